@@ -1,0 +1,76 @@
+import { DateTime } from '../utils/date_time';
+import { asJsonMap, JsonShapeError, type JsonMap } from './serializable';
+
+// Typed readers for hand-written fromJson mappings. An absent or null field reads
+// as null; a present field of the wrong type throws JsonShapeError, which the
+// data sources turn into a failed response.
+
+function wrong(key: string, expected: string, value: unknown): JsonShapeError {
+  const got = Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+  return new JsonShapeError(`Field "${key}" should be ${expected}, not ${got}`);
+}
+
+export function readString(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw wrong(key, 'a text', value);
+  return value;
+}
+
+/** Any JSON number: 4 and 4.0 alike. */
+export function readDouble(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong(key, 'a number', value);
+  return value;
+}
+
+/** A whole number; a fractional value is refused. */
+export function readInt(json: JsonMap, key: string): number | null {
+  const value = readDouble(json, key);
+  if (value !== null && !Number.isInteger(value)) throw wrong(key, 'a whole number', value);
+  return value;
+}
+
+export function readBool(json: JsonMap, key: string): boolean | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'boolean') throw wrong(key, 'true or false', value);
+  return value;
+}
+
+/** An ISO-8601 text; a text that is no date throws, as a strict reader should. */
+export function readDateTime(json: JsonMap, key: string): DateTime | null {
+  const text = readString(json, key);
+  return text === null ? null : DateTime.parse(text);
+}
+
+/** An ISO-8601 text; a text that is no date reads as null. */
+export function readDateTimeLenient(json: JsonMap, key: string): DateTime | null {
+  const value = json[key];
+  return typeof value === 'string' ? DateTime.tryParse(value) : null;
+}
+
+export function readMap(json: JsonMap, key: string): JsonMap | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  return asJsonMap(value, `field "${key}"`);
+}
+
+export function readList<T>(json: JsonMap, key: string, item: (value: unknown, index: number) => T): T[] | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  return value.map(item);
+}
+
+export function readObjectList<T>(json: JsonMap, key: string, item: (value: JsonMap) => T): T[] | null {
+  return readList(json, key, (value, index) => item(asJsonMap(value, `element ${index} of "${key}"`)));
+}
+
+export function readStringList(json: JsonMap, key: string): string[] | null {
+  return readList(json, key, (value, index) => {
+    if (typeof value !== 'string') throw wrong(`${key}[${index}]`, 'a text', value);
+    return value;
+  });
+}

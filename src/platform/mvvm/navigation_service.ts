@@ -1,0 +1,139 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+/** What every stack screen receives: the argument as pushed and the name as pushed. */
+export interface RouteParams {
+  arguments?: unknown;
+  /** The route name as pushed, analytics prefixes included. */
+  pushedName: string;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+interface Pending {
+  resolve: (result: unknown) => void;
+}
+
+/** Turns a pushed route name into the stack screen that shows it. */
+export type ScreenNameResolver = (pushedName: string) => string;
+
+/**
+ * Navigation by route name for view models, which hold no React objects.
+ * `navigateTo` settles with the pushed screen's result when that screen closes.
+ */
+export class NavigationService {
+  readonly ref = createNavigationContainerRef<Record<string, RouteParams>>();
+  private resolveScreen: ScreenNameResolver = (name) => name;
+  private readonly pending = new Map<string, Pending>();
+  private knownKeys = new Set<string>();
+
+  setScreenNameResolver(resolver: ScreenNameResolver): void {
+    this.resolveScreen = resolver;
+  }
+
+  get isReady(): boolean {
+    return this.ref.isReady();
+  }
+
+  /** The name of the top screen as pushed, or undefined before the container is ready. */
+  get currentRoute(): string | undefined {
+    if (!this.ref.isReady()) return undefined;
+    const route = this.ref.getCurrentRoute();
+    return route?.params?.pushedName ?? route?.name;
+  }
+
+  get currentArguments(): unknown {
+    if (!this.ref.isReady()) return undefined;
+    return this.ref.getCurrentRoute()?.params?.arguments;
+  }
+
+  navigateTo<R = unknown>(routeName: string, args?: unknown): Promise<R | undefined> {
+    return this.pushAndWait<R>(routeName, args, (screen, params) => StackActions.push(screen, params));
+  }
+
+  replaceWith<R = unknown>(routeName: string, args?: unknown): Promise<R | undefined> {
+    return this.pushAndWait<R>(routeName, args, (screen, params) => StackActions.replace(screen, params));
+  }
+
+  /** Empties the stack and shows the route alone. */
+  clearStackAndShow<R = unknown>(routeName: string, args?: unknown): Promise<R | undefined> {
+    return this.pushAndWait<R>(routeName, args, (screen, params) =>
+      CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }),
+    );
+  }
+
+  /** Closes the top screen; its `navigateTo` settles with `result`. */
+  back(result?: unknown): boolean {
+    if (!this.ref.isReady() || !this.ref.canGoBack()) return false;
+    const key = this.ref.getCurrentRoute()?.key;
+    if (key) this.settle(key, result);
+    this.ref.dispatch(StackActions.pop());
+    return true;
+  }
+
+  /** Pops screens until `predicate` holds for the top screen's pushed name. */
+  popUntil(predicate: (pushedName: string) => boolean): void {
+    if (!this.ref.isReady()) return;
+    const routes = this.ref.getRootState()?.routes ?? [];
+    let index = routes.length - 1;
+    while (index > 0) {
+      const route = routes[index];
+      const params = route.params as RouteParams | undefined;
+      if (predicate(params?.pushedName ?? route.name)) break;
+      index--;
+    }
+    const count = routes.length - 1 - index;
+    if (count > 0) this.ref.dispatch(StackActions.pop(count));
+  }
+
+  /**
+   * Call from the container's onStateChange: settles the results of screens that
+   * left the stack by any means (gesture, hardware back, reset).
+   */
+  handleStateChange(state: AnyState | undefined): void {
+    const keys = new Set<string>();
+    collectKeys(state, keys);
+    for (const key of this.knownKeys) {
+      if (!keys.has(key)) this.settle(key, undefined);
+    }
+    this.knownKeys = keys;
+  }
+
+  private pushAndWait<R>(
+    routeName: string,
+    args: unknown,
+    action: (screen: string, params: RouteParams) => Parameters<typeof this.ref.dispatch>[0],
+  ): Promise<R | undefined> {
+    if (!this.ref.isReady()) return Promise.resolve(undefined);
+    const params: RouteParams = { arguments: args, pushedName: routeName };
+    const before = new Set<string>();
+    collectKeys(this.ref.getRootState(), before);
+    this.ref.dispatch(action(this.resolveScreen(routeName), params));
+    const route = this.ref.getCurrentRoute();
+    if (!route || before.has(route.key)) return Promise.resolve(undefined);
+    this.knownKeys.add(route.key);
+    return new Promise<R | undefined>((resolve) => {
+      this.pending.set(route.key, { resolve: resolve as (r: unknown) => void });
+    });
+  }
+
+  private settle(key: string, result: unknown): void {
+    const entry = this.pending.get(key);
+    if (!entry) return;
+    this.pending.delete(key);
+    entry.resolve(result);
+  }
+}
+
+function collectKeys(state: AnyState | undefined, into: Set<string>): void {
+  if (!state) return;
+  for (const route of state.routes) {
+    if (route.key) into.add(route.key);
+    collectKeys(route.state, into);
+  }
+}
