@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavigationService, type RouteParams } from './navigation_service';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+function Page({ route }: { route: { name: string; params: RouteParams } }) {
+  return <Text>{`${route.name}:${route.params.pushedName}:${String(route.params.arguments ?? '')}`}</Text>;
+}
+
+function mount(service: NavigationService) {
+  service.setScreenNameResolver((name) => name.replace(/^\[(BN|DR)\]_/, ''));
+  return render(
+    <NavigationContainer ref={service.ref} onStateChange={(s) => service.handleStateChange(s)}>
+      <Stack.Navigator initialRouteName="Home">
+        {['Home', 'Settings', 'About'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Page} initialParams={{ pushedName: name }} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('NavigationService', () => {
+  it('settles a push with the result given when the screen closes', async () => {
+    const service = new NavigationService();
+    mount(service);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = service.navigateTo('[DR]_Settings', 42);
+    });
+    expect(await screen.findByText('Settings:[DR]_Settings:42')).toBeTruthy();
+    expect(service.currentRoute).toBe('[DR]_Settings');
+    act(() => {
+      service.back('saved');
+    });
+    await expect(result).resolves.toBe('saved');
+    expect(service.currentRoute).toBe('Home');
+  });
+
+  it('settles with nothing when the screen leaves by other means', async () => {
+    const service = new NavigationService();
+    mount(service);
+    let settings: Promise<unknown> = Promise.resolve();
+    let about: Promise<unknown> = Promise.resolve();
+    act(() => {
+      settings = service.navigateTo('Settings');
+    });
+    act(() => {
+      about = service.navigateTo('About');
+    });
+    act(() => {
+      service.popUntil((name) => name === 'Home');
+    });
+    await expect(settings).resolves.toBeUndefined();
+    await expect(about).resolves.toBeUndefined();
+
+    let home: Promise<unknown> = Promise.resolve();
+    act(() => {
+      home = service.clearStackAndShow('About', 'fresh');
+    });
+    expect(await screen.findByText('About:About:fresh')).toBeTruthy();
+    expect(service.back()).toBe(false);
+    void home;
+  });
+});
