@@ -1,4 +1,11 @@
 // React Native's Jest setup stubs fetch; tests that talk to the fake servers need the real one.
+// It also replaces `performance` with one that has only `now`, and undici reads
+// `performance.markResourceTiming` when it loads: without it every reply with no body and
+// every connection failure throws inside undici instead of settling the fetch.
+if (typeof globalThis.performance?.markResourceTiming !== 'function') {
+  globalThis.performance.markResourceTiming = () => {};
+}
+
 const undici = require('undici');
 
 for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {

@@ -74,3 +74,33 @@ export function readStringList(json: JsonMap, key: string): string[] | null {
     return value;
   });
 }
+
+/** A list whose null elements stay null; any other element must be a JSON object. */
+export function readNullableObjectList<T>(
+  json: JsonMap,
+  key: string,
+  item: (value: JsonMap) => T,
+): (T | null)[] | null {
+  return readList(json, key, (value, index) =>
+    value === null || value === undefined ? null : item(asJsonMap(value, `element ${index} of "${key}"`)),
+  );
+}
+
+/** A list of texts whose null elements stay null. */
+export function readNullableStringList(json: JsonMap, key: string): (string | null)[] | null {
+  return readList(json, key, (value, index) => {
+    if (value === null || value === undefined) return null;
+    if (typeof value !== 'string') throw wrong(`${key}[${index}]`, 'a text', value);
+    return value;
+  });
+}
+
+/** A list of whole numbers; a null or fractional element is refused. */
+export function readIntList(json: JsonMap, key: string): number[] | null {
+  return readList(json, key, (value, index) => {
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw wrong(`${key}[${index}]`, 'a whole number', value);
+    }
+    return value;
+  });
+}

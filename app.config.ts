@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Environment variables (see .env.example) copied into `extra` under the
+ * key that src/config/settings.ts reads. Secrets live only in the build's
+ * environment, never in the repository.
+ */
+export const settingEnvNames = {
+  crashReportDsn: 'VELMORA_CRASH_REPORT_DSN',
+  restaurantEmail: 'VELMORA_RESTAURANT_EMAIL',
+  alohaOrderingHost: 'VELMORA_ALOHA_ORDERING_HOST',
+  alohaCompanyCode: 'VELMORA_ALOHA_COMPANY_CODE',
+  alohaApplicationId: 'VELMORA_ALOHA_APPLICATION_ID',
+  alohaUserName: 'VELMORA_ALOHA_USER_NAME',
+  alohaPassword: 'VELMORA_ALOHA_PASSWORD',
+  storedValueHost: 'VELMORA_STORED_VALUE_HOST',
+  storedValueCompanyCode: 'VELMORA_STORED_VALUE_COMPANY_CODE',
+  storedValueAccountEmail: 'VELMORA_STORED_VALUE_ACCOUNT_EMAIL',
+  storedValueApiKey: 'VELMORA_STORED_VALUE_API_KEY',
+  storedValuePassword: 'VELMORA_STORED_VALUE_PASSWORD',
+  stripePublishableKey: 'VELMORA_STRIPE_PUBLISHABLE_KEY',
+  usageEventKey: 'VELMORA_USAGE_EVENT_KEY',
+  mailchimpHalveryListId: 'VELMORA_MAILCHIMP_HALVERY_LIST_ID',
+  mailchimpCultureListId: 'VELMORA_MAILCHIMP_CULTURE_LIST_ID',
+} as const;
+
+export function settingsExtra(
+  env: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const extra: Record<string, string> = {};
+  for (const [key, envName] of Object.entries(settingEnvNames)) {
+    const value = env[envName];
+    if (value !== undefined && value !== '') extra[key] = value;
+  }
+  return extra;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora',
+  slug: 'velmora',
+  scheme: 'velmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'uk.co.velmora.app', supportsTablet: false },
+  android: { package: 'uk.co.velmora.app' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { ...config.extra, ...settingsExtra(process.env) },
+});

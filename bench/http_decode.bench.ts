@@ -1,0 +1,90 @@
+// What the gateway and the data source cost over a bare fetch: N profile loads through
+// HttpServiceImpl and a typed data source decoding into User, against fetch and
+// JSON.parse of the same reply, interleaved in one run. A printout, not an assertion.
+import { User } from '../src/core/models/user';
+import { HttpService } from '../src/core/network/http_service';
+import { HttpServiceImpl } from '../src/core/network/http_service_impl';
+import { TypedHttpDataSource } from '../src/data/data_sources/typed_http_data_source';
+import { locator } from '../src/platform/mvvm';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 1000);
+const WARM_UP = 100;
+
+let portal: FakePortal;
+
+beforeAll(async () => {
+  portal = await startFakePortal();
+});
+
+afterAll(async () => {
+  locator.reset();
+  await portal.stop();
+});
+
+// React Native's Jest setup leaves `performance.now` at millisecond resolution.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+it('loads the user profile through the gateway and the data source', async () => {
+  const http = new HttpServiceImpl({ allowInsecureLoopback: true });
+  locator.registerInstance(HttpService, http);
+  const tokenReply = await http.postOrThrow(`${portal.baseUrl}/mobile-api/token`, false, {
+    grant_type: 'password',
+    username: DEMO_USER_EMAIL,
+    password: DEMO_USER_PASSWORD,
+  });
+  http.bearerToken = (JSON.parse(tokenReply) as { access_token: string }).access_token;
+
+  const address = `${portal.baseUrl}/${portal.state.tenantCode}/mobile-api/v1/login`;
+  const users = new TypedHttpDataSource(new User(), 'UsersRepository');
+  const headers = { Accept: 'application/json', Authorization: `Bearer ${http.bearerToken}` };
+
+  const viaDataSource = async (): Promise<void> => {
+    const response = await users.get(true, address);
+    if (!response.isSuccess) throw new Error(response.errorMessageToString());
+  };
+  const viaFetch = async (): Promise<void> => {
+    const reply = await fetch(address, { headers });
+    if (reply.status !== 200) throw new Error(`status ${reply.status}`);
+    JSON.parse(await reply.text());
+  };
+
+  const replyBytes = Buffer.byteLength((await (await fetch(address, { headers })).text()), 'utf8');
+
+  for (let i = 0; i < WARM_UP; i++) {
+    await viaDataSource();
+    await viaFetch();
+  }
+
+  const gatewayTimes: number[] = [];
+  const fetchTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate which goes first so neither always meets a warm connection.
+    const order = i % 2 === 0 ? ([viaDataSource, viaFetch] as const) : ([viaFetch, viaDataSource] as const);
+    for (const run of order) {
+      const start = now();
+      await run();
+      (run === viaDataSource ? gatewayTimes : fetchTimes).push(now() - start);
+    }
+  }
+
+  const gateway = median(gatewayTimes);
+  const bare = median(fetchTimes);
+  process.stdout.write(
+    [
+      '',
+      `profile reply: ${replyBytes} bytes, ${RUNS} runs each, interleaved`,
+      `HttpServiceImpl + data source -> User: median ${gateway.toFixed(3)} ms`,
+      `fetch + JSON.parse:                    median ${bare.toFixed(3)} ms`,
+      `ratio: ${(gateway / bare).toFixed(3)}x (target at most 1.15x)`,
+      '',
+    ].join('\n'),
+  );
+  expect(gatewayTimes).toHaveLength(RUNS);
+});

@@ -1,0 +1,20 @@
+export interface ApiValues {
+  /** The portal's host address: https, no trailing "/". */
+  readonly baseUrl: string;
+  /** The building's tenant code: the path segment after the host. */
+  readonly tenantCode: string;
+  /** A stored token expiring within this many days is renewed. */
+  readonly renewPeriodInDays: number;
+  /** Path segment of the hosted web app's address. */
+  readonly webAppName: string;
+  /** Appended after the host, "/" and the tenant code. */
+  readonly ssoLoginPath: string;
+  /** Self-registration always registers new users to this occupier. */
+  readonly registrationOccupierId: string;
+  /** Flavour name in the data API's tube, train and bridge-token addresses. */
+  readonly dataApiFlavorName: string;
+  /** Flavour name in the data API's weather address. */
+  readonly weatherFlavorName: string;
+  /** Lifetime given to a token received by single sign-on. */
+  readonly ssoTokenLifetimeInDays: number;
+}

@@ -1,0 +1,109 @@
+/**
+ * The gateway's own failures. Each carries one text, `message`, and its text form is
+ * that message alone, so a data source can show it as the technical message as is.
+ */
+export class HttpException extends Error {
+  override name = 'HttpException';
+
+  override toString(): string {
+    return this.message;
+  }
+
+  /**
+   * The server's own message from an error reply, or `prefix : body` when the body
+   * holds none. The search stops at the first member of an unexpected kind, even if
+   * a later member would have matched: portals that break the shape are not guessed at.
+   */
+  static parseErrorMessageFromResponse(body: string, prefix: string): string {
+    return findServerMessage(body) ?? `${prefix} : ${body}`;
+  }
+}
+
+const NOT_FOUND = Symbol('not found');
+const GIVE_UP = Symbol('give up');
+type Search = string | typeof NOT_FOUND | typeof GIVE_UP;
+
+function findServerMessage(body: string): string | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (!isObject(decoded)) return null;
+  const steps: (() => Search)[] = [
+    () => nonEmptyText(decoded.message),
+    () => nonEmptyText(decoded.error_description),
+    () => innerText(decoded.error, 'message'),
+    () => innerText(decoded.exceptionInfo, 'exceptionDisplayMessage'),
+  ];
+  for (const step of steps) {
+    const found = step();
+    if (found === GIVE_UP) return null;
+    if (found !== NOT_FOUND) return found;
+  }
+  return null;
+}
+
+function nonEmptyText(value: unknown): Search {
+  if (value === null || value === undefined) return NOT_FOUND;
+  if (typeof value !== 'string') return GIVE_UP;
+  return value === '' ? NOT_FOUND : value;
+}
+
+/** A member that must be an object whose member `key` is a text (an empty one counts). */
+function innerText(value: unknown, key: string): Search {
+  if (value === null || value === undefined) return NOT_FOUND;
+  if (!isObject(value)) return GIVE_UP;
+  const inner = value[key];
+  if (inner === null || inner === undefined) return NOT_FOUND;
+  return typeof inner === 'string' ? inner : GIVE_UP;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Status 400. */
+export class BadRequestException extends HttpException {
+  override name = 'BadRequestException';
+
+  static getErrorMessage(body: string): string {
+    return HttpException.parseErrorMessageFromResponse(body, 'Invalid Request');
+  }
+}
+
+export const UNAUTHORISED_MESSAGE =
+  'Authorisation has been denied for this request. Please return to login to refresh your account.';
+
+/** Status 401 or 403; always the same text, whatever the body says. */
+export class UnauthorisedException extends HttpException {
+  override name = 'UnauthorisedException';
+
+  constructor(message: string = UNAUTHORISED_MESSAGE) {
+    super(message);
+  }
+}
+
+/** Status 404. */
+export class ResourceNotFoundException extends HttpException {
+  override name = 'ResourceNotFoundException';
+
+  static messageFor(body: string): string {
+    return `Api Endpoint Not found: ${body}`;
+  }
+}
+
+/** Every other status that is not a success. */
+export class FetchDataException extends HttpException {
+  override name = 'FetchDataException';
+
+  static getErrorMessage(body: string, statusCode: number): string {
+    return HttpException.parseErrorMessageFromResponse(body, `Server Error ${statusCode}`);
+  }
+}
+
+/** Raised by the food-ordering client for an incomplete order, before any request is sent. */
+export class InvalidInputException extends HttpException {
+  override name = 'InvalidInputException';
+}

@@ -1,0 +1,135 @@
+import type { ApiResponse } from '../../data/data_sources/api_response';
+import { tr } from '../../platform/i18n';
+import { DialogService, locator, SnackbarService } from '../../platform/mvvm';
+import { AlertView } from '../errors/alert_view';
+import { errorToString } from '../errors/error_text';
+import { HandledException, isHandledException } from '../errors/handled_exception';
+import { GeneralMessages } from '../resources/general_messages';
+import { LogService, type LogExtra } from './log_service';
+
+export interface FailedResponseOptions {
+  alertView?: AlertView;
+  overrideDisplayMessage?: string;
+  /** Show the server's own words instead of the display messages (never for a lost connection). */
+  showApiResponseMessage?: boolean;
+}
+
+export interface ViewModelExceptionArgs {
+  error?: unknown;
+  stackTrace?: string | null;
+  identifier?: string;
+  extra?: LogExtra;
+  overrideTitle?: string;
+  overrideDisplayMessage?: string;
+  overrideAlertView?: AlertView;
+  overrideResponseButton?: string;
+  overrideCancelButton?: string;
+}
+
+export interface AlertButtons {
+  overrideResponseButton?: string;
+  overrideCancelButton?: string;
+}
+
+/** Turns failures into what the user sees, after logging them. */
+export class ErrorHandlingService {
+  private readonly logService = locator.get(LogService);
+  private readonly dialogService = locator.get(DialogService);
+  private readonly snackbarService = locator.get(SnackbarService);
+
+  /** The prepared failure of a failed response; nothing when it succeeded. */
+  buildExceptionFromFailedApiResponse(
+    identifier: string,
+    response: ApiResponse<unknown>,
+    { alertView, overrideDisplayMessage, showApiResponseMessage = false }: FailedResponseOptions = {},
+  ): HandledException | undefined {
+    if (response.isSuccess) return undefined;
+    const shown =
+      response.isConnectionError || !showApiResponseMessage
+        ? response.errorDisplayMessageToString()
+        : response.errorMessageToString();
+    return new HandledException({
+      identifier,
+      exception: response.errorMessageToString(),
+      displayMessage: overrideDisplayMessage ?? shown,
+      isNetworkFailure: response.isConnectionError,
+      alertView: alertView ?? (response.isConnectionError ? AlertView.SnackBar : AlertView.Dialog),
+    });
+  }
+
+  /**
+   * Logs and shows any caught failure; answers the choice of a `DialogResponse`
+   * dialog, nothing for the other kinds.
+   */
+  async handleViewModelException(args: ViewModelExceptionArgs = {}): Promise<boolean | undefined> {
+    const { error, stackTrace, identifier, extra, overrideDisplayMessage, overrideAlertView } = args;
+    let exception: HandledException;
+    if (isHandledException(error)) {
+      exception = error;
+      if (overrideDisplayMessage !== undefined) exception.displayMessage = overrideDisplayMessage;
+    } else {
+      exception = new HandledException({
+        identifier: identifier ?? '',
+        exception: errorToString(error),
+        displayMessage: overrideDisplayMessage ?? GeneralMessages.somethingWentWrong,
+        isNetworkFailure: false,
+        alertView: overrideAlertView ?? AlertView.Dialog,
+      });
+    }
+    const kind = overrideAlertView ?? exception.alertView;
+
+    // The event reaches the crash-report client before the user sees anything.
+    if (kind === AlertView.SnackBar) {
+      await this.logService.w(exception, stackTrace, extra);
+    } else {
+      await this.logService.e(exception, stackTrace, extra);
+    }
+
+    return this.handleAlertView(kind, exception.displayMessage, args.overrideTitle, {
+      overrideResponseButton: args.overrideResponseButton,
+      overrideCancelButton: args.overrideCancelButton,
+    });
+  }
+
+  /** Reports a text that a view model composed and shows it in a one-button dialog. */
+  async handleViewModelErrorMessage(
+    message: string,
+    identifier: string,
+    title?: string,
+    { overrideDisplayMessage }: { overrideDisplayMessage?: string } = {},
+  ): Promise<void> {
+    void this.logService.eMessage(`Error caught in ${identifier} - ${message}`);
+    await this.handleAlertView(AlertView.Dialog, overrideDisplayMessage ?? message, title);
+  }
+
+  private async handleAlertView(
+    alertView: AlertView,
+    message: string,
+    title?: string,
+    { overrideResponseButton, overrideCancelButton }: AlertButtons = {},
+  ): Promise<boolean | undefined> {
+    switch (alertView) {
+      case AlertView.SnackBar:
+        this.snackbarService.showSnackbar({ message });
+        return undefined;
+      case AlertView.Dialog:
+        await this.dialogService.showDialog({
+          title: title ?? GeneralMessages.alertTitle,
+          description: message,
+          buttonTitle: overrideResponseButton ?? tr('general.ok'),
+        });
+        return undefined;
+      case AlertView.DialogResponse: {
+        const response = await this.dialogService.showConfirmationDialog({
+          title: title ?? GeneralMessages.alertTitle,
+          description: message,
+          buttonTitle: overrideResponseButton ?? tr('general.ok'),
+          cancelTitle: overrideCancelButton ?? tr('general.cancel'),
+        });
+        return response?.confirmed === true;
+      }
+      case AlertView.None:
+        return undefined;
+    }
+  }
+}

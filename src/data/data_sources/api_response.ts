@@ -1,0 +1,37 @@
+/** What went wrong: a technical text for the logs and a text for the user. */
+export class ApiError {
+  constructor(
+    readonly message: string,
+    readonly displayMessage: string | null = null,
+  ) {}
+}
+
+/**
+ * The result of every data-source call: returned, never thrown. `entity` is set only
+ * on success; a failed call carries one `ApiError`.
+ */
+export class ApiResponse<T> {
+  entity: T | null = null;
+  errors: ApiError[] = [];
+  isSuccess = false;
+  isConnectionError = false;
+
+  /** A failed response with one error and no display message. */
+  static withError<T>(message: string): ApiResponse<T> {
+    const response = new ApiResponse<T>();
+    response.errors.push(new ApiError(message));
+    return response;
+  }
+
+  errorMessageToString(): string {
+    return this.errors.map((error) => error.message).join(', ');
+  }
+
+  /** Errors without a display message are left out rather than shown as "null". */
+  errorDisplayMessageToString(): string {
+    return this.errors
+      .map((error) => error.displayMessage)
+      .filter((text): text is string => text !== null)
+      .join(', ');
+  }
+}

@@ -1,0 +1,66 @@
+import { type CrashReportEvent, initCrashReports, SentryCrashReportClient } from './crash_reports';
+
+const mockSentry = {
+  init: jest.fn(),
+  captureEvent: jest.fn((_event: unknown, _hint?: unknown) => 'abc123'),
+  getClient: jest.fn(() => ({
+    eventFromException: async (error: unknown) => ({
+      exception: { values: [{ type: 'Error', value: (error as Error).message }] },
+    }),
+  })),
+};
+
+jest.mock('@sentry/react-native', () => mockSentry);
+
+const base: CrashReportEvent = {
+  level: 'error',
+  release: 'velmora@2.4.1 (42)',
+  environment: 'production',
+  contexts: {
+    app: { name: 'Velmora', version: '2.4.1', build: '42' },
+    device: { model: 'iPhone14,2', modelId: null, family: 'iPhone', manufacturer: 'Apple' },
+    os: { name: 'iOS', version: '17.5' },
+  },
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Sentry crash reports', () => {
+  it('starts the client with the flavour address alone', async () => {
+    await initCrashReports('https://key@ingest.example/1');
+    expect(mockSentry.init).toHaveBeenCalledWith({ dsn: 'https://key@ingest.example/1' });
+  });
+
+  it('hands over an error event in the client\'s own shape and answers its id', async () => {
+    const error = new Error('boom');
+    const id = await new SentryCrashReportClient().captureEvent(
+      { ...base, error, user: { id: 'u-7', data: { roles: 'Occupier' } }, extra: { a: 1 }, message: 'Failed.' },
+      'at somewhere',
+    );
+    expect(id).toBe('abc123');
+    const [event, hint] = mockSentry.captureEvent.mock.calls[0];
+    expect(event).toEqual({
+      level: 'error',
+      exception: { values: [{ type: 'Error', value: 'boom' }] },
+      release: 'velmora@2.4.1 (42)',
+      environment: 'production',
+      user: { id: 'u-7', data: { roles: 'Occupier' } },
+      contexts: {
+        app: { app_name: 'Velmora', app_version: '2.4.1', app_build: '42' },
+        device: { model: 'iPhone14,2', family: 'iPhone', manufacturer: 'Apple' },
+        os: { name: 'iOS', version: '17.5' },
+      },
+      extra: { a: 1 },
+      message: 'Failed.',
+    });
+    expect(hint).toMatchObject({ originalException: error, syntheticException: { stack: 'at somewhere' } });
+  });
+
+  it('sends a message event without an exception or a user', async () => {
+    await new SentryCrashReportClient().captureEvent({ ...base, level: 'info', message: 'Azure Login' });
+    const [event] = mockSentry.captureEvent.mock.calls[0] as [Record<string, unknown>];
+    expect(event.exception).toBeUndefined();
+    expect(event.user).toBeUndefined();
+    expect(event.message).toBe('Azure Login');
+  });
+});
