@@ -1,11 +1,11 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import enGB from '../../assets/translations/en-GB.json';
 
 export const locale = 'en-GB';
 
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   lng: locale,
   resources: { [locale]: { translation: enGB } },
