@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithTheme } from '../../../../test/render';
+import { IconPicker } from '../../shared/icons/icon_picker';
+import { InputDropdownList, type InputDropdownListProps } from './input_dropdownlist';
+
+const props: InputDropdownListProps = {
+  hint: 'Choose a floor',
+  value: null,
+  onChanged: jest.fn(),
+  items: [
+    { value: 'floor-1', child: 'Floor 1' },
+    { value: 'floor-2', child: 'Floor 2' },
+  ],
+  icon: IconPicker.theme.filter,
+  title: 'Floor',
+  isDense: true,
+  expandable: false,
+  expanded: true,
+};
+
+describe('InputDropdownList', () => {
+  it('reports the chosen value', async () => {
+    const onChanged = jest.fn();
+    renderWithTheme(<InputDropdownList {...props} onChanged={onChanged} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Floor, Choose a floor' }));
+    // The menu measures its anchor before it shows.
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Floor 2'));
+    await act(async () => {});
+    expect(onChanged).toHaveBeenCalledWith('floor-2');
+  });
+
+  it('shows the chosen value, or the hint for a value no item has', () => {
+    const { rerender } = renderWithTheme(<InputDropdownList {...props} value="floor-1" />);
+    expect(screen.getByText('Floor 1')).toBeOnTheScreen();
+    rerender(<InputDropdownList {...props} value="floor-9" />);
+    expect(screen.getByText('Choose a floor')).toBeOnTheScreen();
+  });
+
+  it('opens nothing without onChanged', () => {
+    renderWithTheme(<InputDropdownList {...props} onChanged={undefined} />);
+    const field = screen.getByRole('button', { name: 'Floor, Choose a floor' });
+    expect(field).toBeDisabled();
+    fireEvent.press(field);
+    expect(screen.queryByText('Floor 1')).toBeNull();
+  });
+
+  it('shows its error text in red', () => {
+    renderWithTheme(<InputDropdownList {...props} errorText="Floor is required" />);
+    expect(screen.getByText('Floor is required')).toHaveStyle({ color: '#F44336' });
+  });
+});

@@ -1,0 +1,90 @@
+import type { ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
+
+import { Config } from '../../config/config';
+import { CircularSpinner } from './circular_spinner';
+
+/** The stages of a pull-to-refresh. */
+export enum RefreshIndicatorMode {
+  inactive = 'inactive',
+  drag = 'drag',
+  armed = 'armed',
+  refresh = 'refresh',
+  done = 'done',
+}
+
+/** Pull, in points, that starts a refresh. */
+export const refreshTriggerPullDistance = 100;
+/** Height, in points, held open while refreshing. */
+export const refreshIndicatorExtent = 60;
+
+// The ease-in curve (0.42, 0, 1, 1), over 40 % to 60 % of the pull.
+function easeIn(t: number): number {
+  // Solves the cubic Bézier's x for t by bisection, then returns its y.
+  const bezier = (p1: number, p2: number, s: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  let low = 0;
+  let high = 1;
+  let s = t;
+  for (let i = 0; i < 30; i += 1) {
+    s = (low + high) / 2;
+    if (bezier(0.42, 1.0, s) < t) low = s;
+    else high = s;
+  }
+  return bezier(0.0, 1.0, s);
+}
+
+/**
+ * How visible the refresh spinner is at a pull: transparent up to 40 % of the
+ * indicator's extent, opaque from 60 %.
+ */
+export function spinnerOpacity(pulledExtent: number, indicatorExtent: number = refreshIndicatorExtent): number {
+  const progress = Math.min(1, Math.max(0, pulledExtent / indicatorExtent));
+  const t = Math.min(1, Math.max(0, (progress - 0.4) / 0.2));
+  if (t === 0 || t === 1) return t;
+  return easeIn(t);
+}
+
+/**
+ * The spinner-only refresh indicator: the same spinner, in the design's
+ * content colour, in every stage of the pull; no arrow and no text.
+ */
+export function buildSpinnerOnlyRefreshIndicator(
+  _refreshState: RefreshIndicatorMode,
+  pulledExtent: number,
+  _refreshTriggerPullDistance: number,
+  indicatorExtent: number,
+): ReactElement {
+  return (
+    <View style={styles.bottomCentre}>
+      <View style={[styles.box, { opacity: spinnerOpacity(pulledExtent, indicatorExtent) }]}>
+        <CircularSpinner color={Config.instance.design.contentColor} size={24} strokeWidth={2} />
+      </View>
+    </View>
+  );
+}
+
+export type SpinnerOnlyRefreshControlProps = Pick<RefreshControlProps, 'refreshing' | 'onRefresh'>;
+
+/**
+ * The pull-to-refresh control for a list's `refreshControl`: the platform's
+ * own control showing only a spinner in the design's content colour (iOS
+ * tints its spinner; Android draws it in a white disc). Browsers have no pull
+ * gesture, so the web build shows nothing.
+ */
+export function spinnerOnlyRefreshControl({ refreshing, onRefresh }: SpinnerOnlyRefreshControlProps): ReactElement {
+  const colour = Config.instance.design.contentColor;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={colour}
+      colors={[colour]}
+      progressBackgroundColor="#FFFFFF"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomCentre: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  box: { width: 24, height: 24, marginBottom: 16 },
+});

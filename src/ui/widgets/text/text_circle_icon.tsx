@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Insets } from '../../../config/design';
+import { marginStyle } from '../insets_style';
+
+export interface TextCircleIconProps {
+  readonly text: string;
+  readonly margin?: Insets;
+}
+
+/** A small green round badge with a short text, such as a count. */
+export function TextCircleIcon({ text, margin }: TextCircleIconProps) {
+  return (
+    <View
+      style={[
+        styles.badge,
+        margin && marginStyle(margin),
+      ]}
+    >
+      <Text style={styles.text}>{text.trim()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#4CAF50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
+});
