@@ -63,7 +63,8 @@ export function createPortalState(seed: Seed = defaultSeed()): PortalState {
   };
 }
 
-export const TOKEN_LIFETIME_MS = 14 * 24 * 60 * 60 * 1000;
+// Longer than the 14-day renewal window, so a fresh token is not renewed at once.
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export function findUserByEmail(state: PortalState, email: string): PortalUser | null {
   const wanted = email.trim().toLowerCase();

@@ -1,19 +1,28 @@
 import { DateTime } from '../utils/date_time';
-import { readDateTime, readNullableObjectList, readString } from './json_read';
+import { readDateTime, readInt, readNullableObjectList, readString } from './json_read';
 import type { JsonMap } from './serializable';
 
 type PageAnalyticsInit = Partial<
-  Pick<PageAnalytics, 'page' | 'pageArguments' | 'previousPage' | 'clickSource' | 'dateTimeUtc'>
+  Pick<PageAnalytics, 'page' | 'pageArguments' | 'previousPage' | 'clickSource' | 'dateTimeUtc' | 'userId' | 'tenantId'>
 >;
 
 /** One page view. */
 export class PageAnalytics {
+  /** The route or page name without its click markers. */
   page: string | null;
+  /** What the page was opened with, as text. */
   pageArguments: string | null;
+  /** The page recorded before this one in this run of the app; "" for the first. */
   previousPage: string | null;
   /** "BottomNav", "Drawer" or "Action". */
   clickSource: string | null;
   dateTimeUtc: DateTime | null;
+  /**
+   * The user signed in when the page was viewed, and their occupier. A view is only
+   * ever sent as theirs; null when nobody was signed in.
+   */
+  userId: string | null;
+  tenantId: number | null;
 
   constructor(init: PageAnalyticsInit = {}) {
     this.page = init.page ?? null;
@@ -21,6 +30,8 @@ export class PageAnalytics {
     this.previousPage = init.previousPage ?? null;
     this.clickSource = init.clickSource ?? null;
     this.dateTimeUtc = init.dateTimeUtc ?? null;
+    this.userId = init.userId ?? null;
+    this.tenantId = init.tenantId ?? null;
   }
 
   static fromJson(json: JsonMap): PageAnalytics {
@@ -30,6 +41,8 @@ export class PageAnalytics {
       previousPage: readString(json, 'previousPage'),
       clickSource: readString(json, 'clickSource'),
       dateTimeUtc: readDateTime(json, 'dateTimeUtc'),
+      userId: readString(json, 'userId'),
+      tenantId: readInt(json, 'tenantId'),
     });
   }
 
@@ -40,6 +53,8 @@ export class PageAnalytics {
       previousPage: this.previousPage,
       clickSource: this.clickSource,
       dateTimeUtc: this.dateTimeUtc?.toIso8601String() ?? null,
+      userId: this.userId,
+      tenantId: this.tenantId,
     };
   }
 }

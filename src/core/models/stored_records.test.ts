@@ -118,7 +118,7 @@ describe('NavigationAnalytics', () => {
   it('keeps a null page as a null element and reads dates strictly', () => {
     const json = {
       pages: [
-        { page: 'MainView', pageArguments: null, previousPage: '', clickSource: 'Action', dateTimeUtc: '2024-05-01T10:00:00.000Z' },
+        { page: 'MainView', pageArguments: null, previousPage: '', clickSource: 'Action', dateTimeUtc: '2024-05-01T10:00:00.000Z', userId: 'u-1', tenantId: 7 },
         null,
       ],
       lastProcessedDate: null,

@@ -67,3 +67,21 @@ describe('NavigationService', () => {
     void home;
   });
 });
+
+describe('two navigation services', () => {
+  it('share the one navigator and its pending results', async () => {
+    const kit = new NavigationService();
+    class AppNavigation extends NavigationService {}
+    const app = new AppNavigation();
+    mount(kit);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = kit.navigateTo('About', 1);
+    });
+    expect(app.currentRoute).toBe('About');
+    act(() => {
+      app.back('done');
+    });
+    await expect(result).resolves.toBe('done');
+  });
+});

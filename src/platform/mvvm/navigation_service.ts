@@ -22,18 +22,25 @@ interface Pending {
 /** Turns a pushed route name into the stack screen that shows it. */
 export type ScreenNameResolver = (pushedName: string) => string;
 
+// One navigator for the whole app: every navigation service (the kit's and the
+// app's own subclass) moves the same stack and settles the same pending results.
+const shared = {
+  ref: createNavigationContainerRef<Record<string, RouteParams>>(),
+  resolveScreen: ((name) => name) as ScreenNameResolver,
+  pending: new Map<string, Pending>(),
+  knownKeys: new Set<string>(),
+};
+
 /**
  * Navigation by route name for view models, which hold no React objects.
  * `navigateTo` settles with the pushed screen's result when that screen closes.
  */
 export class NavigationService {
-  readonly ref = createNavigationContainerRef<Record<string, RouteParams>>();
-  private resolveScreen: ScreenNameResolver = (name) => name;
-  private readonly pending = new Map<string, Pending>();
-  private knownKeys = new Set<string>();
+  readonly ref = shared.ref;
+  private readonly pending = shared.pending;
 
   setScreenNameResolver(resolver: ScreenNameResolver): void {
-    this.resolveScreen = resolver;
+    shared.resolveScreen = resolver;
   }
 
   get isReady(): boolean {
@@ -98,10 +105,10 @@ export class NavigationService {
   handleStateChange(state: AnyState | undefined): void {
     const keys = new Set<string>();
     collectKeys(state, keys);
-    for (const key of this.knownKeys) {
+    for (const key of shared.knownKeys) {
       if (!keys.has(key)) this.settle(key, undefined);
     }
-    this.knownKeys = keys;
+    shared.knownKeys = keys;
   }
 
   private pushAndWait<R>(
@@ -113,10 +120,10 @@ export class NavigationService {
     const params: RouteParams = { arguments: args, pushedName: routeName };
     const before = new Set<string>();
     collectKeys(this.ref.getRootState(), before);
-    this.ref.dispatch(action(this.resolveScreen(routeName), params));
+    this.ref.dispatch(action(shared.resolveScreen(routeName), params));
     const route = this.ref.getCurrentRoute();
     if (!route || before.has(route.key)) return Promise.resolve(undefined);
-    this.knownKeys.add(route.key);
+    shared.knownKeys.add(route.key);
     return new Promise<R | undefined>((resolve) => {
       this.pending.set(route.key, { resolve: resolve as (r: unknown) => void });
     });

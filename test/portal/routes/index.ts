@@ -1,7 +1,18 @@
 import type { Route } from '../router';
+import { accountRoutes } from './account';
+import { dataApiAnalyticsRoutes } from './data_api_analytics';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
+import { remoteConfigRoutes } from './remote_config';
 import { userRoutes } from './users';
 
 /** Every route of the fake portal, one feature area per file. */
-export const allRoutes: readonly Route[] = [...identityRoutes, ...userRoutes, ...mediaRoutes];
+export const allRoutes: readonly Route[] = [
+  ...identityRoutes,
+  ...userRoutes,
+  ...mediaRoutes,
+  ...dataApiAnalyticsRoutes,
+  ...remoteConfigRoutes,
+  // Last: its DELETE of the user address with an id would take any other DELETE under "user/".
+  ...accountRoutes,
+];

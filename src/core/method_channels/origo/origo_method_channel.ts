@@ -1,0 +1,47 @@
+import { PlatformException } from '../../../platform/method_channel';
+import { FormatException } from '../../errors/format_exception';
+import { OrigoVCard } from '../../models/origo_v_card';
+import { ChannelNames } from '../channel_names';
+import { MethodChannelService } from '../method_channel_service';
+
+/** How long the kit is given to update its endpoint before the keys are read again. */
+export const MOBILE_KEY_REFRESH_DELAY_MS = 2000;
+
+function delay(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/** The mobile-key kit's channel. */
+export class OrigoMethodChannel extends MethodChannelService {
+  readonly minimal = true as const;
+  /** The keys last read from the kit; replaced whole by each read. */
+  mobileKeys: OrigoVCard[] = [];
+
+  constructor(channelName: string = ChannelNames.origo.name, displayName: string = ChannelNames.origo.displayName) {
+    super(channelName, displayName);
+  }
+
+  /**
+   * Has the kit update its endpoint, then reads the key list again. A native
+   * error reply is logged and keeps the old list; so does a malformed list,
+   * whose error reaches the caller.
+   */
+  async refreshMobileKeys(): Promise<void> {
+    await this.absorbingPlatformErrors('updateEndpoint', () => this.invoke('updateEndpoint'));
+    await delay(MOBILE_KEY_REFRESH_DELAY_MS);
+    let reply: unknown;
+    try {
+      reply = await this.invoke('getMobileKeys');
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      await this.logCallFailure('getMobileKeys', error);
+      return;
+    }
+    if (reply === null || reply === undefined) {
+      this.mobileKeys = [];
+      return;
+    }
+    if (typeof reply !== 'string') throw new FormatException(`getMobileKeys replied with a ${typeof reply}, not a text`);
+    this.mobileKeys = OrigoVCard.listFromJsonText(reply);
+  }
+}

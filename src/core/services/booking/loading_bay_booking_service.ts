@@ -1,0 +1,4 @@
+/** The loading-bay booking, which no screen offers; it has no operations. */
+export class LoadingBayBookingService {
+  readonly minimal = true as const;
+}

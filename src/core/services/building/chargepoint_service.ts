@@ -1,0 +1,4 @@
+/** The building's vehicle charge points. */
+export class ChargepointService {
+  readonly minimal = true;
+}

@@ -1,0 +1,63 @@
+import { DialogService, locator } from '../../../platform/mvvm';
+import { LaunchMode, UrlLauncher } from '../../../platform/url_launcher';
+import { StringUtils } from '../../utils/string_utils';
+import { AnalyticsNavigationService } from '../analytics/analytics_navigation_service';
+
+export const LINK_NOT_AVAILABLE_TITLE = 'Link Not Available';
+export const LINK_NOT_AVAILABLE_TEXT =
+  'The linked app could not be launched. The app may require installation before it can be opened.';
+export const COULD_NOT_LAUNCH_TITLE = 'Alert';
+export const COULD_NOT_LAUNCH_TEXT = 'Could not launch ';
+
+/** The one way the app opens an address outside itself. */
+export class OpenUrlService {
+  private readonly analyticsNavigationService = locator.get(AnalyticsNavigationService);
+  private readonly dialogService = locator.get(DialogService);
+  private readonly launcher = locator.get(UrlLauncher);
+
+  /**
+   * Records the visit, then opens the address: a partner app's link in that app,
+   * anything else in the given mode. True when the address was handed over; false
+   * when it was not and the user has been told. Never throws.
+   */
+  async openUrl(url: string, { launchMode }: { launchMode?: LaunchMode | null } = {}): Promise<boolean> {
+    void this.analyticsNavigationService.onPushLogic(null, url);
+
+    if (StringUtils.isDeepLink(url)) {
+      try {
+        await this.launcher.launch(url, LaunchMode.externalApplication);
+        return true;
+      } catch {
+        await this.dialogService.showDialog({ title: LINK_NOT_AVAILABLE_TITLE, description: LINK_NOT_AVAILABLE_TEXT });
+        return false;
+      }
+    }
+
+    // An address the platform refuses or cannot open (malformed, no app for it) is
+    // reported to the user, not to the caller.
+    try {
+      if (await this.launcher.canLaunch(url)) {
+        await this.launcher.launch(url, launchMode ?? this.defaultLaunchMode(url));
+        return true;
+      }
+    } catch {
+      // Reported below.
+    }
+    await this.dialogService.showDialog({ title: COULD_NOT_LAUNCH_TITLE, description: `${COULD_NOT_LAUNCH_TEXT}${url}` });
+    return false;
+  }
+
+  /** Android: always another app. iOS: another app for documents and the listed outside links. */
+  private defaultLaunchMode(url: string): LaunchMode {
+    switch (this.launcher.platform) {
+      case 'android':
+        return LaunchMode.externalApplication;
+      case 'ios':
+        return StringUtils.isDocumentLink(url) || StringUtils.isExternalLink(url)
+          ? LaunchMode.externalApplication
+          : LaunchMode.platformDefault;
+      default:
+        return LaunchMode.platformDefault;
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { FakeSession, recordingNavigation, type NavigationMove } from '../../../../test/fakes/link_fakes';
+import { DeepLinkService } from './deep_link_service';
+
+// The services write each link's pieces to the development console.
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const carried = (deepLink: string) => `https://velmora.page.link/?link=${encodeURIComponent(deepLink)}&apn=app`;
+const replaceDesk = (argument: number | null): NavigationMove => ({ kind: 'replace', route: 'DeskCheckinView', argument });
+
+describe('a scanned code run as a dynamic link', () => {
+  it.each<[string, string, boolean, NavigationMove[]]>([
+    ['a dynamic link carrying desk 7', carried('https://links.velmora.example/deskbooking/checkin/7'), true, [replaceDesk(7)]],
+    ['a dynamic link with its own desk path', 'https://velmora.page.link/deskbooking/checkin/7', true, [replaceDesk(7)]],
+    ['the same with blanks around it', '  https://velmora.page.link/deskbooking/checkin/7\n', true, [replaceDesk(7)]],
+    ['a desk link whose id is no number', 'https://velmora.page.link/deskbooking/checkin/seven', true, [replaceDesk(null)]],
+    ['a dynamic link carrying a sign-in link', carried('https://links.velmora.example/auth/return/1'), true, []],
+    ['a dynamic link of an unknown feature', 'https://velmora.page.link/lockers/open/3', true, []],
+    ['a carried link too short to read', carried('https://links.velmora.example/deskbooking'), true, []],
+    ['a short link that cannot be expanded', 'https://velmora.page.link/Xy12', false, []],
+    ['a carried link that is no web address', carried('desk 7'), false, []],
+    ['a broken "link" encoding', 'https://velmora.page.link/?link=%E0%A4%A', false, []],
+    ['a link of the app scheme', 'velmora://deskbooking/checkin/7', false, []],
+    ['plain text', 'DESK-7', false, []],
+    ['an empty code', '', false, []],
+  ])('%s', async (_case, text, answer, moves) => {
+    const navigation = recordingNavigation();
+    // The scanner is a screen of the signed-in app: its codes act at once.
+    const service = new DeepLinkService({ navigation, session: new FakeSession() });
+    await expect(service.executeDynamicLinkFromUrl(text)).resolves.toBe(answer);
+    expect(navigation.moves).toEqual(moves);
+  });
+});
+
+describe('the start route', () => {
+  it('does not act on a held link while nobody is signed in', () => {
+    const navigation = recordingNavigation();
+    const service = new DeepLinkService({ navigation, session: new FakeSession() });
+    service.openDeskLinkFromOutside(4);
+    service.startRouteShown();
+    expect(navigation.moves).toEqual([]);
+  });
+
+  it('is shown when the session turns signed-in, without a call of its own', () => {
+    const navigation = recordingNavigation();
+    const session = new FakeSession();
+    const service = new DeepLinkService({ navigation, session });
+    service.openDeskLinkFromOutside(4);
+    session.startRouteShownForUser();
+    expect(navigation.moves).toEqual([{ kind: 'push', route: 'DeskCheckinView', argument: 4 }]);
+  });
+});

@@ -1,0 +1,4 @@
+/** The weather forecast from the data API. */
+export abstract class WeatherApiService {
+  abstract readonly minimal: true;
+}

@@ -1,0 +1,4 @@
+/** The Yarooms room-booking vendor. */
+export abstract class YaroomsApiService {
+  abstract readonly minimal: true;
+}

@@ -1,0 +1,4 @@
+/** The help desk. */
+export abstract class ZendeskApiService {
+  abstract readonly minimal: true;
+}

@@ -1,0 +1,198 @@
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../../../test/portal';
+import { Config } from '../../config/config';
+import { CVPortalEndpoints } from '../../config/cv_portal_endpoints';
+import { buildSettings } from '../../config/settings';
+import { velmoraConfig } from '../../config/velmora_config';
+import { AuthToken } from '../../core/models/auth_token';
+import { Profile } from '../../core/models/profile';
+import { RegisteredLockers } from '../../core/models/registered_lockers';
+import { HttpService } from '../../core/network/http_service';
+import { HttpServiceImpl } from '../../core/network/http_service_impl';
+import { locator } from '../../platform/mvvm';
+import { FORMAT_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
+import { UsersRepositoryImpl } from './users_repository_impl';
+
+const V1 = '/adl/mobile-api/v1';
+
+let portal: FakePortal;
+let http: HttpServiceImpl;
+let repository: UsersRepositoryImpl;
+
+beforeAll(async () => {
+  portal = await startFakePortal();
+  Config.resetForTests();
+  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl }));
+});
+
+afterAll(async () => {
+  await portal.stop();
+  Config.resetForTests();
+});
+
+beforeEach(async () => {
+  portal.state.requests.length = 0;
+  portal.state.scripted.length = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  locator.reset();
+  http = new HttpServiceImpl({ allowInsecureLoopback: true });
+  locator.registerInstance(HttpService, http);
+  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
+  repository = new UsersRepositoryImpl();
+  http.bearerToken = await demoToken();
+  portal.state.requests.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  locator.reset();
+});
+
+async function demoToken(): Promise<string> {
+  const reply = await fetch(`${portal.baseUrl}/mobile-api/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username: DEMO_USER_EMAIL, password: DEMO_USER_PASSWORD }).toString(),
+  });
+  return AuthToken.fromJson((await reply.json()) as Record<string, unknown>).accessToken as string;
+}
+
+function lastRequest() {
+  const request = portal.state.requests.at(-1);
+  if (!request) throw new Error('the portal received no request');
+  return request;
+}
+
+const demo = () => portal.state.users[0];
+
+describe('profile', () => {
+  it('reads the user record with the bearer', async () => {
+    const response = await repository.getUserProfile();
+    expect(response.entity).toMatchObject({ email: DEMO_USER_EMAIL, roles: ['occupier (core role)', 'visitor management (function)'] });
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: `${V1}/login` });
+  });
+
+  it('fails a user record of the wrong shape', async () => {
+    portal.script({ path: `${V1}/login`, body: { id: 12, email: DEMO_USER_EMAIL } });
+    const response = await repository.getUserProfile();
+    expect(response).toMatchObject({ isSuccess: false, entity: null });
+    expect(response.errors[0].displayMessage).toBe(FORMAT_ERROR_DISPLAY_MESSAGE);
+  });
+
+  it('puts the profile as JSON', async () => {
+    const profile = new Profile({ firstName: 'Ada', surname: 'Fairweather', position: 'Head of Operations' });
+    const response = await repository.updateUserProfile(profile);
+    expect(response.isSuccess).toBe(true);
+    expect(lastRequest()).toMatchObject({ method: 'PUT', path: `${V1}/Profile` });
+    expect(lastRequest().headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(lastRequest().body.toString('utf8'))).toEqual(profile.toJson());
+    expect(demo().record.profile).toMatchObject({ position: 'Head of Operations' });
+  });
+});
+
+describe('profile photo', () => {
+  it('uploads a file as "profile-picture.jpg" of type image/jpeg', async () => {
+    const response = await repository.updateProfilePicture(new Blob([new Uint8Array([0xff, 0xd8, 0xff])]));
+    expect(response.isSuccess).toBe(true);
+    expect(portal.state.images.get(`profile-${demo().id}.jpg`)).toMatchObject({
+      contentType: 'image/jpeg',
+      fileName: 'profile-picture.jpg',
+    });
+  });
+
+  it('uploads an image it downloads from a web address', async () => {
+    const response = await repository.updateProfilePictureFromUrl(`${portal.baseUrl}/images/lobby.jpg`);
+    expect(response.isSuccess).toBe(true);
+    expect(portal.state.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /images/lobby.jpg',
+      `POST ${V1}/ProfilePhotoIdImage`,
+    ]);
+  });
+
+  it('deletes the photo at the photo address, with nothing appended', async () => {
+    expect((await repository.deleteProfilePicture()).isSuccess).toBe(true);
+    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: `${V1}/ProfilePhotoIdImage` });
+  });
+});
+
+describe('sign-up and account', () => {
+  const formOf = () => [...new URLSearchParams(lastRequest().body.toString('utf8')).entries()];
+
+  it('registers a new user with exactly the five required fields, without bearer', async () => {
+    const response = await repository.registerNewUser('Harbour & Finch LLP', 'Bea', 'Lowe', 'bea@velmora.example', 'S3cret!pass');
+    expect(response.isSuccess).toBe(true);
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: `${V1}/user` });
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(formOf()).toEqual([
+      ['Company', 'Harbour & Finch LLP'],
+      ['FirstName', 'Bea'],
+      ['LastName', 'Lowe'],
+      ['Email', 'bea@velmora.example'],
+      ['Password', 'S3cret!pass'],
+    ]);
+  });
+
+  it('adds tenant, department and custom fields as texts when given', async () => {
+    await repository.registerNewUser('Velmora Estates', 'Cai', 'Moss', 'cai@velmora.example', 'pw', 12, 3, '{"badge":"A"}');
+    expect(formOf().slice(5)).toEqual([
+      ['TenantId', '12'],
+      ['DepartmentId', '3'],
+      ['CustomUserFields', '{"badge":"A"}'],
+    ]);
+  });
+
+  it('deletes the user at the user address followed by the id', async () => {
+    const response = await repository.deactivateUser(demo().id);
+    expect(response.isSuccess).toBe(true);
+    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: `${V1}/user/${demo().id}` });
+    demo().status = { isActive: true, forceLogout: false, message: null };
+  });
+
+  it.each([
+    ['a slash', 'a/../../login', `${V1}/user/a%2F..%2F..%2Flogin`],
+    ['a query', 'x?y=1', `${V1}/user/x%3Fy%3D1`],
+  ])('keeps an id with %s inside one path segment', async (_case, id, path) => {
+    await repository.deactivateUser(id);
+    expect(lastRequest().path).toBe(path);
+  });
+
+  it.each([
+    ['that would climb out of the address', '..'],
+    ['that is empty', ''],
+  ])('refuses an id %s, without a request', async (_case, id) => {
+    const response = await repository.deactivateUser(id);
+    expect(response.isSuccess).toBe(false);
+    expect(portal.state.requests).toHaveLength(0);
+  });
+});
+
+describe('flags, mobile credential and lockers', () => {
+  it('puts the seven flags in order, a missing one as JSON null', async () => {
+    await repository.updateUserFlags(true, false, true, null, false, false, true);
+    expect(lastRequest()).toMatchObject({ method: 'PUT', path: `${V1}/User/ToggleUserFlags` });
+    const body = lastRequest().body.toString('utf8');
+    expect(body).toBe(
+      '{"ProfileComplete":true,"AccessCardRegistered":false,"IntroductionComplete":true,' +
+        '"MobileAccessCardActive":null,"AppleWalletPassActive":false,"AppleWalletWatchPassActive":false,' +
+        '"FacialRecognitionActive":true}',
+    );
+  });
+
+  it('registers the credential id as a text and answers the reply body', async () => {
+    const response = await repository.registerMobileAccessCard(1234567);
+    expect(JSON.parse(lastRequest().body.toString('utf8'))).toEqual({ CredentialId: '1234567' });
+    expect(response.entity).toBe('true');
+  });
+
+  it('lists the registered lockers', async () => {
+    portal.state.users[1].record.userRegisteredLocker = 'L-014';
+    const response = await repository.getRestrictedLockerNos();
+    expect(response.entity).toEqual([new RegisteredLockers({ userId: portal.state.users[1].id, userRegisteredLocker: 'L-014' })]);
+    portal.state.users[1].record.userRegisteredLocker = null;
+  });
+
+  it('fails a locker reply that is not a list', async () => {
+    portal.script({ path: `${V1}/user/getuserregisteredlockers`, body: { userId: 'x' } });
+    const response = await repository.getRestrictedLockerNos();
+    expect(response).toMatchObject({ isSuccess: false, entity: null });
+  });
+});

@@ -1,0 +1,106 @@
+import { RegisteredLockers } from '../../core/models/registered_lockers';
+import type { Profile } from '../../core/models/profile';
+import { User } from '../../core/models/user';
+import type { FormFields, UploadFile } from '../../core/network/http_service';
+import { ApiError, ApiResponse } from '../data_sources/api_response';
+import { GENERIC_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
+import { Repository } from './repository';
+import { UsersRepository } from './users_repository';
+
+const PROFILE_PICTURE_NAME = 'profile-picture.jpg';
+const PROFILE_PICTURE_TYPE = 'image/jpeg';
+
+export class UsersRepositoryImpl extends Repository<User> implements UsersRepository {
+  constructor() {
+    super(new User(), 'UsersRepository');
+  }
+
+  getUserProfile(): Promise<ApiResponse<User>> {
+    return this.dataSource.get(true, this.endpoints.getUserProfile);
+  }
+
+  updateUserProfile(profile: Profile): Promise<ApiResponse<string>> {
+    return this.dataSource.put(this.endpoints.updateUserProfile, JSON.stringify(profile.toJson()));
+  }
+
+  updateProfilePicture(file: UploadFile): Promise<ApiResponse<null>> {
+    return this.dataSource.postFile(this.endpoints.updateProfilePicture, file, PROFILE_PICTURE_NAME, PROFILE_PICTURE_TYPE);
+  }
+
+  updateProfilePictureFromUrl(url: string): Promise<ApiResponse<null>> {
+    return this.dataSource.postFileFromUrl(
+      this.endpoints.updateProfilePicture,
+      PROFILE_PICTURE_NAME,
+      url,
+      PROFILE_PICTURE_TYPE,
+    );
+  }
+
+  deleteProfilePicture(): Promise<ApiResponse<string>> {
+    return this.dataSource.delete(this.endpoints.updateProfilePicture);
+  }
+
+  registerNewUser(
+    company: string,
+    firstName: string,
+    lastName: string,
+    email: string,
+    password: string,
+    tenantId?: string | number | null,
+    departmentId?: string | number | null,
+    customUserFields?: string | null,
+  ): Promise<ApiResponse<string>> {
+    const fields: Record<string, string> = {
+      Company: company,
+      FirstName: firstName,
+      LastName: lastName,
+      Email: email,
+      Password: password,
+    };
+    if (tenantId !== null && tenantId !== undefined) fields.TenantId = String(tenantId);
+    if (departmentId !== null && departmentId !== undefined) fields.DepartmentId = String(departmentId);
+    if (customUserFields !== null && customUserFields !== undefined) fields.CustomUserFields = customUserFields;
+    const body: FormFields = fields;
+    return this.dataSource.post(false, this.endpoints.userController, { body });
+  }
+
+  /** The id goes into the address as one path segment; without one nothing is sent. */
+  async deactivateUser(userId: string): Promise<ApiResponse<string>> {
+    if (userId === '') {
+      const response = new ApiResponse<string>();
+      response.errors.push(new ApiError('No user id given', GENERIC_ERROR_DISPLAY_MESSAGE));
+      return response;
+    }
+    return this.dataSource.delete(this.endpoints.userController, { id: userId });
+  }
+
+  updateUserFlags(
+    profileComplete: boolean | null,
+    accessCardRegistered: boolean | null,
+    introductionComplete: boolean | null,
+    mobileAccessCardActive: boolean | null,
+    appleWalletPassActive: boolean | null,
+    appleWalletWatchPassActive: boolean | null,
+    facialRecognitionActive: boolean | null,
+  ): Promise<ApiResponse<string>> {
+    const flags = {
+      ProfileComplete: profileComplete,
+      AccessCardRegistered: accessCardRegistered,
+      IntroductionComplete: introductionComplete,
+      MobileAccessCardActive: mobileAccessCardActive,
+      AppleWalletPassActive: appleWalletPassActive,
+      AppleWalletWatchPassActive: appleWalletWatchPassActive,
+      FacialRecognitionActive: facialRecognitionActive,
+    };
+    return this.dataSource.put(this.endpoints.toggleUserFlags, JSON.stringify(flags));
+  }
+
+  registerMobileAccessCard(credentialId: string | number): Promise<ApiResponse<string>> {
+    const body = JSON.stringify({ CredentialId: String(credentialId) });
+    return this.dataSource.put(this.endpoints.registerMobileAccessCard, body);
+  }
+
+  getRestrictedLockerNos(): Promise<ApiResponse<(RegisteredLockers | null)[]>> {
+    return this.dataSource.getListWithDeserializer(true, new RegisteredLockers(), this.endpoints.getUserRegisteredLockers);
+  }
+}
