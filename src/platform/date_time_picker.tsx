@@ -1,5 +1,5 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -7,11 +7,13 @@ import { getLogger } from '../logger';
 import { tr } from './i18n';
 import {
   type DatePickerOptions,
+  openInHost,
   pickerRequests,
   type PickerRequest,
   startOfLocalDay,
   type TimeOfDay,
   type TimePickerOptions,
+  usePickerHost,
 } from './picker_requests';
 
 export type { DatePickerOptions, TimeOfDay, TimePickerOptions } from './picker_requests';
@@ -70,14 +72,6 @@ export function showTimePicker(options: TimePickerOptions): Promise<TimeOfDay | 
   return openInHost((settle) => ({ mode: 'time', options, settle }));
 }
 
-function openInHost<T>(makeRequest: (settle: (value: T | null) => void) => PickerRequest): Promise<T | null> {
-  if (!pickerRequests.hasHost) {
-    log.e('No DateTimePickerHost is mounted; the picker cannot show');
-    return Promise.resolve(null);
-  }
-  return new Promise((resolve) => pickerRequests.open(makeRequest(resolve as (value: unknown) => void)));
-}
-
 function timeAsDate(time: TimeOfDay): Date {
   const date = new Date();
   date.setHours(time.hour, time.minute, 0, 0);
@@ -86,11 +80,7 @@ function timeAsDate(time: TimeOfDay): Date {
 
 /** Draws the pickers that have no system dialog (iOS). Mount it once, near the root. */
 export function DateTimePickerHost() {
-  const request = useSyncExternalStore(
-    (onChange) => pickerRequests.subscribe(onChange),
-    () => pickerRequests.current,
-  );
-  useEffect(() => pickerRequests.addHost(), []);
+  const request = usePickerHost();
   if (request === null || Platform.OS === 'android') return null;
   return <PickerSheet key={pickerRequests.requestId} request={request} />;
 }

@@ -1,21 +1,19 @@
-import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { createElement, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { getLogger } from '../logger';
 import { tr } from './i18n';
 import {
   type DatePickerOptions,
+  openInHost,
   pickerRequests,
-  type PickerRequest,
   startOfLocalDay,
   type TimeOfDay,
   type TimePickerOptions,
+  usePickerHost,
 } from './picker_requests';
 
 export type { DatePickerOptions, TimeOfDay, TimePickerOptions } from './picker_requests';
-
-const log = getLogger('DateTimePicker');
 
 /** Shows the browser's date input in a dialog and answers the picked local day, or null when dismissed. */
 export function showDatePicker(options: DatePickerOptions): Promise<Date | null> {
@@ -25,14 +23,6 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | null>
 /** Shows the browser's time input in a dialog and answers the picked time of day, or null when dismissed. */
 export function showTimePicker(options: TimePickerOptions): Promise<TimeOfDay | null> {
   return openInHost((settle) => ({ mode: 'time', options, settle }));
-}
-
-function openInHost<T>(makeRequest: (settle: (value: T | null) => void) => PickerRequest): Promise<T | null> {
-  if (!pickerRequests.hasHost) {
-    log.e('No DateTimePickerHost is mounted; the picker cannot show');
-    return Promise.resolve(null);
-  }
-  return new Promise((resolve) => pickerRequests.open(makeRequest(resolve as (value: unknown) => void)));
 }
 
 function twoDigits(value: number): string {
@@ -64,11 +54,7 @@ export function parseTimeInput(text: string): TimeOfDay | null {
 
 /** Draws the picker dialogs. Mount it once, near the root. */
 export function DateTimePickerHost() {
-  const request = useSyncExternalStore(
-    (onChange) => pickerRequests.subscribe(onChange),
-    () => pickerRequests.current,
-  );
-  useEffect(() => pickerRequests.addHost(), []);
+  const request = usePickerHost();
   if (request === null) return null;
   return request.mode === 'date' ? (
     <DateSheet key={pickerRequests.requestId} options={request.options} />

@@ -1,3 +1,7 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { getLogger } from '../logger';
+
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {
   readonly hour: number;
@@ -89,4 +93,25 @@ export const pickerRequests = new PickerRequests();
 /** The local day of `date`, at midnight. */
 export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+const log = getLogger('DateTimePicker');
+
+/** Hands a request to the mounted host and answers what the user picks; null at once when no host is mounted. */
+export function openInHost<T>(makeRequest: (settle: (value: T | null) => void) => PickerRequest): Promise<T | null> {
+  if (!pickerRequests.hasHost) {
+    log.e('No DateTimePickerHost is mounted; the picker cannot show');
+    return Promise.resolve(null);
+  }
+  return new Promise((resolve) => pickerRequests.open(makeRequest(resolve as (value: unknown) => void)));
+}
+
+/** For a host view: registers it while mounted and answers the request waiting to be drawn. */
+export function usePickerHost(): PickerRequest | null {
+  const request = useSyncExternalStore(
+    (onChange) => pickerRequests.subscribe(onChange),
+    () => pickerRequests.current,
+  );
+  useEffect(() => pickerRequests.addHost(), []);
+  return request;
 }

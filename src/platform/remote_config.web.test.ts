@@ -1,21 +1,11 @@
-import { startFakePortal, type FakePortal } from '../../test/portal';
+import { withFakePortal } from '../../test/portal/test_kit';
 import { remoteConfigDocuments } from '../../test/portal/routes/remote_config';
 import { RemoteConfigFetchError } from './remote_config_client';
 import { createRemoteConfigClient, PortalRemoteConfigClient, REMOTE_CONFIG_DEMO_PATH } from './remote_config.web';
 
 const SETTINGS = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 0 };
 
-let portal: FakePortal;
-
-beforeAll(async () => {
-  portal = await startFakePortal();
-});
-
-afterAll(() => portal.stop());
-
-beforeEach(() => {
-  portal.state.scripted.length = 0;
-});
+const portal = withFakePortal({ setUp: 'portal' });
 
 async function fetchedClient(): Promise<PortalRemoteConfigClient> {
   const client = createRemoteConfigClient({ portalBaseUrl: `${portal.baseUrl}/` });

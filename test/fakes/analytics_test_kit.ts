@@ -1,15 +1,13 @@
 import { Config } from '../../src/config/config';
-import { CVPortalEndpoints } from '../../src/config/cv_portal_endpoints';
 import { buildSettings } from '../../src/config/settings';
 import { velmoraConfig } from '../../src/config/velmora_config';
 import { User } from '../../src/core/models/user';
-import { HttpService } from '../../src/core/network/http_service';
-import { HttpServiceImpl } from '../../src/core/network/http_service_impl';
 import { AuthenticationService } from '../../src/core/services/authentication_service';
 import { ErrorHandlingService } from '../../src/core/services/error_handling_service';
 import type { DeviceInfo, LogService } from '../../src/core/services/log_service';
 import { DialogService, locator, SnackbarService } from '../../src/platform/mvvm';
 import type { FakePortal } from '../portal';
+import { registerPortalGateway } from '../portal/test_kit';
 import { FakeFileStore } from './fake_file_store';
 import { setUpStorage, type StorageTestKit } from './storage_test_kit';
 
@@ -95,7 +93,7 @@ class SignedInUserStandIn {
  * current user, and the gateway pointed at the fake portal, which also stands in for
  * the data API.
  */
-export function setUpAnalytics(portal: FakePortal | null, options: { files?: FakeFileStore } = {}): AnalyticsTestKit {
+export function setUpAnalytics(portal: Pick<FakePortal, 'baseUrl'> | null, options: { files?: FakeFileStore } = {}): AnalyticsTestKit {
   const log = new RecordingLogService();
   const storage = setUpStorage({ files: options.files, logService: log as unknown as LogService });
   locator.registerInstance(DialogService, new DialogService());
@@ -105,8 +103,7 @@ export function setUpAnalytics(portal: FakePortal | null, options: { files?: Fak
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
   if (portal !== null) {
     process.env.EXPO_PUBLIC_DATA_API_BASE_URL = portal.baseUrl;
-    locator.registerInstance(HttpService, new HttpServiceImpl({ allowInsecureLoopback: true }));
-    locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
+    registerPortalGateway();
   }
   Config.resetForTests();
   velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal?.baseUrl ?? 'https://portal.test' }));

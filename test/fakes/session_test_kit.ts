@@ -1,9 +1,4 @@
-import { Config } from '../../src/config/config';
-import { CVPortalEndpoints } from '../../src/config/cv_portal_endpoints';
-import { buildSettings } from '../../src/config/settings';
-import { velmoraConfig } from '../../src/config/velmora_config';
-import { HttpService } from '../../src/core/network/http_service';
-import { HttpServiceImpl } from '../../src/core/network/http_service_impl';
+import type { HttpServiceImpl } from '../../src/core/network/http_service_impl';
 import { AnalyticsService } from '../../src/core/services/analytics_service';
 import { AppStatusService } from '../../src/core/services/app_status_service';
 import { AuthenticationService } from '../../src/core/services/authentication_service';
@@ -26,7 +21,7 @@ import {
   type PackageInfo,
 } from '../../src/platform/device_info';
 import { DialogService, locator, SnackbarService } from '../../src/platform/mvvm';
-import type { FakePortal } from '../portal';
+import { registerPortalGateway } from '../portal/test_kit';
 import { FakeFileStore } from './fake_file_store';
 import { FakeSecureStore } from './fake_secure_store';
 import { setUpStorage, type StorageTestKit } from './storage_test_kit';
@@ -73,19 +68,6 @@ export class RecordingNavigationService extends BottomNavigationService {
   }
 }
 
-/** Points the flavour's portal and data API at the fake portal. */
-export function useFakePortalConfig(portal: FakePortal): () => void {
-  const saved = process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-  process.env.EXPO_PUBLIC_DATA_API_BASE_URL = portal.baseUrl;
-  Config.resetForTests();
-  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl }));
-  return () => {
-    Config.resetForTests();
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-    else process.env.EXPO_PUBLIC_DATA_API_BASE_URL = saved;
-  };
-}
-
 export interface SessionTestKit extends StorageTestKit {
   http: HttpServiceImpl;
   navigation: RecordingNavigationService;
@@ -111,14 +93,12 @@ export function setUpSession(options: { files?: FakeFileStore; secure?: FakeSecu
   const logService = new LogService();
   const kit = setUpStorage({ ...options, logService });
 
-  const http = new HttpServiceImpl({ allowInsecureLoopback: true });
+  const http = registerPortalGateway();
   const analytics = new RecordingAnalyticsClient();
   const navigation = new RecordingNavigationService();
   const dialogs = new DialogService();
   locator.registerInstance(CrashReportClient, crashReports);
   locator.registerInstance(DeviceInfoSource, deviceInfo);
-  locator.registerInstance(HttpService, http);
-  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
   locator.registerInstance(DialogService, dialogs);
   locator.registerInstance(SnackbarService, new SnackbarService());
   locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());

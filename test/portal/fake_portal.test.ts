@@ -3,25 +3,15 @@ import { HttpService } from '../../src/core/network/http_service';
 import { HttpServiceImpl } from '../../src/core/network/http_service_impl';
 import { TypedHttpDataSource } from '../../src/data/data_sources/typed_http_data_source';
 import { locator } from '../../src/platform/mvvm';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER, startFakePortal, type FakePortal } from '.';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '.';
+import { withFakePortal } from './test_kit';
 
-let portal: FakePortal;
+const portal = withFakePortal({ setUp: 'portal' });
 
-beforeAll(async () => {
-  portal = await startFakePortal();
-});
-
-afterAll(() => portal.stop());
-
-beforeEach(() => {
-  portal.state.scripted.length = 0;
-});
-
-const at = (path: string) => `${portal.baseUrl}${path}`;
-const api = (path: string) => at(`/adl/mobile-api/v1${path}`);
+const api = (path: string) => portal.at(`/adl/mobile-api/v1${path}`);
 
 function passwordGrant(username: string, password: string): Promise<Response> {
-  return fetch(at('/mobile-api/token'), {
+  return fetch(portal.at('/mobile-api/token'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
@@ -53,7 +43,7 @@ describe('routing', () => {
     ['another tenant', '/xyz/mobile-api/v1/login'],
     ['a path in another letter case', '/adl/mobile-api/v1/LOGIN'],
   ])('gives 404 with a JSON body for %s', async (_case, path) => {
-    const reply = await fetch(at(path), { headers: { Origin: 'http://localhost:8081' } });
+    const reply = await fetch(portal.at(path), { headers: { Origin: 'http://localhost:8081' } });
     expect(reply.status).toBe(404);
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(await reply.json()).toEqual({ message: expect.stringContaining(path) });
@@ -87,7 +77,7 @@ describe('identity', () => {
   });
 
   it('issues a token for the SMS code grant', async () => {
-    const reply = await fetch(at('/mobile-api/token'), {
+    const reply = await fetch(portal.at('/mobile-api/token'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'grant_type=K4r.MFA.TOTP&user=developer%40velmora.example&code=246810',
@@ -115,7 +105,7 @@ describe('through the gateway', () => {
     expect(profile.isSuccess).toBe(true);
     expect(profile.entity).toMatchObject({ email: DEMO_USER_EMAIL, tenantName: 'Harbour & Finch LLP' });
 
-    const upload = await users.postFileFromUrl(api('/ProfilePhotoIdImage'), 'profile-picture.jpg', at('/images/lobby.jpg'), 'image/jpeg');
+    const upload = await users.postFileFromUrl(api('/ProfilePhotoIdImage'), 'profile-picture.jpg', portal.at('/images/lobby.jpg'), 'image/jpeg');
     expect(upload.isSuccess).toBe(true);
     const stored = portal.state.images.get(`profile-${profile.entity?.id}.jpg`);
     expect(stored).toMatchObject({ contentType: 'image/jpeg', fileName: 'profile-picture.jpg' });

@@ -1,3 +1,5 @@
+// The Jest kit (`./test_kit`) is imported by its own path: it loads the app's modules, which the Node scripts
+// that serve this portal cannot.
 export { startFakePortal, type FakePortal, type FakePortalOptions } from './fake_portal';
 export { paths } from './paths';
 export { route, type Handler, type Route } from './router';

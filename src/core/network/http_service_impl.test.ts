@@ -1,6 +1,5 @@
-import { createServer } from 'node:net';
-
-import { startFakePortal, type FakePortal, type ScriptedReply } from '../../../test/portal';
+import type { ScriptedReply } from '../../../test/portal';
+import { unusedPort, withFakePortal } from '../../../test/portal/test_kit';
 import { FormatException } from '../errors/format_exception';
 import { ArgumentError } from './argument_error';
 import {
@@ -16,27 +15,10 @@ import { HttpServiceImpl } from './http_service_impl';
 import { InsecureAddressException } from './insecure_address_exception';
 import { SocketException } from './socket_exception';
 
-let portal: FakePortal;
-
-beforeAll(async () => {
-  portal = await startFakePortal();
-});
-
-afterAll(() => portal.stop());
-
-beforeEach(() => {
-  portal.state.requests.length = 0;
-  portal.state.scripted.length = 0;
-});
+const portal = withFakePortal({ setUp: 'portal' });
 
 const gateway = () => new HttpServiceImpl({ allowInsecureLoopback: true });
-const at = (path: string) => `${portal.baseUrl}${path}`;
 const requests = () => portal.state.requests;
-const lastRequest = () => {
-  const request = requests().at(-1);
-  if (!request) throw new Error('the portal received no request');
-  return request;
-};
 
 async function failureOf(call: Promise<unknown>): Promise<unknown> {
   try {
@@ -53,7 +35,7 @@ describe('status check', () => {
     [201, 'created'],
   ])('status %i succeeds with the body', async (status, body) => {
     portal.script({ path: '/status', status, body });
-    await expect(gateway().getOrThrow(at('/status'), false)).resolves.toBe(body);
+    await expect(gateway().getOrThrow(portal.at('/status'), false)).resolves.toBe(body);
   });
 
   it.each([
@@ -71,7 +53,7 @@ describe('status check', () => {
     [500, { exceptionInfo: { exceptionDisplayMessage: 'Portal down' } }, FetchDataException, 'Portal down'],
   ])('status %i fails with its exception and message', async (status, body, type, message) => {
     portal.script({ path: '/status', status, body });
-    const error = await failureOf(gateway().getOrThrow(at('/status'), false));
+    const error = await failureOf(gateway().getOrThrow(portal.at('/status'), false));
     expect(error).toBeInstanceOf(type);
     expect(error).toBeInstanceOf(HttpException);
     expect((error as Error).message).toBe(message);
@@ -99,7 +81,7 @@ describe('portal success check', () => {
 
   it.each(cases)('with the check: %s', async (_case, body, type, message) => {
     portal.script({ path: '/check', status: 200, body });
-    const call = gateway().postOrThrow(at('/check'), true, { a: '1' }, { cvVerificationRequired: true });
+    const call = gateway().postOrThrow(portal.at('/check'), true, { a: '1' }, { cvVerificationRequired: true });
     if (type === null) {
       await expect(call).resolves.toBeDefined();
     } else {
@@ -111,14 +93,14 @@ describe('portal success check', () => {
 
   it.each(cases)('without the check: %s succeeds', async (_case, body) => {
     portal.script({ path: '/check', status: 200, body });
-    await expect(gateway().postOrThrow(at('/check'), true, { a: '1' })).resolves.toBeDefined();
+    await expect(gateway().postOrThrow(portal.at('/check'), true, { a: '1' })).resolves.toBeDefined();
   });
 
   it('applies to the JSON post and the JSON put', async () => {
     portal.script({ method: 'POST', path: '/check', status: 201, body: { success: false } });
     portal.script({ method: 'PUT', path: '/check', status: 200, body: { statusCode: 401 } });
-    await expect(gateway().postOrThrowJson(at('/check'), true, '{}', true)).rejects.toBeInstanceOf(FetchDataException);
-    await expect(gateway().putOrThrowJson(at('/check'), '{}', true)).rejects.toBeInstanceOf(UnauthorisedException);
+    await expect(gateway().postOrThrowJson(portal.at('/check'), true, '{}', true)).rejects.toBeInstanceOf(FetchDataException);
+    await expect(gateway().putOrThrowJson(portal.at('/check'), '{}', true)).rejects.toBeInstanceOf(UnauthorisedException);
   });
 });
 
@@ -126,14 +108,14 @@ describe('request headers and bodies', () => {
   it('sends "Bearer null" before any token is set, and the token after', async () => {
     const http = gateway();
     portal.script({ path: '/h', body: 'a' });
-    await http.getOrThrow(at('/h'), true);
-    expect(lastRequest().headers.authorization).toBe('Bearer null');
-    expect(lastRequest().headers.accept).toBe('application/json');
+    await http.getOrThrow(portal.at('/h'), true);
+    expect(portal.lastRequest().headers.authorization).toBe('Bearer null');
+    expect(portal.lastRequest().headers.accept).toBe('application/json');
 
     http.bearerToken = 'token-123';
     portal.script({ path: '/h', body: 'b' });
-    await http.getOrThrowWithId(at('/h'));
-    expect(lastRequest().headers.authorization).toBe('Bearer token-123');
+    await http.getOrThrowWithId(portal.at('/h'));
+    expect(portal.lastRequest().headers.authorization).toBe('Bearer token-123');
   });
 
   type Call = (http: HttpServiceImpl, address: string) => Promise<unknown>;
@@ -150,8 +132,8 @@ describe('request headers and bodies', () => {
 
   it.each(operations)('%s', async (_case, call, method, bearer, contentType, body) => {
     portal.script({ path: '/op', body: 'ok' });
-    await call(gateway(), at('/op'));
-    const request = lastRequest();
+    await call(gateway(), portal.at('/op'));
+    const request = portal.lastRequest();
     expect(request.method).toBe(method);
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers.authorization).toBe(bearer ? 'Bearer null' : undefined);
@@ -161,15 +143,15 @@ describe('request headers and bodies', () => {
 
   it('sends a custom header set as given and does not check the status', async () => {
     portal.script({ path: '/vendor', status: 500, body: 'vendor down' });
-    const response = await gateway().getWithCustomHeaders(at('/vendor'), { 'X-Api-Key': 'k' });
+    const response = await gateway().getWithCustomHeaders(portal.at('/vendor'), { 'X-Api-Key': 'k' });
     expect(response).toMatchObject({ statusCode: 500, body: 'vendor down' });
-    expect(lastRequest().headers['x-api-key']).toBe('k');
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(portal.lastRequest().headers['x-api-key']).toBe('k');
+    expect(portal.lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('refuses a form value that is not a text before sending anything', async () => {
     const body = { count: 3 } as unknown as FormFields;
-    await expect(gateway().postOrThrow(at('/op'), true, body)).rejects.toBeInstanceOf(ArgumentError);
+    await expect(gateway().postOrThrow(portal.at('/op'), true, body)).rejects.toBeInstanceOf(ArgumentError);
     expect(requests()).toHaveLength(0);
   });
 });
@@ -177,20 +159,20 @@ describe('request headers and bodies', () => {
 describe('addresses', () => {
   it('replaces the query with the parameters, keeping host and path', async () => {
     portal.script({ path: '/x/y', body: 'ok' });
-    await gateway().getOrThrow(at('/x/y?old=1#frag'), true, { date: '2024-05-01', facilityType: null });
-    expect(lastRequest()).toMatchObject({ path: '/x/y', query: 'date=2024-05-01&facilityType' });
+    await gateway().getOrThrow(portal.at('/x/y?old=1#frag'), true, { date: '2024-05-01', facilityType: null });
+    expect(portal.lastRequest()).toMatchObject({ path: '/x/y', query: 'date=2024-05-01&facilityType' });
   });
 
   it('keeps the address as it is without parameters', async () => {
     portal.script({ path: '/x/y', body: 'ok' });
-    await gateway().getOrThrow(at('/x/y?keep=1'), true);
-    expect(lastRequest().query).toBe('keep=1');
+    await gateway().getOrThrow(portal.at('/x/y?keep=1'), true);
+    expect(portal.lastRequest().query).toBe('keep=1');
   });
 
   it('encodes query values so they cannot add parameters', async () => {
     portal.script({ method: 'DELETE', path: '/booking', body: 'ok' });
-    await gateway().deleteOrThrowWithParameter(at('/booking'), { id: '7&all=true' });
-    expect(lastRequest().query).toBe('id=7%26all%3Dtrue');
+    await gateway().deleteOrThrowWithParameter(portal.at('/booking'), { id: '7&all=true' });
+    expect(portal.lastRequest().query).toBe('id=7%26all%3Dtrue');
   });
 
   it.each([
@@ -198,16 +180,16 @@ describe('addresses', () => {
     ['deleteOrThrow', (h: HttpServiceImpl, a: string, id?: string | number) => h.deleteOrThrow(a, id)],
   ])('%s appends the id as one segment, and nothing without one', async (_case, call) => {
     portal.script({ path: '/items', body: 'ok' });
-    await call(gateway(), at('/items'));
-    expect(lastRequest().path).toBe('/items');
+    await call(gateway(), portal.at('/items'));
+    expect(portal.lastRequest().path).toBe('/items');
 
     portal.script({ path: '/items/42', body: 'ok' });
-    await call(gateway(), at('/items'), 42);
-    expect(lastRequest().path).toBe('/items/42');
+    await call(gateway(), portal.at('/items'), 42);
+    expect(portal.lastRequest().path).toBe('/items/42');
 
     portal.script({ path: '/items/a%2Fb%3Fc', body: 'ok' });
-    await call(gateway(), at('/items'), 'a/b?c');
-    expect(lastRequest()).toMatchObject({ path: '/items/a%2Fb%3Fc', query: '' });
+    await call(gateway(), portal.at('/items'), 'a/b?c');
+    expect(portal.lastRequest()).toMatchObject({ path: '/items/a%2Fb%3Fc', query: '' });
   });
 
   it.each([
@@ -229,13 +211,13 @@ describe('plain http', () => {
     ['a custom Authorization header', (h: HttpServiceImpl, a: string) => h.getWithCustomHeaders(a, { authorization: 'Basic x' })],
     ['an upload', (h: HttpServiceImpl, a: string) => h.postFile(a, new Blob(['x']), 'f.jpg', 'image/jpeg')],
   ])('refuses %s to a plain-http address unless allowed', async (_case, call) => {
-    await expect(call(strict(), at('/secure'))).rejects.toBeInstanceOf(InsecureAddressException);
+    await expect(call(strict(), portal.at('/secure'))).rejects.toBeInstanceOf(InsecureAddressException);
     expect(requests()).toHaveLength(0);
   });
 
   it('allows a plain GET without credentials', async () => {
     portal.script({ path: '/public', body: 'open' });
-    await expect(strict().getOrThrow(at('/public'), false)).resolves.toBe('open');
+    await expect(strict().getOrThrow(portal.at('/public'), false)).resolves.toBe('open');
   });
 
   it('allows plain http only to this machine even when allowed', async () => {
@@ -246,7 +228,7 @@ describe('plain http', () => {
 describe('connection failures', () => {
   it('turns a dropped connection into a socket exception', async () => {
     portal.script({ path: '/drop', drop: true });
-    await expect(gateway().getOrThrow(at('/drop'), true)).rejects.toBeInstanceOf(SocketException);
+    await expect(gateway().getOrThrow(portal.at('/drop'), true)).rejects.toBeInstanceOf(SocketException);
   });
 
   it('turns a closed port into a socket exception', async () => {
@@ -264,9 +246,9 @@ describe('uploads', () => {
     portal.script({ path: '/upload', body: 'stored' });
     const http = gateway();
     http.bearerToken = 't';
-    const response = await http.postFile(at('/upload'), image(), 'profile-picture.jpg', 'image/jpeg');
+    const response = await http.postFile(portal.at('/upload'), image(), 'profile-picture.jpg', 'image/jpeg');
     expect(response.statusCode).toBe(200);
-    const request = lastRequest();
+    const request = portal.lastRequest();
     expect(request.headers.authorization).toBe('Bearer t');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const text = request.body.toString('latin1');
@@ -276,14 +258,14 @@ describe('uploads', () => {
 
   it('fails an upload the portal rejects', async () => {
     portal.script({ path: '/upload', status: 500, body: { message: 'Disk full' } });
-    const error = await failureOf(gateway().postFile(at('/upload'), image(), 'p.jpg', 'image/jpeg'));
+    const error = await failureOf(gateway().postFile(portal.at('/upload'), image(), 'p.jpg', 'image/jpeg'));
     expect(error).toBeInstanceOf(FetchDataException);
     expect((error as Error).message).toBe('Disk full');
   });
 
   it('uploads the bytes downloaded from an image address', async () => {
     portal.script({ path: '/upload', body: 'stored' });
-    await gateway().postFileFromUrl(at('/upload'), at('/images/lobby.jpg'), 'profile-picture.jpg', 'image/jpeg');
+    await gateway().postFileFromUrl(portal.at('/upload'), portal.at('/images/lobby.jpg'), 'profile-picture.jpg', 'image/jpeg');
     const [download, upload] = requests();
     expect(download).toMatchObject({ method: 'GET', path: '/images/lobby.jpg' });
     expect(download.headers.authorization).toBeUndefined();
@@ -296,21 +278,9 @@ describe('uploads', () => {
     ['a reply that is no image', { path: '/img', status: 200, headers: { 'content-type': 'text/html' }, body: '<html>' }, 'did not give an image'],
   ])('uploads nothing after %s', async (_case, scripted, message) => {
     portal.script(scripted);
-    const error = await failureOf(gateway().postFileFromUrl(at('/upload'), at('/img'), 'p.jpg', 'image/jpeg'));
+    const error = await failureOf(gateway().postFileFromUrl(portal.at('/upload'), portal.at('/img'), 'p.jpg', 'image/jpeg'));
     expect(error).toBeInstanceOf(FetchDataException);
     expect((error as Error).message).toContain(message);
     expect(requests().map((request) => request.path)).toEqual(['/img']);
   });
 });
-
-function unusedPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}

@@ -1,5 +1,6 @@
-import { setUpSession, useFakePortalConfig, type SessionTestKit } from '../../../test/fakes/session_test_kit';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER, startFakePortal, type FakePortal } from '../../../test/portal';
+import { setUpSession, type SessionTestKit } from '../../../test/fakes/session_test_kit';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '../../../test/portal';
+import { withFakePortal } from '../../../test/portal/test_kit';
 import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
 import { AuthenticationApiServiceImpl } from '../../data/api_services/authentication_api_service_impl';
 import { ApiResponse } from '../../data/data_sources/api_response';
@@ -25,24 +26,12 @@ const TOKEN_PATH = '/mobile-api/token';
 const RENEW_PATH = `${V1}/login/generateaccesstoken`;
 const DEMO_USER_ID = '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10';
 
-let portal: FakePortal;
-let restoreConfig: () => void;
+// The session kit registers its own gateway.
+const portal = withFakePortal({ setUp: 'config', dataApi: true });
 let kit: SessionTestKit;
 let auth: AuthenticationService;
 
-beforeAll(async () => {
-  portal = await startFakePortal();
-  restoreConfig = useFakePortalConfig(portal);
-});
-
-afterAll(async () => {
-  await portal.stop();
-  restoreConfig();
-});
-
 beforeEach(() => {
-  portal.state.requests.length = 0;
-  portal.state.scripted.length = 0;
   for (const level of ['debug', 'info', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }

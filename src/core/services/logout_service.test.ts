@@ -1,11 +1,7 @@
 import { FakeFileStore } from '../../../test/fakes/fake_file_store';
-import {
-  RecordingNavigationService,
-  setUpSession,
-  useFakePortalConfig,
-  type SessionTestKit,
-} from '../../../test/fakes/session_test_kit';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../../../test/portal';
+import { RecordingNavigationService, setUpSession, type SessionTestKit } from '../../../test/fakes/session_test_kit';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../../../test/portal';
+import { withFakePortal } from '../../../test/portal/test_kit';
 import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
 import { locator, type ServiceKey } from '../../platform/mvvm';
 import { AlohaCache } from '../entities/aloha_cache';
@@ -176,20 +172,10 @@ describe('the order of the steps', () => {
 });
 
 describe('what a logout leaves behind', () => {
-  let portal: FakePortal;
-  let restoreConfig: () => void;
+  // The session kit registers its own gateway.
+  const portal = withFakePortal({ setUp: 'config', dataApi: true });
   let kit: SessionTestKit;
   let auth: AuthenticationService;
-
-  beforeAll(async () => {
-    portal = await startFakePortal();
-    restoreConfig = useFakePortalConfig(portal);
-  });
-
-  afterAll(async () => {
-    await portal.stop();
-    restoreConfig();
-  });
 
   beforeEach(async () => {
     for (const level of ['debug', 'info', 'warn', 'error'] as const) {

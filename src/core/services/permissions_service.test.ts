@@ -1,17 +1,13 @@
 import { setUpStorage, type StorageTestKit } from '../../../test/fakes/storage_test_kit';
-import { issueToken, startFakePortal, type FakePortal, type ScriptedReply } from '../../../test/portal';
-import { Config } from '../../config/config';
-import { CVPortalEndpoints } from '../../config/cv_portal_endpoints';
-import { buildSettings } from '../../config/settings';
-import { velmoraConfig } from '../../config/velmora_config';
+import { issueToken, type ScriptedReply } from '../../../test/portal';
+import { registerPortalGateway, withFakePortal } from '../../../test/portal/test_kit';
 import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
 import { AuthenticationApiServiceImpl } from '../../data/api_services/authentication_api_service_impl';
 import { tr } from '../../platform/i18n';
 import { DialogService, locator, SnackbarService, type DialogRequest, type ShownDialog } from '../../platform/mvvm';
 import { NativeMethodChannel } from '../method_channels/native/native_method_channel';
 import { AuthToken } from '../models/auth_token';
-import { HttpService } from '../network/http_service';
-import { HttpServiceImpl } from '../network/http_service_impl';
+import type { HttpServiceImpl } from '../network/http_service_impl';
 import { AuthenticationService } from './authentication_service';
 import { ErrorHandlingService } from './error_handling_service';
 import { LogService } from './log_service';
@@ -20,7 +16,8 @@ import { PermissionsService, TOKEN_EXPIRED_MESSAGE } from './permissions_service
 
 const STATUS_PATH = '/adl/mobile-api/v1/user/checkuserstatus';
 
-let portal: FakePortal;
+// The storage kit resets the registry, so the gateway is registered after it.
+const portal = withFakePortal({ setUp: 'config' });
 let kit: StorageTestKit;
 let http: HttpServiceImpl;
 /** What happened, in order: dialogs, native requests, warnings and logouts. */
@@ -37,22 +34,9 @@ let native: {
   alwaysOn: boolean;
 };
 
-beforeAll(async () => {
-  portal = await startFakePortal();
-  Config.resetForTests();
-  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl }));
-});
-
-afterAll(async () => {
-  await portal.stop();
-  Config.resetForTests();
-});
-
 beforeEach(() => {
   // The data source warns on the console about every failed reply.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  portal.state.requests.length = 0;
-  portal.state.scripted.length = 0;
   events = [];
   dialogs = [];
   loggedErrors = [];
@@ -73,9 +57,7 @@ beforeEach(() => {
   } as unknown as LogService;
   kit = setUpStorage({ logService });
 
-  http = new HttpServiceImpl({ allowInsecureLoopback: true });
-  locator.registerInstance(HttpService, http);
-  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
+  http = registerPortalGateway();
   locator.registerInstance(AuthenticationApiService, new AuthenticationApiServiceImpl());
 
   const dialogService = new DialogService();

@@ -1,39 +1,10 @@
-import { startFakePortal, type FakePortal } from '../../../test/portal';
-import { Config } from '../../config/config';
-import { CVPortalEndpoints } from '../../config/cv_portal_endpoints';
-import { buildSettings } from '../../config/settings';
-import { velmoraConfig } from '../../config/velmora_config';
-import { HttpService } from '../../core/network/http_service';
-import { HttpServiceImpl } from '../../core/network/http_service_impl';
-import { locator } from '../../platform/mvvm';
+import { withFakePortal } from '../../../test/portal/test_kit';
 import { CONNECTION_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
 import { AccessCardsApiServiceImpl } from './access_cards_api_service_impl';
 
 const MOBILE_API = '/adl/mobile-api/v1';
 
-let portal: FakePortal;
-
-beforeAll(async () => {
-  portal = await startFakePortal();
-});
-
-afterAll(() => portal.stop());
-
-beforeEach(() => {
-  portal.state.requests.length = 0;
-  portal.state.scripted.length = 0;
-  Config.resetForTests();
-  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl }));
-  const http = new HttpServiceImpl({ allowInsecureLoopback: true });
-  http.bearerToken = 'token-1';
-  locator.registerInstance(HttpService, http);
-  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
-});
-
-afterEach(() => {
-  locator.reset();
-  Config.resetForTests();
-});
+const portal = withFakePortal({ bearerToken: 'token-1' });
 
 function quietService(): AccessCardsApiServiceImpl {
   const service = new AccessCardsApiServiceImpl();

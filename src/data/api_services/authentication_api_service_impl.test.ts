@@ -1,14 +1,8 @@
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER, startFakePortal, type FakePortal } from '../../../test/portal';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '../../../test/portal';
 import { accountState, MFA_ENROLMENT_CODE } from '../../../test/portal/routes/account';
-import { Config } from '../../config/config';
-import { CVPortalEndpoints } from '../../config/cv_portal_endpoints';
-import { buildSettings } from '../../config/settings';
-import { velmoraConfig } from '../../config/velmora_config';
+import { withFakePortal } from '../../../test/portal/test_kit';
 import { AuthToken } from '../../core/models/auth_token';
 import { UNAUTHORISED_MESSAGE } from '../../core/network/http_exception';
-import { HttpService } from '../../core/network/http_service';
-import { HttpServiceImpl } from '../../core/network/http_service_impl';
-import { locator } from '../../platform/mvvm';
 import { FORMAT_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
 import {
   AuthenticationApiServiceImpl,
@@ -21,53 +15,24 @@ const DEVELOPER_EMAIL = 'developer@velmora.example';
 const TOKEN_PATH = '/mobile-api/token';
 const RENEW_PATH = '/adl/mobile-api/v1/login/generateaccesstoken';
 
-let portal: FakePortal;
-let http: HttpServiceImpl;
+// The data API's calls go to the same fake server.
+const portal = withFakePortal({ dataApi: true });
 let service: AuthenticationApiServiceImpl;
-const savedDataApi = process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-
-beforeAll(async () => {
-  portal = await startFakePortal();
-  // The data API's calls go to the same fake server.
-  process.env.EXPO_PUBLIC_DATA_API_BASE_URL = portal.baseUrl;
-  Config.resetForTests();
-  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl }));
-});
-
-afterAll(async () => {
-  await portal.stop();
-  Config.resetForTests();
-  if (savedDataApi === undefined) delete process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-  else process.env.EXPO_PUBLIC_DATA_API_BASE_URL = savedDataApi;
-});
 
 beforeEach(() => {
-  portal.state.requests.length = 0;
-  portal.state.scripted.length = 0;
   // Tests change the demo user; each starts from the seeded state.
   Object.assign(portal.state.users[0], { mfa: null, status: { isActive: true, forceLogout: false, message: null } });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  locator.reset();
-  http = new HttpServiceImpl({ allowInsecureLoopback: true });
-  locator.registerInstance(HttpService, http);
-  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
   service = new AuthenticationApiServiceImpl();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  locator.reset();
 });
-
-function lastRequest() {
-  const request = portal.state.requests.at(-1);
-  if (!request) throw new Error('the portal received no request');
-  return request;
-}
 
 /** Form fields of the last request, in the order sent. */
 function lastForm(): [string, string][] {
-  return [...new URLSearchParams(lastRequest().body.toString('utf8')).entries()];
+  return [...new URLSearchParams(portal.lastRequest().body.toString('utf8')).entries()];
 }
 
 async function signIn(): Promise<string> {
@@ -84,8 +49,8 @@ describe('token grants', () => {
     expect(response.isSuccess).toBe(true);
     expect(response.entity).toMatchObject({ tokenType: 'bearer', accessToken: expect.any(String) });
     expect(response.entity?.expiryDate?.isUtc).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: TOKEN_PATH });
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(portal.lastRequest()).toMatchObject({ method: 'POST', path: TOKEN_PATH });
+    expect(portal.lastRequest().headers.authorization).toBeUndefined();
     expect(lastForm()).toEqual([
       ['grant_type', 'password'],
       ['username', DEMO_USER_EMAIL],
@@ -96,7 +61,7 @@ describe('token grants', () => {
   it('signs in with the SMS code grant', async () => {
     const response = await service.getAuthTokenWithMfa(DEVELOPER_EMAIL, '246810');
     expect(response.isSuccess).toBe(true);
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(portal.lastRequest().headers.authorization).toBeUndefined();
     expect(lastForm()).toEqual([
       ['grant_type', 'K4r.MFA.TOTP'],
       ['user', DEVELOPER_EMAIL],
@@ -148,16 +113,16 @@ describe('bearer', () => {
   it('sends "Bearer" and the access token whatever the token type says', async () => {
     service.setAuthToken(new AuthToken({ accessToken: 'abc123', tokenType: 'mac' }));
     await service.checkUserStatus();
-    expect(lastRequest().headers.authorization).toBe('Bearer abc123');
+    expect(portal.lastRequest().headers.authorization).toBe('Bearer abc123');
   });
 
   it('sends "Bearer null" before any token and again once cleared', async () => {
     await service.checkUserStatus();
-    expect(lastRequest().headers.authorization).toBe('Bearer null');
+    expect(portal.lastRequest().headers.authorization).toBe('Bearer null');
     await signIn();
     service.clearAuthToken();
     await service.checkUserStatus();
-    expect(lastRequest().headers.authorization).toBe('Bearer null');
+    expect(portal.lastRequest().headers.authorization).toBe('Bearer null');
   });
 
   it('renews the token with the current bearer', async () => {
@@ -165,8 +130,8 @@ describe('bearer', () => {
     const response = await service.renewAuthToken();
     expect(response.isSuccess).toBe(true);
     expect(response.entity?.accessToken).not.toBe(old);
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: RENEW_PATH });
-    expect(lastRequest().headers.authorization).toBe(`Bearer ${old}`);
+    expect(portal.lastRequest()).toMatchObject({ method: 'GET', path: RENEW_PATH });
+    expect(portal.lastRequest().headers.authorization).toBe(`Bearer ${old}`);
   });
 
   it('fails a renewal without a valid bearer', async () => {
@@ -202,7 +167,7 @@ describe('bridge token', () => {
     expect(response.isSuccess).toBe(true);
     expect(response.entity?.token).toBe(accountState(portal.state).bridgeTokens.at(-1));
     expect(response.entity?.expiryDate?.isUtc).toBe(true);
-    expect(lastRequest().path).toBe('/v1.1/bridge/velmora');
+    expect(portal.lastRequest().path).toBe('/v1.1/bridge/velmora');
   });
 
   it('fails a bridge reply without token', async () => {
@@ -229,7 +194,7 @@ describe('form posts with fixed failure texts', () => {
   it('sends the device fields in order, with the bearer', async () => {
     const token = await signIn();
     expect((await saveDevice()).isSuccess).toBe(true);
-    expect(lastRequest().headers.authorization).toBe(`Bearer ${token}`);
+    expect(portal.lastRequest().headers.authorization).toBe(`Bearer ${token}`);
     expect(lastForm()).toEqual([
       ['Id', 'push-token-1'],
       ['AppVersion', '2.4.1 (42)'],
@@ -248,7 +213,7 @@ describe('form posts with fixed failure texts', () => {
     expect(rejected).toMatchObject({ isSuccess: false, isConnectionError: false, entity: null });
     expect(rejected.errors.map((error) => [error.message, error.displayMessage])).toEqual([[UNAUTHORISED_MESSAGE, displayMessage]]);
 
-    portal.script({ path: lastRequest().path, drop: true });
+    portal.script({ path: portal.lastRequest().path, drop: true });
     const offline = await call();
     expect(offline).toMatchObject({ isSuccess: false, isConnectionError: false });
     expect(offline.errors[0].message).toMatch(/^SocketException/);
@@ -259,9 +224,9 @@ describe('form posts with fixed failure texts', () => {
 describe('password reminder', () => {
   it('asks with the e-mail address as query, with whatever bearer is held', async () => {
     await service.sendPasswordResetEmail('ada+work@velmora.example');
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/adl/mobile-api/v1/user/remindpassword' });
-    expect(lastRequest().query).toBe('email=ada%2Bwork%40velmora.example');
-    expect(lastRequest().headers.authorization).toBe('Bearer null');
+    expect(portal.lastRequest()).toMatchObject({ method: 'GET', path: '/adl/mobile-api/v1/user/remindpassword' });
+    expect(portal.lastRequest().query).toBe('email=ada%2Bwork%40velmora.example');
+    expect(portal.lastRequest().headers.authorization).toBe('Bearer null');
     expect(accountState(portal.state).reminders).toContain('ada+work@velmora.example');
   });
 

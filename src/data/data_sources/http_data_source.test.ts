@@ -1,6 +1,4 @@
-import { createServer } from 'node:net';
-
-import { startFakePortal, type FakePortal } from '../../../test/portal';
+import { unusedPort, withFakePortal } from '../../../test/portal/test_kit';
 import { readInt, readString } from '../../core/models/json_read';
 import { Serializable, type JsonMap } from '../../core/models/serializable';
 import { ArgumentError } from '../../core/network/argument_error';
@@ -34,30 +32,7 @@ class Desk extends Serializable<Desk> {
   }
 }
 
-let portal: FakePortal;
-let http: HttpServiceImpl;
-
-beforeAll(async () => {
-  portal = await startFakePortal();
-});
-
-afterAll(() => portal.stop());
-
-beforeEach(() => {
-  portal.state.requests.length = 0;
-  portal.state.scripted.length = 0;
-  http = new HttpServiceImpl({ allowInsecureLoopback: true });
-  locator.registerInstance(HttpService, http);
-});
-
-afterEach(() => locator.reset());
-
-const at = (path: string) => `${portal.baseUrl}${path}`;
-const lastRequest = () => {
-  const request = portal.state.requests.at(-1);
-  if (!request) throw new Error('the portal received no request');
-  return request;
-};
+const portal = withFakePortal();
 
 /** A typed data source whose warnings are kept instead of printed. */
 function quietSource(): { source: TypedHttpDataSource<Desk>; warnings: string[] } {
@@ -79,7 +54,7 @@ describe('failed responses', () => {
   ];
 
   it.each(failures)('%s', async (_case, arrange, message, displayMessage, isConnectionError) => {
-    const address = (await arrange()) ?? at('/desk');
+    const address = (await arrange()) ?? portal.at('/desk');
     const { source, warnings } = quietSource();
     const response = await source.get(true, address);
     expect(response).toMatchObject({ isSuccess: false, isConnectionError, entity: null });
@@ -91,13 +66,13 @@ describe('failed responses', () => {
 
   it('fails a list reply that is an object', async () => {
     portal.script({ path: '/desks', body: { id: 1 } });
-    const response = await quietSource().source.getList(true, at('/desks'));
+    const response = await quietSource().source.getList(true, portal.at('/desks'));
     expect(response.errors[0].message).toBe('Format Exception - Expected a JSON array, not an object');
   });
 
   it('fails a plain-http call that carries the bearer, without sending it', async () => {
     locator.registerInstance(HttpService, new HttpServiceImpl({ allowInsecureLoopback: false }));
-    const response = await quietSource().source.get(true, at('/desk'));
+    const response = await quietSource().source.get(true, portal.at('/desk'));
     expect(response.isSuccess).toBe(false);
     expect(response.errors[0].message).toMatch(/^InsecureAddressException: /);
     expect(response.errors[0].displayMessage).toBe(GENERIC_ERROR_DISPLAY_MESSAGE);
@@ -106,21 +81,21 @@ describe('failed responses', () => {
 
   it('fails an upload the portal rejects', async () => {
     portal.script({ path: '/photo', status: 500, body: 'broken' });
-    const response = await quietSource().source.postFile(at('/photo'), new Blob(['x']), 'p.jpg', 'image/jpeg');
+    const response = await quietSource().source.postFile(portal.at('/photo'), new Blob(['x']), 'p.jpg', 'image/jpeg');
     expect(response.isSuccess).toBe(false);
     expect(response.errors[0].message).toBe('Server Error 500 : broken');
   });
 
   it('throws a caller\'s invalid form field instead of answering', async () => {
     const body = { count: 3 } as unknown as FormFields;
-    await expect(quietSource().source.post(true, at('/desk'), { body })).rejects.toBeInstanceOf(ArgumentError);
+    await expect(quietSource().source.post(true, portal.at('/desk'), { body })).rejects.toBeInstanceOf(ArgumentError);
   });
 
   it('throws when the entity cannot be encoded, before any request', async () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
     const serializer = { serialize: () => circular } as unknown as Desk;
-    await expect(quietSource().source.postEntityWithSerializer(new Desk(), at('/desk'), serializer)).rejects.toThrow(TypeError);
+    await expect(quietSource().source.postEntityWithSerializer(new Desk(), portal.at('/desk'), serializer)).rejects.toThrow(TypeError);
     expect(portal.state.requests).toHaveLength(0);
   });
 });
@@ -128,36 +103,36 @@ describe('failed responses', () => {
 describe('successful responses', () => {
   it('decodes one model', async () => {
     portal.script({ path: '/desk', body: { id: 4, name: 'Window seat' } });
-    const response = await quietSource().source.get(true, at('/desk'));
+    const response = await quietSource().source.get(true, portal.at('/desk'));
     expect(response).toMatchObject({ isSuccess: true, isConnectionError: false, errors: [] });
     expect(response.entity).toEqual(new Desk(4, 'Window seat'));
   });
 
   it('keeps a null element of a list as null', async () => {
     portal.script({ path: '/desks', body: [{ id: 1 }, null, { id: 3, name: 'C' }] });
-    const response = await quietSource().source.getList(true, at('/desks'), { parameters: { floor: '2' } });
+    const response = await quietSource().source.getList(true, portal.at('/desks'), { parameters: { floor: '2' } });
     expect(response.entity).toEqual([new Desk(1, ''), null, new Desk(3, 'C')]);
-    expect(lastRequest().query).toBe('floor=2');
+    expect(portal.lastRequest().query).toBe('floor=2');
   });
 
   it('gives the reply text of the operations that do not decode', async () => {
     portal.script({ method: 'PUT', path: '/desk', body: 'updated' });
     portal.script({ method: 'DELETE', path: '/desk/9', body: 'deleted' });
     const { source } = quietSource();
-    expect((await source.put(at('/desk'), '{}')).entity).toBe('updated');
-    expect((await source.delete(at('/desk'), { id: 9 })).entity).toBe('deleted');
+    expect((await source.put(portal.at('/desk'), '{}')).entity).toBe('updated');
+    expect((await source.delete(portal.at('/desk'), { id: 9 })).entity).toBe('deleted');
   });
 
   it('posts the entity as JSON through the prototype', async () => {
     portal.script({ method: 'POST', path: '/desk', body: 'saved' });
-    const response = await quietSource().source.postEntity(new Desk(5, 'Corner'), at('/desk'));
+    const response = await quietSource().source.postEntity(new Desk(5, 'Corner'), portal.at('/desk'));
     expect(response.entity).toBe('saved');
-    expect(JSON.parse(lastRequest().body.toString('utf8'))).toEqual({ id: 5, name: 'Corner' });
+    expect(JSON.parse(portal.lastRequest().body.toString('utf8'))).toEqual({ id: 5, name: 'Corner' });
   });
 
   it('succeeds an upload with no entity', async () => {
     portal.script({ path: '/photo', body: 'ok' });
-    const response = await quietSource().source.postFile(at('/photo'), new Blob(['x']), 'p.jpg', 'image/jpeg');
+    const response = await quietSource().source.postFile(portal.at('/photo'), new Blob(['x']), 'p.jpg', 'image/jpeg');
     expect(response).toMatchObject({ isSuccess: true, entity: null });
   });
 });
@@ -165,19 +140,19 @@ describe('successful responses', () => {
 describe('getById', () => {
   it('requests the bare address without an id', async () => {
     portal.script({ path: '/desk', body: { id: 1 } });
-    await quietSource().source.getById(true, at('/desk'));
-    expect(lastRequest().path).toBe('/desk');
+    await quietSource().source.getById(true, portal.at('/desk'));
+    expect(portal.lastRequest().path).toBe('/desk');
   });
 
   it('appends the id as one segment and honours the switch', async () => {
     portal.script({ path: '/desk/a%2Fb', body: { id: 1 } });
-    const response = await quietSource().source.getById(false, at('/desk'), 'a/b');
+    const response = await quietSource().source.getById(false, portal.at('/desk'), 'a/b');
     expect(response.isSuccess).toBe(true);
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(portal.lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('fails an id that cannot be one segment', async () => {
-    const response = await quietSource().source.getById(true, at('/desk'), '..');
+    const response = await quietSource().source.getById(true, portal.at('/desk'), '..');
     expect(response.isSuccess).toBe(false);
     expect(portal.state.requests).toHaveLength(0);
   });
@@ -207,17 +182,5 @@ describe('ApiResponse texts', () => {
 });
 
 it('takes the gateway from the registry', () => {
-  expect(new HttpDataSource('AuthenticationApiService').http).toBe(http);
+  expect(new HttpDataSource('AuthenticationApiService').http).toBe(portal.http);
 });
-
-function unusedPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}

@@ -1,50 +1,23 @@
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../../../test/portal';
-import { Config } from '../../config/config';
-import { CVPortalEndpoints } from '../../config/cv_portal_endpoints';
-import { buildSettings } from '../../config/settings';
-import { velmoraConfig } from '../../config/velmora_config';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../../../test/portal';
+import { withFakePortal } from '../../../test/portal/test_kit';
 import { AuthToken } from '../../core/models/auth_token';
 import { Profile } from '../../core/models/profile';
 import { RegisteredLockers } from '../../core/models/registered_lockers';
-import { HttpService } from '../../core/network/http_service';
-import { HttpServiceImpl } from '../../core/network/http_service_impl';
-import { locator } from '../../platform/mvvm';
 import { FORMAT_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
 import { UsersRepositoryImpl } from './users_repository_impl';
 
 const V1 = '/adl/mobile-api/v1';
 
-let portal: FakePortal;
-let http: HttpServiceImpl;
+const portal = withFakePortal({ bearerToken: demoToken });
 let repository: UsersRepositoryImpl;
 
-beforeAll(async () => {
-  portal = await startFakePortal();
-  Config.resetForTests();
-  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl }));
-});
-
-afterAll(async () => {
-  await portal.stop();
-  Config.resetForTests();
-});
-
-beforeEach(async () => {
-  portal.state.requests.length = 0;
-  portal.state.scripted.length = 0;
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  locator.reset();
-  http = new HttpServiceImpl({ allowInsecureLoopback: true });
-  locator.registerInstance(HttpService, http);
-  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
   repository = new UsersRepositoryImpl();
-  http.bearerToken = await demoToken();
-  portal.state.requests.length = 0;
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  locator.reset();
 });
 
 async function demoToken(): Promise<string> {
@@ -56,19 +29,13 @@ async function demoToken(): Promise<string> {
   return AuthToken.fromJson((await reply.json()) as Record<string, unknown>).accessToken as string;
 }
 
-function lastRequest() {
-  const request = portal.state.requests.at(-1);
-  if (!request) throw new Error('the portal received no request');
-  return request;
-}
-
 const demo = () => portal.state.users[0];
 
 describe('profile', () => {
   it('reads the user record with the bearer', async () => {
     const response = await repository.getUserProfile();
     expect(response.entity).toMatchObject({ email: DEMO_USER_EMAIL, roles: ['occupier (core role)', 'visitor management (function)'] });
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: `${V1}/login` });
+    expect(portal.lastRequest()).toMatchObject({ method: 'GET', path: `${V1}/login` });
   });
 
   it('fails a user record of the wrong shape', async () => {
@@ -82,9 +49,9 @@ describe('profile', () => {
     const profile = new Profile({ firstName: 'Ada', surname: 'Fairweather', position: 'Head of Operations' });
     const response = await repository.updateUserProfile(profile);
     expect(response.isSuccess).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'PUT', path: `${V1}/Profile` });
-    expect(lastRequest().headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(lastRequest().body.toString('utf8'))).toEqual(profile.toJson());
+    expect(portal.lastRequest()).toMatchObject({ method: 'PUT', path: `${V1}/Profile` });
+    expect(portal.lastRequest().headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(portal.lastRequest().body.toString('utf8'))).toEqual(profile.toJson());
     expect(demo().record.profile).toMatchObject({ position: 'Head of Operations' });
   });
 });
@@ -110,18 +77,18 @@ describe('profile photo', () => {
 
   it('deletes the photo at the photo address, with nothing appended', async () => {
     expect((await repository.deleteProfilePicture()).isSuccess).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: `${V1}/ProfilePhotoIdImage` });
+    expect(portal.lastRequest()).toMatchObject({ method: 'DELETE', path: `${V1}/ProfilePhotoIdImage` });
   });
 });
 
 describe('sign-up and account', () => {
-  const formOf = () => [...new URLSearchParams(lastRequest().body.toString('utf8')).entries()];
+  const formOf = () => [...new URLSearchParams(portal.lastRequest().body.toString('utf8')).entries()];
 
   it('registers a new user with exactly the five required fields, without bearer', async () => {
     const response = await repository.registerNewUser('Harbour & Finch LLP', 'Bea', 'Lowe', 'bea@velmora.example', 'S3cret!pass');
     expect(response.isSuccess).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: `${V1}/user` });
-    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(portal.lastRequest()).toMatchObject({ method: 'POST', path: `${V1}/user` });
+    expect(portal.lastRequest().headers.authorization).toBeUndefined();
     expect(formOf()).toEqual([
       ['Company', 'Harbour & Finch LLP'],
       ['FirstName', 'Bea'],
@@ -143,7 +110,7 @@ describe('sign-up and account', () => {
   it('deletes the user at the user address followed by the id', async () => {
     const response = await repository.deactivateUser(demo().id);
     expect(response.isSuccess).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: `${V1}/user/${demo().id}` });
+    expect(portal.lastRequest()).toMatchObject({ method: 'DELETE', path: `${V1}/user/${demo().id}` });
     demo().status = { isActive: true, forceLogout: false, message: null };
   });
 
@@ -152,7 +119,7 @@ describe('sign-up and account', () => {
     ['a query', 'x?y=1', `${V1}/user/x%3Fy%3D1`],
   ])('keeps an id with %s inside one path segment', async (_case, id, path) => {
     await repository.deactivateUser(id);
-    expect(lastRequest().path).toBe(path);
+    expect(portal.lastRequest().path).toBe(path);
   });
 
   it.each([
@@ -168,8 +135,8 @@ describe('sign-up and account', () => {
 describe('flags, mobile credential and lockers', () => {
   it('puts the seven flags in order, a missing one as JSON null', async () => {
     await repository.updateUserFlags(true, false, true, null, false, false, true);
-    expect(lastRequest()).toMatchObject({ method: 'PUT', path: `${V1}/User/ToggleUserFlags` });
-    const body = lastRequest().body.toString('utf8');
+    expect(portal.lastRequest()).toMatchObject({ method: 'PUT', path: `${V1}/User/ToggleUserFlags` });
+    const body = portal.lastRequest().body.toString('utf8');
     expect(body).toBe(
       '{"ProfileComplete":true,"AccessCardRegistered":false,"IntroductionComplete":true,' +
         '"MobileAccessCardActive":null,"AppleWalletPassActive":false,"AppleWalletWatchPassActive":false,' +
@@ -179,7 +146,7 @@ describe('flags, mobile credential and lockers', () => {
 
   it('registers the credential id as a text and answers the reply body', async () => {
     const response = await repository.registerMobileAccessCard(1234567);
-    expect(JSON.parse(lastRequest().body.toString('utf8'))).toEqual({ CredentialId: '1234567' });
+    expect(JSON.parse(portal.lastRequest().body.toString('utf8'))).toEqual({ CredentialId: '1234567' });
     expect(response.entity).toBe('true');
   });
 

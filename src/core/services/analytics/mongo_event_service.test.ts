@@ -1,6 +1,7 @@
 import { setUpAnalytics, testUser, type AnalyticsTestKit } from '../../../../test/fakes/analytics_test_kit';
-import { startFakePortal, type FakePortal, type RecordedRequest, type ScriptedReply } from '../../../../test/portal';
+import type { RecordedRequest, ScriptedReply } from '../../../../test/portal';
 import { dataApiPaths } from '../../../../test/portal/routes/data_api_analytics';
+import { withFakePortal } from '../../../../test/portal/test_kit';
 import * as settings from '../../../config/settings';
 import { MongoEventApiService } from '../../../data/api_services/mongo_event_api_service';
 import {
@@ -12,21 +13,11 @@ import { MongoEventService } from './mongo_event_service';
 
 const KEY = 'k7Q2zP9';
 
-let portal: FakePortal;
+// The analytics kit points the app at the portal itself.
+const portal = withFakePortal({ setUp: 'portal', dataApi: true });
 let kit: AnalyticsTestKit;
 let service: MongoEventService;
 let consoleLines: string[];
-const savedDataApi = process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-
-beforeAll(async () => {
-  portal = await startFakePortal();
-});
-
-afterAll(async () => {
-  await portal.stop();
-  if (savedDataApi === undefined) delete process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-  else process.env.EXPO_PUBLIC_DATA_API_BASE_URL = savedDataApi;
-});
 
 function setUp(api: MongoEventApiService = new MongoEventApiServiceImpl(() => KEY)): void {
   locator.registerInstance(MongoEventApiService, api);
@@ -34,8 +25,6 @@ function setUp(api: MongoEventApiService = new MongoEventApiServiceImpl(() => KE
 }
 
 beforeEach(() => {
-  portal.state.requests.length = 0;
-  portal.state.scripted.length = 0;
   kit = setUpAnalytics(portal);
   setUp();
   consoleLines = [];

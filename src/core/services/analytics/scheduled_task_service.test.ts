@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { setUpAnalytics, testUser, type AnalyticsTestKit } from '../../../../test/fakes/analytics_test_kit';
 import { FakeFileStore } from '../../../../test/fakes/fake_file_store';
-import { startFakePortal, type FakePortal, type RecordedRequest } from '../../../../test/portal';
+import type { RecordedRequest } from '../../../../test/portal';
 import { dataApiPaths } from '../../../../test/portal/routes/data_api_analytics';
+import { withFakePortal } from '../../../../test/portal/test_kit';
 import { MongoEventApiService } from '../../../data/api_services/mongo_event_api_service';
 import { MongoEventApiServiceImpl } from '../../../data/api_services/mongo_event_api_service_impl';
 import { locator } from '../../../platform/mvvm';
@@ -13,21 +14,11 @@ import { AnalyticsNavigationService } from './analytics_navigation_service';
 import { MongoEventService } from './mongo_event_service';
 import { ScheduledTaskService } from './scheduled_task_service';
 
-let portal: FakePortal;
+// The analytics kit points the app at the portal itself.
+const portal = withFakePortal({ setUp: 'portal', dataApi: true });
 let kit: AnalyticsTestKit;
 let navigation: AnalyticsNavigationService;
 let service: ScheduledTaskService;
-const savedDataApi = process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-
-beforeAll(async () => {
-  portal = await startFakePortal();
-});
-
-afterAll(async () => {
-  await portal.stop();
-  if (savedDataApi === undefined) delete process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-  else process.env.EXPO_PUBLIC_DATA_API_BASE_URL = savedDataApi;
-});
 
 function setUp(files?: FakeFileStore): void {
   portal.state.requests.length = 0;

@@ -1,8 +1,4 @@
-import { startFakePortal, type FakePortal } from '../../../../test/portal';
-import { Config } from '../../../config/config';
-import { CVPortalEndpoints } from '../../../config/cv_portal_endpoints';
-import { buildSettings } from '../../../config/settings';
-import { velmoraConfig } from '../../../config/velmora_config';
+import { withFakePortal } from '../../../../test/portal/test_kit';
 import { AuthenticationApiService } from '../../../data/api_services/authentication_api_service';
 import { NotificationsRepository, NotificationsRepositoryImpl } from '../../../data/repositories/notifications_repository';
 import { CrashReportClient, RecordingCrashReportClient } from '../../../platform/crash_reports';
@@ -12,8 +8,6 @@ import { PushMessagingClient } from '../../../platform/push_messaging';
 import { HandledException } from '../../errors/handled_exception';
 import { PushNotification } from '../../models/push_notification';
 import { User } from '../../models/user';
-import { HttpService } from '../../network/http_service';
-import { HttpServiceImpl } from '../../network/http_service_impl';
 import { MongoEventService } from '../analytics/mongo_event_service';
 import { AuthenticationService } from '../authentication_service';
 import { BottomNavigationService } from '../bottom_navigation_service';
@@ -33,21 +27,11 @@ class FakeMessaging extends PushMessagingClient {
   }
 }
 
-let portal: FakePortal;
+const portal = withFakePortal();
 let crash: RecordingCrashReportClient;
 let currentUser: User | null;
 
-beforeAll(async () => {
-  portal = await startFakePortal();
-});
-
-afterAll(() => portal.stop());
-
 beforeEach(() => {
-  portal.state.requests.length = 0;
-  portal.state.scripted.length = 0;
-  Config.resetForTests();
-  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl }));
   currentUser = new User({ id: 'user-1' });
   crash = new RecordingCrashReportClient();
   locator.registerInstance(CrashReportClient, crash);
@@ -58,8 +42,6 @@ beforeEach(() => {
   locator.registerInstance(DialogService, new DialogService());
   locator.registerInstance(SnackbarService, new SnackbarService());
   locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
-  locator.registerInstance(HttpService, new HttpServiceImpl({ allowInsecureLoopback: true }));
-  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
   const repository = new NotificationsRepositoryImpl();
   jest.spyOn(repository.dataSource.logger, 'w').mockImplementation(() => undefined);
   locator.registerInstance(NotificationsRepository, repository);
@@ -72,11 +54,6 @@ beforeEach(() => {
   const unused: ServiceKey<unknown>[] = [AuthenticationApiService, BottomNavigationService, MongoEventService];
   for (const key of unused) locator.registerInstance(key, {});
   locator.registerInstance(PushMessagingClient, new FakeMessaging(async () => null));
-});
-
-afterEach(() => {
-  locator.reset();
-  Config.resetForTests();
 });
 
 const notificationRequests = () => portal.state.requests.filter((request) => request.path === PATH);
