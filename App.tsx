@@ -1,15 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppRoot } from './src/ui/app/app_runner';
 
+/** The component registered with the platform; see index.ts. */
 export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header">Velmora</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+  return <AppRoot />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

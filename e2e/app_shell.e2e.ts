@@ -1,0 +1,93 @@
+// The app shell in Chromium at a phone-sized window, against the demo build and
+// the fake portal: cold start, the route table's fallback page, the main view.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_USER_EMAIL } from '../test/portal';
+import { openPhoneBrowser, type PhoneBrowser } from './support/chromium';
+import {
+  currentRoute,
+  navigateTo,
+  startDemo,
+  storeSignedInUser,
+  waitForRoute,
+  type RunningDemo,
+} from './support/demo_session';
+
+const docsDir = resolve(__dirname, '..', 'docs');
+
+let demo: RunningDemo;
+
+before(async () => {
+  demo = await startDemo();
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+async function withBrowser(run: (browser: PhoneBrowser) => Promise<void>): Promise<void> {
+  const browser = await openPhoneBrowser();
+  try {
+    await run(browser);
+    assert.deepEqual(browser.pageErrors, [], 'the page threw');
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Requests the app sent to the portal's APIs (preflights left out). */
+function portalCalls(): string[] {
+  return demo.portal.state.requests.filter((request) => request.method !== 'OPTIONS').map((r) => r.path);
+}
+
+describe('cold start', () => {
+  it('reaches the main view for a user with a stored token and a fresh profile, without calling the portal', async () => {
+    await withBrowser(async ({ page }) => {
+      await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
+      const before = portalCalls().length;
+      await page.goto(demo.appUrl);
+      await waitForRoute(page, 'MainView');
+      assert.deepEqual(portalCalls().slice(before), []);
+
+      await mkdir(docsDir, { recursive: true });
+      await page.screenshot({ path: resolve(docsDir, 'main-view.png') });
+    });
+  });
+
+  it('shows the sign-in screen when no token is stored', async () => {
+    await withBrowser(async ({ page }) => {
+      await page.goto(demo.appUrl);
+      await waitForRoute(page, 'LoginView');
+    });
+  });
+});
+
+describe('route table', () => {
+  for (const name of ['ZRNBikeParkView', '[BN]_DeskBookingMultiDaySelectionView']) {
+    it(`shows "No route defined for" a name outside the table: ${name}`, async () => {
+      await withBrowser(async ({ page }) => {
+        await page.goto(demo.appUrl);
+        await waitForRoute(page, 'LoginView');
+        await navigateTo(page, name);
+        await page.getByText(`No route defined for ${name}`, { exact: true }).waitFor({ timeout: 10_000 });
+        assert.equal(await currentRoute(page), name);
+      });
+    });
+  }
+
+  it('opens nothing for a name holding "/"', async () => {
+    await withBrowser(async ({ page }) => {
+      await page.goto(demo.appUrl);
+      await waitForRoute(page, 'LoginView');
+      await navigateTo(page, '[DR]_Settings/View');
+      await navigateTo(page, 'SettingsView');
+      await waitForRoute(page, 'SettingsView');
+      // Back from the settings leads straight to the sign-in screen: nothing was pushed between.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'LoginView');
+    });
+  });
+});

@@ -1,0 +1,83 @@
+// The demo's servers for a test file, and a signed-in user put into the page's
+// secure store before the app loads.
+import type { Page } from 'playwright-core';
+
+import { demoPorts, startDemoServers, type RunningDemo } from '../../scripts/demo';
+import { issueToken, type FakePortal } from '../../test/portal';
+
+export type { RunningDemo };
+
+export function startDemo(): Promise<RunningDemo> {
+  return startDemoServers(demoPorts());
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Where the browser demo's secure store keeps its entries (sessionStorage).
+const SECURE_STORE_PREFIX = 'demo-secure-store:';
+
+export interface StoredSession {
+  readonly token: string;
+  readonly userId: string;
+}
+
+/**
+ * Stores a token and the user's record in the page's secure store, as a sign-in
+ * would have left them: the token a month from expiry (no renewal due) and the
+ * record synchronised just now (no profile fetch due).
+ */
+export async function storeSignedInUser(page: Page, portal: FakePortal, email: string): Promise<StoredSession> {
+  const user = portal.state.users.find((candidate) => candidate.email === email);
+  if (!user) throw new Error(`No seeded user ${email}`);
+  const { token } = issueToken(portal.state, user.id);
+  const expiresAt = new Date(Date.now() + 30 * DAY_MS);
+  portal.state.tokens.set(token, { userId: user.id, expiresAt });
+
+  const entries: Record<string, string> = {
+    authToken: JSON.stringify({
+      access_token: token,
+      token_type: 'bearer',
+      expiresUtcAsIso8601: expiresAt.toISOString(),
+      expiryDate: expiresAt.toISOString(),
+      error: null,
+      error_description: null,
+    }),
+    user: JSON.stringify({ ...user.record, lastServerSync: new Date().toISOString() }),
+  };
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      for (const [key, value] of Object.entries(values)) window.sessionStorage.setItem(prefix + key, value);
+    },
+    { prefix: SECURE_STORE_PREFIX, values: entries },
+  );
+  return { token, userId: user.id };
+}
+
+/** The top route's name as pushed, read from the demo's hooks. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => (window as unknown as { velmoraDemo?: { currentRoute(): string | undefined } }).velmoraDemo?.currentRoute(),
+  );
+}
+
+/** Waits until the top route is the one named. */
+export async function waitForRoute(page: Page, routeName: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { velmoraDemo?: { currentRoute(): string | undefined } }).velmoraDemo?.currentRoute() ===
+      name,
+    routeName,
+    { timeout },
+  );
+}
+
+/** Pushes a route by name through the app's navigation service. */
+export function navigateTo(page: Page, routeName: string, args?: unknown): Promise<void> {
+  return page.evaluate(
+    ({ name, value }) =>
+      (window as unknown as { velmoraDemo: { navigateTo(n: string, a?: unknown): void } }).velmoraDemo.navigateTo(
+        name,
+        value,
+      ),
+    { name: routeName, value: args },
+  );
+}

@@ -1,0 +1,122 @@
+// The browser demo: builds the web bundle against the fake portal, serves both on
+// 127.0.0.1 and prints where to go and how to sign in. Ctrl-C stops it.
+//
+//   tsx scripts/demo.ts               build, then serve
+//   tsx scripts/demo.ts --no-build    serve the build already in dist/
+//   tsx scripts/demo.ts --build-only  build and stop
+//
+// DEMO_PORT (default 8100) is the app's port, DEMO_PORTAL_PORT (default 8101) the
+// fake portal's. The bundle holds the portal's address, so both are fixed at build time.
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
+import { startStaticServer, type StaticServer } from './serve-static';
+
+export const DEMO_HOST = '127.0.0.1';
+export const projectRoot = resolve(__dirname, '..');
+export const distDir = resolve(projectRoot, 'dist');
+
+export interface DemoPorts {
+  readonly app: number;
+  readonly portal: number;
+}
+
+function portSetting(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number from 1 to 65535, not "${raw}"`);
+  }
+  return port;
+}
+
+export function demoPorts(): DemoPorts {
+  return {
+    app: portSetting('DEMO_PORT', process.env.DEMO_PORT, 8100),
+    portal: portSetting('DEMO_PORTAL_PORT', process.env.DEMO_PORTAL_PORT, 8101),
+  };
+}
+
+export function portalUrl(ports: DemoPorts): string {
+  return `http://${DEMO_HOST}:${ports.portal}`;
+}
+
+/** Builds the web bundle into dist/ with the portal and data-API hosts pointed at the fake portal. */
+export function buildWebBundle(ports: DemoPorts): Promise<void> {
+  const fake = portalUrl(ports);
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_PORTAL_BASE_URL: fake,
+        EXPO_PUBLIC_DATA_API_BASE_URL: fake,
+      },
+    });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolvePromise();
+      else reject(new Error(`The web build failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+export interface RunningDemo {
+  readonly appUrl: string;
+  readonly portal: FakePortal;
+  stop(): Promise<void>;
+}
+
+/** Starts the fake portal and the static server for dist/ on the given ports. */
+export async function startDemoServers(ports: DemoPorts): Promise<RunningDemo> {
+  const portal = await startFakePortal({ port: ports.portal });
+  let app: StaticServer;
+  try {
+    app = await startStaticServer({ root: distDir, host: DEMO_HOST, port: ports.app });
+  } catch (error) {
+    await portal.stop();
+    throw error;
+  }
+  return {
+    appUrl: app.url,
+    portal,
+    stop: async () => {
+      await Promise.allSettled([app.stop(), portal.stop()]);
+    },
+  };
+}
+
+async function run(): Promise<void> {
+  const args = new Set(process.argv.slice(2));
+  const ports = demoPorts();
+  if (!args.has('--no-build')) await buildWebBundle(ports);
+  if (args.has('--build-only')) return;
+
+  const demo = await startDemoServers(ports);
+  console.log('');
+  console.log(`  Velmora demo:  ${demo.appUrl}`);
+  console.log(`  Fake portal:   ${demo.portal.baseUrl}`);
+  console.log(`  Sign in with:  ${DEMO_USER_EMAIL} / ${DEMO_USER_PASSWORD}`);
+  console.log('  (a phone-sized window shows it best; Ctrl-C stops the demo)');
+  console.log('');
+
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    console.log('\nStopping the demo…');
+    void demo.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

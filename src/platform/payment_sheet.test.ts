@@ -1,0 +1,55 @@
+import { PaymentSheet, type PaymentSheetSettings } from './payment_sheet';
+
+class CountingPaymentSheet extends PaymentSheet {
+  initialised: PaymentSheetSettings[] = [];
+
+  protected async initialise(settings: PaymentSheetSettings): Promise<void> {
+    this.initialised.push(settings);
+  }
+
+  prepare(): Promise<void> {
+    return this.ensureSettings();
+  }
+}
+
+describe('PaymentSheet settings', () => {
+  it('marks the settings changed only when a value differs from the one held', async () => {
+    const sheet = new CountingPaymentSheet();
+    expect(sheet.needsSettings).toBe(false);
+    sheet.publishableKey = 'pk_live_example';
+    sheet.merchantIdentifier = 'merchant.k4r.corvane';
+    sheet.urlScheme = 'velmora';
+    expect(sheet.needsSettings).toBe(true);
+    await sheet.applySettings();
+    expect(sheet.needsSettings).toBe(false);
+
+    // The same values again: nothing to apply.
+    sheet.publishableKey = 'pk_live_example';
+    sheet.merchantIdentifier = 'merchant.k4r.corvane';
+    sheet.urlScheme = 'velmora';
+    expect(sheet.needsSettings).toBe(false);
+    await sheet.prepare();
+    expect(sheet.initialised).toHaveLength(1);
+
+    sheet.urlScheme = 'other';
+    await sheet.prepare();
+    expect(sheet.initialised.at(-1)).toEqual({
+      publishableKey: 'pk_live_example',
+      merchantIdentifier: 'merchant.k4r.corvane',
+      urlScheme: 'other',
+    });
+    expect(sheet.needsSettings).toBe(false);
+  });
+
+  it('keeps the mark when the native library fails to initialise', async () => {
+    class FailingSheet extends PaymentSheet {
+      protected async initialise(): Promise<void> {
+        throw new Error('not available');
+      }
+    }
+    const sheet = new FailingSheet();
+    sheet.publishableKey = 'pk_live_example';
+    await expect(sheet.applySettings()).rejects.toThrow('not available');
+    expect(sheet.needsSettings).toBe(true);
+  });
+});

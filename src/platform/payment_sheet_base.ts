@@ -1,0 +1,76 @@
+/** What the payment vendor's native library is initialised with at start. */
+export interface PaymentSheetSettings {
+  readonly publishableKey: string | null;
+  /** Apple Pay's merchant identifier. */
+  readonly merchantIdentifier: string | null;
+  /** The scheme under which the vendor's pages return to the app after a redirect. */
+  readonly urlScheme: string | null;
+}
+
+/**
+ * The card-payment sheet of the payment vendor. The settings are held here and
+ * handed to the native library by `applySettings`; setting a value that is already
+ * held does not mark the settings as changed.
+ */
+export abstract class PaymentSheet {
+  private _publishableKey: string | null = null;
+  private _merchantIdentifier: string | null = null;
+  private _urlScheme: string | null = null;
+  private _needsSettings = false;
+
+  get publishableKey(): string | null {
+    return this._publishableKey;
+  }
+
+  set publishableKey(value: string | null) {
+    if (value === this._publishableKey) return;
+    this._publishableKey = value;
+    this._needsSettings = true;
+  }
+
+  get merchantIdentifier(): string | null {
+    return this._merchantIdentifier;
+  }
+
+  set merchantIdentifier(value: string | null) {
+    if (value === this._merchantIdentifier) return;
+    this._merchantIdentifier = value;
+    this._needsSettings = true;
+  }
+
+  get urlScheme(): string | null {
+    return this._urlScheme;
+  }
+
+  set urlScheme(value: string | null) {
+    if (value === this._urlScheme) return;
+    this._urlScheme = value;
+    this._needsSettings = true;
+  }
+
+  /** Whether a value changed since the settings were last applied. */
+  get needsSettings(): boolean {
+    return this._needsSettings;
+  }
+
+  get settings(): PaymentSheetSettings {
+    return {
+      publishableKey: this._publishableKey,
+      merchantIdentifier: this._merchantIdentifier,
+      urlScheme: this._urlScheme,
+    };
+  }
+
+  /** Initialises the native library with the settings held (no connected account, no 3-D Secure parameters). */
+  async applySettings(): Promise<void> {
+    await this.initialise(this.settings);
+    this._needsSettings = false;
+  }
+
+  /** Applies the settings first when one changed since they were last applied. */
+  protected async ensureSettings(): Promise<void> {
+    if (this._needsSettings) await this.applySettings();
+  }
+
+  protected abstract initialise(settings: PaymentSheetSettings): Promise<void>;
+}

@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Post } from '../../core/entities/post';
+import { ExternalUrl } from '../../core/models/external_url';
+import { NavigationService } from '../../platform/mvvm';
+import { velmoraRouteTable } from '../flavors/velmora/routes';
+import { observedRoutes, RouteStack } from './route_stack';
+
+const post = new Post({ id: 7, title: 'Roof garden' });
+const url = new ExternalUrl({ url: 'https://example.com/menu', analyticsRouteName: 'Menu' });
+
+function stackRoute(key: string, pushedName: string, args?: unknown) {
+  return { key, name: pushedName.replace(/\[(BN|DR)\]_/g, ''), params: { pushedName, arguments: args } };
+}
+
+describe('observedRoutes', () => {
+  it('gives the observers the names as pushed and only the arguments the routes keep', () => {
+    const routes = [
+      stackRoute('a', 'StartUpView'),
+      stackRoute('b', '[DR]_AmenityView', post),
+      stackRoute('c', 'MultiFactorLoginView', ['ada@example.com', 'secret', '']),
+      stackRoute('d', 'NoSuchView'),
+      stackRoute('e', 'WebviewView', url),
+    ];
+    const { routes: observed, top } = observedRoutes(velmoraRouteTable, { index: 4, routes } as never);
+    expect(observed).toEqual([
+      { key: 'a', name: 'StartUpView', params: { pushedName: 'StartUpView', arguments: null } },
+      { key: 'b', name: '[DR]_AmenityView', params: { pushedName: '[DR]_AmenityView', arguments: undefined } },
+      { key: 'c', name: 'MultiFactorLoginView', params: { pushedName: 'MultiFactorLoginView', arguments: undefined } },
+      { key: 'e', name: 'WebviewView', params: { pushedName: 'WebviewView', arguments: url } },
+    ]);
+    expect(top?.key).toBe('e');
+  });
+
+  it('names no top route when a name outside the table is on top', () => {
+    const routes = [stackRoute('a', 'StartUpView'), stackRoute('b', 'ZRNBikeParkView')];
+    const { routes: observed, top } = observedRoutes(velmoraRouteTable, { index: 1, routes } as never);
+    expect(observed.map((route) => route.key)).toEqual(['a']);
+    expect(top).toBeUndefined();
+  });
+});
+
+describe('RouteStack', () => {
+  function mount() {
+    const navigation = new NavigationService();
+    navigation.setScreenNameResolver(velmoraRouteTable.stackScreenFor);
+    render(
+      <NavigationContainer ref={navigation.ref} onStateChange={(state) => navigation.handleStateChange(state)}>
+        <RouteStack table={velmoraRouteTable} home="LoginView" />
+      </NavigationContainer>,
+    );
+    return navigation;
+  }
+
+  it('shows the fallback page for a name outside the table, named as pushed', async () => {
+    const navigation = mount();
+    act(() => {
+      void navigation.navigateTo('[BN]_ZRNBikeParkView');
+    });
+    expect(await screen.findByText('No route defined for [BN]_ZRNBikeParkView')).toBeTruthy();
+    expect(navigation.currentRoute).toBe('[BN]_ZRNBikeParkView');
+  });
+
+  it('closes the page again when the argument is not what the route takes', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const navigation = mount();
+      let result: Promise<unknown> = Promise.resolve('pending');
+      act(() => {
+        result = navigation.navigateTo('DeskCheckinView', 'desk-12');
+      });
+      await expect(result).resolves.toBeUndefined();
+      expect(navigation.currentRoute).toBe('LoginView');
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+
+  it('opens nothing for a name holding "/"', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const navigation = mount();
+      act(() => {
+        void navigation.navigateTo('[DR]_Settings/View');
+      });
+      expect(navigation.currentRoute).toBe('LoginView');
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,116 @@
+import { type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+
+import { LogService } from '../../core/services/log_service';
+import { getLogger } from '../../logger';
+import { locator, type RouteParams } from '../../platform/mvvm';
+
+/** A route table: pushed name and argument in, page out (see the flavour's routes). */
+export interface RouteTable {
+  /** Every route name; each is a screen of the stack. */
+  readonly routeNames: readonly string[];
+  /** The screen that shows every name outside the table. */
+  readonly fallbackScreen: string;
+  readonly generateRoute: (settings: { name: string; arguments?: unknown }) => { page: ReactElement } | null;
+  readonly routeSettingsOf: (settings: { name: string; arguments?: unknown }) => {
+    name: string;
+    arguments?: unknown;
+  } | null;
+  /** The stack screen a pushed name opens. */
+  readonly stackScreenFor: (pushedName: string) => string;
+}
+
+type StackParams = Record<string, RouteParams>;
+
+const Stack = createNativeStackNavigator<StackParams>();
+const logger = getLogger('Router');
+
+type RouteScreenProps = NativeStackScreenProps<StackParams, string>;
+
+/**
+ * One stack screen for every pushed route: it asks the route table for the page
+ * once, when it is first shown. An argument the route does not take fails the
+ * navigation: the failure is reported and the page closes again.
+ */
+function makeRouteScreen(table: RouteTable): ComponentType<RouteScreenProps> {
+  return function RouteScreen({ route, navigation }: RouteScreenProps) {
+    const pushedName = route.params?.pushedName ?? route.name;
+    const [opened] = useState(() => {
+      try {
+        return { page: table.generateRoute({ name: pushedName, arguments: route.params?.arguments })?.page ?? null };
+      } catch (error) {
+        return { page: null, error };
+      }
+    });
+
+    useEffect(() => {
+      if (!('error' in opened)) return;
+      const { error } = opened;
+      logger.e(`Navigation to ${pushedName} failed: ${String(error)}`);
+      if (locator.isRegistered(LogService)) {
+        void locator
+          .get(LogService)
+          .e(error, error instanceof Error ? (error.stack ?? null) : null)
+          .catch(() => undefined);
+      }
+      if (navigation.canGoBack()) navigation.goBack();
+    }, [opened, navigation, pushedName]);
+
+    return opened.page;
+  };
+}
+
+export interface RouteStackProps {
+  readonly table: RouteTable;
+  /** The first screen's route name. */
+  readonly home: string;
+}
+
+/** The app's one stack of pages, every page produced by the route table from its name. */
+export function RouteStack({ table, home }: RouteStackProps) {
+  const [RouteScreen] = useState(() => makeRouteScreen(table));
+  return (
+    <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
+      {[...table.routeNames, table.fallbackScreen].map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={RouteScreen}
+          initialParams={name === home ? { pushedName: home } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** A route of the root stack as the navigation observers take it: named and with the argument as the table keeps them. */
+export interface ObservedRoute {
+  key: string;
+  name: string;
+  params: RouteParams;
+}
+
+/**
+ * The root stack's routes with the name as pushed and only the argument the
+ * route table keeps; routes without settings (names outside the table) are left
+ * out, as the observers never see a name for them.
+ */
+export function observedRoutes(
+  table: RouteTable,
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): { routes: ObservedRoute[]; top: ObservedRoute | undefined } {
+  const routes: ObservedRoute[] = [];
+  let top: ObservedRoute | undefined;
+  const all = state?.routes ?? [];
+  const topIndex = state?.index ?? all.length - 1;
+  all.forEach((route, index) => {
+    const params = route.params as RouteParams | undefined;
+    const settings = table.routeSettingsOf({ name: params?.pushedName ?? route.name, arguments: params?.arguments });
+    if (settings === null || route.key === undefined) return;
+    const observed = { key: route.key, name: settings.name, params: { pushedName: settings.name, arguments: settings.arguments } };
+    routes.push(observed);
+    if (index === topIndex) top = observed;
+  });
+  return { routes, top };
+}
