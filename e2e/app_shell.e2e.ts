@@ -50,7 +50,11 @@ describe('cold start', () => {
       const before = portalCalls().length;
       await page.goto(demo.appUrl);
       await waitForRoute(page, 'MainView');
-      assert.deepEqual(portalCalls().slice(before), []);
+      // The notification bell of the main view asks for its list once it is shown.
+      const calls = portalCalls()
+        .slice(before)
+        .filter((path) => !path.endsWith('/notification/user-notifications'));
+      assert.deepEqual(calls, []);
 
       await mkdir(docsDir, { recursive: true });
       await page.screenshot({ path: resolve(docsDir, 'main-view.png') });

@@ -133,6 +133,8 @@ import { createRemoteConfigClient } from './platform/remote_config';
 import { RemoteConfigClient } from './platform/remote_config_client';
 import { ExpoUrlLauncher, UrlLauncher } from './platform/url_launcher';
 import { getLogger } from './logger';
+import { PendingSignIn } from './core/services/account/pending_sign_in';
+import { ExpoImagePicker, ImagePicker } from './platform/image_picker';
 
 export { locator };
 
@@ -152,6 +154,9 @@ function platformRegistrations(): Registration[] {
     [AppLinks, () => new ExpoAppLinks()],
     [UrlLauncher, () => new ExpoUrlLauncher()],
     [PushMessagingClient, () => new InertPushMessagingClient()],
+    [ImagePicker, () => new ExpoImagePicker()],
+    // Holds a password sign-in awaiting its SMS code, in memory only.
+    [PendingSignIn, () => new PendingSignIn()],
   ];
 }
 
@@ -172,7 +177,9 @@ function appRegistrations(): Registration[] {
     [StorageService, () => new LocalStorageService()],
     [SecureStorageService, () => new SecureStorageService()],
     [DialogService, () => new DialogService()],
-    [NavigationService, () => new NavigationService()],
+    // The app's navigation service is the kit's too: a back from any view model
+    // closes a snackbar or an open drawer before it pops a screen.
+    [NavigationService, () => locator.get(BottomNavigationService)],
     [SnackbarService, () => new SnackbarService()],
     [AnalyticsNavigationService, () => new AnalyticsNavigationService()],
     [AnalyticsService, () => new AnalyticsService()],

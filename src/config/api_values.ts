@@ -9,6 +9,17 @@ export interface ApiValues {
   readonly webAppName: string;
   /** Appended after the host, "/" and the tenant code. */
   readonly ssoLoginPath: string;
+  /**
+   * Where the identity provider sends the user back with the authorisation code:
+   * a path on the portal, after the host, "/" and the tenant code. Only a finished
+   * page on the portal's own origin at this path is read for the token.
+   */
+  readonly ssoReturnPath: string;
+  /**
+   * Hosts (besides the portal's own) that the single-sign-on web view may show,
+   * compared exactly and over https only; any other address opens in the system browser.
+   */
+  readonly ssoAllowedHosts: readonly string[];
   /** Self-registration always registers new users to this occupier. */
   readonly registrationOccupierId: string;
   /** Flavour name in the data API's tube, train and bridge-token addresses. */

@@ -76,6 +76,12 @@ export interface PointrConfig {
   readonly enabled: boolean;
 }
 
+/** The app's page in each platform's store. */
+export interface StorePages {
+  readonly ios: string;
+  readonly android: string;
+}
+
 export enum PasswordStrategyType {
   Standard = 'Standard',
 }
@@ -105,4 +111,8 @@ export interface Features {
   readonly biometricLoginEnabled: boolean;
   readonly passwordStrategy: PasswordStrategyType;
   readonly analyticsEnabled: boolean;
+  /** Opened by the upgrade screen. */
+  readonly storePages: StorePages;
+  /** The welcome steps' introduction video; empty: the placeholder bundled with the app. */
+  readonly introductionVideoUrl: string;
 }

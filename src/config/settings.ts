@@ -32,6 +32,12 @@ export interface Settings {
   readonly usageEventKey: string;
   readonly mailchimpHalveryListId: string;
   readonly mailchimpCultureListId: string;
+  /** The app's page in the App Store, which the upgrade screen opens on iOS. */
+  readonly appStoreUrl: string;
+  /** The app's page in Google Play, which the upgrade screen opens elsewhere. */
+  readonly playStoreUrl: string;
+  /** The building's introduction video; empty plays the placeholder bundled with the app. */
+  readonly introductionVideoUrl: string;
 }
 
 /** A setting that cannot be used as it is. */
@@ -51,6 +57,9 @@ export const defaultSettings = {
   alohaOrderingHost: 'https://online-ordering.ncr-aloha.com',
   storedValueHost: 'https://stored-value.ncr-aloha.com',
   restaurantEmail: 'reservations@thehalvery.co.uk',
+  appStoreUrl: 'https://apps.apple.com/gb/search?term=Velmora',
+  playStoreUrl: 'https://play.google.com/store/apps/details?id=uk.co.velmora.app',
+  introductionVideoUrl: '',
 } as const;
 
 /** Keys of `app.config.ts` `extra`, as set there from the environment. */
@@ -167,6 +176,9 @@ export function buildSettings(env: PublicEnv, extra?: unknown): Settings {
     usageEventKey: values.usageEventKey ?? '',
     mailchimpHalveryListId: values.mailchimpHalveryListId ?? '',
     mailchimpCultureListId: values.mailchimpCultureListId ?? '',
+    appStoreUrl: defaultSettings.appStoreUrl,
+    playStoreUrl: defaultSettings.playStoreUrl,
+    introductionVideoUrl: defaultSettings.introductionVideoUrl,
   };
 }
 

@@ -52,6 +52,8 @@ export function velmoraConfig(settings: Settings = readSettings()): Config {
       renewPeriodInDays: 14,
       webAppName: FLAVOR_NAME,
       ssoLoginPath: 'AzureAD/Login?forMobileApplication=true',
+      ssoReturnPath: 'AzureAD/Login',
+      ssoAllowedHosts: ['login.microsoftonline.com', 'login.microsoft.com', 'login.live.com'],
       registrationOccupierId: '121',
       dataApiFlavorName: FLAVOR_NAME,
       weatherFlavorName: FLAVOR_NAME,
@@ -143,6 +145,8 @@ export function velmoraConfig(settings: Settings = readSettings()): Config {
       biometricLoginEnabled: false,
       passwordStrategy: PasswordStrategyType.Standard,
       analyticsEnabled: true,
+      storePages: { ios: settings.appStoreUrl, android: settings.playStoreUrl },
+      introductionVideoUrl: settings.introductionVideoUrl,
     },
     viewTitles: {
       visitors: 'Visitors',

@@ -2,6 +2,12 @@
 export abstract class PushMessagingClient {
   /** The phone's push registration token, or nothing when the service gives none. */
   abstract getToken(): Promise<string | null>;
+
+  /**
+   * Asks the user to allow notifications (alert, badge and sound); the answer is
+   * not reported. A service without a permission prompt has nothing to ask.
+   */
+  async requestPermission(): Promise<void> {}
 }
 
 /**

@@ -1,20 +1,29 @@
-/** What the start-up sequence does online; the route argument of the start-up screen. */
+export interface StartupSettingsInit {
+  readonly allowOfflineConnection: boolean;
+  readonly loadProfile: boolean;
+  readonly logLogin: boolean;
+  readonly saveDeviceInfo: boolean;
+  readonly checkAppVersion: boolean;
+}
+
+/**
+ * How much network work the start-up sequence does; the route argument of the
+ * start-up screen. The sequence changes its own record in place (a due profile
+ * refresh turns the fetch on), so a retry runs with what the first run decided.
+ */
 export class StartupSettings {
-  readonly minimal = true as const;
-  /** Tests the connection first and, offline, goes on with the stored profile. */
+  /** Test the connection first and, offline, go on with the stored profile; off: taken to be online. */
   allowOfflineConnection: boolean;
+  /** Fetch the user's profile from the portal and store it. */
   loadProfile: boolean;
+  /** Send the analytics login event. */
   logLogin: boolean;
+  /** Send the push token and the device details to the portal. */
   saveDeviceInfo: boolean;
+  /** Compare the installed version with the version in the user record. */
   checkAppVersion: boolean;
 
-  constructor(init: {
-    allowOfflineConnection: boolean;
-    loadProfile: boolean;
-    logLogin: boolean;
-    saveDeviceInfo: boolean;
-    checkAppVersion: boolean;
-  }) {
+  constructor(init: StartupSettingsInit) {
     this.allowOfflineConnection = init.allowOfflineConnection;
     this.loadProfile = init.loadProfile;
     this.logLogin = init.logLogin;
@@ -22,7 +31,7 @@ export class StartupSettings {
     this.checkAppVersion = init.checkAppVersion;
   }
 
-  /** At launch, when the screen is opened without settings. */
+  /** At launch, when the screen is opened without settings: the stored profile unless it is due. */
   static launch(): StartupSettings {
     return new StartupSettings({
       allowOfflineConnection: true,
@@ -44,7 +53,7 @@ export class StartupSettings {
     });
   }
 
-  /** After a reload of the app. */
+  /** After a reload of the app (settings screen, access tab). */
   static reload(): StartupSettings {
     return new StartupSettings({
       allowOfflineConnection: false,
@@ -55,6 +64,7 @@ export class StartupSettings {
     });
   }
 
+  /** The form in which the route is logged. */
   toString(): string {
     return (
       `allowOfflineConnection: ${this.allowOfflineConnection}, loadProfile: ${this.loadProfile}, ` +

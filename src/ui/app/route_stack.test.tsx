@@ -47,7 +47,7 @@ describe('RouteStack', () => {
     navigation.setScreenNameResolver(velmoraRouteTable.stackScreenFor);
     render(
       <NavigationContainer ref={navigation.ref} onStateChange={(state) => navigation.handleStateChange(state)}>
-        <RouteStack table={velmoraRouteTable} home="LoginView" />
+        <RouteStack table={velmoraRouteTable} home="SupportView" />
       </NavigationContainer>,
     );
     return navigation;
@@ -71,7 +71,7 @@ describe('RouteStack', () => {
         result = navigation.navigateTo('DeskCheckinView', 'desk-12');
       });
       await expect(result).resolves.toBeUndefined();
-      expect(navigation.currentRoute).toBe('LoginView');
+      expect(navigation.currentRoute).toBe('SupportView');
     } finally {
       consoleError.mockRestore();
     }
@@ -84,7 +84,7 @@ describe('RouteStack', () => {
       act(() => {
         void navigation.navigateTo('[DR]_Settings/View');
       });
-      expect(navigation.currentRoute).toBe('LoginView');
+      expect(navigation.currentRoute).toBe('SupportView');
     } finally {
       consoleError.mockRestore();
     }

@@ -139,3 +139,32 @@ describe('markUserDeauthenticated', () => {
     expect(kit.errors).toHaveLength(0);
   });
 });
+
+describe('markUserAuthenticated', () => {
+  it('tells the native side, with the native configuration of no lockers', async () => {
+    await channel.markUserAuthenticated();
+    const [call] = kit.native('native').callsOf('userAuthenticated');
+    const config = JSON.parse(String(call.arguments?.nativeFeaturesConfig)) as { ojmar: Record<string, unknown> };
+    expect(Object.entries(config.ojmar)).toEqual(
+      [
+        'lockerAssignment',
+        'masterCode',
+        'infoContentPageTitle',
+        'refreshRegisteredLockersInMinutes',
+        'lockerReleaseOnDayIndex',
+        'assignedLockerReleaseInDays',
+        'lockerBanks',
+        'unavailableLockers',
+      ].map((key) => [key, null]),
+    );
+  });
+
+  it.each([
+    ['a native error reply', () => Promise.reject(platformError())],
+    ['a method the native side lacks', () => Promise.reject(new MissingPluginException('none'))],
+  ])('logs %s and raises nothing', async (_label, answer) => {
+    kit.native('native').answerWith('userAuthenticated', answer);
+    await expect(channel.markUserAuthenticated()).resolves.toBeUndefined();
+    expect(kit.errors).toHaveLength(1);
+  });
+});

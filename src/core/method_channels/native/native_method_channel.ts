@@ -15,6 +15,20 @@ import { StidMethodChannel } from '../stid/stid_method_channel';
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
+/** The native configuration when no locker configuration is loaded: every locker key null. */
+const EMPTY_NATIVE_CONFIG = {
+  ojmar: {
+    lockerAssignment: null,
+    masterCode: null,
+    infoContentPageTitle: null,
+    refreshRegisteredLockersInMinutes: null,
+    lockerReleaseOnDayIndex: null,
+    assignedLockerReleaseInDays: null,
+    lockerBanks: null,
+    unavailableLockers: null,
+  },
+} as const;
+
 function kindOf(value: unknown): string {
   return Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
 }
@@ -97,6 +111,21 @@ export class NativeMethodChannel extends MethodChannelService {
       locationAlwaysOnPermission,
       locationWhenInUsePermission,
     });
+  }
+
+  /**
+   * Tells the native side the user signed in. The locker configuration is not
+   * loaded here yet, so the native side is given the empty one; the vendor
+   * channels have no active state of their own yet, so the reply (the kits the
+   * native side enabled) is not acted on. Never throws: a failure is logged.
+   */
+  async markUserAuthenticated(): Promise<void> {
+    const method = 'userAuthenticated';
+    try {
+      await this.invoke(method, { nativeFeaturesConfig: JSON.stringify(EMPTY_NATIVE_CONFIG) });
+    } catch (error) {
+      await this.logCallFailure(method, error);
+    }
   }
 
   /** Tells the native side the user signed out; a native error reply is logged, any other failure reaches the caller. */

@@ -92,3 +92,24 @@ describe('OrigoMethodChannel.refreshMobileKeys', () => {
     expect(channel.mobileKeys).toBe(oldKeys);
   });
 });
+
+describe.each([
+  ['eligibleForAppleWallet', 'eligibleForAppleWallet', (c: OrigoMethodChannel) => c.eligibleForAppleWallet()],
+  ['hasAppleWalletPass', 'hasPass', (c: OrigoMethodChannel) => c.hasAppleWalletPass()],
+])('OrigoMethodChannel.%s', (_name, method, ask) => {
+  it.each<[string, () => unknown, boolean, number]>([
+    ['true', () => true, true, 0],
+    ['false', () => false, false, 0],
+    ['no answer', () => null, false, 0],
+    ['a native error reply, logged', () => Promise.reject(new PlatformException('ERROR', 'kit refused')), false, 1],
+  ])(`asks "${method}" and reads %s`, async (_label, answer, expected, logged) => {
+    kit.native('origo').answerWith(method, answer);
+    await expect(ask(channel)).resolves.toBe(expected);
+    expect(kit.errors).toHaveLength(logged);
+  });
+
+  it('fails on a reply that is no truth value', async () => {
+    kit.native('origo').answer(method, 'yes');
+    await expect(ask(channel)).rejects.toThrow(/not a truth value/);
+  });
+});

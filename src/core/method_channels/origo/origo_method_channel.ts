@@ -44,4 +44,22 @@ export class OrigoMethodChannel extends MethodChannelService {
     if (typeof reply !== 'string') throw new FormatException(`getMobileKeys replied with a ${typeof reply}, not a text`);
     this.mobileKeys = OrigoVCard.listFromJsonText(reply);
   }
+
+  /** Whether the phone can take the key into Apple Wallet; no answer reads as false. */
+  eligibleForAppleWallet(): Promise<boolean> {
+    return this.askTruthValue('eligibleForAppleWallet');
+  }
+
+  /** Whether Apple Wallet on the phone holds the pass; no answer reads as false. */
+  hasAppleWalletPass(): Promise<boolean> {
+    return this.askTruthValue('hasPass');
+  }
+
+  /** A native error reply is logged and reads as false; a reply that is no truth value fails. */
+  private async askTruthValue(method: string): Promise<boolean> {
+    const reply = await this.absorbingPlatformErrors(method, () => this.invoke(method));
+    if (reply === null || reply === undefined) return false;
+    if (typeof reply !== 'boolean') throw new FormatException(`${method} replied with a ${typeof reply}, not a truth value`);
+    return reply;
+  }
 }

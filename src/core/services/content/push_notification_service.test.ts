@@ -1,5 +1,9 @@
+import { FakeDeviceInfoSource } from '../../../../test/fakes/session_test_kit';
+import { issueToken } from '../../../../test/portal';
+import { accountState } from '../../../../test/portal/routes/account';
 import { withFakePortal } from '../../../../test/portal/test_kit';
 import { AuthenticationApiService } from '../../../data/api_services/authentication_api_service';
+import { AuthenticationApiServiceImpl } from '../../../data/api_services/authentication_api_service_impl';
 import { NotificationsRepository, NotificationsRepositoryImpl } from '../../../data/repositories/notifications_repository';
 import { CrashReportClient, RecordingCrashReportClient } from '../../../platform/crash_reports';
 import { DeviceInfoSource, ExpoDeviceInfoSource } from '../../../platform/device_info';
@@ -143,6 +147,46 @@ describe('PushNotificationService.getDeviceToken', () => {
   ])('answers %s', async (_label, token, expected) => {
     locator.registerInstance(PushMessagingClient, new FakeMessaging(token));
     await expect(new PushNotificationService().getDeviceToken()).resolves.toBe(expected);
+  });
+});
+
+describe('PushNotificationService.saveDeviceInfo', () => {
+  const DEVICE_PATH = '/adl/mobile-api/v1/UserDeviceId';
+
+  beforeEach(() => {
+    const demo = portal.state.users[0];
+    portal.http.bearerToken = issueToken(portal.state, demo.id).token;
+    locator.registerInstance(AuthenticationApiService, new AuthenticationApiServiceImpl());
+    locator.registerInstance(DeviceInfoSource, new FakeDeviceInfoSource());
+    const logService = new LogService();
+    for (const level of ['d', 'i', 'w', 'e'] as const) jest.spyOn(logService.logger, level).mockImplementation(() => undefined);
+    locator.registerInstance(LogService, logService);
+    locator.registerInstance(PushMessagingClient, new FakeMessaging(async () => 'fcm-token'));
+    accountState(portal.state).devices.length = 0;
+  });
+
+  it('sends the token, the version with its build, the maker, the model and the system version', async () => {
+    const service = new PushNotificationService();
+    await service.saveDeviceInfo();
+    expect(accountState(portal.state).devices.map((device) => device.fields)).toEqual([
+      { Id: 'fcm-token', AppVersion: '2.4.1 (42)', Manufacturer: 'Google', Model: 'Pixel 8', OsVersion: '14' },
+    ]);
+    expect(service.lastDeviceToken).toBe('fcm-token');
+  });
+
+  it.each([
+    ['a refused request', { path: DEVICE_PATH, status: 500, body: { message: 'down' } }],
+    ['a lost connection', { path: DEVICE_PATH, drop: true as const }],
+  ])('logs %s and raises nothing', async (_label, reply) => {
+    portal.script(reply);
+    await expect(new PushNotificationService().saveDeviceInfo()).resolves.toBeUndefined();
+    expect(accountState(portal.state).devices).toEqual([]);
+  });
+
+  it('reports a refused request as the device-token failure', async () => {
+    portal.script({ path: DEVICE_PATH, status: 500, body: { message: 'down' } });
+    await new PushNotificationService().saveDeviceInfo();
+    expect(JSON.stringify(crash.events.map((event) => event.event))).toContain('PushNotificationService.saveDeviceToken');
   });
 });
 

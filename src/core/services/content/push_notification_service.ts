@@ -2,6 +2,8 @@ import { AuthenticationApiService } from '../../../data/api_services/authenticat
 import { NotificationsRepository } from '../../../data/repositories/notifications_repository';
 import { Broadcast, locator, type ListenableService } from '../../../platform/mvvm';
 import { PushMessagingClient } from '../../../platform/push_messaging';
+import { AlertView } from '../../errors/alert_view';
+import { HandledException } from '../../errors/handled_exception';
 import type { PushNotification } from '../../models/push_notification';
 import { MongoEventService } from '../analytics/mongo_event_service';
 import { AuthenticationService } from '../authentication_service';
@@ -9,6 +11,8 @@ import { BottomNavigationService } from '../bottom_navigation_service';
 import { ErrorHandlingService } from '../error_handling_service';
 import { LogService } from '../log_service';
 import { StoppableService } from '../stoppable_service';
+
+export const SAVE_DEVICE_TOKEN_FAILED = 'Failed to save device token, please return to login and try again.';
 
 /** Push messages and the signed-in user's in-app notifications. */
 export class PushNotificationService extends StoppableService implements ListenableService {
@@ -23,6 +27,8 @@ export class PushNotificationService extends StoppableService implements Listena
   private readonly errorHandlingService = locator.get(ErrorHandlingService);
   private readonly messaging = locator.get(PushMessagingClient);
 
+  /** The token last reported by `saveDeviceInfo`; empty until then. */
+  lastDeviceToken = '';
   /** None until fetched, and after `reset`. */
   notifications: PushNotification[] | null = null;
   private _notificationCount = 0;
@@ -59,6 +65,45 @@ export class PushNotificationService extends StoppableService implements Listena
     this.notifications = received;
     this._notificationCount = received.length;
     this.changes.add();
+  }
+
+  /** Asks for permission to show notifications; the answer is not examined. */
+  async requestPermission(): Promise<void> {
+    await this.messaging.requestPermission();
+  }
+
+  /**
+   * Attaches the handlers of incoming push messages. The messaging client
+   * delivers no messages yet (no launching message, no message streams), so
+   * there is nothing to attach.
+   */
+  async initialise(): Promise<void> {}
+
+  /** Reports the push token and the device to the portal. Never throws: a failure is logged. */
+  async saveDeviceInfo(): Promise<void> {
+    try {
+      const token = await this.getDeviceToken();
+      this.lastDeviceToken = token;
+      const device = await this.logService.getDeviceInfo(true);
+      const response = await this.authenticationApiService.saveDeviceInfo(
+        token,
+        `${device.app.version} (${device.app.build})`,
+        device.device.manufacturer ?? '',
+        device.device.model ?? '',
+        device.operatingSystem.version ?? '',
+      );
+      if (!response.isSuccess) {
+        throw new HandledException({
+          identifier: 'PushNotificationService.saveDeviceToken',
+          exception: response.errorMessageToString(),
+          displayMessage: SAVE_DEVICE_TOKEN_FAILED,
+          isNetworkFailure: response.isConnectionError,
+          alertView: AlertView.Dialog,
+        });
+      }
+    } catch (error) {
+      await this.logService.e(error, error instanceof Error ? (error.stack ?? null) : null);
+    }
   }
 
   /** The phone's push registration token; the empty text when the messaging service gives none. */

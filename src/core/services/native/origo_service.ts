@@ -11,4 +11,20 @@ export class OrigoService {
   readonly accessCardsApiService = locator.get(AccessCardsApiService);
   readonly storageService = locator.get(StorageService);
   readonly logService = locator.get(LogService);
+
+  /**
+   * Hands the portal's registration code to the kit, once per phone. The kit's
+   * channel becomes active only when the native side reports it enabled after
+   * sign-in; until that activation is in place the channel counts as inactive,
+   * and an inactive channel prepares nothing.
+   */
+  async prepareDeviceForMobileAccess(): Promise<void> {}
+
+  hasAppleWalletPass(): Promise<boolean> {
+    return this.origoMethodChannel.hasAppleWalletPass();
+  }
+
+  eligibleForAppleWallet(): Promise<boolean> {
+    return this.origoMethodChannel.eligibleForAppleWallet();
+  }
 }

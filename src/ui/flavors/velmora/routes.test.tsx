@@ -10,7 +10,7 @@ import { ExternalUrl } from '../../../core/models/external_url';
 import { ListMap } from '../../../core/models/list_map';
 import { StartupSettings } from '../../../core/models/startup_settings';
 import { TubeStation } from '../../../core/models/tube_station';
-import { StartUpView } from '../../views/startup/start_up_view';
+import { StartUpView } from '../../views/account/startup/start_up_view';
 import { NoRouteView } from './no_route_view';
 import { RoutePlaceholderView } from './route_placeholder_view';
 import {
@@ -29,9 +29,10 @@ function open(name: string, argument?: unknown): PageRoute {
   return route;
 }
 
-/** What the placeholder of a route is handed for its screen. */
+/** What a route hands its screen: a built screen's props, or what the placeholder keeps for it. */
 function handed(route: PageRoute): unknown {
-  expect(route.page.type).toBe(RoutePlaceholderView);
+  expect(route.page.type).not.toBe(NoRouteView);
+  if (route.page.type !== RoutePlaceholderView) return route.page.props;
   return (route.page.props as { screenArguments?: unknown }).screenArguments;
 }
 
@@ -68,7 +69,7 @@ describe('route names', () => {
 
   it('opens every row without an argument row with nothing handed and nothing kept, whatever is pushed', () => {
     const route = open('LoginView', { returning: true });
-    expect(handed(route)).toBeUndefined();
+    expect(handed(route)).toEqual({});
     expect(route.settings).toEqual({ name: 'LoginView' });
   });
 });
@@ -85,7 +86,7 @@ describe('argument rows', () => {
     ['EventView', post, { post }, { kept: post }],
     ['LoyaltyCardsView', undefined, { storeName: null }, null],
     ['LoyaltyCardsView', 'The Halvery', { storeName: 'The Halvery' }, null],
-    ['ProfileView', null, { text: null }, null],
+    ['ProfileView', null, {}, null],
     ['DocumentsListView', parameters, { parameters }, { kept: parameters }],
     ['VisitorsRegisterView', appointment, { appointment }, null],
     ['AccessPassView', appointment, { appointment }, null],
@@ -109,7 +110,8 @@ describe('argument rows', () => {
     [
       'MultiFactorLoginView',
       ['ada@example.com', 'secret', '*******0101', 'extra'],
-      { email: 'ada@example.com', password: 'secret', smsDestination: '*******0101' },
+      // The password is not handed on: the code screen takes it from the pending sign-in.
+      { email: 'ada@example.com', smsDestination: '*******0101' },
       null,
     ],
   ];
@@ -165,7 +167,8 @@ describe('click markers', () => {
     ['[DR]_SettingsView[BN]_', 'SettingsView'],
   ])('%s opens %s and keeps the name as pushed', (pushed, decoded) => {
     const route = open(pushed);
-    expect((route.page.props as { routeName: string }).routeName).toBe(decoded);
+    expect(route.page.type).toBe(open(decoded).page.type);
+    expect(route.page.type).not.toBe(NoRouteView);
     expect(route.settings).toEqual({ name: pushed });
     expect(stackScreenFor(pushed)).toBe(decoded);
   });

@@ -15,7 +15,21 @@ import { TubeStation } from '../../../core/models/tube_station';
 import { AnalyticsHelper } from '../../../data/helpers/analytics_helper';
 import { getLogger } from '../../../logger';
 import type { RouteTable } from '../../app/route_stack';
-import { StartUpView } from '../../views/startup/start_up_view';
+import { MainView } from '../../views/main/main_view';
+import { SettingsAboutView } from '../../views/settings/settings_about_view';
+import { SettingsDeveloperView } from '../../views/settings/settings_developer_view';
+import { SettingsThemesView } from '../../views/settings/settings_themes_view';
+import { SettingsView } from '../../views/settings/settings_view';
+import { AzureLoginView } from '../../views/account/login/azure_login_view';
+import { LoginView } from '../../views/account/login/login_view';
+import { MultiFactorAuthenticationView } from '../../views/account/mfa/multi_factor_authentication_view';
+import { MultiFactorIntroView } from '../../views/account/mfa/multi_factor_intro_view';
+import { MultiFactorLoginView } from '../../views/account/mfa/multi_factor_login_view';
+import { ProfileView } from '../../views/account/profile/profile_view';
+import { SignUpView } from '../../views/account/signup/sign_up_view';
+import { StartUpView } from '../../views/account/startup/start_up_view';
+import { AppUpgradeView } from '../../views/account/upgrade/app_upgrade_view';
+import { WelcomeStepsView } from '../../views/account/welcome/welcome_steps_view';
 import { NoRouteView } from './no_route_view';
 import { RoutePlaceholderView } from './route_placeholder_view';
 
@@ -165,6 +179,11 @@ function plain(name: string, screen: string = name): RouteRow {
   return { name, screen, open: () => ({ page: placeholder(name, screen) }) };
 }
 
+/** A built screen that takes no argument. */
+function screenRow(name: string, screen: string, page: () => ReactElement): RouteRow {
+  return { name, screen, open: () => ({ page: page() }) };
+}
+
 function row(
   name: string,
   screen: string,
@@ -183,14 +202,14 @@ function recordRow<T>(name: string, type: Constructor<T>, field: string, keep: b
 }
 
 const routeRows: readonly RouteRow[] = [
-  row('MainView', 'MainView', (argument, build) => {
+  row('MainView', 'MainView', (argument) => {
     const args = optionalMainViewArguments('MainView', argument);
-    return { page: build({ bottomNavIndex: args?.bottomNavIndex ?? null }), kept: { value: args?.analyticsRouteName ?? null } };
+    return { page: <MainView bottomNavIndex={args?.bottomNavIndex ?? null} />, kept: { value: args?.analyticsRouteName ?? null } };
   }),
   row('AppleWalletActivationView', 'AppleWalletActivationView', (argument, build) => ({
     page: build({ setupOnOpen: flag('AppleWalletActivationView', argument) }),
   })),
-  plain('AppUpgradeView'),
+  screenRow('AppUpgradeView', 'AppUpgradeView', () => <AppUpgradeView />),
   {
     name: 'StartUpView',
     screen: 'StartUpView',
@@ -199,14 +218,14 @@ const routeRows: readonly RouteRow[] = [
       return { page: <StartUpView settings={settings} />, kept: { value: settings } };
     },
   },
-  plain('LoginView', 'AzureLoginView'),
-  plain('SignUpView'),
-  plain('OverrideLoginView', 'LoginView'),
-  plain('WelcomeView', 'WelcomeStepsView'),
-  plain('SettingsView'),
-  plain('SettingsAboutView'),
-  plain('SettingsThemeView', 'SettingsThemesView'),
-  plain('SettingsDeveloperView'),
+  screenRow('LoginView', 'AzureLoginView', () => <AzureLoginView />),
+  screenRow('SignUpView', 'SignUpView', () => <SignUpView />),
+  screenRow('OverrideLoginView', 'LoginView', () => <LoginView />),
+  screenRow('WelcomeView', 'WelcomeStepsView', () => <WelcomeStepsView />),
+  screenRow('SettingsView', 'SettingsView', () => <SettingsView />),
+  screenRow('SettingsAboutView', 'SettingsAboutView', () => <SettingsAboutView />),
+  screenRow('SettingsThemeView', 'SettingsThemesView', () => <SettingsThemesView />),
+  screenRow('SettingsDeveloperView', 'SettingsDeveloperView', () => <SettingsDeveloperView />),
   plain('SocialWallView'),
   row('ArticleView', 'ArticleView', (argument, build) => {
     const post = instanceOf('ArticleView', Post, argument);
@@ -219,9 +238,11 @@ const routeRows: readonly RouteRow[] = [
   row('LoyaltyCardsView', 'LoyaltyCardsView', (argument, build) => ({
     page: build({ storeName: optionalText('LoyaltyCardsView', argument) }),
   })),
-  row('ProfileView', 'ProfileView', (argument, build) => ({
-    page: build({ text: optionalText('ProfileView', argument) }),
-  })),
+  row('ProfileView', 'ProfileView', (argument) => {
+    // The route accepts a text; the screen does not use it.
+    optionalText('ProfileView', argument);
+    return { page: <ProfileView /> };
+  }),
   plain('SupportView'),
   plain('SupportFormView'),
   plain('SupportTicketsView'),
@@ -274,18 +295,19 @@ const routeRows: readonly RouteRow[] = [
   })),
   recordRow('WebviewView', ExternalUrl, 'externalUrl', true),
   plain('OjmarLockersView'),
-  plain('MultiFactorIntroView'),
-  row('MultiFactorAuthenticationView', 'MultiFactorAuthenticationView', (argument, build) => {
+  screenRow('MultiFactorIntroView', 'MultiFactorIntroView', () => <MultiFactorIntroView />),
+  row('MultiFactorAuthenticationView', 'MultiFactorAuthenticationView', (argument) => {
     // The route accepts a text; the screen takes nothing.
     optionalText('MultiFactorAuthenticationView', argument);
-    return { page: build({}) };
+    return { page: <MultiFactorAuthenticationView /> };
   }),
   row(
     'MultiFactorLoginView',
     'MultiFactorLoginView',
-    (argument, build) => {
-      const [email, password, smsDestination] = textList('MultiFactorLoginView', argument, 3);
-      return { page: build({ email, password, smsDestination }) };
+    (argument) => {
+      // The password never travels on the route: the code screen takes it from the pending sign-in.
+      const [email, , smsDestination] = textList('MultiFactorLoginView', argument, 3);
+      return { page: <MultiFactorLoginView email={email} smsDestination={smsDestination} /> };
     },
     { secretArgument: true },
   ),

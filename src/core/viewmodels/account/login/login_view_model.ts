@@ -1,0 +1,205 @@
+import { tr } from '../../../../platform/i18n';
+import { BaseViewModel, DialogService, locator } from '../../../../platform/mvvm';
+import { AlertView } from '../../../errors/alert_view';
+import { MfaRequired } from '../../../models/mfa_required';
+import { StartupSettings } from '../../../models/startup_settings';
+import { RouteNames } from '../../../routes/route_names';
+import { LocalAuthenticationService } from '../../../services/account/local_authentication_service';
+import { PendingSignIn } from '../../../services/account/pending_sign_in';
+import { UserPasswordService } from '../../../services/account/user_password_service';
+import { AuthenticationService } from '../../../services/authentication_service';
+import { BottomNavigationService } from '../../../services/bottom_navigation_service';
+import { ErrorHandlingService } from '../../../services/error_handling_service';
+import { withValidators } from '../../../utils/validators';
+
+/** What the form's submit button does. */
+export enum LoginFormType {
+  SignIn = 'signIn',
+  PasswordReminder = 'passwordReminder',
+}
+
+export const LOGIN_FAILED_TITLE = 'Login Failed';
+export const RESEND_PASSWORD_FAILED_TITLE = 'Resend Password Failed';
+export const EMAIL_NOT_RECOGNISED = 'Email address not recognised.';
+
+/** The portal-password sign-in and its password-reminder form. */
+export class LoginViewModel extends withValidators(BaseViewModel) {
+  private readonly authenticationService = locator.get(AuthenticationService);
+  readonly dialogService = locator.get(DialogService);
+  private readonly errorHandlingService = locator.get(ErrorHandlingService);
+  readonly localAuthenticationService = locator.get(LocalAuthenticationService);
+  private readonly navigationService = locator.get(BottomNavigationService);
+  private readonly userPasswordService = locator.get(UserPasswordService);
+  private readonly pendingSignIn = locator.get(PendingSignIn);
+
+  formType = LoginFormType.SignIn;
+  /** The reminder was asked for: the form gives way to the confirmation. */
+  passwordReminderSent = false;
+  submitButtonLabel = tr('login.logIn');
+  formTypeLabel = tr('login.forgotPassword');
+
+  /** As last submitted, trimmed. */
+  email: string | null = null;
+  private password: string | null = null;
+  emailErrorText: string | null = null;
+  passwordErrorText: string | null = null;
+  /** Set when the portal asked for an SMS code; may be empty. */
+  smsDestination: string | null = null;
+
+  get isPasswordReminder(): boolean {
+    return this.formType === LoginFormType.PasswordReminder;
+  }
+
+  init(): Promise<void> {
+    return this.loginWithStoredUserCredentials();
+  }
+
+  /** Signing in with stored credentials is not offered. */
+  async loginWithStoredUserCredentials(): Promise<void> {}
+
+  async formAction(emailText: string, passwordText: string): Promise<void> {
+    this.setBusy(true);
+    try {
+      if (this.formType === LoginFormType.SignIn) await this._login(emailText, passwordText);
+      else await this._passwordReminder(emailText);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  setFormType(): void {
+    this.formType = this.isPasswordReminder ? LoginFormType.SignIn : LoginFormType.PasswordReminder;
+    const signIn = this.formType === LoginFormType.SignIn;
+    this.submitButtonLabel = signIn ? tr('login.logIn') : tr('login.send');
+    this.formTypeLabel = signIn ? tr('login.forgotPassword') : tr('login.return');
+    if (!signIn) this.password = null;
+    this.resetValidation();
+  }
+
+  async _login(emailText: string, passwordText: string): Promise<void> {
+    const email = emailText.trim();
+    const password = passwordText.trim();
+    this.email = email;
+    this.password = password;
+    // A code demanded by an earlier attempt does not carry over to this one.
+    this.smsDestination = null;
+    this.emailErrorText = this.validateEmail(email);
+    this.passwordErrorText = this.validatePassword(password);
+    this.notifyListeners();
+    if (this.emailErrorText !== null || this.passwordErrorText !== null) return;
+
+    try {
+      await this.authenticationService.getAuthToken(email, password);
+    } catch (error) {
+      if (error instanceof MfaRequired) {
+        this.smsDestination = error.smsDestination;
+      } else {
+        this.password = null;
+        this.smsDestination = null;
+        this.setBusy(false);
+        await this.errorHandlingService.handleViewModelException({
+          error,
+          stackTrace: stackOf(error),
+          identifier: 'LoginViewModel._login',
+          overrideTitle: LOGIN_FAILED_TITLE,
+        });
+        return;
+      }
+    }
+    await this._loginSuccessful();
+  }
+
+  async _loginSuccessful(): Promise<void> {
+    try {
+      if (this.biometricAuthenticationAvailable()) return;
+      this.completeLoginNavigation();
+    } catch (error) {
+      this.password = null;
+      this.smsDestination = null;
+      this.setBusy(false);
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'LoginViewModel._loginSuccessful',
+        overrideTitle: LOGIN_FAILED_TITLE,
+      });
+    }
+  }
+
+  /**
+   * To the start-up screen, or to the code screen when the portal wants an SMS
+   * code. The code screen gets the password through `PendingSignIn`: its route
+   * argument keeps the password's place empty.
+   */
+  completeLoginNavigation(): void {
+    if (this.smsDestination === null) {
+      void this.navigationService.replaceWith(RouteNames.StartUpView, StartupSettings.afterSignIn());
+      return;
+    }
+    const email = this.email ?? '';
+    this.pendingSignIn.set({ email, password: this.password ?? '', smsDestination: this.smsDestination });
+    void this.navigationService.navigateTo(RouteNames.MultiFactorLoginView, [email, '', this.smsDestination]);
+  }
+
+  async _passwordReminder(emailText: string): Promise<void> {
+    const email = emailText.trim();
+    this.email = email;
+    this.emailErrorText = this.validateEmail(email);
+    this.notifyListeners();
+    if (this.emailErrorText !== null) return;
+
+    try {
+      await this.userPasswordService.sendPasswordResetEmail(email);
+    } catch (error) {
+      // Logged without the address: e-mail addresses are not sent with crash reports.
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'LoginViewModel._passwordReminder',
+        overrideTitle: RESEND_PASSWORD_FAILED_TITLE,
+        overrideDisplayMessage: EMAIL_NOT_RECOGNISED,
+        overrideAlertView: AlertView.None,
+      });
+    }
+    // The same confirmation whether or not the portal knows the address.
+    this.passwordReminderSent = true;
+    this.notifyListeners();
+  }
+
+  /** Biometric sign-in is not offered. */
+  biometricAuthenticationAvailable(): boolean {
+    return false;
+  }
+
+  navigateToSSOLogin(): void {
+    void this.navigationService.replaceWith(RouteNames.LoginView);
+  }
+
+  navigateToSignUp(): void {
+    this.resetValidation();
+    void this.navigationService.navigateTo(RouteNames.SignUpView);
+  }
+
+  resetValidation(): void {
+    this.passwordReminderSent = false;
+    this.emailErrorText = null;
+    this.passwordErrorText = null;
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    this.email = null;
+    this.password = null;
+    this.smsDestination = null;
+  }
+
+  override dispose(): void {
+    this.reset();
+    this.resetValidation();
+    super.dispose();
+  }
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}

@@ -1,0 +1,125 @@
+import { BaseViewModel, locator } from '../../../../platform/mvvm';
+import { AlertView } from '../../../errors/alert_view';
+import { MfaRequired } from '../../../models/mfa_required';
+import { StartupSettings } from '../../../models/startup_settings';
+import { RouteNames } from '../../../routes/route_names';
+import { PendingSignIn } from '../../../services/account/pending_sign_in';
+import { AuthenticationService } from '../../../services/authentication_service';
+import { BottomNavigationService } from '../../../services/bottom_navigation_service';
+import { ErrorHandlingService } from '../../../services/error_handling_service';
+
+export const RETRY_MFA = 'retry-mfa';
+/** How long the user waits before a new code may be asked for. */
+export const RESEND_DELAY_MS = 15_000;
+export const VERIFICATION_FAILED_TITLE = 'Verification Failed';
+export const CODE_NOT_VALID = 'Code entered is not valid. Please check the code received and try again.';
+
+/** The SMS code asked for at a password sign-in. */
+export class MultiFactorLoginViewModel extends BaseViewModel {
+  private readonly authenticationService = locator.get(AuthenticationService);
+  private readonly errorHandlingService = locator.get(ErrorHandlingService);
+  private readonly navigationService = locator.get(BottomNavigationService);
+  private readonly pendingSignIn = locator.get(PendingSignIn);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly email: string;
+  readonly smsDestination: string;
+  /** Kept in memory for the life of the screen, only to ask the portal for a new code. */
+  private readonly password: string | null;
+  /** Whether the resend button shows. */
+  resendOffered = false;
+
+  /**
+   * Takes the waiting sign-in from `PendingSignIn`; the route's e-mail address and
+   * SMS destination stand in when the holder has none for that address.
+   */
+  constructor(routeEmail?: string | null, routeSmsDestination?: string | null) {
+    super();
+    const pending = this.pendingSignIn.current;
+    const usable = pending !== null && (isEmpty(routeEmail) || pending.email === routeEmail) ? pending : null;
+    this.email = usable?.email ?? routeEmail ?? '';
+    this.smsDestination = usable?.smsDestination ?? routeSmsDestination ?? '';
+    this.password = usable?.password ?? null;
+  }
+
+  /** Hides the resend button and shows it again after the wait. */
+  refreshTimeout(): void {
+    this.resendOffered = false;
+    this.setBusyForObject(RETRY_MFA, false);
+    this.notifyListeners();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.showResendButton();
+    }, RESEND_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  showResendButton(): void {
+    this.resendOffered = true;
+    this.notifyListeners();
+  }
+
+  /** Signs in with the password again, which makes the portal send a new code. */
+  async resendVerificationCode(): Promise<void> {
+    this.setBusyForObject(RETRY_MFA, true);
+    try {
+      if (this.password === null) throw new Error('No password sign-in is waiting for a code');
+      await this.authenticationService.getAuthToken(this.email, this.password);
+      this.setBusyForObject(RETRY_MFA, false);
+    } catch (error) {
+      if (error instanceof MfaRequired) {
+        this.refreshTimeout();
+        return;
+      }
+      this.setBusyForObject(RETRY_MFA, false);
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'MultiFactorLoginViewModel.resendVerificationCode',
+      });
+    }
+  }
+
+  async submitMultiFactorVerificationCode(code: string): Promise<void> {
+    this.setBusy(true);
+    try {
+      await this.authenticationService.submitMfaCredentials(this.email, code);
+      this.pendingSignIn.clear();
+      // The busy state stays: this screen is on its way out.
+      void this.navigationService.replaceWith(RouteNames.StartUpView, StartupSettings.afterSignIn());
+    } catch (error) {
+      this.resendOffered = true;
+      this.setBusy(false);
+      this.notifyListeners();
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'MultiFactorLoginViewModel.submitMultiFactorVerificationCode',
+        overrideTitle: VERIFICATION_FAILED_TITLE,
+        overrideDisplayMessage: CODE_NOT_VALID,
+        overrideAlertView: AlertView.Dialog,
+      });
+    }
+  }
+
+  /** Back to the password form. */
+  goBack(): void {
+    this.navigationService.back();
+  }
+
+  /** The screen closed: the waiting sign-in and its password are forgotten. */
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.pendingSignIn.clear();
+    super.dispose();
+  }
+}
+
+function isEmpty(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '';
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}

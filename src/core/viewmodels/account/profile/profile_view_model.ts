@@ -1,0 +1,178 @@
+import { ImagePicker, ImagePickerException, type ImageSource } from '../../../../platform/image_picker';
+import { BaseViewModel, DialogService, locator } from '../../../../platform/mvvm';
+import { Profile } from '../../../models/profile';
+import type { UploadFile } from '../../../network/http_service';
+import { ErrorMessages } from '../../../resources/error_messages';
+import { AuthenticationService } from '../../../services/authentication_service';
+import { BottomNavigationService } from '../../../services/bottom_navigation_service';
+import { PushNotificationService } from '../../../services/content/push_notification_service';
+import { ErrorHandlingService } from '../../../services/error_handling_service';
+import { StringUtils } from '../../../utils/string_utils';
+
+/** Busy keys of the profile screen; the plain busy flag covers the first load. */
+export const ProfileBusyKeys = {
+  updateProfile: 'update-profile',
+  updateImage: 'update-image',
+} as const;
+
+const PICKED_IMAGE_QUALITY = 50;
+
+/** The seven texts of the profile form, in the form's order. */
+export interface ProfileFormTexts {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly position: string;
+  readonly telephone: string;
+  readonly linkedIn: string;
+  readonly twitter: string;
+  readonly instagram: string;
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/** The signed-in user's public profile and profile photo. */
+export class ProfileViewModel extends BaseViewModel {
+  private readonly errorHandlingService = locator.get(ErrorHandlingService);
+  private readonly dialogService = locator.get(DialogService);
+  private readonly authenticationService = locator.get(AuthenticationService);
+  private readonly navigationService = locator.get(BottomNavigationService);
+  private readonly pushNotificationService = locator.get(PushNotificationService);
+  private readonly imagePicker = locator.get(ImagePicker);
+
+  profile: Profile | null = null;
+  /** The picture shown: the portal's photo address after a load, or a picture just picked. */
+  photo: string | null = null;
+
+  /** The update button works only while nothing loads and no photo change runs. */
+  get canUpdateProfile(): boolean {
+    return !this.isBusy && !this.busy(ProfileBusyKeys.updateImage);
+  }
+
+  async init(): Promise<void> {
+    this.setBusy(true);
+    await this.loadProfile();
+    this.setBusy(false);
+  }
+
+  /** Fetches the user record again, so that the form shows the portal's current values. */
+  async loadProfile(): Promise<void> {
+    try {
+      await this.authenticationService.getAndStoreUserProfile();
+      this.profile = this.authenticationService.currentUser?.profile ?? null;
+      const url = this.profile?.photoIdImageUrl;
+      this.photo = StringUtils.isNullOrEmpty(url) ? null : url;
+      this.notifyListeners();
+    } catch (error) {
+      // The profile the app already holds keeps a later save from sending an empty record.
+      if (this.profile === null) {
+        this.profile = this.authenticationService.currentUser?.profile ?? null;
+        const url = this.profile?.photoIdImageUrl;
+        if (this.photo === null && !StringUtils.isNullOrEmpty(url)) this.photo = url;
+      }
+      this.setBusy(false);
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'ProfileViewModel.loadProfile',
+      });
+    }
+  }
+
+  async updateProfile(texts: ProfileFormTexts): Promise<void> {
+    this.setBusyForObject(ProfileBusyKeys.updateProfile, true);
+    try {
+      const profile = this.profile ?? new Profile();
+      profile.firstName = texts.firstName;
+      profile.surname = texts.lastName;
+      profile.position = texts.position;
+      profile.phone = texts.telephone;
+      profile.linkedInUrl = texts.linkedIn;
+      profile.twitterUrl = texts.twitter;
+      profile.instagramUrl = texts.instagram;
+      this.profile = profile;
+      await this.authenticationService.updateUserProfile(profile);
+      await this.authenticationService.getAndStoreUserProfile();
+      this.setBusyForObject(ProfileBusyKeys.updateProfile, false);
+      this.navigationService.back();
+    } catch (error) {
+      this.setBusyForObject(ProfileBusyKeys.updateProfile, false);
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'ProfileViewModel.updateProfile',
+      });
+    }
+  }
+
+  /** Picks a picture and uploads it; cancelling the picker changes nothing. */
+  async updateProfileImage(source: ImageSource): Promise<void> {
+    this.setBusyForObject(ProfileBusyKeys.updateImage, true);
+    try {
+      const picked = await this.imagePicker.pickImage({
+        source,
+        imageQuality: PICKED_IMAGE_QUALITY,
+        preferredCameraDevice: 'rear',
+      });
+      if (picked !== null) {
+        this.photo = picked.path;
+        this.notifyListeners();
+        const file: UploadFile = picked.file ?? { uri: picked.path };
+        await this.authenticationService.updateProfileIdImage(file);
+        await this.updateCustomUserFieldsAndLoadProfile(true);
+        this.pushNotificationService.reset();
+      }
+    } catch (error) {
+      if (error instanceof ImagePickerException) {
+        await this.errorHandlingService.handleViewModelException({
+          error,
+          stackTrace: stackOf(error),
+          identifier: 'ProfileViewModel.updateProfileImage',
+          overrideTitle: 'Permission Update Required',
+          overrideDisplayMessage: `${error.message}. ${ErrorMessages.cameraPermissionsError}`,
+        });
+      } else {
+        await this.errorHandlingService.handleViewModelException({
+          error,
+          stackTrace: stackOf(error),
+          identifier: 'ProfileViewModel.updateProfileImage',
+        });
+      }
+    } finally {
+      this.setBusyForObject(ProfileBusyKeys.updateImage, false);
+    }
+  }
+
+  /** Removes the photo once the user confirms. */
+  async deleteProfileImage(): Promise<void> {
+    this.setBusyForObject(ProfileBusyKeys.updateImage, true);
+    try {
+      const answer = await this.dialogService.showConfirmationDialog({
+        title: 'Confirm Delete',
+        description: 'Please confirm you wish to delete your image.',
+        buttonTitle: 'Ok',
+        cancelTitle: 'Cancel',
+      });
+      if (!answer.confirmed) return;
+      await this.authenticationService.deleteProfileIdImage();
+      await this.updateCustomUserFieldsAndLoadProfile(false);
+    } catch (error) {
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'ProfileViewModel.deleteImage',
+      });
+    } finally {
+      this.setBusyForObject(ProfileBusyKeys.updateImage, false);
+    }
+  }
+
+  /** The profile counts as complete while it has a photo. */
+  async updateCustomUserFieldsAndLoadProfile(value: boolean): Promise<void> {
+    const user = this.authenticationService.currentUser;
+    if (user !== null) user.profileComplete = value;
+    await this.authenticationService.updateUserFlags();
+    await this.loadProfile();
+  }
+}

@@ -1,0 +1,93 @@
+import { locator, ReactiveViewModel, type ListenableService } from '../../../platform/mvvm';
+import { AlertView } from '../../errors/alert_view';
+import { isJsonMap, type JsonMap } from '../../models/serializable';
+import type { PushNotification } from '../../models/push_notification';
+import { BottomNavigationService } from '../../services/bottom_navigation_service';
+import { PushNotificationService } from '../../services/content/push_notification_service';
+import { ErrorHandlingService } from '../../services/error_handling_service';
+
+const WELCOME_ROUTE = 'WelcomeView';
+
+/** A push-notification service that can route a notification's payload. */
+interface PayloadRouting {
+  serialiseAndNavigate(map: JsonMap): Promise<unknown>;
+}
+
+function routesPayloads(service: object): service is PayloadRouting {
+  return typeof (service as Partial<PayloadRouting>).serialiseAndNavigate === 'function';
+}
+
+/**
+ * Behind the notification bell and the notification drawer: the service's list
+ * and count, and where a tapped notification leads. Notifies whenever the
+ * service publishes a change.
+ */
+export class NotificationViewModel extends ReactiveViewModel {
+  private readonly errorHandlingService = locator.get(ErrorHandlingService);
+  private readonly pushNotificationService = locator.get(PushNotificationService);
+  private readonly navigationService = locator.get(BottomNavigationService);
+
+  readonly welcomeSteps = 'WelcomeSteps';
+
+  get reactiveServices(): ListenableService[] {
+    return [this.pushNotificationService];
+  }
+
+  get data(): PushNotification[] | null {
+    return this.pushNotificationService.notifications;
+  }
+
+  get notificationCount(): number {
+    return this.pushNotificationService.notificationCount;
+  }
+
+  async init(): Promise<void> {
+    this.setBusy(true);
+    await this.getNotifications();
+    this.setBusy(false);
+  }
+
+  /** A failed fetch is logged, not shown. */
+  async getNotifications(): Promise<void> {
+    try {
+      await this.pushNotificationService.getNotifications();
+    } catch (error) {
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        identifier: 'NotificationViewModel.getNotifications',
+        overrideAlertView: AlertView.None,
+      });
+    }
+  }
+
+  /**
+   * The welcome steps on an empty stack; a payload to the service's routing
+   * (not awaited); without a payload, back one step, which closes the drawer.
+   */
+  async navigateTo(notification: PushNotification): Promise<void> {
+    try {
+      const data: unknown = notification.json.data;
+      if (data === this.welcomeSteps) {
+        void this.navigationService.clearStackAndShow(WELCOME_ROUTE);
+        return;
+      }
+      if (data !== undefined && data !== null) {
+        const map = decodePayload(data);
+        const service = this.pushNotificationService;
+        if (routesPayloads(service)) void service.serialiseAndNavigate(map).catch(() => undefined);
+        return;
+      }
+      this.navigationService.back();
+    } catch (error) {
+      await this.errorHandlingService.handleViewModelException({ error, identifier: 'NotificationViewModel.navigateTo' });
+    }
+  }
+}
+
+/** A notification's payload: a JSON object, as text. */
+function decodePayload(data: unknown): JsonMap {
+  if (typeof data !== 'string') throw new TypeError(`A notification payload is a JSON text, not a ${typeof data}`);
+  const decoded: unknown = JSON.parse(data);
+  if (!isJsonMap(decoded)) throw new TypeError('A notification payload is not a JSON object');
+  return decoded;
+}

@@ -1,0 +1,24 @@
+import { act } from '@testing-library/react-native';
+
+import { renderShell, setUpShell, stackNames } from '../../../ui/views/main/shell_test_kit';
+import { Role } from '../../enums/role';
+import { NavigationViewModel } from './navigation_view_model';
+
+describe('NavigationViewModel.navigateToIndexView', () => {
+  it.each([
+    [false, ['MainView'], 0],
+    [true, ['MainView'], 1],
+  ])('still selects the tab when the screen view cannot be logged (reload %s)', async (reload, stack, resets) => {
+    const kit = setUpShell(Role.Occupier);
+    await renderShell(kit);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(kit.analytics, 'logScreenView').mockRejectedValue(new Error('analytics unavailable'));
+    const model = new NavigationViewModel();
+    await act(async () => {
+      await model.navigateToIndexView(1, reload, { analyticsTitle: '[BN]_Access' });
+    });
+    expect(kit.navigation.bottomNavIndex).toBe(1);
+    expect(stackNames(kit.navigation)).toEqual(stack);
+    expect(kit.socialWallResets()).toBe(resets);
+  });
+});

@@ -1,0 +1,198 @@
+// Fakes for the settings screens' tests; nothing in the app imports this file.
+import { FakeFileStore } from '../../../../test/fakes/fake_file_store';
+import { FakeSecureStore } from '../../../../test/fakes/fake_secure_store';
+import { setUpMethodChannels } from '../../../../test/fakes/method_channel_test_kit';
+import { RecordingNavigationService } from '../../../../test/fakes/session_test_kit';
+import { Config } from '../../../config/config';
+import { buildSettings } from '../../../config/settings';
+import { velmoraConfig } from '../../../config/velmora_config';
+import type { MethodChannelStandIn } from '../../../platform/method_channel_stand_in';
+import { DialogService, locator, type ShownDialog, SnackbarService } from '../../../platform/mvvm';
+import type { Role } from '../../enums/role';
+import type { User } from '../../models/user';
+import { AuthenticationService } from '../../services/authentication_service';
+import { BottomNavigationService } from '../../services/bottom_navigation_service';
+import { ErrorHandlingService } from '../../services/error_handling_service';
+import { PushNotificationService } from '../../services/content/push_notification_service';
+import { LogService, type DeviceInfo } from '../../services/log_service';
+import { LogoutService } from '../../services/logout_service';
+import { LocalStorageService } from '../../services/storage/local_storage_service';
+import { SecureStorageService } from '../../services/storage/secure_storage_service';
+import { StorageService } from '../../services/storage/storage_service';
+
+/** Records each call in `steps` and fails the named ones. */
+export class RecordingLogoutService {
+  readonly steps: string[] = [];
+  readonly failing = new Set<string>();
+  /** While set, `refreshApp` waits for it. */
+  refreshGate: Promise<void> | null = null;
+
+  async logout(): Promise<void> {
+    this.record('logout');
+  }
+
+  async refreshApp(): Promise<void> {
+    this.record('refreshApp');
+    if (this.refreshGate) await this.refreshGate;
+  }
+
+  async refershMobileAccessProviders(): Promise<void> {
+    this.record('refershMobileAccessProviders');
+  }
+
+  private record(step: string): void {
+    this.steps.push(step);
+    if (this.failing.has(step)) throw new Error(`${step} failed`);
+  }
+}
+
+/** The current user and the portal calls of the account actions, recorded in `steps`. */
+export class FakeAuthenticationService {
+  currentUser: User | null = null;
+  readonly failing = new Set<string>();
+
+  constructor(private readonly steps: string[]) {}
+
+  async removeMobileCards(): Promise<boolean> {
+    return this.record('removeMobileCards');
+  }
+
+  async deleteWalletPasses(): Promise<boolean> {
+    return this.record('deleteWalletPasses');
+  }
+
+  async deactivateUser(): Promise<void> {
+    this.record('deactivateUser');
+  }
+
+  private record(step: string): true {
+    this.steps.push(step);
+    if (this.failing.has(step)) throw new Error(`${step} failed`);
+    return true;
+  }
+}
+
+export interface LoggedEntry {
+  level: 'e' | 'w' | 'iMessage' | 'eMessage';
+  subject: unknown;
+  extra?: unknown;
+}
+
+/** Records what reaches the log service. */
+export function recordingLog(): { logService: LogService; logged: LoggedEntry[] } {
+  const logged: LoggedEntry[] = [];
+  const logService = {
+    e: async (subject: unknown, _stack?: unknown, extra?: unknown) => void logged.push({ level: 'e', subject, extra }),
+    w: async (subject: unknown, _stack?: unknown, extra?: unknown) => void logged.push({ level: 'w', subject, extra }),
+    iMessage: async (subject: string, extra?: unknown) => void logged.push({ level: 'iMessage', subject, extra }),
+    eMessage: async (subject: string, extra?: unknown) => void logged.push({ level: 'eMessage', subject, extra }),
+    d: () => undefined,
+    i: () => undefined,
+  } as unknown as LogService;
+  return { logService, logged };
+}
+
+export interface SettingsTestKit {
+  /** Portal and logout calls, in order. */
+  steps: string[];
+  logout: RecordingLogoutService;
+  authentication: FakeAuthenticationService;
+  navigation: RecordingNavigationService;
+  dialogs: DialogService;
+  logged: LoggedEntry[];
+}
+
+/**
+ * A fresh registry for the settings screen: recording logout, authentication,
+ * navigation and log services, the real dialog and error-handling services.
+ */
+export function setUpSettings(options: { role?: Role | null; user?: User | null } = {}): SettingsTestKit {
+  locator.reset();
+  Config.resetForTests();
+  velmoraConfig(buildSettings({}));
+  const logout = new RecordingLogoutService();
+  const authentication = new FakeAuthenticationService(logout.steps);
+  authentication.currentUser = options.user ?? null;
+  const navigation = new RecordingNavigationService();
+  navigation.userRole = options.role ?? null;
+  const dialogs = new DialogService();
+  const { logService, logged } = recordingLog();
+  locator.registerInstance(LogService, logService);
+  locator.registerInstance(DialogService, dialogs);
+  locator.registerInstance(SnackbarService, new SnackbarService());
+  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
+  locator.registerInstance(BottomNavigationService, navigation);
+  locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
+  locator.registerInstance(LogoutService, logout as unknown as LogoutService);
+  return { steps: logout.steps, logout, authentication, navigation, dialogs, logged };
+}
+
+/** Lets pending promise steps run, so the flow reaches its next dialog or call. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** Answers the dialog on screen and gives back what it asked. */
+export async function answerDialog(dialogs: DialogService, confirmed: boolean): Promise<ShownDialog['request']> {
+  await settle();
+  const dialog = dialogs.current;
+  if (!dialog) throw new Error('No dialog is showing');
+  dialog.complete({ confirmed });
+  return dialog.request;
+}
+
+/** The push service as the about screen reads it. */
+export class FakePushNotificationService {
+  token: string | null = 'push-token';
+  failure: Error | null = null;
+
+  async getDeviceToken(): Promise<string | null> {
+    if (this.failure) throw this.failure;
+    return this.token;
+  }
+}
+
+export const aboutDeviceInfo: DeviceInfo = {
+  deviceId: 'TQ3A',
+  app: { name: 'Velmora', version: '2.4.1', build: '42' },
+  operatingSystem: { name: 'Android', version: '14' },
+  device: { model: 'Pixel 8', modelId: 'shiba', family: null, manufacturer: 'Google' },
+  androidSdkLevel: 34,
+};
+
+export interface AboutTestKit {
+  storage: LocalStorageService;
+  push: FakePushNotificationService;
+  authentication: FakeAuthenticationService;
+  /** The native side of the app's own channel. */
+  native: MethodChannelStandIn;
+  logged: LoggedEntry[];
+  deviceInfoReads: boolean[];
+}
+
+/**
+ * A fresh registry for the about screen: the real native channel over its stand-in,
+ * the real storage over in-memory stores, and fakes of the log, push and
+ * authentication services.
+ */
+export function setUpAbout(options: { user?: User | null } = {}): AboutTestKit {
+  const channels = setUpMethodChannels();
+  const { logService, logged } = recordingLog();
+  const deviceInfoReads: boolean[] = [];
+  Object.assign(logService, {
+    getDeviceInfo: async (refresh = false) => {
+      deviceInfoReads.push(refresh);
+      return aboutDeviceInfo;
+    },
+  });
+  locator.registerInstance(LogService, logService);
+  locator.registerInstance(SecureStorageService, new SecureStorageService(new FakeSecureStore()));
+  const storage = new LocalStorageService(new FakeFileStore());
+  locator.registerInstance(StorageService, storage);
+  const push = new FakePushNotificationService();
+  locator.registerInstance(PushNotificationService, push as unknown as PushNotificationService);
+  const authentication = new FakeAuthenticationService([]);
+  authentication.currentUser = options.user ?? null;
+  locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
+  return { storage, push, authentication, native: channels.native('native'), logged, deviceInfoReads };
+}

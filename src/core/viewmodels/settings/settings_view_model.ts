@@ -1,0 +1,213 @@
+import { Config } from '../../../config/config';
+import { BaseViewModel, DialogService, locator } from '../../../platform/mvvm';
+import { Post } from '../../entities/post';
+import { Role, UserUtils } from '../../enums/role';
+import { AlertView } from '../../errors/alert_view';
+import { StartupSettings } from '../../models/startup_settings';
+import { AuthenticationService } from '../../services/authentication_service';
+import { BottomNavigationService } from '../../services/bottom_navigation_service';
+import { ErrorHandlingService } from '../../services/error_handling_service';
+import { LogService } from '../../services/log_service';
+import { LogoutService } from '../../services/logout_service';
+
+export const SettingsBusyKeys = {
+  reloadApp: 'reload-app',
+  transferMobileId: 'transfer-mobile-id',
+  deactivateAccount: 'deactivate-account',
+} as const;
+
+export const SettingsRoutes = {
+  profile: 'ProfileView',
+  multiFactorAuthentication: 'MultiFactorAuthenticationView',
+  about: 'SettingsAboutView',
+  developer: 'SettingsDeveloperView',
+  article: 'ArticleView',
+  startUp: 'StartUpView',
+} as const;
+
+/** The provider whose cards this app can hand over to another phone. */
+const TRANSFERABLE_PROVIDER = 'HID';
+
+/** Gives the portal time to end the old endpoint before the user picks what comes next. */
+export const CARD_REMOVED_DIALOG_DELAY_MS = 2000;
+
+export const SettingsMessages = {
+  confirmTransferTitle: 'Confirm Transfer',
+  confirmTransferText: 'Please confirm you wish to transfer your mobile card.',
+  cardRemovedTitle: 'Card Removed',
+  cardRemovedText:
+    'Your mobile card has now been removed, if you are using your new device please click reload app, if this is ' +
+    'your old device please click logout and then login to your new device.',
+  reloadAppButton: 'Reload App',
+  logOutButton: 'Log Out',
+  transferActionedEvent: 'Mobile ID Transfer Actioned',
+  transferFailedTitle: 'Transfer Failed',
+  transferFailedText: 'Failed to remove mobile card from access control. Please contact your support team.',
+  confirmDeletionTitle: 'Confirm Deletion',
+  confirmDeletionText:
+    'Please confirm you wish to delete your account. This will delete any active mobile passes and remove your ' +
+    'access to the app. Your data will be deleted inline with the retention period detailed in the privacy policy.',
+  removalFailedTitle: 'Removal Failed',
+  removalFailedText: 'Failed to remove your account. Please contact your support team.',
+} as const;
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The account and app actions of the settings screen. */
+export class SettingsViewModel extends BaseViewModel {
+  private readonly authenticationService = locator.get(AuthenticationService);
+  private readonly navigationService = locator.get(BottomNavigationService);
+  private readonly dialogService = locator.get(DialogService);
+  private readonly errorHandlingService = locator.get(ErrorHandlingService);
+  private readonly logoutService = locator.get(LogoutService);
+  private readonly logService = locator.get(LogService);
+
+  get userRole(): Role | null {
+    return this.navigationService.userRole;
+  }
+
+  get showDeveloperSettings(): boolean {
+    return UserUtils.userMatchesAnyBaseRole([Role.Developer], this.userRole);
+  }
+
+  get showMultiFactorAuthentication(): boolean {
+    return this.authenticationService.currentUser?.accessControlFeatures?.multiFactorAuthenticationEnabled === true;
+  }
+
+  /** A user registered with no provider, or with the one whose cards move, may transfer the card. */
+  get showTransferMobile(): boolean {
+    const providers = this.authenticationService.currentUser?.registeredWithMobileAccessCardProviders ?? [];
+    return providers.length === 0 || providers.includes(TRANSFERABLE_PROVIDER);
+  }
+
+  get termsArticle(): string {
+    return Config.instance.features.termsOfUse.termsArticle;
+  }
+
+  get privacyArticle(): string {
+    return Config.instance.features.termsOfUse.privacyArticle;
+  }
+
+  // Pushes are not awaited: their promises settle only when the pushed screen closes.
+
+  async navigateTo(route: string): Promise<void> {
+    void this.navigationService.navigateTo(route);
+  }
+
+  async navigateToArticle(titleId: string): Promise<void> {
+    void this.navigationService.navigateTo(SettingsRoutes.article, new Post({ titleId }));
+  }
+
+  async navigateToMultiFactorAuthentication(): Promise<void> {
+    void this.navigationService.navigateTo(SettingsRoutes.multiFactorAuthentication);
+  }
+
+  async logout(): Promise<void> {
+    await this.logoutService.logout();
+  }
+
+  async restartApp(): Promise<void> {
+    const key = SettingsBusyKeys.reloadApp;
+    if (this.busy(key)) return;
+    this.setBusyForObject(key, true);
+    try {
+      await this.logoutService.refreshApp();
+      await this.logoutService.refershMobileAccessProviders();
+      this.setBusyForObject(key, false);
+      void this.navigationService.replaceWith(SettingsRoutes.startUp, StartupSettings.reload());
+    } catch (error) {
+      this.setBusyForObject(key, false);
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'SettingsViewModel.restartApp',
+      });
+    }
+  }
+
+  async removeMobileCards(): Promise<void> {
+    const key = SettingsBusyKeys.transferMobileId;
+    if (this.busy(key)) return;
+    this.setBusyForObject(key, true);
+    try {
+      await this.transferMobileCard();
+      this.setBusyForObject(key, false);
+    } catch (error) {
+      this.setBusyForObject(key, false);
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'SettingsViewModel.removeMobileCards',
+        overrideTitle: SettingsMessages.transferFailedTitle,
+        overrideDisplayMessage: SettingsMessages.transferFailedText,
+        overrideAlertView: AlertView.Dialog,
+      });
+    }
+  }
+
+  async deactivateAccount(): Promise<void> {
+    const key = SettingsBusyKeys.deactivateAccount;
+    if (this.busy(key)) return;
+    this.setBusyForObject(key, true);
+    try {
+      const answer = await this.dialogService.showConfirmationDialog({
+        title: SettingsMessages.confirmDeletionTitle,
+        description: SettingsMessages.confirmDeletionText,
+      });
+      if (answer.confirmed) {
+        await this.authenticationService.deactivateUser();
+        await this.logoutService.refershMobileAccessProviders();
+        await this.logout();
+      }
+      this.setBusyForObject(key, false);
+    } catch (error) {
+      this.setBusyForObject(key, false);
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        stackTrace: stackOf(error),
+        identifier: 'SettingsViewModel.deactivateAccount',
+        overrideTitle: SettingsMessages.removalFailedTitle,
+        overrideDisplayMessage: SettingsMessages.removalFailedText,
+        overrideAlertView: AlertView.Dialog,
+      });
+    }
+  }
+
+  private async transferMobileCard(): Promise<void> {
+    const confirmation = await this.dialogService.showConfirmationDialog({
+      title: SettingsMessages.confirmTransferTitle,
+      description: SettingsMessages.confirmTransferText,
+    });
+    if (!confirmation.confirmed) return;
+
+    const user = this.authenticationService.currentUser;
+    let removed = false;
+    if (user?.mobileAccessCardActive === true) {
+      removed = await this.authenticationService.removeMobileCards();
+    }
+    if (user?.appleWalletPassActive === true || user?.appleWalletWatchPassActive === true) {
+      removed = await this.authenticationService.deleteWalletPasses();
+    }
+    // Nothing was registered to this phone: there is nothing to move.
+    if (!removed) return;
+
+    await wait(CARD_REMOVED_DIALOG_DELAY_MS);
+    const choice = await this.dialogService.showConfirmationDialog({
+      title: SettingsMessages.cardRemovedTitle,
+      description: SettingsMessages.cardRemovedText,
+      buttonTitle: SettingsMessages.reloadAppButton,
+      cancelTitle: SettingsMessages.logOutButton,
+    });
+    await this.logoutService.refershMobileAccessProviders();
+    const reloaded = choice.confirmed;
+    if (reloaded) await this.restartApp();
+    else await this.logout();
+    await this.logService.iMessage(SettingsMessages.transferActionedEvent, { reloaded });
+  }
+}

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Config } from '../../../../config/config';
+import type { StartupSettings } from '../../../../core/models/startup_settings';
+import { StartUpViewModel } from '../../../../core/viewmodels/startup/start_up_view_model';
+import { useViewModel } from '../../../../platform/mvvm';
+import { logoAssetName } from '../../../shared/shared_styles';
+import { useAppTheme } from '../../../shared/theme_provider';
+import { CircularSpinner } from '../../../widgets/circular_spinner';
+import { AssetPicture } from '../../../widgets/images/asset_picture';
+
+const white = '#FFFFFF';
+
+export interface StartUpViewProps {
+  /** None at launch: the view model then takes the launch settings. */
+  readonly settings?: StartupSettings | null;
+}
+
+/** The first screen, and the one every sign-in and reload returns to: logo, spinner and progress. */
+export function StartUpView({ settings }: StartUpViewProps) {
+  const model = useViewModel(() => new StartUpViewModel(settings), {
+    onViewModelReady: (viewModel) => viewModel.init(Platform.OS === 'ios', Platform.OS === 'android'),
+  });
+  return (
+    <View style={[styles.page, { backgroundColor: Config.instance.design.primaryColor }]} testID="start-up-view">
+      <StartUpLogo />
+      <ProgressMessage message={model.loadingMessage} />
+    </View>
+  );
+}
+
+// Only the progress message follows the view model; the rest is built once.
+const StartUpLogo = memo(function StartUpLogo() {
+  const { branding, appName } = Config.instance;
+  return (
+    <>
+      <View style={[styles.logo, { height: branding.loginLogoHeight }]}>
+        <AssetPicture
+          name={logoAssetName('-logo-light')}
+          style={{ height: branding.loginLogoHeight, width: '100%' }}
+          accessibilityLabel={appName}
+        />
+      </View>
+      <View style={styles.gap} />
+      <CircularSpinner color={white} strokeWidth={2} />
+    </>
+  );
+});
+
+function ProgressMessage({ message }: { readonly message: string }) {
+  const theme = useAppTheme();
+  if (message === '') return null;
+  return (
+    <Text style={[theme.textTheme.titleLarge, styles.message]} accessibilityLiveRegion="polite" testID="start-up-message">
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { alignSelf: 'stretch', marginBottom: 50, paddingHorizontal: 40 },
+  gap: { height: 15 },
+  message: { color: white, marginTop: 50, textAlign: 'center', paddingHorizontal: 20 },
+});

@@ -1,0 +1,195 @@
+// Shared by the tests of the signed-in frame (main view, bottom bar, drawer, app bars).
+import { NavigationContainer } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+
+import { Role } from '../../../core/enums/role';
+import type { PushNotification } from '../../../core/models/push_notification';
+import { User } from '../../../core/models/user';
+import { AnalyticsNavigationService } from '../../../core/services/analytics/analytics_navigation_service';
+import { AnalyticsService } from '../../../core/services/analytics_service';
+import { AuthenticationService } from '../../../core/services/authentication_service';
+import { BottomNavigationService } from '../../../core/services/bottom_navigation_service';
+import { OpenUrlService } from '../../../core/services/content/open_url_service';
+import { PushNotificationService } from '../../../core/services/content/push_notification_service';
+import { SocialWallService } from '../../../core/services/content/social_wall_service';
+import { ErrorHandlingService, type ViewModelExceptionArgs } from '../../../core/services/error_handling_service';
+import { AnalyticsHelper } from '../../../data/helpers/analytics_helper';
+import { AnalyticsClient, RecordingAnalyticsClient } from '../../../platform/analytics_client';
+import { Broadcast, DialogService, locator, SnackbarService, type RouteParams } from '../../../platform/mvvm';
+import { setUpStorage } from '../../../../test/fakes/storage_test_kit';
+import { prepareComponentTest, renderWithTheme } from '../../../../test/render';
+import { SetBottomNavigationBar, setAppBar, SetMasterDrawer } from '../../flavors/velmora/components/flavor_construction';
+import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
+import { Scaffold } from '../../widgets/app_bars/scaffold';
+import { MainView } from './main_view';
+
+/** A portal role name of the flavour's list for each base role (Controls has no names in this flavour). */
+export const portalRoleNames: Readonly<Record<Role, readonly string[]>> = {
+  [Role.Developer]: ['developer'],
+  [Role.Occupier]: ['Ardenlow team member (Ardenlow team only)'],
+  [Role.Contractor]: ['contractor'],
+  [Role.Controls]: [],
+  [Role.Amenities]: ['amenities'],
+  [Role.No_Role]: ['visitor'],
+};
+
+/** The signed-in user as the frame reads it. */
+export class StandInAuthentication {
+  constructor(
+    public userRole: Role | null,
+    public currentUser: User | null,
+  ) {}
+}
+
+/** The push-notification service as the bell and the notification drawer read it. */
+export class StandInPushNotifications {
+  readonly changes = new Broadcast<void>();
+  notifications: PushNotification[] | null = null;
+  notificationCount = 0;
+  fetches = 0;
+
+  async getNotifications(): Promise<void> {
+    this.fetches++;
+  }
+
+  publish(list: PushNotification[], count = list.length): void {
+    this.notifications = list;
+    this.notificationCount = count;
+    this.changes.add();
+  }
+}
+
+export interface ShellKit {
+  readonly navigation: BottomNavigationService;
+  readonly auth: StandInAuthentication;
+  readonly analyticsNavigation: AnalyticsNavigationService;
+  readonly analytics: RecordingAnalyticsClient;
+  readonly notifications: StandInPushNotifications;
+  readonly snackbars: SnackbarService;
+  readonly dialogs: DialogService;
+  readonly handledErrors: ViewModelExceptionArgs[];
+  readonly openedUrls: string[];
+  /** How many times the social wall was sent back to its first page. */
+  readonly socialWallResets: () => number;
+  /** The page names the navigation analytics recorded, markers removed. */
+  readonly pages: () => string[];
+}
+
+/**
+ * A fresh registry for the signed-in frame: the real navigation services and
+ * analytics over recording clients; stand-ins for the signed-in user, the push
+ * notifications, the social wall and the URL opener.
+ */
+export function setUpShell(role: Role | null, portalRoles: readonly string[] = role === null ? [] : portalRoleNames[role]): ShellKit {
+  setUpStorage();
+  prepareComponentTest();
+  const analytics = new RecordingAnalyticsClient();
+  locator.registerInstance(AnalyticsClient, analytics);
+  const auth = new StandInAuthentication(role, new User({ id: 'u-1', roles: [...portalRoles] }));
+  locator.registerInstance(AuthenticationService, auth as unknown as AuthenticationService);
+  const navigation = new BottomNavigationService();
+  locator.registerInstance(BottomNavigationService, navigation);
+  const analyticsNavigation = new AnalyticsNavigationService();
+  locator.registerInstance(AnalyticsNavigationService, analyticsNavigation);
+  locator.registerInstance(AnalyticsService, new AnalyticsService());
+  const snackbars = new SnackbarService();
+  locator.registerInstance(SnackbarService, snackbars);
+  const dialogs = new DialogService();
+  locator.registerInstance(DialogService, dialogs);
+  const notifications = new StandInPushNotifications();
+  locator.registerInstance(PushNotificationService, notifications as unknown as PushNotificationService);
+  const handledErrors: ViewModelExceptionArgs[] = [];
+  locator.registerInstance(ErrorHandlingService, {
+    handleViewModelException: async (args: ViewModelExceptionArgs = {}) => {
+      handledErrors.push(args);
+      return undefined;
+    },
+  } as unknown as ErrorHandlingService);
+  let resets = 0;
+  locator.registerInstance(SocialWallService, { reset: () => void resets++ } as unknown as SocialWallService);
+  const openedUrls: string[] = [];
+  locator.registerInstance(OpenUrlService, {
+    openUrl: async (url: string) => {
+      openedUrls.push(url);
+      return true;
+    },
+  } as unknown as OpenUrlService);
+  return {
+    navigation,
+    auth,
+    analyticsNavigation,
+    analytics,
+    notifications,
+    snackbars,
+    dialogs,
+    handledErrors,
+    openedUrls,
+    socialWallResets: () => resets,
+    pages: () => analyticsNavigation.pendingPages.map((page) => page.page ?? ''),
+  };
+}
+
+type StackParams = Record<string, RouteParams>;
+const Stack = createNativeStackNavigator<StackParams>();
+
+/** Screens the frame's moves lead to; each shows the feature frame and its names. */
+export const featureRoutes = [
+  'DeskBooking',
+  'QrScannerView',
+  'SettingsView',
+  'EventsCategoriesView',
+  'DocumentsCategoriesView',
+  'TransportView',
+  'LoyaltyCardsView',
+  'OjmarLockersView',
+  'WebviewView',
+  'ArticleView',
+  'WelcomeView',
+] as const;
+
+function MainRoute({ route }: { route: { params: RouteParams } }) {
+  const args = route.params.arguments as { bottomNavIndex?: number | null } | undefined;
+  return <MainView bottomNavIndex={args?.bottomNavIndex ?? null} />;
+}
+
+function FeatureRoute({ route }: { route: { name: string; params: RouteParams } }) {
+  return (
+    <Scaffold
+      backgroundColor="transparent"
+      appBar={setAppBar({ backgroundColor: 'transparent' })}
+      body={<Text>{`${route.name}:${route.params.pushedName}`}</Text>}
+      drawer={<SetMasterDrawer />}
+      endDrawer={<NotificationDrawer />}
+      bottomNavigationBar={<SetBottomNavigationBar reload />}
+    />
+  );
+}
+
+/**
+ * Renders the app's one stack, moved by the kit's navigation service, with the
+ * main view and the feature screens (the route table's prefix rule picks the
+ * screen), and lets the bell's first fetch settle.
+ */
+export async function renderShell(kit: ShellKit, initialRoute = 'MainView') {
+  const navigation = kit.navigation;
+  navigation.setScreenNameResolver((name) => AnalyticsHelper.decodeRoute(name));
+  const rendered = renderWithTheme(
+    <NavigationContainer ref={navigation.ref} onStateChange={(state) => navigation.handleStateChange(state)}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="MainView" component={MainRoute} initialParams={{ pushedName: 'MainView' }} />
+        {featureRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={FeatureRoute} initialParams={{ pushedName: name }} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  return rendered;
+}
+
+/** The stack's routes, bottom first, by the name as pushed. */
+export function stackNames(navigation: BottomNavigationService): string[] {
+  return (navigation.ref.getRootState()?.routes ?? []).map((route) => (route.params as RouteParams | undefined)?.pushedName ?? route.name);
+}
