@@ -13,19 +13,37 @@ export function startDemo(): Promise<RunningDemo> {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Where the browser demo's secure store keeps its entries (sessionStorage).
-const SECURE_STORE_PREFIX = 'demo-secure-store:';
+export const SECURE_STORE_PREFIX = 'demo-secure-store:';
+// Outside the secure store's prefix: the app never reads or clears it.
+const SEEDED_MARKER = 'velmora-e2e:signed-in-user-seeded';
 
 export interface StoredSession {
   readonly token: string;
   readonly userId: string;
 }
 
+export interface StoreSignedInUserOptions {
+  /**
+   * When the stored record was last synchronised; now when absent (no profile
+   * fetch due). An older date than the record's `serverSyncInDays` makes the
+   * start-up fetch the profile.
+   */
+  readonly lastServerSync?: Date;
+}
+
 /**
  * Stores a token and the user's record in the page's secure store, as a sign-in
  * would have left them: the token a month from expiry (no renewal due) and the
- * record synchronised just now (no profile fetch due).
+ * record synchronised just now (no profile fetch due). Written once, before the
+ * tab's first page loads: a reload or a later visit in the same tab finds what
+ * the app left there (after a logout, nothing).
  */
-export async function storeSignedInUser(page: Page, portal: FakePortal, email: string): Promise<StoredSession> {
+export async function storeSignedInUser(
+  page: Page,
+  portal: FakePortal,
+  email: string,
+  options: StoreSignedInUserOptions = {},
+): Promise<StoredSession> {
   const user = portal.state.users.find((candidate) => candidate.email === email);
   if (!user) throw new Error(`No seeded user ${email}`);
   const { token } = issueToken(portal.state, user.id);
@@ -41,13 +59,16 @@ export async function storeSignedInUser(page: Page, portal: FakePortal, email: s
       error: null,
       error_description: null,
     }),
-    user: JSON.stringify({ ...user.record, lastServerSync: new Date().toISOString() }),
+    user: JSON.stringify({ ...user.record, lastServerSync: (options.lastServerSync ?? new Date()).toISOString() }),
   };
+  // Init scripts run on every document the tab loads; the marker keeps this to the first.
   await page.addInitScript(
-    ({ prefix, values }) => {
+    ({ prefix, marker, values }) => {
+      if (window.sessionStorage.getItem(marker) !== null) return;
+      window.sessionStorage.setItem(marker, 'seeded');
       for (const [key, value] of Object.entries(values)) window.sessionStorage.setItem(prefix + key, value);
     },
-    { prefix: SECURE_STORE_PREFIX, values: entries },
+    { prefix: SECURE_STORE_PREFIX, marker: SEEDED_MARKER, values: entries },
   );
   return { token, userId: user.id };
 }

@@ -3,7 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Post } from '../../core/entities/post';
 import { ExternalUrl } from '../../core/models/external_url';
-import { NavigationService } from '../../platform/mvvm';
+import { Config } from '../../config/config';
+import { Role } from '../../core/enums/role';
+import { locator, NavigationService } from '../../platform/mvvm';
+import { setUpShell } from '../views/main/shell_test_kit';
 import { velmoraRouteTable } from '../flavors/velmora/routes';
 import { observedRoutes, RouteStack } from './route_stack';
 
@@ -42,6 +45,13 @@ describe('observedRoutes', () => {
 });
 
 describe('RouteStack', () => {
+  // The stand-in pages sit in the flavour's frame, which reads the signed-in user.
+  beforeEach(() => setUpShell(Role.Occupier));
+  afterEach(() => {
+    locator.reset();
+    Config.resetForTests();
+  });
+
   function mount() {
     const navigation = new NavigationService();
     navigation.setScreenNameResolver(velmoraRouteTable.stackScreenFor);

@@ -23,6 +23,7 @@ export function SizeTransition({ sizeFactor, collapsed, children }: SizeTransiti
       style={[styles.clip, height === undefined ? null : { height }]}
       pointerEvents={collapsed ? 'none' : 'auto'}
       accessibilityElementsHidden={collapsed}
+      aria-hidden={collapsed}
       importantForAccessibility={collapsed ? 'no-hide-descendants' : 'auto'}
     >
       <View onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>{children}</View>

@@ -122,6 +122,7 @@ export function Scaffold({ appBar, body, drawer, endDrawer, bottomNavigationBar,
           style={styles.fill}
           importantForAccessibility={open === null ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={open !== null}
+          aria-hidden={open !== null}
         >
           {appBar}
           <View style={styles.fill}>{body}</View>

@@ -204,23 +204,22 @@ function SelectPictureButton({ model, colour }: { readonly model: ProfileViewMod
     setOpen(false);
     void model.updateProfileImage(source);
   };
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          testID="profile-photo-select"
-          accessibilityRole="button"
-          accessibilityLabel={tr('general.select')}
-          onPress={() => setOpen(true)}
-          style={[styles.selectButton, { backgroundColor: colour }]}
-        >
-          <Text style={[theme.textTheme.labelLarge, styles.selectText]}>{tr('general.select')}</Text>
-        </Pressable>
-      }
+  const anchor = (
+    <Pressable
+      testID="profile-photo-select"
+      accessibilityRole="button"
+      accessibilityLabel={tr('general.select')}
+      onPress={() => setOpen(true)}
+      style={[styles.selectButton, { backgroundColor: colour }]}
     >
+      <Text style={[theme.textTheme.labelLarge, styles.selectText]}>{tr('general.select')}</Text>
+    </Pressable>
+  );
+  // The menu is mounted only while open: a hidden one moves the focus to its anchor
+  // on mount in the browser, taking it from the field being typed in.
+  if (!open) return anchor;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
       <Menu.Item
         testID="profile-photo-camera"
         leadingIcon={({ size, color }) => <Glyph icon={IconPicker.theme.camera} size={size} color={color} />}

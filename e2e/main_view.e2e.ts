@@ -1,0 +1,259 @@
+// The main view of a signed-in user: the tabs and the bottom bar, the drawer's
+// entries for each kind of user, and the contractor's single view.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_USER_EMAIL } from '../test/portal';
+import {
+  accessibleNames,
+  closeDrawer,
+  addPortalUser,
+  drawer,
+  drawerEntries,
+  openDrawer,
+  TEST_TIMEOUT_MS,
+  visibleHeadings,
+  withBrowser,
+} from './support/app_flows';
+import { currentRoute, startDemo, storeSignedInUser, waitForRoute, type RunningDemo } from './support/demo_session';
+
+const CONTRACTOR_EMAIL = 'contractor@velmora.example';
+const DEVELOPER_EMAIL = 'developer@velmora.example';
+// Not seeded: added to the portal for these tests, a user whose base role has no visitors tab.
+const AMENITIES_EMAIL = 'amenities@velmora.example';
+
+let demo: RunningDemo;
+
+before(async () => {
+  demo = await startDemo();
+  addPortalUser(demo.portal, AMENITIES_EMAIL, ['amenities (core role)']);
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+const options = { timeout: TEST_TIMEOUT_MS };
+
+describe('tabs', () => {
+  it('builds a tab only when it is first opened and keeps it after', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
+      await page.goto(demo.appUrl);
+      await waitForRoute(page, 'MainView');
+
+      // Each tab stands in with its view's name; a tab not built yet is nowhere in the page.
+      const tabView = (name: string) => page.getByText(name, { exact: true });
+      await tabView('SocialWallView').waitFor();
+      assert.deepEqual(await visibleHeadings(page), ['Home']);
+      for (const name of ['OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView']) {
+        assert.equal(await tabView(name).count(), 0, `${name} is built before its tab is opened`);
+      }
+      const home = await tabView('SocialWallView').elementHandle();
+      assert.ok(home);
+
+      await page.getByRole('button', { name: 'Access', exact: true }).click();
+      await tabView('OrigoAccessControlView').waitFor();
+      assert.deepEqual(await visibleHeadings(page), ['Access']);
+      assert.equal(await tabView('SocialWallView').isVisible(), false, 'the home tab still shows');
+      assert.equal(await tabView('VisitorsView').count(), 0);
+
+      await page.getByRole('button', { name: 'Visitors', exact: true }).click();
+      await tabView('VisitorsView').waitFor();
+      assert.deepEqual(await visibleHeadings(page), ['Visitors']);
+
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await tabView('SocialWallView').waitFor();
+      assert.deepEqual(await visibleHeadings(page), ['Home']);
+      // The same element as at the start: the tab was kept, not built again.
+      assert.equal(await home.evaluate((element) => element.isConnected), true, 'the home tab was built again');
+      assert.equal(await tabView('OrigoAccessControlView').count(), 1, 'the access tab was dropped');
+      assert.equal(await tabView('AmenitiesListView').count(), 0);
+
+      await page.getByRole('button', { name: 'Amenities', exact: true }).click();
+      await tabView('AmenitiesListView').waitFor();
+      assert.deepEqual(await visibleHeadings(page), ['Amenities']);
+      assert.equal(await currentRoute(page), 'MainView');
+    });
+  });
+
+  const pushed = [
+    { who: 'the occupier', email: DEMO_USER_EMAIL, tab: 'Amenities', view: 'AmenitiesListView' },
+    // One tab fewer: desk booking and the scanner sit one place further left.
+    { who: 'an amenities user', email: AMENITIES_EMAIL, tab: 'Access', view: 'OrigoAccessControlView' },
+  ];
+  for (const { who, email, tab, view } of pushed) {
+    it(`pushes desk booking and the check-in scanner over the main view for ${who}; back returns to the tab`, options, async () => {
+      await withBrowser(async ({ page }) => {
+        await storeSignedInUser(page, demo.portal, email);
+        await page.goto(demo.appUrl);
+        await waitForRoute(page, 'MainView');
+        await page.getByRole('button', { name: tab, exact: true }).click();
+        await page.getByText(view, { exact: true }).waitFor();
+
+        await page.getByRole('button', { name: 'Desks', exact: true }).click();
+        await waitForRoute(page, '[BN]_DeskBooking');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await waitForRoute(page, 'MainView');
+        assert.deepEqual(await visibleHeadings(page), [tab]);
+
+        await page.getByRole('button', { name: 'Check in', exact: true }).click();
+        await waitForRoute(page, '[BN]_QrScannerView');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await waitForRoute(page, 'MainView');
+        assert.deepEqual(await visibleHeadings(page), [tab]);
+      });
+    });
+  }
+
+  const bars = [
+    { who: 'the occupier', email: DEMO_USER_EMAIL, items: ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in'] },
+    { who: 'the developer', email: DEVELOPER_EMAIL, items: ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in'] },
+    { who: 'an amenities user', email: AMENITIES_EMAIL, items: ['Home', 'Access', 'Amenities', 'Desks', 'Check in'] },
+  ];
+  for (const { who, email, items } of bars) {
+    it(`shows ${who} the bottom bar's items in order`, options, async () => {
+      await withBrowser(async ({ page }) => {
+        await storeSignedInUser(page, demo.portal, email);
+        await page.goto(demo.appUrl);
+        await waitForRoute(page, 'MainView');
+        const last = page.getByRole('button', { name: items[items.length - 1], exact: true });
+        await last.waitFor();
+        const names = await accessibleNames(page.getByRole('button'));
+        assert.deepEqual(names.slice(names.indexOf(items[0])), items);
+      });
+    });
+  }
+});
+
+describe('drawer', () => {
+  const roles = [
+    {
+      who: 'the occupier',
+      email: DEMO_USER_EMAIL,
+      entries: ['Events', 'Documents', 'Travel', 'Loyalty cards', 'ZRN Lockers', 'Settings'],
+    },
+    {
+      who: 'an amenities user',
+      email: AMENITIES_EMAIL,
+      entries: ['Events', 'Documents', 'Travel', 'Loyalty cards', 'ZRN Lockers', 'Settings'],
+    },
+    { who: 'the contractor', email: CONTRACTOR_EMAIL, entries: ['Access Card', 'Settings'] },
+    {
+      who: 'the developer',
+      email: DEVELOPER_EMAIL,
+      entries: ['Controls', 'Events', 'Documents', 'Travel', 'Loyalty cards', 'ZRN Lockers', 'Settings'],
+    },
+  ];
+  for (const { who, email, entries } of roles) {
+    it(`lists ${who}'s entries`, options, async () => {
+      await withBrowser(async ({ page }) => {
+        await storeSignedInUser(page, demo.portal, email);
+        await page.goto(demo.appUrl);
+        await waitForRoute(page, 'MainView');
+        assert.deepEqual(await drawerEntries(page), entries);
+      });
+    });
+  }
+
+  const targets = [
+    { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'EventsCategoriesView' },
+    { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'DocumentsCategoriesView' },
+    { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView' },
+    { entry: 'Loyalty cards', email: DEMO_USER_EMAIL, route: '[DR]_LoyaltyCardsView', view: 'LoyaltyCardsView' },
+    { entry: 'ZRN Lockers', email: DEMO_USER_EMAIL, route: '[DR]_OjmarLockersView', view: 'OjmarLockersView' },
+    { entry: 'Controls', email: DEVELOPER_EMAIL, route: '[DR]_WebviewView', view: 'WebviewView' },
+  ];
+  for (const { entry, email, route, view } of targets) {
+    it(`opens ${route} from "${entry}"`, options, async () => {
+      await withBrowser(async ({ page }) => {
+        await storeSignedInUser(page, demo.portal, email);
+        await page.goto(demo.appUrl);
+        await waitForRoute(page, 'MainView');
+        const panel = await openDrawer(page);
+        await panel.getByRole('button', { name: entry, exact: true }).click();
+        await waitForRoute(page, route);
+        // The screen of that route (a stand-in naming its view until the feature is built).
+        await page.getByRole('heading', { name: view, exact: true }).first().waitFor();
+        assert.equal(await drawer(page).count(), 0, 'the drawer is still open');
+      });
+    });
+  }
+
+  it(
+    'leaves a way back to the main view from the screen an entry opens',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
+        await page.goto(demo.appUrl);
+        await waitForRoute(page, 'MainView');
+        const panel = await openDrawer(page);
+        await panel.getByRole('button', { name: 'Events', exact: true }).click();
+        await waitForRoute(page, '[DR]_EventsCategoriesView');
+        const ways = page.getByRole('button', { name: /^(Back|Open the menu)$/ });
+        await ways.first().waitFor({ timeout: 3_000 });
+      });
+    },
+  );
+
+  it('closes with a tap beside it and leaves the main view as it was', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
+      await page.goto(demo.appUrl);
+      await waitForRoute(page, 'MainView');
+      await openDrawer(page);
+      await closeDrawer(page);
+      assert.equal(await currentRoute(page), 'MainView');
+      assert.deepEqual(await visibleHeadings(page), ['Home']);
+      await page.getByRole('button', { name: 'Open the menu' }).waitFor();
+    });
+  });
+
+  it(
+    'keeps the screen under the open drawer out of reach',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
+        await page.goto(demo.appUrl);
+        await waitForRoute(page, 'MainView');
+        await openDrawer(page);
+        for (const covered of ['Home', 'Access', 'Visitors', 'Back']) {
+          assert.equal(await page.getByRole('button', { name: covered, exact: true }).count(), 0, `"${covered}" is offered`);
+        }
+      });
+    },
+  );
+});
+
+describe("the contractor's single view", () => {
+  it('shows the access screen alone, without a bottom bar', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await storeSignedInUser(page, demo.portal, CONTRACTOR_EMAIL);
+      await page.goto(demo.appUrl);
+      await waitForRoute(page, 'MainView');
+      await page.getByText('OrigoAccessControlView', { exact: true }).waitFor();
+      assert.deepEqual(await visibleHeadings(page), ['Access']);
+      for (const item of ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in']) {
+        assert.equal(await page.getByRole('button', { name: item, exact: true }).count(), 0, `a bottom-bar item "${item}"`);
+      }
+      assert.equal(await page.getByText('SocialWallView', { exact: true }).count(), 0);
+      await page.getByRole('button', { name: 'Open the menu' }).waitFor();
+      await page.getByRole('button', { name: 'Notifications', exact: false }).waitFor();
+    });
+  });
+
+  it('"Access Card" in the drawer closes it and stays on the access screen', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await storeSignedInUser(page, demo.portal, CONTRACTOR_EMAIL);
+      await page.goto(demo.appUrl);
+      await waitForRoute(page, 'MainView');
+      const panel = await openDrawer(page);
+      await panel.getByRole('button', { name: 'Access Card', exact: true }).click();
+      await drawer(page).waitFor({ state: 'detached' });
+      assert.equal(await currentRoute(page), 'MainView');
+      assert.deepEqual(await visibleHeadings(page), ['Access']);
+    });
+  });
+});
