@@ -6,4 +6,18 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*'],
   },
+  {
+    rules: {
+      // The bare entry points pull the whole library and every locale into the phone bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', allowTypeImports: true, message: "Import the function's own path, e.g. 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the locale's own path, e.g. 'date-fns/locale/en-GB'." },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,6 @@
-import { format, type Locale } from 'date-fns';
-import { enGB } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { enGB } from 'date-fns/locale/en-GB';
 
 import type { DateTime } from './date_time';
 

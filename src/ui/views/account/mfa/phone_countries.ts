@@ -1,5 +1,6 @@
 import { type CountryCode, getCountries, getCountryCallingCode, Metadata, type NumberingPlan } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/metadata.max.json';
+// The mobile metadata holds every country's mobile lengths, which is all the field needs.
+import metadata from 'libphonenumber-js/metadata.mobile.json';
 
 import type { PhoneCountry } from '../../../../core/viewmodels/account/mfa/phone_country';
 import { countryNames } from './country_names';
