@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_USER_EMAIL } from '../test/portal';
+import { CONTRACTOR_EMAIL, DEMO_USER_EMAIL, DEVELOPER_EMAIL } from '../test/portal';
 import {
   accessibleNames,
   closeDrawer,
@@ -17,8 +17,6 @@ import {
 } from './support/app_flows';
 import { currentRoute, startDemo, storeSignedInUser, waitForRoute, type RunningDemo } from './support/demo_session';
 
-const CONTRACTOR_EMAIL = 'contractor@velmora.example';
-const DEVELOPER_EMAIL = 'developer@velmora.example';
 // Not seeded: added to the portal for these tests, a user whose base role has no visitors tab.
 const AMENITIES_EMAIL = 'amenities@velmora.example';
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_USER_EMAIL } from '../test/portal';
+import { CONTRACTOR_EMAIL, DEMO_USER_EMAIL, DEVELOPER_EMAIL } from '../test/portal';
 import {
   accessibleNames,
   closeDrawer,
@@ -19,8 +19,6 @@ import {
 } from './support/app_flows';
 import { currentRoute, startDemo, storeSignedInUser, waitForRoute, type RunningDemo } from './support/demo_session';
 
-const CONTRACTOR_EMAIL = 'contractor@velmora.example';
-const DEVELOPER_EMAIL = 'developer@velmora.example';
 
 let demo: RunningDemo;
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../test/portal';
+import { CONTRACTOR_EMAIL, DEMO_USER_EMAIL, DEMO_USER_PASSWORD, DEVELOPER_EMAIL } from '../test/portal';
 import { accountState } from '../test/portal/routes/account';
 import {
   answerDialog,
@@ -20,10 +20,8 @@ import {
 } from './support/app_flows';
 import { currentRoute, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
-const DEVELOPER_EMAIL = 'developer@velmora.example';
 const DEVELOPER_PASSWORD = 'developer-password';
 const DEVELOPER_SMS_CODE = '246810';
-const CONTRACTOR_EMAIL = 'contractor@velmora.example';
 const CONTRACTOR_PASSWORD = 'contractor-password';
 
 let demo: RunningDemo;

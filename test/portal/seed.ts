@@ -20,6 +20,8 @@ export interface Seed {
 }
 
 export const DEMO_USER_EMAIL = 'demo@velmora.example';
+export const CONTRACTOR_EMAIL = 'contractor@velmora.example';
+export const DEVELOPER_EMAIL = 'developer@velmora.example';
 export const DEMO_USER_PASSWORD = 'demo-password';
 
 const floors = (buildingId: number, buildingName: string, names: string[]) =>
@@ -187,7 +189,7 @@ const CONTRACTOR = userRecord(
   {
     id: '9b2d7e04-1a6f-4c3b-8e95-5f0a2c4d6e21',
     profileId: 1002,
-    email: 'contractor@velmora.example',
+    email: CONTRACTOR_EMAIL,
     firstName: 'Tom',
     lastName: 'Brackley',
     phone: '+44 20 7946 0102',
@@ -207,7 +209,7 @@ const DEVELOPER = userRecord(
   {
     id: 'c7e3a918-5b2d-4f60-a1c4-8d9e0f1b2a32',
     profileId: 1003,
-    email: 'developer@velmora.example',
+    email: DEVELOPER_EMAIL,
     firstName: 'Priya',
     lastName: 'Nandakumar',
     phone: '+44 20 7946 0103',
@@ -237,13 +239,13 @@ export function defaultSeed(): Seed {
       { id: DEMO.id as string, email: DEMO_USER_EMAIL, password: DEMO_USER_PASSWORD, record: DEMO },
       {
         id: CONTRACTOR.id as string,
-        email: 'contractor@velmora.example',
+        email: CONTRACTOR_EMAIL,
         password: 'contractor-password',
         record: CONTRACTOR,
       },
       {
         id: DEVELOPER.id as string,
-        email: 'developer@velmora.example',
+        email: DEVELOPER_EMAIL,
         password: 'developer-password',
         mfa: { code: '246810', smsDestination: '*******0103' },
         record: DEVELOPER,
