@@ -6,7 +6,7 @@ import { AlertView } from '../../errors/alert_view';
 import { StartupSettings } from '../../models/startup_settings';
 import { AuthenticationService } from '../../services/authentication_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../services/error_handling_service';
+import { ErrorHandlingService, type ViewModelExceptionArgs } from '../../services/error_handling_service';
 import { LogService } from '../../services/log_service';
 import { LogoutService } from '../../services/logout_service';
 
@@ -113,71 +113,66 @@ export class SettingsViewModel extends BaseViewModel {
   }
 
   async restartApp(): Promise<void> {
-    const key = SettingsBusyKeys.reloadApp;
-    if (this.busy(key)) return;
-    this.setBusyForObject(key, true);
-    try {
+    const reloaded = await this.runGuarded(SettingsBusyKeys.reloadApp, 'SettingsViewModel.restartApp', async () => {
       await this.logoutService.refreshApp();
       await this.logoutService.refershMobileAccessProviders();
-      this.setBusyForObject(key, false);
-      void this.navigationService.replaceWith(SettingsRoutes.startUp, StartupSettings.reload());
-    } catch (error) {
-      this.setBusyForObject(key, false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'SettingsViewModel.restartApp',
-      });
-    }
+    });
+    if (reloaded) void this.navigationService.replaceWith(SettingsRoutes.startUp, StartupSettings.reload());
   }
 
   async removeMobileCards(): Promise<void> {
-    const key = SettingsBusyKeys.transferMobileId;
-    if (this.busy(key)) return;
-    this.setBusyForObject(key, true);
-    try {
-      await this.transferMobileCard();
-      this.setBusyForObject(key, false);
-    } catch (error) {
-      this.setBusyForObject(key, false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'SettingsViewModel.removeMobileCards',
-        overrideTitle: SettingsMessages.transferFailedTitle,
-        overrideDisplayMessage: SettingsMessages.transferFailedText,
-        overrideAlertView: AlertView.Dialog,
-      });
-    }
+    await this.runGuarded(SettingsBusyKeys.transferMobileId, 'SettingsViewModel.removeMobileCards', () => this.transferMobileCard(), {
+      overrideTitle: SettingsMessages.transferFailedTitle,
+      overrideDisplayMessage: SettingsMessages.transferFailedText,
+      overrideAlertView: AlertView.Dialog,
+    });
   }
 
   async deactivateAccount(): Promise<void> {
-    const key = SettingsBusyKeys.deactivateAccount;
-    if (this.busy(key)) return;
-    this.setBusyForObject(key, true);
-    try {
-      const answer = await this.dialogService.showConfirmationDialog({
-        title: SettingsMessages.confirmDeletionTitle,
-        description: SettingsMessages.confirmDeletionText,
-      });
-      if (answer.confirmed) {
+    await this.runGuarded(
+      SettingsBusyKeys.deactivateAccount,
+      'SettingsViewModel.deactivateAccount',
+      async () => {
+        const answer = await this.dialogService.showConfirmationDialog({
+          title: SettingsMessages.confirmDeletionTitle,
+          description: SettingsMessages.confirmDeletionText,
+        });
+        if (!answer.confirmed) return;
         await this.authenticationService.deactivateUser();
         await this.logoutService.refershMobileAccessProviders();
         await this.logout();
-      }
-      this.setBusyForObject(key, false);
-    } catch (error) {
-      this.setBusyForObject(key, false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'SettingsViewModel.deactivateAccount',
+      },
+      {
         overrideTitle: SettingsMessages.removalFailedTitle,
         overrideDisplayMessage: SettingsMessages.removalFailedText,
         overrideAlertView: AlertView.Dialog,
-      });
+      },
+    );
+  }
+
+  /**
+   * Runs one row's action at a time: a second tap while it is busy does nothing. The
+   * busy flag is cleared before a failure is shown. Answers whether the action succeeded.
+   */
+  private async runGuarded(
+    key: string,
+    identifier: string,
+    work: () => Promise<void>,
+    failure: Omit<ViewModelExceptionArgs, 'error' | 'stackTrace' | 'identifier'> = {},
+  ): Promise<boolean> {
+    if (this.busy(key)) return false;
+    this.setBusyForObject(key, true);
+    try {
+      await work();
+      this.setBusyForObject(key, false);
+      return true;
+    } catch (error) {
+      this.setBusyForObject(key, false);
+      await this.errorHandlingService.handleViewModelException({ error, stackTrace: stackOf(error), identifier, ...failure });
+      return false;
     }
   }
+
 
   private async transferMobileCard(): Promise<void> {
     const confirmation = await this.dialogService.showConfirmationDialog({
