@@ -1,11 +1,52 @@
-// The Expo default Metro configuration, with inline requires so that a
-// module is first evaluated when it is used rather than when the bundle loads.
+// The Expo default Metro configuration, trimmed.
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { standIns, trimmedEntries } = require('./src/platform/bundle_stubs/entries');
 
 const config = getDefaultConfig(__dirname);
 
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
+
+// No inline requires: on the phones every use of an import would become a
+// require call (about half a megabyte more bytecode). The web bundle evaluates
+// its imports lazily through the Babel configuration instead.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: false },
 });
+
+// The bundles take the modules listed in entries.js from bundle_stubs/: stand-ins
+// for every importer on the phones, trimmed entries for the app's own imports on
+// every platform (a ".web.js" sibling, when there is one, for the browser).
+const stubsDir = path.join(__dirname, 'src', 'platform', 'bundle_stubs');
+const inStubs = (table) => new Map(Object.entries(table).map(([name, file]) => [name, path.join(stubsDir, file)]));
+const phoneStandIns = inStubs(standIns);
+const entries = inStubs(trimmedEntries);
+const nodeModules = `${path.sep}node_modules${path.sep}`;
+
+function trimmedEntry(file, platform) {
+  if (platform !== 'web') return file;
+  const web = file.replace(/\.js$/, '.web.js');
+  return fs.existsSync(web) ? web : file;
+}
+
+// The phone-number library lists no sub-paths for its modules, so its trimmed
+// entry reaches them by file.
+const phoneNumberDir = path.dirname(require.resolve('libphonenumber-js/package.json'));
+const phoneNumberModule = /^libphonenumber-js\/(es6\/[\w./-]+\.js)$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  const standIn = isPhone(platform) ? phoneStandIns.get(moduleName) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  const trimmed = entries.get(moduleName);
+  if (trimmed && !origin.includes(nodeModules)) return { type: 'sourceFile', filePath: trimmedEntry(trimmed, platform) };
+  const phoneNumberFile = phoneNumberModule.exec(moduleName);
+  if (phoneNumberFile && path.dirname(origin) === stubsDir) {
+    return { type: 'sourceFile', filePath: path.join(phoneNumberDir, phoneNumberFile[1]) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -19,6 +19,7 @@ import { openPhoneBrowser } from '../e2e/support/chromium';
 import { currentRoute, storeSignedInUser } from '../e2e/support/demo_session';
 import { buildWebBundle, DEMO_HOST, demoPorts, distDir, projectRoot } from '../scripts/demo';
 import { startStaticServer, type StaticServer } from '../scripts/serve-static';
+import { STARTUP_PAUSE_MS } from '../src/core/viewmodels/startup/start_up_timing';
 import { DEMO_USER_EMAIL, startFakePortal, type FakePortal } from '../test/portal';
 
 /** What the app's main view shows for the seeded occupier: its frame. */
@@ -322,6 +323,9 @@ async function runWeb(options: Options, workDir: string, blankDir: string): Prom
     console.log(
       `  ratio:                               ${(appMedian / blankMedian).toFixed(2)}  (goal at most 2.5; the stack alone is about 2.3)`,
     );
+    // The start-up screen waits a fixed time after the token check; what the app's own work adds is the rest.
+    const working = appMedian - STARTUP_PAUSE_MS;
+    console.log(`  app without the start-up pause (${STARTUP_PAUSE_MS} ms): ${ms(working)}, ratio ${(working / blankMedian).toFixed(2)}`);
     console.log(`  portal requests before the main view: ${app.map((load) => load.requestsBefore).join(', ')}`);
     console.log(`  web JavaScript: app ${mb(appJs)}, blank ${mb(blankJs)}`);
   } finally {

@@ -2,13 +2,13 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsNavigationService } from '../../core/services/analytics/analytics_navigation_service';
 import { AnalyticsService } from '../../core/services/analytics_service';
 import { BottomNavigationService } from '../../core/services/bottom_navigation_service';
 import { getLogger } from '../../logger';
+import { GestureRoot } from '../../platform/gesture_root';
 import { locator } from '../../platform/mvvm';
 import { AppThemeProvider } from '../shared/theme_provider';
 import { installDemoHooks } from './demo_hooks';
@@ -36,7 +36,7 @@ export function CorvaneApp({ routeTable, home }: CorvaneAppProps) {
   const fontsReady = useAppFonts();
   return (
     <LifeCycleManagerView>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <AppThemeProvider>
             {fontsReady ? <AppNavigator routeTable={routeTable} home={home} /> : null}
@@ -45,7 +45,7 @@ export function CorvaneApp({ routeTable, home }: CorvaneAppProps) {
             <StatusBar style="auto" />
           </AppThemeProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </LifeCycleManagerView>
   );
 }

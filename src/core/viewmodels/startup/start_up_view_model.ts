@@ -22,12 +22,10 @@ import { PermissionsService } from '../../services/permissions_service';
 import { StorageService } from '../../services/storage/storage_service';
 import { DateTime } from '../../utils/date_time';
 import { NetworkUtils } from '../../utils/network_utils';
+import { MOBILE_KEY_WAIT_MS, STARTUP_PAUSE_MS } from './start_up_timing';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** The pause after the token check, and after the permission explanation. */
-export const STARTUP_PAUSE_MS = 500;
-/** Each of the two waits that give the mobile-key kit time to fetch the key. */
-export const MOBILE_KEY_WAIT_MS = 7000;
+export { MOBILE_KEY_WAIT_MS, STARTUP_PAUSE_MS };
 
 export const STARTUP_IDENTIFIER = 'StartUpViewModel.handleStartUpLogic';
 export const MOBILE_ACCESS_IDENTIFIER = 'OrigoService.prepareDeviceForMobileAccess';

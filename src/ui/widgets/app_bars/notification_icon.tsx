@@ -4,6 +4,7 @@ import type { Colour } from '../../../config/design';
 import { NotificationViewModel } from '../../../core/viewmodels/drawer/notification_view_model';
 import { tr } from '../../../platform/i18n';
 import { useViewModel } from '../../../platform/mvvm';
+import { afterNextPaint } from '../../shared/after_paint';
 import { Glyph } from '../../shared/icons/glyph';
 import type { IconData } from '../../shared/icons/icon_data';
 import { AppBarButton } from './app_bar';
@@ -21,7 +22,11 @@ export interface NotificationIconProps {
 export function NotificationIcon({ icon, color }: NotificationIconProps) {
   const scaffold = useScaffold();
   const model = useViewModel(() => new NotificationViewModel(), {
-    onViewModelReady: (viewModel) => viewModel.init(),
+    // The count is fetched once the bar is on screen: it must not hold up the first frame.
+    onViewModelReady: (viewModel) =>
+      afterNextPaint(() => {
+        if (!viewModel.isDisposed) void viewModel.init();
+      }),
   });
   const count = model.notificationCount;
   const label = count > 0 ? tr('notificationIcon.labelWithCount', [count]) : tr('notificationIcon.label');

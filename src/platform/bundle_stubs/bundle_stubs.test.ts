@@ -1,0 +1,140 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { standIns, trimmedEntries } = require('./entries') as {
+  standIns: Record<string, string>;
+  trimmedEntries: Record<string, string>;
+};
+
+const projectRoot = join(__dirname, '..', '..', '..');
+
+function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && keep(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The value names a source file takes from `moduleName` ('default' and '*' for those forms). */
+function importedNames(source: string, moduleName: string): string[] {
+  const from = `from\\s*['"]${escape(moduleName)}['"]`;
+  const names: string[] = [];
+  for (const match of source.matchAll(new RegExp(`\\b(import|export)\\s+(type\\s+)?([^;'"]*?)\\s*${from}`, 'g'))) {
+    if (match[2]) continue;
+    const clause = match[3];
+    const braced = /\{([^}]*)\}/.exec(clause);
+    const outside = clause.replace(/\{[^}]*\}/, '').replace(/,/g, ' ').trim();
+    if (outside.startsWith('*')) names.push('*');
+    else if (match[1] === 'import' && outside) names.push('default');
+    for (const specifier of braced?.[1].split(',') ?? []) {
+      const name = specifier.trim();
+      if (name && !name.startsWith('type ')) names.push(name.split(/\s+as\s+/)[0]);
+    }
+  }
+  return names;
+}
+
+/** The names a stand-in or trimmed entry exports. */
+function exportedNames(source: string): Set<string> {
+  const names = new Set<string>();
+  for (const match of source.matchAll(/\bexport\s+(?:async\s+)?(?:function|const|class|let)\s+(\w+)/g)) names.add(match[1]);
+  for (const match of source.matchAll(/\bexport\s*\{([^}]*)\}/g)) {
+    for (const specifier of match[1].split(',')) {
+      const name = specifier.trim().split(/\s+as\s+/).pop();
+      if (name) names.add(name);
+    }
+  }
+  return names;
+}
+
+const appFiles = filesUnder(join(projectRoot, 'src'), (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
+const sentryBuilds = ['@sentry/browser/build/npm/esm', '@sentry/react/build/esm', '@sentry/react-native/dist/js'];
+const sentryFiles = sentryBuilds.flatMap((dir) =>
+  filesUnder(join(projectRoot, 'node_modules', dir), (name) => name.endsWith('.js')),
+);
+
+describe('what the bundles take from bundle_stubs/', () => {
+  const cases = [
+    ...Object.entries(standIns).map(([moduleName, file]) => ({ moduleName, file, importers: sentryFiles })),
+    ...Object.entries(trimmedEntries).map(([moduleName, file]) => ({ moduleName, file, importers: appFiles })),
+  ];
+
+  it.each(cases)('$file exports every name its importers take from $moduleName', ({ moduleName, file, importers }) => {
+    const exported = exportedNames(readFileSync(join(__dirname, file), 'utf8'));
+    const missing = importers.flatMap((path) =>
+      importedNames(readFileSync(path, 'utf8'), moduleName)
+        .filter((name) => !exported.has(name))
+        .map((name) => `${name} (${path.slice(projectRoot.length + 1)})`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  const webVariants = Object.values(trimmedEntries)
+    .map((file) => ({ file, web: file.replace(/\.js$/, '.web.js') }))
+    .filter(({ web }) => readdirSync(__dirname).includes(web));
+
+  it.each(webVariants)('$web exports the same names as $file', ({ file, web }) => {
+    const names = (name: string) => [...exportedNames(readFileSync(join(__dirname, name), 'utf8'))].sort();
+    expect(names(web)).toEqual(names(file));
+  });
+
+  it('reads the import forms the check relies on', () => {
+    const source = [
+      "import { A, type B, C as D } from 'pkg';",
+      "import type { E } from 'pkg';",
+      "import F, {\n  G,\n} from 'pkg';",
+      "import * as H from 'pkg';",
+      "export { I } from 'pkg';",
+      "import { J } from 'pkg/other';",
+    ].join('\n');
+    expect(importedNames(source, 'pkg')).toEqual(['A', 'C', 'default', 'G', '*', 'I']);
+  });
+});
+
+jest.mock('@sentry-internal/replay', () => jest.requireActual('./sentry_replay'));
+jest.mock('@sentry-internal/replay-canvas', () => jest.requireActual('./sentry_replay_canvas'));
+jest.mock('@sentry-internal/feedback', () => jest.requireActual('./sentry_feedback'));
+
+describe('the crash-report client over the stand-ins', () => {
+  const intervals: ReturnType<typeof setInterval>[] = [];
+
+  afterAll(() => intervals.forEach((id) => clearInterval(id)));
+
+  it('loads, starts and sends an error report with its breadcrumbs and user', async () => {
+    // Loading the SDK starts cleanup timers; they are stopped after the test.
+    const realSetInterval = global.setInterval;
+    const spy = jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+      const id = realSetInterval(...args);
+      intervals.push(id);
+      return id;
+    }) as typeof setInterval);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
+    const envelopes: unknown[] = [];
+    Sentry.init({
+      dsn: 'https://key@ingest.example/1',
+      transport: () => ({
+        send: async (envelope) => {
+          envelopes.push(envelope);
+          return {};
+        },
+        flush: async () => true,
+      }),
+    });
+    Sentry.addBreadcrumb({ message: 'opened the settings' });
+    Sentry.setUser({ id: 'u-7' });
+    const eventId = Sentry.captureException(new Error('boom'));
+    expect(await Sentry.flush()).toBe(true);
+    await Sentry.close();
+    spy.mockRestore();
+
+    expect(envelopes).toHaveLength(1);
+    const sent = JSON.stringify(envelopes[0]);
+    expect(sent).toContain(eventId);
+    expect(sent).toContain('opened the settings');
+    expect(sent).toContain('"u-7"');
+    expect(sent).toContain('boom');
+  });
+});

@@ -1,0 +1,17 @@
+// Which modules the bundles take from this folder; metro.config.js reads
+// this table, and bundle_stubs.test.ts checks each file against its importers.
+
+/** Replaced for every importer: parts of a library that the app never runs. */
+const standIns = {
+  '@sentry-internal/replay': 'sentry_replay.ts',
+  '@sentry-internal/replay-canvas': 'sentry_replay_canvas.ts',
+  '@sentry-internal/feedback': 'sentry_feedback.ts',
+};
+
+/** Replaced for the app's own imports: entries that re-export far more than the app uses. */
+const trimmedEntries = {
+  'react-native-paper': 'react_native_paper.js',
+  'libphonenumber-js/core': 'libphonenumber_core.js',
+};
+
+module.exports = { standIns, trimmedEntries };
