@@ -86,9 +86,16 @@ describe('identity', () => {
     expect(await reply.json()).toMatchObject({ token_type: 'bearer', expiresUtcAsIso8601: expect.stringMatching(/Z$/) });
   });
 
-  it('refuses "Bearer null" with 401', async () => {
-    const reply = await fetch(api('/login'), { headers: { Authorization: 'Bearer null' } });
+  it.each(['/login', '/notification/user-notifications'])('refuses "Bearer null" with 401 for %s', async (path) => {
+    const reply = await fetch(api(path), { headers: { Authorization: 'Bearer null' } });
     expect(reply.status).toBe(401);
+  });
+
+  it('serves a signed-in user an empty list of in-app notifications', async () => {
+    const token = await signIn();
+    const reply = await fetch(api('/notification/user-notifications'), { headers: { Authorization: `Bearer ${token}` } });
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual([]);
   });
 });
 

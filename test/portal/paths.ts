@@ -12,6 +12,7 @@ export const paths = {
   updateUserProfile: `${MOBILE_API}/Profile`,
   profilePicture: `${MOBILE_API}/ProfilePhotoIdImage`,
   checkUserStatus: `${MOBILE_API}/user/checkuserstatus`,
+  userNotifications: `${MOBILE_API}/notification/user-notifications`,
   /** Not a portal path: where the fake portal serves images (seeded, and uploaded photos). */
   image: '/images/:name',
 } as const;

@@ -19,7 +19,7 @@ async function uploadedFile(request: PortalRequest): Promise<{ bytes: Buffer; ty
   return { bytes: Buffer.from(await file.arrayBuffer()), type: file.type, name };
 }
 
-/** The user record: profile, profile changes and the profile photo. */
+/** The user record: profile, profile changes, the profile photo and the in-app notifications. */
 export const userRoutes: Route[] = [
   route('GET', paths.userProfile, (_request, context) => withUser(context, (user) => ok(user.record))),
 
@@ -47,6 +47,9 @@ export const userRoutes: Route[] = [
       return ok({ photoIdImageUrl: url });
     }),
   ),
+
+  // No in-app notifications are seeded: the bell shows no badge and the drawer an empty list.
+  route('GET', paths.userNotifications, (_request, context) => withUser(context, () => ok([]))),
 
   route('DELETE', paths.profilePicture, (_request, context) =>
     withUser(context, (user) => {
