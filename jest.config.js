@@ -4,6 +4,10 @@ process.env.TZ = 'Europe/London';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup/fetch.js', '<rootDir>/test/setup/console.js', '<rootDir>/test/setup/native_modules.js'],
+  // A clean checkout transforms every module on first use: on a busy machine the
+  // first render of a screen (or the first load of the crash-report SDK) can pass
+  // Jest's 5 s default while the cache fills. A test that hangs still fails.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|@shopify/flash-list))',
