@@ -20,14 +20,8 @@ import { OrigoService } from '../../services/native/origo_service';
 import { PermissionsService } from '../../services/permissions_service';
 import { DateTime } from '../../utils/date_time';
 import { NetworkUtils } from '../../utils/network_utils';
-import {
-  isProfileSyncDue,
-  MOBILE_KEY_WAIT_MS,
-  RETURN_TO_LOGIN,
-  STARTUP_ISSUE_TITLE,
-  STARTUP_PAUSE_MS,
-  StartUpViewModel,
-} from './start_up_view_model';
+import { MOBILE_KEY_WAIT_MS, STARTUP_PAUSE_MS } from './start_up_timing';
+import { isProfileSyncDue, RETURN_TO_LOGIN, STARTUP_ISSUE_TITLE, StartUpViewModel } from './start_up_view_model';
 
 const DAY = 24 * 60 * 60 * 1000;
 const PROFILE_PATH = '/adl/mobile-api/v1/login';

@@ -25,7 +25,6 @@ import { NetworkUtils } from '../../utils/network_utils';
 import { MOBILE_KEY_WAIT_MS, STARTUP_PAUSE_MS } from './start_up_timing';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-export { MOBILE_KEY_WAIT_MS, STARTUP_PAUSE_MS };
 
 export const STARTUP_IDENTIFIER = 'StartUpViewModel.handleStartUpLogic';
 export const MOBILE_ACCESS_IDENTIFIER = 'OrigoService.prepareDeviceForMobileAccess';
