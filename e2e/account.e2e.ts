@@ -29,7 +29,14 @@ import {
   waitForDialog,
   withBrowser,
 } from './support/app_flows';
-import { currentRoute, startDemo, storeSignedInUser, waitForRoute, type RunningDemo } from './support/demo_session';
+import {
+  currentRoute,
+  openSignedIn,
+  startDemo,
+  storeSignedInUser,
+  waitForRoute,
+  type RunningDemo,
+} from './support/demo_session';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NO_OCCUPIERS_MESSAGE = 'No occupiers are available for this domain, please use your company email address.';
@@ -193,9 +200,7 @@ describe('profile', () => {
     const original = structuredClone(user.record.profile);
     try {
       await withBrowser(async ({ page }) => {
-        await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-        await page.goto(demo.appUrl);
-        await waitForRoute(page, 'MainView');
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
         await openSettings(page);
         await page.getByRole('button', { name: 'Profile', exact: true }).click();
         await waitForRoute(page, 'ProfileView');
@@ -246,9 +251,7 @@ describe('profile', () => {
     options,
     async () => {
       await withBrowser(async ({ page }) => {
-        await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-        await page.goto(demo.appUrl);
-        await waitForRoute(page, 'MainView');
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
         await openSettings(page);
         await page.getByRole('button', { name: 'Profile', exact: true }).click();
         await waitForRoute(page, 'ProfileView');

@@ -15,7 +15,7 @@ import {
   visibleHeadings,
   withBrowser,
 } from './support/app_flows';
-import { currentRoute, startDemo, storeSignedInUser, waitForRoute, type RunningDemo } from './support/demo_session';
+import { currentRoute, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 // Not seeded: added to the portal for these tests, a user whose base role has no visitors tab.
 const AMENITIES_EMAIL = 'amenities@velmora.example';
@@ -36,9 +36,7 @@ const options = { timeout: TEST_TIMEOUT_MS };
 describe('tabs', () => {
   it('builds a tab only when it is first opened and keeps it after', options, async () => {
     await withBrowser(async ({ page }) => {
-      await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'MainView');
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
 
       // Each tab stands in with its view's name; a tab not built yet is nowhere in the page.
       const tabView = (name: string) => page.getByText(name, { exact: true });
@@ -83,9 +81,7 @@ describe('tabs', () => {
   for (const { who, email, tab, view } of pushed) {
     it(`pushes desk booking and the check-in scanner over the main view for ${who}; back returns to the tab`, options, async () => {
       await withBrowser(async ({ page }) => {
-        await storeSignedInUser(page, demo.portal, email);
-        await page.goto(demo.appUrl);
-        await waitForRoute(page, 'MainView');
+        await openSignedIn(page, demo, email);
         await page.getByRole('button', { name: tab, exact: true }).click();
         await page.getByText(view, { exact: true }).waitFor();
 
@@ -112,9 +108,7 @@ describe('tabs', () => {
   for (const { who, email, items } of bars) {
     it(`shows ${who} the bottom bar's items in order`, options, async () => {
       await withBrowser(async ({ page }) => {
-        await storeSignedInUser(page, demo.portal, email);
-        await page.goto(demo.appUrl);
-        await waitForRoute(page, 'MainView');
+        await openSignedIn(page, demo, email);
         const last = page.getByRole('button', { name: items[items.length - 1], exact: true });
         await last.waitFor();
         const names = await accessibleNames(page.getByRole('button'));
@@ -146,9 +140,7 @@ describe('drawer', () => {
   for (const { who, email, entries } of roles) {
     it(`lists ${who}'s entries`, options, async () => {
       await withBrowser(async ({ page }) => {
-        await storeSignedInUser(page, demo.portal, email);
-        await page.goto(demo.appUrl);
-        await waitForRoute(page, 'MainView');
+        await openSignedIn(page, demo, email);
         assert.deepEqual(await drawerEntries(page), entries);
       });
     });
@@ -165,9 +157,7 @@ describe('drawer', () => {
   for (const { entry, email, route, view } of targets) {
     it(`opens ${route} from "${entry}"`, options, async () => {
       await withBrowser(async ({ page }) => {
-        await storeSignedInUser(page, demo.portal, email);
-        await page.goto(demo.appUrl);
-        await waitForRoute(page, 'MainView');
+        await openSignedIn(page, demo, email);
         const panel = await openDrawer(page);
         await panel.getByRole('button', { name: entry, exact: true }).click();
         await waitForRoute(page, route);
@@ -183,9 +173,7 @@ describe('drawer', () => {
     options,
     async () => {
       await withBrowser(async ({ page }) => {
-        await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-        await page.goto(demo.appUrl);
-        await waitForRoute(page, 'MainView');
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
         const panel = await openDrawer(page);
         await panel.getByRole('button', { name: 'Events', exact: true }).click();
         await waitForRoute(page, '[DR]_EventsCategoriesView');
@@ -197,9 +185,7 @@ describe('drawer', () => {
 
   it('closes with a tap beside it and leaves the main view as it was', options, async () => {
     await withBrowser(async ({ page }) => {
-      await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'MainView');
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await openDrawer(page);
       await closeDrawer(page);
       assert.equal(await currentRoute(page), 'MainView');
@@ -213,9 +199,7 @@ describe('drawer', () => {
     options,
     async () => {
       await withBrowser(async ({ page }) => {
-        await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-        await page.goto(demo.appUrl);
-        await waitForRoute(page, 'MainView');
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
         await openDrawer(page);
         for (const covered of ['Home', 'Access', 'Visitors', 'Back']) {
           assert.equal(await page.getByRole('button', { name: covered, exact: true }).count(), 0, `"${covered}" is offered`);
@@ -228,9 +212,7 @@ describe('drawer', () => {
 describe("the contractor's single view", () => {
   it('shows the access screen alone, without a bottom bar', options, async () => {
     await withBrowser(async ({ page }) => {
-      await storeSignedInUser(page, demo.portal, CONTRACTOR_EMAIL);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'MainView');
+      await openSignedIn(page, demo, CONTRACTOR_EMAIL);
       await page.getByText('OrigoAccessControlView', { exact: true }).waitFor();
       assert.deepEqual(await visibleHeadings(page), ['Access']);
       for (const item of ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in']) {
@@ -244,9 +226,7 @@ describe("the contractor's single view", () => {
 
   it('"Access Card" in the drawer closes it and stays on the access screen', options, async () => {
     await withBrowser(async ({ page }) => {
-      await storeSignedInUser(page, demo.portal, CONTRACTOR_EMAIL);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'MainView');
+      await openSignedIn(page, demo, CONTRACTOR_EMAIL);
       const panel = await openDrawer(page);
       await panel.getByRole('button', { name: 'Access Card', exact: true }).click();
       await drawer(page).waitFor({ state: 'detached' });

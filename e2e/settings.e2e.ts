@@ -17,7 +17,7 @@ import {
   visibleHeadings,
   withBrowser,
 } from './support/app_flows';
-import { currentRoute, startDemo, storeSignedInUser, waitForRoute, type RunningDemo } from './support/demo_session';
+import { currentRoute, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 
 let demo: RunningDemo;
@@ -72,9 +72,7 @@ describe('settings rows', () => {
   for (const { who, email, sections, rows } of cases) {
     it(`shows ${who} the rows for that user`, options, async () => {
       await withBrowser(async ({ page }) => {
-        await storeSignedInUser(page, demo.portal, email);
-        await page.goto(demo.appUrl);
-        await waitForRoute(page, 'MainView');
+        await openSignedIn(page, demo, email);
         await openSettings(page);
         await page.getByRole('button', { name: 'Delete account' }).waitFor();
 
@@ -92,9 +90,7 @@ describe('settings rows', () => {
 
   it('goes back to the main view, to the drawer it was opened from', options, async () => {
     await withBrowser(async ({ page }) => {
-      await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'MainView');
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await openSettings(page);
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForRoute(page, 'MainView');
@@ -108,9 +104,7 @@ describe('settings rows', () => {
 
   it('opens the about screen with the signed-in user and the app', options, async () => {
     await withBrowser(async ({ page }) => {
-      await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'MainView');
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await openSettings(page);
       await page.getByRole('button', { name: 'About' }).click();
       await waitForRoute(page, 'SettingsAboutView');
@@ -124,9 +118,7 @@ describe('settings rows', () => {
 
   it("opens the developer's settings for the developer", options, async () => {
     await withBrowser(async ({ page }) => {
-      await storeSignedInUser(page, demo.portal, DEVELOPER_EMAIL);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'MainView');
+      await openSignedIn(page, demo, DEVELOPER_EMAIL);
       await openSettings(page);
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
       await waitForRoute(page, 'SettingsDeveloperView');
@@ -139,9 +131,7 @@ describe('settings rows', () => {
 describe('reload', () => {
   it('renews the token, fetches the profile again and comes back to the main view', options, async () => {
     await withBrowser(async ({ page }) => {
-      const { token: seeded } = await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'MainView');
+      const { token: seeded } = await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await openSettings(page);
       const from = demo.portal.state.requests.length;
 
@@ -167,9 +157,7 @@ describe('reload', () => {
 describe('logout', () => {
   it('ends on the sign-in screen with nothing stored, and a later cold start does not sign back in', options, async () => {
     await withBrowser(async ({ page }) => {
-      await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'MainView');
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await openSettings(page);
 
       await page.getByRole('button', { name: 'Log out' }).click();

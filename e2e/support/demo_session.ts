@@ -91,6 +91,22 @@ export async function waitForRoute(page: Page, routeName: string, timeout = 15_0
   );
 }
 
+/**
+ * Opens the demo as a user signed in on an earlier visit (see storeSignedInUser)
+ * and waits for the main view.
+ */
+export async function openSignedIn(
+  page: Page,
+  demo: RunningDemo,
+  email: string,
+  options: StoreSignedInUserOptions = {},
+): Promise<StoredSession> {
+  const session = await storeSignedInUser(page, demo.portal, email, options);
+  await page.goto(demo.appUrl);
+  await waitForRoute(page, 'MainView');
+  return session;
+}
+
 /** Pushes a route by name through the app's navigation service. */
 export function navigateTo(page: Page, routeName: string, args?: unknown): Promise<void> {
   return page.evaluate(
