@@ -16,6 +16,8 @@ module.exports = defineConfig([
             { name: 'date-fns', allowTypeImports: true, message: "Import the function's own path, e.g. 'date-fns/format'." },
             { name: 'date-fns/locale', message: "Import the locale's own path, e.g. 'date-fns/locale/en-GB'." },
           ],
+          // Code under src/ and test/ is reached through the "@/" and "@test/" aliases, not long climbs.
+          patterns: [{ group: ['../../../*'], message: "Import through the '@/…' (src) or '@test/…' (test) alias." }],
         },
       ],
     },

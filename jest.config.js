@@ -8,6 +8,8 @@ module.exports = {
   // first render of a screen (or the first load of the crash-report SDK) can pass
   // Jest's 5 s default while the cache fills. A test that hangs still fails.
   testTimeout: 20_000,
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|@shopify/flash-list))',

@@ -1,5 +1,5 @@
-import type { ScriptedReply } from '../../../test/portal';
-import { unusedPort, withFakePortal } from '../../../test/portal/test_kit';
+import type { ScriptedReply } from '@test/portal';
+import { unusedPort, withFakePortal } from '@test/portal/test_kit';
 import { FormatException } from '../errors/format_exception';
 import { ArgumentError } from './argument_error';
 import {

@@ -1,5 +1,5 @@
-import { FakeFileStore } from '../../../test/fakes/fake_file_store';
-import { setUpStorage } from '../../../test/fakes/storage_test_kit';
+import { FakeFileStore } from '@test/fakes/fake_file_store';
+import { setUpStorage } from '@test/fakes/storage_test_kit';
 import { AppStatusService } from './app_status_service';
 import { StoreNames } from './storage/storage_names';
 

@@ -1,6 +1,6 @@
-import { setUpSession, type SessionTestKit } from '../../../test/fakes/session_test_kit';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '../../../test/portal';
-import { withFakePortal } from '../../../test/portal/test_kit';
+import { setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '@test/portal';
+import { withFakePortal } from '@test/portal/test_kit';
 import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
 import { AuthenticationApiServiceImpl } from '../../data/api_services/authentication_api_service_impl';
 import { ApiResponse } from '../../data/data_sources/api_response';

@@ -1,7 +1,7 @@
-import { FakeFileStore } from '../../../test/fakes/fake_file_store';
-import { RecordingNavigationService, setUpSession, type SessionTestKit } from '../../../test/fakes/session_test_kit';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../../../test/portal';
-import { withFakePortal } from '../../../test/portal/test_kit';
+import { FakeFileStore } from '@test/fakes/fake_file_store';
+import { RecordingNavigationService, setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
+import { withFakePortal } from '@test/portal/test_kit';
 import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
 import { locator, type ServiceKey } from '../../platform/mvvm';
 import { AlohaCache } from '../entities/aloha_cache';

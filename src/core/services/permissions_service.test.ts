@@ -1,6 +1,6 @@
-import { setUpStorage, type StorageTestKit } from '../../../test/fakes/storage_test_kit';
-import { issueToken, type ScriptedReply } from '../../../test/portal';
-import { registerPortalGateway, withFakePortal } from '../../../test/portal/test_kit';
+import { setUpStorage, type StorageTestKit } from '@test/fakes/storage_test_kit';
+import { issueToken, type ScriptedReply } from '@test/portal';
+import { registerPortalGateway, withFakePortal } from '@test/portal/test_kit';
 import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
 import { AuthenticationApiServiceImpl } from '../../data/api_services/authentication_api_service_impl';
 import { tr } from '../../platform/i18n';

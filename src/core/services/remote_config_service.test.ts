@@ -1,4 +1,4 @@
-import { recordingLogService, type LoggedError } from '../../../test/fakes/storage_test_kit';
+import { recordingLogService, type LoggedError } from '@test/fakes/storage_test_kit';
 import { Config } from '../../config/config';
 import { buildSettings } from '../../config/settings';
 import { velmoraConfig } from '../../config/velmora_config';

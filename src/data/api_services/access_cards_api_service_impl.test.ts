@@ -1,4 +1,4 @@
-import { withFakePortal } from '../../../test/portal/test_kit';
+import { withFakePortal } from '@test/portal/test_kit';
 import { CONNECTION_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
 import { AccessCardsApiServiceImpl } from './access_cards_api_service_impl';
 

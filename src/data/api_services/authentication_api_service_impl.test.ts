@@ -1,6 +1,6 @@
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '../../../test/portal';
-import { accountState, MFA_ENROLMENT_CODE } from '../../../test/portal/routes/account';
-import { withFakePortal } from '../../../test/portal/test_kit';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '@test/portal';
+import { accountState, MFA_ENROLMENT_CODE } from '@test/portal/routes/account';
+import { withFakePortal } from '@test/portal/test_kit';
 import { AuthToken } from '../../core/models/auth_token';
 import { UNAUTHORISED_MESSAGE } from '../../core/network/http_exception';
 import { FORMAT_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';

@@ -1,4 +1,4 @@
-import { unusedPort, withFakePortal } from '../../../test/portal/test_kit';
+import { unusedPort, withFakePortal } from '@test/portal/test_kit';
 import { readInt, readString } from '../../core/models/json_read';
 import { Serializable, type JsonMap } from '../../core/models/serializable';
 import { ArgumentError } from '../../core/network/argument_error';

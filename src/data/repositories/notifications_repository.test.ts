@@ -1,4 +1,4 @@
-import { withFakePortal } from '../../../test/portal/test_kit';
+import { withFakePortal } from '@test/portal/test_kit';
 import { NotificationsRepositoryImpl } from './notifications_repository';
 
 const PATH = '/adl/mobile-api/v1/notification/user-notifications';

@@ -1,5 +1,5 @@
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../../../test/portal';
-import { withFakePortal } from '../../../test/portal/test_kit';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
+import { withFakePortal } from '@test/portal/test_kit';
 import { AuthToken } from '../../core/models/auth_token';
 import { Profile } from '../../core/models/profile';
 import { RegisteredLockers } from '../../core/models/registered_lockers';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { DialogService, locator, SnackbarService } from '../../platform/mvvm';
 import { velmoraSnackbarStyle } from '../configs/snackbar_style';
 import { DialogHost } from './dialog_host';

@@ -1,4 +1,4 @@
-import { REMOTE_CONFIG_DEMO_PATH } from '../../../src/platform/remote_config.web';
+import { REMOTE_CONFIG_DEMO_PATH } from '@/platform/remote_config.web';
 import { route, type Route } from '../router';
 import type { PortalState } from '../state';
 import { ok } from './replies';

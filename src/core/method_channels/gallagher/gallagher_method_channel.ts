@@ -1,4 +1,4 @@
-import { locator } from '../../../platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { BuildingControlsService } from '../../services/building/building_controls_service';
 import { ChannelNames } from '../channel_names';
 import { MethodChannelService } from '../method_channel_service';

@@ -1,6 +1,6 @@
-import { setUpMethodChannels, type MethodChannelTestKit } from '../../../../test/fakes/method_channel_test_kit';
-import { MissingPluginException, PlatformException } from '../../../platform/method_channel';
-import { locator } from '../../../platform/mvvm';
+import { setUpMethodChannels, type MethodChannelTestKit } from '@test/fakes/method_channel_test_kit';
+import { MissingPluginException, PlatformException } from '@/platform/method_channel';
+import { locator } from '@/platform/mvvm';
 import { DevicePermissions } from '../../models/device_permissions';
 import { ChannelNames } from '../channel_names';
 import { NativeMethodChannel } from './native_method_channel';

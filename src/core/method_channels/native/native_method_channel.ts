@@ -1,5 +1,5 @@
-import { PlatformException } from '../../../platform/method_channel';
-import { locator } from '../../../platform/mvvm';
+import { PlatformException } from '@/platform/method_channel';
+import { locator } from '@/platform/mvvm';
 import { FormatException } from '../../errors/format_exception';
 import { DevicePermissions } from '../../models/device_permissions';
 import { NativeConfigService } from '../../services/native/native_config_service';

@@ -1,4 +1,4 @@
-import { locator, SnackbarService } from '../../../platform/mvvm';
+import { locator, SnackbarService } from '@/platform/mvvm';
 import { ChannelNames } from '../channel_names';
 import { MethodChannelService } from '../method_channel_service';
 

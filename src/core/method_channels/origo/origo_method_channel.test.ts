@@ -1,6 +1,6 @@
-import { setUpMethodChannels, type MethodChannelTestKit } from '../../../../test/fakes/method_channel_test_kit';
-import { MissingPluginException, PlatformException } from '../../../platform/method_channel';
-import { locator } from '../../../platform/mvvm';
+import { setUpMethodChannels, type MethodChannelTestKit } from '@test/fakes/method_channel_test_kit';
+import { MissingPluginException, PlatformException } from '@/platform/method_channel';
+import { locator } from '@/platform/mvvm';
 import { OrigoVCard } from '../../models/origo_v_card';
 import { MOBILE_KEY_REFRESH_DELAY_MS, OrigoMethodChannel } from './origo_method_channel';
 

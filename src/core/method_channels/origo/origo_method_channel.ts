@@ -1,4 +1,4 @@
-import { PlatformException } from '../../../platform/method_channel';
+import { PlatformException } from '@/platform/method_channel';
 import { FormatException } from '../../errors/format_exception';
 import { OrigoVCard } from '../../models/origo_v_card';
 import { ChannelNames } from '../channel_names';

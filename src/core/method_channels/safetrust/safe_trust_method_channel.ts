@@ -1,4 +1,4 @@
-import type { MethodCall } from '../../../platform/method_channel';
+import type { MethodCall } from '@/platform/method_channel';
 import { asJsonMap } from '../../models/serializable';
 import { ChannelNames } from '../channel_names';
 import { MethodChannelService } from '../method_channel_service';

@@ -1,4 +1,4 @@
-import { locator } from '../../../platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { ErrorHandlingService } from '../error_handling_service';
 
 /** The phone's biometric sign-in; created and not used. */

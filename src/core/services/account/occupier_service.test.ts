@@ -1,14 +1,14 @@
-import { withFakePortal } from '../../../../test/portal/test_kit';
+import { withFakePortal } from '@test/portal/test_kit';
 import {
   PRE_APPROVED_EMAIL,
   REGISTRATION_OCCUPIER_NAME,
   registrationPaths,
   resetRegistrationState,
-} from '../../../../test/portal/routes/registration';
-import { recordingLogService } from '../../../../test/fakes/storage_test_kit';
-import { Config } from '../../../config/config';
-import { OccupiersRepository, OccupiersRepositoryImpl } from '../../../data/repositories/occupiers_repository';
-import { DialogService, locator, SnackbarService } from '../../../platform/mvvm';
+} from '@test/portal/routes/registration';
+import { recordingLogService } from '@test/fakes/storage_test_kit';
+import { Config } from '@/config/config';
+import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
+import { DialogService, locator, SnackbarService } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import { HandledException } from '../../errors/handled_exception';
 import { PreApprovedUser } from '../../models/pre_approved_user';

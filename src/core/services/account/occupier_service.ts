@@ -1,7 +1,7 @@
-import { Config } from '../../../config/config';
-import type { ApiResponse } from '../../../data/data_sources/api_response';
-import { OccupiersRepository } from '../../../data/repositories/occupiers_repository';
-import { locator } from '../../../platform/mvvm';
+import { Config } from '@/config/config';
+import type { ApiResponse } from '@/data/data_sources/api_response';
+import { OccupiersRepository } from '@/data/repositories/occupiers_repository';
+import { locator } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import { HandledException } from '../../errors/handled_exception';
 import type { Occupier } from '../../models/occupier';

@@ -1,5 +1,5 @@
-import { setUpAnalytics, testUser, type AnalyticsTestKit } from '../../../../test/fakes/analytics_test_kit';
-import { FakeFileStore } from '../../../../test/fakes/fake_file_store';
+import { setUpAnalytics, testUser, type AnalyticsTestKit } from '@test/fakes/analytics_test_kit';
+import { FakeFileStore } from '@test/fakes/fake_file_store';
 import { Post } from '../../entities/post';
 import { BookableFacility } from '../../models/booking/bookable_facility';
 import { MeetingRoomSummary } from '../../models/booking/meeting_room_summary';

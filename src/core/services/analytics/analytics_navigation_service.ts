@@ -1,6 +1,6 @@
-import { AnalyticsHelper, ClickSource } from '../../../data/helpers/analytics_helper';
-import { getLogger } from '../../../logger';
-import { locator, type RouteParams } from '../../../platform/mvvm';
+import { AnalyticsHelper, ClickSource } from '@/data/helpers/analytics_helper';
+import { getLogger } from '@/logger';
+import { locator, type RouteParams } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
 import { MeetingRoomSummary } from '../../models/booking/meeting_room_summary';
 import { DocumentListParameters } from '../../models/document_list_parameters';

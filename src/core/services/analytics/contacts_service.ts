@@ -1,4 +1,4 @@
-import { getLogger, type Logger } from '../../../logger';
+import { getLogger, type Logger } from '@/logger';
 
 /** Registered for the contacts feature; it has no operations yet. */
 export class ContactsService {

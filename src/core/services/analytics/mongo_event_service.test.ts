@@ -1,14 +1,14 @@
-import { setUpAnalytics, testUser, type AnalyticsTestKit } from '../../../../test/fakes/analytics_test_kit';
-import type { RecordedRequest, ScriptedReply } from '../../../../test/portal';
-import { dataApiPaths } from '../../../../test/portal/routes/data_api_analytics';
-import { withFakePortal } from '../../../../test/portal/test_kit';
-import * as settings from '../../../config/settings';
-import { MongoEventApiService } from '../../../data/api_services/mongo_event_api_service';
+import { setUpAnalytics, testUser, type AnalyticsTestKit } from '@test/fakes/analytics_test_kit';
+import type { RecordedRequest, ScriptedReply } from '@test/portal';
+import { dataApiPaths } from '@test/portal/routes/data_api_analytics';
+import { withFakePortal } from '@test/portal/test_kit';
+import * as settings from '@/config/settings';
+import { MongoEventApiService } from '@/data/api_services/mongo_event_api_service';
 import {
   MongoEventApiServiceImpl,
   USAGE_EVENT_KEY_MISSING,
-} from '../../../data/api_services/mongo_event_api_service_impl';
-import { locator } from '../../../platform/mvvm';
+} from '@/data/api_services/mongo_event_api_service_impl';
+import { locator } from '@/platform/mvvm';
 import { MongoEventService } from './mongo_event_service';
 
 const KEY = 'k7Q2zP9';

@@ -1,7 +1,7 @@
-import { Config } from '../../../config/config';
-import { MongoEventApiService } from '../../../data/api_services/mongo_event_api_service';
-import { getLogger } from '../../../logger';
-import { locator } from '../../../platform/mvvm';
+import { Config } from '@/config/config';
+import { MongoEventApiService } from '@/data/api_services/mongo_event_api_service';
+import { getLogger } from '@/logger';
+import { locator } from '@/platform/mvvm';
 import type { NavigationAnalytics } from '../../models/navigation_analytics';
 import { DateTime } from '../../utils/date_time';
 import { ErrorHandlingService } from '../error_handling_service';

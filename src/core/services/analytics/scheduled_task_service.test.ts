@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 
-import { setUpAnalytics, testUser, type AnalyticsTestKit } from '../../../../test/fakes/analytics_test_kit';
-import { FakeFileStore } from '../../../../test/fakes/fake_file_store';
-import type { RecordedRequest } from '../../../../test/portal';
-import { dataApiPaths } from '../../../../test/portal/routes/data_api_analytics';
-import { withFakePortal } from '../../../../test/portal/test_kit';
-import { MongoEventApiService } from '../../../data/api_services/mongo_event_api_service';
-import { MongoEventApiServiceImpl } from '../../../data/api_services/mongo_event_api_service_impl';
-import { locator } from '../../../platform/mvvm';
+import { setUpAnalytics, testUser, type AnalyticsTestKit } from '@test/fakes/analytics_test_kit';
+import { FakeFileStore } from '@test/fakes/fake_file_store';
+import type { RecordedRequest } from '@test/portal';
+import { dataApiPaths } from '@test/portal/routes/data_api_analytics';
+import { withFakePortal } from '@test/portal/test_kit';
+import { MongoEventApiService } from '@/data/api_services/mongo_event_api_service';
+import { MongoEventApiServiceImpl } from '@/data/api_services/mongo_event_api_service_impl';
+import { locator } from '@/platform/mvvm';
 import { DateTime } from '../../utils/date_time';
 import { StoreNames } from '../storage/storage_names';
 import { AnalyticsNavigationService } from './analytics_navigation_service';

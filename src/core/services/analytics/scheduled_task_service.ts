@@ -1,4 +1,4 @@
-import { locator } from '../../../platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { NavigationAnalytics, type PageAnalytics } from '../../models/navigation_analytics';
 import type { User } from '../../models/user';
 import { DateTime } from '../../utils/date_time';

@@ -1,4 +1,4 @@
-import { locator } from '../../../platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import type { User } from '../../models/user';
 import { AuthenticationService } from '../authentication_service';
 

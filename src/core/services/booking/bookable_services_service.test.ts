@@ -1,5 +1,5 @@
-import { BookableServicesRepository } from '../../../data/repositories/bookable_services_repository';
-import { locator } from '../../../platform/mvvm';
+import { BookableServicesRepository } from '@/data/repositories/bookable_services_repository';
+import { locator } from '@/platform/mvvm';
 import { FormatException } from '../../errors/format_exception';
 import { DeskFloor } from '../../models/booking/desk_floor';
 import { UserAutoFill } from '../../models/booking/user_auto_fill';

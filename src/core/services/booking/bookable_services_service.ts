@@ -1,5 +1,5 @@
-import { BookableServicesRepository } from '../../../data/repositories/bookable_services_repository';
-import { locator } from '../../../platform/mvvm';
+import { BookableServicesRepository } from '@/data/repositories/bookable_services_repository';
+import { locator } from '@/platform/mvvm';
 import { DeskConfig } from '../../models/booking/desk_config';
 import type { DeskFloor } from '../../models/booking/desk_floor';
 import { MeetingRoomConfig } from '../../models/booking/meeting_room_config';

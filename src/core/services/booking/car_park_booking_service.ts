@@ -1,5 +1,5 @@
-import { CarParkBookingRepository } from '../../../data/repositories/car_park_booking_repository';
-import { locator } from '../../../platform/mvvm';
+import { CarParkBookingRepository } from '@/data/repositories/car_park_booking_repository';
+import { locator } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 import { RemoteConfigService } from '../remote_config_service';
 import { StorageService } from '../storage/storage_service';

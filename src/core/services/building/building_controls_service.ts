@@ -1,6 +1,6 @@
-import { AccessControlApiService } from '../../../data/api_services/access_control_api_service';
-import { BuildingControlsApiService } from '../../../data/api_services/building_controls_api_service';
-import { DialogService, locator, NavigationService } from '../../../platform/mvvm';
+import { AccessControlApiService } from '@/data/api_services/access_control_api_service';
+import { BuildingControlsApiService } from '@/data/api_services/building_controls_api_service';
+import { DialogService, locator, NavigationService } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 import { LogService } from '../log_service';
 

@@ -1,4 +1,4 @@
-import type { BuildingApiService } from '../../../data/api_services/building_api_service';
+import type { BuildingApiService } from '@/data/api_services/building_api_service';
 import type { BuildingGeoLocation } from '../../models/building_geo_location';
 
 /** The building's position, fetched once and kept until logout or the app refresh. */

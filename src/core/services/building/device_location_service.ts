@@ -1,4 +1,4 @@
-import { locator } from '../../../platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 import { ErrorHandlingService } from '../error_handling_service';
 import { WeatherService } from './weather_service';

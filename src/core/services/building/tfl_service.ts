@@ -1,5 +1,5 @@
-import { TransportApiService } from '../../../data/api_services/transport_api_service';
-import { locator } from '../../../platform/mvvm';
+import { TransportApiService } from '@/data/api_services/transport_api_service';
+import { locator } from '@/platform/mvvm';
 import { ErrorHandlingService } from '../error_handling_service';
 import { RemoteConfigService } from '../remote_config_service';
 

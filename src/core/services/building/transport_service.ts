@@ -1,5 +1,5 @@
-import { TransportApiService } from '../../../data/api_services/transport_api_service';
-import { locator } from '../../../platform/mvvm';
+import { TransportApiService } from '@/data/api_services/transport_api_service';
+import { locator } from '@/platform/mvvm';
 
 /** London transport: tube line status, stations with busy times, train times. */
 export class TransportService {

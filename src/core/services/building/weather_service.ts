@@ -1,4 +1,4 @@
-import type { WeatherApiService } from '../../../data/api_services/weather_api_service';
+import type { WeatherApiService } from '@/data/api_services/weather_api_service';
 import type { WeatherForecast } from '../../models/weather_forecast';
 import type { WeatherSnapshot } from '../../models/weather_snapshot';
 

@@ -1,5 +1,5 @@
-import { EventsRepository } from '../../../data/repositories/events_repository';
-import { locator } from '../../../platform/mvvm';
+import { EventsRepository } from '@/data/repositories/events_repository';
+import { locator } from '@/platform/mvvm';
 import type { ListMap } from '../../models/list_map';
 import { StoppableService } from '../stoppable_service';
 import { StorageService } from '../storage/storage_service';

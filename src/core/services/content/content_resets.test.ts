@@ -1,6 +1,6 @@
-import { EventsRepository } from '../../../data/repositories/events_repository';
-import { SocialWallPostsRepository } from '../../../data/repositories/social_wall_posts_repository';
-import { locator, type ServiceKey } from '../../../platform/mvvm';
+import { EventsRepository } from '@/data/repositories/events_repository';
+import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
+import { locator, type ServiceKey } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
 import { ListMap } from '../../models/list_map';
 import { MongoEventService } from '../analytics/mongo_event_service';

@@ -1,6 +1,6 @@
-import { AuthenticationApiService } from '../../../data/api_services/authentication_api_service';
-import { getLogger } from '../../../logger';
-import { locator } from '../../../platform/mvvm';
+import { AuthenticationApiService } from '@/data/api_services/authentication_api_service';
+import { getLogger } from '@/logger';
+import { locator } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 import { BuildingService } from '../building/building_service';
 import { LogService } from '../log_service';

@@ -1,5 +1,5 @@
-import { DocumentsRepository } from '../../../data/repositories/documents_repository';
-import { locator } from '../../../platform/mvvm';
+import { DocumentsRepository } from '@/data/repositories/documents_repository';
+import { locator } from '@/platform/mvvm';
 import { StorageService } from '../storage/storage_service';
 
 /** The documents the building publishes. */

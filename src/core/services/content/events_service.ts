@@ -1,6 +1,6 @@
-import { EventsRepository } from '../../../data/repositories/events_repository';
-import { SocialWallPostsRepository } from '../../../data/repositories/social_wall_posts_repository';
-import { locator } from '../../../platform/mvvm';
+import { EventsRepository } from '@/data/repositories/events_repository';
+import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
+import { locator } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 import { StorageService } from '../storage/storage_service';
 

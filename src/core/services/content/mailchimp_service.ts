@@ -1,5 +1,5 @@
-import { ProxyApiService } from '../../../data/api_services/proxy_api_service';
-import { DialogService, locator } from '../../../platform/mvvm';
+import { ProxyApiService } from '@/data/api_services/proxy_api_service';
+import { DialogService, locator } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 
 /** The newsletter sign-up. */

@@ -1,5 +1,5 @@
-import { DialogService, locator, type DialogRequest } from '../../../platform/mvvm';
-import { LaunchMode, UrlLauncher, type LauncherPlatform } from '../../../platform/url_launcher';
+import { DialogService, locator, type DialogRequest } from '@/platform/mvvm';
+import { LaunchMode, UrlLauncher, type LauncherPlatform } from '@/platform/url_launcher';
 import { AnalyticsNavigationService } from '../analytics/analytics_navigation_service';
 import {
   COULD_NOT_LAUNCH_TEXT,

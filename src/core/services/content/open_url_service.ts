@@ -1,5 +1,5 @@
-import { DialogService, locator } from '../../../platform/mvvm';
-import { LaunchMode, UrlLauncher } from '../../../platform/url_launcher';
+import { DialogService, locator } from '@/platform/mvvm';
+import { LaunchMode, UrlLauncher } from '@/platform/url_launcher';
 import { StringUtils } from '../../utils/string_utils';
 import { AnalyticsNavigationService } from '../analytics/analytics_navigation_service';
 

@@ -1,7 +1,7 @@
-import { AuthenticationApiService } from '../../../data/api_services/authentication_api_service';
-import { NotificationsRepository } from '../../../data/repositories/notifications_repository';
-import { Broadcast, locator, type ListenableService } from '../../../platform/mvvm';
-import { PushMessagingClient } from '../../../platform/push_messaging';
+import { AuthenticationApiService } from '@/data/api_services/authentication_api_service';
+import { NotificationsRepository } from '@/data/repositories/notifications_repository';
+import { Broadcast, locator, type ListenableService } from '@/platform/mvvm';
+import { PushMessagingClient } from '@/platform/push_messaging';
 import { AlertView } from '../../errors/alert_view';
 import { HandledException } from '../../errors/handled_exception';
 import type { PushNotification } from '../../models/push_notification';

@@ -1,5 +1,5 @@
-import { SocialWallPostsRepository } from '../../../data/repositories/social_wall_posts_repository';
-import { locator } from '../../../platform/mvvm';
+import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
+import { locator } from '@/platform/mvvm';
 import type { Post } from '../../entities/post';
 import { MongoEventService } from '../analytics/mongo_event_service';
 import { StorageService } from '../storage/storage_service';

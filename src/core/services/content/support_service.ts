@@ -1,5 +1,5 @@
-import { SupportTicketsRepository } from '../../../data/repositories/support_tickets_repository';
-import { locator } from '../../../platform/mvvm';
+import { SupportTicketsRepository } from '@/data/repositories/support_tickets_repository';
+import { locator } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 
 /** The signed-in user's support tickets. */

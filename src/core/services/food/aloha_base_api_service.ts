@@ -1,7 +1,7 @@
-import { Config } from '../../../config/config';
-import type { AlohaLoyaltyConfig, AlohaMenuConfig } from '../../../config/aloha_config';
-import { ApiService } from '../../../data/api_services/api_service';
-import { locator } from '../../../platform/mvvm';
+import { Config } from '@/config/config';
+import type { AlohaLoyaltyConfig, AlohaMenuConfig } from '@/config/aloha_config';
+import { ApiService } from '@/data/api_services/api_service';
+import { locator } from '@/platform/mvvm';
 import { HttpService } from '../../network/http_service';
 import { LogService } from '../log_service';
 

@@ -1,4 +1,4 @@
-import { locator, type ServiceKey } from '../../../platform/mvvm';
+import { locator, type ServiceKey } from '@/platform/mvvm';
 import { LogService } from '../log_service';
 import { AlohaBasketServiceImpl } from './aloha_basket_service';
 import { AlohaMenuApiService } from './aloha_menu_api_service';

@@ -1,4 +1,4 @@
-import { locator } from '../../../platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { LogService } from '../log_service';
 import { AlohaMenuApiService } from './aloha_menu_api_service';
 import { AlohaOrderApiService } from './aloha_order_api_service';

@@ -1,4 +1,4 @@
-import { locator } from '../../../platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { StorageService } from '../storage/storage_service';
 import { AlohaBaseApiService } from './aloha_base_api_service';
 

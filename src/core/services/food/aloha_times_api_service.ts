@@ -1,4 +1,4 @@
-import { locator } from '../../../platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { AlohaBaseApiService } from './aloha_base_api_service';
 import { AlohaSitesApiService } from './aloha_sites_api_service';
 

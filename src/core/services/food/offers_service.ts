@@ -1,4 +1,4 @@
-import type { SocialWallPostsRepository } from '../../../data/repositories/social_wall_posts_repository';
+import type { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
 
 /** Offers of the building's partners and the user's loyalty cards. */
 export class OffersService {

@@ -1,4 +1,4 @@
-import { FakeSession, recordingNavigation, type NavigationMove } from '../../../../test/fakes/link_fakes';
+import { FakeSession, recordingNavigation, type NavigationMove } from '@test/fakes/link_fakes';
 import { DeepLinkService } from './deep_link_service';
 
 // The services write each link's pieces to the development console.

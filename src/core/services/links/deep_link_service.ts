@@ -1,5 +1,5 @@
-import { getLogger } from '../../../logger';
-import { locator, type Broadcast, type NavigationService } from '../../../platform/mvvm';
+import { getLogger } from '@/logger';
+import { locator, type Broadcast, type NavigationService } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 import { BottomNavigationService } from '../bottom_navigation_service';
 import {

@@ -1,5 +1,5 @@
-import { FakeSession, recordingNavigation, type NavigationMove } from '../../../../test/fakes/link_fakes';
-import { ManualAppLinks } from '../../../platform/links';
+import { FakeSession, recordingNavigation, type NavigationMove } from '@test/fakes/link_fakes';
+import { ManualAppLinks } from '@/platform/links';
 import { SsoExternalResponse } from '../../models/sso_external_response';
 import { DeepLinkService } from './deep_link_service';
 import { UniversalLinkService } from './universal_link_service';

@@ -1,6 +1,6 @@
-import { getLogger } from '../../../logger';
-import { AppLinks, type LinkSubscription } from '../../../platform/links';
-import { locator } from '../../../platform/mvvm';
+import { getLogger } from '@/logger';
+import { AppLinks, type LinkSubscription } from '@/platform/links';
+import { locator } from '@/platform/mvvm';
 import { SsoExternalResponse } from '../../models/sso_external_response';
 import { BottomNavigationService } from '../bottom_navigation_service';
 import { DeepLinkService, type LinkNavigation } from './deep_link_service';

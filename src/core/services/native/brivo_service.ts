@@ -1,5 +1,5 @@
-import { BrivoApiService } from '../../../data/api_services/brivo_api_service';
-import { locator } from '../../../platform/mvvm';
+import { BrivoApiService } from '@/data/api_services/brivo_api_service';
+import { locator } from '@/platform/mvvm';
 import { BrivoMethodChannel } from '../../method_channels/brivo/brivo_method_channel';
 import { AuthenticationService } from '../authentication_service';
 import { LogService } from '../log_service';

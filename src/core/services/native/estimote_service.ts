@@ -1,5 +1,5 @@
-import { AccessControlApiService } from '../../../data/api_services/access_control_api_service';
-import { DialogService, locator } from '../../../platform/mvvm';
+import { AccessControlApiService } from '@/data/api_services/access_control_api_service';
+import { DialogService, locator } from '@/platform/mvvm';
 import { LogService } from '../log_service';
 
 /** Opens access points when a beacon reports the phone near one. */

@@ -1,6 +1,6 @@
-import { ChartingApiService } from '../../../data/api_services/charting_api_service';
-import { UsersRepository } from '../../../data/repositories/users_repository';
-import { locator } from '../../../platform/mvvm';
+import { ChartingApiService } from '@/data/api_services/charting_api_service';
+import { UsersRepository } from '@/data/repositories/users_repository';
+import { locator } from '@/platform/mvvm';
 import { FormatException } from '../../errors/format_exception';
 import { RemoteConfigService, RemoteConfigType, type RemoteConfigJsonOptions } from '../remote_config_service';
 import { OjmarLockerService } from './ojmar_locker_service';

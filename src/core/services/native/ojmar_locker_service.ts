@@ -1,6 +1,6 @@
-import { ChartingApiService } from '../../../data/api_services/charting_api_service';
-import { UsersRepository } from '../../../data/repositories/users_repository';
-import { locator } from '../../../platform/mvvm';
+import { ChartingApiService } from '@/data/api_services/charting_api_service';
+import { UsersRepository } from '@/data/repositories/users_repository';
+import { locator } from '@/platform/mvvm';
 import { OjmarConfig } from '../../models/ojmar_config';
 import { RemoteConfigService, RemoteConfigType } from '../remote_config_service';
 

@@ -1,5 +1,5 @@
-import { AccessCardsApiService } from '../../../data/api_services/access_cards_api_service';
-import { locator } from '../../../platform/mvvm';
+import { AccessCardsApiService } from '@/data/api_services/access_cards_api_service';
+import { locator } from '@/platform/mvvm';
 import { OrigoMethodChannel } from '../../method_channels/origo/origo_method_channel';
 import { LogService } from '../log_service';
 import { StorageService } from '../storage/storage_service';

@@ -1,5 +1,5 @@
-import { AccessCardsApiService } from '../../../data/api_services/access_cards_api_service';
-import { locator } from '../../../platform/mvvm';
+import { AccessCardsApiService } from '@/data/api_services/access_cards_api_service';
+import { locator } from '@/platform/mvvm';
 import { StidMethodChannel } from '../../method_channels/stid/stid_method_channel';
 import { LogService } from '../log_service';
 

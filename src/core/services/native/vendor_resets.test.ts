@@ -1,7 +1,7 @@
-import { setUpMethodChannels, type MethodChannelTestKit } from '../../../../test/fakes/method_channel_test_kit';
-import { BrivoApiService } from '../../../data/api_services/brivo_api_service';
-import { MissingPluginException, PlatformException } from '../../../platform/method_channel';
-import { locator } from '../../../platform/mvvm';
+import { setUpMethodChannels, type MethodChannelTestKit } from '@test/fakes/method_channel_test_kit';
+import { BrivoApiService } from '@/data/api_services/brivo_api_service';
+import { MissingPluginException, PlatformException } from '@/platform/method_channel';
+import { locator } from '@/platform/mvvm';
 import { BrivoMethodChannel } from '../../method_channels/brivo/brivo_method_channel';
 import { BrivoVCard } from '../../method_channels/brivo/brivo_v_card';
 import { SafeTrustMethodChannel } from '../../method_channels/safetrust/safe_trust_method_channel';

@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from '../../../platform/secure_store';
+import type { SecureKeyValueStore } from '@/platform/secure_store';
 
 // A value too large for one secure entry is split over chunk entries, and the entry
 // under its own key then holds a header naming them. Chunks of alternate writes go

@@ -1,4 +1,4 @@
-import { FakeFileStore } from '../../../../test/fakes/fake_file_store';
+import { FakeFileStore } from '@test/fakes/fake_file_store';
 import { JsonStore, StoreUnreadableError } from './json_store';
 
 describe('JsonStore', () => {

@@ -1,6 +1,6 @@
 import { FormatException } from '../../errors/format_exception';
 import { isJsonMap, type JsonMap } from '../../models/serializable';
-import type { FileStore } from '../../../platform/file_store';
+import type { FileStore } from '@/platform/file_store';
 
 /** A store whose file cannot be read, or does not hold one JSON object. */
 export class StoreUnreadableError extends Error {

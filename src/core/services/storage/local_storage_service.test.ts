@@ -1,6 +1,6 @@
-import { FakeFileStore } from '../../../../test/fakes/fake_file_store';
-import { FakeSecureStore } from '../../../../test/fakes/fake_secure_store';
-import { setUpStorage } from '../../../../test/fakes/storage_test_kit';
+import { FakeFileStore } from '@test/fakes/fake_file_store';
+import { FakeSecureStore } from '@test/fakes/fake_secure_store';
+import { setUpStorage } from '@test/fakes/storage_test_kit';
 import { AlohaCache } from '../../entities/aloha_cache';
 import { Document } from '../../entities/document';
 import { OjmarLocker } from '../../entities/ojmar_locker';

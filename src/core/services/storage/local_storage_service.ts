@@ -1,5 +1,5 @@
-import { createFileStore, type FileStore } from '../../../platform/file_store';
-import { locator } from '../../../platform/mvvm';
+import { createFileStore, type FileStore } from '@/platform/file_store';
+import { locator } from '@/platform/mvvm';
 import { AlohaCache } from '../../entities/aloha_cache';
 import { Document } from '../../entities/document';
 import { OjmarLocker } from '../../entities/ojmar_locker';

@@ -1,6 +1,6 @@
-import { FakeFileStore } from '../../../../test/fakes/fake_file_store';
-import { FakeSecureStore } from '../../../../test/fakes/fake_secure_store';
-import { setUpStorage } from '../../../../test/fakes/storage_test_kit';
+import { FakeFileStore } from '@test/fakes/fake_file_store';
+import { FakeSecureStore } from '@test/fakes/fake_secure_store';
+import { setUpStorage } from '@test/fakes/storage_test_kit';
 import { AuthToken } from '../../models/auth_token';
 import { User } from '../../models/user';
 import { StoreNames } from './storage_names';

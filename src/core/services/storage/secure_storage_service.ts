@@ -1,4 +1,4 @@
-import { createSecureKeyValueStore, type SecureKeyValueStore } from '../../../platform/secure_store';
+import { createSecureKeyValueStore, type SecureKeyValueStore } from '@/platform/secure_store';
 import { deleteChunked, readChunked, writeChunked } from './chunked_values';
 import { parseJsonText } from './json_store';
 

@@ -1,5 +1,5 @@
-import { VisitorsRepository } from '../../../data/repositories/visitors_repository';
-import { locator } from '../../../platform/mvvm';
+import { VisitorsRepository } from '@/data/repositories/visitors_repository';
+import { locator } from '@/platform/mvvm';
 import type { VisitorAppointment } from '../../entities/visitor_appointment';
 import type { VisitorsDataSet } from '../../models/visitors_data_set';
 import { AuthenticationService } from '../authentication_service';

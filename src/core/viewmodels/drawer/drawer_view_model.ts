@@ -1,5 +1,5 @@
-import { AnalyticsHelper } from '../../../data/helpers/analytics_helper';
-import { BaseViewModel, DialogService, locator } from '../../../platform/mvvm';
+import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
+import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
 import type { Role } from '../../enums/role';
 import type { ExternalUrl } from '../../models/external_url';

@@ -1,4 +1,4 @@
-import { locator, ReactiveViewModel, type ListenableService } from '../../../platform/mvvm';
+import { locator, ReactiveViewModel, type ListenableService } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import { isJsonMap, type JsonMap } from '../../models/serializable';
 import type { PushNotification } from '../../models/push_notification';

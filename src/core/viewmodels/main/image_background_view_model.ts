@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../platform/mvvm';
+import { BaseViewModel } from '@/platform/mvvm';
 
 /** The picture behind the contractor's main view; nothing in this flavour sets one. */
 export class ImageBackgroundViewModel extends BaseViewModel {

@@ -1,4 +1,4 @@
-import { locator, ReactiveViewModel, type ListenableService } from '../../../platform/mvvm';
+import { locator, ReactiveViewModel, type ListenableService } from '@/platform/mvvm';
 import type { Role } from '../../enums/role';
 import { AuthenticationService } from '../../services/authentication_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';

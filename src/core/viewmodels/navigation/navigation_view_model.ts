@@ -1,5 +1,5 @@
-import { getLogger } from '../../../logger';
-import { BaseViewModel, locator } from '../../../platform/mvvm';
+import { getLogger } from '@/logger';
+import { BaseViewModel, locator } from '@/platform/mvvm';
 import type { Role } from '../../enums/role';
 import { AnalyticsNavigationService } from '../../services/analytics/analytics_navigation_service';
 import { AnalyticsService } from '../../services/analytics_service';

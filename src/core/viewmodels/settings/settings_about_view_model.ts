@@ -1,4 +1,4 @@
-import { BaseViewModel, locator } from '../../../platform/mvvm';
+import { BaseViewModel, locator } from '@/platform/mvvm';
 import { NativeMethodChannel } from '../../method_channels/native/native_method_channel';
 import type { AppStatus } from '../../models/app_status';
 import type { AuthToken } from '../../models/auth_token';

@@ -1,5 +1,5 @@
-import { setUpStorage, type StorageTestKit } from '../../../../test/fakes/storage_test_kit';
-import { DialogService, locator } from '../../../platform/mvvm';
+import { setUpStorage, type StorageTestKit } from '@test/fakes/storage_test_kit';
+import { DialogService, locator } from '@/platform/mvvm';
 import { AccessControlFeatures } from '../../models/access_control_features';
 import { AuthToken } from '../../models/auth_token';
 import { User } from '../../models/user';

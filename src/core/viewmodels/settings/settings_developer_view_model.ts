@@ -1,4 +1,4 @@
-import { BaseViewModel, DialogService, locator } from '../../../platform/mvvm';
+import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { AccessControlFeatures } from '../../models/access_control_features';
 import { AuthenticationService } from '../../services/authentication_service';
 import { AlohaBasketService } from '../../services/food/aloha_basket_service';

@@ -1,13 +1,13 @@
 // Fakes for the settings screens' tests; nothing in the app imports this file.
-import { FakeFileStore } from '../../../../test/fakes/fake_file_store';
-import { FakeSecureStore } from '../../../../test/fakes/fake_secure_store';
-import { setUpMethodChannels } from '../../../../test/fakes/method_channel_test_kit';
-import { RecordingNavigationService } from '../../../../test/fakes/session_test_kit';
-import { Config } from '../../../config/config';
-import { buildSettings } from '../../../config/settings';
-import { velmoraConfig } from '../../../config/velmora_config';
-import type { MethodChannelStandIn } from '../../../platform/method_channel_stand_in';
-import { DialogService, locator, type ShownDialog, SnackbarService } from '../../../platform/mvvm';
+import { FakeFileStore } from '@test/fakes/fake_file_store';
+import { FakeSecureStore } from '@test/fakes/fake_secure_store';
+import { setUpMethodChannels } from '@test/fakes/method_channel_test_kit';
+import { RecordingNavigationService } from '@test/fakes/session_test_kit';
+import { Config } from '@/config/config';
+import { buildSettings } from '@/config/settings';
+import { velmoraConfig } from '@/config/velmora_config';
+import type { MethodChannelStandIn } from '@/platform/method_channel_stand_in';
+import { DialogService, locator, type ShownDialog, SnackbarService } from '@/platform/mvvm';
 import type { Role } from '../../enums/role';
 import type { User } from '../../models/user';
 import { AuthenticationService } from '../../services/authentication_service';

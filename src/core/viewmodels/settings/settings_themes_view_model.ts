@@ -1,4 +1,4 @@
-import { BaseViewModel, locator } from '../../../platform/mvvm';
+import { BaseViewModel, locator } from '@/platform/mvvm';
 import { ThemeManager } from '../../managers/theme_manager';
 
 /** Forces one of the theme colours, or none for the automatic theme. */

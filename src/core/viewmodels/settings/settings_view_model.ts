@@ -1,5 +1,5 @@
-import { Config } from '../../../config/config';
-import { BaseViewModel, DialogService, locator } from '../../../platform/mvvm';
+import { Config } from '@/config/config';
+import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
 import { Role, UserUtils } from '../../enums/role';
 import { AlertView } from '../../errors/alert_view';

@@ -1,6 +1,6 @@
-import { Config } from '../../../config/config';
-import { tr } from '../../../platform/i18n';
-import { BaseViewModel, DialogService, locator } from '../../../platform/mvvm';
+import { Config } from '@/config/config';
+import { tr } from '@/platform/i18n';
+import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import { isHandledException } from '../../errors/handled_exception';
 import { NativeMethodChannel } from '../../method_channels/native/native_method_channel';

@@ -1,8 +1,8 @@
-import { Config } from '../../../config/config';
-import { buildSettings } from '../../../config/settings';
-import { velmoraConfig } from '../../../config/velmora_config';
-import { locator, SnackbarService } from '../../../platform/mvvm';
-import { PaymentSheet, type PaymentSheetSettings } from '../../../platform/payment_sheet';
+import { Config } from '@/config/config';
+import { buildSettings } from '@/config/settings';
+import { velmoraConfig } from '@/config/velmora_config';
+import { locator, SnackbarService } from '@/platform/mvvm';
+import { PaymentSheet, type PaymentSheetSettings } from '@/platform/payment_sheet';
 import { velmoraSnackbarStyle } from '../../configs/snackbar_style';
 import { main, setupSnackbarUi, type StartSteps } from './main';
 

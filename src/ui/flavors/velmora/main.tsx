@@ -1,16 +1,16 @@
 import { I18nextProvider } from 'react-i18next';
 
-import type { Config } from '../../../config/config';
-import { velmoraConfig } from '../../../config/velmora_config';
-import { ThemeManager } from '../../../core/managers/theme_manager';
-import { LogService } from '../../../core/services/log_service';
-import { setupLocator } from '../../../locator';
-import { getLogger, Logger } from '../../../logger';
-import { initCrashReports } from '../../../platform/crash_reports';
-import { i18n, locale } from '../../../platform/i18n';
-import { locator, SnackbarService } from '../../../platform/mvvm';
-import { lockPortraitUp } from '../../../platform/orientation';
-import { getPaymentSheet, type PaymentSheet } from '../../../platform/payment_sheet';
+import type { Config } from '@/config/config';
+import { velmoraConfig } from '@/config/velmora_config';
+import { ThemeManager } from '@/core/managers/theme_manager';
+import { LogService } from '@/core/services/log_service';
+import { setupLocator } from '@/locator';
+import { getLogger, Logger } from '@/logger';
+import { initCrashReports } from '@/platform/crash_reports';
+import { i18n, locale } from '@/platform/i18n';
+import { locator, SnackbarService } from '@/platform/mvvm';
+import { lockPortraitUp } from '@/platform/orientation';
+import { getPaymentSheet, type PaymentSheet } from '@/platform/payment_sheet';
 import { runApp } from '../../app/app_runner';
 import { CorvaneApp } from '../../app/corvane_app';
 import { velmoraSnackbarStyle } from '../../configs/snackbar_style';

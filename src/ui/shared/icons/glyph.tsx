@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { Colour } from '../../../config/design';
+import type { Colour } from '@/config/design';
 import { useAppTheme } from '../theme_provider';
 import type { IconData } from './icon_data';
 

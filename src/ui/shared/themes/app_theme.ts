@@ -1,4 +1,4 @@
-import type { Colour } from '../../../config/design';
+import type { Colour } from '@/config/design';
 
 /** The type-scale slots of the theme, as the material type scale names them. */
 export const textThemeSlots = [

@@ -1,4 +1,4 @@
-import type { Colour } from '../../../config/design';
+import type { Colour } from '@/config/design';
 import type { AppTheme } from './app_theme';
 
 /** One selectable theme; the app takes only its hint and focus colours. */

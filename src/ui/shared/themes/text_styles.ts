@@ -1,6 +1,6 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import type { Colour } from '../../../config/design';
+import type { Colour } from '@/config/design';
 import { type AppTextStyle, type AppTextTheme, type TextThemeSlot, textThemeSlots } from './app_theme';
 
 export const FontFamily = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '../../../config/config';
+import { Config } from '@/config/config';
 import { logoAssetName } from '../../shared/shared_styles';
 import { useAppTheme } from '../../shared/theme_provider';
 import { appAsset } from '../../widgets/images/asset_registry';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { Role } from '../../../core/enums/role';
-import { tr } from '../../../platform/i18n';
+import { Role } from '@/core/enums/role';
+import { tr } from '@/platform/i18n';
 import { TabPlaceholderView } from './tab_placeholder_view';
 
 // The screens of the main view's tabs. Each stands in for its feature's screen

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Role } from '../../../core/enums/role';
-import { MainViewModel } from '../../../core/viewmodels/main/main_view_model';
-import { useViewModel } from '../../../platform/mvvm';
+import { Role } from '@/core/enums/role';
+import { MainViewModel } from '@/core/viewmodels/main/main_view_model';
+import { useViewModel } from '@/platform/mvvm';
 import { VelmoraAppBar } from '../../flavors/velmora/components/velmora_app_bar';
 import { VelmoraBottomNavigationBar } from '../../flavors/velmora/components/velmora_bottom_navigation_bar';
 import { VelmoraDrawer } from '../../flavors/velmora/components/velmora_drawer';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../platform/i18n';
+import { tr } from '@/platform/i18n';
 import { useAppTheme } from '../../shared/theme_provider';
 
 export interface TabPlaceholderViewProps {

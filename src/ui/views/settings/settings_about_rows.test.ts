@@ -1,11 +1,11 @@
-import { AppStatus } from '../../../core/models/app_status';
-import { AuthToken } from '../../../core/models/auth_token';
-import { DevicePermissions } from '../../../core/models/device_permissions';
-import { User } from '../../../core/models/user';
-import { UserCustomisation } from '../../../core/models/user_customisation';
-import type { DeviceInfo } from '../../../core/services/log_service';
-import { DateTime } from '../../../core/utils/date_time';
-import { tr } from '../../../platform/i18n';
+import { AppStatus } from '@/core/models/app_status';
+import { AuthToken } from '@/core/models/auth_token';
+import { DevicePermissions } from '@/core/models/device_permissions';
+import { User } from '@/core/models/user';
+import { UserCustomisation } from '@/core/models/user_customisation';
+import type { DeviceInfo } from '@/core/services/log_service';
+import { DateTime } from '@/core/utils/date_time';
+import { tr } from '@/platform/i18n';
 import { type AboutFacts, aboutRows } from './settings_about_rows';
 
 const deviceInfo: DeviceInfo = {

@@ -1,11 +1,11 @@
-import type { AppStatus } from '../../../core/models/app_status';
-import type { AuthToken } from '../../../core/models/auth_token';
-import type { DevicePermissions } from '../../../core/models/device_permissions';
-import type { User } from '../../../core/models/user';
-import type { UserCustomisation } from '../../../core/models/user_customisation';
-import type { DeviceInfo } from '../../../core/services/log_service';
-import { StringUtils } from '../../../core/utils/string_utils';
-import { tr } from '../../../platform/i18n';
+import type { AppStatus } from '@/core/models/app_status';
+import type { AuthToken } from '@/core/models/auth_token';
+import type { DevicePermissions } from '@/core/models/device_permissions';
+import type { User } from '@/core/models/user';
+import type { UserCustomisation } from '@/core/models/user_customisation';
+import type { DeviceInfo } from '@/core/services/log_service';
+import { StringUtils } from '@/core/utils/string_utils';
+import { tr } from '@/platform/i18n';
 
 export type AboutRowKind = 'title' | 'item' | 'continuation';
 

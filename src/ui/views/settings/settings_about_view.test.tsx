@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
-import { User } from '../../../core/models/user';
-import { aboutDeviceInfo, setUpAbout } from '../../../core/viewmodels/settings/settings_test_kit';
-import { tr } from '../../../platform/i18n';
+import { renderWithTheme } from '@test/render';
+import { User } from '@/core/models/user';
+import { aboutDeviceInfo, setUpAbout } from '@/core/viewmodels/settings/settings_test_kit';
+import { tr } from '@/platform/i18n';
 import { SettingsAboutView } from './settings_about_view';
 
 describe('SettingsAboutView', () => {

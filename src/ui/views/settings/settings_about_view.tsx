@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SettingsAboutViewModel } from '../../../core/viewmodels/settings/settings_about_view_model';
-import { tr } from '../../../platform/i18n';
-import { useViewModel } from '../../../platform/mvvm';
+import { SettingsAboutViewModel } from '@/core/viewmodels/settings/settings_about_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
 import { CircularSpinner } from '../../widgets/circular_spinner';

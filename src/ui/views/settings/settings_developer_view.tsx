@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import {
   type DeveloperUserFlag,
   SettingsDeveloperViewModel,
-} from '../../../core/viewmodels/settings/settings_developer_view_model';
-import { useViewModel } from '../../../platform/mvvm';
+} from '@/core/viewmodels/settings/settings_developer_view_model';
+import { useViewModel } from '@/platform/mvvm';
 import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
 import { SettingsList, SettingsSection, SettingsSwitchTile, SettingsTile } from './settings_list';
 import { SettingsTitle } from './settings_title';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
-import { ThemeManager } from '../../../core/managers/theme_manager';
-import { tr } from '../../../platform/i18n';
-import { locator } from '../../../platform/mvvm';
+import { renderWithTheme } from '@test/render';
+import { ThemeManager } from '@/core/managers/theme_manager';
+import { tr } from '@/platform/i18n';
+import { locator } from '@/platform/mvvm';
 import { SettingsThemesView } from './settings_themes_view';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Colour } from '../../../config/design';
-import { SettingsThemesViewModel } from '../../../core/viewmodels/settings/settings_themes_view_model';
-import { tr } from '../../../platform/i18n';
-import { useViewModel } from '../../../platform/mvvm';
+import type { Colour } from '@/config/design';
+import { SettingsThemesViewModel } from '@/core/viewmodels/settings/settings_themes_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
 import { SettingsIcon, SettingsList, SettingsSection, SettingsSwitchTile } from './settings_list';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
-import { Role } from '../../../core/enums/role';
-import { AccessControlFeatures } from '../../../core/models/access_control_features';
-import { StartupSettings } from '../../../core/models/startup_settings';
-import { User } from '../../../core/models/user';
-import { settle, setUpSettings } from '../../../core/viewmodels/settings/settings_test_kit';
-import { tr } from '../../../platform/i18n';
+import { renderWithTheme } from '@test/render';
+import { Role } from '@/core/enums/role';
+import { AccessControlFeatures } from '@/core/models/access_control_features';
+import { StartupSettings } from '@/core/models/startup_settings';
+import { User } from '@/core/models/user';
+import { settle, setUpSettings } from '@/core/viewmodels/settings/settings_test_kit';
+import { tr } from '@/platform/i18n';
 import { SettingsView } from './settings_view';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

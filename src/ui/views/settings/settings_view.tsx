@@ -4,9 +4,9 @@ import {
   SettingsBusyKeys,
   SettingsRoutes,
   SettingsViewModel,
-} from '../../../core/viewmodels/settings/settings_view_model';
-import { tr } from '../../../platform/i18n';
-import { useViewModel } from '../../../platform/mvvm';
+} from '@/core/viewmodels/settings/settings_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
 import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
 import {
   SettingsIcon,

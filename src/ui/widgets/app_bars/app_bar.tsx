@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Colour } from '../../../config/design';
+import type { Colour } from '@/config/design';
 
 /** The material toolbar's height, under the status bar. */
 export const toolbarHeight = 56;

@@ -1,6 +1,6 @@
 import { Platform, View, type ViewStyle } from 'react-native';
 
-import type { Colour } from '../../../config/design';
+import type { Colour } from '@/config/design';
 import { BusyButton } from '../inputs/busy_button';
 
 /** Where a form screen's bottom button sits and what lies behind it. */

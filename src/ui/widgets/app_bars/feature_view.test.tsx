@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { FeatureView, featureCircleColour } from './feature_view';
 
 function renderAtWidth(width: number, onLinkPressed?: () => void) {

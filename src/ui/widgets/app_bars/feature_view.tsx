@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Config } from '../../../config/config';
-import type { Colour } from '../../../config/design';
+import { Config } from '@/config/config';
+import type { Colour } from '@/config/design';
 import { useAppTheme } from '../../shared/theme_provider';
 import { BusyButton } from '../inputs/busy_button';
 import { InkWell } from '../ink_well';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { ImageBackgroundViewModel } from '../../../core/viewmodels/main/image_background_view_model';
-import { useViewModel } from '../../../platform/mvvm';
+import { ImageBackgroundViewModel } from '@/core/viewmodels/main/image_background_view_model';
+import { useViewModel } from '@/platform/mvvm';
 import { ImageContainer } from '../images/image_container';
 
 /** The picture layer behind the contractor's main view; empty unless a picture address is set. */

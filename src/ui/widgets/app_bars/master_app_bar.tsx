@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 
-import { Config } from '../../../config/config';
-import { tr } from '../../../platform/i18n';
+import { Config } from '@/config/config';
+import { tr } from '@/platform/i18n';
 import { logoAssetName } from '../../shared/shared_styles';
 import { useAppTheme } from '../../shared/theme_provider';
 import { AssetPicture } from '../images/asset_picture';

@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { PushNotification } from '../../../core/models/push_notification';
-import { DateTime } from '../../../core/utils/date_time';
-import { StringUtils } from '../../../core/utils/string_utils';
-import { NotificationViewModel } from '../../../core/viewmodels/drawer/notification_view_model';
-import { tr } from '../../../platform/i18n';
-import { useViewModel } from '../../../platform/mvvm';
+import type { PushNotification } from '@/core/models/push_notification';
+import { DateTime } from '@/core/utils/date_time';
+import { StringUtils } from '@/core/utils/string_utils';
+import { NotificationViewModel } from '@/core/viewmodels/drawer/notification_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 import { CircularSpinner } from '../circular_spinner';
 import { InkWell } from '../ink_well';

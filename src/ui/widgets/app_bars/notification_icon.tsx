@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Colour } from '../../../config/design';
-import { NotificationViewModel } from '../../../core/viewmodels/drawer/notification_view_model';
-import { tr } from '../../../platform/i18n';
-import { useViewModel } from '../../../platform/mvvm';
+import type { Colour } from '@/config/design';
+import { NotificationViewModel } from '@/core/viewmodels/drawer/notification_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
 import { afterNextPaint } from '../../shared/after_paint';
 import { Glyph } from '../../shared/icons/glyph';
 import type { IconData } from '../../shared/icons/icon_data';

@@ -2,10 +2,10 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Colour } from '../../../config/design';
-import { BottomNavigationService } from '../../../core/services/bottom_navigation_service';
-import { tr } from '../../../platform/i18n';
-import { locator } from '../../../platform/mvvm';
+import type { Colour } from '@/config/design';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { tr } from '@/platform/i18n';
+import { locator } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 
 /** The material drawer's width, and the room it leaves at the other side on a narrow screen. */

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { Colour } from '../../../config/design';
+import type { Colour } from '@/config/design';
 import { Glyph } from '../../shared/icons/glyph';
 import type { IconData } from '../../shared/icons/icon_data';
 

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { getLogger } from '../../../logger';
+import { getLogger } from '@/logger';
 import { appAsset } from './asset_registry';
 
 const log = getLogger('AssetPicture');

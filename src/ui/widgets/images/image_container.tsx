@@ -1,8 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { Colour } from '../../../config/design';
-import { StringUtils } from '../../../core/utils/string_utils';
+import type { Colour } from '@/config/design';
+import { StringUtils } from '@/core/utils/string_utils';
 import { appAsset } from './asset_registry';
 
 export interface ImageContainerProps {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { ImageContainer } from './image_container';
 import { NetworkImageContainer } from './network_image';
 import { ProfileTitleImage } from './profile_title_image';

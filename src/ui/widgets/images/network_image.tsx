@@ -2,8 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { type Colour, type Insets, paddingStyle } from '../../../config/design';
-import { StringUtils } from '../../../core/utils/string_utils';
+import { type Colour, type Insets, paddingStyle } from '@/config/design';
+import { StringUtils } from '@/core/utils/string_utils';
 
 /** The grey of every picture that is missing, loading or failed. */
 export const imagePlaceholderGrey: Colour = '#E0E0E0';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../config/config';
+import { Config } from '@/config/config';
 import { stampLogoLight } from '../../shared/shared_styles';
 import { useAppTheme } from '../../shared/theme_provider';
 import { AssetPicture } from './asset_picture';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Circle } from 'react-native-svg';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { BusyButton, type BusyButtonProps } from './busy_button';
 
 const defaults: Pick<BusyButtonProps, 'label' | 'busy' | 'small' | 'enabled'> = {

@@ -1,7 +1,7 @@
 import { Animated, Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Config } from '../../../config/config';
-import { borderRadiusStyle, type Colour } from '../../../config/design';
+import { Config } from '@/config/config';
+import { borderRadiusStyle, type Colour } from '@/config/design';
 import { useAppTheme } from '../../shared/theme_provider';
 import { useAnimatedColour, useAnimatedNumber } from '../animated_transition';
 import { CircularSpinner } from '../circular_spinner';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '../../../config/config';
+import { Config } from '@/config/config';
 import { Glyph } from '../../shared/icons/glyph';
 import type { IconData } from '../../shared/icons/icon_data';
 import { useAppTheme } from '../../shared/theme_provider';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderWithTheme } from '../../../../test/render';
-import { DateTime } from '../../../core/utils/date_time';
+import { renderWithTheme } from '@test/render';
+import { DateTime } from '@/core/utils/date_time';
 import { DatePicker } from './input_date_picker';
 import { DateTimePicker } from './input_datetime_picker';
 

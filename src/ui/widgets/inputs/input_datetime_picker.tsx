@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Config } from '../../../config/config';
-import { formatDate } from '../../../core/utils/date_format';
-import type { DateTime } from '../../../core/utils/date_time';
-import { tr } from '../../../platform/i18n';
+import { Config } from '@/config/config';
+import { formatDate } from '@/core/utils/date_format';
+import type { DateTime } from '@/core/utils/date_time';
+import { tr } from '@/platform/i18n';
 import { useAppTheme } from '../../shared/theme_provider';
 import { mergeTextStyle } from '../../shared/themes/text_styles';
 import { InkWell } from '../ink_well';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { InputDropdownList, type InputDropdownListProps } from './input_dropdownlist';
 

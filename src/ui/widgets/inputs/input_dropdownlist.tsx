@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { tr } from '../../../platform/i18n';
+import { tr } from '@/platform/i18n';
 import { Glyph } from '../../shared/icons/glyph';
 import type { IconData } from '../../shared/icons/icon_data';
 import { useAppTheme } from '../../shared/theme_provider';

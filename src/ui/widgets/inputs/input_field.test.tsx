@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { FocusNode } from './focus_node';
 import { InputField, type InputFieldProps } from './input_field';
 import { FilteringTextInputFormatter } from './input_formatter';

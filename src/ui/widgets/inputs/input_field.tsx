@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import type { Colour } from '../../../config/design';
-import { tr } from '../../../platform/i18n';
+import type { Colour } from '@/config/design';
+import { tr } from '@/platform/i18n';
 import { useAppTheme } from '../../shared/theme_provider';
 import { useExpandAnimation } from '../expand_animation';
 import { SizeTransition } from '../size_transition';

@@ -1,4 +1,4 @@
-import { StringUtils } from '../../../core/utils/string_utils';
+import { StringUtils } from '@/core/utils/string_utils';
 import { FilteringTextInputFormatter } from './input_formatter';
 
 describe('FilteringTextInputFormatter', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { InputSearch } from './input_search';
 import { TextEditingController } from './text_editing_controller';
 

@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../platform/i18n';
+import { tr } from '@/platform/i18n';
 import { Glyph } from '../../shared/icons/glyph';
 import { iconData } from '../../shared/icons/icon_data';
 import { IconPicker } from '../../shared/icons/icon_picker';

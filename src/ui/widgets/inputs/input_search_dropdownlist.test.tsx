@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { InputSearchDropdownList, type InputSearchDropdownListProps } from './input_search_dropdownlist';
 

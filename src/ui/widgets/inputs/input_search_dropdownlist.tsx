@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Colour } from '../../../config/design';
+import type { Colour } from '@/config/design';
 import { Glyph } from '../../shared/icons/glyph';
 import type { IconData } from '../../shared/icons/icon_data';
 import { useAppTheme } from '../../shared/theme_provider';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import type { DropdownItem } from './dropdown_item';
 import { type DropdownIconTheme, prepareWidget, SearchableDropdown } from './searchable_dropdownlist';
 

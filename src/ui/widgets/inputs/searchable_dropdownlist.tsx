@@ -14,8 +14,8 @@ import {
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Colour } from '../../../config/design';
-import { tr } from '../../../platform/i18n';
+import type { Colour } from '@/config/design';
+import { tr } from '@/platform/i18n';
 import { useAppTheme } from '../../shared/theme_provider';
 import type { AppTheme } from '../../shared/themes/app_theme';
 import { InkWell } from '../ink_well';

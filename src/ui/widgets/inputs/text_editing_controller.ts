@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { TextController } from '../../../core/utils/string_utils';
+import type { TextController } from '@/core/utils/string_utils';
 
 type Listener = () => void;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Config } from '../../../config/config';
-import { paddingStyle } from '../../../config/design';
+import { Config } from '@/config/config';
+import { paddingStyle } from '@/config/design';
 import { listBoxStyle } from './list_box';
 
 export interface SliverListTitleProps {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { SliverNoContent } from './sliver_no_content';
 
 const contentColour = '#1A1A1A';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../config/config';
-import { paddingStyle } from '../../../config/design';
+import { Config } from '@/config/config';
+import { paddingStyle } from '@/config/design';
 import { LoadingContent } from '../loading_content';
 import { NoContentSign } from '../no_content_sign';
 import { listBoxStyle } from './list_box';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { Colour } from '../../../config/design';
+import type { Colour } from '@/config/design';
 import { useAppTheme } from '../../shared/theme_provider';
 import { headerTextStyle } from './header_style';
 

@@ -1,4 +1,4 @@
-import { Config } from '../../../config/config';
+import { Config } from '@/config/config';
 import type { AppTextStyle, AppTheme } from '../../shared/themes/app_theme';
 import { mergeTextStyle } from '../../shared/themes/text_styles';
 

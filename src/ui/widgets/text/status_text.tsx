@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { Colour, Insets } from '../../../config/design';
+import type { Colour, Insets } from '@/config/design';
 import { useAppTheme } from '../../shared/theme_provider';
 import { marginStyle } from '../insets_style';
 

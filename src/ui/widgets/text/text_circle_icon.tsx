@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Insets } from '../../../config/design';
+import type { Insets } from '@/config/design';
 import { marginStyle } from '../insets_style';
 
 export interface TextCircleIconProps {

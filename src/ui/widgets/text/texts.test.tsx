@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { StatusText } from './status_text';
 import { TextBar } from './text_bar';
 import { TextCircleIcon } from './text_circle_icon';

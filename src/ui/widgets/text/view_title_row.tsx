@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../config/config';
-import { type Colour, type Insets, paddingStyle } from '../../../config/design';
+import { Config } from '@/config/config';
+import { type Colour, type Insets, paddingStyle } from '@/config/design';
 import { HeaderText } from './header_text';
 
 export interface ViewTitleRowProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { type Insets, paddingStyle } from '../../../config/design';
+import { type Insets, paddingStyle } from '@/config/design';
 
 const defaultPadding: Insets = { left: 15, top: 15, right: 15, bottom: 15 };
 

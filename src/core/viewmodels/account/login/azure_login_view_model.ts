@@ -1,14 +1,14 @@
-import { Config } from '../../../../config/config';
-import { getLogger } from '../../../../logger';
-import { BaseViewModel, locator } from '../../../../platform/mvvm';
-import { LaunchMode, UrlLauncher } from '../../../../platform/url_launcher';
-import { Post } from '../../../entities/post';
-import { StartupSettings } from '../../../models/startup_settings';
-import { RouteNames } from '../../../routes/route_names';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { BottomNavigationService } from '../../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../../services/error_handling_service';
-import { LogService } from '../../../services/log_service';
+import { Config } from '@/config/config';
+import { getLogger } from '@/logger';
+import { BaseViewModel, locator } from '@/platform/mvvm';
+import { LaunchMode, UrlLauncher } from '@/platform/url_launcher';
+import { Post } from '@/core/entities/post';
+import { StartupSettings } from '@/core/models/startup_settings';
+import { RouteNames } from '@/core/routes/route_names';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
+import { LogService } from '@/core/services/log_service';
 import { SsoNavigationDecision, SsoNavigationPolicy, withoutQuery } from './sso_navigation_policy';
 
 /** Reads the token that the portal's return page holds. */

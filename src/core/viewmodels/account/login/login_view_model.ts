@@ -1,16 +1,16 @@
-import { tr } from '../../../../platform/i18n';
-import { BaseViewModel, DialogService, locator } from '../../../../platform/mvvm';
-import { AlertView } from '../../../errors/alert_view';
-import { MfaRequired } from '../../../models/mfa_required';
-import { StartupSettings } from '../../../models/startup_settings';
-import { RouteNames } from '../../../routes/route_names';
-import { LocalAuthenticationService } from '../../../services/account/local_authentication_service';
-import { PendingSignIn } from '../../../services/account/pending_sign_in';
-import { UserPasswordService } from '../../../services/account/user_password_service';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { BottomNavigationService } from '../../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../../services/error_handling_service';
-import { withValidators } from '../../../utils/validators';
+import { tr } from '@/platform/i18n';
+import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
+import { AlertView } from '@/core/errors/alert_view';
+import { MfaRequired } from '@/core/models/mfa_required';
+import { StartupSettings } from '@/core/models/startup_settings';
+import { RouteNames } from '@/core/routes/route_names';
+import { LocalAuthenticationService } from '@/core/services/account/local_authentication_service';
+import { PendingSignIn } from '@/core/services/account/pending_sign_in';
+import { UserPasswordService } from '@/core/services/account/user_password_service';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
+import { withValidators } from '@/core/utils/validators';
 
 /** What the form's submit button does. */
 export enum LoginFormType {

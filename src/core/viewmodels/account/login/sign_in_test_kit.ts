@@ -1,15 +1,15 @@
 // Shared by the tests of the sign-in and multi-factor view models and screens.
-import { Config } from '../../../../config/config';
-import { buildSettings } from '../../../../config/settings';
-import { velmoraConfig } from '../../../../config/velmora_config';
-import type { DialogRequest } from '../../../../platform/mvvm';
-import { locator } from '../../../../platform/mvvm';
-import { type LaunchMode, type LauncherPlatform, UrlLauncher } from '../../../../platform/url_launcher';
-import { RecordingNavigationService, setUpSession, type SessionTestKit } from '../../../../../test/fakes/session_test_kit';
-import { LocalAuthenticationService } from '../../../services/account/local_authentication_service';
-import { PendingSignIn } from '../../../services/account/pending_sign_in';
-import { UserPasswordService, UserPasswordServiceImpl } from '../../../services/account/user_password_service';
-import { BottomNavigationService } from '../../../services/bottom_navigation_service';
+import { Config } from '@/config/config';
+import { buildSettings } from '@/config/settings';
+import { velmoraConfig } from '@/config/velmora_config';
+import type { DialogRequest } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
+import { type LaunchMode, type LauncherPlatform, UrlLauncher } from '@/platform/url_launcher';
+import { RecordingNavigationService, setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit';
+import { LocalAuthenticationService } from '@/core/services/account/local_authentication_service';
+import { PendingSignIn } from '@/core/services/account/pending_sign_in';
+import { UserPasswordService, UserPasswordServiceImpl } from '@/core/services/account/user_password_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 
 /** Records every move, `back` included. */
 export class SignInNavigation extends RecordingNavigationService {

@@ -1,4 +1,4 @@
-import { Config } from '../../../../config/config';
+import { Config } from '@/config/config';
 
 /** The parts of a web address that the sign-in web view compares. */
 export interface WebAddress {

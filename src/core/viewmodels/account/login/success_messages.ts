@@ -1,4 +1,4 @@
-import { tr } from '../../../../platform/i18n';
+import { tr } from '@/platform/i18n';
 
 /** Texts shown after an account request went through. */
 export const SuccessMessages = {

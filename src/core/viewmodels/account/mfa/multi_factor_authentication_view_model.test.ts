@@ -1,9 +1,9 @@
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../../../../../test/portal';
-import { findUserByEmail } from '../../../../../test/portal/state';
-import { MFA_ENROLMENT_CODE } from '../../../../../test/portal/routes/account';
-import { withFakePortal } from '../../../../../test/portal/test_kit';
-import { locator } from '../../../../platform/mvvm';
-import { AuthenticationService } from '../../../services/authentication_service';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
+import { findUserByEmail } from '@test/portal/state';
+import { MFA_ENROLMENT_CODE } from '@test/portal/routes/account';
+import { withFakePortal } from '@test/portal/test_kit';
+import { locator } from '@/platform/mvvm';
+import { AuthenticationService } from '@/core/services/authentication_service';
 import { setUpSignIn, type SignInTestKit } from '../login/sign_in_test_kit';
 import { MultiFactorAuthenticationViewModel } from './multi_factor_authentication_view_model';
 import type { PhoneCountry } from './phone_country';

@@ -1,7 +1,7 @@
-import { BaseViewModel, locator } from '../../../../platform/mvvm';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { BottomNavigationService } from '../../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../../services/error_handling_service';
+import { BaseViewModel, locator } from '@/platform/mvvm';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { type PhoneCountry, UNITED_KINGDOM_ISO_CODE } from './phone_country';
 
 /** Turning on multi-factor sign-in: the mobile number, then the code sent to it. */

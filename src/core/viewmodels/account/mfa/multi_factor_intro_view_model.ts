@@ -1,8 +1,8 @@
-import { type ListenableService, locator, ReactiveViewModel } from '../../../../platform/mvvm';
-import type { User } from '../../../models/user';
-import { RouteNames } from '../../../routes/route_names';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { BottomNavigationService } from '../../../services/bottom_navigation_service';
+import { type ListenableService, locator, ReactiveViewModel } from '@/platform/mvvm';
+import type { User } from '@/core/models/user';
+import { RouteNames } from '@/core/routes/route_names';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 
 /** The invitation to turn on multi-factor sign-in, shown as the start route when it is due. */
 export class MultiFactorIntroViewModel extends ReactiveViewModel {

@@ -1,10 +1,10 @@
-import { withFakePortal } from '../../../../../test/portal/test_kit';
-import { locator } from '../../../../platform/mvvm';
-import { HandledException } from '../../../errors/handled_exception';
-import { AlertView } from '../../../errors/alert_view';
-import { MfaRequired } from '../../../models/mfa_required';
-import { StartupSettings } from '../../../models/startup_settings';
-import { AuthenticationService } from '../../../services/authentication_service';
+import { withFakePortal } from '@test/portal/test_kit';
+import { locator } from '@/platform/mvvm';
+import { HandledException } from '@/core/errors/handled_exception';
+import { AlertView } from '@/core/errors/alert_view';
+import { MfaRequired } from '@/core/models/mfa_required';
+import { StartupSettings } from '@/core/models/startup_settings';
+import { AuthenticationService } from '@/core/services/authentication_service';
 import { setUpSignIn, type SignInTestKit } from '../login/sign_in_test_kit';
 import {
   CODE_NOT_VALID,

@@ -1,12 +1,12 @@
-import { BaseViewModel, locator } from '../../../../platform/mvvm';
-import { AlertView } from '../../../errors/alert_view';
-import { MfaRequired } from '../../../models/mfa_required';
-import { StartupSettings } from '../../../models/startup_settings';
-import { RouteNames } from '../../../routes/route_names';
-import { PendingSignIn } from '../../../services/account/pending_sign_in';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { BottomNavigationService } from '../../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../../services/error_handling_service';
+import { BaseViewModel, locator } from '@/platform/mvvm';
+import { AlertView } from '@/core/errors/alert_view';
+import { MfaRequired } from '@/core/models/mfa_required';
+import { StartupSettings } from '@/core/models/startup_settings';
+import { RouteNames } from '@/core/routes/route_names';
+import { PendingSignIn } from '@/core/services/account/pending_sign_in';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
 
 export const RETRY_MFA = 'retry-mfa';
 /** How long the user waits before a new code may be asked for. */

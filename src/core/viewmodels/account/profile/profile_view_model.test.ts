@@ -1,16 +1,16 @@
-import { setUpSession, type SessionTestKit } from '../../../../../test/fakes/session_test_kit';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '../../../../../test/portal';
-import { findUserByEmail, type PortalUser } from '../../../../../test/portal/state';
-import { withFakePortal } from '../../../../../test/portal/test_kit';
+import { setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '@test/portal';
+import { findUserByEmail, type PortalUser } from '@test/portal/state';
+import { withFakePortal } from '@test/portal/test_kit';
 import {
   ImagePicker,
   ImagePickerException,
   type PickedImage,
   type PickImageOptions,
-} from '../../../../platform/image_picker';
-import { type DialogRequest, locator } from '../../../../platform/mvvm';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { PushNotificationService } from '../../../services/content/push_notification_service';
+} from '@/platform/image_picker';
+import { type DialogRequest, locator } from '@/platform/mvvm';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { ProfileBusyKeys, ProfileViewModel, type ProfileFormTexts } from './profile_view_model';
 
 const portal = withFakePortal({ setUp: 'config' });

@@ -1,13 +1,13 @@
-import { ImagePicker, ImagePickerException, type ImageSource } from '../../../../platform/image_picker';
-import { BaseViewModel, DialogService, locator } from '../../../../platform/mvvm';
-import { Profile } from '../../../models/profile';
-import type { UploadFile } from '../../../network/http_service';
-import { ErrorMessages } from '../../../resources/error_messages';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { BottomNavigationService } from '../../../services/bottom_navigation_service';
-import { PushNotificationService } from '../../../services/content/push_notification_service';
-import { ErrorHandlingService } from '../../../services/error_handling_service';
-import { StringUtils } from '../../../utils/string_utils';
+import { ImagePicker, ImagePickerException, type ImageSource } from '@/platform/image_picker';
+import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
+import { Profile } from '@/core/models/profile';
+import type { UploadFile } from '@/core/network/http_service';
+import { ErrorMessages } from '@/core/resources/error_messages';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
+import { StringUtils } from '@/core/utils/string_utils';
 
 /** Busy keys of the profile screen; the plain busy flag covers the first load. */
 export const ProfileBusyKeys = {

@@ -1,25 +1,25 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { setUpSession, type SessionTestKit } from '../../../../../test/fakes/session_test_kit';
-import { DEMO_USER_EMAIL } from '../../../../../test/portal';
+import { setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit';
+import { DEMO_USER_EMAIL } from '@test/portal';
 import {
   PRE_APPROVED_EMAIL,
   REGISTRATION_OCCUPIER_NAME,
   registrationPaths,
   resetRegistrationState,
   type RegistrationState,
-} from '../../../../../test/portal/routes/registration';
-import { findUserByEmail } from '../../../../../test/portal/state';
-import { withFakePortal } from '../../../../../test/portal/test_kit';
-import { Config } from '../../../../config/config';
-import { OccupiersRepository, OccupiersRepositoryImpl } from '../../../../data/repositories/occupiers_repository';
-import { type DialogRequest, locator } from '../../../../platform/mvvm';
-import { Post } from '../../../entities/post';
-import { Occupier } from '../../../models/occupier';
-import { OccupierDepartment } from '../../../models/occupier_department';
-import { StartupSettings } from '../../../models/startup_settings';
-import { OccupierService } from '../../../services/account/occupier_service';
-import { PendingSignIn } from '../../../services/account/pending_sign_in';
+} from '@test/portal/routes/registration';
+import { findUserByEmail } from '@test/portal/state';
+import { withFakePortal } from '@test/portal/test_kit';
+import { Config } from '@/config/config';
+import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
+import { type DialogRequest, locator } from '@/platform/mvvm';
+import { Post } from '@/core/entities/post';
+import { Occupier } from '@/core/models/occupier';
+import { OccupierDepartment } from '@/core/models/occupier_department';
+import { StartupSettings } from '@/core/models/startup_settings';
+import { OccupierService } from '@/core/services/account/occupier_service';
+import { PendingSignIn } from '@/core/services/account/pending_sign_in';
 import { NO_OCCUPIERS_FOR_DOMAIN, SignUpBusyKeys, SignUpViewModel } from './sign_up_view_model';
 
 const portal = withFakePortal({ setUp: 'config' });

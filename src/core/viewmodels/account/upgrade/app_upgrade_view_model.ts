@@ -1,5 +1,5 @@
-import { Config } from '../../../../config/config';
-import type { User } from '../../../models/user';
+import { Config } from '@/config/config';
+import type { User } from '@/core/models/user';
 import { NavigationViewModel } from '../../navigation/navigation_view_model';
 
 /** The store page of this build's platform: the App Store on iOS, Google Play elsewhere. */

@@ -1,15 +1,15 @@
-import { RecordingNavigationService } from '../../../../../test/fakes/session_test_kit';
-import { locator } from '../../../../platform/mvvm';
-import { AlertView } from '../../../errors/alert_view';
-import { HandledException } from '../../../errors/handled_exception';
-import { AccessControlFeatures } from '../../../models/access_control_features';
-import { Profile } from '../../../models/profile';
-import { User } from '../../../models/user';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { BottomNavigationService } from '../../../services/bottom_navigation_service';
-import { PushNotificationService } from '../../../services/content/push_notification_service';
-import { ErrorHandlingService, type ViewModelExceptionArgs } from '../../../services/error_handling_service';
-import { LogService } from '../../../services/log_service';
+import { RecordingNavigationService } from '@test/fakes/session_test_kit';
+import { locator } from '@/platform/mvvm';
+import { AlertView } from '@/core/errors/alert_view';
+import { HandledException } from '@/core/errors/handled_exception';
+import { AccessControlFeatures } from '@/core/models/access_control_features';
+import { Profile } from '@/core/models/profile';
+import { User } from '@/core/models/user';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { ErrorHandlingService, type ViewModelExceptionArgs } from '@/core/services/error_handling_service';
+import { LogService } from '@/core/services/log_service';
 import { ACCESS_TAB_INDEX, VIDEO_CLOSE_PAUSE_MS, WelcomePagesViewModel } from './welcome_pages_view_model';
 
 class Session {

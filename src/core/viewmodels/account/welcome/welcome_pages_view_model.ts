@@ -1,10 +1,10 @@
-import { BaseViewModel, locator } from '../../../../platform/mvvm';
-import type { User } from '../../../models/user';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { BottomNavigationService } from '../../../services/bottom_navigation_service';
-import { PushNotificationService } from '../../../services/content/push_notification_service';
-import { ErrorHandlingService } from '../../../services/error_handling_service';
-import { LogService } from '../../../services/log_service';
+import { BaseViewModel, locator } from '@/platform/mvvm';
+import type { User } from '@/core/models/user';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
+import { LogService } from '@/core/services/log_service';
 
 /** The main view's access tab. */
 export const ACCESS_TAB_INDEX = 1;

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Colour } from '../../../../config/design';
-import type { ExternalUrl } from '../../../../core/models/external_url';
-import type { DrawerViewModel } from '../../../../core/viewmodels/drawer/drawer_view_model';
-import { getLogger } from '../../../../logger';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { type FrameIcon, FrameIconView } from '../../../widgets/app_bars/toolkit_icon';
-import { InkWell } from '../../../widgets/ink_well';
+import type { Colour } from '@/config/design';
+import type { ExternalUrl } from '@/core/models/external_url';
+import type { DrawerViewModel } from '@/core/viewmodels/drawer/drawer_view_model';
+import { getLogger } from '@/logger';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { type FrameIcon, FrameIconView } from '@/ui/widgets/app_bars/toolkit_icon';
+import { InkWell } from '@/ui/widgets/ink_well';
 
 const logger = getLogger('DrawerListItem');
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Colour } from '../../../../config/design';
+import type { Colour } from '@/config/design';
 import { VelmoraAppBar } from './velmora_app_bar';
 import { VelmoraBottomNavigationBar } from './velmora_bottom_navigation_bar';
 import { VelmoraDrawer } from './velmora_drawer';

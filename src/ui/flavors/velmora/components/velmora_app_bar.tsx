@@ -2,16 +2,16 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../../config/config';
-import { tr } from '../../../../platform/i18n';
-import { Glyph } from '../../../shared/icons/glyph';
-import { IconPicker } from '../../../shared/icons/icon_picker';
-import { logoAssetName } from '../../../shared/shared_styles';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { AppBar, AppBarButton } from '../../../widgets/app_bars/app_bar';
-import { NotificationIcon } from '../../../widgets/app_bars/notification_icon';
-import { useCanPop, useScaffold } from '../../../widgets/app_bars/scaffold';
-import { AssetPicture } from '../../../widgets/images/asset_picture';
+import { Config } from '@/config/config';
+import { tr } from '@/platform/i18n';
+import { Glyph } from '@/ui/shared/icons/glyph';
+import { IconPicker } from '@/ui/shared/icons/icon_picker';
+import { logoAssetName } from '@/ui/shared/shared_styles';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { AppBar, AppBarButton } from '@/ui/widgets/app_bars/app_bar';
+import { NotificationIcon } from '@/ui/widgets/app_bars/notification_icon';
+import { useCanPop, useScaffold } from '@/ui/widgets/app_bars/scaffold';
+import { AssetPicture } from '@/ui/widgets/images/asset_picture';
 
 const background = '#BA0C2F';
 

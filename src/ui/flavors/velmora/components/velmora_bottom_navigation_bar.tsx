@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QrScannerFunction } from '../../../../core/enums/qr_scanner_enums';
-import { Role } from '../../../../core/enums/role';
-import { NavigationViewModel } from '../../../../core/viewmodels/navigation/navigation_view_model';
-import { AnalyticsHelper } from '../../../../data/helpers/analytics_helper';
-import { getLogger } from '../../../../logger';
-import { tr } from '../../../../platform/i18n';
-import { IconPicker } from '../../../shared/icons/icon_picker';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { type FrameIcon, FrameIconView } from '../../../widgets/app_bars/toolkit_icon';
-import { InkWell } from '../../../widgets/ink_well';
+import { QrScannerFunction } from '@/core/enums/qr_scanner_enums';
+import { Role } from '@/core/enums/role';
+import { NavigationViewModel } from '@/core/viewmodels/navigation/navigation_view_model';
+import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
+import { getLogger } from '@/logger';
+import { tr } from '@/platform/i18n';
+import { IconPicker } from '@/ui/shared/icons/icon_picker';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { type FrameIcon, FrameIconView } from '@/ui/widgets/app_bars/toolkit_icon';
+import { InkWell } from '@/ui/widgets/ink_well';
 
 const logger = getLogger('VelmoraBottomNavigationBar');
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Post } from '../../../../core/entities/post';
-import { Role } from '../../../../core/enums/role';
-import { ExternalUrl } from '../../../../core/models/external_url';
-import { DrawerViewModel, type DrawerNavigation } from '../../../../core/viewmodels/drawer/drawer_view_model';
-import { renderShell, setUpShell, stackNames, type ShellKit } from '../../../views/main/shell_test_kit';
+import { Post } from '@/core/entities/post';
+import { Role } from '@/core/enums/role';
+import { ExternalUrl } from '@/core/models/external_url';
+import { DrawerViewModel, type DrawerNavigation } from '@/core/viewmodels/drawer/drawer_view_model';
+import { renderShell, setUpShell, stackNames, type ShellKit } from '@/ui/views/main/shell_test_kit';
 
 let kit: ShellKit;
 

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../../config/config';
-import { Role, UserUtils } from '../../../../core/enums/role';
-import { ExternalUrl } from '../../../../core/models/external_url';
-import { DrawerViewModel } from '../../../../core/viewmodels/drawer/drawer_view_model';
-import { tr } from '../../../../platform/i18n';
-import { useViewModel } from '../../../../platform/mvvm';
-import { IconPicker } from '../../../shared/icons/icon_picker';
-import { logoAssetName } from '../../../shared/shared_styles';
-import { useAppTheme } from '../../../shared/theme_provider';
-import type { FrameIcon } from '../../../widgets/app_bars/toolkit_icon';
-import { AssetPicture } from '../../../widgets/images/asset_picture';
+import { Config } from '@/config/config';
+import { Role, UserUtils } from '@/core/enums/role';
+import { ExternalUrl } from '@/core/models/external_url';
+import { DrawerViewModel } from '@/core/viewmodels/drawer/drawer_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { IconPicker } from '@/ui/shared/icons/icon_picker';
+import { logoAssetName } from '@/ui/shared/shared_styles';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import type { FrameIcon } from '@/ui/widgets/app_bars/toolkit_icon';
+import { AssetPicture } from '@/ui/widgets/images/asset_picture';
 import { DrawerListItem } from './drawer_list_item';
 
 /** One entry of the flavour's drawer. */

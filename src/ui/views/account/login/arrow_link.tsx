@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Glyph, IconPicker } from '../../../shared/icons';
-import { useAppTheme } from '../../../shared/theme_provider';
+import { Glyph, IconPicker } from '@/ui/shared/icons';
+import { useAppTheme } from '@/ui/shared/theme_provider';
 
 export interface ArrowLinkProps {
   readonly text: string;

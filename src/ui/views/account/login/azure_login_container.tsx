@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigationEvent, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { AzureLoginViewModel } from '../../../../core/viewmodels/account/login/azure_login_view_model';
-import { withoutQuery } from '../../../../core/viewmodels/account/login/sso_navigation_policy';
-import { getLogger } from '../../../../logger';
-import { tr } from '../../../../platform/i18n';
-import { Glyph, IconPicker } from '../../../shared/icons';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { CircularSpinner } from '../../../widgets/circular_spinner';
+import type { AzureLoginViewModel } from '@/core/viewmodels/account/login/azure_login_view_model';
+import { withoutQuery } from '@/core/viewmodels/account/login/sso_navigation_policy';
+import { getLogger } from '@/logger';
+import { tr } from '@/platform/i18n';
+import { Glyph, IconPicker } from '@/ui/shared/icons';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { CircularSpinner } from '@/ui/widgets/circular_spinner';
 import { WebViewPage } from './web_view_page';
 
 const logger = getLogger('AzureLoginWebView');

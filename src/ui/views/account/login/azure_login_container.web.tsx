@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../../../config/config';
-import type { AzureLoginViewModel } from '../../../../core/viewmodels/account/login/azure_login_view_model';
-import { tr } from '../../../../platform/i18n';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { BusyButton } from '../../../widgets/inputs/busy_button';
-import { TextLink } from '../../../widgets/text/text_link';
+import { Config } from '@/config/config';
+import type { AzureLoginViewModel } from '@/core/viewmodels/account/login/azure_login_view_model';
+import { tr } from '@/platform/i18n';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { BusyButton } from '@/ui/widgets/inputs/busy_button';
+import { TextLink } from '@/ui/widgets/text/text_link';
 
 export interface AzureLoginContainerProps {
   readonly viewModel: AzureLoginViewModel;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
-import { renderWithTheme } from '../../../../../test/render';
-import { StartupSettings } from '../../../../core/models/startup_settings';
-import { setUpSignIn, type SignInTestKit } from '../../../../core/viewmodels/account/login/sign_in_test_kit';
-import { tr } from '../../../../platform/i18n';
+import { renderWithTheme } from '@test/render';
+import { StartupSettings } from '@/core/models/startup_settings';
+import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { tr } from '@/platform/i18n';
 import { AzureLoginView } from './azure_login_view';
 
 interface WebViewStandIn {

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../../../config/config';
-import { AzureLoginViewModel } from '../../../../core/viewmodels/account/login/azure_login_view_model';
-import { tr } from '../../../../platform/i18n';
-import { useViewModel } from '../../../../platform/mvvm';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { BusyButton } from '../../../widgets/inputs/busy_button';
-import { InkWell } from '../../../widgets/ink_well';
+import { Config } from '@/config/config';
+import { AzureLoginViewModel } from '@/core/viewmodels/account/login/azure_login_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { BusyButton } from '@/ui/widgets/inputs/busy_button';
+import { InkWell } from '@/ui/widgets/ink_well';
 import { LoginLogo } from '../login_logo';
 import { ArrowLink } from './arrow_link';
 import { AzureLoginContainer } from './azure_login_container';

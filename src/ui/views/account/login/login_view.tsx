@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../../../config/config';
-import { LoginViewModel } from '../../../../core/viewmodels/account/login/login_view_model';
-import { SuccessMessages } from '../../../../core/viewmodels/account/login/success_messages';
-import { tr } from '../../../../platform/i18n';
-import { useViewModel } from '../../../../platform/mvvm';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { FocusNode } from '../../../widgets/inputs/focus_node';
-import { BusyButton } from '../../../widgets/inputs/busy_button';
-import { InputField } from '../../../widgets/inputs/input_field';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { InkWell } from '../../../widgets/ink_well';
+import { Config } from '@/config/config';
+import { LoginViewModel } from '@/core/viewmodels/account/login/login_view_model';
+import { SuccessMessages } from '@/core/viewmodels/account/login/success_messages';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { FocusNode } from '@/ui/widgets/inputs/focus_node';
+import { BusyButton } from '@/ui/widgets/inputs/busy_button';
+import { InputField } from '@/ui/widgets/inputs/input_field';
+import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
+import { InkWell } from '@/ui/widgets/ink_well';
 import { LoginLogo } from '../login_logo';
 import { ArrowLink } from './arrow_link';
 

@@ -1,4 +1,4 @@
-import type { SsoPage } from '../../../../core/viewmodels/account/login/azure_login_view_model';
+import type { SsoPage } from '@/core/viewmodels/account/login/azure_login_view_model';
 
 /** How long a page script may take to answer before it counts as failed. */
 const SCRIPT_TIMEOUT_MS = 10_000;

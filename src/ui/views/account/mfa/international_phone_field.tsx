@@ -2,11 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PhoneCountry } from '../../../../core/viewmodels/account/mfa/phone_country';
-import { tr } from '../../../../platform/i18n';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { type FocusableInput, FocusNode } from '../../../widgets/inputs/focus_node';
-import { TextEditingController, useControllerText } from '../../../widgets/inputs/text_editing_controller';
+import type { PhoneCountry } from '@/core/viewmodels/account/mfa/phone_country';
+import { tr } from '@/platform/i18n';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { type FocusableInput, FocusNode } from '@/ui/widgets/inputs/focus_node';
+import { TextEditingController, useControllerText } from '@/ui/widgets/inputs/text_editing_controller';
 
 export const INVALID_MOBILE_NUMBER = 'Invalid Mobile Number';
 export const SEARCH_COUNTRY = 'Search country';

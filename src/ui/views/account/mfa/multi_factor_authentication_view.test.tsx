@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../../test/render';
-import { AuthenticationService } from '../../../../core/services/authentication_service';
-import { setUpSignIn, type SignInTestKit } from '../../../../core/viewmodels/account/login/sign_in_test_kit';
-import { tr } from '../../../../platform/i18n';
-import { locator } from '../../../../platform/mvvm';
+import { renderWithTheme } from '@test/render';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { tr } from '@/platform/i18n';
+import { locator } from '@/platform/mvvm';
 import { INVALID_MOBILE_NUMBER } from './international_phone_field';
 import { MultiFactorAuthenticationView } from './multi_factor_authentication_view';
 import { phoneCountries } from './phone_countries';
 
 // The flavour's app bar brings the notification bell and its services; a plain bar stands in.
-jest.mock('../../../flavors/velmora/components/flavor_construction', () => ({ setAppBar: () => null }));
+jest.mock('@/ui/flavors/velmora/components/flavor_construction', () => ({ setAppBar: () => null }));
 
 let kit: SignInTestKit;
 let submitMfaPhoneNumber: jest.Mock<Promise<void>, [string]>;

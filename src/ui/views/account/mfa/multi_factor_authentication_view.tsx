@@ -1,24 +1,24 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PhoneCountry } from '../../../../core/viewmodels/account/mfa/phone_country';
-import { MultiFactorAuthenticationViewModel } from '../../../../core/viewmodels/account/mfa/multi_factor_authentication_view_model';
-import { tr } from '../../../../platform/i18n';
-import { useViewModel } from '../../../../platform/mvvm';
-import { setAppBar } from '../../../flavors/velmora/components/flavor_construction';
-import { useAppTheme } from '../../../shared/theme_provider';
+import type { PhoneCountry } from '@/core/viewmodels/account/mfa/phone_country';
+import { MultiFactorAuthenticationViewModel } from '@/core/viewmodels/account/mfa/multi_factor_authentication_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
+import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
   BottomNavigationButton,
   BottomNavigationButtonLayout,
-} from '../../../widgets/app_bars/bottom_navigation_button';
-import { Scaffold } from '../../../widgets/app_bars/scaffold';
-import { FocusNode } from '../../../widgets/inputs/focus_node';
-import { BusyButton } from '../../../widgets/inputs/busy_button';
-import { TextEditingController } from '../../../widgets/inputs/text_editing_controller';
-import { LoadingWheel } from '../../../widgets/loading_wheel';
-import { NoteText } from '../../../widgets/text/note_text';
-import { TitleText } from '../../../widgets/text/title_text';
-import { ViewTitleRow } from '../../../widgets/text/view_title_row';
+} from '@/ui/widgets/app_bars/bottom_navigation_button';
+import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
+import { FocusNode } from '@/ui/widgets/inputs/focus_node';
+import { BusyButton } from '@/ui/widgets/inputs/busy_button';
+import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
+import { LoadingWheel } from '@/ui/widgets/loading_wheel';
+import { NoteText } from '@/ui/widgets/text/note_text';
+import { TitleText } from '@/ui/widgets/text/title_text';
+import { ViewTitleRow } from '@/ui/widgets/text/view_title_row';
 import { InternationalPhoneField } from './international_phone_field';
 import { phoneCountries } from './phone_countries';
 import { PinCodeField } from './pin_code_field';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderWithTheme } from '../../../../../test/render';
-import { User } from '../../../../core/models/user';
-import { AuthenticationService } from '../../../../core/services/authentication_service';
-import { setUpSignIn, type SignInTestKit } from '../../../../core/viewmodels/account/login/sign_in_test_kit';
-import { locator } from '../../../../platform/mvvm';
+import { renderWithTheme } from '@test/render';
+import { User } from '@/core/models/user';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { locator } from '@/platform/mvvm';
 import {
   COMPLETE_LABEL,
   MFA_COMPLETE_TEXT,

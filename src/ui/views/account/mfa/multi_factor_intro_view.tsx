@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../../../config/config';
-import { MultiFactorIntroViewModel } from '../../../../core/viewmodels/account/mfa/multi_factor_intro_view_model';
-import { useViewModel } from '../../../../platform/mvvm';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { AssetPicture } from '../../../widgets/images/asset_picture';
-import { appAsset } from '../../../widgets/images/asset_registry';
-import { BusyButton } from '../../../widgets/inputs/busy_button';
-import { InkWell } from '../../../widgets/ink_well';
+import { Config } from '@/config/config';
+import { MultiFactorIntroViewModel } from '@/core/viewmodels/account/mfa/multi_factor_intro_view_model';
+import { useViewModel } from '@/platform/mvvm';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { AssetPicture } from '@/ui/widgets/images/asset_picture';
+import { appAsset } from '@/ui/widgets/images/asset_registry';
+import { BusyButton } from '@/ui/widgets/inputs/busy_button';
+import { InkWell } from '@/ui/widgets/ink_well';
 import { StepBodyContent } from '../steps';
 
 export const MFA_INTRO_TITLE = 'Multi-Factor Authentication';

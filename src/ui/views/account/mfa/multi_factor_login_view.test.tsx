@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../../test/render';
-import { AuthenticationService } from '../../../../core/services/authentication_service';
-import { setUpSignIn, type SignInTestKit } from '../../../../core/viewmodels/account/login/sign_in_test_kit';
-import { CODE_NOT_VALID } from '../../../../core/viewmodels/account/mfa/multi_factor_login_view_model';
-import { tr } from '../../../../platform/i18n';
-import { locator } from '../../../../platform/mvvm';
+import { renderWithTheme } from '@test/render';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { CODE_NOT_VALID } from '@/core/viewmodels/account/mfa/multi_factor_login_view_model';
+import { tr } from '@/platform/i18n';
+import { locator } from '@/platform/mvvm';
 import { MultiFactorLoginView } from './multi_factor_login_view';
 
 const EMAIL = 'developer@velmora.example';

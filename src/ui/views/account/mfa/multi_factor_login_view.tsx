@@ -1,19 +1,19 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../../../config/config';
+import { Config } from '@/config/config';
 import {
   MultiFactorLoginViewModel,
   RETRY_MFA,
-} from '../../../../core/viewmodels/account/mfa/multi_factor_login_view_model';
-import { tr } from '../../../../platform/i18n';
-import { useViewModel } from '../../../../platform/mvvm';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { screenHeightFraction } from '../../../shared/ui_helpers';
-import { BusyButton } from '../../../widgets/inputs/busy_button';
-import { LoadingWheel } from '../../../widgets/loading_wheel';
-import { HeaderText } from '../../../widgets/text/header_text';
-import { TextLink } from '../../../widgets/text/text_link';
+} from '@/core/viewmodels/account/mfa/multi_factor_login_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { screenHeightFraction } from '@/ui/shared/ui_helpers';
+import { BusyButton } from '@/ui/widgets/inputs/busy_button';
+import { LoadingWheel } from '@/ui/widgets/loading_wheel';
+import { HeaderText } from '@/ui/widgets/text/header_text';
+import { TextLink } from '@/ui/widgets/text/text_link';
 import { PinCodeField } from './pin_code_field';
 
 const white = '#FFFFFF';

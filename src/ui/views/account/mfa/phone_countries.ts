@@ -2,7 +2,7 @@ import { type CountryCode, getCountries, getCountryCallingCode, Metadata, type N
 // The mobile metadata holds every country's mobile lengths, which is all the field needs.
 import metadata from 'libphonenumber-js/metadata.mobile.json';
 
-import type { PhoneCountry } from '../../../../core/viewmodels/account/mfa/phone_country';
+import type { PhoneCountry } from '@/core/viewmodels/account/mfa/phone_country';
 import { countryNames } from './country_names';
 
 // The numbering plan also answers per number type; the published typings leave that out.

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { tr } from '../../../../platform/i18n';
-import { useAppTheme } from '../../../shared/theme_provider';
+import { tr } from '@/platform/i18n';
+import { useAppTheme } from '@/ui/shared/theme_provider';
 
 export const PIN_LENGTH = 6;
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpSession } from '../../../../../test/fakes/session_test_kit';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '../../../../../test/portal';
-import { findUserByEmail, type PortalUser } from '../../../../../test/portal/state';
-import { withFakePortal } from '../../../../../test/portal/test_kit';
-import { renderWithTheme } from '../../../../../test/render';
-import { ThemeManager } from '../../../../core/managers/theme_manager';
-import { AuthenticationService } from '../../../../core/services/authentication_service';
-import { PushNotificationService } from '../../../../core/services/content/push_notification_service';
-import { ImagePicker, type PickedImage, type PickImageOptions } from '../../../../platform/image_picker';
-import { Broadcast, locator } from '../../../../platform/mvvm';
+import { setUpSession } from '@test/fakes/session_test_kit';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '@test/portal';
+import { findUserByEmail, type PortalUser } from '@test/portal/state';
+import { withFakePortal } from '@test/portal/test_kit';
+import { renderWithTheme } from '@test/render';
+import { ThemeManager } from '@/core/managers/theme_manager';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { ImagePicker, type PickedImage, type PickImageOptions } from '@/platform/image_picker';
+import { Broadcast, locator } from '@/platform/mvvm';
 import { ProfileView } from './profile_view';
 
 const portal = withFakePortal({ setUp: 'config' });

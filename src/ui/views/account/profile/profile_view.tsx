@@ -3,17 +3,17 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { Colour } from '../../../../config/design';
-import type { Profile } from '../../../../core/models/profile';
-import { StringUtils } from '../../../../core/utils/string_utils';
-import { ProfileBusyKeys, ProfileViewModel } from '../../../../core/viewmodels/account/profile/profile_view_model';
-import { tr } from '../../../../platform/i18n';
-import { useViewModel } from '../../../../platform/mvvm';
-import { Glyph, IconFontFamily, iconData, IconPicker } from '../../../shared/icons';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { setAppBar } from '../../../flavors/velmora/components/flavor_construction';
-import { BottomNavigationButton, BottomNavigationButtonLayout } from '../../../widgets/app_bars/bottom_navigation_button';
-import { Scaffold } from '../../../widgets/app_bars/scaffold';
+import type { Colour } from '@/config/design';
+import type { Profile } from '@/core/models/profile';
+import { StringUtils } from '@/core/utils/string_utils';
+import { ProfileBusyKeys, ProfileViewModel } from '@/core/viewmodels/account/profile/profile_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { Glyph, IconFontFamily, iconData, IconPicker } from '@/ui/shared/icons';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
+import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
+import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
 import {
   CircularSpinner,
   InputField,
@@ -21,7 +21,7 @@ import {
   LoadingWheel,
   TextEditingController,
   ViewTitleRow,
-} from '../../../widgets';
+} from '@/ui/widgets';
 import { telephoneFormatter } from './telephone_formatter';
 
 const white: Colour = '#FFFFFF';

@@ -1,4 +1,4 @@
-import { FilteringTextInputFormatter } from '../../../widgets/inputs/input_formatter';
+import { FilteringTextInputFormatter } from '@/ui/widgets/inputs/input_formatter';
 
 /**
  * Keeps the longest beginning of the text made of digits, "+", "(", ")", "-",

@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpSession, type SessionTestKit } from '../../../../../test/fakes/session_test_kit';
+import { setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit';
 import {
   PRE_APPROVED_EMAIL,
   REGISTRATION_OCCUPIER_NAME,
   resetRegistrationState,
   type RegistrationState,
-} from '../../../../../test/portal/routes/registration';
-import { withFakePortal } from '../../../../../test/portal/test_kit';
-import { renderWithTheme } from '../../../../../test/render';
-import { OccupierService } from '../../../../core/services/account/occupier_service';
-import { PendingSignIn } from '../../../../core/services/account/pending_sign_in';
-import { ThemeManager } from '../../../../core/managers/theme_manager';
-import { NO_OCCUPIERS_FOR_DOMAIN } from '../../../../core/viewmodels/account/signup/sign_up_view_model';
-import { OccupiersRepository, OccupiersRepositoryImpl } from '../../../../data/repositories/occupiers_repository';
-import { type DialogRequest, locator } from '../../../../platform/mvvm';
+} from '@test/portal/routes/registration';
+import { withFakePortal } from '@test/portal/test_kit';
+import { renderWithTheme } from '@test/render';
+import { OccupierService } from '@/core/services/account/occupier_service';
+import { PendingSignIn } from '@/core/services/account/pending_sign_in';
+import { ThemeManager } from '@/core/managers/theme_manager';
+import { NO_OCCUPIERS_FOR_DOMAIN } from '@/core/viewmodels/account/signup/sign_up_view_model';
+import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
+import { type DialogRequest, locator } from '@/platform/mvvm';
 import { SignUpView } from './sign_up_view';
 
 const portal = withFakePortal({ setUp: 'config' });

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../../../config/config';
-import type { Colour } from '../../../../config/design';
-import { StringUtils } from '../../../../core/utils/string_utils';
-import { SignUpBusyKeys, SignUpViewModel } from '../../../../core/viewmodels/account/signup/sign_up_view_model';
-import { tr } from '../../../../platform/i18n';
-import { useViewModel } from '../../../../platform/mvvm';
-import { IconPicker } from '../../../shared/icons';
-import { useAppTheme } from '../../../shared/theme_provider';
+import { Config } from '@/config/config';
+import type { Colour } from '@/config/design';
+import { StringUtils } from '@/core/utils/string_utils';
+import { SignUpBusyKeys, SignUpViewModel } from '@/core/viewmodels/account/signup/sign_up_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { IconPicker } from '@/ui/shared/icons';
+import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
   BusyButton,
   CircularSpinner,
@@ -20,7 +20,7 @@ import {
   PlatformSwitch,
   TextEditingController,
   TextLink,
-} from '../../../widgets';
+} from '@/ui/widgets';
 
 const white: Colour = '#FFFFFF';
 /** The name the agreement texts give the app. */

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderWithTheme } from '../../../../../test/render';
-import { StartupSettings } from '../../../../core/models/startup_settings';
-import { StartUpViewModel } from '../../../../core/viewmodels/startup/start_up_view_model';
+import { renderWithTheme } from '@test/render';
+import { StartupSettings } from '@/core/models/startup_settings';
+import { StartUpViewModel } from '@/core/viewmodels/startup/start_up_view_model';
 import { StartUpView } from './start_up_view';
 
 interface FakeModel {
@@ -12,8 +12,8 @@ interface FakeModel {
   say(message: string): void;
 }
 
-jest.mock('../../../../core/viewmodels/startup/start_up_view_model', () => {
-  const { BaseViewModel } = jest.requireActual('../../../../platform/mvvm');
+jest.mock('@/core/viewmodels/startup/start_up_view_model', () => {
+  const { BaseViewModel } = jest.requireActual('@/platform/mvvm');
   class FakeStartUpViewModel extends BaseViewModel {
     static made: FakeStartUpViewModel[] = [];
     loadingMessage = 'Loading your profile…';

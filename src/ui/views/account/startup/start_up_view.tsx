@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '../../../../config/config';
-import type { StartupSettings } from '../../../../core/models/startup_settings';
-import { StartUpViewModel } from '../../../../core/viewmodels/startup/start_up_view_model';
-import { useViewModel } from '../../../../platform/mvvm';
-import { logoAssetName } from '../../../shared/shared_styles';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { CircularSpinner } from '../../../widgets/circular_spinner';
-import { AssetPicture } from '../../../widgets/images/asset_picture';
+import { Config } from '@/config/config';
+import type { StartupSettings } from '@/core/models/startup_settings';
+import { StartUpViewModel } from '@/core/viewmodels/startup/start_up_view_model';
+import { useViewModel } from '@/platform/mvvm';
+import { logoAssetName } from '@/ui/shared/shared_styles';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { CircularSpinner } from '@/ui/widgets/circular_spinner';
+import { AssetPicture } from '@/ui/widgets/images/asset_picture';
 
 const white = '#FFFFFF';
 

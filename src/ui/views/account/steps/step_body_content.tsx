@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Colour } from '../../../../config/design';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { HeaderText } from '../../../widgets/text/header_text';
+import type { Colour } from '@/config/design';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { HeaderText } from '@/ui/widgets/text/header_text';
 
 const white: Colour = '#FFFFFF';
 

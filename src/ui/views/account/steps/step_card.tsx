@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../shared/theme_provider';
-import { CircularSpinner } from '../../../widgets/circular_spinner';
-import { InkWell } from '../../../widgets/ink_well';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { CircularSpinner } from '@/ui/widgets/circular_spinner';
+import { InkWell } from '@/ui/widgets/ink_well';
 
 export interface StepCardProps {
   readonly title: string;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithTheme } from '../../../../../test/render';
+import { renderWithTheme } from '@test/render';
 import { StepBodyContent, StepCard } from '.';
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;

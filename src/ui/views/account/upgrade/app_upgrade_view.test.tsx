@@ -1,21 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderWithTheme } from '../../../../../test/render';
-import { User } from '../../../../core/models/user';
-import { AnalyticsNavigationService } from '../../../../core/services/analytics/analytics_navigation_service';
-import { AnalyticsService } from '../../../../core/services/analytics_service';
-import { AuthenticationService } from '../../../../core/services/authentication_service';
-import { BottomNavigationService } from '../../../../core/services/bottom_navigation_service';
-import { OpenUrlService } from '../../../../core/services/content/open_url_service';
-import { SocialWallService } from '../../../../core/services/content/social_wall_service';
-import { storePageUrl } from '../../../../core/viewmodels/account/upgrade/app_upgrade_view_model';
-import { tr } from '../../../../platform/i18n';
-import { locator } from '../../../../platform/mvvm';
+import { renderWithTheme } from '@test/render';
+import { User } from '@/core/models/user';
+import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
+import { AnalyticsService } from '@/core/services/analytics_service';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { OpenUrlService } from '@/core/services/content/open_url_service';
+import { SocialWallService } from '@/core/services/content/social_wall_service';
+import { storePageUrl } from '@/core/viewmodels/account/upgrade/app_upgrade_view_model';
+import { tr } from '@/platform/i18n';
+import { locator } from '@/platform/mvvm';
 import { AppUpgradeView } from './app_upgrade_view';
 
-jest.mock('../../../flavors/velmora/components/flavor_construction', () => {
-  const actual = jest.requireActual('../../../flavors/velmora/components/flavor_construction');
+jest.mock('@/ui/flavors/velmora/components/flavor_construction', () => {
+  const actual = jest.requireActual('@/ui/flavors/velmora/components/flavor_construction');
   const { View } = jest.requireActual('react-native');
   return { ...actual, setAppBar: () => <View testID="flavour-app-bar" /> };
 });

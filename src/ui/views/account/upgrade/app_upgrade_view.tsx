@@ -1,13 +1,13 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '../../../../config/config';
-import { AppUpgradeViewModel, storePageUrl } from '../../../../core/viewmodels/account/upgrade/app_upgrade_view_model';
-import { tr } from '../../../../platform/i18n';
-import { useViewModel } from '../../../../platform/mvvm';
-import { SetBackground, SetBackgroundOverlay, setAppBar } from '../../../flavors/velmora/components/flavor_construction';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { Scaffold } from '../../../widgets/app_bars/scaffold';
-import { BusyButton } from '../../../widgets/inputs/busy_button';
+import { Config } from '@/config/config';
+import { AppUpgradeViewModel, storePageUrl } from '@/core/viewmodels/account/upgrade/app_upgrade_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { SetBackground, SetBackgroundOverlay, setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
+import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 
 const white = '#FFFFFF';
 

@@ -1,11 +1,11 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../../config/config';
-import type { WelcomePagesViewModel } from '../../../../core/viewmodels/account/welcome/welcome_pages_view_model';
-import { tr } from '../../../../platform/i18n';
-import { VideoPlayerView, type VideoSourceRef } from '../../../../platform/video_player';
-import { Glyph, IconFontFamily, iconData } from '../../../shared/icons';
-import { CircularSpinner } from '../../../widgets/circular_spinner';
+import { Config } from '@/config/config';
+import type { WelcomePagesViewModel } from '@/core/viewmodels/account/welcome/welcome_pages_view_model';
+import { tr } from '@/platform/i18n';
+import { VideoPlayerView, type VideoSourceRef } from '@/platform/video_player';
+import { Glyph, IconFontFamily, iconData } from '@/ui/shared/icons';
+import { CircularSpinner } from '@/ui/widgets/circular_spinner';
 
 const closeGlyph = iconData(59392, IconFontFamily.ardenlow);
 const VIDEO_ASPECT_RATIO = 1.77;

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RecordingNavigationService } from '../../../../../test/fakes/session_test_kit';
-import { renderWithTheme } from '../../../../../test/render';
-import { AccessControlFeatures } from '../../../../core/models/access_control_features';
-import { Profile } from '../../../../core/models/profile';
-import { User } from '../../../../core/models/user';
-import { AuthenticationService } from '../../../../core/services/authentication_service';
-import { BottomNavigationService } from '../../../../core/services/bottom_navigation_service';
-import { PushNotificationService } from '../../../../core/services/content/push_notification_service';
-import { ErrorHandlingService } from '../../../../core/services/error_handling_service';
-import { LogService } from '../../../../core/services/log_service';
-import { WelcomePagesViewModel } from '../../../../core/viewmodels/account/welcome/welcome_pages_view_model';
-import { tr } from '../../../../platform/i18n';
-import { locator } from '../../../../platform/mvvm';
+import { RecordingNavigationService } from '@test/fakes/session_test_kit';
+import { renderWithTheme } from '@test/render';
+import { AccessControlFeatures } from '@/core/models/access_control_features';
+import { Profile } from '@/core/models/profile';
+import { User } from '@/core/models/user';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
+import { LogService } from '@/core/services/log_service';
+import { WelcomePagesViewModel } from '@/core/viewmodels/account/welcome/welcome_pages_view_model';
+import { tr } from '@/platform/i18n';
+import { locator } from '@/platform/mvvm';
 import { NARROW_SCREEN_WIDTH, WelcomePageViewControls, WelcomeStepsView } from './welcome_steps_view';
 
-jest.mock('../../../../platform/video_player', () => {
+jest.mock('@/platform/video_player', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     VideoPlayerView: ({ onFinished }: { onFinished: () => void }) => (

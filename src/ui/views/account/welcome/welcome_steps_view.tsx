@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Config } from '../../../../config/config';
-import type { Colour } from '../../../../config/design';
-import { WelcomePagesViewModel } from '../../../../core/viewmodels/account/welcome/welcome_pages_view_model';
-import { tr } from '../../../../platform/i18n';
-import { useViewModel } from '../../../../platform/mvvm';
-import { Glyph, IconFontFamily, iconData, IconPicker, type IconData } from '../../../shared/icons';
-import { logoAssetName } from '../../../shared/shared_styles';
-import { useAppTheme } from '../../../shared/theme_provider';
-import { AssetPicture } from '../../../widgets/images/asset_picture';
-import { BusyButton } from '../../../widgets/inputs/busy_button';
+import { Config } from '@/config/config';
+import type { Colour } from '@/config/design';
+import { WelcomePagesViewModel } from '@/core/viewmodels/account/welcome/welcome_pages_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { Glyph, IconFontFamily, iconData, IconPicker, type IconData } from '@/ui/shared/icons';
+import { logoAssetName } from '@/ui/shared/shared_styles';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { AssetPicture } from '@/ui/widgets/images/asset_picture';
+import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 import { StepBodyContent, StepLayout } from '../steps';
 import { IntroductionVideoLayer } from './introduction_video';
 
