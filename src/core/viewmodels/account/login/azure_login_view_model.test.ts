@@ -137,8 +137,12 @@ describe('navigation of the web view', () => {
     expect(kit.urlLauncher.launched).toEqual(external ? [[url, LaunchMode.externalApplication]] : []);
   });
 
-  it('leaves frames inside the page alone', () => {
-    expect(viewModel.shouldStartLoad('https://www.example.com/frame', false)).toBe(true);
+  it.each([
+    ['https://www.example.com/frame', true],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+  ])('a frame inside the page loads %s: %s; nothing opens outside', async (url, loads) => {
+    expect(viewModel.shouldStartLoad(url, false)).toBe(loads);
+    await Promise.resolve();
     expect(kit.urlLauncher.launched).toEqual([]);
   });
 });

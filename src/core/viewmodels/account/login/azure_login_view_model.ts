@@ -120,8 +120,7 @@ export class AzureLoginViewModel extends BaseViewModel {
    * system browser and the web view stays where it is.
    */
   shouldStartLoad(url: string, isTopFrame = true): boolean {
-    // A frame inside the page cannot take the page elsewhere; the page itself is what is checked.
-    if (!isTopFrame) return true;
+    if (!isTopFrame) return this.navigationPolicy.mayLoadInFrame(url);
     const decision = this.navigationPolicy.decide(url);
     if (decision === SsoNavigationDecision.OpenExternally) void this.openExternally(url);
     return decision === SsoNavigationDecision.Allow;

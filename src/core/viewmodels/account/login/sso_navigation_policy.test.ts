@@ -61,10 +61,27 @@ describe('where the web view may go', () => {
     ['a script address', 'javascript:alert(1)', SsoNavigationDecision.Block],
     ['a data address', 'data:text/html,<p>hi</p>', SsoNavigationDecision.Block],
     ['a file address', 'file:///etc/hosts', SsoNavigationDecision.Block],
-    ['an app scheme', 'intent://scan#Intent;scheme=zxing;end', SsoNavigationDecision.Block],
+    ['an Android intent', 'intent://scan#Intent;scheme=zxing;end', SsoNavigationDecision.Block],
+    ['the app scheme', 'velmora:///auth/a/b', SsoNavigationDecision.Block],
+    ['another app scheme', 'otherapp://pay?amount=5', SsoNavigationDecision.Block],
     ['nothing', '', SsoNavigationDecision.Block],
   ])('%s: %s', (_case, url, expected) => {
     expect(policy.decide(url)).toBe(expected);
+  });
+});
+
+describe('what a frame inside the page may load', () => {
+  it.each([
+    ['https://www.example.com/widget', true],
+    ['http://www.example.com/widget', true],
+    ['about:blank', true],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['otherapp://pay', false],
+    ['file:///etc/hosts', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>hi</p>', false],
+  ])('%s: %s', (url, expected) => {
+    expect(policy.mayLoadInFrame(url)).toBe(expected);
   });
 });
 

@@ -159,6 +159,18 @@ export class SsoNavigationPolicy {
     return identityProvider ? SsoNavigationDecision.Allow : SsoNavigationDecision.OpenExternally;
   }
 
+  /**
+   * Whether a frame inside the page may load an address. A frame cannot take the
+   * page elsewhere, so any web address may load there; nothing else does (another
+   * app's scheme, `intent:`, `file:` and the like), and nothing leaves the app.
+   */
+  mayLoadInFrame(url: string): boolean {
+    const text = url.trim();
+    if (text.toLowerCase() === 'about:blank') return true;
+    const scheme = parseWebAddress(text)?.scheme;
+    return scheme === 'http' || scheme === 'https';
+  }
+
   private isPortalOrigin(address: WebAddress): boolean {
     return (
       !address.hasUserInfo &&

@@ -1,13 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewNavigationEvent, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { AzureLoginViewModel } from '@/core/viewmodels/account/login/azure_login_view_model';
 import { withoutQuery } from '@/core/viewmodels/account/login/sso_navigation_policy';
 import { getLogger } from '@/logger';
 import { tr } from '@/platform/i18n';
+import {
+  AppWebView,
+  type AppWebViewHandle,
+  type ShouldStartLoadRequest,
+  type WebViewErrorEvent,
+  type WebViewMessageEvent,
+  type WebViewNavigationEvent,
+} from '@/platform/web_view';
 import { Glyph, IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { CircularSpinner } from '@/ui/widgets/circular_spinner';
@@ -47,7 +53,7 @@ export function AzureLoginContainer({ viewModel }: AzureLoginContainerProps) {
 }
 
 function AzureLoginWebView({ viewModel }: AzureLoginContainerProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<AppWebViewHandle>(null);
   const [page] = useState(() => new WebViewPage());
 
   useEffect(() => {
@@ -63,7 +69,7 @@ function AzureLoginWebView({ viewModel }: AzureLoginContainerProps) {
   if (url === null) return null;
 
   return (
-    <WebView
+    <AppWebView
       ref={webView}
       source={{ uri: url }}
       style={styles.fill}

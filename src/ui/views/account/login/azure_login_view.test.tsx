@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Ref } from 'react';
+import { Linking } from 'react-native';
+import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { renderWithTheme } from '@test/render';
 import { StartupSettings } from '@/core/models/startup_settings';
@@ -95,6 +97,48 @@ it('keeps the web view on the portal and sends other sites to the browser', () =
   expect(start('https://login.microsoftonline.com/common/oauth2/authorize')).toBe(true);
   expect(start('https://www.example.com/')).toBe(false);
   expect(kit.urlLauncher.launched.map(([url]) => url)).toEqual(['https://www.example.com/']);
+});
+
+describe('navigations that are no web address', () => {
+  // The library's own step between the phone's web view and the app's check.
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual<
+    typeof import('react-native-webview/lib/WebViewShared')
+  >('react-native-webview/lib/WebViewShared');
+
+  /** Runs a navigation through that step with the props the web view was given, as a phone does. */
+  function navigate(url: string, isTopFrame: boolean): boolean | undefined {
+    let decision: boolean | undefined;
+    const gate = createOnShouldStartLoadWithRequest(
+      (shouldStart) => {
+        decision = shouldStart;
+      },
+      webView.props.originWhitelist as unknown as string[],
+      webView.props.onShouldStartLoadWithRequest as (request: unknown) => boolean,
+    );
+    gate({ nativeEvent: { url, isTopFrame, lockIdentifier: 1 } } as unknown as ShouldStartLoadRequestEvent);
+    return decision;
+  }
+
+  it.each([
+    ['the app scheme', 'velmora:///auth/a/b'],
+    ['another app scheme', 'otherapp://pay?amount=5'],
+    ['an Android intent', 'intent://scan#Intent;scheme=zxing;end'],
+    ['a file on the phone', 'file:///data/user/0/uk.co.velmora.app/files/userStorage.json'],
+  ])('%s (%s) is refused, in the page and in a frame, and never handed to the system', (_case, url) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL');
+    fireEvent.press(screen.getByRole('button', { name: tr('login.logIn') }));
+    expect(navigate(url, true)).toBe(false);
+    expect(navigate(url, false)).toBe(false);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(kit.urlLauncher.launched).toEqual([]);
+  });
+
+  it('still lets the identity provider through that step', () => {
+    fireEvent.press(screen.getByRole('button', { name: tr('login.logIn') }));
+    expect(navigate('https://login.microsoftonline.com/common/oauth2/authorize', true)).toBe(true);
+  });
 });
 
 it('the bottom link replaces the screen by the password sign-in, also over the web view', () => {
