@@ -20,6 +20,12 @@ export interface ApiValues {
    * compared exactly and over https only; any other address opens in the system browser.
    */
   readonly ssoAllowedHosts: readonly string[];
+  /** The app's own link scheme, the one app.config.ts registers ("velmora:///deskbooking/checkin/42"). */
+  readonly appLinkScheme: string;
+  /** Hosts whose https links are the app's universal links (app links on Android); compared without case. */
+  readonly universalLinkHosts: readonly string[];
+  /** The host of the app's dynamic links, which carry a deep link on one of the universal-link hosts. */
+  readonly dynamicLinkDomain: string;
   /** Self-registration always registers new users to this occupier. */
   readonly registrationOccupierId: string;
   /** Flavour name in the data API's tube, train and bridge-token addresses. */

@@ -2,17 +2,10 @@ import { getLogger } from '@/logger';
 import { locator, type Broadcast, type NavigationService } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 import { BottomNavigationService } from '../bottom_navigation_service';
-import {
-  AppFeatures,
-  describeLinkPath,
-  parseDeskId,
-  parseUri,
-  readLinkPath,
-  resolveDynamicLink,
-  type Uri,
-} from './link_grammar';
+import { AppFeatures, describeLinkPath, parseDeskId, parseUri, readLinkPath, type Uri } from './link_grammar';
+import { LinkOrigin, LinkOrigins } from './link_origins';
 
-/** The route of the desk check-in; its argument is the desk id or null. */
+/** The route of the desk check-in; its argument is the desk id, a positive whole number. */
 export const DESK_CHECKIN_ROUTE = 'DeskCheckinView';
 
 /** The moves links make, as the app's navigation service offers them. */
@@ -33,12 +26,15 @@ export interface LinkSession {
 export interface DeepLinkServiceOptions {
   navigation?: LinkNavigation;
   session?: LinkSession;
+  origins?: LinkOrigins;
 }
 
 /**
  * Dynamic links: those that reach the app from outside (handed over by the
  * universal-link listener, which sees every incoming link) and the codes the
- * desk QR scanner reads. They only ever open the desk check-in.
+ * desk QR scanner reads. They only ever open the desk check-in, and only for
+ * links of the dynamic-link domain that carry a desk link of a universal-link
+ * host (or name the desk in their own path) with a positive whole desk id.
  *
  * A desk link from outside acts only for a signed-in user whose start route is
  * on screen; one that arrives earlier (at launch, during start-up, or while
@@ -49,12 +45,14 @@ export class DeepLinkService {
   private readonly logger = getLogger('DeepLinkService');
   private readonly navigation: LinkNavigation;
   private readonly session: LinkSession;
+  private readonly origins: LinkOrigins;
   private startRouteOnScreen = false;
-  private heldDeskLink: { deskId: number | null } | null = null;
+  private heldDeskLink: { deskId: number } | null = null;
 
   constructor(options: DeepLinkServiceOptions = {}) {
     this.navigation = options.navigation ?? locator.get(BottomNavigationService);
     this.session = options.session ?? locator.get(AuthenticationService);
+    this.origins = options.origins ?? LinkOrigins.fromConfig();
     // The session turns signed-in when the start route is shown, and back at sign-out.
     this.session.signedInChanges.listen((signedIn) => {
       if (signedIn) this.startRouteShown();
@@ -86,7 +84,7 @@ export class DeepLinkService {
   }
 
   /** A desk link from outside the app: pushes the desk check-in now, or holds it (see the class). */
-  openDeskLinkFromOutside(deskId: number | null): void {
+  openDeskLinkFromOutside(deskId: number): void {
     if (this.startRouteOnScreen && this.session.isSignedIn) {
       void this.navigation.navigateTo(DESK_CHECKIN_ROUTE, deskId);
       return;
@@ -97,8 +95,11 @@ export class DeepLinkService {
   /** An incoming dynamic link (not a scanned one); a malformed one is ignored, nothing raised. */
   receiveDynamicLink(uri: Uri): void {
     try {
-      const resolved = resolveDynamicLink(uri);
-      if (resolved === null) return;
+      const resolved = this.origins.resolveDynamicLink(uri);
+      if (resolved === null) {
+        this.logger.d("Deeplink ignored: it carries no link of the app's hosts");
+        return;
+      }
       const path = this.readDeskPath({ link: resolved });
       if (path !== null) this.openDeskLinkFromOutside(path.deskId);
     } catch (error) {
@@ -107,14 +108,14 @@ export class DeepLinkService {
   }
 
   /**
-   * Runs a scanned text as a dynamic link: false when it is no link or carries
-   * no deep link; otherwise acts on it, replacing the scanner, and answers true
-   * whether or not it led anywhere.
+   * Runs a scanned text as a dynamic link: false when it is no dynamic link of
+   * the app or carries no deep link of the app; otherwise acts on it, replacing
+   * the scanner, and answers true whether or not it led anywhere.
    */
   async executeDynamicLinkFromUrl(text: string): Promise<boolean> {
     const uri = parseUri(text);
     if (uri === null) return false;
-    const link = resolveDynamicLink(uri);
+    const link = this.origins.resolveDynamicLink(uri);
     if (link === null) return false;
     this.executeDynamicLink({ link }, true);
     return true;
@@ -131,11 +132,27 @@ export class DeepLinkService {
     }
   }
 
-  private readDeskPath(dynamicLink: DynamicLink): { deskId: number | null } | null {
+  private readDeskPath(dynamicLink: DynamicLink): { deskId: number } | null {
+    const origin = this.origins.originOf(dynamicLink.link);
+    if (origin !== LinkOrigin.UniversalLink && origin !== LinkOrigin.DynamicLink) {
+      this.logger.d("Deeplink ignored: not of the app's link hosts");
+      return null;
+    }
     const path = readLinkPath(dynamicLink.link.path);
-    if (path === null) return null;
+    if (path === null) {
+      this.logger.d('Deeplink ignored: no feature, action and id');
+      return null;
+    }
     this.logger.d(describeLinkPath('Deeplink', path));
-    if (path.feature !== AppFeatures.deskbooking) return null;
-    return { deskId: parseDeskId(path.id) };
+    if (path.feature !== AppFeatures.deskbooking) {
+      this.logger.d('Deeplink ignored: a dynamic link opens desk links only');
+      return null;
+    }
+    const deskId = parseDeskId(path.id);
+    if (deskId === null) {
+      this.logger.d('Deeplink ignored: the desk id is no positive whole number');
+      return null;
+    }
+    return { deskId };
   }
 }

@@ -5,7 +5,6 @@ import {
   parseUri,
   queryParameter,
   readLinkPath,
-  resolveDynamicLink,
   type Uri,
 } from './link_grammar';
 
@@ -17,14 +16,16 @@ const uri = (text: string): Uri => {
 
 describe('parseUri', () => {
   it.each([
-    ['https://links.velmora.example/deskbooking/checkin/42?x=1#top', 'https', 'links.velmora.example', '/deskbooking/checkin/42', 'x=1'],
-    ['  https://links.velmora.example/a/b/c\n', 'https', 'links.velmora.example', '/a/b/c', null],
-    ['HTTPS://user@host.example:8443/p', 'https', 'host.example', '/p', null],
-    ['https://[::1]:8080/p', 'https', '[::1]', '/p', null],
-    ['velmora://deskbooking/checkin/7', 'velmora', 'deskbooking', '/checkin/7', null],
-    ['/deskbooking/checkin/7', null, null, '/deskbooking/checkin/7', null],
-  ])('reads %j', (text, scheme, host, path, query) => {
-    expect(parseUri(text)).toEqual({ scheme, host, path, query });
+    ['https://links.velmora.example/deskbooking/checkin/42?x=1#top', 'https', 'links.velmora.example', null, '/deskbooking/checkin/42', 'x=1'],
+    ['  https://links.velmora.example/a/b/c\n', 'https', 'links.velmora.example', null, '/a/b/c', null],
+    ['HTTPS://user@host.example:8443/p', 'https', 'host.example', '8443', '/p', null],
+    ['https://[::1]:8080/p', 'https', '[::1]', '8080', '/p', null],
+    ['https://host.example:/p', 'https', 'host.example', null, '/p', null],
+    ['velmora://deskbooking/checkin/7', 'velmora', 'deskbooking', null, '/checkin/7', null],
+    ['velmora:///deskbooking/checkin/7', 'velmora', '', null, '/deskbooking/checkin/7', null],
+    ['/deskbooking/checkin/7', null, null, null, '/deskbooking/checkin/7', null],
+  ])('reads %j', (text, scheme, host, port, path, query) => {
+    expect(parseUri(text)).toEqual({ scheme, host, port, path, query });
   });
 
   it.each(['', '   ', 'desk 42', 'https://host.example/a b', 'https://bad_host!/x', 'https://host.example:port/x', 'https://host\u0000/x'])(
@@ -64,7 +65,11 @@ describe('features and ids', () => {
   it.each([
     ['42', 42],
     ['007', 7],
-    ['-3', -3],
+    ['1', 1],
+    ['0', null],
+    ['000', null],
+    ['-3', null],
+    ['+3', null],
     ['abc', null],
     ['4.2', null],
     ['0x2A', null],
@@ -92,30 +97,5 @@ describe('query parameters', () => {
   it('tells a link that carries a deep link, even a broken one', () => {
     expect(carriesDeepLink(uri('https://h.example/?link=%E0%A4%A'))).toBe(true);
     expect(carriesDeepLink(uri('https://h.example/?linked=1'))).toBe(false);
-  });
-});
-
-describe('resolveDynamicLink', () => {
-  const carried = (deepLink: string) => `https://velmora.page.link/?link=${encodeURIComponent(deepLink)}&apn=app`;
-
-  it.each([
-    ['the "link" parameter', carried('https://links.velmora.example/deskbooking/checkin/7'), '/deskbooking/checkin/7'],
-    ['the "link" parameter over its own path', `https://velmora.page.link/auth/a/1?link=${encodeURIComponent('https://x.example/deskbooking/c/3')}`, '/deskbooking/c/3'],
-    ['its own path', 'https://velmora.page.link/deskbooking/checkin/7', '/deskbooking/checkin/7'],
-    ['its own path with an unknown feature', 'https://velmora.page.link/unknown/a/1', '/unknown/a/1'],
-  ])('reads %s', (_case, text, path) => {
-    expect(resolveDynamicLink(uri(text))?.path).toBe(path);
-  });
-
-  it.each([
-    ['a short link it cannot expand', 'https://velmora.page.link/Xy12'],
-    ['a "link" that is no web address', carried('not a link')],
-    ['a "link" with another scheme', carried('velmora://deskbooking/checkin/7')],
-    ['a broken "link" encoding', 'https://velmora.page.link/?link=%E0%A4%A'],
-    ['an empty "link"', 'https://velmora.page.link/deskbooking/checkin/7?link='],
-    ['a link of another scheme', 'velmora://deskbooking/checkin/7'],
-    ['a path without a host', '/deskbooking/checkin/7'],
-  ])('gives null for %s', (_case, text) => {
-    expect(resolveDynamicLink(uri(text))).toBeNull();
   });
 });

@@ -11,8 +11,10 @@ export function appFeaturesText(feature: AppFeatures): string {
 /** A link split into its parts; `path` and `query` as written (still percent-encoded). */
 export interface Uri {
   readonly scheme: string | null;
-  /** The host without user name or port; null without an authority. */
+  /** The host without user name or port, as written; null without an authority. */
   readonly host: string | null;
+  /** The port as written; null when the link names none. */
+  readonly port: string | null;
   readonly path: string;
   readonly query: string | null;
 }
@@ -42,19 +44,16 @@ export function parseUri(text: string | null | undefined): Uri | null {
   if (!match) return null;
   const [, scheme, authority, path, query] = match;
   let host: string | null = null;
+  let port: string | null = null;
   if (authority !== undefined) {
     const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
     const portAt = hostAndPort.startsWith('[') ? hostAndPort.indexOf(']:') + 1 : hostAndPort.lastIndexOf(':');
     host = portAt > 0 ? hostAndPort.slice(0, portAt) : hostAndPort;
-    const port = portAt > 0 ? hostAndPort.slice(portAt + 1) : '';
-    if ((host !== '' && !HOST_PATTERN.test(host)) || !PORT_PATTERN.test(port)) return null;
+    const portText = portAt > 0 ? hostAndPort.slice(portAt + 1) : '';
+    if ((host !== '' && !HOST_PATTERN.test(host)) || !PORT_PATTERN.test(portText)) return null;
+    port = portText === '' ? null : portText;
   }
-  return { scheme: scheme?.toLowerCase() ?? null, host, path, query: query ?? null };
-}
-
-/** An absolute web address with a host: the only kind of link a dynamic link can be or carry. */
-export function isWebLink(uri: Uri): boolean {
-  return (uri.scheme === 'https' || uri.scheme === 'http') && uri.host !== null && uri.host !== '';
+  return { scheme: scheme?.toLowerCase() ?? null, host, port, path, query: query ?? null };
 }
 
 /**
@@ -105,11 +104,11 @@ export function findAppFeature(name: string): AppFeatures | null {
   return (Object.values(AppFeatures) as string[]).includes(name) ? (name as AppFeatures) : null;
 }
 
-/** A desk id written as a decimal whole number; null for anything else. */
+/** A desk id: a positive whole number written in decimal digits only; null for anything else. */
 export function parseDeskId(id: string): number | null {
-  if (!/^[+-]?\d+$/.test(id)) return null;
+  if (!/^\d{1,16}$/.test(id)) return null;
   const value = Number(id);
-  return Number.isSafeInteger(value) ? value : null;
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
 /** The query parameter in which a dynamic link carries its deep link. */
@@ -118,21 +117,6 @@ export const DEEP_LINK_PARAMETER = 'link';
 /** Whether a link is a dynamic link that carries its deep link in a parameter. */
 export function carriesDeepLink(uri: Uri): boolean {
   return hasQueryParameter(uri, DEEP_LINK_PARAMETER);
-}
-
-/**
- * Resolves a dynamic link on the phone: the deep link it carries is its "link"
- * parameter (a web address) when it has one, else the dynamic link itself when
- * its own path names a feature, an action and an id. Null when it carries no
- * deep link, or a broken one.
- */
-export function resolveDynamicLink(uri: Uri): Uri | null {
-  if (!isWebLink(uri)) return null;
-  if (carriesDeepLink(uri)) {
-    const deepLink = parseUri(queryParameter(uri, DEEP_LINK_PARAMETER));
-    return deepLink !== null && isWebLink(deepLink) ? deepLink : null;
-  }
-  return readLinkPath(uri.path) !== null ? uri : null;
 }
 
 /** The console line of a link: its three pieces. */
