@@ -44,7 +44,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'uk.co.velmora.app', supportsTablet: false },
-  android: { package: 'uk.co.velmora.app' },
+  android: {
+    package: 'uk.co.velmora.app',
+    // The documents folder holds personal data in plain files (the profile, page views).
+    allowBackup: false,
+  },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-secure-store',
+      {
+        // Android 12 and later still move data to a new phone with backups off; these rules let
+        // only the plain preferences go: no files, and not the secure store, whose keys stay here.
+        configureAndroidBackup: true,
+        // The app never asks for Face ID.
+        faceIDPermission: false,
+      },
+    ],
+  ],
   extra: { ...config.extra, ...settingsExtra(process.env) },
 });

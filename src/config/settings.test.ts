@@ -145,4 +145,10 @@ describe('app.config', () => {
       web: { bundler: 'metro' },
     });
   });
+
+  it('keeps personal data out of backups and device moves', () => {
+    const config = appConfig({ config: {}, projectRoot: '/', staticConfigPath: null, packageJsonPath: null });
+    expect(config.android?.allowBackup).toBe(false);
+    expect(config.plugins).toContainEqual(['expo-secure-store', expect.objectContaining({ configureAndroidBackup: true })]);
+  });
 });
