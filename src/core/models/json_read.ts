@@ -1,4 +1,5 @@
 import { DateTime } from '../utils/date_time';
+import { JsonHelper } from '../../data/helpers/json_helper';
 import { asJsonMap, JsonShapeError, type JsonMap } from './serializable';
 
 // Typed readers for hand-written fromJson mappings. An absent or null field reads
@@ -103,4 +104,19 @@ export function readIntList(json: JsonMap, key: string): number[] | null {
     }
     return value;
   });
+}
+
+/** A nested record: null when absent or null, otherwise it must be a JSON object. */
+export function readObject<T>(json: JsonMap, key: string, item: (value: JsonMap) => T): T | null {
+  const value = readMap(json, key);
+  return value === null ? null : item(value);
+}
+
+/**
+ * A zone-less portal time read as a UTC instant. Never fails: a text that already
+ * names a zone, a text that is no date, or a value that is no text reads as null.
+ */
+export function readDateTimeUtcText(json: JsonMap, key: string): DateTime | null {
+  const value = json[key];
+  return typeof value === 'string' ? JsonHelper.safeParseDateTimeUTC(value) : null;
 }
