@@ -46,6 +46,11 @@ export class BookBookableService extends Serializable<BookBookableService> {
     this.datesRequested = init.datesRequested ?? null;
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       facilityId: this.facilityId,

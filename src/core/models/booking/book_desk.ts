@@ -54,6 +54,11 @@ export class BookDesk {
     this.checkInDeadline = init.checkInDeadline ?? null;
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       buildingFloorId: this.buildingFloorId,

@@ -15,6 +15,11 @@ export class BookDeskService extends Serializable<BookDeskService> {
     this.datesRequested = init.datesRequested ?? null;
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id,

@@ -27,6 +27,11 @@ export class BookableDesks extends Serializable<BookableDesks> {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       useSelectedUserDesks: this.useSelectedUserDesks,

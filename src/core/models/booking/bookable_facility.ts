@@ -83,6 +83,11 @@ export class BookableFacility extends Serializable<BookableFacility> {
     return facility;
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       propertyId: this.propertyId,

@@ -73,6 +73,11 @@ export class BookableService extends Serializable<BookableService> {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       facilityId: this.facilityId,

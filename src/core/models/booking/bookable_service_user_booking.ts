@@ -30,6 +30,11 @@ export class BookableServiceUserBooking extends Serializable<BookableServiceUser
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       fullName: this.fullName,

@@ -22,6 +22,11 @@ export class BookedDate {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       startDate: this.startDate?.toIso8601String() ?? null,

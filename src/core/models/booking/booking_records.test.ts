@@ -169,12 +169,12 @@ describe('BookDesk and BookDeskService', () => {
 });
 
 describe('desk check-in', () => {
-  it('writes "date" first, as a UTC text', () => {
-    const body = new CheckInDesk().serialize(
-      new CheckInDesk({ facilityId: 31, personId: 5, userId: 'u-5', date: DateTime.utc(2024, 1, 15, 8, 15), autoBookDesk: true }),
-    );
+  it('writes "date" first, as a UTC text, also when encoded as JSON text', () => {
+    const request = new CheckInDesk({ facilityId: 31, personId: 5, userId: 'u-5', date: DateTime.utc(2024, 1, 15, 8, 15), autoBookDesk: true });
+    const body = new CheckInDesk().serialize(request);
     expect(Object.keys(body)).toEqual(['date', 'facilityId', 'personId', 'userId', 'autoBookDesk']);
     expect(body.date).toBe('2024-01-15T08:15:00.000Z');
+    expect(JSON.stringify(request)).toBe(JSON.stringify(body));
   });
 
   // Under the London zone a local reading of the summer time would be an hour off.

@@ -12,6 +12,7 @@ describe('CarParkBooking', () => {
     expect(booking.bookingStartDateToLocal?.isUtc).toBe(false);
     expect(booking.bookingStartDateToLocal?.isAtSameMomentAs(DateTime.parse(text))).toBe(true);
     expect(booking.toJson().bookingStartDate).toBe(local);
+    expect(JSON.parse(JSON.stringify(booking)).bookingStartDate).toBe(local);
   });
 
   it('reads a booking without keys with its empty texts and false flags', () => {

@@ -26,6 +26,11 @@ export class CarParkVisitor {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { id: this.id, firstName: this.firstName, lastName: this.lastName, email: this.email };
   }

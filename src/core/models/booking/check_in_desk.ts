@@ -24,6 +24,11 @@ export class CheckInDesk extends Serializable<CheckInDesk> {
   }
 
   /** The portal expects "date" first. */
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       date: this.date?.toIso8601String() ?? null,

@@ -52,6 +52,11 @@ export class CheckInDeskResponse extends Serializable<CheckInDeskResponse> {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       desk: this.desk,

@@ -26,6 +26,11 @@ export class CustomBookingData {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       bookingReason: this.bookingReason,

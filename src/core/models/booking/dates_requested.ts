@@ -34,6 +34,11 @@ export class DatesRequested {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       startDate: this.startDate?.toIso8601String() ?? null,

@@ -59,6 +59,11 @@ export class DeskBookingHistory extends Serializable<DeskBookingHistory> {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       parentBookingId: this.parentBookingId,

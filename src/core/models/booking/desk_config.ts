@@ -136,6 +136,11 @@ export class DeskConfig extends Serializable<DeskConfig> {
     return new DeskConfig({ ...this, selectedFloorConfig: this.floorConfigFor(floor.floorId) });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       numberOfDaysRestriction: this.numberOfDaysRestriction,

@@ -27,6 +27,11 @@ export class DeskDetails extends Serializable<DeskDetails> {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { desk: this.desk, floor: this.floor, building: this.building, floorId: this.floorId };
   }

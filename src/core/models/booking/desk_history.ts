@@ -80,6 +80,11 @@ export class DeskHistory extends Serializable<DeskHistory> {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       parentBookingId: this.parentBookingId,

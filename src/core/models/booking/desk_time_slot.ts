@@ -52,6 +52,11 @@ export class DeskTimeSlot {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       facilityId: this.facilityId,

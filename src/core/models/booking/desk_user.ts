@@ -41,6 +41,11 @@ export class DeskUser {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id,

@@ -13,6 +13,11 @@ export class Facility {
     return new Facility({ name: readString(json, 'name') });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { name: this.name };
   }

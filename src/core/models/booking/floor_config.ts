@@ -102,6 +102,11 @@ export class FloorConfig {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       floorId: this.floorId,

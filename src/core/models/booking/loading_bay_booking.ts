@@ -97,6 +97,11 @@ export class LoadingBayBooking extends Serializable<LoadingBayBooking> {
     return booking;
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id,

@@ -16,6 +16,11 @@ export class MeetingRoomCatering {
     return new MeetingRoomCatering({ name: readString(json, 'name') ?? '', value: readString(json, 'value') ?? '' });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { name: this.name, value: this.value };
   }

@@ -149,6 +149,11 @@ export class MeetingRoomConfig extends Serializable<MeetingRoomConfig> {
     return MeetingRoomConfig.fromJson(readJsonObjectText(text, 'The meeting-room configuration'));
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       startHour: this.startHour,

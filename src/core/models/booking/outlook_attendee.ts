@@ -20,6 +20,11 @@ export class OutlookAttendee {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { type: this.type, emailAddress: this.emailAddress?.toJson() ?? null };
   }

@@ -15,6 +15,11 @@ export class OutlookAvailablityList extends Serializable<OutlookAvailablityList>
     return new OutlookAvailablityList({ data: readNullableObjectList(json, 'data', OutlookAvailablity.fromJson) });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { data: this.data?.map((event) => event?.toJson() ?? null) ?? null };
   }

@@ -11,6 +11,11 @@ export class OutlookBody {
     this.contentType = init.contentType ?? null;
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { content: this.content, contentType: this.contentType };
   }

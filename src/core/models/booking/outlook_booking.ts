@@ -45,6 +45,11 @@ export class OutlookBooking extends Serializable<OutlookBooking> {
     this.attendees = init.attendees ?? null;
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       subject: this.subject,

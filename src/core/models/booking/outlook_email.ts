@@ -15,6 +15,11 @@ export class OutlookEmail {
     return new OutlookEmail({ address: readString(json, 'address') ?? '', name: readString(json, 'name') ?? '' });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { address: this.address, name: this.name };
   }

@@ -18,6 +18,11 @@ export class OutlookLocation {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { displayName: this.displayName, locationUri: this.locationUri };
   }

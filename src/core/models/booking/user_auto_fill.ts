@@ -24,6 +24,11 @@ export class UserAutoFill extends Serializable<UserAutoFill> {
     });
   }
 
+  /** JSON.stringify writes the writer's object, keys in its order. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return { name: this.name, email: this.email, company: this.company };
   }
