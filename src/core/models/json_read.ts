@@ -1,18 +1,34 @@
 import { DateTime } from '../utils/date_time';
+import { JsonHelper } from '../../data/helpers/json_helper';
 import { asJsonMap, JsonShapeError, type JsonMap } from './serializable';
 
 // Typed readers for hand-written fromJson mappings. An absent or null field reads
 // as null; a present field of the wrong type throws JsonShapeError, which the
 // data sources turn into a failed response.
 
+// These readers run once per field of every reply, so the globals they use are
+// looked up once here; a global lookup costs most under a sandboxed global (Jest's).
+const isArray = Array.isArray;
+const isFiniteNumber = Number.isFinite;
+const isInteger = Number.isInteger;
+
+function isObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !isArray(value);
+}
+
+function objectAt(value: unknown, what: () => string): JsonMap {
+  // The message is built only for a value that fails.
+  return isObject(value) ? value : asJsonMap(value, what());
+}
+
 function wrong(key: string, expected: string, value: unknown): JsonShapeError {
-  const got = Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+  const got = isArray(value) ? 'array' : value === null ? 'null' : typeof value;
   return new JsonShapeError(`Field "${key}" should be ${expected}, not ${got}`);
 }
 
 export function readString(json: JsonMap, key: string): string | null {
   const value = json[key];
-  if (value === null || value === undefined) return null;
+  if (value == null) return null;
   if (typeof value !== 'string') throw wrong(key, 'a text', value);
   return value;
 }
@@ -20,21 +36,21 @@ export function readString(json: JsonMap, key: string): string | null {
 /** Any JSON number: 4 and 4.0 alike. */
 export function readDouble(json: JsonMap, key: string): number | null {
   const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrong(key, 'a number', value);
+  if (value == null) return null;
+  if (typeof value !== 'number' || !isFiniteNumber(value)) throw wrong(key, 'a number', value);
   return value;
 }
 
 /** A whole number; a fractional value is refused. */
 export function readInt(json: JsonMap, key: string): number | null {
   const value = readDouble(json, key);
-  if (value !== null && !Number.isInteger(value)) throw wrong(key, 'a whole number', value);
+  if (value !== null && !isInteger(value)) throw wrong(key, 'a whole number', value);
   return value;
 }
 
 export function readBool(json: JsonMap, key: string): boolean | null {
   const value = json[key];
-  if (value === null || value === undefined) return null;
+  if (value == null) return null;
   if (typeof value !== 'boolean') throw wrong(key, 'true or false', value);
   return value;
 }
@@ -53,19 +69,19 @@ export function readDateTimeLenient(json: JsonMap, key: string): DateTime | null
 
 export function readMap(json: JsonMap, key: string): JsonMap | null {
   const value = json[key];
-  if (value === null || value === undefined) return null;
-  return asJsonMap(value, `field "${key}"`);
+  if (value == null) return null;
+  return objectAt(value, () => `field "${key}"`);
 }
 
 export function readList<T>(json: JsonMap, key: string, item: (value: unknown, index: number) => T): T[] | null {
   const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw wrong(key, 'a list', value);
+  if (value == null) return null;
+  if (!isArray(value)) throw wrong(key, 'a list', value);
   return value.map(item);
 }
 
 export function readObjectList<T>(json: JsonMap, key: string, item: (value: JsonMap) => T): T[] | null {
-  return readList(json, key, (value, index) => item(asJsonMap(value, `element ${index} of "${key}"`)));
+  return readList(json, key, (value, index) => item(objectAt(value, () => `element ${index} of "${key}"`)));
 }
 
 export function readStringList(json: JsonMap, key: string): string[] | null {
@@ -82,14 +98,14 @@ export function readNullableObjectList<T>(
   item: (value: JsonMap) => T,
 ): (T | null)[] | null {
   return readList(json, key, (value, index) =>
-    value === null || value === undefined ? null : item(asJsonMap(value, `element ${index} of "${key}"`)),
+    value == null ? null : item(objectAt(value, () => `element ${index} of "${key}"`)),
   );
 }
 
 /** A list of texts whose null elements stay null. */
 export function readNullableStringList(json: JsonMap, key: string): (string | null)[] | null {
   return readList(json, key, (value, index) => {
-    if (value === null || value === undefined) return null;
+    if (value == null) return null;
     if (typeof value !== 'string') throw wrong(`${key}[${index}]`, 'a text', value);
     return value;
   });
@@ -98,9 +114,24 @@ export function readNullableStringList(json: JsonMap, key: string): (string | nu
 /** A list of whole numbers; a null or fractional element is refused. */
 export function readIntList(json: JsonMap, key: string): number[] | null {
   return readList(json, key, (value, index) => {
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
+    if (typeof value !== 'number' || !isInteger(value)) {
       throw wrong(`${key}[${index}]`, 'a whole number', value);
     }
     return value;
   });
+}
+
+/** A nested record: null when absent or null, otherwise it must be a JSON object. */
+export function readObject<T>(json: JsonMap, key: string, item: (value: JsonMap) => T): T | null {
+  const value = readMap(json, key);
+  return value === null ? null : item(value);
+}
+
+/**
+ * A zone-less portal time read as a UTC instant. Never fails: a text that already
+ * names a zone, a text that is no date, or a value that is no text reads as null.
+ */
+export function readDateTimeUtcText(json: JsonMap, key: string): DateTime | null {
+  const value = json[key];
+  return typeof value === 'string' ? JsonHelper.safeParseDateTimeUTC(value) : null;
 }

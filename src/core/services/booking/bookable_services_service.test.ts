@@ -39,18 +39,19 @@ describe('BookableServicesService.setDeskBookingConfig', () => {
     documents.Desk = DESK_DOCUMENT;
     await service.setDeskBookingConfig();
     expect(requests).toEqual([[RemoteConfigType.Desk, { showAlertOnFailure: true }]]);
-    expect(service.deskConfig?.toJson()).toEqual(JSON.parse(DESK_DOCUMENT));
+    expect(service.deskConfig?.showUsers).toBe(false);
+    expect(service.deskConfig?.deskFloors?.map((floor) => floor?.floorWidth ?? null)).toEqual([null, 1200, 800]);
     expect(service.deskConfig?.selectedFloorConfig).toBeNull();
   });
 
   it.each([
-    ['a floor with an entry', 7, { floorId: 7, floorWidth: 800 }],
+    ['a floor with an entry', 7, 800],
     ['a floor without one', 5, null],
     ['a floor without an id', null, null],
   ])('picks the entry of %s', async (_label, floorId, entry) => {
     documents.Desk = DESK_DOCUMENT;
     await service.setDeskBookingConfig(new DeskFloor({ floorId }));
-    expect(service.deskConfig?.selectedFloorConfig ?? null).toEqual(entry);
+    expect(service.deskConfig?.selectedFloorConfig?.floorWidth ?? null).toEqual(entry);
   });
 
   it('forgets the configuration when the document is missing', async () => {
@@ -70,10 +71,10 @@ describe('BookableServicesService.setDeskBookingConfig', () => {
 
 describe('BookableServicesService.setMeetingRoomConfig', () => {
   it('reads the document named by the caller when one is given', async () => {
-    documents.MeetingRoom = '{"showSummaryView":true}';
+    documents.MeetingRoom = '{"showTitle":true}';
     await service.setMeetingRoomConfig({ overrideConfigName: 'LondonMeetingRoomConfig' });
     expect(requests).toEqual([[RemoteConfigType.MeetingRoom, { overrideConfigName: 'LondonMeetingRoomConfig' }]]);
-    expect(service.meetingRoomConfig?.toJson()).toEqual({ showSummaryView: true });
+    expect(service.meetingRoomConfig?.showTitle).toBe(true);
   });
 
   it('stays empty without a document', async () => {

@@ -43,7 +43,7 @@ const appointment = new VisitorAppointment({ id: 11 });
 const station = new TubeStation({ nlc: 512, st: 'Bank' });
 const item = new AlohaSalesItem({ id: 5, name: 'Flat white' });
 const booking = new BookableServiceBooking({ id: 9 });
-const summary = new MeetingRoomSummary(new BookableFacility({ id: 2 }));
+const summary = new MeetingRoomSummary(new BookableFacility({ facilityId: 2 }));
 const externalUrl = new ExternalUrl({ url: 'https://example.com', analyticsRouteName: 'Menu' });
 
 describe('route names', () => {
