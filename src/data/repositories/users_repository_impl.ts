@@ -127,8 +127,8 @@ function formatFailure<T>(message: string): ApiResponse<T> {
 
 /**
  * The portal confirms a registration or a profile update with a JSON object (the new
- * record); a 200 that carries anything else, or says "success" other than true, did
- * not do it. The reply text stays the entity.
+ * record); a 200 that carries anything else, an empty object, or "success" other than
+ * true did not do it. The reply text stays the entity.
  */
 function confirmedReply(reply: ApiResponse<string>, what: string): ApiResponse<string> {
   if (!reply.isSuccess) return reply;
@@ -139,6 +139,7 @@ function confirmedReply(reply: ApiResponse<string>, what: string): ApiResponse<s
     return formatFailure(`The ${what} reply is not JSON`);
   }
   if (!isJsonMap(decoded)) return formatFailure(`The ${what} reply is not a JSON object`);
+  if (Object.keys(decoded).length === 0) return formatFailure(`The ${what} reply is empty`);
   const success = decoded.success;
   if (success !== undefined && success !== null && success !== true) {
     const response = new ApiResponse<string>();
