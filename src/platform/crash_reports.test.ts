@@ -1,4 +1,4 @@
-import { type CrashReportEvent, initCrashReports, SentryCrashReportClient } from './crash_reports';
+import { type CrashReportEvent, initCrashReports, scrubBreadcrumb, SentryCrashReportClient } from './crash_reports';
 
 const mockSentry = {
   init: jest.fn(),
@@ -26,9 +26,40 @@ const base: CrashReportEvent = {
 beforeEach(() => jest.clearAllMocks());
 
 describe('Sentry crash reports', () => {
-  it('starts the client with the flavour address alone', async () => {
+  it('starts the client with the flavour address and the breadcrumb scrubber', async () => {
     await initCrashReports('https://key@ingest.example/1');
-    expect(mockSentry.init).toHaveBeenCalledWith({ dsn: 'https://key@ingest.example/1' });
+    expect(mockSentry.init).toHaveBeenCalledWith({ dsn: 'https://key@ingest.example/1', beforeBreadcrumb: scrubBreadcrumb });
+  });
+
+  it.each([
+    ['fetch', 'https://portal.example/adl/mobile-api/v1/user/remindpassword?email=jane%40velmora.example'],
+    ['xhr', 'https://portal.example/adl/mobile-api/v1/user/remindpassword?email=jane@velmora.example#top'],
+  ])('keeps the path of a %s breadcrumb without its query', (category, url) => {
+    const crumb = scrubBreadcrumb({
+      category,
+      data: { url, method: 'GET', status_code: 200, 'http.query': 'email=jane%40velmora.example' },
+    });
+    expect(crumb.data).toEqual({
+      url: 'https://portal.example/adl/mobile-api/v1/user/remindpassword',
+      method: 'GET',
+      status_code: 200,
+    });
+  });
+
+  it('leaves other breadcrumbs as they are', () => {
+    const crumb = { category: 'navigation', data: { from: '/a?x=1', to: '/b' } };
+    expect(scrubBreadcrumb(crumb)).toBe(crumb);
+  });
+
+  it('masks e-mail addresses in the failure text and the message it sends', async () => {
+    await new SentryCrashReportClient().captureEvent({
+      ...base,
+      error: new Error('Server Error 500 : no account for jane@velmora.example'),
+      message: 'Lookup failed for jane@velmora.example',
+    });
+    const [event] = mockSentry.captureEvent.mock.calls[0] as [Record<string, unknown>];
+    expect(event.exception).toEqual({ values: [{ type: 'Error', value: 'Server Error 500 : no account for [email]' }] });
+    expect(event.message).toBe('Lookup failed for [email]');
   });
 
   it('hands over an error event in the client\'s own shape and answers its id', async () => {

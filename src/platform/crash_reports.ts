@@ -1,4 +1,6 @@
-import type { Event, User } from '@sentry/react-native';
+import type { Breadcrumb, Event, User } from '@sentry/react-native';
+
+import { maskEmailAddresses, withoutQuery } from './crash_reports_scrub';
 
 export type CrashReportLevel = 'info' | 'warning' | 'error';
 
@@ -51,10 +53,25 @@ function loadSentry(): SentryModule {
   return sentryModule;
 }
 
-/** Starts the crash-report client; the address is the flavour's, every other option the client's default. */
+/**
+ * Starts the crash-report client; the address is the flavour's, every other option the
+ * client's default except that request breadcrumbs lose their queries.
+ */
 export async function initCrashReports(dsn: string): Promise<void> {
   const Sentry = loadSentry();
-  Sentry.init({ dsn });
+  Sentry.init({ dsn, beforeBreadcrumb: scrubBreadcrumb });
+}
+
+const HTTP_BREADCRUMBS = new Set(['fetch', 'xhr', 'http']);
+
+/** A request's breadcrumb keeps its path: e-mail addresses travel in queries. */
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  if (!HTTP_BREADCRUMBS.has(breadcrumb.category ?? '') || !breadcrumb.data) return breadcrumb;
+  const data: Record<string, unknown> = { ...breadcrumb.data };
+  if (typeof data.url === 'string') data.url = withoutQuery(data.url);
+  delete data['http.query'];
+  delete data['http.fragment'];
+  return { ...breadcrumb, data };
 }
 
 export class SentryCrashReportClient extends CrashReportClient {
@@ -70,7 +87,7 @@ export class SentryCrashReportClient extends CrashReportClient {
         hint.syntheticException = synthetic;
       }
       const client = Sentry.getClient();
-      if (client) exception = (await client.eventFromException(event.error, hint)).exception;
+      if (client) exception = maskedException((await client.eventFromException(event.error, hint)).exception);
     }
     return Sentry.captureEvent(
       {
@@ -81,11 +98,22 @@ export class SentryCrashReportClient extends CrashReportClient {
         user: event.user ? toSentryUser(event.user) : undefined,
         contexts: toSentryContexts(event.contexts),
         extra: event.extra,
-        message: event.message,
+        message: event.message === undefined ? undefined : maskEmailAddresses(event.message),
       },
       hint,
     );
   }
+}
+
+/** A failure's text can quote a reply that names a user. */
+function maskedException(exception: Event['exception']): Event['exception'] {
+  if (!exception?.values) return exception;
+  return {
+    ...exception,
+    values: exception.values.map((value) =>
+      value.value === undefined ? value : { ...value, value: maskEmailAddresses(value.value) },
+    ),
+  };
 }
 
 function toSentryUser(user: CrashReportUser): User {

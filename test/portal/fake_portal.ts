@@ -75,6 +75,7 @@ export async function startFakePortal(options: FakePortalOptions = {}): Promise<
         req.socket.destroy();
         return;
       }
+      if (scripted.hang) return;
       send(res, cors, { status: scripted.status ?? 200, headers: scripted.headers, body: scripted.body });
       return;
     }

@@ -7,4 +7,4 @@ export { allRoutes } from './routes';
 export { MFA_GRANT, MFA_MARKER } from './routes/identity';
 export { CONTRACTOR_EMAIL, DEMO_USER_EMAIL, DEMO_USER_PASSWORD, DEVELOPER_EMAIL, defaultSeed, type Seed, type SeedUser } from './seed';
 export { createPortalState, issueToken, type PortalState, type PortalUser } from './state';
-export type { PortalReply, PortalRequest, RecordedRequest, ScriptedReply } from './types';
+export type { PortalReply, PortalRequest, RecordedRequest, ReplyBody, ScriptedReply } from './types';

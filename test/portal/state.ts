@@ -35,6 +35,8 @@ export interface PortalState {
   requests: RecordedRequest[];
   /** Replies waiting for their request. */
   scripted: ScriptedReply[];
+  /** A renewal revokes the token it was asked with, as a strict portal does. */
+  revokeOnRenewal: boolean;
 }
 
 export function createPortalState(seed: Seed = defaultSeed()): PortalState {
@@ -52,6 +54,7 @@ export function createPortalState(seed: Seed = defaultSeed()): PortalState {
     })),
     buildings: copy.buildings.map((building) => ({ ...building })),
     tokens: new Map(),
+    revokeOnRenewal: false,
     images: new Map(
       Object.entries(copy.images).map(([name, image]) => [
         name,

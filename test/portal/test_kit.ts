@@ -88,6 +88,7 @@ export function withFakePortal(options: PortalTestKitOptions = {}): PortalTestKi
     const { state, baseUrl } = running();
     state.requests.length = 0;
     state.scripted.length = 0;
+    state.revokeOnRenewal = false;
     if (setUp === 'portal') return;
     Config.resetForTests();
     velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: baseUrl }));

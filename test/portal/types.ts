@@ -45,6 +45,8 @@ export interface ScriptedReply {
   readonly body?: ReplyBody;
   /** Destroy the connection instead of answering. */
   readonly drop?: true;
+  /** Never answer: the request waits until the client gives up or the portal stops. */
+  readonly hang?: true;
 }
 
 /** What the portal saw of a request, for tests to assert on. */

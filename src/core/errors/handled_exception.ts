@@ -9,6 +9,10 @@ export interface HandledExceptionFields {
   displayMessage: string;
   isNetworkFailure: boolean;
   alertView: AlertView;
+  /** The status of the portal reply that failed, when a reply did. */
+  statusCode?: number | null;
+  /** That reply's body cut short with e-mail addresses masked; goes with the crash report. */
+  responseBody?: string | null;
 }
 
 /** A failure prepared for the user: what to show and how. */
@@ -19,9 +23,13 @@ export class HandledException extends Error {
   displayMessage: string;
   isNetworkFailure: boolean;
   alertView: AlertView;
+  statusCode: number | null;
+  responseBody: string | null;
 
   constructor(fields: HandledExceptionFields) {
     super();
+    this.statusCode = fields.statusCode ?? null;
+    this.responseBody = fields.responseBody ?? null;
     this.identifier = fields.identifier;
     this.exception = fields.exception;
     this.displayMessage = fields.displayMessage;

@@ -1,4 +1,4 @@
-import { BadRequestException, FetchDataException, HttpException } from './http_exception';
+import { BadRequestException, FetchDataException, HttpException, ResourceNotFoundException } from './http_exception';
 
 describe('HttpException.parseErrorMessageFromResponse', () => {
   it.each([
@@ -34,5 +34,36 @@ describe('HttpException.parseErrorMessageFromResponse', () => {
 
   it('gives the message alone as its text form', () => {
     expect(String(new FetchDataException('Server Error 500 : x'))).toBe('Server Error 500 : x');
+  });
+});
+
+describe('replies that are not fit to quote', () => {
+  const page = '<!DOCTYPE html><html><head><title>503</title></head><body>Down for jane@velmora.example</body></html>';
+  const long = 'x'.repeat(301);
+
+  it.each([
+    ['an HTML page', page],
+    ['a fragment of markup', '<h1>Service Unavailable</h1>'],
+    ['a body longer than 300 characters', long],
+    ['a JSON message that is markup', '{"message":"<html><body>oops</body></html>"}'],
+  ])('leaves %s out of the message, after the status words', (_case, body) => {
+    expect(FetchDataException.getErrorMessage(body, 503)).toBe('Server Error 503');
+    expect(BadRequestException.getErrorMessage(body)).toBe('Invalid Request');
+    expect(ResourceNotFoundException.messageFor(body)).toBe('Api Endpoint Not found');
+  });
+
+  it.each([
+    ['a plain text of 300 characters', 'y'.repeat(300)],
+    ['a comparison that is no markup', 'value must be < 5 and > 2'],
+  ])('still quotes %s', (_case, body) => {
+    expect(FetchDataException.getErrorMessage(body, 500)).toBe(`Server Error 500 : ${body}`);
+  });
+
+  it('keeps for the crash report the body cut to 300 characters, e-mail addresses masked', () => {
+    const body = `Failed for jane.doe@velmora.example and jane%40velmora.example ${'z'.repeat(400)}`;
+    const error = new FetchDataException('Server Error 500', { statusCode: 500, body });
+    expect(error.statusCode).toBe(500);
+    expect(error.responseBody).toHaveLength(300);
+    expect(error.responseBody).toMatch(/^Failed for \[email\] and \[email\] z+$/);
   });
 });

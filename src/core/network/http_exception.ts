@@ -1,9 +1,30 @@
+import { maskEmailAddresses } from '@/platform/crash_reports_scrub';
+
+/** Longer replies are not quoted to the user, and only this much goes to a crash report. */
+export const QUOTED_BODY_LIMIT = 300;
+
+/** What a failed reply leaves for the logs: its status and an excerpt of its body. */
+export interface HttpReplyDetails {
+  statusCode: number;
+  body: string;
+}
+
 /**
  * The gateway's own failures. Each carries one text, `message`, and its text form is
  * that message alone, so a data source can show it as the technical message as is.
  */
 export class HttpException extends Error {
   override name = 'HttpException';
+  /** The reply's status, when a reply caused it. */
+  readonly statusCode: number | null;
+  /** The reply's body cut short with e-mail addresses masked, for crash reports. */
+  readonly responseBody: string | null;
+
+  constructor(message?: string, reply?: HttpReplyDetails) {
+    super(message);
+    this.statusCode = reply?.statusCode ?? null;
+    this.responseBody = reply === undefined ? null : bodyExcerpt(reply.body);
+  }
 
   override toString(): string {
     return this.message;
@@ -13,10 +34,27 @@ export class HttpException extends Error {
    * The server's own message from an error reply, or `prefix : body` when the body
    * holds none. The search stops at the first member of an unexpected kind, even if
    * a later member would have matched: portals that break the shape are not guessed at.
+   * A body that is a web page or too long to read is not quoted: the prefix alone.
    */
   static parseErrorMessageFromResponse(body: string, prefix: string): string {
-    return findServerMessage(body) ?? `${prefix} : ${body}`;
+    const found = findServerMessage(body);
+    if (found !== null && !isMarkup(found)) return found;
+    return isQuotable(body) ? `${prefix} : ${body}` : prefix;
   }
+}
+
+/** The body as the crash report may carry it. */
+export function bodyExcerpt(body: string): string {
+  return maskEmailAddresses(body).slice(0, QUOTED_BODY_LIMIT);
+}
+
+/** A body short enough and plain enough to put in front of the user. */
+export function isQuotable(body: string): boolean {
+  return body.length <= QUOTED_BODY_LIMIT && !isMarkup(body);
+}
+
+function isMarkup(text: string): boolean {
+  return /<\s*!doctype|<\s*\/?\s*[a-z][a-z0-9-]*(\s[^<>]*)?\/?>/i.test(text);
 }
 
 const NOT_FOUND = Symbol('not found');
@@ -80,8 +118,8 @@ export const UNAUTHORISED_MESSAGE =
 export class UnauthorisedException extends HttpException {
   override name = 'UnauthorisedException';
 
-  constructor(message: string = UNAUTHORISED_MESSAGE) {
-    super(message);
+  constructor(message: string = UNAUTHORISED_MESSAGE, reply?: HttpReplyDetails) {
+    super(message, reply);
   }
 }
 
@@ -90,7 +128,7 @@ export class ResourceNotFoundException extends HttpException {
   override name = 'ResourceNotFoundException';
 
   static messageFor(body: string): string {
-    return `Api Endpoint Not found: ${body}`;
+    return isQuotable(body) ? `Api Endpoint Not found: ${body}` : 'Api Endpoint Not found';
   }
 }
 

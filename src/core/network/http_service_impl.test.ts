@@ -239,6 +239,46 @@ describe('connection failures', () => {
   });
 });
 
+describe('time limit', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('gives up on a server that never answers, as a lost connection', async () => {
+    portal.script({ path: '/silent', hang: true });
+    const http = new HttpServiceImpl({ allowInsecureLoopback: true, requestTimeoutMs: 200 });
+    const error = await failureOf(http.getOrThrow(portal.at('/silent'), true));
+    expect(error).toBeInstanceOf(SocketException);
+    expect((error as Error).message).toBe('No reply within 0.2 seconds');
+  });
+
+  it('waits 60 seconds by default, aborting the request then', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) => {
+          signal = init?.signal ?? undefined;
+          signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const outcome = failureOf(gateway().postOrThrowJson('https://portal.example/x', true, '{}'));
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
+    expect(await outcome).toEqual(new SocketException('No reply within 60 seconds'));
+  });
+
+  it('leaves no timer behind once a reply has come', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('fine', { status: 200 }));
+    await expect(gateway().getOrThrow('https://portal.example/x', true)).resolves.toBe('fine');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('uploads', () => {
   const image = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]);
 

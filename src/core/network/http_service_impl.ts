@@ -26,7 +26,12 @@ export interface HttpServiceOptions {
    * to the local fake servers turn it on.
    */
   allowInsecureLoopback?: boolean;
+  /** How long one request may take, reply body included, before it counts as a lost connection. */
+  requestTimeoutMs?: number;
 }
+
+/** The platform's client sets no limit of its own, so a silent server would hold a request for good. */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Headers = Record<string, string>;
@@ -34,17 +39,19 @@ type Headers = Record<string, string>;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * The gateway on the platform's `fetch`. No time-out, retry or cache of its own: each
- * request waits as long as the platform waits and fails once.
+ * The gateway on the platform's `fetch`. No retry or cache of its own: each request
+ * waits at most `REQUEST_TIMEOUT_MS` and fails once.
  */
 export class HttpServiceImpl extends HttpService {
   bearerToken: string | null = null;
 
   private readonly _allowInsecureLoopback: boolean;
+  private readonly _timeoutMs: number;
 
   constructor(options: HttpServiceOptions = {}) {
     super();
     this._allowInsecureLoopback = options.allowInsecureLoopback ?? readSettings().allowInsecureLoopback;
+    this._timeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   // Header sets are built afresh for every request, so a token set while requests are
@@ -180,20 +187,21 @@ export class HttpServiceImpl extends HttpService {
   }
 
   checkStatusCode(statusCode: number, body: string): boolean {
+    const reply = { statusCode, body };
     switch (statusCode) {
       case 200:
       case 201:
         return true;
       case 400:
-        throw new BadRequestException(BadRequestException.getErrorMessage(body));
+        throw new BadRequestException(BadRequestException.getErrorMessage(body), reply);
       case 401:
       case 403:
-        throw new UnauthorisedException();
+        throw new UnauthorisedException(undefined, reply);
       case 404:
-        throw new ResourceNotFoundException(ResourceNotFoundException.messageFor(body));
+        throw new ResourceNotFoundException(ResourceNotFoundException.messageFor(body), reply);
       default:
         // Only 200 and 201 succeed: 202 to 299 fail like any other status.
-        throw new FetchDataException(FetchDataException.getErrorMessage(body, statusCode));
+        throw new FetchDataException(FetchDataException.getErrorMessage(body, statusCode), reply);
     }
   }
 
@@ -236,32 +244,52 @@ export class HttpServiceImpl extends HttpService {
   private async _send(method: Method, url: Address, headers: Headers, body?: string | FormData): Promise<HttpResponse> {
     this._assertSendable(url, hasHeader(headers, 'authorization') || body !== undefined);
     if (typeof body === 'string') addCharset(headers);
-    const response = await fetchOrFail(url, { method, headers, body });
-    let text: string;
+    return this._withTimeout(async (signal) => {
+      const response = await fetchOrFail(url, { method, headers, body, signal });
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (error) {
+        throw connectionFailure(error);
+      }
+      return { statusCode: response.status, headers: headersOf(response), body: text };
+    });
+  }
+
+  /** Runs one exchange under the time limit; a request that outlives it is aborted and reported as a lost connection. */
+  private async _withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this._timeoutMs);
     try {
-      text = await response.text();
+      return await exchange(controller.signal);
     } catch (error) {
-      throw connectionFailure(error);
+      if (controller.signal.aborted) {
+        throw new SocketException(`No reply within ${this._timeoutMs / 1000} seconds`);
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
     }
-    return { statusCode: response.status, headers: headersOf(response), body: text };
   }
 
   /** The image's bytes, once the address has answered with an image. */
   private async _download(url: Address): Promise<Blob> {
     this._assertSendable(url, false);
-    const response = await fetchOrFail(url, { method: 'GET' });
-    if (response.status !== 200 && response.status !== 201) {
-      throw new FetchDataException(`Could not download the image: status ${response.status}`);
-    }
-    const type = response.headers.get('content-type') ?? '';
-    if (!/^image\//i.test(type.trim())) {
-      throw new FetchDataException(`The image address did not give an image (content type "${type}")`);
-    }
-    try {
-      return await response.blob();
-    } catch (error) {
-      throw connectionFailure(error);
-    }
+    return this._withTimeout(async (signal) => {
+      const response = await fetchOrFail(url, { method: 'GET', signal });
+      if (response.status !== 200 && response.status !== 201) {
+        throw new FetchDataException(`Could not download the image: status ${response.status}`);
+      }
+      const type = response.headers.get('content-type') ?? '';
+      if (!/^image\//i.test(type.trim())) {
+        throw new FetchDataException(`The image address did not give an image (content type "${type}")`);
+      }
+      try {
+        return await response.blob();
+      } catch (error) {
+        throw connectionFailure(error);
+      }
+    });
   }
 
   private _assertSendable(url: Address, carriesCredentials: boolean): void {

@@ -9,7 +9,7 @@ export {
   UnauthorisedException,
 } from './http_exception';
 export { HttpService, type FormFields, type HeaderMap, type HttpResponse, type UploadFile } from './http_service';
-export { HttpServiceImpl, type HttpServiceOptions } from './http_service_impl';
+export { HttpServiceImpl, REQUEST_TIMEOUT_MS, type HttpServiceOptions } from './http_service_impl';
 export { InsecureAddressException } from './insecure_address_exception';
 export { encodeForm, encodeQuery, encodeQueryComponent, type QueryParameters } from './query_encoder';
 export { HandshakeException, SocketException } from './socket_exception';

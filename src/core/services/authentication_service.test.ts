@@ -92,7 +92,6 @@ describe('token examination at start and resume', () => {
   it.each([
     ['expires in 15 days', () => DateTime.now().add(15 * DAY)],
     ['expires in 15 days, in UTC', () => DateTime.now().add(15 * DAY).toUtc()],
-    ['has no expiry date', () => null],
   ])('keeps a token that %s, without asking the portal, and makes it the bearer', async (_case, expiry) => {
     const stored = await storeValidToken(expiry());
     const token = await auth.getStoredAuthTokenAndCheckExpiryDate();
@@ -101,10 +100,63 @@ describe('token examination at start and resume', () => {
     expect(portalRequests()).toEqual([]);
   });
 
-  it('accepts a token without expiry date whatever its expiry text says', async () => {
-    await kit.storage.setStoredAuthToken(new AuthToken({ accessToken: 'sso-token', expiresUtcAsIso8601: '2000-01-01T00:00:00Z' }));
-    expect((await auth.getStoredAuthTokenAndCheckExpiryDate())?.accessToken).toBe('sso-token');
-    expect(kit.http.bearerToken).toBe('sso-token');
+  it('renews a token without expiry date at once, whatever its expiry text says', async () => {
+    const old = await storeValidToken(null);
+    old.expiresUtcAsIso8601 = '2000-01-01T00:00:00Z';
+    await kit.storage.setStoredAuthToken(old);
+
+    const token = await auth.getStoredAuthTokenAndCheckExpiryDate();
+
+    expect(portalRequests()).toEqual([`GET ${RENEW_PATH}`]);
+    expect(token?.accessToken).not.toBe(old.accessToken);
+    expect(token?.expiryDate).not.toBeNull();
+    expect(kit.http.bearerToken).toBe(token?.accessToken);
+    expect((await kit.storage.getStoredAuthToken())?.accessToken).toBe(token?.accessToken);
+  });
+
+  it('treats a token without expiry date as expired when its renewal fails', async () => {
+    const old = await storeValidToken(null);
+    portal.script({ path: RENEW_PATH, status: 503, body: '<!DOCTYPE html><html><body>Down</body></html>' });
+    kit.http.bearerToken = 'earlier';
+
+    expect(await auth.getStoredAuthTokenAndCheckExpiryDate()).toBeNull();
+    expect(kit.http.bearerToken).toBe(old.accessToken);
+    expect(kit.crashReports.events[0].event.extra).toMatchObject({ renewPeriodInDays: '14', expiryDate: null });
+  });
+
+  it('renews once for overlapping checks, so the stored and the sent token agree with a revoking portal', async () => {
+    const old = await storeValidToken(DateTime.now().add(13 * DAY));
+    portal.state.revokeOnRenewal = true;
+
+    const [atStart, onResume] = await Promise.all([
+      auth.getStoredAuthTokenAndCheckExpiryDate(),
+      auth.getStoredAuthTokenAndCheckExpiryDate(),
+    ]);
+
+    expect(portalRequests()).toEqual([`GET ${RENEW_PATH}`]);
+    expect(atStart?.accessToken).not.toBe(old.accessToken);
+    expect(onResume?.accessToken).toBe(atStart?.accessToken);
+    const stored = (await kit.storage.getStoredAuthToken())?.accessToken;
+    expect(kit.http.bearerToken).toBe(stored);
+    expect(stored).toBe(atStart?.accessToken);
+    // The portal still takes the token the phone now sends.
+    await auth.getAndStoreUserProfile();
+    expect(auth.currentUser?.email).toBe(DEMO_USER_EMAIL);
+  });
+
+  it('shares one renewal between the token check and an app refresh', async () => {
+    kit.http.bearerToken = (await storeValidToken(DateTime.now().add(13 * DAY))).accessToken;
+    portal.state.revokeOnRenewal = true;
+
+    const [examined, refreshed] = await Promise.all([
+      auth.getStoredAuthTokenAndCheckExpiryDate(),
+      auth.renewAndStoreAuthToken(),
+    ]);
+
+    expect(portalRequests()).toEqual([`GET ${RENEW_PATH}`]);
+    expect(refreshed?.accessToken).toEqual(expect.any(String));
+    expect(examined?.accessToken).toBe(refreshed?.accessToken);
+    expect((await kit.storage.getStoredAuthToken())?.accessToken).toBe(kit.http.bearerToken);
   });
 
   it('renews a token that expires in 13 days, once, and drops the bridge token and customisation', async () => {
@@ -137,7 +189,11 @@ describe('token examination at start and resume', () => {
     expect((await kit.storage.getStoredBridgeToken())?.token).toBe('bridge-1');
     const [report] = kit.crashReports.events;
     expect(report.event.level).toBe('error');
-    expect(report.event.extra).toEqual({ renewPeriodInDays: '14', expiryDate: expiry.toIso8601String() });
+    expect(report.event.extra).toEqual({
+      renewPeriodInDays: '14',
+      expiryDate: expiry.toIso8601String(),
+      responseBody: '{"message":"Renewal is down"}',
+    });
     expect(report.event.error).toMatchObject({
       identifier: 'AuthenticationService.renewAndStoreAuthToken',
       alertView: AlertView.None,

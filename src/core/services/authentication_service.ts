@@ -74,6 +74,8 @@ export class AuthenticationService {
    * user signed out must not store or activate the previous user's token again.
    */
   private sessionGeneration = 0;
+  private examination: Promise<AuthToken | null> | null = null;
+  private renewal: Promise<AuthToken | null> | null = null;
 
   appUpgradeRequired = false;
   mfaIntroAllowed = true;
@@ -107,8 +109,21 @@ export class AuthenticationService {
 
   // Tokens and sign-in
 
-  /** Examines, renews and activates the stored token; null when there is none or it has expired. */
-  async getStoredAuthTokenAndCheckExpiryDate(): Promise<AuthToken | null> {
+  /**
+   * Examines, renews and activates the stored token; null when there is none or it has
+   * expired. Overlapping calls (start-up and resume) share one examination, so the
+   * token stored and the bearer are the same afterwards.
+   */
+  getStoredAuthTokenAndCheckExpiryDate(): Promise<AuthToken | null> {
+    if (this.examination !== null) return this.examination;
+    const examination = this.examineStoredToken().finally(() => {
+      if (this.examination === examination) this.examination = null;
+    });
+    this.examination = examination;
+    return examination;
+  }
+
+  private async examineStoredToken(): Promise<AuthToken | null> {
     const generation = this.sessionGeneration;
     if (!(await this.storageService.wasKeychainAccessible())) await wait(KEYCHAIN_RETRY_WAIT_MS);
     await this.storageService.migrateToSecureStorage();
@@ -117,19 +132,21 @@ export class AuthenticationService {
     if (token === null) return null;
 
     const expiryDate = token.expiryDate;
-    if (expiryDate !== null) {
-      if (expiryDate.isBefore(DateTime.now().toUtc())) return null;
-      if (expiryDate.isBefore(DateTime.now().add(RENEW_PERIOD_DAYS * DAY_MS))) {
-        this.authenticationApiService.setAuthToken(token);
-        const renewed = await this.renewAndStoreAuthToken({
-          renewPeriodInDays: String(RENEW_PERIOD_DAYS),
-          expiryDate: expiryDate.toIso8601String(),
-        });
-        if (renewed !== null) {
-          await this.storageService.clearStoredBridgeToken();
-          this.reset();
-          token = renewed;
-        }
+    if (expiryDate !== null && expiryDate.isBefore(DateTime.now().toUtc())) return null;
+    // A token that says nothing of its expiry is due now, or it would live for ever.
+    if (expiryDate === null || expiryDate.isBefore(DateTime.now().add(RENEW_PERIOD_DAYS * DAY_MS))) {
+      this.authenticationApiService.setAuthToken(token);
+      const renewed = await this.renewAndStoreAuthToken({
+        renewPeriodInDays: String(RENEW_PERIOD_DAYS),
+        expiryDate: expiryDate?.toIso8601String() ?? null,
+      });
+      if (renewed !== null) {
+        await this.storageService.clearStoredBridgeToken();
+        this.reset();
+        token = renewed;
+      } else if (expiryDate === null) {
+        // Without a renewal there is no expiry to trust: handled as an expired token.
+        return null;
       }
     }
 
@@ -191,9 +208,19 @@ export class AuthenticationService {
 
   /**
    * Asks the portal for a new token and stores it; the bearer is left to the caller.
-   * Never throws: a failure is logged with `extra` and gives null.
+   * Never throws: a failure is logged with `extra` and gives null. One renewal at a
+   * time: a portal that revokes the old token on renewal would refuse a second one.
    */
-  async renewAndStoreAuthToken(extra?: LogExtra): Promise<AuthToken | null> {
+  renewAndStoreAuthToken(extra?: LogExtra): Promise<AuthToken | null> {
+    if (this.renewal !== null) return this.renewal;
+    const renewal = this.renewOnce(extra).finally(() => {
+      if (this.renewal === renewal) this.renewal = null;
+    });
+    this.renewal = renewal;
+    return renewal;
+  }
+
+  private async renewOnce(extra?: LogExtra): Promise<AuthToken | null> {
     const generation = this.sessionGeneration;
     try {
       const response = await this.authenticationApiService.renewAuthToken();
@@ -216,6 +243,9 @@ export class AuthenticationService {
    */
   async removeAuthTokenAndUser(): Promise<void> {
     this.sessionGeneration++;
+    // What was under way belongs to the session that ended; a new sign-in starts afresh.
+    this.examination = null;
+    this.renewal = null;
     try {
       const removed = await this.storageService.clearStoredAuthTokenAndUser();
       if (!removed) {

@@ -54,6 +54,8 @@ export class ErrorHandlingService {
       displayMessage: overrideDisplayMessage ?? shown,
       isNetworkFailure: response.isConnectionError,
       alertView: alertView ?? (response.isConnectionError ? AlertView.SnackBar : AlertView.Dialog),
+      statusCode: response.statusCode,
+      responseBody: response.responseBody,
     });
   }
 

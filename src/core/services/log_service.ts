@@ -10,7 +10,8 @@ import { DeviceInfoSource } from '../../platform/device_info';
 import { locator } from '../../platform/mvvm';
 import type { User } from '../models/user';
 import { errorToString, valueToString } from '../errors/error_text';
-import { isHandledException } from '../errors/handled_exception';
+import { HandledException, isHandledException } from '../errors/handled_exception';
+import { HttpException } from '../network/http_exception';
 import { SocketException } from '../network/socket_exception';
 
 /**
@@ -39,6 +40,17 @@ export function getLogMessage(error: unknown, extra?: LogExtra | null, message?:
     return `${message} - ${errorToString(error)}${extraToString(extra)}`;
   }
   return `${errorToString(error)} | ${extra === null || extra === undefined ? 'null' : valueToString(extra)}`;
+}
+
+/**
+ * The extra map with the excerpt of the portal reply that caused the failure, when one
+ * did; the excerpt is already cut short and masked.
+ */
+function withResponseBody(extra: LogExtra | null | undefined, error: unknown): LogExtra | null | undefined {
+  const responseBody =
+    error instanceof HandledException || error instanceof HttpException ? error.responseBody : null;
+  if (responseBody === null) return extra;
+  return { ...(extra ?? {}), responseBody };
 }
 
 /** " | {key: value, ...}", or nothing without an extra map. */
@@ -171,7 +183,8 @@ export class LogService {
     if (error !== undefined) event.error = error;
     const user = this.crashReportUser();
     if (user) event.user = user;
-    if (extra !== null && extra !== undefined) event.extra = extra;
+    const withReply = withResponseBody(extra, error);
+    if (withReply !== null && withReply !== undefined) event.extra = withReply;
     if (message !== null && message !== undefined) event.message = message;
     return event;
   }

@@ -113,7 +113,7 @@ describe('user status on resume', () => {
       { body: { isActive: true, forceLogout: true, message: 'You were signed out by the building team.' } },
       ['dialog: Logout', 'warn: User enforced logout', 'logout'],
     ],
-    ['active, force logout absent', { body: { isActive: true, message: 'Sign in again.' } }, ['dialog: Logout', 'warn: User enforced logout', 'logout']],
+    ['forced out, isActive absent', { body: { forceLogout: true, message: 'Sign in again.' } }, ['dialog: Logout', 'warn: User enforced logout', 'logout']],
     [
       'inactive',
       { body: { isActive: false, forceLogout: false, message: 'Your account is no longer active.' } },
@@ -132,7 +132,10 @@ describe('user status on resume', () => {
   });
 
   it.each<[string, Omit<ScriptedReply, 'path'>, string]>([
-    ['isActive absent', { body: { forceLogout: true, message: 'x' } }, 'isActive'],
+    ['isActive absent', { body: { forceLogout: false, message: 'x' } }, 'isActive'],
+    ['active, forceLogout absent', { body: { isActive: true, message: 'Sign in again.' } }, 'forceLogout'],
+    ['both absent', { body: {} }, 'isActive'],
+    ['null', { body: null }, ''],
     ['isActive of the wrong type', { body: { isActive: 'yes', forceLogout: false } }, 'isActive'],
     ['a reply that is not JSON', { body: 'status: active' }, 'PermissionsService.checkUserStatus'],
     ['a reply that is a list', { body: [{ isActive: false }] }, ''],

@@ -15,12 +15,12 @@ export const TOKEN_EXPIRED_MESSAGE = 'Your access token has expired, you will no
 /** From this Android API level on, background location is a permission of its own. */
 const BACKGROUND_LOCATION_API_LEVEL = 29;
 
-/** A status reply without `isActive` cannot say whether the user may stay. */
+/** A status reply that neither lets the user stay nor says to log out. */
 export class UserStatusIncompleteError extends Error {
   override name = 'UserStatusIncompleteError';
 
   constructor() {
-    super('The user status has no isActive');
+    super('The user status lacks isActive or forceLogout');
   }
 }
 
@@ -113,10 +113,19 @@ export class PermissionsService extends StoppableService {
     );
     if (failure) throw failure;
     const status = response.entity;
-    if (status === null || status.isActive === null) throw new UserStatusIncompleteError();
-
-    if (status.isActive && status.forceLogout === false) return;
-    await this.showDialogToWarnUserOfLogout(status.message, status.isActive ? 'enforced' : 'deactivated');
-    await this.logoutService.logout();
+    // Only the portal's explicit word logs out: a reply that lost a field is logged.
+    if (status?.isActive === false) {
+      await this.showDialogToWarnUserOfLogout(status.message, 'deactivated');
+      await this.logoutService.logout();
+      return;
+    }
+    if (status?.forceLogout === true) {
+      await this.showDialogToWarnUserOfLogout(status.message, 'enforced');
+      await this.logoutService.logout();
+      return;
+    }
+    if (status === null || status.isActive !== true || status.forceLogout !== false) {
+      throw new UserStatusIncompleteError();
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { FormatException } from '../../core/errors/format_exception';
+import { HttpException } from '../../core/network/http_exception';
 import { SocketException } from '../../core/network/socket_exception';
 import { getLogger, type Logger } from '../../logger';
 import { ApiError, type ApiResponse } from './api_response';
@@ -24,6 +25,8 @@ export abstract class DataSource {
     } else if (exception instanceof SocketException) {
       error = new ApiError(`Socket Exception - ${exception.message}`, CONNECTION_ERROR_DISPLAY_MESSAGE);
       response.isConnectionError = true;
+    } else if (exception instanceof HttpException) {
+      error = new ApiError(String(exception), GENERIC_ERROR_DISPLAY_MESSAGE, exception);
     } else {
       error = new ApiError(String(exception), GENERIC_ERROR_DISPLAY_MESSAGE);
     }

@@ -1,6 +1,7 @@
 import { FormatException } from '../../core/errors/format_exception';
 import { isJsonMap, type Serializable } from '../../core/models/serializable';
 import { ArgumentError } from '../../core/network/argument_error';
+import { isQuotable } from '../../core/network/http_exception';
 import { HttpService, type FormFields, type UploadFile } from '../../core/network/http_service';
 import type { QueryParameters } from '../../core/network/query_encoder';
 import { locator } from '../../platform/mvvm';
@@ -194,9 +195,13 @@ function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new FormatException(error instanceof Error ? error.message : String(error), text);
+    // The parser quotes the text it met; a web page is not worth quoting.
+    const message = isQuotable(text) ? (error instanceof Error ? error.message : String(error)) : NOT_JSON;
+    throw new FormatException(message, text);
   }
 }
+
+const NOT_JSON = 'The reply is not JSON';
 
 /** A reader that trips over the reply's shape (a wrong type, a null where a record was due). */
 function readShape<T>(read: () => T): T {

@@ -45,6 +45,19 @@ describe('profile', () => {
     expect(response.errors[0].displayMessage).toBe(FORMAT_ERROR_DISPLAY_MESSAGE);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a record without e-mail address', { id: 'u-1' }],
+    ['a record without id', { email: DEMO_USER_EMAIL }],
+    ['a record with blank id and e-mail', { id: ' ', email: '' }],
+  ])('fails %s as a reply that could not be read', async (_case, body) => {
+    portal.script({ path: `${V1}/login`, body });
+    const response = await repository.getUserProfile();
+    expect(response).toMatchObject({ isSuccess: false, entity: null });
+    expect(response.errorMessageToString()).toBe('Format Exception - The user record has no id or e-mail address');
+    expect(response.errors[0].displayMessage).toBe(FORMAT_ERROR_DISPLAY_MESSAGE);
+  });
+
   it('puts the profile as JSON', async () => {
     const profile = new Profile({ firstName: 'Ada', surname: 'Fairweather', position: 'Head of Operations' });
     const response = await repository.updateUserProfile(profile);
@@ -78,6 +91,30 @@ describe('profile photo', () => {
   it('deletes the photo at the photo address, with nothing appended', async () => {
     expect((await repository.deleteProfilePicture()).isSuccess).toBe(true);
     expect(portal.lastRequest()).toMatchObject({ method: 'DELETE', path: `${V1}/ProfilePhotoIdImage` });
+  });
+});
+
+describe.each([
+  ['registration', 'POST', `${V1}/user`, (r: UsersRepositoryImpl) => r.registerNewUser('Velmora', 'Bea', 'Lowe', 'bea@velmora.example', 'S3cret!pass')],
+  ['profile update', 'PUT', `${V1}/Profile`, (r: UsersRepositoryImpl) => r.updateUserProfile(new Profile({ firstName: 'Bea' }))],
+])('the %s reply', (what, method, path, send) => {
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>Welcome</body></html>', `Format Exception - The ${what} reply is not JSON`],
+    ['null', null, `Format Exception - The ${what} reply is not a JSON object`],
+    ['an empty object', {}, `Format Exception - The ${what} reply is empty`],
+    ['"success" that is no truth value', { success: 'no' }, `The portal refused the ${what} : {"success":"no"}`],
+    ['"success" false with a message', { success: false, message: 'Address in use.' }, 'Address in use.'],
+  ])('fails for a 200 carrying %s', async (_case, body, message) => {
+    portal.script({ method, path, status: 200, body: body === null ? 'null' : body });
+    const response = await send(repository);
+    expect(response.isSuccess).toBe(false);
+    expect(response.errorMessageToString()).toBe(message);
+  });
+
+  it('succeeds for a JSON object, the reply text as entity', async () => {
+    portal.script({ method, path, status: 200, body: { success: true, id: 'u-9' } });
+    const response = await send(repository);
+    expect(response).toMatchObject({ isSuccess: true, entity: '{"success":true,"id":"u-9"}' });
   });
 });
 

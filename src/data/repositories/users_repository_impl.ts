@@ -2,8 +2,10 @@ import { RegisteredLockers } from '../../core/models/registered_lockers';
 import type { Profile } from '../../core/models/profile';
 import { User } from '../../core/models/user';
 import type { FormFields, UploadFile } from '../../core/network/http_service';
+import { HttpException } from '../../core/network/http_exception';
+import { isJsonMap } from '../../core/models/serializable';
 import { ApiError, ApiResponse } from '../data_sources/api_response';
-import { GENERIC_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
+import { FORMAT_ERROR_DISPLAY_MESSAGE, GENERIC_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
 import { Repository } from './repository';
 import { UsersRepository } from './users_repository';
 
@@ -15,12 +17,20 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
     super(new User(), 'UsersRepository');
   }
 
-  getUserProfile(): Promise<ApiResponse<User>> {
-    return this.dataSource.get(true, this.endpoints.getUserProfile);
+  /** A record without its id or e-mail address is no user: the reply failed to read. */
+  async getUserProfile(): Promise<ApiResponse<User>> {
+    const response = await this.dataSource.get(true, this.endpoints.getUserProfile);
+    if (!response.isSuccess) return response;
+    const user = response.entity;
+    if (user === null || isBlank(user.id) || isBlank(user.email)) {
+      return formatFailure('The user record has no id or e-mail address');
+    }
+    return response;
   }
 
-  updateUserProfile(profile: Profile): Promise<ApiResponse<string>> {
-    return this.dataSource.put(this.endpoints.updateUserProfile, JSON.stringify(profile.toJson()));
+  async updateUserProfile(profile: Profile): Promise<ApiResponse<string>> {
+    const reply = await this.dataSource.put(this.endpoints.updateUserProfile, JSON.stringify(profile.toJson()));
+    return confirmedReply(reply, 'profile update');
   }
 
   updateProfilePicture(file: UploadFile): Promise<ApiResponse<null>> {
@@ -40,7 +50,7 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
     return this.dataSource.delete(this.endpoints.updateProfilePicture);
   }
 
-  registerNewUser(
+  async registerNewUser(
     company: string,
     firstName: string,
     lastName: string,
@@ -61,7 +71,7 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
     if (departmentId !== null && departmentId !== undefined) fields.DepartmentId = String(departmentId);
     if (customUserFields !== null && customUserFields !== undefined) fields.CustomUserFields = customUserFields;
     const body: FormFields = fields;
-    return this.dataSource.post(false, this.endpoints.userController, { body });
+    return confirmedReply(await this.dataSource.post(false, this.endpoints.userController, { body }), 'registration');
   }
 
   /** The id goes into the address as one path segment; without one nothing is sent. */
@@ -103,4 +113,39 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
   getRestrictedLockerNos(): Promise<ApiResponse<(RegisteredLockers | null)[]>> {
     return this.dataSource.getListWithDeserializer(true, new RegisteredLockers(), this.endpoints.getUserRegisteredLockers);
   }
+}
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+function formatFailure<T>(message: string): ApiResponse<T> {
+  const response = new ApiResponse<T>();
+  response.errors.push(new ApiError(`Format Exception - ${message}`, FORMAT_ERROR_DISPLAY_MESSAGE));
+  return response;
+}
+
+/**
+ * The portal confirms a registration or a profile update with a JSON object (the new
+ * record); a 200 that carries anything else, an empty object, or "success" other than
+ * true did not do it. The reply text stays the entity.
+ */
+function confirmedReply(reply: ApiResponse<string>, what: string): ApiResponse<string> {
+  if (!reply.isSuccess) return reply;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(reply.entity ?? '');
+  } catch {
+    return formatFailure(`The ${what} reply is not JSON`);
+  }
+  if (!isJsonMap(decoded)) return formatFailure(`The ${what} reply is not a JSON object`);
+  if (Object.keys(decoded).length === 0) return formatFailure(`The ${what} reply is empty`);
+  const success = decoded.success;
+  if (success !== undefined && success !== null && success !== true) {
+    const response = new ApiResponse<string>();
+    const message = HttpException.parseErrorMessageFromResponse(reply.entity ?? '', `The portal refused the ${what}`);
+    response.errors.push(new ApiError(message, GENERIC_ERROR_DISPLAY_MESSAGE));
+    return response;
+  }
+  return reply;
 }

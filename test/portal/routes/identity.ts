@@ -48,7 +48,12 @@ export const identityRoutes: Route[] = [
     return badRequest({ error: 'unsupported_grant_type' });
   }),
 
-  route('GET', paths.renewToken, (_request, context) => withUser(context, (user) => ok(tokenReply(context.state, user)))),
+  route('GET', paths.renewToken, (request, context) =>
+    withUser(context, (user) => {
+      if (context.state.revokeOnRenewal && request.bearer !== null) context.state.tokens.delete(request.bearer);
+      return ok(tokenReply(context.state, user));
+    }),
+  ),
 
   route('GET', paths.checkUserStatus, (_request, context) => withUser(context, (user) => ok({ ...user.status }))),
 ];

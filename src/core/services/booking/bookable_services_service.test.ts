@@ -1,6 +1,5 @@
 import { BookableServicesRepository } from '@/data/repositories/bookable_services_repository';
 import { locator } from '@/platform/mvvm';
-import { FormatException } from '../../errors/format_exception';
 import { DeskFloor } from '../../models/booking/desk_floor';
 import { UserAutoFill } from '../../models/booking/user_auto_fill';
 import { AuthenticationService } from '../authentication_service';
@@ -59,12 +58,6 @@ describe('BookableServicesService.setDeskBookingConfig', () => {
     await service.setDeskBookingConfig();
     delete documents.Desk;
     await service.setDeskBookingConfig();
-    expect(service.deskConfig).toBeNull();
-  });
-
-  it('fails, with no configuration, for a document that is no JSON object', async () => {
-    documents.Desk = '"desks"';
-    await expect(service.setDeskBookingConfig()).rejects.toBeInstanceOf(FormatException);
     expect(service.deskConfig).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { MeetingRoomConfig } from '../../models/booking/meeting_room_config';
 import type { UserAutoFill } from '../../models/booking/user_auto_fill';
 import { AuthenticationService } from '../authentication_service';
 import { DeviceLocationService } from '../building/device_location_service';
+import { LogService } from '../log_service';
 import { RemoteConfigService, RemoteConfigType } from '../remote_config_service';
 
 export const DEFAULT_MEETING_ROOM_TITLE = 'Meeting Rooms';
@@ -17,6 +18,9 @@ export class BookableServicesService {
   readonly bookableServicesRepository = locator.get(BookableServicesRepository);
   readonly deviceLocationService = locator.get(DeviceLocationService);
   readonly remoteConfigService = locator.get(RemoteConfigService);
+  private get logService(): LogService {
+    return locator.get(LogService);
+  }
 
   deskConfig: DeskConfig | null = null;
   meetingRoomConfig: MeetingRoomConfig | null = null;
@@ -29,24 +33,40 @@ export class BookableServicesService {
 
   /**
    * Loads the desk document again, with the entry of `floor` when one is open.
-   * Without a document the configuration stays empty; a document that is no
-   * JSON object throws.
+   * Without a document the configuration is empty. A fetch that fails or a document
+   * that cannot be read is logged, and the configuration held before stays.
    */
   async setDeskBookingConfig(floor: DeskFloor | null = null): Promise<void> {
-    this.deskConfig = null;
-    const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, { showAlertOnFailure: true });
-    if (!text) return;
-    const config = DeskConfig.fromJsonText(text);
-    this.deskConfig = floor ? config.forFloor(floor) : config;
+    try {
+      const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, { showAlertOnFailure: true });
+      if (!text) {
+        this.deskConfig = null;
+        return;
+      }
+      const config = DeskConfig.fromJsonText(text);
+      this.deskConfig = floor ? config.forFloor(floor) : config;
+    } catch (error) {
+      await this.logRemoteConfigFailure(error, RemoteConfigType.Desk);
+    }
   }
 
-  /** Loads the meeting-room document again, or the one named `overrideConfigName`. */
+  /**
+   * Loads the meeting-room document again, or the one named `overrideConfigName`;
+   * failures as for the desk document.
+   */
   async setMeetingRoomConfig(options: { overrideConfigName?: string | null } = {}): Promise<void> {
-    this.meetingRoomConfig = null;
-    const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.MeetingRoom, {
-      overrideConfigName: options.overrideConfigName,
-    });
-    if (text) this.meetingRoomConfig = MeetingRoomConfig.fromJsonText(text);
+    try {
+      const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.MeetingRoom, {
+        overrideConfigName: options.overrideConfigName,
+      });
+      this.meetingRoomConfig = text ? MeetingRoomConfig.fromJsonText(text) : null;
+    } catch (error) {
+      await this.logRemoteConfigFailure(error, RemoteConfigType.MeetingRoom);
+    }
+  }
+
+  private logRemoteConfigFailure(error: unknown, document: RemoteConfigType): Promise<void> {
+    return this.logService.e(error, error instanceof Error ? (error.stack ?? null) : null, { document });
   }
 
   resetMeetingRoom(): void {

@@ -23,6 +23,8 @@ import { NetworkUtils } from '../../utils/network_utils';
 import { MOBILE_KEY_WAIT_MS, STARTUP_PAUSE_MS } from './start_up_timing';
 import { isProfileSyncDue, RETURN_TO_LOGIN, STARTUP_ISSUE_TITLE, StartUpViewModel } from './start_up_view_model';
 
+type ScriptedBody = string | Record<string, unknown>;
+
 const DAY = 24 * 60 * 60 * 1000;
 const PROFILE_PATH = '/adl/mobile-api/v1/login';
 
@@ -245,6 +247,31 @@ describe('start-up routing', () => {
     expect(moves()).toEqual(['clearStackAndShow MainView']);
   });
 
+  it.each<[number, ScriptedBody, string]>([
+    [503, '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>', 'Server Error 503'],
+    [429, { message: 'Too many requests, try again shortly.' }, 'Too many requests, try again shortly.'],
+    [408, 'Request Timeout', 'Server Error 408 : Request Timeout'],
+    [502, '<html><body>Bad Gateway</body></html>', 'Server Error 502'],
+    [504, '', 'Server Error 504 : '],
+  ])('offers the retry for a due profile sync answered %i, with no markup shown', async (status, body, message) => {
+    await signedIn(10);
+    portal.script({ path: PROFILE_PATH, status, body });
+    answer = (request) => request.title === STARTUP_ISSUE_TITLE;
+
+    await viewModel().init(false);
+
+    expect(dialogs).toEqual([
+      expect.objectContaining({
+        title: STARTUP_ISSUE_TITLE,
+        description: message,
+        buttonTitle: tr('general.retry'),
+        cancelTitle: RETURN_TO_LOGIN,
+      }),
+    ]);
+    expect(steps.calls).not.toContain('logout');
+    expect(moves()).toEqual(['clearStackAndShow MainView']);
+  });
+
   it('offers the retry again after a second lost connection, and signs out on "Return to Login"', async () => {
     await signedIn(1);
     portal.script({ path: PROFILE_PATH, drop: true });
@@ -267,6 +294,15 @@ describe('start-up routing', () => {
       },
       StartupSettings.afterSignIn(),
       'Your account is being moved.',
+    ],
+    [
+      'the portal answers 500',
+      async () => {
+        await signedIn(1);
+        portal.script({ path: PROFILE_PATH, status: 500, body: '<html><body>Internal Server Error</body></html>' });
+      },
+      StartupSettings.afterSignIn(),
+      'Server Error 500',
     ],
     [
       'no user is stored',

@@ -2,7 +2,7 @@ import { Config } from '@/config/config';
 import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
-import { isHandledException } from '../../errors/handled_exception';
+import { isHandledException, type HandledException } from '../../errors/handled_exception';
 import { NativeMethodChannel } from '../../method_channels/native/native_method_channel';
 import { DeviceNotifications } from '../../models/device_notifications';
 import { StartupSettings } from '../../models/startup_settings';
@@ -32,6 +32,15 @@ export const STARTUP_ISSUE_TITLE = 'Startup Issue';
 export const RETURN_TO_LOGIN = 'Return to Login';
 /** The provider whose kit the mobile key is prepared with. */
 const HID_PROVIDER = 'HID';
+
+/** Statuses of a portal that is busy or briefly down: worth a retry, not a sign-out. */
+const TEMPORARY_STATUSES = new Set([408, 429, 502, 503, 504]);
+
+/** A lost connection, or a portal reply that says to come back later. */
+export function isRetryableStartupFailure(error: unknown): error is HandledException {
+  if (!isHandledException(error)) return false;
+  return error.isNetworkFailure || (error.statusCode !== null && TEMPORARY_STATUSES.has(error.statusCode));
+}
 
 export type Wait = (milliseconds: number) => Promise<void>;
 
@@ -237,11 +246,12 @@ export class StartUpViewModel extends BaseViewModel {
   }
 
   /**
-   * A lost connection offers a retry of the whole sequence or the return to the
-   * login; any other failure only the return to the login. Leaving signs out.
+   * A lost connection or a portal that is briefly down offers a retry of the whole
+   * sequence or the return to the login; any other failure only the return to the
+   * login. Leaving signs out.
    */
   async runErrorLogic(error: unknown, stackTrace: string | null): Promise<void> {
-    if (isHandledException(error) && error.isNetworkFailure) {
+    if (isRetryableStartupFailure(error)) {
       const retry = await this.errorHandlingService.handleViewModelException({
         error,
         stackTrace,

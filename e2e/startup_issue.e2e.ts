@@ -1,0 +1,77 @@
+// The start-up when the portal is briefly down: a due profile sync met by a 503 page
+// offers the retry instead of signing the user out, and shows no part of the page.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_USER_EMAIL } from '../test/portal';
+import {
+  answerDialog,
+  portalCalls,
+  portalPaths,
+  secureStoreEntries,
+  storedAccessToken,
+  TEST_TIMEOUT_MS,
+  visibleHeadings,
+  waitForDialog,
+  withBrowser,
+} from './support/app_flows';
+import { currentRoute, startDemo, storeSignedInUser, waitForRoute, type RunningDemo } from './support/demo_session';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const UNAVAILABLE_PAGE =
+  '<!DOCTYPE html><html><head><title>503 Service Unavailable</title></head>' +
+  '<body><h1>Service Unavailable</h1><p>The server is down for maintenance.</p></body></html>';
+
+let demo: RunningDemo;
+
+before(async () => {
+  demo = await startDemo();
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+const options = { timeout: TEST_TIMEOUT_MS };
+
+describe('start-up while the portal is briefly down', () => {
+  it('offers the retry on a 503 to the due profile sync, and the retry reaches the main view signed in', options, async () => {
+    demo.portal.script({
+      method: 'GET',
+      path: portalPaths.userProfile,
+      status: 503,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: UNAVAILABLE_PAGE,
+    });
+    try {
+      await withBrowser(async ({ page }) => {
+        const session = await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL, {
+          lastServerSync: new Date(Date.now() - 30 * DAY_MS),
+        });
+        await page.goto(demo.appUrl);
+
+        await waitForDialog(page, 'Startup Issue');
+        await page.getByText('Server Error 503', { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Return to Login', exact: true }).waitFor();
+        assert.doesNotMatch(await page.locator('body').innerText(), /<html|<!doctype/i);
+        assert.equal(await currentRoute(page), 'StartUpView');
+
+        // The scripted page was a one-off: the portal has recovered.
+        const from = demo.portal.state.requests.length;
+        await answerDialog(page, 'Startup Issue', 'Retry');
+        await waitForRoute(page, 'MainView');
+        await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+        assert.deepEqual(await visibleHeadings(page), ['Home']);
+        assert.ok(portalCalls(demo.portal, from).includes(`GET ${portalPaths.userProfile}`), 'the profile was not fetched');
+
+        assert.equal(await storedAccessToken(page), session.token, 'the user was signed out');
+        const stored = JSON.parse((await secureStoreEntries(page)).user ?? '{}') as { id?: string; lastServerSync?: string };
+        assert.equal(stored.id, session.userId);
+        assert.ok(stored.lastServerSync !== undefined && Date.parse(stored.lastServerSync) > Date.now() - DAY_MS);
+      });
+    } finally {
+      demo.portal.state.scripted = [];
+    }
+  });
+});

@@ -1,0 +1,153 @@
+import { isHandledException } from '@/core/errors/handled_exception';
+import { NativeMethodChannel } from '@/core/method_channels/native/native_method_channel';
+import { HttpService } from '@/core/network/http_service';
+import { HttpServiceImpl } from '@/core/network/http_service_impl';
+import { OccupierService } from '@/core/services/account/occupier_service';
+import { MongoEventService } from '@/core/services/analytics/mongo_event_service';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
+import { DeviceLocationService } from '@/core/services/building/device_location_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { LogoutService } from '@/core/services/logout_service';
+import { PermissionsService } from '@/core/services/permissions_service';
+import { RemoteConfigService } from '@/core/services/remote_config_service';
+import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { BookableServicesRepository } from '@/data/repositories/bookable_services_repository';
+import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
+import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
+import { locator } from '@/platform/mvvm';
+import { InertPushMessagingClient, PushMessagingClient } from '@/platform/push_messaging';
+import { PortalRemoteConfigClient } from '@/platform/remote_config.web';
+import { RemoteConfigClient, type RemoteConfigSettings } from '@/platform/remote_config_client';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
+import { withFakePortal } from '@test/portal/test_kit';
+import { ENDPOINTS, type EndpointRow, type Outcome } from './endpoints';
+import { FAULTS, faultReply, type Fault } from './faults';
+
+/**
+ * How long a request may wait here before it counts as lost. The gateway's own
+ * 60-second default is tested with fake timers beside the gateway; real sockets and
+ * fake timers do not mix, so the table gives the limit in.
+ */
+const HANG_LIMIT_MS = 300;
+const MARKUP = /<html|<!doctype/i;
+
+/** The remote-configuration client of the demo, held to the same short limit. */
+class ShortLimitRemoteConfigClient extends PortalRemoteConfigClient {
+  override setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    return super.setConfigSettings({ ...settings, fetchTimeoutMillis: Math.min(settings.fetchTimeoutMillis, HANG_LIMIT_MS) });
+  }
+}
+
+const portal = withFakePortal({ setUp: 'config' });
+let kit: SignInTestKit;
+let logouts: number;
+
+beforeEach(async () => {
+  kit = setUpSignIn();
+  logouts = 0;
+  locator.registerInstance(HttpService, new HttpServiceImpl({ allowInsecureLoopback: true, requestTimeoutMs: HANG_LIMIT_MS }));
+  locator.registerInstance(LogoutService, {
+    logout: async () => {
+      logouts += 1;
+    },
+  } as unknown as LogoutService);
+  locator.registerInstance(NativeMethodChannel, {} as NativeMethodChannel);
+  locator.registerInstance(MongoEventService, {} as MongoEventService);
+  locator.registerInstance(PushMessagingClient, new InertPushMessagingClient());
+  locator.registerInstance(BookableServicesRepository, {} as BookableServicesRepository);
+  locator.registerInstance(DeviceLocationService, {} as DeviceLocationService);
+  locator.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
+  locator.registerLazySingleton(OccupiersRepository, () => new OccupiersRepositoryImpl());
+  locator.registerLazySingleton(OccupierService, () => new OccupierService());
+  locator.registerLazySingleton(PermissionsService, () => new PermissionsService());
+  locator.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
+  locator.registerLazySingleton(RemoteConfigClient, () => new ShortLimitRemoteConfigClient(portal.baseUrl));
+  locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
+  locator.registerLazySingleton(BookableServicesService, () => new BookableServicesService());
+
+  const auth = locator.get(AuthenticationService);
+  await auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
+  await auth.getAndStoreUserProfile();
+  // The one-time move into secure storage happens at the first check, not in a cell.
+  await auth.getStoredAuthTokenAndCheckExpiryDate();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  kit.restoreConfig();
+  locator.reset();
+});
+
+/** Everything the phone keeps: the secure store, the documents folder and the bearer. */
+function storedValues(): unknown {
+  return {
+    secure: Object.fromEntries(kit.secure.items),
+    files: Object.fromEntries(kit.files.files),
+    bearer: (locator.get(HttpService) as HttpServiceImpl).bearerToken,
+  };
+}
+
+type Settled = { ok: true } | { ok: false; error: unknown };
+
+async function settle(call: Promise<unknown>): Promise<Settled> {
+  try {
+    await call;
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+function expectNoMarkup(texts: readonly (string | null | undefined)[]): void {
+  for (const text of texts) expect(text ?? '').not.toMatch(MARKUP);
+}
+
+const outcomeOf = (row: EndpointRow, fault: Fault): Outcome => row.outcomes?.[fault] ?? row.expect;
+
+const cells = ENDPOINTS.flatMap((row) => FAULTS.map((fault) => [row.name, fault, outcomeOf(row, fault), row] as const));
+
+describe('every endpoint against a misbehaving portal', () => {
+  it.each(cells)('%s × %s: %s', async (_name, fault, outcome, row) => {
+    await row.arrange?.(kit);
+    const before = storedValues();
+    const held = row.held?.();
+    const [method, path] = row.request.split(' ');
+    portal.script({ method, path, ...faultReply(fault, row.bodies?.[fault]) });
+    const errorsLogged = (console.error as jest.Mock).mock.calls.length;
+
+    const settled = await settle(row.call(kit));
+
+    // The scripted fault was met, not some other reply.
+    expect(portal.state.scripted).toEqual([]);
+    expectNoMarkup(kit.shownDialogs.flatMap((dialog) => [dialog.title, dialog.description]));
+    if (!settled.ok && isHandledException(settled.error)) {
+      expectNoMarkup([settled.error.displayMessage, settled.error.exception]);
+    }
+    switch (outcome) {
+      case 'error':
+        expect(settled).toEqual({ ok: false, error: expect.anything() });
+        expect(isHandledException((settled as { error: unknown }).error)).toBe(true);
+        break;
+      case 'logged':
+        expect(settled).toEqual({ ok: true });
+        expect(kit.shownDialogs).toEqual([]);
+        expect((console.error as jest.Mock).mock.calls.length).toBeGreaterThan(errorsLogged);
+        break;
+      case 'shown':
+        expect(settled).toEqual({ ok: true });
+        expect(kit.shownDialogs).not.toEqual([]);
+        break;
+      case 'success':
+        expect(settled).toEqual({ ok: true });
+        break;
+    }
+    if (outcome !== 'success') {
+      expect(storedValues()).toEqual(before);
+      expect(logouts).toBe(0);
+    }
+    if (outcome === 'error' || outcome === 'logged') {
+      if (row.held) expect(row.held()).toBe(held);
+    }
+  });
+});
