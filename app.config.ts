@@ -45,6 +45,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'uk.co.velmora.app', supportsTablet: false },
   android: { package: 'uk.co.velmora.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/velmora/favicon.png' },
   extra: { ...config.extra, ...settingsExtra(process.env) },
 });
