@@ -3,7 +3,7 @@
 // the stamp (a ring round a "V", 120 x 120) and, from the stamp on the brand
 // colour, the web build's favicon (rendered in Chromium).
 //
-// Usage: npx tsx scripts/build-logos.ts
+// Usage: npm run build:logos
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
