@@ -49,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The documents folder holds personal data in plain files (the profile, page views).
     allowBackup: false,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/velmora/favicon.png' },
   plugins: [
     [
       'expo-secure-store',

@@ -8,6 +8,7 @@
 // DEMO_PORT (default 8100) is the app's port, DEMO_PORTAL_PORT (default 8101) the
 // fake portal's. The bundle holds the portal's address, so both are fixed at build time.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
@@ -36,6 +37,39 @@ export function demoPorts(): DemoPorts {
     app: portSetting('DEMO_PORT', process.env.DEMO_PORT, 8100),
     portal: portSetting('DEMO_PORTAL_PORT', process.env.DEMO_PORTAL_PORT, 8101),
   };
+}
+
+/** Whether a server could listen on the port at the demo's host now. */
+export function isPortFree(port: number): Promise<boolean> {
+  return new Promise((resolvePromise) => {
+    const probe = createServer();
+    probe.once('error', () => resolvePromise(false));
+    probe.listen({ host: DEMO_HOST, port, exclusive: true }, () => {
+      probe.close(() => resolvePromise(true));
+    });
+  });
+}
+
+/**
+ * Fails, naming each port that is taken and the settings that choose others,
+ * when the demo's servers could not listen on their ports.
+ */
+export async function ensurePortsFree(ports: DemoPorts): Promise<void> {
+  if (ports.app === ports.portal) {
+    throw new Error(`DEMO_PORT and DEMO_PORTAL_PORT are both ${ports.app}: the app and the fake portal need a port each.`);
+  }
+  const wanted = [
+    { setting: 'DEMO_PORT', what: 'the app', port: ports.app },
+    { setting: 'DEMO_PORTAL_PORT', what: 'the fake portal', port: ports.portal },
+  ];
+  const taken = [];
+  for (const entry of wanted) if (!(await isPortFree(entry.port))) taken.push(entry);
+  if (taken.length === 0) return;
+  const lines = taken.map(({ setting, what, port }) => `Port ${port} on ${DEMO_HOST} (${setting}, ${what}) is already in use.`);
+  const free = [ports.app, ports.portal].every((port) => port + 100 <= 65535);
+  const example = free ? `DEMO_PORT=${ports.app + 100} DEMO_PORTAL_PORT=${ports.portal + 100} npm run demo` : 'DEMO_PORT=8200 DEMO_PORTAL_PORT=8201 npm run demo';
+  lines.push(`Stop what is using it, or choose other ports, for example: ${example}`);
+  throw new Error(lines.join('\n'));
 }
 
 export function portalUrl(ports: DemoPorts): string {
@@ -89,13 +123,29 @@ export async function startDemoServers(ports: DemoPorts): Promise<RunningDemo> {
   };
 }
 
-async function run(): Promise<void> {
-  const args = new Set(process.argv.slice(2));
-  const ports = demoPorts();
-  if (!args.has('--no-build')) await buildWebBundle(ports);
-  if (args.has('--build-only')) return;
+export interface DemoSteps {
+  build(ports: DemoPorts): Promise<void>;
+  serve(ports: DemoPorts): Promise<RunningDemo>;
+}
 
-  const demo = await startDemoServers(ports);
+/**
+ * The demo for the command's arguments; gives the running servers, or null for
+ * --build-only. The ports are checked before the build, which takes a while.
+ */
+export async function runDemo(
+  args: ReadonlySet<string>,
+  ports: DemoPorts,
+  steps: DemoSteps = { build: buildWebBundle, serve: startDemoServers },
+): Promise<RunningDemo | null> {
+  const serves = !args.has('--build-only');
+  if (serves) await ensurePortsFree(ports);
+  if (!args.has('--no-build')) await steps.build(ports);
+  return serves ? steps.serve(ports) : null;
+}
+
+async function run(): Promise<void> {
+  const demo = await runDemo(new Set(process.argv.slice(2)), demoPorts());
+  if (demo === null) return;
   console.log('');
   console.log(`  Velmora demo:  ${demo.appUrl}`);
   console.log(`  Fake portal:   ${demo.portal.baseUrl}`);

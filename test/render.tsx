@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { buildSettings } from '../src/config/settings';
 import { velmoraConfig } from '../src/config/velmora_config';
 import { ThemeManager } from '../src/core/managers/theme_manager';
 import { locator } from '../src/platform/mvvm';
+import { afterNextPaint } from '../src/ui/shared/after_paint';
 import { AppThemeProvider } from '../src/ui/shared/theme_provider';
 
 // A phone screen with a notch, so components that read the safe area get
@@ -45,4 +46,13 @@ function Providers({ children }: { readonly children?: ReactNode }) {
 export function renderWithTheme(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   prepareComponentTest();
   return render(ui, { ...options, wrapper: Providers });
+}
+
+/**
+ * Lets the work mounted components put off until after their first paint (the
+ * notification bell's fetch) run and settle inside act: what was put off
+ * before this call has run when it returns.
+ */
+export async function settleAfterPaint(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 }

@@ -4,6 +4,7 @@ import { renderShell, setUpShell, stackNames, type ShellKit } from '../../ui/vie
 import { QrScannerFunction } from '../enums/qr_scanner_enums';
 import { Role } from '../enums/role';
 import { MAIN_ROUTE } from './bottom_navigation_service';
+import { settleAfterPaint } from '@test/render';
 
 let kit: ShellKit;
 
@@ -16,6 +17,7 @@ async function run(move: () => unknown) {
   await act(async () => {
     void move();
   });
+  await settleAfterPaint();
 }
 
 async function push(...names: string[]) {

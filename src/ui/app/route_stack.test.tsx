@@ -7,6 +7,7 @@ import { Config } from '../../config/config';
 import { Role } from '../../core/enums/role';
 import { locator, NavigationService } from '../../platform/mvvm';
 import { setUpShell } from '../views/main/shell_test_kit';
+import { settleAfterPaint } from '@test/render';
 import { velmoraRouteTable } from '../flavors/velmora/routes';
 import { observedRoutes, RouteStack } from './route_stack';
 
@@ -47,7 +48,9 @@ describe('observedRoutes', () => {
 describe('RouteStack', () => {
   // The stand-in pages sit in the flavour's frame, which reads the signed-in user.
   beforeEach(() => setUpShell(Role.Occupier));
-  afterEach(() => {
+  afterEach(async () => {
+    // The pages' notification bells fetch once painted: let that settle while they are mounted.
+    await settleAfterPaint();
     locator.reset();
     Config.resetForTests();
   });

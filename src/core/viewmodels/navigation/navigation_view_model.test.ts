@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { renderShell, setUpShell, stackNames } from '@/ui/views/main/shell_test_kit';
+import { settleAfterPaint } from '@test/render';
 import { Role } from '../../enums/role';
 import { NavigationViewModel } from './navigation_view_model';
 
@@ -17,6 +18,7 @@ describe('NavigationViewModel.navigateToIndexView', () => {
     await act(async () => {
       await model.navigateToIndexView(1, reload, { analyticsTitle: '[BN]_Access' });
     });
+    await settleAfterPaint();
     expect(kit.navigation.bottomNavIndex).toBe(1);
     expect(stackNames(kit.navigation)).toEqual(stack);
     expect(kit.socialWallResets()).toBe(resets);

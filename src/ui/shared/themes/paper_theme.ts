@@ -15,6 +15,8 @@ export function paperThemeFor(theme: AppTheme): MD3Theme {
     const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = theme.textTheme[slot];
     config[slot] = { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing };
   }
+  // A toolkit text without a variant is drawn in the default font.
+  const body = theme.textTheme.bodyMedium;
   return {
     ...MD3LightTheme,
     colors: {
@@ -24,6 +26,9 @@ export function paperThemeFor(theme: AppTheme): MD3Theme {
       secondary: theme.focusColor,
       onSecondary: theme.highlightColor,
     },
-    fonts: configureFonts({ config }),
+    fonts: {
+      ...configureFonts({ config }),
+      default: { fontFamily: body.fontFamily, fontWeight: body.fontWeight, letterSpacing: body.letterSpacing },
+    },
   };
 }

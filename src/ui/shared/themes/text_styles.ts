@@ -51,11 +51,15 @@ function mapSlots(build: (slot: TextThemeSlot) => AppTextStyle): AppTextTheme {
   return Object.freeze(theme);
 }
 
-/** The toolkit's light type scale, in its text colour: what every slot inherits. */
+/**
+ * The toolkit's light type scale, in its text colour and the flavour's body
+ * face: what every slot inherits. The toolkit's own face is the system font,
+ * which no text of the app should fall back to.
+ */
 export const toolkitTextTheme: AppTextTheme = mapSlots((slot) => {
   const font = MD3LightTheme.fonts[slot];
   return {
-    fontFamily: font.fontFamily,
+    fontFamily: FontFamily.sourceSans,
     fontSize: font.fontSize,
     fontWeight: font.fontWeight ?? '400',
     color: MD3LightTheme.colors.onSurface,

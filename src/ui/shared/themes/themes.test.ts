@@ -90,4 +90,14 @@ describe('themes', () => {
     expect(paper.fonts.labelSmall).toMatchObject({ fontFamily: 'SourceSans', fontSize: 18, letterSpacing: 0 });
     expect(paper.fonts.displayLarge).toMatchObject({ fontFamily: 'Foco', fontSize: 24, fontWeight: '700' });
   });
+
+  it("draws every text of the material components and the dialogs in the flavour's faces", () => {
+    const faces = ['SourceSans', 'Foco'];
+    const families = [
+      ...Object.entries(paperThemeFor(baseTheme).fonts).map(([variant, font]) => [variant, font.fontFamily]),
+      ...Object.entries(baseTheme.dialogTheme).map(([style, font]) => [style, font.fontFamily]),
+    ];
+    expect(families.filter(([, family]) => !faces.includes(family))).toEqual([]);
+    expect(families.map(([name]) => name)).toEqual(expect.arrayContaining(['default', 'titleMedium', 'titleTextStyle']));
+  });
 });

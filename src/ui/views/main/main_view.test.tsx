@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Role } from '@/core/enums/role';
 import { renderShell, setUpShell, stackNames, type ShellKit } from './shell_test_kit';
+import { settleAfterPaint } from '@test/render';
 
 const tabViews = ['SocialWallView', 'OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView'];
 
@@ -18,6 +19,7 @@ async function tap(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
   });
+  await settleAfterPaint();
 }
 
 async function mount(kit: ShellKit) {
@@ -28,12 +30,14 @@ async function openMain(kit: ShellKit, bottomNavIndex?: number) {
   await act(async () => {
     void kit.navigation.clearStackToMainRoute({ bottomNavIndex });
   });
+  await settleAfterPaint();
 }
 
 async function pressTestId(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   });
+  await settleAfterPaint();
 }
 
 describe('MainView', () => {

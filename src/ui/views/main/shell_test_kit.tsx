@@ -1,6 +1,5 @@
 // Shared by the tests of the signed-in frame (main view, bottom bar, drawer, app bars).
 import { NavigationContainer } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
@@ -19,7 +18,7 @@ import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { AnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics_client';
 import { Broadcast, DialogService, locator, SnackbarService, type RouteParams } from '@/platform/mvvm';
 import { setUpStorage } from '@test/fakes/storage_test_kit';
-import { prepareComponentTest, renderWithTheme } from '@test/render';
+import { prepareComponentTest, renderWithTheme, settleAfterPaint } from '@test/render';
 import { SetBottomNavigationBar, setAppBar, SetMasterDrawer } from '../../flavors/velmora/components/flavor_construction';
 import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
 import { Scaffold } from '../../widgets/app_bars/scaffold';
@@ -185,7 +184,7 @@ export async function renderShell(kit: ShellKit, initialRoute = 'MainView') {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settleAfterPaint();
   return rendered;
 }
 

@@ -42,6 +42,11 @@ const shownChoices = () =>
     .queryAllByRole('button')
     .map((row) => row.props.accessibilityLabel as string);
 
+// The choices' list renders its later rows on a timer; with the clock held, no
+// update of it lands after a test has finished and before the list is unmounted.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('SearchableDropdown', () => {
   it.each([
     ['no onChanged', { onChanged: undefined }],

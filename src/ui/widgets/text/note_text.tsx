@@ -1,6 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
 import type { Colour } from '@/config/design';
+import { useAppTheme } from '../../shared/theme_provider';
 
 export const noteTextGrey: Colour = '#757575';
 
@@ -14,12 +15,14 @@ export interface NoteTextProps {
   readonly testID?: string;
 }
 
-/** A small plain text (notes, error lines), in its own style rather than the theme's. */
+/** A small plain text (notes, error lines): its own size and colour, in the theme's body face. */
 export function NoteText({ text, textAlign, color = noteTextGrey, fontSize = 15, lineHeight, testID }: NoteTextProps) {
+  const theme = useAppTheme();
   return (
     <Text
       testID={testID}
       style={{
+        fontFamily: theme.textTheme.bodyMedium.fontFamily,
         color,
         fontSize,
         textAlign,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Role } from '@/core/enums/role';
 import { PushNotification } from '@/core/models/push_notification';
 import { renderShell, setUpShell, stackNames, type ShellKit } from '@/ui/views/main/shell_test_kit';
-import { renderWithTheme } from '@test/render';
+import { renderWithTheme, settleAfterPaint } from '@test/render';
 import { setAppBar, SetBackground } from './flavor_construction';
 
 let kit: ShellKit;
@@ -12,6 +12,7 @@ async function run(move: () => unknown) {
   await act(async () => {
     void move();
   });
+  await settleAfterPaint();
 }
 
 async function press(testID: string) {
@@ -19,6 +20,7 @@ async function press(testID: string) {
   await act(async () => {
     fireEvent.press(found[found.length - 1]);
   });
+  await settleAfterPaint();
 }
 
 /** The app bar of the screen on top. */
@@ -56,7 +58,7 @@ describe('VelmoraAppBar', () => {
     // Handlers aside (the text form leaves them out), the two trees are equal.
     const plain = JSON.stringify(renderWithTheme(setAppBar()).toJSON());
     const transparent = JSON.stringify(renderWithTheme(setAppBar({ backgroundColor: 'transparent', showDarkLogo: true })).toJSON());
-    await act(async () => {});
+    await settleAfterPaint();
     expect(transparent).toBe(plain);
     expect(plain).toContain('#BA0C2F');
   });
@@ -104,6 +106,7 @@ describe('the notification bell and drawer', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('notification-drawer')).getByRole('button'));
     });
+    await settleAfterPaint();
     expect(stackNames(kit.navigation)).toEqual(stack);
     expect(screen.queryByTestId('notification-drawer') !== null).toBe(drawerOpen);
     expect(kit.handledErrors.map((error) => error.identifier)).toEqual(errors ? ['NotificationViewModel.navigateTo'] : []);

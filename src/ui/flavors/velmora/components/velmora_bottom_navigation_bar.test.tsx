@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { QrScannerFunction } from '@/core/enums/qr_scanner_enums';
 import { Role } from '@/core/enums/role';
 import { renderShell, setUpShell, stackNames, type ShellKit } from '@/ui/views/main/shell_test_kit';
+import { settleAfterPaint } from '@test/render';
 
 let kit: ShellKit;
 
@@ -16,12 +17,14 @@ async function tapBar(label: string) {
   await act(async () => {
     fireEvent.press(topBar().getByLabelText(label));
   });
+  await settleAfterPaint();
 }
 
 async function run(move: () => unknown) {
   await act(async () => {
     void move();
   });
+  await settleAfterPaint();
 }
 
 function screenViews(): string[] {

@@ -5,6 +5,7 @@ import { Role } from '@/core/enums/role';
 import { ExternalUrl } from '@/core/models/external_url';
 import { DrawerViewModel, type DrawerNavigation } from '@/core/viewmodels/drawer/drawer_view_model';
 import { renderShell, setUpShell, stackNames, type ShellKit } from '@/ui/views/main/shell_test_kit';
+import { settleAfterPaint } from '@test/render';
 
 let kit: ShellKit;
 
@@ -12,12 +13,14 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
     fireEvent.press(element);
   });
+  await settleAfterPaint();
 }
 
 async function run(move: () => unknown) {
   await act(async () => {
     void move();
   });
+  await settleAfterPaint();
 }
 
 /** Opens the drawer of the screen on top and answers it. */
