@@ -1,3 +1,4 @@
+import { uncheckedRoute } from '@/core/routes/route_map';
 import { getLogger } from '@/logger';
 import { locator, type Broadcast, type NavigationService } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
@@ -12,7 +13,10 @@ import {
   type Uri,
 } from './link_grammar';
 
-/** The route of the desk check-in; its argument is the desk id or null. */
+/**
+ * The route of the desk check-in. A link's desk id is null when it is not a
+ * whole number; the route table refuses that when it builds the route.
+ */
 export const DESK_CHECKIN_ROUTE = 'DeskCheckinView';
 
 /** The moves links make, as the app's navigation service offers them. */
@@ -82,13 +86,13 @@ export class DeepLinkService {
     const held = this.heldDeskLink;
     if (held === null || !this.session.isSignedIn) return;
     this.heldDeskLink = null;
-    void this.navigation.navigateTo(DESK_CHECKIN_ROUTE, held.deskId);
+    void this.navigation.navigateTo(...uncheckedRoute(DESK_CHECKIN_ROUTE, held.deskId));
   }
 
   /** A desk link from outside the app: pushes the desk check-in now, or holds it (see the class). */
   openDeskLinkFromOutside(deskId: number | null): void {
     if (this.startRouteOnScreen && this.session.isSignedIn) {
-      void this.navigation.navigateTo(DESK_CHECKIN_ROUTE, deskId);
+      void this.navigation.navigateTo(...uncheckedRoute(DESK_CHECKIN_ROUTE, deskId));
       return;
     }
     this.heldDeskLink = { deskId };
@@ -125,9 +129,9 @@ export class DeepLinkService {
     const path = this.readDeskPath(dynamicLink);
     if (path === null) return;
     if (replace) {
-      void this.navigation.replaceWith(DESK_CHECKIN_ROUTE, path.deskId);
+      void this.navigation.replaceWith(...uncheckedRoute(DESK_CHECKIN_ROUTE, path.deskId));
     } else {
-      void this.navigation.navigateTo(DESK_CHECKIN_ROUTE, path.deskId);
+      void this.navigation.navigateTo(...uncheckedRoute(DESK_CHECKIN_ROUTE, path.deskId));
     }
   }
 

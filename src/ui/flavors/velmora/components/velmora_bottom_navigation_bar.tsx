@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QrScannerFunction } from '@/core/enums/qr_scanner_enums';
 import { Role } from '@/core/enums/role';
+import type { RouteName } from '@/core/routes/route_map';
 import { NavigationViewModel } from '@/core/viewmodels/navigation/navigation_view_model';
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { getLogger } from '@/logger';
@@ -15,8 +16,8 @@ import { InkWell } from '@/ui/widgets/ink_well';
 
 const logger = getLogger('VelmoraBottomNavigationBar');
 
-const DESK_BOOKING_ROUTE = 'DeskBooking';
-const QR_SCANNER_ROUTE = 'QrScannerView';
+const DESK_BOOKING_ROUTE = 'DeskBooking' satisfies RouteName;
+const QR_SCANNER_ROUTE = 'QrScannerView' satisfies RouteName;
 const iconSize = 22;
 const labelSize = 11;
 
@@ -55,9 +56,7 @@ export function tapBottomBar(model: NavigationViewModel, position: number, reloa
     return model.checkInStackOrNavigateToRoute(AnalyticsHelper.encodeBottomNav(DESK_BOOKING_ROUTE));
   }
   if (position === desks + 1) {
-    return model.checkInStackOrNavigateToRoute(AnalyticsHelper.encodeBottomNav(QR_SCANNER_ROUTE), {
-      arguments: QrScannerFunction.DeskCheckIn,
-    });
+    return model.checkInStackOrNavigateToRoute(AnalyticsHelper.encodeBottomNav(QR_SCANNER_ROUTE), QrScannerFunction.DeskCheckIn);
   }
   const label = tr(velmoraBottomBarItems(model.userRole)[position]?.labelKey ?? '');
   return model.navigateToIndexView(position, reload, { analyticsTitle: AnalyticsHelper.encodeBottomNav(label) });
