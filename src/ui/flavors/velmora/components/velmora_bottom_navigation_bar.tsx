@@ -8,7 +8,7 @@ import type { RouteName } from '@/core/routes/route_map';
 import { NavigationViewModel } from '@/core/viewmodels/navigation/navigation_view_model';
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { getLogger } from '@/logger';
-import { tr } from '@/platform/i18n';
+import { tr, type TranslationKey } from '@/platform/i18n';
 import { IconPicker } from '@/ui/shared/icons/icon_picker';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { type FrameIcon, FrameIconView } from '@/ui/widgets/app_bars/toolkit_icon';
@@ -23,7 +23,7 @@ const labelSize = 11;
 
 /** One item of the bar, in the order shown. */
 export interface BottomBarItem {
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   readonly icon: FrameIcon;
 }
 
@@ -38,7 +38,7 @@ export function velmoraBottomBarItems(role: Role | null): BottomBarItem[] {
   return [
     { labelKey: 'general.home', icon: icons.socialWall },
     { labelKey: 'general.access', icon: icons.access },
-    ...(hasVisitorsTab(role) ? [{ labelKey: 'general.visitors', icon: icons.community }] : []),
+    ...(hasVisitorsTab(role) ? [{ labelKey: 'general.visitors', icon: icons.community } satisfies BottomBarItem] : []),
     { labelKey: 'amenitiesFolder.amenities', icon: icons.offers },
     { labelKey: 'general.desks', icon: icons.desk2 },
     { labelKey: 'deskBooking.checkIn', icon: 'qr-code-scanner' },
@@ -58,7 +58,8 @@ export function tapBottomBar(model: NavigationViewModel, position: number, reloa
   if (position === desks + 1) {
     return model.checkInStackOrNavigateToRoute(AnalyticsHelper.encodeBottomNav(QR_SCANNER_ROUTE), QrScannerFunction.DeskCheckIn);
   }
-  const label = tr(velmoraBottomBarItems(model.userRole)[position]?.labelKey ?? '');
+  const labelKey = velmoraBottomBarItems(model.userRole)[position]?.labelKey;
+  const label = labelKey === undefined ? '' : tr(labelKey);
   return model.navigateToIndexView(position, reload, { analyticsTitle: AnalyticsHelper.encodeBottomNav(label) });
 }
 
