@@ -89,7 +89,8 @@ export class BottomNavigationService extends NavigationService implements Listen
   /**
    * When the route is on top already, records the page view, selects the tab
    * and goes back once (closing the drawer the move came from); otherwise shows
-   * the route (the main view with the index) on an empty stack.
+   * the route (the main view with the index) on an empty stack. `push` is the
+   * route name and its argument, as `navigateTo` takes them.
    */
   async popOrClearStackToRoute(
     push: RoutePush,
