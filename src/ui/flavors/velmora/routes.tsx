@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { Post } from '@/core/entities/post';
 import { VisitorAppointment } from '@/core/entities/visitor_appointment';
@@ -190,9 +190,24 @@ function plain<N extends RouteWithoutArgument>(screen?: string): RouteRow<N> {
   return { screen, read: nothing, build: (_argument, name) => placeholder(name, screen ?? name) };
 }
 
-/** A built screen that takes no argument. */
-function screenRow<N extends RouteWithoutArgument>(screen: string, page: () => ReactElement): RouteRow<N> {
-  return { screen, read: nothing, build: () => page() };
+/**
+ * A built screen that takes no argument; `component` gives it (loading its
+ * module on first use for a lazy screen). `read` checks an argument the route
+ * accepts without handing it on.
+ */
+function screenRow<N extends RouteWithoutArgument>(
+  screen: string,
+  component: () => ComponentType,
+  read: (argument: unknown, name: N) => RouteArgument<N> = nothing,
+): RouteRow<N> {
+  return {
+    screen,
+    read,
+    build: () => {
+      const Screen = component();
+      return <Screen />;
+    },
+  };
 }
 
 /** A placeholder row handed what `hand` makes of the argument. */
@@ -222,42 +237,21 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
     build: (args) => <MainView bottomNavIndex={args?.bottomNavIndex ?? null} />,
   },
   AppleWalletActivationView: handRow(undefined, (argument, name) => flag(name, argument), (setupOnOpen) => ({ setupOnOpen })),
-  AppUpgradeView: screenRow('AppUpgradeView', () => {
-    const Screen = appUpgradeView();
-    return <Screen />;
-  }),
+  AppUpgradeView: screenRow('AppUpgradeView', appUpgradeView),
   StartUpView: {
     screen: 'StartUpView',
     read: (argument, name) => optionalInstanceOf(name, StartupSettings, argument),
     keep: (settings) => settings ?? null,
     build: (settings) => <StartUpView settings={settings ?? null} />,
   },
-  LoginView: screenRow('AzureLoginView', () => <AzureLoginView />),
-  SignUpView: screenRow('SignUpView', () => {
-    const Screen = signUpView();
-    return <Screen />;
-  }),
-  OverrideLoginView: screenRow('LoginView', () => <LoginView />),
-  WelcomeView: screenRow('WelcomeStepsView', () => {
-    const Screen = welcomeStepsView();
-    return <Screen />;
-  }),
-  SettingsView: screenRow('SettingsView', () => {
-    const Screen = settingsView();
-    return <Screen />;
-  }),
-  SettingsAboutView: screenRow('SettingsAboutView', () => {
-    const Screen = settingsAboutView();
-    return <Screen />;
-  }),
-  SettingsThemeView: screenRow('SettingsThemesView', () => {
-    const Screen = settingsThemesView();
-    return <Screen />;
-  }),
-  SettingsDeveloperView: screenRow('SettingsDeveloperView', () => {
-    const Screen = settingsDeveloperView();
-    return <Screen />;
-  }),
+  LoginView: screenRow('AzureLoginView', () => AzureLoginView),
+  SignUpView: screenRow('SignUpView', signUpView),
+  OverrideLoginView: screenRow('LoginView', () => LoginView),
+  WelcomeView: screenRow('WelcomeStepsView', welcomeStepsView),
+  SettingsView: screenRow('SettingsView', settingsView),
+  SettingsAboutView: screenRow('SettingsAboutView', settingsAboutView),
+  SettingsThemeView: screenRow('SettingsThemesView', settingsThemesView),
+  SettingsDeveloperView: screenRow('SettingsDeveloperView', settingsDeveloperView),
   SocialWallView: plain(),
   ArticleView: {
     ...handRow(undefined, (argument, name) => instanceOf(name, Post, argument), (post) => ({ post, imageOnly: false })),
@@ -268,15 +262,8 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   EventsListView: recordRow(ListMap, 'category', true),
   EventView: recordRow(Post, 'post', true),
   LoyaltyCardsView: handRow(undefined, (argument, name) => optionalText(name, argument), (storeName) => ({ storeName })),
-  ProfileView: {
-    screen: 'ProfileView',
-    // The route accepts a text; the screen does not use it.
-    read: (argument, name) => optionalText(name, argument),
-    build: () => {
-      const Screen = profileView();
-      return <Screen />;
-    },
-  },
+  // The route accepts a text; the screen does not use it.
+  ProfileView: screenRow('ProfileView', profileView, (argument, name) => optionalText(name, argument)),
   SupportView: plain(),
   SupportFormView: plain(),
   SupportTicketsView: plain(),
@@ -327,19 +314,11 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   })),
   WebviewView: recordRow(ExternalUrl, 'externalUrl', true),
   OjmarLockersView: plain(),
-  MultiFactorIntroView: screenRow('MultiFactorIntroView', () => {
-    const Screen = multiFactorIntroView();
-    return <Screen />;
-  }),
-  MultiFactorAuthenticationView: {
-    screen: 'MultiFactorAuthenticationView',
-    // The route accepts a text; the screen takes nothing.
-    read: (argument, name) => optionalText(name, argument),
-    build: () => {
-      const Screen = multiFactorAuthenticationView();
-      return <Screen />;
-    },
-  },
+  MultiFactorIntroView: screenRow('MultiFactorIntroView', multiFactorIntroView),
+  // The route accepts a text; the screen takes nothing.
+  MultiFactorAuthenticationView: screenRow('MultiFactorAuthenticationView', multiFactorAuthenticationView, (argument, name) =>
+    optionalText(name, argument),
+  ),
   MultiFactorLoginView: {
     screen: 'MultiFactorLoginView',
     secretArgument: true,
