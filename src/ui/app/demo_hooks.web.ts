@@ -1,5 +1,5 @@
 import { uncheckedRoute } from '@/core/routes/route_map';
-import type { NavigationService } from '@/platform/mvvm';
+import type { NavigationService } from '../../platform/mvvm';
 
 /** What the browser demo offers its tests on `window.velmoraDemo`. */
 export interface DemoHooks {
