@@ -1,11 +1,16 @@
-import { hasTranslation, tr } from './i18n';
+import { hasTranslation, tr, type TranslationKey } from './i18n';
 
 describe('tr', () => {
   it.each([
     ['general.ok', [], 'OK'],
-    ['general.missingKey', [], 'general.missingKey'],
-  ])('%s', (key, args, text) => {
+    ['validator.minimumLength', ['Invitation', 19], 'Invitation must be at least 19 characters long'],
+  ] satisfies [TranslationKey, (string | number)[], string][])('%s', (key, args, text) => {
     expect(tr(key, args)).toBe(text);
+  });
+
+  it('gives the key itself for a key without a text', () => {
+    // A key outside the file does not compile; one that loses its text at run time still shows something.
+    expect(tr('general.missingKey' as TranslationKey)).toBe('general.missingKey');
   });
 
   it('knows which keys have a text', () => {

@@ -17,11 +17,19 @@ void i18n.use(initReactI18next).init({
 
 export { i18n };
 
+/** Every "section.key" of the nested translation file. */
+type KeysOf<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : KeysOf<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** A key of the English translation file: `tr` takes no other, so a missing text fails to compile. */
+export type TranslationKey = KeysOf<typeof enGB>;
+
 /**
  * The text of a "section.key" translation key, with each "{}" replaced by the
  * next positional argument. A key without a text gives the key itself.
  */
-export function tr(key: string, args: readonly (string | number)[] = []): string {
+export function tr(key: TranslationKey, args: readonly (string | number)[] = []): string {
   let text = i18n.t(key);
   for (const arg of args) text = text.replace('{}', String(arg));
   return text;

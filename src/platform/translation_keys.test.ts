@@ -3,12 +3,13 @@ import { join } from 'node:path';
 
 import { hasTranslation } from './i18n';
 
-// Every literal key handed to tr(...) in the app's code has an English text.
+// Every literal key handed to tr(...) in the app's code has an English text (tests and
+// compile-only type checks, which name missing keys on purpose, left out).
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    return /\.tsx?$/.test(name) && !/\.(type)?test\.tsx?$/.test(name) ? [path] : [];
   });
 }
 

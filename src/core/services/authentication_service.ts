@@ -39,11 +39,6 @@ const SMS_DESTINATION_PREFIX = 'SMS to ';
 
 export const TOKEN_NOT_FOUND_MESSAGE = 'Token not found, please try again';
 
-export const START_ROUTES = {
-  appUpgrade: 'AppUpgradeView',
-  multiFactorIntro: 'MultiFactorIntroView',
-} as const;
-
 /** The access tab of the main view. */
 const ACCESS_TAB_INDEX = 1;
 
@@ -349,7 +344,7 @@ export class AuthenticationService {
     if (this.appUpgradeRequired) {
       this.appUpgradeRequired = false;
       void this.navigationService.clearStackToMainRoute();
-      void this.navigationService.navigateTo(START_ROUTES.appUpgrade);
+      void this.navigationService.navigateTo('AppUpgradeView');
       this.startRouteShown();
       return;
     }
@@ -358,7 +353,7 @@ export class AuthenticationService {
 
   async completeStartUpNavigation(): Promise<void> {
     if (await this.showMfaIntroView()) {
-      void this.navigationService.replaceWith(START_ROUTES.multiFactorIntro);
+      void this.navigationService.replaceWith('MultiFactorIntroView');
     } else {
       const setup = await this.storageService.getStoredOrigoSetup();
       if (setup.origoInitialising) {

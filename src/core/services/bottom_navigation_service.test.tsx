@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { renderShell, setUpShell, stackNames, type ShellKit } from '../../ui/views/main/shell_test_kit';
 import { QrScannerFunction } from '../enums/qr_scanner_enums';
 import { Role } from '../enums/role';
+import { uncheckedRoute } from '../routes/route_map';
 import { MAIN_ROUTE } from './bottom_navigation_service';
 import { settleAfterPaint } from '@test/render';
 
@@ -21,7 +22,7 @@ async function run(move: () => unknown) {
 }
 
 async function push(...names: string[]) {
-  for (const name of names) await run(() => kit.navigation.navigateTo(name));
+  for (const name of names) await run(() => kit.navigation.navigateTo(...uncheckedRoute(name)));
 }
 
 function topKey(): string | undefined {
@@ -63,7 +64,7 @@ describe('BottomNavigationService', () => {
       ],
     ])('%s', async (_case, before: string[], name, after) => {
       await push(...before);
-      await run(() => kit.navigation.checkInStackOrNavigateToRoute(name));
+      await run(() => kit.navigation.checkInStackOrNavigateToRoute(...uncheckedRoute(name)));
       expect(stackNames(kit.navigation)).toEqual(after);
     });
 
@@ -82,7 +83,7 @@ describe('BottomNavigationService', () => {
       const key = topKey();
       const closed = jest.fn();
       kit.navigation.addLocalHistoryEntry(key, closed);
-      await run(() => kit.navigation.popOrClearStackToRoute('[DR]_MainView', undefined, index, { analyticsTitle: '[DR]_Access Card' }));
+      await run(() => kit.navigation.popOrClearStackToRoute(['[DR]_MainView'], index, { analyticsTitle: '[DR]_Access Card' }));
       expect(kit.pages()).toEqual(['Access Card']);
       expect(kit.navigation.bottomNavIndex).toBe(tab);
       // Going back closed what was open on the main view (the drawer); the view stays.
@@ -92,7 +93,7 @@ describe('BottomNavigationService', () => {
 
     it('shows the main view with the index on an empty stack when another screen is on top', async () => {
       await push('[DR]_SettingsView');
-      await run(() => kit.navigation.popOrClearStackToRoute('[DR]_MainView', undefined, 1, { analyticsTitle: '[DR]_Access Card' }));
+      await run(() => kit.navigation.popOrClearStackToRoute(['[DR]_MainView'], 1, { analyticsTitle: '[DR]_Access Card' }));
       expect(stackNames(kit.navigation)).toEqual(['MainView']);
       expect(kit.navigation.currentArguments).toEqual({ analyticsRouteName: '[DR]_Access Card', bottomNavIndex: 1 });
       expect(kit.navigation.bottomNavIndex).toBe(1);
@@ -102,9 +103,9 @@ describe('BottomNavigationService', () => {
       ['from the main view', [] as string[]],
       ['again from the same screen, afresh', ['[DR]_EventsCategoriesView']],
     ])('clears the stack to another route, keeping its marker, %s', async (_case, before) => {
-      for (const name of before) await run(() => kit.navigation.clearStackToRoute(name));
+      for (const name of before) await run(() => kit.navigation.clearStackToRoute(...uncheckedRoute(name)));
       const key = topKey();
-      await run(() => kit.navigation.popOrClearStackToRoute('[DR]_EventsCategoriesView', undefined, null, { analyticsTitle: '[DR]_Events' }));
+      await run(() => kit.navigation.popOrClearStackToRoute(['[DR]_EventsCategoriesView'], null, { analyticsTitle: '[DR]_Events' }));
       expect(stackNames(kit.navigation)).toEqual(['[DR]_EventsCategoriesView']);
       expect(topKey()).not.toBe(key);
       expect(kit.pages()).toEqual([]);

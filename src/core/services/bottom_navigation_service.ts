@@ -1,6 +1,7 @@
 import { AnalyticsHelper } from '../../data/helpers/analytics_helper';
 import { Broadcast, locator, NavigationService, SnackbarService, type ListenableService } from '../../platform/mvvm';
 import type { Role } from '../enums/role';
+import type { RouteName, RoutePush } from '../routes/route_map';
 import { AnalyticsNavigationService } from './analytics/analytics_navigation_service';
 
 /** The argument of the main view's route. */
@@ -9,7 +10,7 @@ export interface MainViewArguments {
   readonly bottomNavIndex: number | null;
 }
 
-export const MAIN_ROUTE = 'MainView';
+export const MAIN_ROUTE = 'MainView' satisfies RouteName;
 
 /**
  * Something open on a screen that going back closes before the screen itself
@@ -43,7 +44,7 @@ export class BottomNavigationService extends NavigationService implements Listen
     return this._bottomNavIndex;
   }
 
-  getBaseAppRoute(): string {
+  getBaseAppRoute(): typeof MAIN_ROUTE {
     return MAIN_ROUTE;
   }
 
@@ -70,33 +71,33 @@ export class BottomNavigationService extends NavigationService implements Listen
   }
 
   /** Shows the route alone, under the name as given (click markers included). */
-  clearStackToRoute(routeName: string, args?: unknown): Promise<unknown> {
-    return this.clearStackAndShow(routeName, args);
+  clearStackToRoute(...push: RoutePush): Promise<unknown> {
+    return this.clearStackAndShow(...push);
   }
 
   /**
    * Pushes the route unless the top route's name already contains it (click
    * markers left out of the comparison); the push keeps the name as given.
    */
-  checkInStackOrNavigateToRoute(routeName: string, args?: unknown): Promise<unknown> {
-    const target = AnalyticsHelper.decodeRoute(routeName);
+  checkInStackOrNavigateToRoute(...push: RoutePush): Promise<unknown> {
+    const target = AnalyticsHelper.decodeRoute(push[0]);
     const top = this.currentRoute;
     if (top !== undefined && top.includes(target)) return Promise.resolve(undefined);
-    return this.navigateTo(routeName, args);
+    return this.navigateTo(...push);
   }
 
   /**
    * When the route is on top already, records the page view, selects the tab
    * and goes back once (closing the drawer the move came from); otherwise shows
-   * the route (the main view with the index) on an empty stack.
+   * the route (the main view with the index) on an empty stack. `push` is the
+   * route name and its argument, as `navigateTo` takes them.
    */
   async popOrClearStackToRoute(
-    routeName: string,
-    args?: unknown,
+    push: RoutePush,
     bottomNavIndex?: number | null,
     options: { analyticsTitle?: string | null } = {},
   ): Promise<void> {
-    const stripped = AnalyticsHelper.decodeRoute(routeName);
+    const stripped = AnalyticsHelper.decodeRoute(push[0]);
     const target = stripped === MAIN_ROUTE ? this.getBaseAppRoute() : stripped;
     if (this.currentRoute === target) {
       await this.analyticsNavigationService.onPushLogic(null, options.analyticsTitle ?? null);
@@ -108,7 +109,7 @@ export class BottomNavigationService extends NavigationService implements Listen
       void this.clearStackToMainRoute({ bottomNavIndex, analyticsRouteName: options.analyticsTitle });
       return;
     }
-    void this.clearStackToRoute(routeName, args);
+    void this.clearStackToRoute(...push);
   }
 
   /** Back to the first tab. */

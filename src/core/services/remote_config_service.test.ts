@@ -2,7 +2,7 @@ import { recordingLogService, type LoggedError } from '@test/fakes/storage_test_
 import { Config } from '../../config/config';
 import { buildSettings } from '../../config/settings';
 import { velmoraConfig } from '../../config/velmora_config';
-import { tr } from '../../platform/i18n';
+import { tr, type TranslationKey } from '../../platform/i18n';
 import { DialogService, locator, SnackbarService, type DialogRequest } from '../../platform/mvvm';
 import {
   InMemoryRemoteConfigClient,
@@ -86,7 +86,7 @@ describe('a missing document', () => {
     ['the empty text', RemoteConfigType.Desk, { VelmoraDeskConfig: '' }, 'general.deskBooking'],
     ['an absent override', RemoteConfigType.MeetingRoom, { VelmoraMeetingRoomConfig: '{}' }, 'general.meetingRoomBooking'],
     ['absent for the lockers', RemoteConfigType.Ojmar, {}, 'ojmarLockers.ojmar'],
-  ])('%s: yields nothing and names the feature in a dialog', async (_case, type, documents, featureKey) => {
+  ] satisfies [string, RemoteConfigType, Record<string, string>, TranslationKey][])('%s: yields nothing and names the feature in a dialog', async (_case, type, documents, featureKey) => {
     Object.assign(client.documents, documents);
     const text = await new RemoteConfigService().getRemoteConfigJson(type, {
       overrideConfigName: type === RemoteConfigType.MeetingRoom ? 'LobbyMeetingRoomConfig' : undefined,

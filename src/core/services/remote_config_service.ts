@@ -1,5 +1,5 @@
 import { Config } from '../../config/config';
-import { tr } from '../../platform/i18n';
+import { tr, type TranslationKey } from '../../platform/i18n';
 import { locator } from '../../platform/mvvm';
 import { RemoteConfigClient } from '../../platform/remote_config_client';
 import { AlertView } from '../errors/alert_view';
@@ -50,7 +50,7 @@ export class RemoteConfigService {
     await this.errorHandlingService.handleViewModelException({
       overrideTitle: tr('errorMessages.noConfig'),
       overrideDisplayMessage: tr('errorMessages.configNotFoundMessage', [
-        featureNameKey === '' ? '' : tr(featureNameKey),
+        featureNameKey === null ? '' : tr(featureNameKey),
       ]),
       identifier: 'RemoteConfigService.getRemoteConfig',
       overrideAlertView: showAlertOnFailure ? AlertView.Dialog : AlertView.None,
@@ -83,7 +83,7 @@ export class RemoteConfigService {
     return Config.instance.flavor;
   }
 
-  private describe(type: RemoteConfigType | null): { key: string; featureNameKey: string } {
+  private describe(type: RemoteConfigType | null): { key: string; featureNameKey: TranslationKey | null } {
     const flavor = this.generateFlavorNameString();
     switch (type) {
       case RemoteConfigType.CarPark:
@@ -97,7 +97,7 @@ export class RemoteConfigService {
       case RemoteConfigType.Tfl:
         return { key: `${flavor}TflConfig`, featureNameKey: 'general.tfl' };
       case null:
-        return { key: '', featureNameKey: '' };
+        return { key: '', featureNameKey: null };
     }
   }
 }

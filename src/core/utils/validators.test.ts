@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../platform/mvvm';
-import { tr } from '../../platform/i18n';
+import { tr, type TranslationKey } from '../../platform/i18n';
 import { Validators, withValidators } from './validators';
 
 const v = new Validators();
@@ -23,7 +23,7 @@ describe('the error texts', () => {
       'validator.passwordsMustMatch',
       'validator.minimumOneRequired',
       'validator.vaccinationDetails',
-    ]) {
+    ] satisfies TranslationKey[]) {
       expect(tr(key)).not.toBe(key);
     }
   });

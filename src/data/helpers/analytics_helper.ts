@@ -19,14 +19,14 @@ const drawerMarker = '[DR]_';
 export class AnalyticsHelper {
   private static readonly _isActive: boolean = true;
 
-  static encodeBottomNav(name: string): string {
+  static encodeBottomNav<N extends string>(name: N): N | `[BN]_${N}` {
     if (!AnalyticsHelper._isActive) return name;
-    return `${bottomNavMarker}${name}`;
+    return `${bottomNavMarker}${name}` as const;
   }
 
-  static encodeDrawer(name: string): string {
+  static encodeDrawer<N extends string>(name: N): N | `[DR]_${N}` {
     if (!AnalyticsHelper._isActive) return name;
-    return `${drawerMarker}${name}`;
+    return `${drawerMarker}${name}` as const;
   }
 
   /** Removes every bottom-bar marker, then every drawer marker, wherever they stand. */

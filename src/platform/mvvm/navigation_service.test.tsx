@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { uncheckedRoute } from '@/core/routes/route_map';
 import { NavigationService, type RouteParams } from './navigation_service';
 
+// The kit's own stack, whose screen names are not the app's routes.
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 function Page({ route }: { route: { name: string; params: RouteParams } }) {
@@ -30,7 +32,7 @@ describe('NavigationService', () => {
     mount(service);
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = service.navigateTo('[DR]_Settings', 42);
+      result = service.navigateTo(...uncheckedRoute('[DR]_Settings', 42));
     });
     expect(await screen.findByText('Settings:[DR]_Settings:42')).toBeTruthy();
     expect(service.currentRoute).toBe('[DR]_Settings');
@@ -47,10 +49,10 @@ describe('NavigationService', () => {
     let settings: Promise<unknown> = Promise.resolve();
     let about: Promise<unknown> = Promise.resolve();
     act(() => {
-      settings = service.navigateTo('Settings');
+      settings = service.navigateTo(...uncheckedRoute('Settings'));
     });
     act(() => {
-      about = service.navigateTo('About');
+      about = service.navigateTo(...uncheckedRoute('About'));
     });
     act(() => {
       service.popUntil((name) => name === 'Home');
@@ -60,7 +62,7 @@ describe('NavigationService', () => {
 
     let home: Promise<unknown> = Promise.resolve();
     act(() => {
-      home = service.clearStackAndShow('About', 'fresh');
+      home = service.clearStackAndShow(...uncheckedRoute('About', 'fresh'));
     });
     expect(await screen.findByText('About:About:fresh')).toBeTruthy();
     expect(service.back()).toBe(false);
@@ -76,7 +78,7 @@ describe('two navigation services', () => {
     mount(kit);
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = kit.navigateTo('About', 1);
+      result = kit.navigateTo(...uncheckedRoute('About', 1));
     });
     expect(app.currentRoute).toBe('About');
     act(() => {

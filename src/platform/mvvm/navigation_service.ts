@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { RoutePush } from '@/core/routes/route_map';
+
 /** What every stack screen receives: the argument as pushed and the name as pushed. */
 export interface RouteParams {
   arguments?: unknown;
@@ -59,16 +61,20 @@ export class NavigationService {
     return this.ref.getCurrentRoute()?.params?.arguments;
   }
 
-  navigateTo<R = unknown>(routeName: string, args?: unknown): Promise<R | undefined> {
+  /**
+   * Pushes a route of the route map with exactly the argument it takes. For a
+   * name or an argument from outside the code, push `uncheckedRoute(name, argument)`.
+   */
+  navigateTo<R = unknown>(...[routeName, args]: RoutePush): Promise<R | undefined> {
     return this.pushAndWait<R>(routeName, args, (screen, params) => StackActions.push(screen, params));
   }
 
-  replaceWith<R = unknown>(routeName: string, args?: unknown): Promise<R | undefined> {
+  replaceWith<R = unknown>(...[routeName, args]: RoutePush): Promise<R | undefined> {
     return this.pushAndWait<R>(routeName, args, (screen, params) => StackActions.replace(screen, params));
   }
 
   /** Empties the stack and shows the route alone. */
-  clearStackAndShow<R = unknown>(routeName: string, args?: unknown): Promise<R | undefined> {
+  clearStackAndShow<R = unknown>(...[routeName, args]: RoutePush): Promise<R | undefined> {
     return this.pushAndWait<R>(routeName, args, (screen, params) =>
       CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }),
     );

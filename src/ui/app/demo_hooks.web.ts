@@ -1,3 +1,4 @@
+import { uncheckedRoute } from '@/core/routes/route_map';
 import type { NavigationService } from '../../platform/mvvm';
 
 /** What the browser demo offers its tests on `window.velmoraDemo`. */
@@ -15,7 +16,7 @@ export interface DemoHooks {
 export function installDemoHooks(navigationService: NavigationService): void {
   const hooks: DemoHooks = {
     navigateTo: (routeName, args) => {
-      void navigationService.navigateTo(routeName, args);
+      void navigationService.navigateTo(...uncheckedRoute(routeName, args));
     },
     currentRoute: () => navigationService.currentRoute,
   };

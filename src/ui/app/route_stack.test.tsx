@@ -5,6 +5,7 @@ import { Post } from '../../core/entities/post';
 import { ExternalUrl } from '../../core/models/external_url';
 import { Config } from '../../config/config';
 import { Role } from '../../core/enums/role';
+import { uncheckedRoute } from '../../core/routes/route_map';
 import { locator, NavigationService } from '../../platform/mvvm';
 import { setUpShell } from '../views/main/shell_test_kit';
 import { settleAfterPaint } from '@test/render';
@@ -69,19 +70,24 @@ describe('RouteStack', () => {
   it('shows the fallback page for a name outside the table, named as pushed', async () => {
     const navigation = mount();
     act(() => {
-      void navigation.navigateTo('[BN]_ZRNBikeParkView');
+      void navigation.navigateTo(...uncheckedRoute('[BN]_ZRNBikeParkView'));
     });
     expect(await screen.findByText('No route defined for [BN]_ZRNBikeParkView')).toBeTruthy();
     expect(navigation.currentRoute).toBe('[BN]_ZRNBikeParkView');
   });
 
-  it('closes the page again when the argument is not what the route takes', async () => {
+  // Names and arguments from outside the code (a link's desk id that is no number) are checked as the route is built.
+  it.each([
+    ['DeskCheckinView', 'desk-12'],
+    ['DeskCheckinView', null],
+    ['[BN]_QrScannerView', undefined],
+  ])('closes the page again when %s is pushed with %p, which it does not take', async (name, argument) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const navigation = mount();
       let result: Promise<unknown> = Promise.resolve('pending');
       act(() => {
-        result = navigation.navigateTo('DeskCheckinView', 'desk-12');
+        result = navigation.navigateTo(...uncheckedRoute(name, argument));
       });
       await expect(result).resolves.toBeUndefined();
       expect(navigation.currentRoute).toBe('SupportView');
@@ -95,7 +101,7 @@ describe('RouteStack', () => {
     try {
       const navigation = mount();
       act(() => {
-        void navigation.navigateTo('[DR]_Settings/View');
+        void navigation.navigateTo(...uncheckedRoute('[DR]_Settings/View'));
       });
       expect(navigation.currentRoute).toBe('SupportView');
     } finally {

@@ -1,6 +1,7 @@
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
+import { uncheckedRoute } from '../../routes/route_map';
 import type { Role } from '../../enums/role';
 import type { ExternalUrl } from '../../models/external_url';
 import type { User } from '../../models/user';
@@ -12,7 +13,11 @@ import { StorageService } from '../../services/storage/storage_service';
 const WEB_VIEW_ROUTES: readonly string[] = ['WebviewView', 'WebviewScanBarcodesView'];
 const SETTINGS_ROUTE = 'SettingsView';
 
-/** What a drawer entry hands to `navigateTo` when it is tapped. */
+/**
+ * What a drawer entry hands to `navigateTo` when it is tapped. An entry is data
+ * (its route need not be in the route table), so its pushes go unchecked and the
+ * route table checks them when it builds the route.
+ */
 export interface DrawerNavigation {
   readonly routeName: string;
   /** The tab to select when the target is the main view. */
@@ -61,19 +66,19 @@ export class DrawerViewModel extends BaseViewModel {
         await this.displayExternalUrlDiaglog(externalUrl);
         await this.openUrlService.openUrl(externalUrl.url ?? '', { launchMode: externalUrl.launchMode });
       } else if (pushOnTop) {
-        void this.bottomNavigationService.navigateTo(markedRoute, externalUrl);
+        void this.bottomNavigationService.navigateTo(...uncheckedRoute(markedRoute, externalUrl));
       } else {
-        void this.bottomNavigationService.clearStackToRoute(markedRoute, externalUrl);
+        void this.bottomNavigationService.clearStackToRoute(...uncheckedRoute(markedRoute, externalUrl));
       }
       return;
     }
 
     if (pushOnTop || routeName === SETTINGS_ROUTE) {
-      void this.bottomNavigationService.navigateTo(markedRoute, target.arguments);
+      void this.bottomNavigationService.navigateTo(...uncheckedRoute(markedRoute, target.arguments));
     } else if (titleId !== undefined && titleId !== null && titleId !== '') {
-      void this.bottomNavigationService.navigateTo(AnalyticsHelper.encodeDrawer(markedRoute), new Post({ titleId }));
+      void this.bottomNavigationService.navigateTo(...uncheckedRoute(AnalyticsHelper.encodeDrawer(markedRoute), new Post({ titleId })));
     } else {
-      await this.bottomNavigationService.popOrClearStackToRoute(markedRoute, target.arguments, target.bottomNavIndex, {
+      await this.bottomNavigationService.popOrClearStackToRoute(uncheckedRoute(markedRoute, target.arguments), target.bottomNavIndex, {
         analyticsTitle: markedTitle,
       });
     }

@@ -1,6 +1,7 @@
 import { getLogger } from '@/logger';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import type { Role } from '../../enums/role';
+import type { RoutePush } from '../../routes/route_map';
 import { AnalyticsNavigationService } from '../../services/analytics/analytics_navigation_service';
 import { AnalyticsService } from '../../services/analytics_service';
 import { AuthenticationService } from '../../services/authentication_service';
@@ -26,8 +27,8 @@ export class NavigationViewModel extends BaseViewModel {
   }
 
   /** Pushes the route; settles when the pushed screen closes. */
-  navigateTo(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
-    return this.bottomNavigationService.navigateTo(routeName, options.arguments);
+  navigateTo(...push: RoutePush): Promise<unknown> {
+    return this.bottomNavigationService.navigateTo(...push);
   }
 
   /**
@@ -55,7 +56,7 @@ export class NavigationViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  checkInStackOrNavigateToRoute(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
-    return this.bottomNavigationService.checkInStackOrNavigateToRoute(routeName, options.arguments);
+  checkInStackOrNavigateToRoute(...push: RoutePush): Promise<unknown> {
+    return this.bottomNavigationService.checkInStackOrNavigateToRoute(...push);
   }
 }

@@ -4,6 +4,7 @@ import { Post } from '../../entities/post';
 import { Role, UserUtils } from '../../enums/role';
 import { AlertView } from '../../errors/alert_view';
 import { StartupSettings } from '../../models/startup_settings';
+import type { RoutePush } from '../../routes/route_map';
 import { AuthenticationService } from '../../services/authentication_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
 import { ErrorHandlingService, type ViewModelExceptionArgs } from '../../services/error_handling_service';
@@ -14,15 +15,6 @@ export const SettingsBusyKeys = {
   reloadApp: 'reload-app',
   transferMobileId: 'transfer-mobile-id',
   deactivateAccount: 'deactivate-account',
-} as const;
-
-export const SettingsRoutes = {
-  profile: 'ProfileView',
-  multiFactorAuthentication: 'MultiFactorAuthenticationView',
-  about: 'SettingsAboutView',
-  developer: 'SettingsDeveloperView',
-  article: 'ArticleView',
-  startUp: 'StartUpView',
 } as const;
 
 /** The provider whose cards this app can hand over to another phone. */
@@ -96,16 +88,16 @@ export class SettingsViewModel extends BaseViewModel {
 
   // Pushes are not awaited: their promises settle only when the pushed screen closes.
 
-  async navigateTo(route: string): Promise<void> {
-    void this.navigationService.navigateTo(route);
+  async navigateTo(...push: RoutePush): Promise<void> {
+    void this.navigationService.navigateTo(...push);
   }
 
   async navigateToArticle(titleId: string): Promise<void> {
-    void this.navigationService.navigateTo(SettingsRoutes.article, new Post({ titleId }));
+    void this.navigationService.navigateTo('ArticleView', new Post({ titleId }));
   }
 
   async navigateToMultiFactorAuthentication(): Promise<void> {
-    void this.navigationService.navigateTo(SettingsRoutes.multiFactorAuthentication);
+    void this.navigationService.navigateTo('MultiFactorAuthenticationView');
   }
 
   async logout(): Promise<void> {
@@ -117,7 +109,7 @@ export class SettingsViewModel extends BaseViewModel {
       await this.logoutService.refreshApp();
       await this.logoutService.refershMobileAccessProviders();
     });
-    if (reloaded) void this.navigationService.replaceWith(SettingsRoutes.startUp, StartupSettings.reload());
+    if (reloaded) void this.navigationService.replaceWith('StartUpView', StartupSettings.reload());
   }
 
   async removeMobileCards(): Promise<void> {

@@ -7,7 +7,6 @@ import { NativeMethodChannel } from '../../method_channels/native/native_method_
 import { DeviceNotifications } from '../../models/device_notifications';
 import { StartupSettings } from '../../models/startup_settings';
 import type { User } from '../../models/user';
-import { RouteNames } from '../../routes/route_names';
 import { AnalyticsService } from '../../services/analytics_service';
 import { AppStatusService } from '../../services/app_status_service';
 import { AuthenticationService } from '../../services/authentication_service';
@@ -241,7 +240,7 @@ export class StartUpViewModel extends BaseViewModel {
       user.appleWalletWatchPassActive !== true &&
       user.registeredWithMobileAccessCardProvider === true
     ) {
-      await this.navigationService.navigateTo(RouteNames.AppleWalletActivationView, false);
+      await this.navigationService.navigateTo('AppleWalletActivationView', false);
     }
   }
 

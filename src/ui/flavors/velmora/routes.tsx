@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { Post } from '@/core/entities/post';
 import { VisitorAppointment } from '@/core/entities/visitor_appointment';
@@ -10,26 +10,30 @@ import { DocumentListParameters } from '@/core/models/document_list_parameters';
 import { ExternalUrl } from '@/core/models/external_url';
 import { ListMap } from '@/core/models/list_map';
 import { StartupSettings } from '@/core/models/startup_settings';
+import type { RouteArgument, RouteName } from '@/core/routes/route_map';
 import type { MainViewArguments } from '@/core/services/bottom_navigation_service';
 import { TubeStation } from '@/core/models/tube_station';
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { getLogger } from '@/logger';
 import type { RouteTable } from '../../app/route_stack';
+// The start path's screens load with the table; every other screen when its route is first built.
 import { MainView } from '../../views/main/main_view';
-import { SettingsAboutView } from '../../views/settings/settings_about_view';
-import { SettingsDeveloperView } from '../../views/settings/settings_developer_view';
-import { SettingsThemesView } from '../../views/settings/settings_themes_view';
-import { SettingsView } from '../../views/settings/settings_view';
 import { AzureLoginView } from '../../views/account/login/azure_login_view';
 import { LoginView } from '../../views/account/login/login_view';
-import { MultiFactorAuthenticationView } from '../../views/account/mfa/multi_factor_authentication_view';
-import { MultiFactorIntroView } from '../../views/account/mfa/multi_factor_intro_view';
-import { MultiFactorLoginView } from '../../views/account/mfa/multi_factor_login_view';
-import { ProfileView } from '../../views/account/profile/profile_view';
-import { SignUpView } from '../../views/account/signup/sign_up_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
-import { AppUpgradeView } from '../../views/account/upgrade/app_upgrade_view';
-import { WelcomeStepsView } from '../../views/account/welcome/welcome_steps_view';
+import {
+  appUpgradeView,
+  multiFactorAuthenticationView,
+  multiFactorIntroView,
+  multiFactorLoginView,
+  profileView,
+  settingsAboutView,
+  settingsDeveloperView,
+  settingsThemesView,
+  settingsView,
+  signUpView,
+  welcomeStepsView,
+} from './lazy_screens';
 import { NoRouteView } from './no_route_view';
 import { RoutePlaceholderView } from './route_placeholder_view';
 
@@ -53,20 +57,21 @@ export class RouteArgumentError extends TypeError {
   override name = 'RouteArgumentError';
 }
 
-/** What a row makes of the pushed argument. */
-interface OpenedRoute {
-  readonly page: ReactElement;
-  /** Present only for rows that keep an argument on the route. */
-  readonly kept?: { readonly value: unknown };
-}
-
-interface RouteRow {
-  readonly name: string;
-  /** The view class the route opens. */
-  readonly screen: string;
+/**
+ * One route of the table. `read` is the run-time check of an argument pushed
+ * from anywhere (links and stored names included): it gives the argument as the
+ * route map types it or throws. `build` makes the page from that value and
+ * is the only step that loads the screen's module.
+ */
+interface RouteRow<N extends RouteName> {
+  /** The view class the route opens, where it is not the route name. */
+  readonly screen?: string;
   /** The argument may hold a secret (a password): it is never logged. */
   readonly secretArgument?: boolean;
-  readonly open: (argument: unknown) => OpenedRoute;
+  readonly read: (argument: unknown, name: N) => RouteArgument<N>;
+  /** Present only for rows that keep an argument on the route: the value kept. */
+  readonly keep?: (argument: RouteArgument<N>) => unknown;
+  readonly build: (argument: RouteArgument<N>, name: N) => ReactElement;
 }
 
 const logger = getLogger('Router');
@@ -174,153 +179,171 @@ function placeholder(name: string, screen: string, handed?: Record<string, unkno
   return <RoutePlaceholderView routeName={name} screenName={screen} screenArguments={handed} />;
 }
 
+/** The routes whose argument may be absent. */
+type RouteWithoutArgument = { [N in RouteName]: undefined extends RouteArgument<N> ? N : never }[RouteName];
+
+/** The reader of a route that takes no argument: whatever is pushed is left unread. */
+const nothing = (): undefined => undefined;
+
 /** A row whose screen takes no argument and whose route keeps none. */
-function plain(name: string, screen: string = name): RouteRow {
-  return { name, screen, open: () => ({ page: placeholder(name, screen) }) };
+function plain<N extends RouteWithoutArgument>(screen?: string): RouteRow<N> {
+  return { screen, read: nothing, build: (_argument, name) => placeholder(name, screen ?? name) };
 }
 
-/** A built screen that takes no argument. */
-function screenRow(name: string, screen: string, page: () => ReactElement): RouteRow {
-  return { name, screen, open: () => ({ page: page() }) };
-}
-
-function row(
-  name: string,
+/**
+ * A built screen that takes no argument; `component` gives it (loading its
+ * module on first use for a lazy screen). `read` checks an argument the route
+ * accepts without handing it on.
+ */
+function screenRow<N extends RouteWithoutArgument>(
   screen: string,
-  open: (argument: unknown, build: (handed: Record<string, unknown>) => ReactElement) => OpenedRoute,
-  options: { secretArgument?: boolean } = {},
-): RouteRow {
-  return { name, screen, ...options, open: (argument) => open(argument, (handed) => placeholder(name, screen, handed)) };
+  component: () => ComponentType,
+  read: (argument: unknown, name: N) => RouteArgument<N> = nothing,
+): RouteRow<N> {
+  return {
+    screen,
+    read,
+    build: () => {
+      const Screen = component();
+      return <Screen />;
+    },
+  };
 }
 
-/** A row that hands a record of the given type to its screen and, when `keep` is set, keeps it on the route. */
-function recordRow<T>(name: string, type: Constructor<T>, field: string, keep: boolean, screen: string = name): RouteRow {
-  return row(name, screen, (argument, build) => {
-    const value = instanceOf(name, type, argument);
-    return { page: build({ [field]: value }), ...(keep ? { kept: { value } } : {}) };
-  });
+/** A placeholder row handed what `hand` makes of the argument. */
+function handRow<N extends RouteName>(
+  screen: string | undefined,
+  read: (argument: unknown, name: N) => RouteArgument<N>,
+  hand: (argument: RouteArgument<N>) => Record<string, unknown>,
+): RouteRow<N> {
+  return { screen, read, build: (argument, name) => placeholder(name, screen ?? name, hand(argument)) };
 }
 
-const routeRows: readonly RouteRow[] = [
-  row('MainView', 'MainView', (argument) => {
-    const args = optionalMainViewArguments('MainView', argument);
-    return { page: <MainView bottomNavIndex={args?.bottomNavIndex ?? null} />, kept: { value: args?.analyticsRouteName ?? null } };
-  }),
-  row('AppleWalletActivationView', 'AppleWalletActivationView', (argument, build) => ({
-    page: build({ setupOnOpen: flag('AppleWalletActivationView', argument) }),
-  })),
-  screenRow('AppUpgradeView', 'AppUpgradeView', () => <AppUpgradeView />),
-  {
-    name: 'StartUpView',
+/** A placeholder row handed a record of the given type, which the route keeps when `keep` is set. */
+function recordRow<N extends RouteName>(type: Constructor<RouteArgument<N>>, field: string, keep: boolean): RouteRow<N> {
+  return {
+    ...handRow<N>(undefined, (argument, name) => instanceOf(name, type, argument), (value) => ({ [field]: value })),
+    ...(keep ? { keep: (value: RouteArgument<N>) => value } : {}),
+  };
+}
+
+// The table, in the order of comparison. Each row reads the argument type the
+// route map gives its name.
+const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
+  MainView: {
+    screen: 'MainView',
+    read: (argument, name) => optionalMainViewArguments(name, argument),
+    keep: (args) => args?.analyticsRouteName ?? null,
+    build: (args) => <MainView bottomNavIndex={args?.bottomNavIndex ?? null} />,
+  },
+  AppleWalletActivationView: handRow(undefined, (argument, name) => flag(name, argument), (setupOnOpen) => ({ setupOnOpen })),
+  AppUpgradeView: screenRow('AppUpgradeView', appUpgradeView),
+  StartUpView: {
     screen: 'StartUpView',
-    open: (argument) => {
-      const settings = optionalInstanceOf('StartUpView', StartupSettings, argument);
-      return { page: <StartUpView settings={settings} />, kept: { value: settings } };
+    read: (argument, name) => optionalInstanceOf(name, StartupSettings, argument),
+    keep: (settings) => settings ?? null,
+    build: (settings) => <StartUpView settings={settings ?? null} />,
+  },
+  LoginView: screenRow('AzureLoginView', () => AzureLoginView),
+  SignUpView: screenRow('SignUpView', signUpView),
+  OverrideLoginView: screenRow('LoginView', () => LoginView),
+  WelcomeView: screenRow('WelcomeStepsView', welcomeStepsView),
+  SettingsView: screenRow('SettingsView', settingsView),
+  SettingsAboutView: screenRow('SettingsAboutView', settingsAboutView),
+  SettingsThemeView: screenRow('SettingsThemesView', settingsThemesView),
+  SettingsDeveloperView: screenRow('SettingsDeveloperView', settingsDeveloperView),
+  SocialWallView: plain(),
+  ArticleView: {
+    ...handRow(undefined, (argument, name) => instanceOf(name, Post, argument), (post) => ({ post, imageOnly: false })),
+    keep: (post) => post,
+  },
+  EventsCategoriesView: plain(),
+  EventsCalendarView: recordRow(ListMap, 'category', true),
+  EventsListView: recordRow(ListMap, 'category', true),
+  EventView: recordRow(Post, 'post', true),
+  LoyaltyCardsView: handRow(undefined, (argument, name) => optionalText(name, argument), (storeName) => ({ storeName })),
+  // The route accepts a text; the screen does not use it.
+  ProfileView: screenRow('ProfileView', profileView, (argument, name) => optionalText(name, argument)),
+  SupportView: plain(),
+  SupportFormView: plain(),
+  SupportTicketsView: plain(),
+  SupportTicketView: plain(),
+  DocumentsCategoriesView: plain(),
+  DocumentsListView: recordRow(DocumentListParameters, 'parameters', true),
+  VisitorsRegisterView: recordRow(VisitorAppointment, 'appointment', false),
+  AccessPassView: recordRow(VisitorAppointment, 'appointment', false),
+  TransportView: plain(),
+  TubeStatusView: plain(),
+  TubeStationsView: plain(),
+  TubeStationBusyTimesView: recordRow(TubeStation, 'station', false),
+  TrainTimesView: plain(),
+  AlohaAccountView: plain(),
+  AlohaMenuView: plain('AlohaMenuMainView'),
+  // The item screen makes its own scroll position holder.
+  AlohaMenuItemView: recordRow(AlohaSalesItem, 'item', false),
+  AlohaCheckoutView: plain(),
+  AlohaOrderCompleteView: plain(),
+  TheHalveryListView: plain(),
+  TheHalveryReservationsView: recordRow(Post, 'post', false),
+  AmenitiesListView: plain(),
+  AmenityView: recordRow(Post, 'post', false),
+  AmenityCategoriesView: recordRow(Post, 'post', false),
+  OfficeBookingMenuView: plain(),
+  OfficeBookingReserveView: plain(),
+  OfficeBookingMyBookingsView: plain(),
+  OfficeBookingCheckinView: recordRow(BookableServiceBooking, 'booking', false),
+  OfficeBookingWhosInView: plain(),
+  MeetingRoom: handRow(
+    'MeetingRoomBuildingsView',
+    (argument, name) => optionalText(name, argument),
+    (argument) => meetingRoomArguments(argument ?? null),
+  ),
+  MeetingRoomAvailabiltyView: handRow(undefined, (argument, name) => text(name, argument), (buildingOrFloorName) => ({
+    buildingOrFloorName,
+  })),
+  MeetingRoomMyBookingsView: plain(),
+  MeetingRoomOutlookHistoryView: plain(),
+  MeetingRoomSummaryView: recordRow(MeetingRoomSummary, 'summary', true),
+  DeskBooking: plain('DeskBookingFloorsView'),
+  DeskBookingView: plain(),
+  DeskCheckinView: handRow(undefined, (argument, name) => wholeNumber(name, argument), (deskId) => ({ deskId })),
+  DeskBookingHistoryView: plain(),
+  DeskBookingListView: handRow(undefined, (argument, name) => flag(name, argument), (openedFromPlan) => ({ openedFromPlan })),
+  QrScannerView: handRow(undefined, (argument, name) => qrScannerFunction(name, argument), (scannerFunction) => ({
+    scannerFunction,
+  })),
+  WebviewView: recordRow(ExternalUrl, 'externalUrl', true),
+  OjmarLockersView: plain(),
+  MultiFactorIntroView: screenRow('MultiFactorIntroView', multiFactorIntroView),
+  // The route accepts a text; the screen takes nothing.
+  MultiFactorAuthenticationView: screenRow('MultiFactorAuthenticationView', multiFactorAuthenticationView, (argument, name) =>
+    optionalText(name, argument),
+  ),
+  MultiFactorLoginView: {
+    screen: 'MultiFactorLoginView',
+    secretArgument: true,
+    read: (argument, name) => {
+      const [email, password, smsDestination] = textList(name, argument, 3);
+      return [email, password, smsDestination];
+    },
+    // The password never travels on to the screen: the code screen takes it from the pending sign-in.
+    build: ([email, , smsDestination]) => {
+      const Screen = multiFactorLoginView();
+      return <Screen email={email} smsDestination={smsDestination} />;
     },
   },
-  screenRow('LoginView', 'AzureLoginView', () => <AzureLoginView />),
-  screenRow('SignUpView', 'SignUpView', () => <SignUpView />),
-  screenRow('OverrideLoginView', 'LoginView', () => <LoginView />),
-  screenRow('WelcomeView', 'WelcomeStepsView', () => <WelcomeStepsView />),
-  screenRow('SettingsView', 'SettingsView', () => <SettingsView />),
-  screenRow('SettingsAboutView', 'SettingsAboutView', () => <SettingsAboutView />),
-  screenRow('SettingsThemeView', 'SettingsThemesView', () => <SettingsThemesView />),
-  screenRow('SettingsDeveloperView', 'SettingsDeveloperView', () => <SettingsDeveloperView />),
-  plain('SocialWallView'),
-  row('ArticleView', 'ArticleView', (argument, build) => {
-    const post = instanceOf('ArticleView', Post, argument);
-    return { page: build({ post, imageOnly: false }), kept: { value: post } };
-  }),
-  plain('EventsCategoriesView'),
-  recordRow('EventsCalendarView', ListMap, 'category', true),
-  recordRow('EventsListView', ListMap, 'category', true),
-  recordRow('EventView', Post, 'post', true),
-  row('LoyaltyCardsView', 'LoyaltyCardsView', (argument, build) => ({
-    page: build({ storeName: optionalText('LoyaltyCardsView', argument) }),
-  })),
-  row('ProfileView', 'ProfileView', (argument) => {
-    // The route accepts a text; the screen does not use it.
-    optionalText('ProfileView', argument);
-    return { page: <ProfileView /> };
-  }),
-  plain('SupportView'),
-  plain('SupportFormView'),
-  plain('SupportTicketsView'),
-  plain('SupportTicketView'),
-  plain('DocumentsCategoriesView'),
-  recordRow('DocumentsListView', DocumentListParameters, 'parameters', true),
-  recordRow('VisitorsRegisterView', VisitorAppointment, 'appointment', false),
-  recordRow('AccessPassView', VisitorAppointment, 'appointment', false),
-  plain('TransportView'),
-  plain('TubeStatusView'),
-  plain('TubeStationsView'),
-  recordRow('TubeStationBusyTimesView', TubeStation, 'station', false),
-  plain('TrainTimesView'),
-  plain('AlohaAccountView'),
-  plain('AlohaMenuView', 'AlohaMenuMainView'),
-  // The item screen makes its own scroll position holder.
-  recordRow('AlohaMenuItemView', AlohaSalesItem, 'item', false),
-  plain('AlohaCheckoutView'),
-  plain('AlohaOrderCompleteView'),
-  plain('TheHalveryListView'),
-  recordRow('TheHalveryReservationsView', Post, 'post', false),
-  plain('AmenitiesListView'),
-  recordRow('AmenityView', Post, 'post', false),
-  recordRow('AmenityCategoriesView', Post, 'post', false),
-  plain('OfficeBookingMenuView'),
-  plain('OfficeBookingReserveView'),
-  plain('OfficeBookingMyBookingsView'),
-  recordRow('OfficeBookingCheckinView', BookableServiceBooking, 'booking', false),
-  plain('OfficeBookingWhosInView'),
-  row('MeetingRoom', 'MeetingRoomBuildingsView', (argument, build) => ({
-    page: build(meetingRoomArguments(optionalText('MeetingRoom', argument))),
-  })),
-  row('MeetingRoomAvailabiltyView', 'MeetingRoomAvailabiltyView', (argument, build) => ({
-    page: build({ buildingOrFloorName: text('MeetingRoomAvailabiltyView', argument) }),
-  })),
-  plain('MeetingRoomMyBookingsView'),
-  plain('MeetingRoomOutlookHistoryView'),
-  recordRow('MeetingRoomSummaryView', MeetingRoomSummary, 'summary', true),
-  plain('DeskBooking', 'DeskBookingFloorsView'),
-  plain('DeskBookingView'),
-  row('DeskCheckinView', 'DeskCheckinView', (argument, build) => ({
-    page: build({ deskId: wholeNumber('DeskCheckinView', argument) }),
-  })),
-  plain('DeskBookingHistoryView'),
-  row('DeskBookingListView', 'DeskBookingListView', (argument, build) => ({
-    page: build({ openedFromPlan: flag('DeskBookingListView', argument) }),
-  })),
-  row('QrScannerView', 'QrScannerView', (argument, build) => ({
-    page: build({ scannerFunction: qrScannerFunction('QrScannerView', argument) }),
-  })),
-  recordRow('WebviewView', ExternalUrl, 'externalUrl', true),
-  plain('OjmarLockersView'),
-  screenRow('MultiFactorIntroView', 'MultiFactorIntroView', () => <MultiFactorIntroView />),
-  row('MultiFactorAuthenticationView', 'MultiFactorAuthenticationView', (argument) => {
-    // The route accepts a text; the screen takes nothing.
-    optionalText('MultiFactorAuthenticationView', argument);
-    return { page: <MultiFactorAuthenticationView /> };
-  }),
-  row(
-    'MultiFactorLoginView',
-    'MultiFactorLoginView',
-    (argument) => {
-      // The password never travels on the route: the code screen takes it from the pending sign-in.
-      const [email, , smsDestination] = textList('MultiFactorLoginView', argument, 3);
-      return { page: <MultiFactorLoginView email={email} smsDestination={smsDestination} /> };
-    },
-    { secretArgument: true },
-  ),
-];
-
-const rowsByName: ReadonlyMap<string, RouteRow> = new Map(routeRows.map((entry) => [entry.name, entry]));
+};
 
 /** Every route name of the table, in the order of comparison. */
-export const routeNames: readonly string[] = routeRows.map((entry) => entry.name);
+export const routeNames = Object.keys(routeRows) as readonly RouteName[];
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routeRows, name);
+}
 
 /** The view class each route opens, by route name. */
 export function screenOf(routeName: string): string | undefined {
-  return rowsByName.get(routeName)?.screen;
+  return isRouteName(routeName) ? (routeRows[routeName].screen ?? routeName) : undefined;
 }
 
 /** The route name with the click markers removed, as the table compares it. */
@@ -328,20 +351,35 @@ export function decodeRouteName(pushedName: string): string {
   return AnalyticsHelper.decodeRoute(pushedName);
 }
 
-function findRow(pushedName: string): RouteRow | null | undefined {
+/** The decoded name of a route of the table; null for a name outside it; undefined for a name holding "/". */
+function findRoute(pushedName: string): RouteName | null | undefined {
   const decoded = decodeRouteName(pushedName);
   if (decoded.includes('/')) return undefined;
-  return rowsByName.get(decoded) ?? null;
+  return isRouteName(decoded) ? decoded : null;
 }
 
-function argumentText(entry: RouteRow | null | undefined, argument: unknown): string {
-  if (entry?.secretArgument && argument !== undefined && argument !== null) return '(hidden)';
+function argumentText(name: RouteName | null | undefined, argument: unknown): string {
+  if (name && routeRows[name].secretArgument && argument !== undefined && argument !== null) return '(hidden)';
   if (argument === undefined || argument === null) return 'null';
   try {
     return String(argument);
   } catch {
     return describe(argument);
   }
+}
+
+/** The argument read by the route's run-time check, and the settings the route carries. */
+function readRoute<N extends RouteName>(name: N, pushed: RouteSettings): { argument: RouteArgument<N>; settings: RouteSettings } {
+  const row: RouteRow<N> = routeRows[name];
+  const argument = row.read(pushed.arguments, name);
+  const settings = row.keep ? { name: pushed.name, arguments: row.keep(argument) } : { name: pushed.name };
+  return { argument, settings };
+}
+
+function buildRoute<N extends RouteName>(name: N, pushed: RouteSettings): PageRoute {
+  const { argument, settings } = readRoute(name, pushed);
+  const row: RouteRow<N> = routeRows[name];
+  return { settings, page: row.build(argument, name) };
 }
 
 /**
@@ -351,15 +389,11 @@ function argumentText(entry: RouteRow | null | undefined, argument: unknown): st
  * route's screen takes.
  */
 export function generateRoute(settings: RouteSettings): PageRoute | null {
-  const entry = findRow(settings.name);
-  logger.i(`generateRoute | name: ${settings.name} arguments: ${argumentText(entry, settings.arguments)}`);
-  if (entry === undefined) return null;
-  if (entry === null) return { settings: null, page: <NoRouteView name={settings.name} /> };
-  const opened = entry.open(settings.arguments);
-  return {
-    settings: opened.kept ? { name: settings.name, arguments: opened.kept.value } : { name: settings.name },
-    page: opened.page,
-  };
+  const name = findRoute(settings.name);
+  logger.i(`generateRoute | name: ${settings.name} arguments: ${argumentText(name, settings.arguments)}`);
+  if (name === undefined) return null;
+  if (name === null) return { settings: null, page: <NoRouteView name={settings.name} /> };
+  return buildRoute(name, settings);
 }
 
 /**
@@ -368,11 +402,10 @@ export function generateRoute(settings: RouteSettings): PageRoute | null {
  * argument the route does not take.
  */
 export function routeSettingsOf(settings: RouteSettings): RouteSettings | null {
-  const entry = findRow(settings.name);
-  if (!entry) return null;
+  const name = findRoute(settings.name);
+  if (!name) return null;
   try {
-    const opened = entry.open(settings.arguments);
-    return opened.kept ? { name: settings.name, arguments: opened.kept.value } : { name: settings.name };
+    return readRoute(name, settings).settings;
   } catch {
     return null;
   }
@@ -389,7 +422,7 @@ export const NO_ROUTE_SCREEN = 'NoRouteDefined';
 export function stackScreenFor(pushedName: string): string {
   const decoded = decodeRouteName(pushedName);
   if (decoded.includes('/')) return decoded;
-  return rowsByName.has(decoded) ? decoded : NO_ROUTE_SCREEN;
+  return isRouteName(decoded) ? decoded : NO_ROUTE_SCREEN;
 }
 
 /** The Velmora route table, as the root view takes it. */

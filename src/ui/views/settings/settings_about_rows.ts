@@ -5,7 +5,7 @@ import type { User } from '@/core/models/user';
 import type { UserCustomisation } from '@/core/models/user_customisation';
 import type { DeviceInfo } from '@/core/services/log_service';
 import { StringUtils } from '@/core/utils/string_utils';
-import { tr } from '@/platform/i18n';
+import { tr, type TranslationKey } from '@/platform/i18n';
 
 export type AboutRowKind = 'title' | 'item' | 'continuation';
 
@@ -27,9 +27,9 @@ export interface AboutFacts {
 
 const datePattern = 'dd/MM/yyyy - HH:mm';
 
-const title = (key: string): AboutRow => ({ kind: 'title', text: tr(key) });
+const title = (key: TranslationKey): AboutRow => ({ kind: 'title', text: tr(key) });
 const item = (text: string): AboutRow => ({ kind: 'item', text });
-const itemOf = (key: string, value: string | null | undefined): AboutRow => item(tr(key, [value ?? '']));
+const itemOf = (key: TranslationKey, value: string | null | undefined): AboutRow => item(tr(key, [value ?? '']));
 
 /** The about screen's rows, in order; a value not read shows as an empty text. */
 export function aboutRows(facts: AboutFacts): AboutRow[] {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@test/render';
 import { ThemeManager } from '@/core/managers/theme_manager';
-import { tr } from '@/platform/i18n';
+import { tr, type TranslationKey } from '@/platform/i18n';
 import { locator } from '@/platform/mvvm';
 import { SettingsThemesView } from './settings_themes_view';
 
@@ -30,7 +30,7 @@ function setUp(override: number | null): ThemeManager {
   return manager;
 }
 
-function switchOf(key: string) {
+function switchOf(key: TranslationKey) {
   return screen.getByRole('switch', { name: tr(key) });
 }
 
@@ -38,7 +38,7 @@ function onSwitches(): string[] {
   return tiles.filter(([key]) => switchOf(key).props.value === true).map(([key]) => key);
 }
 
-async function toggle(key: string, value: boolean): Promise<void> {
+async function toggle(key: TranslationKey, value: boolean): Promise<void> {
   await act(async () => {
     fireEvent(switchOf(key), 'valueChange', value);
   });

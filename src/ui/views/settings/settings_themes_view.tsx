@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Colour } from '@/config/design';
 import { SettingsThemesViewModel } from '@/core/viewmodels/settings/settings_themes_view_model';
-import { tr } from '@/platform/i18n';
+import { tr, type TranslationKey } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
@@ -10,7 +10,7 @@ import { SettingsIcon, SettingsList, SettingsSection, SettingsSwitchTile } from 
 import { SettingsTitle } from './settings_title';
 
 /** The themes on offer; none is the automatic theme. Their order on screen is not their index order. */
-const themeSwitches: readonly { readonly key: string; readonly index: number | null; readonly colour?: Colour }[] = [
+const themeSwitches: readonly { readonly key: TranslationKey; readonly index: number | null; readonly colour?: Colour }[] = [
   { key: 'settingsThemes.automatic', index: null },
   { key: 'settingsThemes.green', index: 3, colour: '#00A391' },
   { key: 'settingsThemes.yellow', index: 2, colour: '#FFB600' },

@@ -51,7 +51,7 @@ describe('SettingsView', () => {
   it.each(allRoles)('never offers the customisation row to the role %p', (role) => {
     setUpSettings({ role, user: plainUser() });
     renderWithTheme(<SettingsView />);
-    expect(screen.queryByText(tr('settingsView.customisationSettings'))).toBeNull();
+    expect(screen.queryByText(/customisation/i)).toBeNull();
     expect(screen.queryByTestId('icon-library-add')).toBeNull();
   });
 

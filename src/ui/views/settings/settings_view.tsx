@@ -1,10 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  SettingsBusyKeys,
-  SettingsRoutes,
-  SettingsViewModel,
-} from '@/core/viewmodels/settings/settings_view_model';
+import { SettingsBusyKeys, SettingsViewModel } from '@/core/viewmodels/settings/settings_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
@@ -36,7 +32,7 @@ export function SettingsView() {
           <SettingsTile
             title={tr('general.profile')}
             leading={<SettingsIcon name="account-circle" />}
-            onPress={() => void model.navigateTo(SettingsRoutes.profile)}
+            onPress={() => void model.navigateTo('ProfileView')}
           />
           {model.showMultiFactorAuthentication ? (
             <SettingsTile
@@ -70,7 +66,7 @@ export function SettingsView() {
           <SettingsTile
             title={tr('settingsView.about')}
             leading={<SettingsIcon name="info" />}
-            onPress={() => void model.navigateTo(SettingsRoutes.about)}
+            onPress={() => void model.navigateTo('SettingsAboutView')}
           />
         </SettingsSection>
         <SettingsSection title={tr('settingsView.termsAndConditions')}>
@@ -98,7 +94,7 @@ export function SettingsView() {
             <SettingsTile
               title="Settings"
               leading={<SettingsIcon name="developer-mode" />}
-              onPress={() => void model.navigateTo(SettingsRoutes.developer)}
+              onPress={() => void model.navigateTo('SettingsDeveloperView')}
             />
           </SettingsSection>
         ) : null}

@@ -4,7 +4,6 @@ import { BaseViewModel, locator } from '@/platform/mvvm';
 import { LaunchMode, UrlLauncher } from '@/platform/url_launcher';
 import { Post } from '@/core/entities/post';
 import { StartupSettings } from '@/core/models/startup_settings';
-import { RouteNames } from '@/core/routes/route_names';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 import { ErrorHandlingService } from '@/core/services/error_handling_service';
@@ -73,7 +72,7 @@ export class AzureLoginViewModel extends BaseViewModel {
     if (tokenText === '' || tokenText === 'null') return;
     try {
       await this.authenticationService.storeAuthTokenFromString(tokenText);
-      void this.navigationService.replaceWith(RouteNames.StartUpView, StartupSettings.afterSignIn());
+      void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
     } catch (error) {
       this.azureLoginUrl = null;
       this.pageLoaded = false;
@@ -89,7 +88,7 @@ export class AzureLoginViewModel extends BaseViewModel {
   }
 
   navigateToOverrideLogin(): void {
-    void this.navigationService.replaceWith(RouteNames.OverrideLoginView);
+    void this.navigationService.replaceWith('OverrideLoginView');
   }
 
   navigateToArticle(titleId: string): void {

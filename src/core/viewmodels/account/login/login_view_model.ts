@@ -3,7 +3,6 @@ import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { AlertView } from '@/core/errors/alert_view';
 import { MfaRequired } from '@/core/models/mfa_required';
 import { StartupSettings } from '@/core/models/startup_settings';
-import { RouteNames } from '@/core/routes/route_names';
 import { LocalAuthenticationService } from '@/core/services/account/local_authentication_service';
 import { PendingSignIn } from '@/core/services/account/pending_sign_in';
 import { UserPasswordService } from '@/core/services/account/user_password_service';
@@ -133,12 +132,12 @@ export class LoginViewModel extends withValidators(BaseViewModel) {
    */
   completeLoginNavigation(): void {
     if (this.smsDestination === null) {
-      void this.navigationService.replaceWith(RouteNames.StartUpView, StartupSettings.afterSignIn());
+      void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
       return;
     }
     const email = this.email ?? '';
     this.pendingSignIn.set({ email, password: this.password ?? '', smsDestination: this.smsDestination });
-    void this.navigationService.navigateTo(RouteNames.MultiFactorLoginView, [email, '', this.smsDestination]);
+    void this.navigationService.navigateTo('MultiFactorLoginView', [email, '', this.smsDestination]);
   }
 
   async _passwordReminder(emailText: string): Promise<void> {
@@ -172,12 +171,12 @@ export class LoginViewModel extends withValidators(BaseViewModel) {
   }
 
   navigateToSSOLogin(): void {
-    void this.navigationService.replaceWith(RouteNames.LoginView);
+    void this.navigationService.replaceWith('LoginView');
   }
 
   navigateToSignUp(): void {
     this.resetValidation();
-    void this.navigationService.navigateTo(RouteNames.SignUpView);
+    void this.navigationService.navigateTo('SignUpView');
   }
 
   resetValidation(): void {

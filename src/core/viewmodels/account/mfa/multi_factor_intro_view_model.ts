@@ -1,6 +1,5 @@
 import { type ListenableService, locator, ReactiveViewModel } from '@/platform/mvvm';
 import type { User } from '@/core/models/user';
-import { RouteNames } from '@/core/routes/route_names';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 
@@ -23,7 +22,7 @@ export class MultiFactorIntroViewModel extends ReactiveViewModel {
 
   /** Opens the enrolment and, once it closes, shows what the refreshed user record says. */
   async navigateToMfaAuthentication(): Promise<void> {
-    await this.navigationService.navigateTo(RouteNames.MultiFactorAuthenticationView);
+    await this.navigationService.navigateTo('MultiFactorAuthenticationView');
     this.notifyListeners();
   }
 

@@ -2,7 +2,6 @@ import { BaseViewModel, locator } from '@/platform/mvvm';
 import { AlertView } from '@/core/errors/alert_view';
 import { MfaRequired } from '@/core/models/mfa_required';
 import { StartupSettings } from '@/core/models/startup_settings';
-import { RouteNames } from '@/core/routes/route_names';
 import { PendingSignIn } from '@/core/services/account/pending_sign_in';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
@@ -86,7 +85,7 @@ export class MultiFactorLoginViewModel extends BaseViewModel {
       await this.authenticationService.submitMfaCredentials(this.email, code);
       this.pendingSignIn.clear();
       // The busy state stays: this screen is on its way out.
-      void this.navigationService.replaceWith(RouteNames.StartUpView, StartupSettings.afterSignIn());
+      void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
     } catch (error) {
       this.resendOffered = true;
       this.setBusy(false);

@@ -8,13 +8,11 @@ import type { Occupier } from '@/core/models/occupier';
 import { OccupierDepartment } from '@/core/models/occupier_department';
 import type { PreApprovedUser } from '@/core/models/pre_approved_user';
 import { StartupSettings } from '@/core/models/startup_settings';
-import { RouteNames } from '@/core/routes/route_names';
 import { OccupierService } from '@/core/services/account/occupier_service';
 import { PendingSignIn } from '@/core/services/account/pending_sign_in';
 import { AnalyticsService } from '@/core/services/analytics_service';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
-import { ContentRoutes } from '@/core/services/content/content_routes';
 import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { LogService } from '@/core/services/log_service';
 import { Debouncer } from '@/core/utils/debouncer';
@@ -351,7 +349,7 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
         });
       }
       await this.authenticationService.getAuthToken(email, password);
-      void this.navigationService.replaceWith(RouteNames.StartUpView, StartupSettings.afterSignIn());
+      void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
     } catch (error) {
       this.setBusyForObject(SignUpBusyKeys.loginUser, false);
       if (error instanceof MfaRequired && email !== null && password !== null) {
@@ -369,7 +367,7 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
   }
 
   navigateToArticle(titleId: string): void {
-    void this.navigationService.navigateTo(ContentRoutes.article, new Post({ titleId }));
+    void this.navigationService.navigateTo('ArticleView', new Post({ titleId }));
   }
 
   navigateToLogin(): void {
@@ -386,7 +384,7 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
   /** The SMS code screen, as the password sign-in opens it: the password goes by the in-memory holder. */
   private openCodeScreen(email: string, password: string, smsDestination: string): void {
     locator.get(PendingSignIn).set({ email, password, smsDestination });
-    void this.navigationService.navigateTo(RouteNames.MultiFactorLoginView, [email, '', smsDestination]);
+    void this.navigationService.navigateTo('MultiFactorLoginView', [email, '', smsDestination]);
   }
 
   private async logSignUp(): Promise<void> {

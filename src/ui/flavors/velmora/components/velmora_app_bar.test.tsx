@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Role } from '@/core/enums/role';
 import { PushNotification } from '@/core/models/push_notification';
+import { uncheckedRoute } from '@/core/routes/route_map';
 import { renderShell, setUpShell, stackNames, type ShellKit } from '@/ui/views/main/shell_test_kit';
 import { renderWithTheme, settleAfterPaint } from '@test/render';
 import { setAppBar, SetBackground } from './flavor_construction';
@@ -40,7 +41,7 @@ describe('VelmoraAppBar', () => {
     ['a screen opened from the drawer on an empty stack', 'DeskBooking', [], true],
   ])('on %s shows the menu and the bell only at the root of the stack', async (_case, first, pushed, atRoot) => {
     await renderShell(kit, first);
-    for (const name of pushed) await run(() => kit.navigation.navigateTo(name));
+    for (const name of pushed) await run(() => kit.navigation.navigateTo(...uncheckedRoute(name)));
     const bar = topBar();
     expect(bar.queryByTestId('app-bar-menu') !== null).toBe(atRoot);
     expect(bar.queryByTestId('notification-icon') !== null).toBe(atRoot);

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QrScannerFunction } from '@/core/enums/qr_scanner_enums';
 import { Role } from '@/core/enums/role';
+import type { RouteName } from '@/core/routes/route_map';
 import { NavigationViewModel } from '@/core/viewmodels/navigation/navigation_view_model';
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { getLogger } from '@/logger';
-import { tr } from '@/platform/i18n';
+import { tr, type TranslationKey } from '@/platform/i18n';
 import { IconPicker } from '@/ui/shared/icons/icon_picker';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { type FrameIcon, FrameIconView } from '@/ui/widgets/app_bars/toolkit_icon';
@@ -15,14 +16,14 @@ import { InkWell } from '@/ui/widgets/ink_well';
 
 const logger = getLogger('VelmoraBottomNavigationBar');
 
-const DESK_BOOKING_ROUTE = 'DeskBooking';
-const QR_SCANNER_ROUTE = 'QrScannerView';
+const DESK_BOOKING_ROUTE = 'DeskBooking' satisfies RouteName;
+const QR_SCANNER_ROUTE = 'QrScannerView' satisfies RouteName;
 const iconSize = 22;
 const labelSize = 11;
 
 /** One item of the bar, in the order shown. */
 export interface BottomBarItem {
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   readonly icon: FrameIcon;
 }
 
@@ -37,7 +38,7 @@ export function velmoraBottomBarItems(role: Role | null): BottomBarItem[] {
   return [
     { labelKey: 'general.home', icon: icons.socialWall },
     { labelKey: 'general.access', icon: icons.access },
-    ...(hasVisitorsTab(role) ? [{ labelKey: 'general.visitors', icon: icons.community }] : []),
+    ...(hasVisitorsTab(role) ? [{ labelKey: 'general.visitors', icon: icons.community } satisfies BottomBarItem] : []),
     { labelKey: 'amenitiesFolder.amenities', icon: icons.offers },
     { labelKey: 'general.desks', icon: icons.desk2 },
     { labelKey: 'deskBooking.checkIn', icon: 'qr-code-scanner' },
@@ -55,11 +56,10 @@ export function tapBottomBar(model: NavigationViewModel, position: number, reloa
     return model.checkInStackOrNavigateToRoute(AnalyticsHelper.encodeBottomNav(DESK_BOOKING_ROUTE));
   }
   if (position === desks + 1) {
-    return model.checkInStackOrNavigateToRoute(AnalyticsHelper.encodeBottomNav(QR_SCANNER_ROUTE), {
-      arguments: QrScannerFunction.DeskCheckIn,
-    });
+    return model.checkInStackOrNavigateToRoute(AnalyticsHelper.encodeBottomNav(QR_SCANNER_ROUTE), QrScannerFunction.DeskCheckIn);
   }
-  const label = tr(velmoraBottomBarItems(model.userRole)[position]?.labelKey ?? '');
+  const labelKey = velmoraBottomBarItems(model.userRole)[position]?.labelKey;
+  const label = labelKey === undefined ? '' : tr(labelKey);
   return model.navigateToIndexView(position, reload, { analyticsTitle: AnalyticsHelper.encodeBottomNav(label) });
 }
 

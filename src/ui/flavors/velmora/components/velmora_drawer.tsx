@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '@/config/config';
 import { Role, UserUtils } from '@/core/enums/role';
 import { ExternalUrl } from '@/core/models/external_url';
+import type { RouteName } from '@/core/routes/route_map';
 import { DrawerViewModel } from '@/core/viewmodels/drawer/drawer_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
@@ -17,7 +18,7 @@ import { DrawerListItem } from './drawer_list_item';
 export interface VelmoraDrawerEntry {
   readonly title: string;
   readonly icon: FrameIcon;
-  readonly routeName: string;
+  readonly routeName: RouteName;
   readonly externalUrl?: ExternalUrl;
   readonly isLastItem?: boolean;
 }
