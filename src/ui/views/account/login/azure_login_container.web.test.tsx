@@ -9,10 +9,10 @@ import { AzureLoginContainer } from './azure_login_container.web';
 let kit: SignInTestKit;
 let viewModel: AzureLoginViewModel;
 
-beforeEach(() => {
+beforeEach(async () => {
   kit = setUpSignIn();
   viewModel = new AzureLoginViewModel();
-  viewModel.openAzureloginWebView();
+  await viewModel.openAzureloginWebView();
   renderWithTheme(<AzureLoginContainer viewModel={viewModel} />);
 });
 
