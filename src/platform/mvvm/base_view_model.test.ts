@@ -149,6 +149,30 @@ describe('BaseViewModel.runBusyAction', () => {
     });
   });
 
+  it.each([
+    { name: 'succeeds', fails: false },
+    { name: 'fails', fails: true },
+  ])('leaves the key to a newer run when a stale run $name, and drops its failure', async ({ fails }) => {
+    const model = new BaseViewModel();
+    const errors = handler(model, 'search');
+    let latest = 0;
+    const search = (reply: Promise<void>) => {
+      const mine = ++latest;
+      return model.runBusyAction(errors, { identifier: 'Model.search', busyKey: 'search', isStale: () => mine !== latest }, () => reply);
+    };
+    let settleFirst: (() => void) | undefined;
+    let settleSecond: (() => void) | undefined;
+    const first = search(new Promise((resolve, reject) => (settleFirst = () => (fails ? reject(failure) : resolve()))));
+    const second = search(new Promise((resolve) => (settleSecond = resolve)));
+    settleFirst?.();
+    await first;
+    expect(model.busy('search')).toBe(true);
+    expect(errors.reports).toHaveLength(0);
+    settleSecond?.();
+    await second;
+    expect(model.busy('search')).toBe(false);
+  });
+
   it('keeps a failure inside the error handler from escaping, with the key cleared', async () => {
     const model = new BaseViewModel();
     const errors = handler(model, 'save', true);

@@ -32,6 +32,11 @@ export type BusyActionOptions<TReport> = ActionReport<TReport> & {
    * reset); what it answers is added to the report.
    */
   onFailure?: (error: unknown) => Partial<ActionReport<TReport>> | void;
+  /**
+   * Answers true once a newer run of the same action has taken over: this run
+   * then leaves the key, which is the newer run's now, and drops its failure.
+   */
+  isStale?: () => boolean;
 };
 
 /** The action's value, or its failure with the error handler's answer (a dialog's choice). */
@@ -144,21 +149,30 @@ export class BaseViewModel {
 
   /**
    * The one way a view model runs a busy action that can fail: the key is busy
-   * while `work` runs and is cleared in every case; a failure is handed to the
-   * error handler after the key is cleared, and never escapes, not even a
-   * failure of the handler itself.
+   * while `work` runs and is cleared in every case (unless a newer run has taken
+   * it over); a failure is handed to the error handler after the key is cleared,
+   * and never escapes, not even a failure of the handler itself.
+   *
+   * ```ts
+   * await this.runBusyAction(
+   *   this.errorHandlingService,
+   *   { busyKey: 'save', identifier: 'ProfileViewModel.updateProfile', overrideTitle: 'Update Failed' },
+   *   () => this.authenticationService.updateUserProfile(profile),
+   * );
+   * ```
    */
   async runBusyAction<T, TReport, TAnswer>(
     handler: ActionErrorHandler<TReport, TAnswer>,
     options: NoInfer<BusyActionOptions<NonNullable<TReport>>>,
     work: () => Promise<T>,
   ): Promise<BusyActionResult<T, TAnswer>> {
-    const { identifier, busyKey = BaseViewModel.ownKey, onFailure, ...report } = options;
+    const { identifier, busyKey = BaseViewModel.ownKey, onFailure, isStale, ...report } = options;
     this.setBusyForObject(busyKey, true);
     let value: T;
     try {
       value = await work();
     } catch (error) {
+      if (isStale?.() === true) return { ok: false, error, answer: undefined };
       this.setBusyForObject(busyKey, false);
       let answer: TAnswer | undefined;
       try {
@@ -171,7 +185,7 @@ export class BaseViewModel {
       }
       return { ok: false, error, answer };
     }
-    this.setBusyForObject(busyKey, false);
+    if (isStale?.() !== true) this.setBusyForObject(busyKey, false);
     return { ok: true, value };
   }
 
