@@ -7,7 +7,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*'],
   },
   {
+    settings: {
+      // Resolves the "@/" and "@test/" aliases, so that import rules follow them.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
     rules: {
+      // A circle of imports makes start-up order matter and hides layering faults.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // The bare entry points pull the whole library and every locale into the phone bundle.
       'no-restricted-imports': [
         'error',

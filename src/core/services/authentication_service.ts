@@ -21,6 +21,7 @@ import { GeneralMessages } from '../resources/general_messages';
 import { DateTime } from '../utils/date_time';
 import { StringUtils } from '../utils/string_utils';
 import { wait } from '../utils/wait';
+import type { SignedInUserSource } from './analytics/signed_in_user';
 import { AnalyticsService } from './analytics_service';
 import { AppStatusService } from './app_status_service';
 import { BottomNavigationService } from './bottom_navigation_service';
@@ -55,7 +56,7 @@ const ACCESS_TAB_INDEX = 1;
  * stored token, loads the user record and makes it current, keeps the home-screen
  * customisation and chooses the first screen after start-up.
  */
-export class AuthenticationService {
+export class AuthenticationService implements SignedInUserSource {
   private readonly logger = getLogger('AuthenticationService');
   private readonly accessCardsApiService = locator.get(AccessCardsApiService);
   private readonly analyticsService = locator.get(AnalyticsService);

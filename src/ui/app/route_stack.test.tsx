@@ -6,7 +6,7 @@ import { ExternalUrl } from '../../core/models/external_url';
 import { Config } from '../../config/config';
 import { Role } from '../../core/enums/role';
 import { locator, NavigationService } from '../../platform/mvvm';
-import { setUpShell } from '../views/main/shell_test_kit';
+import { setUpShell } from '@test/fakes/shell_test_kit';
 import { velmoraRouteTable } from '../flavors/velmora/routes';
 import { observedRoutes, RouteStack } from './route_stack';
 

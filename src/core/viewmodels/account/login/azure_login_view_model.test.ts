@@ -2,7 +2,7 @@ import { LaunchMode } from '@/platform/url_launcher';
 import { StartupSettings } from '@/core/models/startup_settings';
 import { TOKEN_NOT_FOUND_MESSAGE } from '@/core/services/authentication_service';
 import { DateTime } from '@/core/utils/date_time';
-import { setUpSignIn, type SignInTestKit } from './sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { AzureLoginViewModel, type SsoPage, TOKEN_SCRIPT } from './azure_login_view_model';
 
 const PORTAL = 'https://ardenlow.corvane.com';

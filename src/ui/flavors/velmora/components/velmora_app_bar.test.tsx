@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Role } from '@/core/enums/role';
 import { PushNotification } from '@/core/models/push_notification';
-import { renderShell, setUpShell, stackNames, type ShellKit } from '@/ui/views/main/shell_test_kit';
+import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/shell_test_kit';
 import { renderWithTheme } from '@test/render';
 import { setAppBar, SetBackground } from './flavor_construction';
 
