@@ -187,7 +187,8 @@ export async function renderShell(kit: ShellKit, initialRoute = 'MainView') {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  // The bell fetches after the first paint: a frame, then a task.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   return rendered;
 }
 
