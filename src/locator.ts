@@ -21,6 +21,7 @@ import { AnalyticsNavigationService } from './core/services/analytics/analytics_
 import { ContactsService } from './core/services/analytics/contacts_service';
 import { MongoEventService } from './core/services/analytics/mongo_event_service';
 import { ScheduledTaskService } from './core/services/analytics/scheduled_task_service';
+import { SignedInUserSource } from './core/services/analytics/signed_in_user';
 import { TeamService } from './core/services/analytics/team_service';
 import { AnalyticsService } from './core/services/analytics_service';
 import { AppStatusService } from './core/services/app_status_service';
@@ -124,7 +125,6 @@ import { AnalyticsClient } from './platform/analytics_client';
 import { CrashReportClient, SentryCrashReportClient } from './platform/crash_reports';
 import { DeviceInfoSource, ExpoDeviceInfoSource } from './platform/device_info';
 import { createAnalyticsClient } from './platform/firebase_analytics';
-import { FetchHttpClient, HttpClient } from './platform/http_client';
 import { AppLinks, ExpoAppLinks } from './platform/links';
 import { DialogService, NavigationService, SnackbarService, locator, type ServiceKey } from './platform/mvvm';
 import { InertPushMessagingClient, PushMessagingClient } from './platform/push_messaging';
@@ -167,7 +167,6 @@ function platformRegistrations(): Registration[] {
 function appRegistrations(): Registration[] {
   return [
     [ErrorHandlingService, () => new ErrorHandlingService()],
-    [HttpClient, () => new FetchHttpClient()],
     [Reachability, () => new NetInfoReachability()],
     [LogService, () => new LogService()],
     [NetworkUtils, () => new NetworkUtils(locator.get(Reachability))],
@@ -185,6 +184,8 @@ function appRegistrations(): Registration[] {
     [AnalyticsService, () => new AnalyticsService()],
     [AppStatusService, () => new AppStatusService()],
     [AuthenticationService, () => new AuthenticationService()],
+    // The analytics read the signed-in user through this narrower key.
+    [SignedInUserSource, () => locator.get(AuthenticationService)],
     [BookableServicesService, () => new BookableServicesService()],
     [BottomNavigationService, () => new BottomNavigationService()],
     [BuildingControlsService, () => new BuildingControlsService()],

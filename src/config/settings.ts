@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '@/platform/app_constants';
 
 /**
  * Build-time settings of the flavour: hosts, e-mail addresses, account codes
@@ -192,6 +192,6 @@ export function readSettings(): Settings {
       EXPO_PUBLIC_PORTAL_BASE_URL: process.env.EXPO_PUBLIC_PORTAL_BASE_URL,
       EXPO_PUBLIC_DATA_API_BASE_URL: process.env.EXPO_PUBLIC_DATA_API_BASE_URL,
     },
-    Constants.expoConfig?.extra,
+    buildExtra(),
   );
 }

@@ -1,4 +1,4 @@
-import type { MethodArguments, MethodCallHandler, MethodChannel } from './method_channel';
+import type { MethodArguments, MethodCallHandler, MethodChannel } from './method_channel_types';
 import { MissingPluginException, PlatformException } from './method_channel_exceptions';
 
 /** How the stand-in answers one method: the reply, or a throw for an error reply. */

@@ -11,7 +11,7 @@ import { PushNotificationService } from '@/core/services/content/push_notificati
 import { LogoutService } from '@/core/services/logout_service';
 import { PermissionsService } from '@/core/services/permissions_service';
 import { RemoteConfigService } from '@/core/services/remote_config_service';
-import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { BookableServicesRepository } from '@/data/repositories/bookable_services_repository';
 import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
 import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';

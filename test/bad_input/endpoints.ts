@@ -7,7 +7,7 @@ import { PushNotificationService } from '@/core/services/content/push_notificati
 import { PermissionsService } from '@/core/services/permissions_service';
 import { DateTime } from '@/core/utils/date_time';
 import { LoginViewModel } from '@/core/viewmodels/account/login/login_view_model';
-import type { SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { locator } from '@/platform/mvvm';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, type ReplyBody } from '@test/portal';
 import type { Fault } from './faults';
@@ -99,7 +99,7 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   {
     name: 'registration',
     request: `POST ${V1}/user`,
-    call: () => auth().registerNewUser('Velmora', 'Ada', 'Lovelace', 'ada@velmora.example', 'Sup3r-secret!'),
+    call: () => auth().registerNewUser({ company: 'Velmora', firstName: 'Ada', lastName: 'Lovelace', email: 'ada@velmora.example', password: 'Sup3r-secret!' }),
     expect: 'error',
   },
   {

@@ -2,6 +2,7 @@ import { Config } from '../../src/config/config';
 import { buildSettings } from '../../src/config/settings';
 import { velmoraConfig } from '../../src/config/velmora_config';
 import { User } from '../../src/core/models/user';
+import { SignedInUserSource } from '../../src/core/services/analytics/signed_in_user';
 import { AuthenticationService } from '../../src/core/services/authentication_service';
 import { ErrorHandlingService } from '../../src/core/services/error_handling_service';
 import type { DeviceInfo, LogService } from '../../src/core/services/log_service';
@@ -101,6 +102,7 @@ export function setUpAnalytics(portal: Pick<FakePortal, 'baseUrl'> | null, optio
   locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
   const authentication = new SignedInUserStandIn();
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
+  locator.registerInstance(SignedInUserSource, authentication);
   if (portal !== null) {
     process.env.EXPO_PUBLIC_DATA_API_BASE_URL = portal.baseUrl;
     registerPortalGateway();

@@ -536,7 +536,7 @@ describe('account operations', () => {
     ['updateUserFlags', () => auth.updateUserFlags(), `${V1}/User/ToggleUserFlags`, 'AuthenticationService.updateUserFlags', AlertView.Dialog],
     ['submitMfaPhoneNumber', () => auth.submitMfaPhoneNumber('+44 7700 900123'), `${V1}/user/mfa/requestenable`, 'AuthenticationService.submitMfaPhoneNumber', AlertView.Dialog],
     ['submitMfaVerificationCode', () => auth.submitMfaVerificationCode('1'), `${V1}/user/mfa/confirmenable`, 'AuthenticationService.submitMfaVerificationCode', AlertView.Dialog],
-    ['registerNewUser', () => auth.registerNewUser('Co', 'A', 'B', 'a@b.example', 'pw'), `${V1}/user`, 'AuthenticationService.registerNewUser', AlertView.Dialog],
+    ['registerNewUser', () => auth.registerNewUser({ company: 'Co', firstName: 'A', lastName: 'B', email: 'a@b.example', password: 'pw' }), `${V1}/user`, 'AuthenticationService.registerNewUser', AlertView.Dialog],
     ['updateUserProfile', () => auth.updateUserProfile(auth.currentUser?.profile as never), `${V1}/Profile`, 'AuthenticationService.updateUserProfile', AlertView.Dialog],
     ['deleteProfileIdImage', () => auth.deleteProfileIdImage(), `${V1}/ProfilePhotoIdImage`, 'AuthenticationService.deleteProfileIdImage', AlertView.Dialog],
     ['deactivateUser', () => auth.deactivateUser(), `${V1}/user/${DEMO_USER_ID}`, 'AuthenticationService.deactivateUser', AlertView.Dialog],
@@ -552,7 +552,7 @@ describe('account operations', () => {
   });
 
   it.each([
-    ['registerNewUser', () => auth.registerNewUser('Co', 'A', 'B', 'a@b.example', 'pw'), `${V1}/user`],
+    ['registerNewUser', () => auth.registerNewUser({ company: 'Co', firstName: 'A', lastName: 'B', email: 'a@b.example', password: 'pw' }), `${V1}/user`],
     ['deactivateUser', () => auth.deactivateUser(), `${V1}/user/${DEMO_USER_ID}`],
   ])('%s shows the server\'s message', async (_name, call, path) => {
     portal.script({ path, status: 400, body: { message: 'Refused by the portal' } });

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../../data/data_sources/api_response';
 import { UsersRepository } from '../../data/repositories/users_repository';
 import { getLogger } from '../../logger';
 import { Broadcast, locator } from '../../platform/mvvm';
+import { stackOf } from '../../platform/stack_trace';
 import { InductionStep } from '../enums/induction_step';
 import { baseRoleForFlavour, type Role } from '../enums/role';
 import { AlertView } from '../errors/alert_view';
@@ -11,6 +12,7 @@ import { errorToString } from '../errors/error_text';
 import { HandledException } from '../errors/handled_exception';
 import { AuthToken } from '../models/auth_token';
 import { MfaRequired } from '../models/mfa_required';
+import type { NewUserRegistration } from '../models/new_user_registration';
 import type { Profile } from '../models/profile';
 import type { User } from '../models/user';
 import { UserCustomisation } from '../models/user_customisation';
@@ -18,6 +20,8 @@ import type { UploadFile } from '../network/http_service';
 import { GeneralMessages } from '../resources/general_messages';
 import { DateTime } from '../utils/date_time';
 import { StringUtils } from '../utils/string_utils';
+import { wait } from '../utils/wait';
+import type { SignedInUserSource } from './analytics/signed_in_user';
 import { AnalyticsService } from './analytics_service';
 import { AppStatusService } from './app_status_service';
 import { BottomNavigationService } from './bottom_navigation_service';
@@ -47,7 +51,7 @@ const ACCESS_TAB_INDEX = 1;
  * stored token, loads the user record and makes it current, keeps the home-screen
  * customisation and chooses the first screen after start-up.
  */
-export class AuthenticationService {
+export class AuthenticationService implements SignedInUserSource {
   private readonly logger = getLogger('AuthenticationService');
   private readonly accessCardsApiService = locator.get(AccessCardsApiService);
   private readonly analyticsService = locator.get(AnalyticsService);
@@ -414,26 +418,8 @@ export class AuthenticationService {
     this.check('AuthenticationService.submitMfaVerificationCode', response);
   }
 
-  async registerNewUser(
-    company: string,
-    firstName: string,
-    lastName: string,
-    email: string,
-    password: string,
-    tenantId?: string | number | null,
-    departmentId?: string | number | null,
-    customUserFields?: string | null,
-  ): Promise<void> {
-    const response = await this.usersRepository.registerNewUser(
-      company,
-      firstName,
-      lastName,
-      email,
-      password,
-      tenantId,
-      departmentId,
-      customUserFields,
-    );
+  async registerNewUser(registration: NewUserRegistration): Promise<void> {
+    const response = await this.usersRepository.registerNewUser(registration);
     this.check('AuthenticationService.registerNewUser', response, {
       alertView: AlertView.Dialog,
       showApiResponseMessage: true,
@@ -574,12 +560,4 @@ function removeFailure(exception: string): HandledException {
 
 function rolesText(roles: readonly (string | null)[] | null): string {
   return roles === null ? 'null' : `[${roles.map((name) => String(name)).join(', ')}]`;
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderShell, setUpShell, stackNames, type ShellKit } from '../../ui/views/main/shell_test_kit';
+import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/shell_test_kit';
 import { QrScannerFunction } from '../enums/qr_scanner_enums';
 import { Role } from '../enums/role';
 import { uncheckedRoute } from '../routes/route_map';

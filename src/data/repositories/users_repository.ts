@@ -1,4 +1,5 @@
 import type { RegisteredLockers } from '../../core/models/registered_lockers';
+import type { NewUserRegistration } from '../../core/models/new_user_registration';
 import type { Profile } from '../../core/models/profile';
 import type { User } from '../../core/models/user';
 import type { UploadFile } from '../../core/network/http_service';
@@ -19,16 +20,7 @@ export abstract class UsersRepository {
   abstract deleteProfilePicture(): Promise<ApiResponse<string>>;
 
   /** Self-registration, sent without bearer; the last three fields are left out when absent. */
-  abstract registerNewUser(
-    company: string,
-    firstName: string,
-    lastName: string,
-    email: string,
-    password: string,
-    tenantId?: string | number | null,
-    departmentId?: string | number | null,
-    customUserFields?: string | null,
-  ): Promise<ApiResponse<string>>;
+  abstract registerNewUser(registration: NewUserRegistration): Promise<ApiResponse<string>>;
 
   abstract deactivateUser(userId: string): Promise<ApiResponse<string>>;
 

@@ -95,7 +95,7 @@ describe('profile photo', () => {
 });
 
 describe.each([
-  ['registration', 'POST', `${V1}/user`, (r: UsersRepositoryImpl) => r.registerNewUser('Velmora', 'Bea', 'Lowe', 'bea@velmora.example', 'S3cret!pass')],
+  ['registration', 'POST', `${V1}/user`, (r: UsersRepositoryImpl) => r.registerNewUser({ company: 'Velmora', firstName: 'Bea', lastName: 'Lowe', email: 'bea@velmora.example', password: 'S3cret!pass' })],
   ['profile update', 'PUT', `${V1}/Profile`, (r: UsersRepositoryImpl) => r.updateUserProfile(new Profile({ firstName: 'Bea' }))],
 ])('the %s reply', (what, method, path, send) => {
   it.each([
@@ -122,7 +122,13 @@ describe('sign-up and account', () => {
   const formOf = () => [...new URLSearchParams(portal.lastRequest().body.toString('utf8')).entries()];
 
   it('registers a new user with exactly the five required fields, without bearer', async () => {
-    const response = await repository.registerNewUser('Harbour & Finch LLP', 'Bea', 'Lowe', 'bea@velmora.example', 'S3cret!pass');
+    const response = await repository.registerNewUser({
+      company: 'Harbour & Finch LLP',
+      firstName: 'Bea',
+      lastName: 'Lowe',
+      email: 'bea@velmora.example',
+      password: 'S3cret!pass',
+    });
     expect(response.isSuccess).toBe(true);
     expect(portal.lastRequest()).toMatchObject({ method: 'POST', path: `${V1}/user` });
     expect(portal.lastRequest().headers.authorization).toBeUndefined();
@@ -136,7 +142,16 @@ describe('sign-up and account', () => {
   });
 
   it('adds tenant, department and custom fields as texts when given', async () => {
-    await repository.registerNewUser('Velmora Estates', 'Cai', 'Moss', 'cai@velmora.example', 'pw', 12, 3, '{"badge":"A"}');
+    await repository.registerNewUser({
+      company: 'Velmora Estates',
+      firstName: 'Cai',
+      lastName: 'Moss',
+      email: 'cai@velmora.example',
+      password: 'pw',
+      tenantId: 12,
+      departmentId: 3,
+      customUserFields: '{"badge":"A"}',
+    });
     expect(formOf().slice(5)).toEqual([
       ['TenantId', '12'],
       ['DepartmentId', '3'],

@@ -1,4 +1,5 @@
 import { RegisteredLockers } from '../../core/models/registered_lockers';
+import type { NewUserRegistration } from '../../core/models/new_user_registration';
 import type { Profile } from '../../core/models/profile';
 import { User } from '../../core/models/user';
 import type { FormFields, UploadFile } from '../../core/network/http_service';
@@ -50,16 +51,16 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
     return this.dataSource.delete(this.endpoints.updateProfilePicture);
   }
 
-  async registerNewUser(
-    company: string,
-    firstName: string,
-    lastName: string,
-    email: string,
-    password: string,
-    tenantId?: string | number | null,
-    departmentId?: string | number | null,
-    customUserFields?: string | null,
-  ): Promise<ApiResponse<string>> {
+  async registerNewUser({
+    company,
+    firstName,
+    lastName,
+    email,
+    password,
+    tenantId,
+    departmentId,
+    customUserFields,
+  }: NewUserRegistration): Promise<ApiResponse<string>> {
     const fields: Record<string, string> = {
       Company: company,
       FirstName: firstName,

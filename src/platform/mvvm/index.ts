@@ -1,4 +1,11 @@
-export { BaseViewModel } from './base_view_model';
+export {
+  BaseViewModel,
+  type ActionErrorHandler,
+  type ActionFailure,
+  type ActionReport,
+  type BusyActionOptions,
+  type BusyActionResult,
+} from './base_view_model';
 export { Broadcast, type ListenableService, type Subscription } from './broadcast';
 export { DialogService, type DialogRequest, type DialogResponse, type ShownDialog } from './dialog_service';
 export { NavigationService, type RouteParams, type ScreenNameResolver } from './navigation_service';

@@ -7,8 +7,8 @@ import { Config } from '../../config/config';
 import { Role } from '../../core/enums/role';
 import { uncheckedRoute } from '../../core/routes/route_map';
 import { locator, NavigationService } from '../../platform/mvvm';
-import { setUpShell } from '../views/main/shell_test_kit';
 import { settleAfterPaint } from '@test/render';
+import { setUpShell } from '@test/fakes/shell_test_kit';
 import { velmoraRouteTable } from '../flavors/velmora/routes';
 import { observedRoutes, RouteStack } from './route_stack';
 

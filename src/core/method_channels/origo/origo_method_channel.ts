@@ -1,15 +1,12 @@
 import { PlatformException } from '@/platform/method_channel';
 import { FormatException } from '../../errors/format_exception';
 import { OrigoVCard } from '../../models/origo_v_card';
+import { wait } from '../../utils/wait';
 import { ChannelNames } from '../channel_names';
 import { MethodChannelService } from '../method_channel_service';
 
 /** How long the kit is given to update its endpoint before the keys are read again. */
 export const MOBILE_KEY_REFRESH_DELAY_MS = 2000;
-
-function delay(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
 
 /** The mobile-key kit's channel. */
 export class OrigoMethodChannel extends MethodChannelService {
@@ -28,7 +25,7 @@ export class OrigoMethodChannel extends MethodChannelService {
    */
   async refreshMobileKeys(): Promise<void> {
     await this.absorbingPlatformErrors('updateEndpoint', () => this.invoke('updateEndpoint'));
-    await delay(MOBILE_KEY_REFRESH_DELAY_MS);
+    await wait(MOBILE_KEY_REFRESH_DELAY_MS);
     let reply: unknown;
     try {
       reply = await this.invoke('getMobileKeys');

@@ -1,6 +1,7 @@
 import { AnalyticsHelper, ClickSource } from '@/data/helpers/analytics_helper';
 import { getLogger } from '@/logger';
 import { locator, type RouteParams } from '@/platform/mvvm';
+import { stackOf } from '@/platform/stack_trace';
 import { Post } from '../../entities/post';
 import { MeetingRoomSummary } from '../../models/booking/meeting_room_summary';
 import { DocumentListParameters } from '../../models/document_list_parameters';
@@ -226,8 +227,4 @@ function clickSourceOf(name: string): ClickSource {
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

@@ -1,4 +1,5 @@
 import { locator } from '@/platform/mvvm';
+import { stackOf } from '@/platform/stack_trace';
 import { NavigationAnalytics, type PageAnalytics } from '../../models/navigation_analytics';
 import type { User } from '../../models/user';
 import { DateTime } from '../../utils/date_time';
@@ -84,8 +85,4 @@ function byOwner(pages: readonly (PageAnalytics | null)[], current: User): PageA
     else group.push(page);
   }
   return [...groups.values()];
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

@@ -42,22 +42,16 @@ export class NotificationViewModel extends ReactiveViewModel {
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
     await this.getNotifications();
-    this.setBusy(false);
   }
 
   /** A failed fetch is logged, not shown. */
   async getNotifications(): Promise<void> {
-    try {
-      await this.pushNotificationService.getNotifications();
-    } catch (error) {
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        identifier: 'NotificationViewModel.getNotifications',
-        overrideAlertView: AlertView.None,
-      });
-    }
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'NotificationViewModel.getNotifications', overrideAlertView: AlertView.None },
+      () => this.pushNotificationService.getNotifications(),
+    );
   }
 
   /**

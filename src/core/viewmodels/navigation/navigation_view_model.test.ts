@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { renderShell, setUpShell, stackNames } from '@/ui/views/main/shell_test_kit';
 import { settleAfterPaint } from '@test/render';
+import { renderShell, setUpShell, stackNames } from '@test/fakes/shell_test_kit';
 import { Role } from '../../enums/role';
 import { NavigationViewModel } from './navigation_view_model';
 

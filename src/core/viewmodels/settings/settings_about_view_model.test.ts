@@ -5,7 +5,7 @@ import { User } from '../../models/user';
 import { UserCustomisation } from '../../models/user_customisation';
 import { DateTime } from '../../utils/date_time';
 import { SettingsAboutViewModel } from './settings_about_view_model';
-import { aboutDeviceInfo, setUpAbout } from './settings_test_kit';
+import { aboutDeviceInfo, setUpAbout } from '@test/fakes/settings_test_kit';
 
 describe('SettingsAboutViewModel.init', () => {
   it('reads the permissions, the push token, the device and the stored records', async () => {

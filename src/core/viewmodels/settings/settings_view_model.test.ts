@@ -9,7 +9,7 @@ import {
   SettingsMessages,
   SettingsViewModel,
 } from './settings_view_model';
-import { answerDialog, settle, setUpSettings, type SettingsTestKit } from './settings_test_kit';
+import { answerDialog, settle, setUpSettings, type SettingsTestKit } from '@test/fakes/settings_test_kit';
 
 function user(init: ConstructorParameters<typeof User>[0] = {}): User {
   return new User({ email: 'ada@example.com', ...init });

@@ -1,5 +1,5 @@
 import { Config } from '@/config/config';
-import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
+import { type ActionReport, BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
 import { Role, UserUtils } from '../../enums/role';
 import { AlertView } from '../../errors/alert_view';
@@ -8,6 +8,7 @@ import type { RoutePush } from '../../routes/route_map';
 import { AuthenticationService } from '../../services/authentication_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
 import { ErrorHandlingService, type ViewModelExceptionArgs } from '../../services/error_handling_service';
+import { wait } from '../../utils/wait';
 import { LogService } from '../../services/log_service';
 import { LogoutService } from '../../services/logout_service';
 
@@ -42,14 +43,6 @@ export const SettingsMessages = {
   removalFailedTitle: 'Removal Failed',
   removalFailedText: 'Failed to remove your account. Please contact your support team.',
 } as const;
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The account and app actions of the settings screen. */
 export class SettingsViewModel extends BaseViewModel {
@@ -150,21 +143,12 @@ export class SettingsViewModel extends BaseViewModel {
     key: string,
     identifier: string,
     work: () => Promise<void>,
-    failure: Omit<ViewModelExceptionArgs, 'error' | 'stackTrace' | 'identifier'> = {},
+    failure: ActionReport<ViewModelExceptionArgs> = {},
   ): Promise<boolean> {
     if (this.busy(key)) return false;
-    this.setBusyForObject(key, true);
-    try {
-      await work();
-      this.setBusyForObject(key, false);
-      return true;
-    } catch (error) {
-      this.setBusyForObject(key, false);
-      await this.errorHandlingService.handleViewModelException({ error, stackTrace: stackOf(error), identifier, ...failure });
-      return false;
-    }
+    const result = await this.runBusyAction(this.errorHandlingService, { busyKey: key, identifier, ...failure }, work);
+    return result.ok;
   }
-
 
   private async transferMobileCard(): Promise<void> {
     const confirmation = await this.dialogService.showConfirmationDialog({

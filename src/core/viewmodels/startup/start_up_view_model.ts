@@ -21,6 +21,7 @@ import { PermissionsService } from '../../services/permissions_service';
 import { StorageService } from '../../services/storage/storage_service';
 import { DateTime } from '../../utils/date_time';
 import { NetworkUtils } from '../../utils/network_utils';
+import { wait } from '../../utils/wait';
 import { MOBILE_KEY_WAIT_MS, STARTUP_PAUSE_MS } from './start_up_timing';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -42,8 +43,6 @@ export function isRetryableStartupFailure(error: unknown): error is HandledExcep
 }
 
 export type Wait = (milliseconds: number) => Promise<void>;
-
-const realWait: Wait = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 /**
  * Whether the stored profile is old enough to be fetched again: when it was never
@@ -90,7 +89,7 @@ export class StartUpViewModel extends BaseViewModel {
   constructor(settings?: StartupSettings | null, options: { wait?: Wait } = {}) {
     super();
     this.settings = settings ?? StartupSettings.launch();
-    this.wait = options.wait ?? realWait;
+    this.wait = options.wait ?? wait;
   }
 
   // Taken on first need: a start with a fresh stored profile never signs out and
@@ -194,31 +193,31 @@ export class StartUpViewModel extends BaseViewModel {
    * none yet. A failure is shown and the sequence goes on.
    */
   async mobileAccessControlStartUpLogic(isIOS: boolean): Promise<void> {
-    try {
-      if (isIOS) await this.appleWalletSetup();
-
-      const user = this.authenticationService.currentUser;
-      if (user === null) return;
-      if (user.appleWalletPassActive === true || user.appleWalletWatchPassActive === true) return;
-      if (await this.origoService.hasAppleWalletPass()) return;
-      if (user.mobileAccessCardActive === true) return;
-      if (user.accessControlFeatures?.mobileCardAccess !== true) return;
-      if (user.registeredWithMobileAccessCardProvider !== true) return;
-
-      this.setLoadingMessage(tr('startupViewM.prepareAccess'));
-      const providers = user.registeredWithMobileAccessCardProviders ?? [];
-      if (providers.length === 0 || providers.includes(HID_PROVIDER)) {
-        await this.prepareDeviceForOrigioMobileAccess();
-      }
-    } catch (error) {
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+    await this.runBusyAction(
+      this.errorHandlingService,
+      {
         identifier: MOBILE_ACCESS_IDENTIFIER,
         overrideTitle: tr('mobileAccess.mobileAccessIssue'),
         overrideDisplayMessage: tr('mobileAccess.issueRetrievingInvite', [Config.instance.branding.supportTeamName]),
-      });
-    }
+      },
+      async () => {
+        if (isIOS) await this.appleWalletSetup();
+
+        const user = this.authenticationService.currentUser;
+        if (user === null) return;
+        if (user.appleWalletPassActive === true || user.appleWalletWatchPassActive === true) return;
+        if (await this.origoService.hasAppleWalletPass()) return;
+        if (user.mobileAccessCardActive === true) return;
+        if (user.accessControlFeatures?.mobileCardAccess !== true) return;
+        if (user.registeredWithMobileAccessCardProvider !== true) return;
+
+        this.setLoadingMessage(tr('startupViewM.prepareAccess'));
+        const providers = user.registeredWithMobileAccessCardProviders ?? [];
+        if (providers.length === 0 || providers.includes(HID_PROVIDER)) {
+          await this.prepareDeviceForOrigioMobileAccess();
+        }
+      },
+    );
   }
 
   /** Asks the kit for the key, then gives it time to arrive. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Role } from '@/core/enums/role';
-import { renderShell, setUpShell, stackNames, type ShellKit } from './shell_test_kit';
 import { settleAfterPaint } from '@test/render';
+import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/shell_test_kit';
 
 const tabViews = ['SocialWallView', 'OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView'];
 

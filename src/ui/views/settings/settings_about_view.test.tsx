@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@test/render';
 import { User } from '@/core/models/user';
-import { aboutDeviceInfo, setUpAbout } from '@/core/viewmodels/settings/settings_test_kit';
+import { aboutDeviceInfo, setUpAbout } from '@test/fakes/settings_test_kit';
 import { tr } from '@/platform/i18n';
 import { SettingsAboutView } from './settings_about_view';
 

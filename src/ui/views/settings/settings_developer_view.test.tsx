@@ -6,7 +6,7 @@ import { AccessControlFeatures } from '@/core/models/access_control_features';
 import { User } from '@/core/models/user';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
-import { FakeAuthenticationService, recordingLog } from '@/core/viewmodels/settings/settings_test_kit';
+import { FakeAuthenticationService, recordingLog } from '@test/fakes/settings_test_kit';
 import { DialogService, locator } from '@/platform/mvvm';
 import { LogService } from '@/core/services/log_service';
 import { SettingsDeveloperView } from './settings_developer_view';

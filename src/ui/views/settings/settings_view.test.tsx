@@ -5,7 +5,7 @@ import { Role } from '@/core/enums/role';
 import { AccessControlFeatures } from '@/core/models/access_control_features';
 import { StartupSettings } from '@/core/models/startup_settings';
 import { User } from '@/core/models/user';
-import { settle, setUpSettings } from '@/core/viewmodels/settings/settings_test_kit';
+import { settle, setUpSettings } from '@test/fakes/settings_test_kit';
 import { tr } from '@/platform/i18n';
 import { SettingsView } from './settings_view';
 

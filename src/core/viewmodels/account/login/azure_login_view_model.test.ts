@@ -2,7 +2,7 @@ import { LaunchMode } from '@/platform/url_launcher';
 import { StartupSettings } from '@/core/models/startup_settings';
 import { TOKEN_NOT_FOUND_MESSAGE } from '@/core/services/authentication_service';
 import { DateTime } from '@/core/utils/date_time';
-import { setUpSignIn, type SignInTestKit } from './sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { AzureLoginViewModel, type SsoPage, TOKEN_SCRIPT } from './azure_login_view_model';
 
 const PORTAL = 'https://ardenlow.corvane.com';
@@ -40,8 +40,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('opens the single-sign-on page of the portal and tenant', () => {
-  viewModel.openAzureloginWebView();
+it('opens the single-sign-on page of the portal and tenant', async () => {
+  await viewModel.openAzureloginWebView();
   expect(viewModel.azureLoginUrl).toBe(`${PORTAL}/adl/AzureAD/Login?forMobileApplication=true`);
   expect(viewModel.pageLoaded).toBe(false);
   expect(viewModel.isBusy).toBe(false);
@@ -70,7 +70,7 @@ describe('a finished page', () => {
     ['nothing', ''],
     ['no answer', null],
   ])('on the return page holding %s leaves the user on the page', async (_case, text) => {
-    viewModel.openAzureloginWebView();
+    await viewModel.openAzureloginWebView();
     await viewModel.onPageFinished(RETURN_PAGE, pageAnswering(text));
     expect(await kit.storage.getStoredAuthToken()).toBeNull();
     expect(kit.navigation.calls).toEqual([]);
@@ -110,7 +110,7 @@ describe('a finished page', () => {
   });
 
   it('shows "Login Failed" and the sign-in panel when the token cannot be stored', async () => {
-    viewModel.openAzureloginWebView();
+    await viewModel.openAzureloginWebView();
     await viewModel.onPageFinished(RETURN_PAGE, pageAnswering('""'));
     expect(kit.shownDialogs).toEqual([expect.objectContaining({ title: 'Login Failed', description: TOKEN_NOT_FOUND_MESSAGE })]);
     expect(viewModel.azureLoginUrl).toBeNull();
@@ -147,8 +147,8 @@ describe('navigation of the web view', () => {
   });
 });
 
-it('the back control brings the sign-in panel back', () => {
-  viewModel.openAzureloginWebView();
+it('the back control brings the sign-in panel back', async () => {
+  await viewModel.openAzureloginWebView();
   viewModel.setPageLoaded();
   viewModel.returnToLoginView();
   expect(viewModel.azureLoginUrl).toBeNull();

@@ -35,21 +35,12 @@ export class AzureLoginViewModel extends BaseViewModel {
   /** The web view has finished its first page: it shows, with the back control. */
   pageLoaded = false;
 
-  openAzureloginWebView(): void {
-    this.setBusy(true);
-    try {
+  async openAzureloginWebView(): Promise<void> {
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'AzureLoginViewModel.login' }, async () => {
       const api = Config.instance.apiValues;
       this.azureLoginUrl = `${api.baseUrl}/${api.tenantCode}/${api.ssoLoginPath}`;
       this.pageLoaded = false;
-      this.setBusy(false);
-    } catch (error) {
-      this.setBusy(false);
-      void this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'AzureLoginViewModel.login',
-      });
-    }
+    });
   }
 
   setPageLoaded(): void {
@@ -70,21 +61,18 @@ export class AzureLoginViewModel extends BaseViewModel {
 
   async loginWithExtractedToken(tokenText: string): Promise<void> {
     if (tokenText === '' || tokenText === 'null') return;
-    try {
-      await this.authenticationService.storeAuthTokenFromString(tokenText);
-      void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
-    } catch (error) {
-      this.azureLoginUrl = null;
-      this.pageLoaded = false;
-      this.setBusy(false);
-      this.notifyListeners();
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
+    await this.runBusyAction(
+      this.errorHandlingService,
+      {
         identifier: 'AzureLoginViewModel.loginWithExtractedToken',
         overrideTitle: 'Login Failed',
-      });
-    }
+        onFailure: () => this.returnToLoginView(),
+      },
+      async () => {
+        await this.authenticationService.storeAuthTokenFromString(tokenText);
+        void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
+      },
+    );
   }
 
   navigateToOverrideLogin(): void {
@@ -132,8 +120,4 @@ export class AzureLoginViewModel extends BaseViewModel {
       this.logger.d(`Could not open outside the app: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

@@ -2,7 +2,7 @@ import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '@test/portal';
 import { withFakePortal } from '@test/portal/test_kit';
 import { tr } from '@/platform/i18n';
 import { StartupSettings } from '@/core/models/startup_settings';
-import { captureConsole, setUpSignIn, type SignInTestKit } from './sign_in_test_kit';
+import { captureConsole, setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { LOGIN_FAILED_TITLE, LoginFormType, LoginViewModel } from './login_view_model';
 
 const MFA_EMAIL = 'developer@velmora.example';

@@ -57,13 +57,8 @@ export class LoginViewModel extends withValidators(BaseViewModel) {
   async loginWithStoredUserCredentials(): Promise<void> {}
 
   async formAction(emailText: string, passwordText: string): Promise<void> {
-    this.setBusy(true);
-    try {
-      if (this.formType === LoginFormType.SignIn) await this._login(emailText, passwordText);
-      else await this._passwordReminder(emailText);
-    } finally {
-      this.setBusy(false);
-    }
+    if (this.formType === LoginFormType.SignIn) await this._login(emailText, passwordText);
+    else await this._passwordReminder(emailText);
   }
 
   setFormType(): void {
@@ -87,42 +82,38 @@ export class LoginViewModel extends withValidators(BaseViewModel) {
     this.notifyListeners();
     if (this.emailErrorText !== null || this.passwordErrorText !== null) return;
 
-    try {
-      await this.authenticationService.getAuthToken(email, password);
-    } catch (error) {
-      if (error instanceof MfaRequired) {
-        this.smsDestination = error.smsDestination;
-      } else {
-        this.password = null;
-        this.smsDestination = null;
-        this.setBusy(false);
-        await this.errorHandlingService.handleViewModelException({
-          error,
-          stackTrace: stackOf(error),
-          identifier: 'LoginViewModel._login',
-          overrideTitle: LOGIN_FAILED_TITLE,
-        });
-        return;
-      }
-    }
-    await this._loginSuccessful();
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'LoginViewModel._login', overrideTitle: LOGIN_FAILED_TITLE, onFailure: () => this.forgetAttempt() },
+      () =>
+        this.authenticationService.getAuthToken(email, password).catch((error: unknown) => {
+          // A demanded SMS code is a step of the sign-in, not its failure.
+          if (!(error instanceof MfaRequired)) throw error;
+          this.smsDestination = error.smsDestination;
+        }),
+    );
+    if (result.ok) await this._loginSuccessful();
   }
 
   async _loginSuccessful(): Promise<void> {
-    try {
-      if (this.biometricAuthenticationAvailable()) return;
-      this.completeLoginNavigation();
-    } catch (error) {
-      this.password = null;
-      this.smsDestination = null;
-      this.setBusy(false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
+    await this.runBusyAction(
+      this.errorHandlingService,
+      {
         identifier: 'LoginViewModel._loginSuccessful',
         overrideTitle: LOGIN_FAILED_TITLE,
-      });
-    }
+        onFailure: () => this.forgetAttempt(),
+      },
+      async () => {
+        if (this.biometricAuthenticationAvailable()) return;
+        this.completeLoginNavigation();
+      },
+    );
+  }
+
+  /** A failed attempt keeps neither its password nor a code it asked for. */
+  private forgetAttempt(): void {
+    this.password = null;
+    this.smsDestination = null;
   }
 
   /**
@@ -147,19 +138,17 @@ export class LoginViewModel extends withValidators(BaseViewModel) {
     this.notifyListeners();
     if (this.emailErrorText !== null) return;
 
-    try {
-      await this.userPasswordService.sendPasswordResetEmail(email);
-    } catch (error) {
-      // Logged without the address: e-mail addresses are not sent with crash reports.
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
+    // Logged without the address: e-mail addresses are not sent with crash reports.
+    await this.runBusyAction(
+      this.errorHandlingService,
+      {
         identifier: 'LoginViewModel._passwordReminder',
         overrideTitle: RESEND_PASSWORD_FAILED_TITLE,
         overrideDisplayMessage: EMAIL_NOT_RECOGNISED,
         overrideAlertView: AlertView.None,
-      });
-    }
+      },
+      () => this.userPasswordService.sendPasswordResetEmail(email),
+    );
     // The same confirmation whether or not the portal knows the address.
     this.passwordReminderSent = true;
     this.notifyListeners();
@@ -197,8 +186,4 @@ export class LoginViewModel extends withValidators(BaseViewModel) {
     this.resetValidation();
     super.dispose();
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

@@ -4,7 +4,7 @@ import { MFA_ENROLMENT_CODE } from '@test/portal/routes/account';
 import { withFakePortal } from '@test/portal/test_kit';
 import { locator } from '@/platform/mvvm';
 import { AuthenticationService } from '@/core/services/authentication_service';
-import { setUpSignIn, type SignInTestKit } from '../login/sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { MultiFactorAuthenticationViewModel } from './multi_factor_authentication_view_model';
 import type { PhoneCountry } from './phone_country';
 

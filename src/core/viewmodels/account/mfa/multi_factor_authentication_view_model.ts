@@ -57,36 +57,26 @@ export class MultiFactorAuthenticationViewModel extends BaseViewModel {
   async submitMultiFactorCredentials(): Promise<void> {
     const phoneNumber = this.phoneNumber;
     if (phoneNumber === null || phoneNumber === '' || this.isBusy) return;
-    this.setBusy(true);
-    try {
-      await this.authenticationService.submitMfaPhoneNumber(phoneNumber);
-      this.codeStep = true;
-      this.setBusy(false);
-    } catch (error) {
-      this.setBusy(false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'MultiFactorAuthenticationViewModel.submitMultiFactorCredentials',
-      });
-    }
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'MultiFactorAuthenticationViewModel.submitMultiFactorCredentials' },
+      async () => {
+        await this.authenticationService.submitMfaPhoneNumber(phoneNumber);
+        this.codeStep = true;
+      },
+    );
   }
 
   async submitMultiFactorVerificationCode(code: string): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.authenticationService.submitMfaVerificationCode(code);
-      await this.authenticationService.getAndStoreUserProfile();
-      // The busy state stays: this screen is on its way out.
-      this.navigationService.back();
-    } catch (error) {
-      this.setBusy(false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'MultiFactorAuthenticationViewModel.submitMultiFactorVerificationCode',
-      });
-    }
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'MultiFactorAuthenticationViewModel.submitMultiFactorVerificationCode' },
+      async () => {
+        await this.authenticationService.submitMfaVerificationCode(code);
+        await this.authenticationService.getAndStoreUserProfile();
+        this.navigationService.back();
+      },
+    );
   }
 
   /** Back to the phone-number step; the number is kept. */
@@ -94,8 +84,4 @@ export class MultiFactorAuthenticationViewModel extends BaseViewModel {
     this.codeStep = false;
     this.notifyListeners();
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

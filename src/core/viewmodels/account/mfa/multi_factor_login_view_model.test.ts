@@ -5,7 +5,7 @@ import { AlertView } from '@/core/errors/alert_view';
 import { MfaRequired } from '@/core/models/mfa_required';
 import { StartupSettings } from '@/core/models/startup_settings';
 import { AuthenticationService } from '@/core/services/authentication_service';
-import { setUpSignIn, type SignInTestKit } from '../login/sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import {
   CODE_NOT_VALID,
   MultiFactorLoginViewModel,

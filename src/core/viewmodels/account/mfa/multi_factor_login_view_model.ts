@@ -60,45 +60,44 @@ export class MultiFactorLoginViewModel extends BaseViewModel {
 
   /** Signs in with the password again, which makes the portal send a new code. */
   async resendVerificationCode(): Promise<void> {
-    this.setBusyForObject(RETRY_MFA, true);
-    try {
-      if (this.password === null) throw new Error('No password sign-in is waiting for a code');
-      await this.authenticationService.getAuthToken(this.email, this.password);
-      this.setBusyForObject(RETRY_MFA, false);
-    } catch (error) {
-      if (error instanceof MfaRequired) {
-        this.refreshTimeout();
-        return;
-      }
-      this.setBusyForObject(RETRY_MFA, false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'MultiFactorLoginViewModel.resendVerificationCode',
-      });
-    }
+    const password = this.password;
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey: RETRY_MFA, identifier: 'MultiFactorLoginViewModel.resendVerificationCode' },
+      async () => {
+        if (password === null) throw new Error('No password sign-in is waiting for a code');
+        // The portal answers a new code by asking for it again.
+        return this.authenticationService.getAuthToken(this.email, password).then(
+          () => false,
+          (error: unknown) => {
+            if (error instanceof MfaRequired) return true;
+            throw error;
+          },
+        );
+      },
+    );
+    if (result.ok && result.value) this.refreshTimeout();
   }
 
   async submitMultiFactorVerificationCode(code: string): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.authenticationService.submitMfaCredentials(this.email, code);
-      this.pendingSignIn.clear();
-      // The busy state stays: this screen is on its way out.
-      void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
-    } catch (error) {
-      this.resendOffered = true;
-      this.setBusy(false);
-      this.notifyListeners();
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
+    await this.runBusyAction(
+      this.errorHandlingService,
+      {
         identifier: 'MultiFactorLoginViewModel.submitMultiFactorVerificationCode',
         overrideTitle: VERIFICATION_FAILED_TITLE,
         overrideDisplayMessage: CODE_NOT_VALID,
         overrideAlertView: AlertView.Dialog,
-      });
-    }
+        onFailure: () => {
+          this.resendOffered = true;
+          this.notifyListeners();
+        },
+      },
+      async () => {
+        await this.authenticationService.submitMfaCredentials(this.email, code);
+        this.pendingSignIn.clear();
+        void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
+      },
+    );
   }
 
   /** Back to the password form. */
@@ -117,8 +116,4 @@ export class MultiFactorLoginViewModel extends BaseViewModel {
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

@@ -28,10 +28,6 @@ export interface ProfileFormTexts {
   readonly instagram: string;
 }
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /** The signed-in user's public profile and profile photo. */
 export class ProfileViewModel extends BaseViewModel {
   private readonly errorHandlingService = locator.get(ErrorHandlingService);
@@ -51,121 +47,106 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
     await this.loadProfile();
-    this.setBusy(false);
   }
 
-  /** Fetches the user record again, so that the form shows the portal's current values. */
-  async loadProfile(): Promise<void> {
-    try {
-      await this.authenticationService.getAndStoreUserProfile();
-      this.profile = this.authenticationService.currentUser?.profile ?? null;
-      const url = this.profile?.photoIdImageUrl;
-      this.photo = StringUtils.isNullOrEmpty(url) ? null : url;
-      this.notifyListeners();
-    } catch (error) {
-      // The profile the app already holds keeps a later save from sending an empty record.
-      if (this.profile === null) {
+  /**
+   * Fetches the user record again, so that the form shows the portal's current values;
+   * `busyKey` is the action it is part of (the first load by default).
+   */
+  async loadProfile(busyKey: unknown = BaseViewModel.ownKey): Promise<void> {
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey, identifier: 'ProfileViewModel.loadProfile', onFailure: () => this.keepHeldProfile() },
+      async () => {
+        await this.authenticationService.getAndStoreUserProfile();
         this.profile = this.authenticationService.currentUser?.profile ?? null;
         const url = this.profile?.photoIdImageUrl;
-        if (this.photo === null && !StringUtils.isNullOrEmpty(url)) this.photo = url;
-      }
-      this.setBusy(false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'ProfileViewModel.loadProfile',
-      });
-    }
+        this.photo = StringUtils.isNullOrEmpty(url) ? null : url;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** The profile the app already holds keeps a later save from sending an empty record. */
+  private keepHeldProfile(): void {
+    if (this.profile !== null) return;
+    this.profile = this.authenticationService.currentUser?.profile ?? null;
+    const url = this.profile?.photoIdImageUrl;
+    if (this.photo === null && !StringUtils.isNullOrEmpty(url)) this.photo = url;
   }
 
   async updateProfile(texts: ProfileFormTexts): Promise<void> {
-    this.setBusyForObject(ProfileBusyKeys.updateProfile, true);
-    try {
-      const profile = this.profile ?? new Profile();
-      profile.firstName = texts.firstName;
-      profile.surname = texts.lastName;
-      profile.position = texts.position;
-      profile.phone = texts.telephone;
-      profile.linkedInUrl = texts.linkedIn;
-      profile.twitterUrl = texts.twitter;
-      profile.instagramUrl = texts.instagram;
-      this.profile = profile;
-      await this.authenticationService.updateUserProfile(profile);
-      await this.authenticationService.getAndStoreUserProfile();
-      this.setBusyForObject(ProfileBusyKeys.updateProfile, false);
-      this.navigationService.back();
-    } catch (error) {
-      this.setBusyForObject(ProfileBusyKeys.updateProfile, false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'ProfileViewModel.updateProfile',
-      });
-    }
+    const updated = await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey: ProfileBusyKeys.updateProfile, identifier: 'ProfileViewModel.updateProfile' },
+      async () => {
+        const profile = this.profile ?? new Profile();
+        profile.firstName = texts.firstName;
+        profile.surname = texts.lastName;
+        profile.position = texts.position;
+        profile.phone = texts.telephone;
+        profile.linkedInUrl = texts.linkedIn;
+        profile.twitterUrl = texts.twitter;
+        profile.instagramUrl = texts.instagram;
+        this.profile = profile;
+        await this.authenticationService.updateUserProfile(profile);
+        await this.authenticationService.getAndStoreUserProfile();
+      },
+    );
+    if (updated.ok) this.navigationService.back();
   }
 
   /** Picks a picture and uploads it; cancelling the picker changes nothing. */
   async updateProfileImage(source: ImageSource): Promise<void> {
-    this.setBusyForObject(ProfileBusyKeys.updateImage, true);
-    try {
-      const picked = await this.imagePicker.pickImage({
+    await this.runBusyAction(
+      this.errorHandlingService,
+      {
+        busyKey: ProfileBusyKeys.updateImage,
+        identifier: 'ProfileViewModel.updateProfileImage',
+        onFailure: (error) =>
+          error instanceof ImagePickerException
+            ? {
+                overrideTitle: 'Permission Update Required',
+                overrideDisplayMessage: `${error.message}. ${ErrorMessages.cameraPermissionsError}`,
+              }
+            : undefined,
+      },
+      async () => {
+        const picked = await this.imagePicker.pickImage({
         source,
         imageQuality: PICKED_IMAGE_QUALITY,
         preferredCameraDevice: 'rear',
-      });
-      if (picked !== null) {
+        });
+        if (picked !== null) {
         this.photo = picked.path;
         this.notifyListeners();
         const file: UploadFile = picked.file ?? { uri: picked.path };
         await this.authenticationService.updateProfileIdImage(file);
         await this.updateCustomUserFieldsAndLoadProfile(true);
         this.pushNotificationService.reset();
-      }
-    } catch (error) {
-      if (error instanceof ImagePickerException) {
-        await this.errorHandlingService.handleViewModelException({
-          error,
-          stackTrace: stackOf(error),
-          identifier: 'ProfileViewModel.updateProfileImage',
-          overrideTitle: 'Permission Update Required',
-          overrideDisplayMessage: `${error.message}. ${ErrorMessages.cameraPermissionsError}`,
-        });
-      } else {
-        await this.errorHandlingService.handleViewModelException({
-          error,
-          stackTrace: stackOf(error),
-          identifier: 'ProfileViewModel.updateProfileImage',
-        });
-      }
-    } finally {
-      this.setBusyForObject(ProfileBusyKeys.updateImage, false);
-    }
+        }
+      },
+    );
   }
 
   /** Removes the photo once the user confirms. */
   async deleteProfileImage(): Promise<void> {
-    this.setBusyForObject(ProfileBusyKeys.updateImage, true);
-    try {
-      const answer = await this.dialogService.showConfirmationDialog({
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey: ProfileBusyKeys.updateImage, identifier: 'ProfileViewModel.deleteImage' },
+      async () => {
+        const answer = await this.dialogService.showConfirmationDialog({
         title: 'Confirm Delete',
         description: 'Please confirm you wish to delete your image.',
         buttonTitle: 'Ok',
         cancelTitle: 'Cancel',
-      });
-      if (!answer.confirmed) return;
-      await this.authenticationService.deleteProfileIdImage();
-      await this.updateCustomUserFieldsAndLoadProfile(false);
-    } catch (error) {
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'ProfileViewModel.deleteImage',
-      });
-    } finally {
-      this.setBusyForObject(ProfileBusyKeys.updateImage, false);
-    }
+        });
+        if (!answer.confirmed) return;
+        await this.authenticationService.deleteProfileIdImage();
+        await this.updateCustomUserFieldsAndLoadProfile(false);
+      },
+    );
   }
 
   /** The profile counts as complete while it has a photo. */
@@ -173,6 +154,6 @@ export class ProfileViewModel extends BaseViewModel {
     const user = this.authenticationService.currentUser;
     if (user !== null) user.profileComplete = value;
     await this.authenticationService.updateUserFlags();
-    await this.loadProfile();
+    await this.loadProfile(ProfileBusyKeys.updateImage);
   }
 }

@@ -18,8 +18,10 @@ import { LogService } from '@/core/services/log_service';
 import { Debouncer } from '@/core/utils/debouncer';
 import { StringUtils } from '@/core/utils/string_utils';
 import { withValidators } from '@/core/utils/validators';
+import { wait } from '@/core/utils/wait';
 import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
+import { stackOf } from '@/platform/stack_trace';
 
 /** Busy keys of the sign-up screen; the plain busy flag covers the registration request. */
 export const SignUpBusyKeys = {
@@ -34,14 +36,6 @@ const EMAIL_LOOKUP_DELAY_MS = 750;
 const OCCUPIERS_LOADED_PAUSE_MS = 500;
 /** A flavour without a registration occupier has this one. */
 const NO_REGISTRATION_OCCUPIER = '0';
-
-function wait(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /**
  * Self-registration: finds the occupier from the work e-mail address, checks the
@@ -95,26 +89,25 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
   }
 
   async getOccupiers(): Promise<void> {
-    this.setBusyForObject(SignUpBusyKeys.loadOccupiers, true);
-    try {
-      await this.occupierService.getOccupiers();
-      await wait(OCCUPIERS_LOADED_PAUSE_MS);
-      this.setBusyForObject(SignUpBusyKeys.loadOccupiers, false);
-    } catch (error) {
-      const retry = await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      {
+        busyKey: SignUpBusyKeys.loadOccupiers,
         identifier: 'SignUpViewModel.getOccupiers',
         overrideAlertView: AlertView.DialogResponse,
         overrideTitle: REGISTRATION_ISSUE_TITLE,
         overrideResponseButton: 'Retry',
         overrideCancelButton: tr('general.cancel'),
-      });
-      // The screen may have been closed while the dialog was up.
-      if (this.isDisposed) return;
-      if (retry === true) await this.getOccupiers();
-      else this.navigateToLogin();
-    }
+      },
+      async () => {
+        await this.occupierService.getOccupiers();
+        await wait(OCCUPIERS_LOADED_PAUSE_MS);
+      },
+    );
+    // The screen may have been closed while the dialog was up.
+    if (result.ok || this.isDisposed) return;
+    if (result.answer === true) await this.getOccupiers();
+    else this.navigateToLogin();
   }
 
   /** Looks the address up once typing has paused. */
@@ -126,33 +119,30 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
 
   async getUserDetailsByDomain(email: string): Promise<void> {
     const lookup = ++this.lookup;
-    this.setBusyForObject(SignUpBusyKeys.searchingUser, true);
     this._resetCompanyFields();
     this._resetValidation();
-    try {
-      this.emailError = this.validateEmail(email);
-      if (this.emailError !== null) return;
-      await this.getPreApprovedDetailsFromEmail(email);
-      if (lookup !== this.lookup) return;
-      if (this.selectedOccupier === null && this.occupierList.length === 0) {
-        await this.getOccupiersByDomain(email);
-        if (lookup !== this.lookup) return;
-      }
-      if (this.selectedOccupier !== null) this.domainError = null;
-    } catch (error) {
-      if (lookup !== this.lookup) return;
-      void this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
+    await this.runBusyAction(
+      this.errorHandlingService,
+      {
+        busyKey: SignUpBusyKeys.searchingUser,
         identifier: 'SignUpViewModel.getOccupiersByDomain',
         overrideTitle: REGISTRATION_ISSUE_TITLE,
-      });
-    } finally {
-      if (lookup === this.lookup) {
-        this.setBusyForObject(SignUpBusyKeys.searchingUser, false);
-        this.notifyListeners();
-      }
-    }
+        // A newer lookup owns the spinner and the company fields.
+        isStale: () => lookup !== this.lookup,
+      },
+      async () => {
+        this.emailError = this.validateEmail(email);
+        if (this.emailError !== null) return;
+        await this.getPreApprovedDetailsFromEmail(email);
+        if (lookup !== this.lookup) return;
+        if (this.selectedOccupier === null && this.occupierList.length === 0) {
+          await this.getOccupiersByDomain(email);
+          if (lookup !== this.lookup) return;
+        }
+        if (this.selectedOccupier !== null) this.domainError = null;
+      },
+    );
+    if (lookup === this.lookup) this.notifyListeners();
   }
 
   async getPreApprovedDetailsFromEmail(email: string): Promise<void> {
@@ -267,64 +257,56 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
     password: string,
     confirmation: string,
   ): Promise<void> {
-    this.setBusy(true);
     const occupier = this.selectedOccupier;
     const company = (occupier?.name ?? '').trim();
-    try {
-      if (!this.canSubmit(occupier?.name ?? null, firstName, lastName, email, password, confirmation)) return;
-      if (occupier === null) return;
-      const registeredEmail = email.trim().toLowerCase();
-      const registeredPassword = password.trim();
-      let tenantId: string | null = occupier.id === null ? null : String(occupier.id);
-      let departmentId: string | null =
-        this.selectedDepartment?.id === null || this.selectedDepartment?.id === undefined
-          ? null
-          : String(this.selectedDepartment.id);
-      const customUserFields = this.contractorRegistration
-        ? JSON.stringify(
-            new CustomUserData({
-              contractorInducted: this.contractorInducted,
-              contractorPermitToWork: this.contractorPermitToWork,
-              profileComplete: false,
-              introductionComplete: false,
-            }).toJson(),
-          )
-        : null;
-      const registrationOccupierId = Config.instance.apiValues.registrationOccupierId.trim();
-      if (registrationOccupierId !== '' && registrationOccupierId !== NO_REGISTRATION_OCCUPIER) {
-        if (tenantId !== registrationOccupierId) {
-          tenantId = registrationOccupierId;
-          departmentId = null;
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { extra: { occupier: company }, identifier: 'SignUpViewModel.registerNewUser', overrideTitle: 'Registration Failed' },
+      async () => {
+        if (!this.canSubmit(occupier?.name ?? null, firstName, lastName, email, password, confirmation)) return;
+        if (occupier === null) return;
+        const registeredEmail = email.trim().toLowerCase();
+        const registeredPassword = password.trim();
+        let tenantId: string | null = occupier.id === null ? null : String(occupier.id);
+        let departmentId: string | null =
+          this.selectedDepartment?.id === null || this.selectedDepartment?.id === undefined
+            ? null
+            : String(this.selectedDepartment.id);
+        const customUserFields = this.contractorRegistration
+          ? JSON.stringify(
+              new CustomUserData({
+                contractorInducted: this.contractorInducted,
+                contractorPermitToWork: this.contractorPermitToWork,
+                profileComplete: false,
+                introductionComplete: false,
+              }).toJson(),
+            )
+          : null;
+        const registrationOccupierId = Config.instance.apiValues.registrationOccupierId.trim();
+        if (registrationOccupierId !== '' && registrationOccupierId !== NO_REGISTRATION_OCCUPIER) {
+          if (tenantId !== registrationOccupierId) {
+            tenantId = registrationOccupierId;
+            departmentId = null;
+          }
         }
-      }
 
-      await this.authenticationService.registerNewUser(
-        company,
-        firstName.trim(),
-        lastName.trim(),
-        registeredEmail,
-        registeredPassword,
-        tenantId,
-        departmentId,
-        customUserFields,
-      );
-      this.registeredEmail = registeredEmail;
-      this.registeredPassword = registeredPassword;
-      this.registered = true;
-      await this.logSignUp();
-    } catch (error) {
-      this.setBusy(false);
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        extra: { occupier: company },
-        identifier: 'SignUpViewModel.registerNewUser',
-        overrideTitle: 'Registration Failed',
-      });
-    } finally {
-      this.setBusy(false);
-      this.notifyListeners();
-    }
+        await this.authenticationService.registerNewUser({
+          company,
+          firstName: firstName.trim(),
+          lastName: lastName.trim(),
+          email: registeredEmail,
+          password: registeredPassword,
+          tenantId,
+          departmentId,
+          customUserFields,
+        });
+        this.registeredEmail = registeredEmail;
+        this.registeredPassword = registeredPassword;
+        this.registered = true;
+        await this.logSignUp();
+      },
+    );
+    this.notifyListeners();
   }
 
   setContractAgreementValue(value: boolean, which: 1 | 2): void {
@@ -335,34 +317,35 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
 
   /** Signs in with the address and password just registered, once the address is confirmed. */
   async login(): Promise<void> {
-    this.setBusyForObject(SignUpBusyKeys.loginUser, true);
     const email = this.registeredEmail;
     const password = this.registeredPassword;
-    try {
-      if (StringUtils.isNullOrEmpty(email) || StringUtils.isNullOrEmpty(password)) {
-        throw new HandledException({
-          identifier: 'SignUpViewModel.login',
-          exception: 'email or password is null',
-          displayMessage: 'Login details invalid, please return to login and enter your details again.',
-          isNetworkFailure: false,
-          alertView: AlertView.Dialog,
-        });
-      }
-      await this.authenticationService.getAuthToken(email, password);
-      void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
-    } catch (error) {
-      this.setBusyForObject(SignUpBusyKeys.loginUser, false);
-      if (error instanceof MfaRequired && email !== null && password !== null) {
-        this.openCodeScreen(email, password, error.smsDestination);
-        return;
-      }
-      // No e-mail address goes to the crash reports.
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: stackOf(error),
-        identifier: 'SignUpViewModel.login',
-        overrideTitle: 'Login Failed',
-      });
+    // No e-mail address goes to the crash reports.
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey: SignUpBusyKeys.loginUser, identifier: 'SignUpViewModel.login', overrideTitle: 'Login Failed' },
+      async () => {
+        if (StringUtils.isNullOrEmpty(email) || StringUtils.isNullOrEmpty(password)) {
+          throw new HandledException({
+            identifier: 'SignUpViewModel.login',
+            exception: 'email or password is null',
+            displayMessage: 'Login details invalid, please return to login and enter your details again.',
+            isNetworkFailure: false,
+            alertView: AlertView.Dialog,
+          });
+        }
+        try {
+          await this.authenticationService.getAuthToken(email, password);
+        } catch (error) {
+          // A demanded SMS code is a step of the sign-in, not its failure.
+          if (error instanceof MfaRequired) return { email, password, smsDestination: error.smsDestination };
+          throw error;
+        }
+        void this.navigationService.replaceWith('StartUpView', StartupSettings.afterSignIn());
+        return null;
+      },
+    );
+    if (result.ok && result.value !== null) {
+      this.openCodeScreen(result.value.email, result.value.password, result.value.smsDestination);
     }
   }
 

@@ -5,6 +5,7 @@ import { BottomNavigationService } from '@/core/services/bottom_navigation_servi
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { LogService } from '@/core/services/log_service';
+import { wait } from '@/core/utils/wait';
 
 /** The main view's access tab. */
 export const ACCESS_TAB_INDEX = 1;
@@ -12,8 +13,6 @@ export const ACCESS_TAB_INDEX = 1;
 export const VIDEO_CLOSE_PAUSE_MS = 500;
 
 export type Wait = (milliseconds: number) => Promise<void>;
-
-const realWait: Wait = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 /**
  * The welcome pages: a welcome, the introduction video and, for a user with a
@@ -37,7 +36,7 @@ export class WelcomePagesViewModel extends BaseViewModel {
 
   constructor(options: { wait?: Wait } = {}) {
     super();
-    this.wait = options.wait ?? realWait;
+    this.wait = options.wait ?? wait;
   }
 
   get currentUser(): User | null {
@@ -110,20 +109,16 @@ export class WelcomePagesViewModel extends BaseViewModel {
   /** The video played to its end: the introduction is complete on the portal, then the layer closes. */
   async welcomeVideoStepComplete(): Promise<void> {
     if (this.isBusy) return;
-    this.setBusy(true);
-    try {
-      const user = this.currentUser;
-      if (user !== null) user.introductionComplete = true;
-      await this.authenticationService.updateUserFlags();
-      this.videoStepComplete = true;
-      void this.closeIntroductionVideo();
-    } catch (error) {
-      await this.errorHandlingService.handleViewModelException({
-        error,
-        stackTrace: error instanceof Error ? (error.stack ?? null) : null,
-        identifier: 'WelcomePagesViewModel.welcomeVideoStepComplete',
-      });
-    }
-    this.setBusy(false);
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'WelcomePagesViewModel.welcomeVideoStepComplete' },
+      async () => {
+        const user = this.currentUser;
+        if (user !== null) user.introductionComplete = true;
+        await this.authenticationService.updateUserFlags();
+        this.videoStepComplete = true;
+        void this.closeIntroductionVideo();
+      },
+    );
   }
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Role } from '@/core/enums/role';
 import { PushNotification } from '@/core/models/push_notification';
 import { uncheckedRoute } from '@/core/routes/route_map';
-import { renderShell, setUpShell, stackNames, type ShellKit } from '@/ui/views/main/shell_test_kit';
+import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/shell_test_kit';
 import { renderWithTheme, settleAfterPaint } from '@test/render';
 import { setAppBar, SetBackground } from './flavor_construction';
 

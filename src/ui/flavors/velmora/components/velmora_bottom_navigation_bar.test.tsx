@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { QrScannerFunction } from '@/core/enums/qr_scanner_enums';
 import { Role } from '@/core/enums/role';
-import { renderShell, setUpShell, stackNames, type ShellKit } from '@/ui/views/main/shell_test_kit';
 import { settleAfterPaint } from '@test/render';
+import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/shell_test_kit';
 
 let kit: ShellKit;
 

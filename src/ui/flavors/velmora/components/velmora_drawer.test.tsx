@@ -4,8 +4,8 @@ import { Post } from '@/core/entities/post';
 import { Role } from '@/core/enums/role';
 import { ExternalUrl } from '@/core/models/external_url';
 import { DrawerViewModel, type DrawerNavigation } from '@/core/viewmodels/drawer/drawer_view_model';
-import { renderShell, setUpShell, stackNames, type ShellKit } from '@/ui/views/main/shell_test_kit';
 import { settleAfterPaint } from '@test/render';
+import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/shell_test_kit';
 
 let kit: ShellKit;
 

@@ -2,17 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@test/render';
 import { AzureLoginViewModel } from '@/core/viewmodels/account/login/azure_login_view_model';
-import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { tr } from '@/platform/i18n';
 import { AzureLoginContainer } from './azure_login_container.web';
 
 let kit: SignInTestKit;
 let viewModel: AzureLoginViewModel;
 
-beforeEach(() => {
+beforeEach(async () => {
   kit = setUpSignIn();
   viewModel = new AzureLoginViewModel();
-  viewModel.openAzureloginWebView();
+  await viewModel.openAzureloginWebView();
   renderWithTheme(<AzureLoginContainer viewModel={viewModel} />);
 });
 

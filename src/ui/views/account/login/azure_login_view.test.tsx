@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebVi
 
 import { renderWithTheme } from '@test/render';
 import { StartupSettings } from '@/core/models/startup_settings';
-import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { tr } from '@/platform/i18n';
 import { AzureLoginView } from './azure_login_view';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_USER_EMAIL } from '@test/portal';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
-import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { tr } from '@/platform/i18n';
 import { LoginView } from './login_view';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@test/render';
 import { AuthenticationService } from '@/core/services/authentication_service';
-import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { tr } from '@/platform/i18n';
 import { locator } from '@/platform/mvvm';
 import { INVALID_MOBILE_NUMBER } from './international_phone_field';

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { renderWithTheme } from '@test/render';
 import { User } from '@/core/models/user';
 import { AuthenticationService } from '@/core/services/authentication_service';
-import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { locator } from '@/platform/mvvm';
 import {
   COMPLETE_LABEL,

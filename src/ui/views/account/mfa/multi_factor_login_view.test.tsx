@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@test/render';
 import { AuthenticationService } from '@/core/services/authentication_service';
-import { setUpSignIn, type SignInTestKit } from '@/core/viewmodels/account/login/sign_in_test_kit';
+import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { CODE_NOT_VALID } from '@/core/viewmodels/account/mfa/multi_factor_login_view_model';
 import { tr } from '@/platform/i18n';
 import { locator } from '@/platform/mvvm';

@@ -1,24 +1,24 @@
 // Fakes for the settings screens' tests; nothing in the app imports this file.
-import { FakeFileStore } from '@test/fakes/fake_file_store';
-import { FakeSecureStore } from '@test/fakes/fake_secure_store';
-import { setUpMethodChannels } from '@test/fakes/method_channel_test_kit';
-import { RecordingNavigationService } from '@test/fakes/session_test_kit';
+import { FakeFileStore } from './fake_file_store';
+import { FakeSecureStore } from './fake_secure_store';
+import { setUpMethodChannels } from './method_channel_test_kit';
+import { RecordingNavigationService } from './session_test_kit';
 import { Config } from '@/config/config';
 import { buildSettings } from '@/config/settings';
 import { velmoraConfig } from '@/config/velmora_config';
 import type { MethodChannelStandIn } from '@/platform/method_channel_stand_in';
 import { DialogService, locator, type ShownDialog, SnackbarService } from '@/platform/mvvm';
-import type { Role } from '../../enums/role';
-import type { User } from '../../models/user';
-import { AuthenticationService } from '../../services/authentication_service';
-import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../services/error_handling_service';
-import { PushNotificationService } from '../../services/content/push_notification_service';
-import { LogService, type DeviceInfo } from '../../services/log_service';
-import { LogoutService } from '../../services/logout_service';
-import { LocalStorageService } from '../../services/storage/local_storage_service';
-import { SecureStorageService } from '../../services/storage/secure_storage_service';
-import { StorageService } from '../../services/storage/storage_service';
+import type { Role } from '@/core/enums/role';
+import type { User } from '@/core/models/user';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { LogService, type DeviceInfo } from '@/core/services/log_service';
+import { LogoutService } from '@/core/services/logout_service';
+import { LocalStorageService } from '@/core/services/storage/local_storage_service';
+import { SecureStorageService } from '@/core/services/storage/secure_storage_service';
+import { StorageService } from '@/core/services/storage/storage_service';
 
 /** Records each call in `steps` and fails the named ones. */
 export class RecordingLogoutService {

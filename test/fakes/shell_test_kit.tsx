@@ -7,6 +7,7 @@ import { Role } from '@/core/enums/role';
 import type { PushNotification } from '@/core/models/push_notification';
 import { User } from '@/core/models/user';
 import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
+import { SignedInUserSource } from '@/core/services/analytics/signed_in_user';
 import { AnalyticsService } from '@/core/services/analytics_service';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
@@ -17,12 +18,12 @@ import { ErrorHandlingService, type ViewModelExceptionArgs } from '@/core/servic
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { AnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics_client';
 import { Broadcast, DialogService, locator, SnackbarService, type RouteParams } from '@/platform/mvvm';
-import { setUpStorage } from '@test/fakes/storage_test_kit';
+import { setUpStorage } from './storage_test_kit';
 import { prepareComponentTest, renderWithTheme, settleAfterPaint } from '@test/render';
-import { SetBottomNavigationBar, setAppBar, SetMasterDrawer } from '../../flavors/velmora/components/flavor_construction';
-import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
-import { Scaffold } from '../../widgets/app_bars/scaffold';
-import { MainView } from './main_view';
+import { SetBottomNavigationBar, setAppBar, SetMasterDrawer } from '@/ui/flavors/velmora/components/flavor_construction';
+import { NotificationDrawer } from '@/ui/widgets/app_bars/notification_drawer';
+import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
+import { MainView } from '@/ui/views/main/main_view';
 
 /** A portal role name of the flavour's list for each base role (Controls has no names in this flavour). */
 export const portalRoleNames: Readonly<Record<Role, readonly string[]>> = {
@@ -88,6 +89,7 @@ export function setUpShell(role: Role | null, portalRoles: readonly string[] = r
   locator.registerInstance(AnalyticsClient, analytics);
   const auth = new StandInAuthentication(role, new User({ id: 'u-1', roles: [...portalRoles] }));
   locator.registerInstance(AuthenticationService, auth as unknown as AuthenticationService);
+  locator.registerInstance(SignedInUserSource, auth as unknown as SignedInUserSource);
   const navigation = new BottomNavigationService();
   locator.registerInstance(BottomNavigationService, navigation);
   const analyticsNavigation = new AnalyticsNavigationService();

@@ -5,7 +5,7 @@ import { velmoraConfig } from '@/config/velmora_config';
 import type { DialogRequest } from '@/platform/mvvm';
 import { locator } from '@/platform/mvvm';
 import { type LaunchMode, type LauncherPlatform, UrlLauncher } from '@/platform/url_launcher';
-import { RecordingNavigationService, setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit';
+import { RecordingNavigationService, setUpSession, type SessionTestKit } from './session_test_kit';
 import { LocalAuthenticationService } from '@/core/services/account/local_authentication_service';
 import { PendingSignIn } from '@/core/services/account/pending_sign_in';
 import { UserPasswordService, UserPasswordServiceImpl } from '@/core/services/account/user_password_service';
