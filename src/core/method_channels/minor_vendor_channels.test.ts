@@ -124,7 +124,10 @@ describe('Safetrust', () => {
     channel.callbackHandler.queueUnique('onOrganisationsRetrieved', record);
   });
 
-  it.each([
+  const REGISTER_ISSUE =
+    'false:Sorry, there was an issue trying to register your account with the Rozuvuzir organisation. Please contact access@ardenlow.example';
+
+  it.each<[string, boolean, SafeTrustOrganisationStatus, string]>([
     ['ORGANISATION_READY', false, SafeTrustOrganisationStatus.ORGANISATION_READY, 'true:Ready'],
     ['organisation_ready', true, SafeTrustOrganisationStatus.ORGANISATION_READY, 'true:Ready'],
     [
@@ -133,15 +136,9 @@ describe('Safetrust', () => {
       SafeTrustOrganisationStatus.ORGANISATION_NOT_FOUND,
       'false:Sorry, but your SafeTrust account has not been registered to the Rozuvuzir organisation. Please contact access@ardenlow.example',
     ],
-    ...[SafeTrustOrganisationStatus.ORGANISATION_INVITE_FAILED, SafeTrustOrganisationStatus.ORGANISATION_ERROR, SafeTrustOrganisationStatus.VALUE_NOT_SET].map(
-      (status) =>
-        [
-          status as string,
-          true,
-          status,
-          'false:Sorry, there was an issue trying to register your account with the Rozuvuzir organisation. Please contact access@ardenlow.example',
-        ] as const,
-    ),
+    ['ORGANISATION_INVITE_FAILED', true, SafeTrustOrganisationStatus.ORGANISATION_INVITE_FAILED, REGISTER_ISSUE],
+    ['ORGANISATION_ERROR', true, SafeTrustOrganisationStatus.ORGANISATION_ERROR, REGISTER_ISSUE],
+    ['VALUE_NOT_SET', true, SafeTrustOrganisationStatus.VALUE_NOT_SET, REGISTER_ISSUE],
   ])('"%s" (success %p) keeps %p and answers %p', async (message, success, status, answer) => {
     await organisations(message, success);
     expect(channel.organisationStatus).toBe(status);
