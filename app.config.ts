@@ -22,6 +22,8 @@ export const settingEnvNames = {
   usageEventKey: 'VELMORA_USAGE_EVENT_KEY',
   mailchimpHalveryListId: 'VELMORA_MAILCHIMP_HALVERY_LIST_ID',
   mailchimpCultureListId: 'VELMORA_MAILCHIMP_CULTURE_LIST_ID',
+  accessControlKey: 'VELMORA_ACCESS_CONTROL_KEY',
+  lockerMasterCodeKey: 'VELMORA_LOCKER_MASTER_CODE_KEY',
 } as const;
 
 export function settingsExtra(

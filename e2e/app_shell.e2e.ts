@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
+import { REMOTE_CONFIG_PATH } from '../test/portal/routes/remote_config';
 import { openPhoneBrowser, type PhoneBrowser } from './support/chromium';
 import {
   currentRoute,
@@ -50,10 +51,12 @@ describe('cold start', () => {
       const before = portalCalls().length;
       await page.goto(demo.appUrl);
       await waitForRoute(page, 'MainView');
-      // The notification bell of the main view asks for its list once it is shown.
+      // The notification bell of the main view asks for its list once it is shown. The
+      // remote-configuration documents (the locker document for the native side) are
+      // Firebase's, served here only because the browser has no Firebase of its own.
       const calls = portalCalls()
         .slice(before)
-        .filter((path) => !path.endsWith('/notification/user-notifications'));
+        .filter((path) => !path.endsWith('/notification/user-notifications') && path !== REMOTE_CONFIG_PATH);
       assert.deepEqual(calls, []);
 
       await mkdir(docsDir, { recursive: true });

@@ -12,6 +12,7 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
+import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
 import { startStaticServer, type StaticServer } from './serve-static';
 
 export const DEMO_HOST = '127.0.0.1';
@@ -88,6 +89,9 @@ export function buildWebBundle(ports: DemoPorts): Promise<void> {
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_PORTAL_BASE_URL: fake,
         EXPO_PUBLIC_DATA_API_BASE_URL: fake,
+        // The fake portal's documents and requests are enciphered with the dummy keys.
+        VELMORA_ACCESS_CONTROL_KEY: DUMMY_ACCESS_CONTROL_KEY,
+        VELMORA_LOCKER_MASTER_CODE_KEY: DUMMY_LOCKER_MASTER_CODE_KEY,
       },
     });
     child.once('error', reject);

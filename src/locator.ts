@@ -243,10 +243,7 @@ function appRegistrations(): Registration[] {
     [PointrMethodChannel, () => new PointrMethodChannel()],
     [BrivoService, () => new BrivoService()],
     [EstimoteService, () => new EstimoteService()],
-    [GallagherService, () => {
-      locator.get(GallagherMethodChannel);
-      return new GallagherService();
-    }],
+    [GallagherService, () => new GallagherService(locator.get(GallagherMethodChannel))],
     [OrigoService, () => new OrigoService()],
     [SafeTrustService, () => new SafeTrustService(locator.get(SafeTrustMethodChannel))],
     [StidService, () => new StidService()],

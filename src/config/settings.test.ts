@@ -25,6 +25,8 @@ describe('buildSettings', () => {
       'storedValuePassword',
       'stripePublishableKey',
       'usageEventKey',
+      'accessControlKey',
+      'lockerMasterCodeKey',
     ] as const) {
       expect(settings[secret]).toBe('');
     }

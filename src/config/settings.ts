@@ -38,6 +38,10 @@ export interface Settings {
   readonly playStoreUrl: string;
   /** The building's introduction video; empty plays the placeholder bundled with the app. */
   readonly introductionVideoUrl: string;
+  /** RC4 key text (20 characters) of the access-point open request, shared with the portal. Secret. */
+  readonly accessControlKey: string;
+  /** AES-256 key text (32 characters) of the locker document's master code. Secret. */
+  readonly lockerMasterCodeKey: string;
 }
 
 /** A setting that cannot be used as it is. */
@@ -80,6 +84,8 @@ export const extraKeys = [
   'usageEventKey',
   'mailchimpHalveryListId',
   'mailchimpCultureListId',
+  'accessControlKey',
+  'lockerMasterCodeKey',
 ] as const;
 
 export type ExtraKey = (typeof extraKeys)[number];
@@ -179,6 +185,8 @@ export function buildSettings(env: PublicEnv, extra?: unknown): Settings {
     appStoreUrl: defaultSettings.appStoreUrl,
     playStoreUrl: defaultSettings.playStoreUrl,
     introductionVideoUrl: defaultSettings.introductionVideoUrl,
+    accessControlKey: values.accessControlKey ?? '',
+    lockerMasterCodeKey: values.lockerMasterCodeKey ?? '',
   };
 }
 

@@ -22,6 +22,15 @@ import { RemoteConfigClient, type RemoteConfigSettings } from '@/platform/remote
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
 import { withFakePortal } from '@test/portal/test_kit';
 import { ENDPOINTS, type EndpointRow, type Outcome } from './endpoints';
+import { OrigoMethodChannel } from '@/core/method_channels/origo/origo_method_channel';
+import { EstimoteService } from '@/core/services/native/estimote_service';
+import { OjmarLockerService } from '@/core/services/native/ojmar_locker_service';
+import { OrigoService } from '@/core/services/native/origo_service';
+import { AccessControlApiService } from '@/data/api_services/access_control_api_service';
+import { AccessControlApiServiceImpl } from '@/data/api_services/access_control_api_service_impl';
+import { ChartingApiService } from '@/data/api_services/charting_api_service';
+import { ChartingApiServiceImpl } from '@/data/api_services/charting_api_service_impl';
+import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '@test/portal/native_crypto';
 import { FAULTS, faultReply, type Fault } from './faults';
 
 /**
@@ -65,6 +74,13 @@ beforeEach(async () => {
   locator.registerLazySingleton(RemoteConfigClient, () => new ShortLimitRemoteConfigClient(portal.baseUrl));
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   locator.registerLazySingleton(BookableServicesService, () => new BookableServicesService());
+  // The native bridge's portal calls.
+  locator.registerLazySingleton(OrigoMethodChannel, () => new OrigoMethodChannel());
+  locator.registerLazySingleton(OrigoService, () => new OrigoService());
+  locator.registerLazySingleton(AccessControlApiService, () => new AccessControlApiServiceImpl(() => DUMMY_ACCESS_CONTROL_KEY));
+  locator.registerLazySingleton(EstimoteService, () => new EstimoteService());
+  locator.registerLazySingleton(ChartingApiService, () => new ChartingApiServiceImpl());
+  locator.registerLazySingleton(OjmarLockerService, () => new OjmarLockerService(() => DUMMY_LOCKER_MASTER_CODE_KEY));
 
   const auth = locator.get(AuthenticationService);
   await auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);

@@ -11,6 +11,14 @@ import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { locator } from '@/platform/mvvm';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, type ReplyBody } from '@test/portal';
 import type { Fault } from './faults';
+import { LockerAction } from '@/core/enums/locker_action';
+import { OrigoMethodChannel } from '@/core/method_channels/origo/origo_method_channel';
+import { OjmarConfig } from '@/core/models/ojmar_config';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
+import { EstimoteService } from '@/core/services/native/estimote_service';
+import { OjmarLockerService } from '@/core/services/native/ojmar_locker_service';
+import { OrigoService } from '@/core/services/native/origo_service';
+import { AccessCardsApiService } from '@/data/api_services/access_cards_api_service';
 
 /**
  * What a cell must end in:
@@ -51,6 +59,9 @@ const NOT_SUCCESS: Partial<Record<Fault, Outcome>> = {
 };
 
 const auth = () => locator.get(AuthenticationService);
+const lockers = () => locator.get(OjmarLockerService);
+/** Every reply is read as a text: a 200 of any kind succeeds. */
+const ANY_200: Partial<Record<Fault, Outcome>> = NOT_SUCCESS;
 const desks = () => locator.get(BookableServicesService);
 
 /** One line per endpoint. A new endpoint gets its row here. */
@@ -132,5 +143,56 @@ export const ENDPOINTS: readonly EndpointRow[] = [
       token.expiryDate = DateTime.now().add(13 * DAY_MS);
       await kit.storage.setStoredAuthToken(token);
     },
+  },
+  // The native bridge's portal calls.
+  {
+    name: 'mobile key registration code',
+    request: `GET ${V1}/accctl/origo/registrationcode`,
+    call: () => locator.get(OrigoService).prepareDeviceForMobileAccess(),
+    expect: 'logged',
+    outcomes: ANY_200,
+    arrange: async (kit) => {
+      locator.get(OrigoMethodChannel).active = true;
+      // The first read stores the record of a phone never prepared.
+      await kit.storage.getStoredOrigoSetup();
+    },
+  },
+  {
+    name: 'wallet issuance token',
+    request: `GET ${V1}/accctl/origo/issuancetoken`,
+    // As the Apple Wallet set-up reads it: a failed response becomes its prepared error.
+    call: async () => {
+      const response = await locator.get(AccessCardsApiService).getOrigoAppleWalletRegistrationCode();
+      const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('AppleWalletActivationViewModel', response);
+      if (failure) throw failure;
+    },
+    expect: 'error',
+    outcomes: ANY_200,
+  },
+  {
+    name: 'open access point',
+    request: `POST ${V1}/accctl/open`,
+    // A completed request is not examined further, whatever the portal answered.
+    call: () => locator.get(EstimoteService).onOpenLane('1201'),
+    expect: 'success',
+  },
+  {
+    name: 'locker event',
+    request: 'POST /adl/cv-api/v1/lockerbanks/Unidentified/lockers/7/events',
+    call: () => lockers().registerLockerEvent(7, LockerAction.Locked),
+    expect: 'error',
+    outcomes: NOT_SUCCESS,
+  },
+  {
+    name: 'registered lockers',
+    request: `GET ${V1}/user/getuserregisteredlockers`,
+    call: () => lockers().getRestrictedLockerNos(),
+    expect: 'error',
+    bodies: { 'missing fields': [{}] },
+    outcomes: { 'missing fields': 'success' },
+    arrange: async () => {
+      lockers().ojmarConfig = new OjmarConfig({ lockerAssignment: 3, unavailableLockers: [5], refreshRegisteredLockersInMinutes: 10 });
+    },
+    held: () => lockers().ojmarConfig,
   },
 ];

@@ -1,5 +1,4 @@
 import { DevicePermissions } from './device_permissions';
-import { OjmarConfig } from './ojmar_config';
 import { RegisteredLockers } from './registered_lockers';
 import { StartupSettings } from './startup_settings';
 
@@ -61,12 +60,5 @@ describe('RegisteredLockers', () => {
 
   it('refuses a locker given as a number', () => {
     expect(() => RegisteredLockers.fromJson({ userId: '42', userRegisteredLocker: 12 })).toThrow(TypeError);
-  });
-});
-
-describe('OjmarConfig', () => {
-  it('keeps the whole document as read', () => {
-    const document = { lockerAssignment: 3, lockerBanks: [{ identifier: '01', name: 'North', range: [1, 20] }] };
-    expect(OjmarConfig.fromJsonText(JSON.stringify(document)).toJson()).toEqual(document);
   });
 });

@@ -1,13 +1,10 @@
-import { ChartingApiService } from '@/data/api_services/charting_api_service';
 import { BookableServicesRepository } from '@/data/repositories/bookable_services_repository';
-import { UsersRepository } from '@/data/repositories/users_repository';
 import { locator } from '@/platform/mvvm';
 import { RemoteConfigFetchError } from '@/platform/remote_config_client';
 import { AuthenticationService } from './authentication_service';
 import { BookableServicesService } from './booking/bookable_services_service';
 import { DeviceLocationService } from './building/device_location_service';
 import { LogService } from './log_service';
-import { OjmarLockerService } from './native/ojmar_locker_service';
 import { RemoteConfigService, RemoteConfigType } from './remote_config_service';
 
 type Fault = 'fetch failure' | 'not JSON' | 'wrong type';
@@ -27,7 +24,7 @@ beforeEach(() => {
     },
   };
   locator.registerInstance(LogService, logService as unknown as LogService);
-  for (const key of [AuthenticationService, BookableServicesRepository, DeviceLocationService, ChartingApiService, UsersRepository]) {
+  for (const key of [AuthenticationService, BookableServicesRepository, DeviceLocationService]) {
     locator.registerInstance(key as abstract new () => object, {});
   }
 });
@@ -49,7 +46,6 @@ interface Caller {
 
 function callers(): Record<string, Caller> {
   const booking = new BookableServicesService();
-  const lockers = new OjmarLockerService();
   return {
     desk: {
       document: RemoteConfigType.Desk,
@@ -63,16 +59,11 @@ function callers(): Record<string, Caller> {
       load: () => booking.setMeetingRoomConfig(),
       held: () => booking.meetingRoomConfig,
     },
-    lockers: {
-      document: RemoteConfigType.Ojmar,
-      good: JSON.stringify({ lockerAssignment: 2 }),
-      load: () => lockers.setOjmarConfig(false),
-      held: () => lockers.ojmarConfig,
-    },
   };
 }
 
-const rows = ['desk', 'meeting room', 'lockers'].flatMap((caller) =>
+// The lockers document fails its load instead; its tests stand beside the locker service.
+const rows = ['desk', 'meeting room'].flatMap((caller) =>
   (Object.keys(faults) as Fault[]).map((fault) => [caller, fault] as const),
 );
 
@@ -91,7 +82,7 @@ describe('callers of the remote configuration', () => {
     expect(logged).toEqual([[expect.any(Error), { document: caller.document }]]);
   });
 
-  it.each(['desk', 'meeting room', 'lockers'])('%s document: a missing one leaves no configuration', async (name) => {
+  it.each(['desk', 'meeting room'])('%s document: a missing one leaves no configuration', async (name) => {
     const caller = callers()[name];
     answer = () => caller.good;
     await caller.load();

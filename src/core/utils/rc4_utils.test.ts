@@ -50,3 +50,18 @@ describe('RC4Utils', () => {
     expect(() => new RC4Utils('')).toThrow(RangeError);
   });
 });
+
+// RFC 6229: the key stream of the 40-bit key 0x0102030405 at offsets 0 and 16,
+// read by enciphering zero bytes.
+describe('RC4Utils against RFC 6229', () => {
+  it('gives the published key stream of the 40-bit key', () => {
+    const key = String.fromCharCode(1, 2, 3, 4, 5);
+    const stream = Buffer.from(new RC4Utils(key).encodeString('\u0000'.repeat(32)), 'base64').toString('hex');
+    expect(stream).toBe('b2396305f03dc027ccc3524a0a1118a86982944f18fc82d589c403a47a0d0919');
+  });
+
+  it('starts afresh for each new instance, as each message needs', () => {
+    const key = 'dummy-access-key-020';
+    expect(new RC4Utils(key).encodeString('{"a":1}')).toBe(new RC4Utils(key).encodeString('{"a":1}'));
+  });
+});

@@ -2,7 +2,11 @@ import type { ApiResponse } from '../data_sources/api_response';
 
 /** The portal's mobile-credential calls. Every call answers an `ApiResponse` and never throws. */
 export abstract class AccessCardsApiService {
-  abstract readonly minimal: true;
+  /** The invitation code for the key kit, as a JSON string. */
+  abstract getOrigoRegistrationCode(): Promise<ApiResponse<string>>;
+
+  /** The Apple Wallet issuance token, as a JSON string. */
+  abstract getOrigoAppleWalletRegistrationCode(): Promise<ApiResponse<string>>;
 
   /** Removes the user's Apple Wallet passes. */
   abstract deleteWalletPasses(): Promise<ApiResponse<string>>;

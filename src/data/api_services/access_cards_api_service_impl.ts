@@ -3,10 +3,16 @@ import { ApiService } from './api_service';
 import type { AccessCardsApiService } from './access_cards_api_service';
 
 export class AccessCardsApiServiceImpl extends ApiService implements AccessCardsApiService {
-  readonly minimal = true as const;
-
   constructor() {
     super('AccessCardsApiService');
+  }
+
+  getOrigoRegistrationCode(): Promise<ApiResponse<string>> {
+    return this.dataSource.getBasicResponse(this.endpoints.getOrigoRegistrationCode);
+  }
+
+  getOrigoAppleWalletRegistrationCode(): Promise<ApiResponse<string>> {
+    return this.dataSource.getBasicResponse(this.endpoints.getOrigoAppleWalletRegistrationCode);
   }
 
   deleteWalletPasses(): Promise<ApiResponse<string>> {

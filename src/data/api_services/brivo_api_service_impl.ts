@@ -5,7 +5,6 @@ import { ApiService } from './api_service';
 import type { BrivoApiService } from './brivo_api_service';
 
 export class BrivoApiServiceImpl extends ApiService implements BrivoApiService {
-  readonly minimal = true as const;
   readonly http: HttpService;
   readonly logService: LogService;
 

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { dataApiAnalyticsRoutes } from './data_api_analytics';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
+import { nativeRoutes } from './native';
 import { registrationRoutes } from './registration';
 import { remoteConfigRoutes } from './remote_config';
 import { userRoutes } from './users';
@@ -15,6 +16,7 @@ export const allRoutes: readonly Route[] = [
   ...registrationRoutes,
   ...dataApiAnalyticsRoutes,
   ...remoteConfigRoutes,
+  ...nativeRoutes,
   // Last: its DELETE of the user address with an id would take any other DELETE under "user/".
   ...accountRoutes,
 ];

@@ -1,6 +1,7 @@
 import { REMOTE_CONFIG_DEMO_PATH } from '@/platform/remote_config.web';
 import { route, type Route } from '../router';
 import type { PortalState } from '../state';
+import { encipherMasterCode } from '../native_crypto';
 import { ok } from './replies';
 
 /**
@@ -8,6 +9,9 @@ import { ok } from './replies';
  * remote-configuration documents from here (see `src/platform/remote_config.web.ts`).
  */
 export const REMOTE_CONFIG_PATH = REMOTE_CONFIG_DEMO_PATH;
+
+/** The plain master code of the demo building's lockers. */
+export const DEMO_LOCKER_MASTER_CODE = '31415926';
 
 /**
  * The documents of the demo building, by document key. A value that is not a
@@ -44,6 +48,7 @@ export function defaultRemoteConfigDocuments(): Record<string, unknown> {
     },
     ArdenlowOjmarConfig: {
       lockerAssignment: 0,
+      masterCode: encipherMasterCode(DEMO_LOCKER_MASTER_CODE),
       refreshRegisteredLockersInMinutes: 60,
       lockerReleaseOnDayIndex: 5,
       lockerBanks: [{ identifier: '01', name: 'GroundFloor', range: [100, 140] }],

@@ -1,16 +1,29 @@
-import { PlatformException } from '@/platform/method_channel';
-import { FormatException } from '../../errors/format_exception';
+import type { MethodCall } from '@/platform/method_channel';
 import { OrigoVCard } from '../../models/origo_v_card';
 import { wait } from '../../utils/wait';
 import { ChannelNames } from '../channel_names';
+import type { MethodChannelCallback } from '../method_channel_callback_handler';
 import { MethodChannelService } from '../method_channel_service';
+import { readVendorEvent } from '../vendor_event';
 
 /** How long the kit is given to update its endpoint before the keys are read again. */
 export const MOBILE_KEY_REFRESH_DELAY_MS = 2000;
 
+/** The user's words for each reason the kit's health check gives. */
+const WALLET_ISSUES: Readonly<Record<string, string>> = {
+  iCloudNotAvailable: 'You need to be signed into an iCloud account',
+  secureElementNotAvailable: 'Your device needs to be password or Face ID protected',
+  mainWindowNotAvailable: 'There is a technical error',
+  iosVersionTooLow: 'Your iOS version needs to be 15.4 or higher',
+  deviceNotEligible: 'Your device does not support Apple Wallet, please use an iPhone 6s or above',
+};
+const UNKNOWN_WALLET_ISSUE = 'There is an issue detecting your Apple Wallet';
+
+/** Events answered through the callbacks the access tab and the wallet set-up leave. */
+const RECURRING_EVENTS = new Set(['passButtonPressed', 'passSetup', 'watchConnected']);
+
 /** The mobile-key kit's channel. */
 export class OrigoMethodChannel extends MethodChannelService {
-  readonly minimal = true as const;
   /** The keys last read from the kit; replaced whole by each read. */
   mobileKeys: OrigoVCard[] = [];
 
@@ -19,44 +32,75 @@ export class OrigoMethodChannel extends MethodChannelService {
   }
 
   /**
-   * Has the kit update its endpoint, then reads the key list again. A native
-   * error reply is logged and keeps the old list; so does a malformed list,
-   * whose error reaches the caller.
+   * Reads the kit's keys. No answer (inactive, an error reply) empties the list;
+   * a malformed list fails and keeps the old one.
    */
+  async getMobileKeys(): Promise<void> {
+    const reply = await this.runPlatformMethodWithResponse('getMobileKeys', null, 'text');
+    this.mobileKeys = reply === null ? [] : OrigoVCard.listFromJsonText(reply);
+  }
+
+  async updateEndpoint(): Promise<void> {
+    await this.runPlatformMethod('updateEndpoint');
+  }
+
+  /** Has the kit update its endpoint, gives it time, then reads the keys again. */
   async refreshMobileKeys(): Promise<void> {
-    await this.absorbingPlatformErrors('updateEndpoint', () => this.invoke('updateEndpoint'));
+    await this.updateEndpoint();
     await wait(MOBILE_KEY_REFRESH_DELAY_MS);
-    let reply: unknown;
-    try {
-      reply = await this.invoke('getMobileKeys');
-    } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
-      await this.logCallFailure('getMobileKeys', error);
-      return;
+    await this.getMobileKeys();
+  }
+
+  async isDeviceSetupForOrigo(): Promise<boolean> {
+    return (await this.runPlatformMethodWithResponse('checkEndpointStatus', null, 'boolean')) === true;
+  }
+
+  async submitInvitationCode(code: string): Promise<void> {
+    await this.runPlatformMethod('submitInvitationCode', { code });
+  }
+
+  /** Why the phone cannot take the key into Apple Wallet, one message per reason; none when it can. */
+  async appleWalletEligibilityCheck(): Promise<string[]> {
+    const reply = await this.runPlatformMethodWithResponse('healthCheck', null, 'text');
+    if (reply === null || reply.trim() === '') return [];
+    return reply.split(',').map((reason) => WALLET_ISSUES[reason] ?? UNKNOWN_WALLET_ISSUE);
+  }
+
+  async eligibleForAppleWallet(): Promise<boolean> {
+    return (await this.runPlatformMethodWithResponse('eligibleForAppleWallet', null, 'boolean')) === true;
+  }
+
+  async hasAppleWalletPass(): Promise<boolean> {
+    return (await this.runPlatformMethodWithResponse('hasPass', null, 'boolean')) === true;
+  }
+
+  async hasAppleWalletPhonePass(): Promise<boolean> {
+    return (await this.runPlatformMethodWithResponse('phonePassFound', null, 'boolean')) === true;
+  }
+
+  async hasAppleWalletWatchPass(): Promise<boolean> {
+    return (await this.runPlatformMethodWithResponse('watchPassFound', null, 'boolean')) === true;
+  }
+
+  /** The kit answers with "watchConnected". */
+  async checkWatchPaired(callback: MethodChannelCallback): Promise<void> {
+    this.callbackHandler.queueUnique('watchConnected', callback);
+    await this.runPlatformMethod('eligibleForWatchPass');
+  }
+
+  setOnPassInitiatingCallback(callback: MethodChannelCallback): void {
+    this.callbackHandler.queueUnique('passButtonPressed', callback);
+  }
+
+  setOnPassProvisioningCompleteCallback(callback: MethodChannelCallback): void {
+    this.callbackHandler.queueUnique('passSetup', callback);
+  }
+
+  protected override async backChannelRegistration(call: MethodCall): Promise<void> {
+    const { success, message } = readVendorEvent(call);
+    if (!success) await this.logService.eMessage(`There was an error during Origo SDK method - ${message}`);
+    if (RECURRING_EVENTS.has(call.method)) {
+      await this.callbackHandler.executeRegisteredCallback(call.method, success, message);
     }
-    if (reply === null || reply === undefined) {
-      this.mobileKeys = [];
-      return;
-    }
-    if (typeof reply !== 'string') throw new FormatException(`getMobileKeys replied with a ${typeof reply}, not a text`);
-    this.mobileKeys = OrigoVCard.listFromJsonText(reply);
-  }
-
-  /** Whether the phone can take the key into Apple Wallet; no answer reads as false. */
-  eligibleForAppleWallet(): Promise<boolean> {
-    return this.askTruthValue('eligibleForAppleWallet');
-  }
-
-  /** Whether Apple Wallet on the phone holds the pass; no answer reads as false. */
-  hasAppleWalletPass(): Promise<boolean> {
-    return this.askTruthValue('hasPass');
-  }
-
-  /** A native error reply is logged and reads as false; a reply that is no truth value fails. */
-  private async askTruthValue(method: string): Promise<boolean> {
-    const reply = await this.absorbingPlatformErrors(method, () => this.invoke(method));
-    if (reply === null || reply === undefined) return false;
-    if (typeof reply !== 'boolean') throw new FormatException(`${method} replied with a ${typeof reply}, not a truth value`);
-    return reply;
   }
 }

@@ -3,8 +3,6 @@ import { MethodChannelService } from '../method_channel_service';
 
 /** The Pointr kit's channel: opened and activated, never called; native calls are ignored. */
 export class PointrMethodChannel extends MethodChannelService {
-  readonly minimal = true as const;
-
   constructor(channelName: string = ChannelNames.pointr.name, displayName: string = ChannelNames.pointr.displayName) {
     super(channelName, displayName);
   }

@@ -1,32 +1,111 @@
+import { SAFETRUST_CONTACT_EMAIL } from '@/config/native_settings';
 import type { MethodCall } from '@/platform/method_channel';
-import { asJsonMap } from '../../models/serializable';
 import { ChannelNames } from '../channel_names';
 import { MethodChannelService } from '../method_channel_service';
-import type { SafeTrustVCard } from './safe_trust_v_card';
+import { readVendorEvent } from '../vendor_event';
+import { SafeTrustOrganisationStatus, safeTrustOrganisationStatusFrom } from './safe_trust_statuses';
+import { SafeTrustVCard } from './safe_trust_v_card';
+
+/** Events that answer one waiting request with the event's own success and message. */
+const ANSWER_EVENTS = new Set([
+  'onAuthentication',
+  'onDeviceActivation',
+  'onAccountActivation',
+  'onOrganisationSet',
+  'onPasswordReset',
+  'onPasswordChanged',
+  'onDeviceRegistered',
+  'onAccountStatusRetrieved',
+]);
 
 /** The Safetrust credential kit's channel. */
 export class SafeTrustMethodChannel extends MethodChannelService {
-  readonly minimal = true as const;
   credentials: SafeTrustVCard[] = [];
   /** Set by the kit's "onSessionStarted" event. */
   sessionStarted = false;
+  /** Null when the kit named no known status. */
+  organisationStatus: SafeTrustOrganisationStatus | null = SafeTrustOrganisationStatus.VALUE_NOT_SET;
 
   constructor(
     channelName: string = ChannelNames.safeTrust.name,
     displayName: string = ChannelNames.safeTrust.displayName,
+    readonly contactEmail: string = SAFETRUST_CONTACT_EMAIL,
   ) {
     super(channelName, displayName);
   }
 
-  /** Ends the kit's session; a native error reply is logged, any other failure reaches the caller. */
+  /** Ends the kit's session; the flag is cleared even when the channel is inactive. */
   async logOut(): Promise<void> {
     this.sessionStarted = false;
-    await this.absorbingPlatformErrors('logOut', () => this.invoke('logOut'));
+    await this.runPlatformMethod('logOut');
   }
 
   protected override async backChannelRegistration(call: MethodCall): Promise<void> {
-    if (call.method !== 'onSessionStarted') return;
-    // A malformed event fails back to the native side and changes nothing.
-    this.sessionStarted = asJsonMap(call.arguments, 'the onSessionStarted event').success === true;
+    const { success, message } = readVendorEvent(call);
+    if (!success) await this.logService.eMessage(`There was an error during a SafeTrust SDK method - ${message}`);
+    const name = call.method;
+    if (ANSWER_EVENTS.has(name)) {
+      await this.callbackHandler.executeUnique(name, success, message);
+      return;
+    }
+    switch (name) {
+      case 'onOrganisationsRetrieved': {
+        const answer = this.organisationAnswer(success, message);
+        await this.callbackHandler.executeUnique(name, answer.success, answer.message);
+        return;
+      }
+      case 'onCredentialsRetrieved':
+        this.rebuildCredentials(message);
+        await this.callbackHandler.executeIfExists(name, success, message);
+        return;
+      case 'onSessionStarted':
+        this.sessionStarted = success;
+        await this.callbackHandler.executeIfExists(name, success, message);
+        return;
+      case 'onReaderAuthentication':
+        this.logService.i(`SafeTrust Reader authentication event - ${message}`);
+        return;
+    }
+  }
+
+  /** Keeps the status the message names and puts it in the user's words. */
+  private organisationAnswer(success: boolean, message: string): { success: boolean; message: string } {
+    const status = safeTrustOrganisationStatusFrom(message);
+    this.organisationStatus = status;
+    switch (status) {
+      case null:
+        return { success, message };
+      case SafeTrustOrganisationStatus.ORGANISATION_READY:
+        return { success: true, message: 'Ready' };
+      case SafeTrustOrganisationStatus.ORGANISATION_NOT_FOUND:
+        return {
+          success: false,
+          message: `Sorry, but your SafeTrust account has not been registered to the Rozuvuzir organisation. Please contact ${this.contactEmail}`,
+        };
+      default:
+        return {
+          success: false,
+          message: `Sorry, there was an issue trying to register your account with the Rozuvuzir organisation. Please contact ${this.contactEmail}`,
+        };
+    }
+  }
+
+  /** A list that does not decode is ignored; the credentials read before the fault stay. */
+  private rebuildCredentials(message: string): void {
+    this.credentials = [];
+    let list: unknown;
+    try {
+      list = JSON.parse(message);
+    } catch {
+      return;
+    }
+    if (!Array.isArray(list)) return;
+    for (const item of list) {
+      try {
+        this.credentials.push(SafeTrustVCard.fromJson(item));
+      } catch {
+        return;
+      }
+    }
   }
 }

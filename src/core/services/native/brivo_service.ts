@@ -7,7 +7,6 @@ import { StorageService } from '../storage/storage_service';
 
 /** The Brivo credentials of the signed-in user. */
 export class BrivoService {
-  readonly minimal = true as const;
   readonly brivoMethodChannel = locator.get(BrivoMethodChannel);
   readonly brivoApiService = locator.get(BrivoApiService);
   readonly storageService = locator.get(StorageService);

@@ -1,4 +1,6 @@
-/** The Gallagher credentials; it has no operations. */
+import type { GallagherMethodChannel } from '../../method_channels/gallagher/gallagher_method_channel';
+
+/** The Gallagher credentials; it has no operations, and nothing in the app obtains it. */
 export class GallagherService {
-  readonly minimal = true as const;
+  constructor(readonly gallagherMethodChannel: GallagherMethodChannel) {}
 }

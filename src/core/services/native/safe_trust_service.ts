@@ -2,8 +2,6 @@ import { SafeTrustMethodChannel } from '../../method_channels/safetrust/safe_tru
 
 /** The Safetrust credentials of the signed-in user. */
 export class SafeTrustService {
-  readonly minimal = true as const;
-
   constructor(readonly safeTrustMethodChannel: SafeTrustMethodChannel) {}
 
   /**

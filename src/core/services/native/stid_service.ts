@@ -5,7 +5,6 @@ import { LogService } from '../log_service';
 
 /** The STid credentials of the signed-in user. */
 export class StidService {
-  readonly minimal = true as const;
   readonly stidMethodChannel = locator.get(StidMethodChannel);
   readonly accessCardsApiService = locator.get(AccessCardsApiService);
   readonly logService = locator.get(LogService);

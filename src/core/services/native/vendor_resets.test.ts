@@ -40,13 +40,22 @@ describe('SafeTrustService.reset', () => {
   });
 
   it('clears the session flag, tells the kit "logOut" and forgets the credentials', async () => {
+    kit.activate('safeTrust');
     await service.reset();
     expect(kit.native('safeTrust').callsOf('logOut')).toEqual([{ method: 'logOut', arguments: null }]);
     expect(channel.sessionStarted).toBe(false);
     expect(channel.credentials).toEqual([]);
   });
 
+  it('while the channel is inactive tells the kit nothing, and still forgets everything', async () => {
+    await service.reset();
+    expect(kit.native('safeTrust').calls).toEqual([]);
+    expect(channel.sessionStarted).toBe(false);
+    expect(channel.credentials).toEqual([]);
+  });
+
   it('logs a native error reply and still forgets everything', async () => {
+    kit.activate('safeTrust');
     kit.native('safeTrust').fail('logOut', new PlatformException('ERROR', 'no session'));
     await service.reset();
     expect(kit.errors).toHaveLength(1);
@@ -55,6 +64,7 @@ describe('SafeTrustService.reset', () => {
   });
 
   it('forgets everything when the kit cannot be reached, and passes that failure on', async () => {
+    kit.activate('safeTrust');
     kit.native('safeTrust').forget('logOut');
     await expect(service.reset()).rejects.toBeInstanceOf(MissingPluginException);
     expect(channel.sessionStarted).toBe(false);
