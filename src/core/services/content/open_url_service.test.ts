@@ -106,7 +106,7 @@ describe('OpenUrlService.openUrl', () => {
     ['the platform refuses the address', { canLaunch: 'throws' }],
     ['the launch itself fails', { launchThrows: true }],
   ] as const)('answers false with the "Alert" dialog when %s, and throws nothing', async (_label, behaviour) => {
-    const url = 'weird:/ /address';
+    const url = 'weird:/address';
     const launcher = new FakeLauncher('android', behaviour);
 
     await expect(openUrlService(launcher).openUrl(url)).resolves.toBe(false);
