@@ -1,7 +1,8 @@
 import RenderHTML, {
   HTMLContentModel,
   defaultHTMLElementModels,
-  domNodeToHTMLString,
+  isDomElement,
+  isDomText,
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
@@ -33,8 +34,24 @@ const elementModels = {
   a: defaultHTMLElementModels.a.extend({ contentModel: HTMLContentModel.block }),
 };
 
-function innerHtmlOf(node: { children?: readonly unknown[] } | null | undefined): string {
-  return (node?.children ?? []).map((child) => domNodeToHTMLString(child as Parameters<typeof domNodeToHTMLString>[0])).join('');
+type DomNode = Parameters<typeof isDomElement>[0];
+
+// The portal's own entity forms, which the app's HTML clean-up knows ("&amp;", "&nbsp;").
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\u00a0/g, '&nbsp;');
+}
+
+function outerHtmlOf(node: DomNode): string {
+  if (isDomText(node)) return escapeText(node.data);
+  if (!isDomElement(node)) return '';
+  const attributes = Object.entries(node.attribs)
+    .map(([key, value]) => ` ${key}="${escapeText(value).replace(/"/g, '&quot;')}"`)
+    .join('');
+  return `<${node.tagName}${attributes}>${innerHtmlOf(node)}</${node.tagName}>`;
+}
+
+function innerHtmlOf(node: { children?: readonly DomNode[] } | null | undefined): string {
+  return (node?.children ?? []).map(outerHtmlOf).join('');
 }
 
 function rendererFor(tagName: string, build: HtmlElementBuilder): CustomBlockRenderer {
