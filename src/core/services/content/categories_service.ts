@@ -24,6 +24,11 @@ export class CategoriesService extends StoppableService {
   /** Set by `reset`: the next load asks the portal again. */
   refresh = false;
 
+  /** The broadcast stream of lists and load errors, without starting a load. */
+  get controller(): ContentListStream<ListMap> {
+    return this.feed.stream;
+  }
+
   listenToCategories(motive: string | null): ContentListStream<ListMap> {
     this.motive = motive;
     void this._getCategories();

@@ -22,6 +22,11 @@ export class DocumentsService {
   /** None until loaded, and after `reset`. */
   documents: Document[] | null = null;
 
+  /** The broadcast stream of lists and load errors, without starting a load. */
+  get controller(): ContentListStream<Document> {
+    return this.feed.stream;
+  }
+
   /** Starts a load that always asks the portal, without waiting for it. */
   listenToDocuments(parameters?: DocumentListParameters | null): ContentListStream<Document> {
     this.category = parameters?.category ?? null;

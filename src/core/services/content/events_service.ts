@@ -28,6 +28,11 @@ export class EventsService {
   eventsChanged = false;
   eventTitle: string = tr('general.events');
 
+  /** The broadcast stream of lists and load errors, without starting a load. */
+  get controller(): ContentListStream<Post> {
+    return this.feed.stream;
+  }
+
   listenToEvents(category?: ListMap | null): ContentListStream<Post> {
     this._setEventTitle(category ?? null);
     void this._getEvents();

@@ -28,6 +28,11 @@ export class SocialWallService {
   /** The food-hall promotion item, kept for the food account screen; `reset` leaves it. */
   theHalveryPromotion: Post | null = null;
 
+  /** The broadcast stream of lists and load errors, without starting a load. */
+  get controller(): ContentListStream<Post> {
+    return this.feed.stream;
+  }
+
   /** Starts loading without waiting: the stored copy first, then the portal's page. */
   listenToSocialWall(): ContentListStream<Post> {
     void this._getSocialWallPosts();
