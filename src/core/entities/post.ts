@@ -138,7 +138,7 @@ type PostInit = Partial<
  * The portal's content item: social-wall post, article, event, amenity or food-hall
  * page. A post with only a `titleId` (or only an `id`) refers to a page to fetch.
  */
-export class Post extends Serializable<Post> {
+export class Post implements Serializable<Post> {
   id: number | null;
   /** The page's title key, a slug such as "the-halvery-0"; travels as "titleUrl". */
   titleId: string | null;
@@ -149,12 +149,14 @@ export class Post extends Serializable<Post> {
   /** HTML. */
   body: string;
   mainImageUrl: string;
-  /** Set on events only. */
-  eventDate: DateTime | null;
-  eventEndDate: DateTime | null;
-  /** The release moment as relative text, worked out when the item was read. */
-  releaseDateTimeAgo: string | null;
-  releaseDate: DateTime | null;
+  // A reply's dates are held as their text until first read, and its relative text is
+  // worked out on first read: a long reply is decoded without work for the items never shown.
+  private _eventDate: DateTime | string | null;
+  private _eventEndDate: DateTime | string | null;
+  private _releaseDate: DateTime | string | null;
+  /** The text sent under "releaseDate", kept for a value that is no date. */
+  private _releaseText: string | null = null;
+  private _releaseDateTimeAgo: string | null | undefined;
   /** Unset means the tile shows the release text. */
   hideDate: boolean | null;
   register: boolean;
@@ -177,17 +179,16 @@ export class Post extends Serializable<Post> {
   spacesLeft = 0;
 
   constructor(init: PostInit = {}) {
-    super();
     this.id = init.id ?? null;
     this.titleId = init.titleId ?? null;
     this.title = init.title ?? null;
     this.introduction = init.introduction ?? '';
     this.body = init.body ?? '';
     this.mainImageUrl = init.mainImageUrl ?? '';
-    this.eventDate = init.eventDate ?? null;
-    this.eventEndDate = init.eventEndDate ?? null;
-    this.releaseDateTimeAgo = init.releaseDateTimeAgo ?? null;
-    this.releaseDate = init.releaseDate ?? null;
+    this._eventDate = init.eventDate ?? null;
+    this._eventEndDate = init.eventEndDate ?? null;
+    this._releaseDate = init.releaseDate ?? null;
+    this._releaseDateTimeAgo = init.releaseDateTimeAgo ?? null;
     this.hideDate = init.hideDate ?? null;
     this.register = init.register ?? false;
     this.isFeatured = init.isFeatured ?? false;
@@ -203,6 +204,51 @@ export class Post extends Serializable<Post> {
     this.attendants = init.attendants ?? null;
   }
 
+  /** Set on events only; local time. */
+  get eventDate(): DateTime | null {
+    if (typeof this._eventDate === 'string') this._eventDate = localDate(this._eventDate);
+    return this._eventDate;
+  }
+
+  set eventDate(date: DateTime | null) {
+    this._eventDate = date;
+  }
+
+  get eventEndDate(): DateTime | null {
+    if (typeof this._eventEndDate === 'string') this._eventEndDate = localDate(this._eventEndDate);
+    return this._eventEndDate;
+  }
+
+  set eventEndDate(date: DateTime | null) {
+    this._eventEndDate = date;
+  }
+
+  /** The release moment, local time; the calendar day of an event without an event date. */
+  get releaseDate(): DateTime | null {
+    if (typeof this._releaseDate === 'string') this._releaseDate = localDate(this._releaseDate);
+    return this._releaseDate;
+  }
+
+  set releaseDate(date: DateTime | null) {
+    this._releaseDate = date;
+  }
+
+  /**
+   * The release moment as relative text ("3 days ago"), frozen when first read; a
+   * value sent that is no date is used as it is.
+   */
+  get releaseDateTimeAgo(): string | null {
+    if (this._releaseDateTimeAgo === undefined) {
+      const date = this.releaseDate;
+      this._releaseDateTimeAgo = date === null ? (this._releaseText ?? '') : relativeTimeText(date);
+    }
+    return this._releaseDateTimeAgo;
+  }
+
+  set releaseDateTimeAgo(text: string | null) {
+    this._releaseDateTimeAgo = text;
+  }
+
   /** The title key under its JSON name. */
   get titleUrl(): string | null {
     return this.titleId;
@@ -210,7 +256,6 @@ export class Post extends Serializable<Post> {
 
   static fromJson(json: JsonMap): Post {
     const releaseText = readString(json, 'releaseDate');
-    const releaseDate = localDate(releaseText);
     const post = new Post({
       id: readInt(json, 'id'),
       titleId: readString(json, 'titleUrl'),
@@ -218,11 +263,8 @@ export class Post extends Serializable<Post> {
       introduction: readString(json, 'introduction') ?? '',
       body: readString(json, 'body') ?? '',
       mainImageUrl: readString(json, 'mainImageUrl') ?? '',
-      eventDate: localDate(readString(json, 'eventDate')),
-      eventEndDate: localDate(readString(json, 'eventEndDate')),
-      // A text that is no date (an older stored copy's relative text) is kept as it is.
-      releaseDateTimeAgo: releaseText === null ? '' : releaseDate === null ? releaseText : relativeTimeText(releaseDate),
-      releaseDate,
+
+      releaseDateTimeAgo: '',
       hideDate: readBool(json, 'hideDate'),
       register: readBool(json, 'register') ?? false,
       isFeatured: readBool(json, 'isFeatured') ?? false,
@@ -237,6 +279,15 @@ export class Post extends Serializable<Post> {
       attendants: readObjectList(json, 'attendants', EventAttendee.fromJson),
       fileUrls: readStringList(json, 'fileUrls') ?? [],
     });
+    post._eventDate = readString(json, 'eventDate');
+    post._eventEndDate = readString(json, 'eventEndDate');
+    if (releaseText !== null) {
+      // Read twice: the date, and the relative text (or the text itself when it is no date,
+      // as in an older stored copy).
+      post._releaseDate = releaseText;
+      post._releaseText = releaseText;
+      post._releaseDateTimeAgo = undefined;
+    }
     post.tagsTitle = readString(json, 'tagsTitle');
     post.abstract = readString(json, 'abstract') ?? '';
     if (post.abstract !== '') post.introduction = post.abstract;
@@ -276,14 +327,36 @@ export class Post extends Serializable<Post> {
     };
   }
 
-  override deserialize(json: JsonMap): Post {
+  deserialize(json: JsonMap): Post {
     return Post.fromJson(json);
   }
 
-  override serialize(model: Post): JsonMap {
+  serialize(model: Post): JsonMap {
+    return model.toJson();
+  }
+
+  serializeArray(list: readonly Post[] | null | undefined): JsonMap[] | null {
+    return postLists.serializeArray(list);
+  }
+
+  deserializeArray(list: readonly unknown[] | null | undefined): (Post | null)[] | null {
+    return postLists.deserializeArray(list);
+  }
+}
+
+// A post is made per item of every reply; a subclass constructor costs several times
+// the plain one in the transpiled build, so the list forms come from one shared codec.
+class PostLists extends Serializable<Post> {
+  deserialize(json: JsonMap): Post {
+    return Post.fromJson(json);
+  }
+
+  serialize(model: Post): JsonMap {
     return model.toJson();
   }
 }
+
+const postLists = new PostLists();
 
 function localDate(text: string | null): DateTime | null {
   return text === null ? null : (DateTime.tryParse(text)?.toLocal() ?? null);
