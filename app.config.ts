@@ -45,7 +45,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'uk.co.velmora.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'uk.co.velmora.app',
+    supportsTablet: false,
+    // The partner apps' schemes, so that the app may ask whether one is installed.
+    infoPlist: { LSApplicationQueriesSchemes: ['pulsefit'] },
+  },
   android: {
     package: 'uk.co.velmora.app',
     // The documents folder holds personal data in plain files (the profile, page views).

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 /** How an address is opened. */
@@ -23,8 +24,9 @@ export abstract class UrlLauncher {
 }
 
 /**
- * On `expo-linking`. No in-app browser module is part of this build, so every mode
- * hands the address to the system, which opens it in the app that owns it.
+ * On `expo-linking` and `expo-web-browser`: the external modes hand the address to
+ * the system, which opens it in the app that owns it; the in-app mode, and the
+ * default mode on iOS, show it in the system's in-app browser.
  */
 export class ExpoUrlLauncher extends UrlLauncher {
   get platform(): LauncherPlatform {
@@ -37,7 +39,24 @@ export class ExpoUrlLauncher extends UrlLauncher {
     return Linking.canOpenURL(url);
   }
 
-  async launch(url: string, _mode: LaunchMode): Promise<void> {
+  async launch(url: string, mode: LaunchMode): Promise<void> {
+    if (opensInAppBrowser(mode, this.platform)) {
+      await WebBrowser.openBrowserAsync(url);
+      return;
+    }
     await Linking.openURL(url);
+  }
+}
+
+/** Whether `mode` shows the address in the in-app browser on this platform. */
+export function opensInAppBrowser(mode: LaunchMode, platform: LauncherPlatform): boolean {
+  switch (mode) {
+    case LaunchMode.inAppWebView:
+      return true;
+    case LaunchMode.platformDefault:
+      return platform === 'ios';
+    case LaunchMode.externalApplication:
+    case LaunchMode.externalNonBrowserApplication:
+      return false;
   }
 }

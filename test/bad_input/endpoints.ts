@@ -5,11 +5,18 @@ import { OccupierService } from '@/core/services/account/occupier_service';
 import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { PermissionsService } from '@/core/services/permissions_service';
+import { SupportTicket } from '@/core/models/support_ticket';
+import { CategoriesService } from '@/core/services/content/categories_service';
+import type { ContentListStream } from '@/core/services/content/content_list_feed';
+import { DocumentsService } from '@/core/services/content/documents_service';
+import { EventsService } from '@/core/services/content/events_service';
+import { SocialWallService } from '@/core/services/content/social_wall_service';
+import { SupportService } from '@/core/services/content/support_service';
 import { DateTime } from '@/core/utils/date_time';
 import { LoginViewModel } from '@/core/viewmodels/account/login/login_view_model';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { locator } from '@/platform/mvvm';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, type ReplyBody } from '@test/portal';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed, type ReplyBody } from '@test/portal';
 import type { Fault } from './faults';
 import { LockerAction } from '@/core/enums/locker_action';
 import { OrigoMethodChannel } from '@/core/method_channels/origo/origo_method_channel';
@@ -60,6 +67,31 @@ const NOT_SUCCESS: Partial<Record<Fault, Outcome>> = {
 
 const auth = () => locator.get(AuthenticationService);
 const lockers = () => locator.get(OjmarLockerService);
+const wall = () => locator.get(SocialWallService);
+const events = () => locator.get(EventsService);
+
+/** Runs a content load and throws the first error its stream published, as a listener would meet it. */
+async function throughStream<T>(stream: ContentListStream<T>, load: () => Promise<unknown>): Promise<void> {
+  const errors: unknown[] = [];
+  const subscription = stream.listen((event) => {
+    if (event.error) errors.push(event.error);
+  });
+  try {
+    await load();
+  } finally {
+    subscription.cancel();
+  }
+  if (errors.length > 0) throw errors[0];
+}
+
+/** A list endpoint: an empty element reads with defaults. */
+const LIST_OF_DEFAULTS = { bodies: { 'missing fields': [{}] }, outcomes: { 'missing fields': 'success' } } as const;
+/** A single content item: an empty object reads with defaults; the generic wrong types touch no key it reads but "id". */
+const ONE_POST = {
+  bodies: { 'wrong types': { id: 'one', title: 5 } },
+  outcomes: { 'missing fields': 'success' },
+} as const;
+const DEMO_USER_ID = String(defaultSeed().users.find((user) => user.email === DEMO_USER_EMAIL)?.id);
 /** Every reply is read as a text: a 200 of any kind succeeds. */
 const ANY_200: Partial<Record<Fault, Outcome>> = NOT_SUCCESS;
 const desks = () => locator.get(BookableServicesService);
@@ -194,5 +226,88 @@ export const ENDPOINTS: readonly EndpointRow[] = [
       lockers().ojmarConfig = new OjmarConfig({ lockerAssignment: 3, unavailableLockers: [5], refreshRegisteredLockersInMinutes: 10 });
     },
     held: () => lockers().ojmarConfig,
+  },
+  {
+    name: 'social wall',
+    request: `GET ${V1}/socialwall/socialwallreadonly`,
+    call: () => throughStream(wall().controller, () => wall().refreshSocialWall()),
+    expect: 'error',
+    ...LIST_OF_DEFAULTS,
+    arrange: () => wall().refreshSocialWall(),
+    held: () => wall().posts,
+  },
+  {
+    name: 'content by id',
+    request: `GET ${V1}/socialwall/socialwallcontent/5`,
+    call: () => wall().getPostById(5),
+    expect: 'error',
+    ...ONE_POST,
+  },
+  {
+    name: 'public content',
+    request: `GET ${V1}/socialwall/publiccontent/fennick`,
+    call: () => wall().getPostByTitleId('fennick'),
+    expect: 'error',
+    ...ONE_POST,
+  },
+  {
+    name: 'category pages',
+    request: `GET ${V1}/page/category/Amenities`,
+    call: () => wall().getPostsByCategrory('Amenities'),
+    expect: 'error',
+    ...LIST_OF_DEFAULTS,
+  },
+  {
+    name: 'events',
+    request: `GET ${V1}/events`,
+    call: () => throughStream(events().controller, () => events().refreshEvents()),
+    expect: 'error',
+    ...LIST_OF_DEFAULTS,
+    arrange: () => events().refreshEvents(),
+  },
+  {
+    name: 'event registration',
+    request: `POST ${V1}/events/attend`,
+    call: () => events().registerForEvent(201),
+    expect: 'error',
+    outcomes: NOT_SUCCESS,
+  },
+  {
+    name: 'event cancellation',
+    request: `DELETE ${V1}/events/attend/201`,
+    call: () => events().unregisterForEvent(201),
+    expect: 'error',
+    outcomes: NOT_SUCCESS,
+  },
+  {
+    name: 'documents',
+    request: `GET ${V1}/document`,
+    call: () => throughStream(locator.get(DocumentsService).controller, () => locator.get(DocumentsService)._searchDocumentsByName(null)),
+    expect: 'error',
+    ...LIST_OF_DEFAULTS,
+  },
+  {
+    name: 'categories',
+    request: `GET ${V1}/category`,
+    call: () => throughStream(locator.get(CategoriesService).controller, () => locator.get(CategoriesService).refreshCategoires()),
+    expect: 'error',
+    ...LIST_OF_DEFAULTS,
+    arrange: () => locator.get(CategoriesService).refreshCategoires(),
+  },
+  {
+    name: 'support ticket',
+    request: `POST ${V1}/support`,
+    call: () => locator.get(SupportService).postTicket(new SupportTicket({ supportFormId: 1, supportFormName: 'Help Desk' })),
+    expect: 'error',
+    outcomes: NOT_SUCCESS,
+  },
+  {
+    // A failed list is no tickets, without a message; only a reply that cannot be read reaches the screen.
+    name: 'support tickets',
+    request: `GET ${V1}/supportticket/${DEMO_USER_ID}`,
+    call: () => locator.get(SupportService).getSupportTickets(),
+    expect: 'success',
+    bodies: { 'missing fields': [{}] },
+    outcomes: { 'malformed JSON': 'error', 'HTML 200': 'error', 'wrong types': 'error', null: 'error' },
   },
 ];

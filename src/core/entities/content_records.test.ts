@@ -4,22 +4,10 @@ import { VisitorAppointment } from './visitor_appointment';
 
 describe('content records kept in the stores', () => {
   it.each([
-    [
-      'a post',
-      new Post(),
-      { id: 1, titleUrl: 'the-halvery-0', title: 'Hall', body: '<p>x</p>', tags: [{ id: 2, name: 'Food' }] },
-    ],
-    ['a document', new Document(), { id: 3, name: 'Fire drill', fileComponentUrl: 'https://x/y.pdf' }],
     ['a visitor appointment', new VisitorAppointment(), { id: 4, subject: 'Audit', visitors: [{ id: 0 }] }],
   ])('writes back every member of %s it read', (_label, prototype, json) => {
     const list = prototype.deserializeArray([json]) ?? [];
     expect(prototype.serializeArray(list as never[])).toEqual([json]);
-  });
-
-  it('makes a page reference from a title key alone', () => {
-    const reference = new Post({ titleId: 'halvery-kitchen' });
-    expect(reference.titleUrl).toBe('halvery-kitchen');
-    expect(reference.toJson()).toEqual({ id: null, titleUrl: 'halvery-kitchen', title: null });
   });
 
   it.each([

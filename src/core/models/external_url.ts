@@ -1,13 +1,12 @@
 import type { LaunchMode } from '../../platform/url_launcher';
 
-type ExternalUrlInit = Partial<Omit<ExternalUrl, 'minimal' | 'toString'>>;
+type ExternalUrlInit = Partial<Omit<ExternalUrl, 'toString'>>;
 
 /**
  * A web page to show in the in-app web view, or an address to open outside the
  * app: the argument of the web-view route. A missing flag counts as false.
  */
 export class ExternalUrl {
-  readonly minimal = true;
   /** The name under which navigation analytics record the page; the route name when absent. */
   analyticsRouteName: string | null;
   url: string | null;
@@ -16,6 +15,8 @@ export class ExternalUrl {
   /** The id of the item the hosted page shows, any value written as text. */
   dataId: unknown;
   title: string | null;
+  /** The hosted page's icon colour, 32-bit ARGB. */
+  iconColor: number | null;
   hideHeader: boolean;
   waitHeader: boolean;
   loadInMainView: boolean;
@@ -30,6 +31,7 @@ export class ExternalUrl {
     this.webView = init.webView ?? null;
     this.dataId = init.dataId ?? null;
     this.title = init.title ?? null;
+    this.iconColor = init.iconColor ?? null;
     this.hideHeader = init.hideHeader ?? false;
     this.waitHeader = init.waitHeader ?? false;
     this.loadInMainView = init.loadInMainView ?? false;

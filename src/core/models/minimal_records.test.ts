@@ -6,7 +6,6 @@ import { LoyaltyCard } from './loyalty_card';
 import { Offer } from './offer';
 import { PushNotification } from './push_notification';
 import { JsonShapeError, type JsonMap, type Serializable } from './serializable';
-import { SupportTicket } from './support_ticket';
 import { Visitors } from './visitors';
 import { VisitorsDataSet } from './visitors_data_set';
 import { WeatherForecast } from './weather_forecast';
@@ -17,7 +16,6 @@ const records: [string, Serializable<{ toJson(): JsonMap }>, JsonMap][] = [
   ['Offer', new Offer(), { id: 3, title: '10% off', tags: ['food'] }],
   ['LoyaltyCard', new LoyaltyCard(), { id: 'card-1', stamps: 4, required: 9 }],
   ['PushNotification', new PushNotification(), { title: 'Hi', body: 'x', data: '{"dataType":"events"}', hideDate: null }],
-  ['SupportTicket', new SupportTicket(), { id: 12, subject: 'Lift', createdDate: '2024-05-01T10:00:00.000' }],
   ['BuildingGeoLocation', new BuildingGeoLocation(), { buildingId: 12, latitude: 51.5, longitude: -0.12 }],
   ['EmailNotification', new EmailNotification(), { toAddressList: ['a@b.c'], ccAddressList: null, subject: 's' }],
   ['WeatherForecast', new WeatherForecast(), { forecast: { list: [{ dt_txt: '2024-05-01 12:00:00' }] } }],
@@ -37,10 +35,10 @@ describe('records not modelled yet', () => {
 
   it('is not changed by later changes to the object it was read from', () => {
     const json: JsonMap = { id: 1 };
-    const ticket = SupportTicket.fromJson(json);
+    const offer = Offer.fromJson(json);
     json.id = 2;
     json.extra = true;
-    expect(ticket.toJson()).toEqual({ id: 1 });
+    expect(offer.toJson()).toEqual({ id: 1 });
   });
 });
 

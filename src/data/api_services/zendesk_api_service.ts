@@ -1,4 +1,2 @@
-/** The help desk. */
-export abstract class ZendeskApiService {
-  abstract readonly minimal: true;
-}
+/** The help desk's API service; it has no operations of its own. */
+export abstract class ZendeskApiService {}

@@ -1,16 +1,20 @@
 import { Document } from '../../core/entities/document';
 import type { Serializable } from '../../core/models/serializable';
+import type { ApiResponse } from '../data_sources/api_response';
 import { Repository } from './repository';
 
-/** The documents the building publishes. */
+/** The documents the building publishes. No method throws. */
 export abstract class DocumentsRepository {
-  abstract readonly minimal: true;
+  /** Every document of the building, unfiltered. */
+  abstract getDocuments(): Promise<ApiResponse<(Document | null)[]>>;
 }
 
 export class DocumentsRepositoryImpl extends Repository<Document> implements DocumentsRepository {
-  readonly minimal = true;
-
   constructor(prototype: Serializable<Document> = new Document(), name = 'DocumentsRepository') {
     super(prototype, name);
+  }
+
+  getDocuments(): Promise<ApiResponse<(Document | null)[]>> {
+    return this.dataSource.getList(true, this.endpoints.getDocuments);
   }
 }

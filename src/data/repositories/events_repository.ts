@@ -1,15 +1,27 @@
 import { Post } from '../../core/entities/post';
+import { ListMap } from '../../core/models/list_map';
+import type { ApiResponse } from '../data_sources/api_response';
 import { Repository } from './repository';
 
-/** The portal's events and content categories. */
+/** The portal's events and content categories. No method throws. */
 export abstract class EventsRepository {
-  abstract readonly minimal: true;
+  abstract getEventPosts(): Promise<ApiResponse<(Post | null)[]>>;
+  /** The categories of every motive. */
+  abstract getCategories(): Promise<ApiResponse<(ListMap | null)[]>>;
 }
 
 export class EventsRepositoryImpl extends Repository<Post> implements EventsRepository {
-  readonly minimal = true;
+  private readonly categoryPrototype = new ListMap({ loading: false });
 
   constructor() {
     super(new Post(), 'EventsRepository');
+  }
+
+  getEventPosts(): Promise<ApiResponse<(Post | null)[]>> {
+    return this.dataSource.getList(true, this.endpoints.getEvents);
+  }
+
+  getCategories(): Promise<ApiResponse<(ListMap | null)[]>> {
+    return this.dataSource.getListWithDeserializer(true, this.categoryPrototype, this.endpoints.getCategories);
   }
 }

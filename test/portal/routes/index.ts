@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { contentRoutes } from './content';
 import { dataApiAnalyticsRoutes } from './data_api_analytics';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
@@ -17,6 +18,7 @@ export const allRoutes: readonly Route[] = [
   ...dataApiAnalyticsRoutes,
   ...remoteConfigRoutes,
   ...nativeRoutes,
+  ...contentRoutes,
   // Last: its DELETE of the user address with an id would take any other DELETE under "user/".
   ...accountRoutes,
 ];

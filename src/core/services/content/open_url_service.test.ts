@@ -106,7 +106,7 @@ describe('OpenUrlService.openUrl', () => {
     ['the platform refuses the address', { canLaunch: 'throws' }],
     ['the launch itself fails', { launchThrows: true }],
   ] as const)('answers false with the "Alert" dialog when %s, and throws nothing', async (_label, behaviour) => {
-    const url = 'weird:/ /address';
+    const url = 'weird:/address';
     const launcher = new FakeLauncher('android', behaviour);
 
     await expect(openUrlService(launcher).openUrl(url)).resolves.toBe(false);
@@ -116,5 +116,37 @@ describe('OpenUrlService.openUrl', () => {
       expect.objectContaining({ title: COULD_NOT_LAUNCH_TITLE, description: `${COULD_NOT_LAUNCH_TEXT}${url}` }),
     ]);
     expect(pages).toEqual([url]);
+  });
+});
+
+describe('OpenUrlService.openUrl with an address it refuses', () => {
+  it.each([
+    ['a local file', 'file:///data/user/0/app/files/user.json'],
+    ['an Android content address', 'content://contacts/people/1'],
+    ['a script', 'javascript:alert(1)'],
+    ['a script in capitals', 'JavaScript:alert(1)'],
+    ['inline data', 'data:text/html;base64,PHNjcmlwdD4='],
+    ['an address with a blank', 'https://x.example/a b'],
+    ['an address with a broken escape', 'https://x.example/%zz'],
+    ['an empty address', ''],
+  ])('answers false for %s with the "Alert" dialog, launching and recording nothing', async (_label, url) => {
+    const launcher = new FakeLauncher('ios');
+
+    await expect(openUrlService(launcher).openUrl(url)).resolves.toBe(false);
+
+    expect(launcher.launched).toEqual([]);
+    expect(pages).toEqual([]);
+    expect(dialogs).toEqual([
+      expect.objectContaining({ title: COULD_NOT_LAUNCH_TITLE, description: `${COULD_NOT_LAUNCH_TEXT}${url}` }),
+    ]);
+  });
+
+  it('still opens a partner app link that names no scheme', async () => {
+    const launcher = new FakeLauncher('android');
+    const url = 'hub.workcommunity.app/join';
+
+    await expect(openUrlService(launcher).openUrl(url)).resolves.toBe(true);
+
+    expect(launcher.launched).toEqual([[url, LaunchMode.externalApplication]]);
   });
 });

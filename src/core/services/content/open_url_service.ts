@@ -9,6 +9,19 @@ export const LINK_NOT_AVAILABLE_TEXT =
 export const COULD_NOT_LAUNCH_TITLE = 'Alert';
 export const COULD_NOT_LAUNCH_TEXT = 'Could not launch ';
 
+const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['file', 'content', 'javascript', 'data']);
+
+/**
+ * Whether the address parses as a URI (no blank or control character, every "%"
+ * escape complete) and names none of the refused schemes. A scheme-less address
+ * (a partner app's host) passes.
+ */
+export function isOpenableAddress(url: string): boolean {
+  if (url === '' || /[\s\u0000-\u001f\u007f]/.test(url) || /%(?![0-9a-fA-F]{2})/.test(url)) return false;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
+  return scheme === undefined || !REFUSED_SCHEMES.has(scheme.toLowerCase());
+}
+
 /** The one way the app opens an address outside itself. */
 export class OpenUrlService {
   private readonly analyticsNavigationService = locator.get(AnalyticsNavigationService);
@@ -21,6 +34,8 @@ export class OpenUrlService {
    * when it was not and the user has been told. Never throws.
    */
   async openUrl(url: string, { launchMode }: { launchMode?: LaunchMode | null } = {}): Promise<boolean> {
+    // Links come from portal content: a local file, a script or inline data is never handed on.
+    if (!isOpenableAddress(url)) return this.couldNotLaunch(url);
     void this.analyticsNavigationService.onPushLogic(null, url);
 
     if (StringUtils.isDeepLink(url)) {
@@ -43,6 +58,10 @@ export class OpenUrlService {
     } catch {
       // Reported below.
     }
+    return this.couldNotLaunch(url);
+  }
+
+  private async couldNotLaunch(url: string): Promise<false> {
     await this.dialogService.showDialog({ title: COULD_NOT_LAUNCH_TITLE, description: `${COULD_NOT_LAUNCH_TEXT}${url}` });
     return false;
   }

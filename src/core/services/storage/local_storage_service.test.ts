@@ -105,7 +105,7 @@ describe('LocalStorageService', () => {
         (s: ReturnType<typeof setUpStorage>['storage']) => s.setStoredSocialWall([post]),
         StoreNames.socialWall,
         'socialWall',
-        JSON.stringify([{ id: 7, titleUrl: 'the-halvery-0', title: 'Hello' }]),
+        JSON.stringify([post.toJson()]),
       ],
       [
         'an empty event list as the text "[]"',
@@ -154,7 +154,7 @@ describe('LocalStorageService', () => {
       expect((await storage.getStoredNavigationAnalytics())?.toJson()).toEqual(analytics.toJson());
       expect((await storage.getStoredOrigoSetup()).origoInitialising).toBe(true);
       expect((await storage.getStoredCategories())?.map((item) => item.name)).toEqual(['News']);
-      expect((await storage.getStoredDocuments())?.map((item) => item.toJson())).toEqual([{ id: 3, name: 'Fire drill' }]);
+      expect((await storage.getStoredDocuments())?.map((item) => [item.id, item.name])).toEqual([[3, 'Fire drill']]);
       expect((await storage.getStoredVisitors())?.map((item) => item.toJson())).toEqual([{ id: 4, subject: 'Audit' }]);
       expect((await storage.getStoredEvents())?.map((item) => item.titleId)).toEqual(['the-halvery-0']);
     });

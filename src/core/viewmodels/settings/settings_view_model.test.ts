@@ -70,7 +70,7 @@ describe('SettingsViewModel', () => {
         const [[move, route, post]] = kit.navigation.calls;
         expect([move, route]).toEqual(['navigateTo', 'ArticleView']);
         expect(post).toBeInstanceOf(Post);
-        expect((post as Post).toJson()).toEqual({ id: null, titleUrl: titleId, title: null });
+        expect(post).toEqual(new Post({ titleId }));
       },
     );
   });

@@ -1,0 +1,103 @@
+// What the content records cost over a bare JSON.parse: a 1,000-post wall reply (author,
+// tags, categories, dates, attendants on the events) read into Posts against JSON.parse
+// of the same text, interleaved in one run. A printout, not an assertion.
+import { Post } from '../src/core/entities/post';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 200);
+const WARM_UP = 30;
+const POSTS = 1000;
+
+// React Native's Jest setup leaves `performance.now` at millisecond resolution.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function postJson(id: number) {
+  const isEvent = id % 5 === 0;
+  const day = String((id % 28) + 1).padStart(2, '0');
+  return {
+    id,
+    titleUrl: `wall-post-${id}`,
+    title: `What is on in the building, part ${id}`,
+    tagsTitle: id % 2 === 0 ? null : 'News',
+    abstract: id % 3 === 0 ? 'A short summary of the post.' : '',
+    introduction: 'The lobby café opens late on Thursdays this month, with live music from seven.',
+    body: `<p>Post ${id}: the lobby café opens late on Thursdays.</p><p><a href="openTitleId:the-halvery-0">The Halvery</a></p>`,
+    mainImageUrl: `https://images.example/wall/${id}.jpg`,
+    eventDate: isEvent ? `2024-06-${day}T18:00:00.000` : null,
+    eventEndDate: isEvent ? `2024-06-${day}T20:00:00.000` : null,
+    releaseDate: `2024-05-${day}T09:00:00.000`,
+    hideDate: id % 4 === 0,
+    register: isEvent,
+    isFeatured: id % 10 === 0,
+    externalUrl: null,
+    bookingURL: null,
+    user: {
+      firstName: 'Maya',
+      lastName: 'Ortiz',
+      email: 'maya.ortiz@velmora.example',
+      position: 'Community Manager',
+      profileImageUrl: 'https://images.example/people/maya.jpg',
+      photoIdImageUrl: '',
+      tenant: { name: 'Velmora', floor: '1', suite: 'A' },
+    },
+    tags: [
+      { id: 1, name: 'News', categoryMotive: null, loading: false },
+      { id: 2, name: 'Food', categoryMotive: null, loading: false },
+    ],
+    categories: [{ id: 31, name: 'Wellbeing', categoryMotive: 'CalendarEvent', loading: false }],
+    maxAttendees: isEvent ? 20 : 0,
+    unlimitedAttendees: false,
+    hideReserveButton: false,
+    attendants: isEvent ? Array.from({ length: 5 }, (_, index) => ({ contentId: id, userId: `user-${index}` })) : null,
+    fileUrls: [],
+  };
+}
+
+it('reads a 1,000-post wall reply into Posts', () => {
+  const text = JSON.stringify(Array.from({ length: POSTS }, (_, index) => postJson(index + 1)));
+  const prototype = new Post();
+  let sink = 0;
+  const viaPosts = () => {
+    const posts = prototype.deserializeArray(JSON.parse(text) as unknown[]) ?? [];
+    sink += posts.length;
+  };
+  const viaParse = () => {
+    const json = JSON.parse(text) as unknown[];
+    sink += json.length;
+  };
+
+  for (let i = 0; i < WARM_UP; i++) {
+    viaPosts();
+    viaParse();
+  }
+
+  const postTimes: number[] = [];
+  const parseTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 === 0 ? ([viaPosts, viaParse] as const) : ([viaParse, viaPosts] as const);
+    for (const run of order) {
+      const start = now();
+      run();
+      (run === viaPosts ? postTimes : parseTimes).push(now() - start);
+    }
+  }
+
+  const posts = median(postTimes);
+  const bare = median(parseTimes);
+  process.stdout.write(
+    [
+      '',
+      `wall reply: ${POSTS} posts, ${Buffer.byteLength(text, 'utf8')} bytes, ${RUNS} runs each, interleaved`,
+      `JSON.parse + Posts: median ${posts.toFixed(3)} ms`,
+      `JSON.parse:         median ${bare.toFixed(3)} ms`,
+      `ratio: ${(posts / bare).toFixed(3)}x (target at most 2x)`,
+      '',
+    ].join('\n'),
+  );
+  expect(sink).toBeGreaterThan(0);
+});

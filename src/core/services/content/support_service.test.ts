@@ -1,0 +1,89 @@
+import { setUpContent, type ContentTestKit } from '@test/fakes/content_test_kit';
+import { resetContentState } from '@test/portal/routes/content';
+import { withFakePortal } from '@test/portal/test_kit';
+import { locator } from '@/platform/mvvm';
+import { AlertView } from '../../errors/alert_view';
+import { SupportTicket } from '../../models/support_ticket';
+import { SupportTicketCustomFields } from '../../models/support_ticket_custom_fields';
+import { AuthenticationService } from '../authentication_service';
+import { SupportService } from './support_service';
+
+const portal = withFakePortal({ setUp: 'config' });
+let kit: ContentTestKit;
+let service: SupportService;
+let userId: string;
+
+const SUPPORT = '/adl/mobile-api/v1/support';
+const tickets = () => `/adl/mobile-api/v1/supportticket/${userId}`;
+
+beforeEach(async () => {
+  kit = await setUpContent();
+  resetContentState(portal.state);
+  service = new SupportService();
+  userId = locator.get(AuthenticationService).currentUser?.id ?? '';
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  kit.restoreConfig();
+  locator.reset();
+});
+
+function formTicket(): SupportTicket {
+  const field = (name: string, dataType: string, value: string) =>
+    new SupportTicketCustomFields({ name, dataType, value });
+  return new SupportTicket({
+    supportFormId: 1,
+    supportFormName: 'Help Desk',
+    customFields: [field('Category', 'DropdownList', 'Lifts'), field('Floor', 'DropdownList', '3'), field('Details', 'TextArea', 'Lift 2 is stuck')],
+  });
+}
+
+describe('SupportService', () => {
+  it("posts the form's ticket as the user's, with its nulls, and then lists it", async () => {
+    await service.postTicket(formTicket());
+
+    const sent = JSON.parse(portal.lastRequest().body.toString('utf8')) as Record<string, unknown>;
+    expect(sent).toEqual({
+      ticketId: null,
+      userId,
+      supportTicketId: null,
+      supportFormId: 1,
+      supportFormName: 'Help Desk',
+      state: null,
+      dateCreated: null,
+      customFields: [
+        { customFieldId: null, name: 'Category', dataType: 'DropdownList', value: 'Lifts' },
+        { customFieldId: null, name: 'Floor', dataType: 'DropdownList', value: '3' },
+        { customFieldId: null, name: 'Details', dataType: 'TextArea', value: 'Lift 2 is stuck' },
+      ],
+      responses: null,
+    });
+    const listed = await service.getSupportTickets();
+    expect(listed.map((ticket) => [ticket.supportTicketId, ticket.isOpen, ticket.customFields?.length])).toEqual([[1001, true, 3]]);
+  });
+
+  it('throws a dialog failure when the post fails, also for a lost connection', async () => {
+    portal.script({ method: 'POST', path: SUPPORT, drop: true });
+
+    await expect(service.postTicket(formTicket())).rejects.toMatchObject({
+      identifier: 'SupportService.postTicket',
+      alertView: AlertView.Dialog,
+    });
+  });
+
+  it.each([
+    ['a failed list gives none', { status: 500, body: 'down' }, []],
+    ['a creation time that is no date gives a ticket without one', { status: 200, body: [{ ticketId: 't', dateCreated: 'soon' }] }, [null]],
+  ])('%s', async (_label, reply, expected) => {
+    portal.script({ method: 'GET', path: tickets(), ...reply });
+
+    expect((await service.getSupportTickets()).map((ticket) => ticket.dateCreated)).toEqual(expected);
+  });
+
+  it('throws for a list that cannot be read', async () => {
+    portal.script({ method: 'GET', path: tickets(), status: 200, body: [{ ticketId: 5 }] });
+
+    await expect(service.getSupportTickets()).rejects.toMatchObject({ identifier: 'SupportService.getSupportTickets' });
+  });
+});

@@ -1,0 +1,118 @@
+// The fake portal's content: the social wall, public pages by title key, category
+// pages, events with attendants, documents, categories and support tickets.
+
+type Json = Record<string, unknown>;
+
+export const WALL_POST_COUNT = 23;
+
+/** Public pages the app opens by title key. */
+export const PUBLIC_TITLE_IDS = [
+  'the-halvery-0',
+  'fennick',
+  'halvery-kitchen',
+  'the-halvery-offers',
+  'the-halvery-promotion',
+] as const;
+
+export const EVENT_CATEGORY_WELLBEING = { id: 31, name: 'Wellbeing', categoryMotive: 'CalendarEvent', loading: false };
+export const EVENT_CATEGORY_SOCIAL = { id: 32, name: 'Social', categoryMotive: 'CalendarEvent', loading: false };
+const DOCUMENT_CATEGORY_GUIDES = { id: 41, name: 'Building Guides', categoryMotive: 'Document', loading: false };
+const DOCUMENT_CATEGORY_SAFETY = { id: 42, name: 'Health & Safety', categoryMotive: 'Document', loading: false };
+
+const author = {
+  firstName: 'Maya',
+  lastName: 'Ortiz',
+  email: 'maya.ortiz@velmora.example',
+  position: 'Community Manager',
+  profileImageUrl: '',
+  photoIdImageUrl: '',
+  tenant: { name: 'Velmora', floor: '1', suite: 'A' },
+};
+
+function wallPost(n: number): Json {
+  const day = String(((n - 1) % 28) + 1).padStart(2, '0');
+  return {
+    id: n,
+    titleUrl: `wall-post-${n}`,
+    title: `Wall post ${n}`,
+    introduction: `What is happening in the building, part ${n}.`,
+    body: `<p>Post ${n}</p>`,
+    mainImageUrl: '',
+    releaseDate: `2024-04-${day}T09:00:00.000`,
+    user: author,
+    tags: [{ id: 1, name: 'News', categoryMotive: null, loading: false }],
+    fileUrls: [],
+  };
+}
+
+function page(id: number, titleUrl: string, title: string, extra: Json = {}): Json {
+  return { id, titleUrl, title, body: `<h2>${title}</h2><p>About ${title}.</p>`, releaseDate: '2024-04-01T09:00:00.000', ...extra };
+}
+
+export interface ContentSeed {
+  wall: Json[];
+  pages: Json[];
+  /** Category name to the pages listed under it. */
+  categoryPages: Record<string, Json[]>;
+  events: Json[];
+  documents: Json[];
+  categories: Json[];
+}
+
+export function defaultContentSeed(): ContentSeed {
+  const pages = [
+    page(101, 'the-halvery-0', 'The Halvery', { isFeatured: true }),
+    page(102, 'fennick', 'Fennick'),
+    page(103, 'halvery-kitchen', 'Halvery Kitchen'),
+    page(104, 'the-halvery-offers', 'Offers'),
+    page(105, 'the-halvery-promotion', 'Promotion'),
+  ];
+  return {
+    wall: Array.from({ length: WALL_POST_COUNT }, (_unused, index) => wallPost(index + 1)),
+    pages,
+    categoryPages: {
+      Amenities: [page(111, 'gym', 'Gym'), page(112, 'roof-garden', 'Roof garden', { isFeatured: true })],
+      'Amenities - The Halvery': [pages[1], pages[2]],
+    },
+    events: [
+      {
+        id: 201,
+        titleUrl: 'yoga',
+        title: 'Morning yoga',
+        eventDate: '2024-05-01T08:00:00.000',
+        eventEndDate: '2024-05-01T09:00:00.000',
+        releaseDate: '2024-04-20T09:00:00.000',
+        categories: [EVENT_CATEGORY_WELLBEING],
+        maxAttendees: 10,
+        attendants: [],
+      },
+      {
+        id: 202,
+        titleUrl: 'quiz',
+        title: 'Quiz night',
+        eventDate: '2024-05-01T18:00:00.000',
+        releaseDate: '2024-04-21T09:00:00.000',
+        categories: [EVENT_CATEGORY_SOCIAL, EVENT_CATEGORY_WELLBEING],
+        unlimitedAttendees: true,
+        attendants: [{ contentId: 202, userId: 'someone-else' }],
+      },
+      {
+        id: 203,
+        titleUrl: 'summer-party',
+        title: 'Summer party',
+        eventDate: '2024-06-14T17:00:00.000',
+        releaseDate: '2024-04-22T09:00:00.000',
+        categories: [EVENT_CATEGORY_SOCIAL],
+        maxAttendees: 2,
+        bookingURL: 'https://tickets.example/summer',
+        attendants: [],
+      },
+    ],
+    documents: [
+      { id: 301, name: 'Fire Evacuation Plan', description: 'Routes and assembly points', fileComponentUrl: 'https://files.example/fire.pdf', published: true, weight: 1, dateUpdated: '2024-03-01T10:00:00.000', categories: [DOCUMENT_CATEGORY_SAFETY] },
+      { id: 302, name: 'Tenant Handbook', description: null, fileComponentUrl: 'https://files.example/handbook.pdf', published: true, weight: 2, dateUpdated: '2024-02-01T10:00:00.000', categories: [DOCUMENT_CATEGORY_GUIDES] },
+      { id: 303, name: 'Cycle store rules', description: null, fileComponentUrl: 'https://files.example/cycles.docx', published: true, weight: 3, dateUpdated: null, categories: null },
+    ],
+    categories: [DOCUMENT_CATEGORY_GUIDES, DOCUMENT_CATEGORY_SAFETY, EVENT_CATEGORY_WELLBEING, EVENT_CATEGORY_SOCIAL],
+  };
+}
