@@ -75,7 +75,9 @@ export type Fields<S extends readonly FieldSpec[]> = {
 export interface VendorRecordClass<S extends readonly FieldSpec[], B extends object> {
   new (init?: Partial<Fields<S>>): Fields<S> & B & Writable;
   readonly prototype: Fields<S> & B & Writable;
-  fromJson<T>(this: new () => T, json: JsonMap): T;
+  fromJson<T>(this: abstract new () => T, json: JsonMap): T;
+  /** The same as `new`, faster: no constructor chain runs. */
+  create<T>(this: abstract new () => T, init?: Partial<Fields<S>>): T;
   readonly fields: S;
 }
 
@@ -137,8 +139,6 @@ function writerOf(kind: FieldKind): Writer {
   return same;
 }
 
-class Plain {}
-
 /**
  * A record class from its table: one field per key, null when absent; `fromJson` reads
  * every key strictly (a value of another type throws), `toJson` writes every key in order.
@@ -153,27 +153,38 @@ export function vendorRecord<S extends readonly FieldSpec[], B extends object = 
   const readers = fields.map(([, , kind]) => readerOf(kind));
   const writers = fields.map(([, , kind]) => writerOf(kind));
   const makeDefaults = options.defaults as (() => Record<string, unknown>) | undefined;
-  const Base = (options.base ?? Plain) as new () => object;
+  const BaseClass = options.base as (new () => object) | undefined;
   const count = fields.length;
 
-  class VendorRecord extends Base {
+  function fill(record: Record<string, unknown>, init: Record<string, unknown>): void {
+    if (BaseClass) Object.assign(record, new BaseClass());
+    const defaults = makeDefaults ? makeDefaults() : {};
+    for (let i = 0; i < count; i++) {
+      const name = names[i];
+      const given = init[name];
+      record[name] = given !== undefined ? given : (defaults[name] ?? null);
+    }
+  }
+
+  // Transpiled subclass constructors cost far more than the fields themselves on a large
+  // menu, so `create` and `fromJson` make records without running a constructor.
+  class VendorRecord {
     constructor(init: Record<string, unknown> = {}) {
-      super();
-      const self = this as unknown as Record<string, unknown>;
-      const defaults = makeDefaults ? makeDefaults() : {};
-      for (let i = 0; i < count; i++) {
-        const name = names[i];
-        const given = init[name];
-        self[name] = given !== undefined ? given : (defaults[name] ?? null);
-      }
+      fill(this as unknown as Record<string, unknown>, init);
     }
 
-    // `new this()` so that a subclass reads into its own kind.
-    static fromJson(json: JsonMap): VendorRecord {
-      const record = new this();
-      const self = record as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) self[names[i]] = readers[i](json, keys[i]);
-      return record;
+    /** The same as `new`, without the constructor chain. */
+    static create<T>(this: abstract new () => T, init: Record<string, unknown> = {}): T {
+      const record = Object.create(this.prototype as object) as Record<string, unknown>;
+      fill(record, init);
+      return record as T;
+    }
+
+    static fromJson<T>(this: abstract new () => T, json: JsonMap): T {
+      const record = Object.create(this.prototype as object) as Record<string, unknown>;
+      if (BaseClass) Object.assign(record, new BaseClass());
+      for (let i = 0; i < count; i++) record[names[i]] = readers[i](json, keys[i]);
+      return record as T;
     }
 
     toJson(): JsonMap {
@@ -185,5 +196,6 @@ export function vendorRecord<S extends readonly FieldSpec[], B extends object = 
 
     static readonly fields = fields;
   }
+  if (BaseClass) Object.setPrototypeOf(VendorRecord.prototype, BaseClass.prototype);
   return VendorRecord as unknown as VendorRecordClass<S, B>;
 }

@@ -70,13 +70,13 @@ export class AlohaMenuMapper {
   }
 
   generateMenuFromApiResponse(): MappedAlohaMenu {
-    const mapped = new MappedAlohaMenu();
+    const mapped = MappedAlohaMenu.create();
     for (const menu of this.menuResponse.menus ?? []) mapped.menus!.push(this._mapAlohaMenuFromApiResponse(menu));
     return mapped;
   }
 
   _mapAlohaMenuFromApiResponse(menu: Menu): AlohaMenu {
-    const result = new AlohaMenu({ name: menu.name, menuId: menu.menuId });
+    const result = AlohaMenu.create({ name: menu.name, menuId: menu.menuId });
     const titles = result.menuTitles!;
     const positions = result.menuPositions!;
     const rows = result.menuListItems!;
@@ -87,8 +87,8 @@ export class AlohaMenuMapper {
       positions.push(offset);
       titles.push(subMenu.name ?? '');
       rows.push(
-        new AlohaMenuListItem({
-          alohaHeader: new AlohaHeader({
+        AlohaMenuListItem.create({
+          alohaHeader: AlohaHeader.create({
             name: subMenu.name,
             description: subMenu.description,
             imageName: subMenu.imageName,
@@ -97,7 +97,7 @@ export class AlohaMenuMapper {
       );
       offset += this.rowHeight;
       for (const menuItem of subMenu.menuItems ?? []) {
-        rows.push(new AlohaMenuListItem({ menuItem }));
+        rows.push(AlohaMenuListItem.create({ menuItem }));
         offset += this.rowHeight;
       }
     }
@@ -107,7 +107,7 @@ export class AlohaMenuMapper {
   _mapAlohaSubMenuFromApiResponse(subMenuId: number): AlohaSubMenu | null {
     const found = this.subMenus.get(subMenuId);
     if (!found) return null;
-    const subMenu = new AlohaSubMenu({
+    const subMenu = AlohaSubMenu.create({
       id: found.subMenuId,
       name: found.name,
       // Anything but text reads as no description.
@@ -126,7 +126,7 @@ export class AlohaMenuMapper {
   _mapAlohaMenuItemFromApiResponse(menuItemId: number): AlohaMenuItem | null {
     const found = this.menuItems.get(menuItemId);
     if (!found) return null;
-    const menuItem = new AlohaMenuItem({
+    const menuItem = AlohaMenuItem.create({
       id: found.menuItemId,
       name: found.name,
       type: found.type,
@@ -147,7 +147,7 @@ export class AlohaMenuMapper {
   _mapAlohaSalesItemFromApiResponse(salesItemId: number, menuItemId: number): AlohaSalesItem | null {
     const found = this.salesItems.get(salesItemId);
     if (!found) return null;
-    const salesItem = new AlohaSalesItem({
+    const salesItem = AlohaSalesItem.create({
       canBeOrderedAsIs: found.canBeOrderedAsIs,
       id: found.salesItemId,
       description: found.description,
@@ -169,7 +169,7 @@ export class AlohaMenuMapper {
   _mapAlohaModifierGroupFromApiResponse(modifierGroupId: number): AlohaModifierGroup | null {
     const found = this.modifierGroups.get(modifierGroupId);
     if (!found) return null;
-    const group = new AlohaModifierGroup({
+    const group = AlohaModifierGroup.create({
       id: found.modifierGroupId,
       description: found.description,
       name: found.name,
@@ -194,7 +194,7 @@ export class AlohaMenuMapper {
     const entry = (found.itemModifiers ?? []).find((candidate) => candidate.modifierGroupId === modifierGroupId);
     if (!entry) return null;
     const action = this.actions.find((candidate) => candidate.action === entry.modifierAction);
-    return new AlohaModifier({
+    return AlohaModifier.create({
       id: found.modifierId,
       description: found.description,
       name: found.name,
