@@ -97,6 +97,10 @@ function rawList(json: JsonMap, key: string): unknown[] | null {
   return value;
 }
 
+// Looked up once: a global lookup per record costs most under a sandboxed global (Jest's).
+const objectCreate = Object.create;
+const objectAssign = Object.assign;
+
 type Reader = (json: JsonMap, key: string) => unknown;
 type Writer = (value: unknown) => unknown;
 
@@ -157,7 +161,7 @@ export function vendorRecord<S extends readonly FieldSpec[], B extends object = 
   const count = fields.length;
 
   function fill(record: Record<string, unknown>, init: Record<string, unknown>): void {
-    if (BaseClass) Object.assign(record, new BaseClass());
+    if (BaseClass) objectAssign(record, new BaseClass());
     const defaults = makeDefaults ? makeDefaults() : {};
     for (let i = 0; i < count; i++) {
       const name = names[i];
@@ -175,14 +179,14 @@ export function vendorRecord<S extends readonly FieldSpec[], B extends object = 
 
     /** The same as `new`, without the constructor chain. */
     static create<T>(this: abstract new () => T, init: Record<string, unknown> = {}): T {
-      const record = Object.create(this.prototype as object) as Record<string, unknown>;
+      const record = objectCreate(this.prototype as object) as Record<string, unknown>;
       fill(record, init);
       return record as T;
     }
 
     static fromJson<T>(this: abstract new () => T, json: JsonMap): T {
-      const record = Object.create(this.prototype as object) as Record<string, unknown>;
-      if (BaseClass) Object.assign(record, new BaseClass());
+      const record = objectCreate(this.prototype as object) as Record<string, unknown>;
+      if (BaseClass) objectAssign(record, new BaseClass());
       for (let i = 0; i < count; i++) record[names[i]] = readers[i](json, keys[i]);
       return record as T;
     }

@@ -52,13 +52,13 @@ describe('collection times', () => {
   });
 
   it.each([
-    ['an empty list', '[]', 0],
-    ['a day beyond the week', null, 0],
-    ['an object', '{"Key": "2024-06-12T00:00:00"}', 1],
-    ['a day whose slots hold null', '[{"Key": null, "Value": [null]}]', 1],
-    ['a number for "Time"', '[{"Value": [{"Time": 5}]}]', 1],
-    ['a body that is not JSON', '[{"Key": ', 1],
-  ])('%s gives null with %i reports', async (_name, body, reports) => {
+    ['an empty list', 0, '[]'],
+    ['a day beyond the week', 0, null],
+    ['an object', 1, '{"Key": "2024-06-12T00:00:00"}'],
+    ['a day whose slots hold null', 1, '[{"Key": null, "Value": [null]}]'],
+    ['a number for "Time"', 1, '[{"Value": [{"Time": 5}]}]'],
+    ['a body that is not JSON', 1, '[{"Key": '],
+  ])('%s gives null with %i reports', async (_name, reports, body) => {
     if (body !== null) vendor.script({ path: TIMES_PATH, status: 200, headers: { 'content-type': 'application/json' }, body });
     const days = await times().getAvailableTimes(body === null ? DateTime.now().addDays(9) : DateTime.now());
     expect(days).toBeNull();
