@@ -81,9 +81,15 @@ export interface VendorRecordClass<S extends readonly FieldSpec[], B extends obj
   readonly fields: S;
 }
 
+// Looked up once: a global lookup per record costs most under a sandboxed global (Jest's).
+const objectCreate = Object.create;
+const objectAssign = Object.assign;
+const isArray = Array.isArray;
+const isFiniteNumber = Number.isFinite;
+
 function numberList(json: JsonMap, key: string): number[] | null {
   return readList(json, key, (value, index) => {
-    if (typeof value !== 'number' || !Number.isFinite(value)) {
+    if (typeof value !== 'number' || !isFiniteNumber(value)) {
       throw new JsonShapeError(`Field "${key}[${index}]" should be a number`);
     }
     return value;
@@ -93,13 +99,9 @@ function numberList(json: JsonMap, key: string): number[] | null {
 function rawList(json: JsonMap, key: string): unknown[] | null {
   const value = json[key];
   if (value == null) return null;
-  if (!Array.isArray(value)) throw new JsonShapeError(`Field "${key}" should be a list`);
+  if (!isArray(value)) throw new JsonShapeError(`Field "${key}" should be a list`);
   return value;
 }
-
-// Looked up once: a global lookup per record costs most under a sandboxed global (Jest's).
-const objectCreate = Object.create;
-const objectAssign = Object.assign;
 
 type Reader = (json: JsonMap, key: string) => unknown;
 type Writer = (value: unknown) => unknown;
