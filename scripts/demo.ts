@@ -6,13 +6,15 @@
 //   tsx scripts/demo.ts --build-only  build and stop
 //
 // DEMO_PORT (default 8100) is the app's port, DEMO_PORTAL_PORT (default 8101) the
-// fake portal's. The bundle holds the portal's address, so both are fixed at build time.
+// fake portal's, DEMO_VENDOR_PORT (default the portal's + 1000) the fake food vendor's.
+// The bundle holds their addresses, so all are fixed at build time.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
+import { startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
 import { startStaticServer, type StaticServer } from './serve-static';
 
 export const DEMO_HOST = '127.0.0.1';
@@ -22,6 +24,8 @@ export const distDir = resolve(projectRoot, 'dist');
 export interface DemoPorts {
   readonly app: number;
   readonly portal: number;
+  /** The fake food vendor's; without it the demo runs no vendor. */
+  readonly vendor?: number;
 }
 
 function portSetting(name: string, raw: string | undefined, fallback: number): number {
@@ -34,9 +38,12 @@ function portSetting(name: string, raw: string | undefined, fallback: number): n
 }
 
 export function demoPorts(): DemoPorts {
+  const portal = portSetting('DEMO_PORTAL_PORT', process.env.DEMO_PORTAL_PORT, 8101);
   return {
     app: portSetting('DEMO_PORT', process.env.DEMO_PORT, 8100),
-    portal: portSetting('DEMO_PORTAL_PORT', process.env.DEMO_PORTAL_PORT, 8101),
+    portal,
+    // Beside each demo's own portal port, so that demos on other ports do not meet.
+    vendor: portSetting('DEMO_VENDOR_PORT', process.env.DEMO_VENDOR_PORT, portal + 1000 <= 65535 ? portal + 1000 : portal - 1000),
   };
 }
 
@@ -62,6 +69,7 @@ export async function ensurePortsFree(ports: DemoPorts): Promise<void> {
   const wanted = [
     { setting: 'DEMO_PORT', what: 'the app', port: ports.app },
     { setting: 'DEMO_PORTAL_PORT', what: 'the fake portal', port: ports.portal },
+    ...(ports.vendor === undefined ? [] : [{ setting: 'DEMO_VENDOR_PORT', what: 'the fake vendor', port: ports.vendor }]),
   ];
   const taken = [];
   for (const entry of wanted) if (!(await isPortFree(entry.port))) taken.push(entry);
@@ -75,6 +83,12 @@ export async function ensurePortsFree(ports: DemoPorts): Promise<void> {
 
 export function portalUrl(ports: DemoPorts): string {
   return `http://${DEMO_HOST}:${ports.portal}`;
+}
+
+/** Both vendor hosts, pointed at the fake vendor, with its dummy service accounts. */
+function vendorEnv(ports: DemoPorts): Record<string, string> {
+  if (ports.vendor === undefined) return {};
+  return { EXPO_PUBLIC_ALOHA_BASE_URL: `http://${DEMO_HOST}:${ports.vendor}`, ...vendorBuildEnv() };
 }
 
 /** Builds the web bundle into dist/ with the portal and data-API hosts pointed at the fake portal. */
@@ -92,6 +106,7 @@ export function buildWebBundle(ports: DemoPorts): Promise<void> {
         // The fake portal's documents and requests are enciphered with the dummy keys.
         VELMORA_ACCESS_CONTROL_KEY: DUMMY_ACCESS_CONTROL_KEY,
         VELMORA_LOCKER_MASTER_CODE_KEY: DUMMY_LOCKER_MASTER_CODE_KEY,
+        ...vendorEnv(ports),
       },
     });
     child.once('error', reject);
@@ -105,24 +120,28 @@ export function buildWebBundle(ports: DemoPorts): Promise<void> {
 export interface RunningDemo {
   readonly appUrl: string;
   readonly portal: FakePortal;
+  readonly vendor?: FakeVendor;
   stop(): Promise<void>;
 }
 
-/** Starts the fake portal and the static server for dist/ on the given ports. */
+/** Starts the fake portal, the fake vendor and the static server for dist/ on the given ports. */
 export async function startDemoServers(ports: DemoPorts): Promise<RunningDemo> {
   const portal = await startFakePortal({ port: ports.portal });
+  let vendor: FakeVendor | undefined;
   let app: StaticServer;
   try {
+    if (ports.vendor !== undefined) vendor = await startFakeVendor({ port: ports.vendor });
     app = await startStaticServer({ root: distDir, host: DEMO_HOST, port: ports.app });
   } catch (error) {
-    await portal.stop();
+    await Promise.allSettled([portal.stop(), vendor?.stop()]);
     throw error;
   }
   return {
     appUrl: app.url,
     portal,
+    vendor,
     stop: async () => {
-      await Promise.allSettled([app.stop(), portal.stop()]);
+      await Promise.allSettled([app.stop(), portal.stop(), vendor?.stop()]);
     },
   };
 }
@@ -153,6 +172,7 @@ async function run(): Promise<void> {
   console.log('');
   console.log(`  Velmora demo:  ${demo.appUrl}`);
   console.log(`  Fake portal:   ${demo.portal.baseUrl}`);
+  if (demo.vendor) console.log(`  Fake vendor:   ${demo.vendor.baseUrl}`);
   console.log(`  Sign in with:  ${DEMO_USER_EMAIL} / ${DEMO_USER_PASSWORD}`);
   console.log('  (a phone-sized window shows it best; Ctrl-C stops the demo)');
   console.log('');

@@ -35,4 +35,6 @@ export interface AlohaConfig {
   readonly menuConfig: AlohaMenuConfig;
   /** The restaurant's address for table-reservation requests. */
   readonly restaurantEmail: string;
+  /** Scheme and host of the server holding the menu's pictures. */
+  readonly imageBaseUrl: string;
 }

@@ -63,6 +63,17 @@ describe('buildSettings', () => {
   ])('refuses an override with %s', (_name, value) => {
     expect(() => buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: value })).toThrow(SettingsError);
     expect(() => buildSettings({ EXPO_PUBLIC_DATA_API_BASE_URL: value })).toThrow(SettingsError);
+    expect(() => buildSettings({ EXPO_PUBLIC_ALOHA_BASE_URL: value })).toThrow(SettingsError);
+  });
+
+  it('points both food vendor hosts at the vendor override, over the build settings', () => {
+    const settings = buildSettings(
+      { EXPO_PUBLIC_ALOHA_BASE_URL: 'http://127.0.0.1:4012/' },
+      { alohaOrderingHost: 'https://ordering.test', storedValueHost: 'https://stored.test' },
+    );
+    expect([settings.alohaOrderingHost, settings.storedValueHost]).toEqual(['http://127.0.0.1:4012', 'http://127.0.0.1:4012']);
+    expect(settings.portalBaseUrl).toBe(defaultSettings.portalBaseUrl);
+    expect(settings.allowInsecureLoopback).toBe(true);
   });
 
   it('reads the build settings from extra', () => {

@@ -24,6 +24,8 @@ export interface Settings {
   readonly alohaUserName: string;
   readonly alohaPassword: string;
   readonly storedValueHost: string;
+  /** Scheme and host of the server holding the food menu's pictures. */
+  readonly foodImageBaseUrl: string;
   readonly storedValueCompanyCode: string;
   readonly storedValueAccountEmail: string;
   readonly storedValueApiKey: string;
@@ -49,10 +51,12 @@ export class SettingsError extends Error {
   override name = 'SettingsError';
 }
 
-/** The two public build-time overrides of the base addresses. */
+/** The public build-time overrides of the base addresses. */
 export interface PublicEnv {
   readonly EXPO_PUBLIC_PORTAL_BASE_URL?: string;
   readonly EXPO_PUBLIC_DATA_API_BASE_URL?: string;
+  /** Replaces both food-ordering vendor hosts (ordering and stored value). */
+  readonly EXPO_PUBLIC_ALOHA_BASE_URL?: string;
 }
 
 export const defaultSettings = {
@@ -60,6 +64,7 @@ export const defaultSettings = {
   dataApiBaseUrl: 'https://data.corvane.com',
   alohaOrderingHost: 'https://online-ordering.ncr-aloha.com',
   storedValueHost: 'https://stored-value.ncr-aloha.com',
+  foodImageBaseUrl: 'https://ardenlow.corvane.com',
   restaurantEmail: 'reservations@thehalvery.co.uk',
   appStoreUrl: 'https://apps.apple.com/gb/search?term=Velmora',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=uk.co.velmora.app',
@@ -142,6 +147,7 @@ export function buildSettings(env: PublicEnv, extra?: unknown): Settings {
   const values = readExtra(extra);
   const portalOverride = nonEmpty(env.EXPO_PUBLIC_PORTAL_BASE_URL);
   const dataApiOverride = nonEmpty(env.EXPO_PUBLIC_DATA_API_BASE_URL);
+  const alohaOverride = nonEmpty(env.EXPO_PUBLIC_ALOHA_BASE_URL);
 
   const portalBaseUrl = readBaseUrl(
     'EXPO_PUBLIC_PORTAL_BASE_URL',
@@ -152,12 +158,12 @@ export function buildSettings(env: PublicEnv, extra?: unknown): Settings {
     dataApiOverride ?? defaultSettings.dataApiBaseUrl,
   );
   const alohaOrderingHost = readBaseUrl(
-    'alohaOrderingHost',
-    values.alohaOrderingHost ?? defaultSettings.alohaOrderingHost,
+    alohaOverride ? 'EXPO_PUBLIC_ALOHA_BASE_URL' : 'alohaOrderingHost',
+    alohaOverride ?? values.alohaOrderingHost ?? defaultSettings.alohaOrderingHost,
   );
   const storedValueHost = readBaseUrl(
-    'storedValueHost',
-    values.storedValueHost ?? defaultSettings.storedValueHost,
+    alohaOverride ? 'EXPO_PUBLIC_ALOHA_BASE_URL' : 'storedValueHost',
+    alohaOverride ?? values.storedValueHost ?? defaultSettings.storedValueHost,
   );
 
   return {
@@ -174,6 +180,7 @@ export function buildSettings(env: PublicEnv, extra?: unknown): Settings {
     alohaUserName: values.alohaUserName ?? '',
     alohaPassword: values.alohaPassword ?? '',
     storedValueHost,
+    foodImageBaseUrl: defaultSettings.foodImageBaseUrl,
     storedValueCompanyCode: values.storedValueCompanyCode ?? '',
     storedValueAccountEmail: values.storedValueAccountEmail ?? '',
     storedValueApiKey: values.storedValueApiKey ?? '',
@@ -199,6 +206,7 @@ export function readSettings(): Settings {
     {
       EXPO_PUBLIC_PORTAL_BASE_URL: process.env.EXPO_PUBLIC_PORTAL_BASE_URL,
       EXPO_PUBLIC_DATA_API_BASE_URL: process.env.EXPO_PUBLIC_DATA_API_BASE_URL,
+      EXPO_PUBLIC_ALOHA_BASE_URL: process.env.EXPO_PUBLIC_ALOHA_BASE_URL,
     },
     buildExtra(),
   );

@@ -108,6 +108,7 @@ export function velmoraConfig(settings: Settings = readSettings()): Config {
           timesPathValue: 1000,
         },
         restaurantEmail: settings.restaurantEmail,
+        imageBaseUrl: settings.foodImageBaseUrl,
       },
       gallagher: { enabled: false },
       brivo: { enabled: false },

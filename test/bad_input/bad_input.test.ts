@@ -30,6 +30,14 @@ import { PortalRemoteConfigClient } from '@/platform/remote_config.web';
 import { RemoteConfigClient, type RemoteConfigSettings } from '@/platform/remote_config_client';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
 import { withFakePortal } from '@test/portal/test_kit';
+import { startFakeVendor, vendorExtra, type FakeVendor } from '@test/vendor';
+import { Config } from '@/config/config';
+import { buildSettings } from '@/config/settings';
+import { velmoraConfig } from '@/config/velmora_config';
+import { AlohaMenuApiService, AlohaMenuApiServiceImpl } from '@/core/services/food/aloha_menu_api_service';
+import { AlohaSitesApiService, AlohaSitesApiServiceImpl } from '@/core/services/food/aloha_sites_api_service';
+import { AlohaStoredValueApiService, AlohaStoredValueApiServiceImpl } from '@/core/services/food/aloha_stored_value_api_service';
+import { AlohaTimesApiService, AlohaTimesApiServiceImpl } from '@/core/services/food/aloha_times_api_service';
 import { ENDPOINTS, type EndpointRow, type Outcome } from './endpoints';
 import { OrigoMethodChannel } from '@/core/method_channels/origo/origo_method_channel';
 import { EstimoteService } from '@/core/services/native/estimote_service';
@@ -58,10 +66,22 @@ class ShortLimitRemoteConfigClient extends PortalRemoteConfigClient {
 }
 
 const portal = withFakePortal({ setUp: 'config' });
+let vendor: FakeVendor;
 let kit: SignInTestKit;
+
+beforeAll(async () => {
+  vendor = await startFakeVendor();
+});
+
+afterAll(async () => {
+  await vendor.stop();
+});
 let logouts: number;
 
 beforeEach(async () => {
+  // The portal kit's config, with the food vendor's hosts and dummy accounts beside it.
+  Config.resetForTests();
+  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl, EXPO_PUBLIC_ALOHA_BASE_URL: vendor.baseUrl }, vendorExtra()));
   kit = setUpSignIn();
   logouts = 0;
   locator.registerInstance(HttpService, new HttpServiceImpl({ allowInsecureLoopback: true, requestTimeoutMs: HANG_LIMIT_MS }));
@@ -99,6 +119,10 @@ beforeEach(async () => {
   locator.registerLazySingleton(DocumentsService, () => new DocumentsService());
   locator.registerLazySingleton(CategoriesService, () => new CategoriesService());
   locator.registerLazySingleton(SupportService, () => new SupportService());
+  locator.registerLazySingleton(AlohaSitesApiService, () => new AlohaSitesApiServiceImpl());
+  locator.registerLazySingleton(AlohaTimesApiService, () => new AlohaTimesApiServiceImpl());
+  locator.registerLazySingleton(AlohaStoredValueApiService, () => new AlohaStoredValueApiServiceImpl());
+  locator.registerLazySingleton(AlohaMenuApiService, () => new AlohaMenuApiServiceImpl());
 
   const auth = locator.get(AuthenticationService);
   await auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
@@ -147,13 +171,14 @@ describe('every endpoint against a misbehaving portal', () => {
     const before = storedValues();
     const held = row.held?.();
     const [method, path] = row.request.split(' ');
-    portal.script({ method, path, ...faultReply(fault, row.bodies?.[fault]) });
+    const server = row.server === 'vendor' ? vendor : portal;
+    server.script({ method, path, ...faultReply(fault, row.bodies?.[fault]) });
     const errorsLogged = (console.error as jest.Mock).mock.calls.length;
 
     const settled = await settle(row.call(kit));
 
     // The scripted fault was met, not some other reply.
-    expect(portal.state.scripted).toEqual([]);
+    expect(server.state.scripted).toEqual([]);
     expectNoMarkup(kit.shownDialogs.flatMap((dialog) => [dialog.title, dialog.description]));
     if (!settled.ok && isHandledException(settled.error)) {
       expectNoMarkup([settled.error.displayMessage, settled.error.exception]);
@@ -175,12 +200,16 @@ describe('every endpoint against a misbehaving portal', () => {
       case 'success':
         expect(settled).toEqual({ ok: true });
         break;
+      case 'thrown':
+        expect(settled).toEqual({ ok: false, error: expect.any(Error) });
+        expect(kit.shownDialogs).toEqual([]);
+        break;
     }
     if (outcome !== 'success') {
       expect(storedValues()).toEqual(before);
       expect(logouts).toBe(0);
     }
-    if (outcome === 'error' || outcome === 'logged') {
+    if (outcome === 'error' || outcome === 'logged' || outcome === 'thrown') {
       if (row.held) expect(row.held()).toBe(held);
     }
   });

@@ -1,9 +1,15 @@
+import { AlohaCache } from '@/core/entities/aloha_cache';
 import { DeskConfig } from '@/core/models/booking/desk_config';
+import { AlohaMenu, MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
 import { Profile } from '@/core/models/profile';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { OccupierService } from '@/core/services/account/occupier_service';
 import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { AlohaMenuApiService } from '@/core/services/food/aloha_menu_api_service';
+import { AlohaSitesApiService } from '@/core/services/food/aloha_sites_api_service';
+import { AlohaStoredValueApiService } from '@/core/services/food/aloha_stored_value_api_service';
+import { AlohaTimesApiService } from '@/core/services/food/aloha_times_api_service';
 import { PermissionsService } from '@/core/services/permissions_service';
 import { SupportTicket } from '@/core/models/support_ticket';
 import { CategoriesService } from '@/core/services/content/categories_service';
@@ -32,15 +38,19 @@ import { AccessCardsApiService } from '@/data/api_services/access_cards_api_serv
  * - "error": the operation throws a `HandledException` whose texts hold no markup;
  * - "logged": it completes, nothing is shown, the failure is logged;
  * - "shown": it completes after its own alert (a missing remote document);
- * - "success": what the operation does with a good reply.
+ * - "success": what the operation does with a good reply;
+ * - "thrown": it passes the failure on to its caller as it met it (the food vendor's
+ *   card and menu, whose callers hand it to the error handling).
  * After "error", "logged" and "shown" every stored value is as it was.
  */
-export type Outcome = 'error' | 'logged' | 'shown' | 'success';
+export type Outcome = 'error' | 'logged' | 'shown' | 'success' | 'thrown';
 
 export interface EndpointRow {
   readonly name: string;
-  /** "METHOD /path" as the fake portal sees the request. */
+  /** "METHOD /path" as the fake portal (or the fake vendor) sees the request. */
   readonly request: string;
+  /** The server the fault is scripted on; the portal unless told. */
+  readonly server?: 'vendor';
   /** Runs the operation through the app's own service, as its caller does. */
   readonly call: (kit: SignInTestKit) => Promise<unknown>;
   /** The outcome of every fault the row does not list in `outcomes`. */
@@ -309,5 +319,53 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     expect: 'success',
     bodies: { 'missing fields': [{}] },
     outcomes: { 'malformed JSON': 'error', 'HTML 200': 'error', 'wrong types': 'error', null: 'error' },
+  },
+  // The food-ordering vendor, on the fake vendor.
+  {
+    name: 'vendor site',
+    request: 'GET /aoo/v1/Sites/1',
+    server: 'vendor',
+    call: () => locator.get(AlohaSitesApiService).getSiteByIdOrDefault(),
+    expect: 'logged',
+    bodies: { 'wrong types': { Site: { SiteId: 'one', Hours: [null] } } },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'vendor collection times',
+    request: 'GET /aoo/v1/Times/1/1/4/1000',
+    server: 'vendor',
+    call: () => locator.get(AlohaTimesApiService).getAvailableTimes(DateTime.now()),
+    expect: 'logged',
+    bodies: { 'missing fields': [{}] },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'vendor card balance',
+    request: 'GET /StoredValue/api/v1/AB123/cards/1234567890',
+    server: 'vendor',
+    call: () => locator.get(AlohaStoredValueApiService).getCardValue('1234567890'),
+    expect: 'thrown',
+    bodies: { 'wrong types': { balance: 'twelve', responseCode: 'OK' } },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'vendor menu',
+    request: 'GET /aoo/v1/Menus/1',
+    server: 'vendor',
+    call: () => locator.get(AlohaMenuApiService).getMenu(),
+    expect: 'thrown',
+    bodies: { 'wrong types': { Menus: [{ MenuId: '1000', SubMenus: ['10'] }] } },
+    outcomes: { 'missing fields': 'success' },
+    // An expired menu in the store, which a failed fetch must leave as it is.
+    arrange: async (kit) => {
+      await kit.storage.setAlohaCache(
+        new AlohaCache({
+          phoneNumber: '0789',
+          mappedMenu: new MappedAlohaMenu({ menus: [new AlohaMenu({ menuId: 1000, name: 'Yesterday' })] }),
+          menuLastUpdated: DateTime.now().subtract(DAY_MS),
+        }),
+      );
+    },
+    held: () => locator.get(AlohaMenuApiService).alohaMenu,
   },
 ];

@@ -1,11 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { corsHeaders, readBody, send, sendScripted } from './http_reply';
 import { allRoutes } from './routes';
 import { findRoute, type Route } from './router';
 import type { Seed } from './seed';
 import { createPortalState, userForToken, type PortalState } from './state';
-import type { PortalReply, PortalRequest, RecordedRequest, ReplyBody, ScriptedReply } from './types';
+import type { PortalRequest, RecordedRequest, ScriptedReply } from './types';
 
 export interface FakePortal {
   /** "http://127.0.0.1:<port>": the portal host, without tenant code or trailing "/". */
@@ -71,12 +72,7 @@ export async function startFakePortal(options: FakePortalOptions = {}): Promise<
     );
     if (scriptedIndex >= 0) {
       const [scripted] = state.scripted.splice(scriptedIndex, 1);
-      if (scripted.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (scripted.hang) return;
-      send(res, cors, { status: scripted.status ?? 200, headers: scripted.headers, body: scripted.body });
+      sendScripted(req, res, cors, scripted);
       return;
     }
 
@@ -141,46 +137,8 @@ export async function startFakePortal(options: FakePortalOptions = {}): Promise<
   };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 function bearerOf(req: IncomingMessage): string | null {
   const header = req.headers.authorization;
   const match = header ? /^Bearer (.*)$/i.exec(header) : null;
   return match ? match[1] : null;
-}
-
-/** The web demo calls the portal from another origin: echo it back. */
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (!origin) return {};
-  return { 'access-control-allow-origin': origin, vary: 'Origin', 'access-control-expose-headers': '*' };
-}
-
-function send(res: ServerResponse, cors: Record<string, string>, reply: PortalReply): void {
-  const { contentType, payload } = encodeBody(reply.body);
-  const headers: Record<string, string> = { ...cors };
-  if (contentType && !hasHeader(reply.headers, 'content-type')) headers['content-type'] = contentType;
-  Object.assign(headers, reply.headers ?? {});
-  res.writeHead(reply.status, headers);
-  res.end(payload);
-}
-
-function encodeBody(body: ReplyBody | undefined): { contentType: string | null; payload: Buffer | string } {
-  if (body === undefined) return { contentType: null, payload: '' };
-  if (Buffer.isBuffer(body) || body instanceof Uint8Array) {
-    return { contentType: 'application/octet-stream', payload: Buffer.from(body) };
-  }
-  if (typeof body === 'string') return { contentType: 'text/plain; charset=utf-8', payload: body };
-  return { contentType: 'application/json; charset=utf-8', payload: JSON.stringify(body) };
-}
-
-function hasHeader(headers: Readonly<Record<string, string>> | undefined, name: string): boolean {
-  return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === name);
 }

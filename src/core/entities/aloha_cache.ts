@@ -1,23 +1,18 @@
-import { readDateTime, readMap, readString } from '../models/json_read';
+import { MappedAlohaMenu } from '../models/food/mapped_aloha_menu';
+import { readDateTime, readObject, readString } from '../models/json_read';
 import { Serializable, type JsonMap } from '../models/serializable';
 import { DateTime } from '../utils/date_time';
-
-/**
- * The JSON object of the mapped food menu. It is kept as written until the
- * menu's own record exists; the cache must not lose or reshape it meanwhile.
- */
-export type MappedMenuJson = JsonMap;
 
 /** The food-ordering cache kept on the phone: the last checkout number and the last menu fetched. */
 export class AlohaCache extends Serializable<AlohaCache> {
   phoneNumber: string | null;
-  mappedMenu: MappedMenuJson | null;
+  mappedMenu: MappedAlohaMenu | null;
   /** When `mappedMenu` was fetched (local time). */
   menuLastUpdated: DateTime | null;
 
   /** With no arguments: the cache of a fresh installation (empty number, no menu, no date). */
   constructor(
-    init: { phoneNumber?: string | null; mappedMenu?: MappedMenuJson | null; menuLastUpdated?: DateTime | null } = {},
+    init: { phoneNumber?: string | null; mappedMenu?: MappedAlohaMenu | null; menuLastUpdated?: DateTime | null } = {},
   ) {
     super();
     this.phoneNumber = init.phoneNumber === undefined ? '' : init.phoneNumber;
@@ -28,7 +23,7 @@ export class AlohaCache extends Serializable<AlohaCache> {
   static fromJson(json: JsonMap): AlohaCache {
     return new AlohaCache({
       phoneNumber: readString(json, 'phoneNumber'),
-      mappedMenu: readMap(json, 'mappedMenu'),
+      mappedMenu: readObject(json, 'mappedMenu', (map) => MappedAlohaMenu.fromJson(map)),
       menuLastUpdated: readDateTime(json, 'menuLastUpdated'),
     });
   }
@@ -36,8 +31,9 @@ export class AlohaCache extends Serializable<AlohaCache> {
   toJson(): JsonMap {
     return {
       phoneNumber: this.phoneNumber,
-      mappedMenu: this.mappedMenu,
-      menuLastUpdated: this.menuLastUpdated?.toIso8601String() ?? null,
+      mappedMenu: this.mappedMenu?.toJson() ?? null,
+      // Local time without a zone, as the reader expects.
+      menuLastUpdated: this.menuLastUpdated?.toLocal().toIso8601String() ?? null,
     };
   }
 

@@ -1,4 +1,5 @@
 import { FormatException } from '../errors/format_exception';
+import { AlohaMenu, MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
 import { JsonShapeError } from '../models/serializable';
 import { DateTime } from '../utils/date_time';
 import { AlohaCache } from './aloha_cache';
@@ -58,13 +59,13 @@ describe('OjmarLocker', () => {
 });
 
 describe('AlohaCache', () => {
-  const menu = { menus: [{ menuId: 1000, name: 'Lunch', price: 4.5 }] };
+  const menu = new MappedAlohaMenu({ menus: [new AlohaMenu({ menuId: 1000, name: 'Lunch' })] });
 
   it('starts with an empty number, no menu and no date', () => {
     expect(new AlohaCache().toJson()).toEqual({ phoneNumber: '', mappedMenu: null, menuLastUpdated: null });
   });
 
-  it('writes its three keys in order and keeps the menu object as written', () => {
+  it('writes its three keys in order and reads the menu back', () => {
     const cache = new AlohaCache({
       phoneNumber: '0789',
       mappedMenu: menu,
@@ -74,7 +75,8 @@ describe('AlohaCache', () => {
     expect(Object.keys(json)).toEqual(['phoneNumber', 'mappedMenu', 'menuLastUpdated']);
     expect(json.menuLastUpdated).toBe('2024-03-05T12:30:15.123456');
     const back = AlohaCache.fromJson(json);
-    expect(back.mappedMenu).toEqual(menu);
+    expect(back.mappedMenu).toBeInstanceOf(MappedAlohaMenu);
+    expect(back.mappedMenu?.toJson()).toEqual(menu.toJson());
     expect(back.menuLastUpdated?.equals(cache.menuLastUpdated)).toBe(true);
     expect(back.phoneNumber).toBe('0789');
   });
@@ -85,7 +87,7 @@ describe('AlohaCache', () => {
 
   it('refuses a date that is not one, and wrong types', () => {
     expect(() => AlohaCache.fromJson({ menuLastUpdated: 'an hour ago' })).toThrow(FormatException);
-    expect(() => AlohaCache.fromJson({ mappedMenu: [menu] })).toThrow(JsonShapeError);
+    expect(() => AlohaCache.fromJson({ mappedMenu: [menu.toJson()] })).toThrow(JsonShapeError);
     expect(() => AlohaCache.fromJson({ phoneNumber: 789 })).toThrow(JsonShapeError);
   });
 });

@@ -1,0 +1,207 @@
+import { DateTime } from '../../utils/date_time';
+import {
+  readBool,
+  readDateTime,
+  readDouble,
+  readInt,
+  readIntList,
+  readList,
+  readObject,
+  readObjectList,
+  readString,
+  readStringList,
+} from '../json_read';
+import { JsonShapeError, type JsonMap } from '../serializable';
+
+// The vendor's records are wide and only read and written back; one table per
+// record keeps the keys, their order and their types in one place.
+
+/** A record class made by `vendorRecord`, as a nested field names it. */
+export interface RecordType<T> {
+  readonly prototype: T;
+  fromJson(json: JsonMap): unknown;
+}
+
+interface Writable {
+  toJson(): JsonMap;
+}
+
+export type FieldKind =
+  | 'text'
+  | 'int'
+  | 'bool'
+  /** Any JSON number. */
+  | 'double'
+  | 'date'
+  /** Any JSON value, kept as sent. */
+  | 'any'
+  /** A JSON list, kept as sent. */
+  | 'list'
+  | 'intList'
+  | 'textList'
+  | 'doubleList'
+  | { readonly record: RecordType<unknown> }
+  | { readonly records: RecordType<unknown> };
+
+/** [field name, JSON key, kind]. */
+export type FieldSpec = readonly [string, string, FieldKind];
+
+type KindValue<K> = K extends 'text'
+  ? string
+  : K extends 'int' | 'double'
+    ? number
+    : K extends 'bool'
+      ? boolean
+      : K extends 'date'
+        ? DateTime
+        : K extends 'any'
+          ? unknown
+          : K extends 'list'
+            ? unknown[]
+            : K extends 'intList' | 'doubleList'
+              ? number[]
+              : K extends 'textList'
+                ? string[]
+                : K extends { readonly record: { readonly prototype: infer T } }
+                  ? T
+                  : K extends { readonly records: { readonly prototype: infer T } }
+                    ? T[]
+                    : never;
+
+export type Fields<S extends readonly FieldSpec[]> = {
+  -readonly [E in S[number] as E[0]]: KindValue<E[2]> | null;
+};
+
+export interface VendorRecordClass<S extends readonly FieldSpec[], B extends object> {
+  new (init?: Partial<Fields<S>>): Fields<S> & B & Writable;
+  readonly prototype: Fields<S> & B & Writable;
+  fromJson<T>(this: abstract new () => T, json: JsonMap): T;
+  /** The same as `new`, faster: no constructor chain runs. */
+  create<T>(this: abstract new () => T, init?: Partial<Fields<S>>): T;
+  readonly fields: S;
+}
+
+// Looked up once: a global lookup per record costs most under a sandboxed global (Jest's).
+const objectCreate = Object.create;
+const objectAssign = Object.assign;
+const isArray = Array.isArray;
+const isFiniteNumber = Number.isFinite;
+
+function numberList(json: JsonMap, key: string): number[] | null {
+  return readList(json, key, (value, index) => {
+    if (typeof value !== 'number' || !isFiniteNumber(value)) {
+      throw new JsonShapeError(`Field "${key}[${index}]" should be a number`);
+    }
+    return value;
+  });
+}
+
+function rawList(json: JsonMap, key: string): unknown[] | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (!isArray(value)) throw new JsonShapeError(`Field "${key}" should be a list`);
+  return value;
+}
+
+type Reader = (json: JsonMap, key: string) => unknown;
+type Writer = (value: unknown) => unknown;
+
+const same: Writer = (value) => value ?? null;
+
+function readerOf(kind: FieldKind): Reader {
+  switch (kind) {
+    case 'text':
+      return readString;
+    case 'int':
+      return readInt;
+    case 'bool':
+      return readBool;
+    case 'double':
+      return readDouble;
+    case 'date':
+      return readDateTime;
+    case 'any':
+      return (json, key) => json[key] ?? null;
+    case 'list':
+      return rawList;
+    case 'intList':
+      return readIntList;
+    case 'textList':
+      return readStringList;
+    case 'doubleList':
+      return numberList;
+    default:
+      if ('record' in kind) return (json, key) => readObject(json, key, (map) => kind.record.fromJson(map));
+      return (json, key) => readObjectList(json, key, (map) => kind.records.fromJson(map));
+  }
+}
+
+function writerOf(kind: FieldKind): Writer {
+  if (kind === 'date') return (value) => (value as DateTime | null)?.toIso8601String() ?? null;
+  if (typeof kind === 'object') {
+    if ('record' in kind) return (value) => (value == null ? null : (value as Writable).toJson());
+    return (value) => (value == null ? null : (value as (Writable | null)[]).map((item) => item?.toJson() ?? null));
+  }
+  return same;
+}
+
+/**
+ * A record class from its table: one field per key, null when absent; `fromJson` reads
+ * every key strictly (a value of another type throws), `toJson` writes every key in order.
+ * `defaults` gives the values of a record built without a reply (new lists each time).
+ */
+export function vendorRecord<S extends readonly FieldSpec[], B extends object = object>(
+  fields: S,
+  options: { defaults?: () => Partial<Fields<S>>; base?: new () => B } = {},
+): VendorRecordClass<S, B> {
+  const names = fields.map(([name]) => name);
+  const keys = fields.map(([, key]) => key);
+  const readers = fields.map(([, , kind]) => readerOf(kind));
+  const writers = fields.map(([, , kind]) => writerOf(kind));
+  const makeDefaults = options.defaults as (() => Record<string, unknown>) | undefined;
+  const BaseClass = options.base as (new () => object) | undefined;
+  const count = fields.length;
+
+  function fill(record: Record<string, unknown>, init: Record<string, unknown>): void {
+    if (BaseClass) objectAssign(record, new BaseClass());
+    const defaults = makeDefaults ? makeDefaults() : {};
+    for (let i = 0; i < count; i++) {
+      const name = names[i];
+      const given = init[name];
+      record[name] = given !== undefined ? given : (defaults[name] ?? null);
+    }
+  }
+
+  // Transpiled subclass constructors cost far more than the fields themselves on a large
+  // menu, so `create` and `fromJson` make records without running a constructor.
+  class VendorRecord {
+    constructor(init: Record<string, unknown> = {}) {
+      fill(this as unknown as Record<string, unknown>, init);
+    }
+
+    /** The same as `new`, without the constructor chain. */
+    static create<T>(this: abstract new () => T, init: Record<string, unknown> = {}): T {
+      const record = objectCreate(this.prototype as object) as Record<string, unknown>;
+      fill(record, init);
+      return record as T;
+    }
+
+    static fromJson<T>(this: abstract new () => T, json: JsonMap): T {
+      const record = objectCreate(this.prototype as object) as Record<string, unknown>;
+      if (BaseClass) objectAssign(record, new BaseClass());
+      for (let i = 0; i < count; i++) record[names[i]] = readers[i](json, keys[i]);
+      return record as T;
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as Record<string, unknown>;
+      const json: JsonMap = {};
+      for (let i = 0; i < count; i++) json[keys[i]] = writers[i](self[names[i]]);
+      return json;
+    }
+
+    static readonly fields = fields;
+  }
+  if (BaseClass) Object.setPrototypeOf(VendorRecord.prototype, BaseClass.prototype);
+  return VendorRecord as unknown as VendorRecordClass<S, B>;
+}

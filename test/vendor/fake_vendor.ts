@@ -1,0 +1,254 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { corsHeaders, readBody, send, sendScripted } from '../portal/http_reply';
+import { matchPattern } from '../portal/router';
+import type { PortalReply, RecordedRequest, ScriptedReply } from '../portal/types';
+import { VENDOR_CREDENTIALS, type VendorCredentials } from './credentials';
+import { seedMenuReply } from './menu_seed';
+
+type Json = Record<string, unknown>;
+
+/** Everything the fake vendor knows; tests read and change it directly. */
+export interface VendorState {
+  sites: Map<string, Json>;
+  /** The menu reply of each site. */
+  menus: Map<string, Json>;
+  cards: Map<string, Json>;
+  /** Collection slots for a day offset from today; beyond a week the vendor has none. */
+  times: (daysFromToday: number) => Json[];
+  requests: RecordedRequest[];
+  scripted: ScriptedReply[];
+}
+
+export interface FakeVendor {
+  /** "http://127.0.0.1:<port>": both vendor hosts, without "/aoo/v1/" or "/StoredValue/api/v1/". */
+  readonly baseUrl: string;
+  readonly state: VendorState;
+  /** Answers the next request for that path (without its query) with this reply instead. */
+  script(reply: ScriptedReply): void;
+  stop(): Promise<void>;
+}
+
+export interface FakeVendorOptions {
+  port?: number;
+  credentials?: VendorCredentials;
+}
+
+export const ORDERING_ROOT = '/aoo/v1/';
+export const STORED_VALUE_ROOT = '/StoredValue/api/v1/';
+
+const UNAUTHORISED: Json = {
+  id: '1',
+  errors: [{ id: '1', message: 'Authorization has been denied for this request.', errorCode: 401 }],
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local date-time without a zone, as the vendor writes it. */
+function localText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** Slots every 15 minutes from 11:30 to 13:45 on the day, one day record. */
+function seededTimes(daysFromToday: number): Json[] {
+  if (daysFromToday < 0 || daysFromToday > 7) return [];
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday);
+  const slots: Json[] = [];
+  for (let i = 0; i < 10; i++) {
+    const time = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 11, 30 + i * 15);
+    slots.push({ $id: String(i + 2), Time: localText(time), IsCarryOver: false });
+  }
+  return [{ Key: localText(day), Value: slots }];
+}
+
+function seededSite(): Json {
+  const hours = [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+    $id: `h${day}`,
+    DayOfWeek: day,
+    OpeningTime: day > 5 ? '10:00:00' : '07:30:00',
+    ClosingTime: day > 5 ? '14:00:00' : '16:00:00',
+    IsClosed: false,
+    IsClosedForDelivery: true,
+    Delivery1Start: null,
+    Delivery1End: null,
+    Delivery2Start: null,
+    Delivery2End: null,
+  }));
+  return {
+    $id: '1',
+    Site: {
+      $id: '2',
+      SiteId: 1,
+      SiteName: 'The Food Hall',
+      AddressLine1: '1 Ardenlow Yard',
+      City: 'London',
+      Postal: 'EC1A 1AA',
+      IsEnabled: true,
+      TimeOffsetHours: 0,
+      TimeOffsetMinutes: 0,
+      Latitude: 51.52,
+      Longitude: -0.1,
+      LastModifiedTimestamp: '2024-05-01T10:00:00',
+      Hours: hours,
+      SpecialEvents: [],
+      AvailableProducts: [1, 2],
+    },
+    SiteSettings: [{ $id: 's1', Name: 'Currency', Value: 'GBP' }],
+    SiteMenus: [{ $id: 'sm1', MenuId: 1000, Name: 'Lunch', SubMenus: [10, 11] }],
+    SiteAttributes: [],
+    Dayparts: [{ $id: 'd1', DaypartPosId: 1, DesignId: 1, Name: 'Lunch', StartTime: '11:30:00', EndTime: '14:00:00' }],
+  };
+}
+
+export function createVendorState(): VendorState {
+  return {
+    sites: new Map([['1', seededSite()]]),
+    menus: new Map([['1', seedMenuReply()]]),
+    cards: new Map<string, Json>([
+      ['1234567890', { message: 'OK', balance: 12, cardNumber: '1234567890', responseCode: 0, responseCodeName: 'Success' }],
+      ['5550001111', { message: 'OK', cardNumber: '5550001111', responseCode: 0, responseCodeName: 'Success' }],
+    ]),
+    times: seededTimes,
+    requests: [],
+    scripted: [],
+  };
+}
+
+const ok = (body: unknown): PortalReply => ({ status: 200, body: body as Json });
+const notFound = (what: string): PortalReply => ({ status: 404, body: { message: `${what} was not found.` } });
+
+interface VendorRoute {
+  readonly method: string;
+  readonly pattern: string;
+  readonly handler: (request: { query: URLSearchParams }, match: { params: Record<string, string> }) => PortalReply;
+}
+
+const route = (method: string, pattern: string, handler: VendorRoute['handler']): VendorRoute => ({ method, pattern, handler });
+
+function vendorRoutes(state: VendorState, credentials: VendorCredentials): VendorRoute[] {
+  return [
+    route('GET', `${ORDERING_ROOT}Times/:site/1/4/:value`, (request, { params }) => {
+      if (!state.sites.has(params.site)) return notFound(`Site ${params.site}`);
+      const offset = Number(request.query.get('daysFromToday'));
+      if (!Number.isInteger(offset)) return { status: 400, body: { message: 'daysFromToday must be a whole number.' } };
+      return ok(state.times(offset));
+    }),
+    route('GET', `${ORDERING_ROOT}Sites/:site`, (_request, { params }) => {
+      const site = state.sites.get(params.site);
+      return site ? ok(site) : notFound(`Site ${params.site}`);
+    }),
+    route('GET', `${ORDERING_ROOT}Menus/:site`, (_request, { params }) => {
+      const menu = state.menus.get(params.site);
+      return menu ? ok(menu) : notFound(`The menu of site ${params.site}`);
+    }),
+    route('GET', `${STORED_VALUE_ROOT}:company/cards/:card`, (_request, { params }) => {
+      if (params.company !== credentials.storedValue.companyCode) return notFound(`Company ${params.company}`);
+      const card = state.cards.get(params.card);
+      return card ? ok(card) : notFound(`Card ${params.card}`);
+    }),
+  ];
+}
+
+function basic(userName: string, password: string): string {
+  return `Basic ${Buffer.from(`${userName}:${password}`, 'utf8').toString('base64')}`;
+}
+
+/** Whether the request carries the service account, company code and application id of its API. */
+function authorised(req: IncomingMessage, path: string, credentials: VendorCredentials): boolean {
+  const account = path.startsWith(STORED_VALUE_ROOT) ? credentials.storedValue : credentials.ordering;
+  return (
+    req.headers.authorization === basic(account.userName, account.password) &&
+    req.headers['x-api-companycode'] === account.companyCode &&
+    req.headers['application-id'] === account.applicationId &&
+    req.headers.cookie === undefined
+  );
+}
+
+/** A real HTTP server on 127.0.0.1 that speaks like the food-ordering vendor's two APIs. */
+export async function startFakeVendor(options: FakeVendorOptions = {}): Promise<FakeVendor> {
+  const state = createVendorState();
+  const credentials = options.credentials ?? VENDOR_CREDENTIALS;
+  const routes = vendorRoutes(state, credentials);
+
+  const server = createServer((req, res) => {
+    readBody(req)
+      .then((body) => handle(req, res, body))
+      .catch((error: unknown) => {
+        if (!res.headersSent) send(res, corsHeaders(req), { status: 500, body: { message: `Fake vendor error: ${String(error)}` } });
+        else res.destroy();
+      });
+  });
+
+  function handle(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
+    const url = new URL(req.url ?? '/', 'http://vendor.invalid');
+    const method = (req.method ?? 'GET').toUpperCase();
+    state.requests.push({ method, path: url.pathname, query: url.search.replace(/^\?/, ''), headers: req.headers, body });
+    const cors = corsHeaders(req);
+
+    if (method === 'OPTIONS' && req.headers['access-control-request-method']) {
+      send(res, cors, {
+        status: 204,
+        headers: {
+          'access-control-allow-methods': 'GET, PUT, OPTIONS',
+          'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'Accept, Authorization',
+          'access-control-max-age': '600',
+        },
+      });
+      return;
+    }
+
+    const scriptedIndex = state.scripted.findIndex(
+      (candidate) => candidate.path === url.pathname && (candidate.method === undefined || candidate.method.toUpperCase() === method),
+    );
+    if (scriptedIndex >= 0) {
+      const [scripted] = state.scripted.splice(scriptedIndex, 1);
+      sendScripted(req, res, cors, scripted);
+      return;
+    }
+
+    if (!url.pathname.startsWith(ORDERING_ROOT) && !url.pathname.startsWith(STORED_VALUE_ROOT)) {
+      send(res, cors, notFound(url.pathname));
+      return;
+    }
+    if (!authorised(req, url.pathname, credentials)) {
+      send(res, cors, { status: 401, body: UNAUTHORISED });
+      return;
+    }
+    for (const candidate of routes) {
+      const params = candidate.method === method ? matchPattern(candidate.pattern, url.pathname) : null;
+      if (params) {
+        send(res, cors, candidate.handler({ query: url.searchParams }, { params }));
+        return;
+      }
+    }
+    send(res, cors, notFound(url.pathname));
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    baseUrl,
+    state,
+    script(reply) {
+      state.scripted.push(reply);
+    },
+    stop() {
+      return new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}
