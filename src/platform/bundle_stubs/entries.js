@@ -14,4 +14,9 @@ const trimmedEntries = {
   'libphonenumber-js/core': 'libphonenumber_core.js',
 };
 
-module.exports = { standIns, trimmedEntries };
+/** Replaced in the web bundle for the libraries' imports: modules they evaluate at load but seldom use. */
+const webStandIns = {
+  '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons.web.js',
+};
+
+module.exports = { standIns, trimmedEntries, webStandIns };
