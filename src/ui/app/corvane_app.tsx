@@ -1,8 +1,8 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsNavigationService } from '../../core/services/analytics/analytics_navigation_service';
 import { AnalyticsService } from '../../core/services/analytics_service';
@@ -19,17 +19,6 @@ import { observedRoutes, RouteStack, type RouteTable } from './route_stack';
 import { SnackbarHost } from './snackbar_host';
 
 const logger = getLogger('CorvaneApp');
-
-/**
- * The insets to draw the first pass with, so that the tree renders at once rather
- * than after the provider has measured. The phones report theirs at launch; a
- * browser has none to report, and the provider corrects them when it measures.
- */
-function initialSafeAreaMetrics(): Metrics | null {
-  if (initialWindowMetrics !== null || Platform.OS !== 'web') return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
 
 export interface CorvaneAppProps {
   /** The flavour's route table. */
@@ -48,7 +37,7 @@ export function CorvaneApp({ routeTable, home }: CorvaneAppProps) {
   return (
     <LifeCycleManagerView>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+        <SafeAreaProvider>
           <AppThemeProvider>
             {fontsReady ? <AppNavigator routeTable={routeTable} home={home} /> : null}
             <DialogHost />
