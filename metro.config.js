@@ -3,7 +3,7 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { standIns, trimmedEntries, webStandIns } = require('./src/platform/bundle_stubs/entries');
+const { standIns, trimmedEntries } = require('./src/platform/bundle_stubs/entries');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,13 +17,11 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The bundles take the modules listed in entries.js from bundle_stubs/: stand-ins
-// for every importer on the phones, and in the browser for the web table's,
-// trimmed entries for the app's own imports on every platform (a ".web.js"
-// sibling, when there is one, for the browser).
+// for every importer on the phones, trimmed entries for the app's own imports on
+// every platform (a ".web.js" sibling, when there is one, for the browser).
 const stubsDir = path.join(__dirname, 'src', 'platform', 'bundle_stubs');
 const inStubs = (table) => new Map(Object.entries(table).map(([name, file]) => [name, path.join(stubsDir, file)]));
 const phoneStandIns = inStubs(standIns);
-const browserStandIns = inStubs(webStandIns);
 const entries = inStubs(trimmedEntries);
 const nodeModules = `${path.sep}node_modules${path.sep}`;
 
@@ -42,9 +40,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   const standIn = isPhone(platform) ? phoneStandIns.get(moduleName) : undefined;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
-  // A web stand-in loads the real module itself.
-  const webStandIn = platform === 'web' && path.dirname(origin) !== stubsDir ? browserStandIns.get(moduleName) : undefined;
-  if (webStandIn) return { type: 'sourceFile', filePath: webStandIn };
   const trimmed = entries.get(moduleName);
   if (trimmed && !origin.includes(nodeModules)) return { type: 'sourceFile', filePath: trimmedEntry(trimmed, platform) };
   const phoneNumberFile = phoneNumberModule.exec(moduleName);

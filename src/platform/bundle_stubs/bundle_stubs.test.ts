@@ -1,7 +1,5 @@
-import { render } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
-import { type ComponentType, createElement } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { standIns, trimmedEntries } = require('./entries') as {
@@ -138,16 +136,5 @@ describe('the crash-report client over the stand-ins', () => {
     expect(sent).toContain('opened the settings');
     expect(sent).toContain('"u-7"');
     expect(sent).toContain('boom');
-  });
-});
-
-describe("the web stand-in of Paper's icon set", () => {
-  it('draws what the real icon set draws', () => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const standIn = (require('./material_community_icons.web') as { default: ComponentType<object> }).default;
-    const real = (require('@expo/vector-icons/MaterialCommunityIcons') as { default: ComponentType<object> }).default;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    const props = { name: 'close', size: 24, color: '#123456' };
-    expect(render(createElement(standIn, props)).toJSON()).toEqual(render(createElement(real, props)).toJSON());
   });
 });

@@ -14,9 +14,4 @@ const trimmedEntries = {
   'libphonenumber-js/core': 'libphonenumber_core.js',
 };
 
-/** Replaced in the web bundle for the libraries' imports: modules they evaluate at load but seldom use. */
-const webStandIns = {
-  '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons.web.js',
-};
-
-module.exports = { standIns, trimmedEntries, webStandIns };
+module.exports = { standIns, trimmedEntries };
