@@ -1,15 +1,17 @@
 // How much the app adds to the bare stack at start: the app's web build against a
-// blank Expo app with the same pins, loaded in Chromium in turns, and the sizes of
-// both Android Hermes bundles. A printout to read, not a test.
+// blank Expo app with the same pins and against the library stack alone (the same
+// libraries and build settings, one plain screen), loaded in Chromium in turns, and
+// the sizes of the Android Hermes bundles. A printout to read, not a test.
 //
 //   tsx bench/start.ts [--runs N] [--no-web] [--no-android] [--keep]
 //
 // The app is built into dist/ exactly as `npm run demo` builds it (DEMO_PORTAL_PORT
 // names the fake portal's port, baked into the bundle), then copied aside so that a
 // later build cannot change it mid-run. The blank app is generated into a temporary
-// folder that uses this project's node_modules, so nothing is installed.
+// folder that uses this project's node_modules, so nothing is installed; so is the
+// stack alone, which also takes this project's Babel and Metro configuration.
 import { spawn } from 'node:child_process';
-import { cp, mkdir, mkdtemp, readdir, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,6 +28,7 @@ import { DEMO_USER_EMAIL, startFakePortal, type FakePortal } from '../test/porta
 const APP_READY_SELECTOR = '[data-testid="occupier-view"]';
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
 const BLANK_READY_SELECTOR = '[data-testid="blank-root"]';
+const STACK_READY_SELECTOR = '[data-testid="stack-root"]';
 const LOAD_TIMEOUT_MS = 30_000;
 
 // The pins a blank app shares with this one, as this project's package.json gives them.
@@ -37,6 +40,18 @@ const SHARED_PACKAGES = [
   'react-native',
   'react-native-web',
   '@expo/metro-runtime',
+] as const;
+
+// What the stack alone adds to them: the app's material components, navigation and texts.
+const STACK_PACKAGES = [
+  ...SHARED_PACKAGES,
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  'i18next',
+  'react-i18next',
+  'react-native-paper',
+  'react-native-safe-area-context',
+  'react-native-screens',
 ] as const;
 
 interface Options {
@@ -78,43 +93,57 @@ function expoExport(cwd: string, platform: 'web' | 'android', outputDir: string)
   });
 }
 
-/** A blank Expo app as the blank template makes it, on this project's pins and node_modules. */
-async function writeBlankApp(dir: string): Promise<void> {
+function pinnedDependencies(names: readonly string[]): Record<string, string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ours = require(join(projectRoot, 'package.json')) as { dependencies: Record<string, string> };
   const dependencies: Record<string, string> = {};
-  for (const name of SHARED_PACKAGES) {
+  for (const name of names) {
     const range = ours.dependencies[name];
     if (!range) throw new Error(`package.json has no dependency on ${name}`);
     dependencies[name] = range;
   }
-  const sharedModules = await realpath(join(projectRoot, 'node_modules'));
-  const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
-    'app.json': JSON.stringify(
-      {
-        expo: {
-          name: 'blank',
-          slug: 'blank',
-          version: '1.0.0',
-          orientation: 'portrait',
-          userInterfaceStyle: 'light',
-          android: { package: 'com.example.blank' },
-          ios: { bundleIdentifier: 'com.example.blank' },
-          web: { bundler: 'metro', output: 'single' },
-        },
+  return dependencies;
+}
+
+function appJson(name: string): string {
+  return JSON.stringify(
+    {
+      expo: {
+        name,
+        slug: name,
+        version: '1.0.0',
+        orientation: 'portrait',
+        userInterfaceStyle: 'light',
+        android: { package: `com.example.${name}` },
+        ios: { bundleIdentifier: `com.example.${name}` },
+        web: { bundler: 'metro', output: 'single' },
       },
-      null,
-      2,
-    ),
-    'index.js': [
-      "import { registerRootComponent } from 'expo';",
-      '',
-      "import App from './App';",
-      '',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
+    },
+    null,
+    2,
+  );
+}
+
+const INDEX_JS = ["import { registerRootComponent } from 'expo';", '', "import App from './App';", '', 'registerRootComponent(App);', ''].join(
+  '\n',
+);
+
+async function writeFiles(dir: string, files: Record<string, string>): Promise<void> {
+  await mkdir(dir, { recursive: true });
+  for (const [name, text] of Object.entries(files)) {
+    await mkdir(join(dir, name, '..'), { recursive: true });
+    await writeFile(join(dir, name), text);
+  }
+}
+
+/** A blank Expo app as the blank template makes it, on this project's pins and node_modules. */
+async function writeBlankApp(dir: string): Promise<void> {
+  const dependencies = pinnedDependencies(SHARED_PACKAGES);
+  const sharedModules = await realpath(join(projectRoot, 'node_modules'));
+  await writeFiles(dir, {
+    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
+    'app.json': appJson('blank'),
+    'index.js': INDEX_JS,
     'App.js': [
       "import { StatusBar } from 'expo-status-bar';",
       "import { StyleSheet, Text, View } from 'react-native';",
@@ -152,9 +181,103 @@ async function writeBlankApp(dir: string): Promise<void> {
       'module.exports = config;',
       '',
     ].join('\n'),
-  };
-  await mkdir(dir, { recursive: true });
-  for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
+  });
+  await symlink(sharedModules, join(dir, 'node_modules'), 'dir');
+}
+
+/**
+ * The library stack alone: the Paper provider, a native stack, an app bar and a
+ * bottom bar of six buttons, i18next with this app's texts, built with this
+ * project's Babel configuration (lazy imports on the web) and Metro configuration
+ * (its trimmed entries, copied beside it).
+ */
+async function writeStackApp(dir: string): Promise<void> {
+  const dependencies = pinnedDependencies(STACK_PACKAGES);
+  const sharedModules = await realpath(join(projectRoot, 'node_modules'));
+  await writeFiles(dir, {
+    'package.json': JSON.stringify({ name: 'stack', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
+    'app.json': appJson('stack'),
+    'index.js': INDEX_JS,
+    'App.js': [
+      "import { NavigationContainer } from '@react-navigation/native';",
+      "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+      "import { createInstance } from 'i18next';",
+      "import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';",
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, View } from 'react-native';",
+      "import { Button, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';",
+      "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+      '',
+      "import texts from './en-GB.json';",
+      '',
+      'const i18n = createInstance();',
+      "i18n.use(initReactI18next).init({ lng: 'en-GB', resources: { 'en-GB': { translation: texts } }, initAsync: false });",
+      '',
+      'const Stack = createNativeStackNavigator();',
+      // The app's own bottom-bar texts.
+      "const TABS = ['general.home', 'general.access', 'general.visitors', 'amenitiesFolder.amenities', 'general.desks', 'deskBooking.checkIn'];",
+      '',
+      'function Main() {',
+      '  const { t } = useTranslation();',
+      '  return (',
+      '    <View style={styles.page} testID="stack-root">',
+      '      <View style={styles.appBar}>',
+      "        <Text variant=\"titleLarge\">{t('general.ok')}</Text>",
+      '      </View>',
+      '      <View style={styles.body} />',
+      '      <View style={styles.bottomBar}>',
+      '        {TABS.map((tab) => (',
+      '          <Button key={tab} compact onPress={() => undefined}>',
+      '            {t(tab)}',
+      '          </Button>',
+      '        ))}',
+      '      </View>',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+      'export default function App() {',
+      '  return (',
+      '    <SafeAreaProvider>',
+      '      <I18nextProvider i18n={i18n}>',
+      '        <PaperProvider theme={MD3LightTheme}>',
+      '          <NavigationContainer>',
+      '            <Stack.Navigator screenOptions={{ headerShown: false }}>',
+      '              <Stack.Screen name="Main" component={Main} />',
+      '            </Stack.Navigator>',
+      '          </NavigationContainer>',
+      '          <StatusBar style="auto" />',
+      '        </PaperProvider>',
+      '      </I18nextProvider>',
+      '    </SafeAreaProvider>',
+      '  );',
+      '}',
+      '',
+      'const styles = StyleSheet.create({',
+      "  page: { flex: 1, backgroundColor: '#fff' },",
+      "  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#fff' },",
+      '  body: { flex: 1 },',
+      "  bottomBar: { flexDirection: 'row', justifyContent: 'space-around', height: 64, alignItems: 'center' },",
+      '});',
+      '',
+    ].join('\n'),
+    'babel.config.js': await readFile(join(projectRoot, 'babel.config.js'), 'utf8'),
+    'metro.project.js': await readFile(join(projectRoot, 'metro.config.js'), 'utf8'),
+    'metro.config.js': [
+      "const config = require('./metro.project');",
+      '',
+      `const shared = ${JSON.stringify(sharedModules)};`,
+      'config.watchFolders = [...(config.watchFolders ?? []), shared];',
+      'config.resolver.nodeModulesPaths = [shared];',
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'en-GB.json': await readFile(join(projectRoot, 'assets', 'translations', 'en-GB.json'), 'utf8'),
+  });
+  await cp(join(projectRoot, 'src', 'platform', 'bundle_stubs'), join(dir, 'src', 'platform', 'bundle_stubs'), {
+    recursive: true,
+    filter: (source) => !source.endsWith('.test.ts'),
+  });
   await symlink(sharedModules, join(dir, 'node_modules'), 'dir');
 }
 
@@ -259,11 +382,21 @@ async function timeLoad({ url, selector, prepare, countRequestsTo }: LoadOptions
   }
 }
 
-async function runWeb(options: Options, workDir: string, blankDir: string): Promise<void> {
+type Contestant = 'app' | 'blank' | 'stack';
+
+/** The turn order of one run: each contestant leads in turn, so that none always follows another. */
+function turnOrder(run: number): readonly Contestant[] {
+  const all: Contestant[] = ['app', 'blank', 'stack'];
+  const shift = run % all.length;
+  return [...all.slice(shift), ...all.slice(0, shift)];
+}
+
+const ratio = (value: number, against: number): string => (value / against).toFixed(2);
+
+async function runWeb(options: Options, workDir: string, blankDir: string, stackDir: string): Promise<void> {
   const ports = demoPorts();
   let portal: FakePortal | undefined;
-  let appServer: StaticServer | undefined;
-  let blankServer: StaticServer | undefined;
+  const servers: StaticServer[] = [];
   try {
     // First, so that a port in use stops the run before the builds.
     portal = await startFakePortal({ port: ports.portal }).catch((error: unknown) => {
@@ -278,58 +411,56 @@ async function runWeb(options: Options, workDir: string, blankDir: string): Prom
     await cp(distDir, appDist, { recursive: true });
     const blankDist = join(workDir, 'blank-web');
     await expoExport(blankDir, 'web', blankDist);
+    const stackDist = join(workDir, 'stack-web');
+    await expoExport(stackDir, 'web', stackDist);
 
-    appServer = await startStaticServer({ root: appDist, host: DEMO_HOST, port: 0 });
-    blankServer = await startStaticServer({ root: blankDist, host: DEMO_HOST, port: 0 });
+    const serve = async (root: string): Promise<StaticServer> => {
+      const server = await startStaticServer({ root, host: DEMO_HOST, port: 0 });
+      servers.push(server);
+      return server;
+    };
+    const appServer = await serve(appDist);
+    const blankServer = await serve(blankDist);
+    const stackServer = await serve(stackDist);
     const fakePortal = portal;
     const signIn = async (page: Page): Promise<void> => {
       await storeSignedInUser(page, fakePortal, DEMO_USER_EMAIL);
       await page.addInitScript(storeReturningDevice);
     };
+    const load: Record<Contestant, () => Promise<Load>> = {
+      app: () =>
+        timeLoad({ url: appServer.url, selector: APP_READY_SELECTOR, prepare: signIn, countRequestsTo: fakePortal.baseUrl }),
+      blank: () => timeLoad({ url: blankServer.url, selector: BLANK_READY_SELECTOR }),
+      stack: () => timeLoad({ url: stackServer.url, selector: STACK_READY_SELECTOR }),
+    };
 
     console.log(`\n== Loading each ${options.runs} times in Chromium (a fresh browser each time, in turns)`);
-    const app: Load[] = [];
-    const blank: Load[] = [];
+    const loads: Record<Contestant, Load[]> = { app: [], blank: [], stack: [] };
     for (let run = 0; run < options.runs; run += 1) {
-      // Alternate which goes first, so that neither always follows the other.
-      const order = run % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-      for (const which of order) {
-        if (which === 'app') {
-          app.push(
-            await timeLoad({
-              url: appServer.url,
-              selector: APP_READY_SELECTOR,
-              prepare: signIn,
-              countRequestsTo: fakePortal.baseUrl,
-            }),
-          );
-        } else {
-          blank.push(await timeLoad({ url: blankServer.url, selector: BLANK_READY_SELECTOR }));
-        }
-      }
-      const a = app[app.length - 1];
-      const b = blank[blank.length - 1];
-      console.log(
-        `  run ${run + 1}: app ${ms(a.frame)} (in page ${ms(a.inDom)}), blank ${ms(b.frame)} (in page ${ms(b.inDom)})`,
-      );
+      for (const which of turnOrder(run)) loads[which].push(await load[which]());
+      const last = (which: Contestant): Load => loads[which][loads[which].length - 1];
+      const line = (which: Contestant): string => `${which} ${ms(last(which).frame)} (in page ${ms(last(which).inDom)})`;
+      console.log(`  run ${run + 1}: ${line('app')}, ${line('stack')}, ${line('blank')}`);
     }
-    const appMedian = median(app.map((load) => load.frame));
-    const blankMedian = median(blank.map((load) => load.frame));
-    const appJs = await totalSize(await filesUnder(appDist, '.js'));
-    const blankJs = await totalSize(await filesUnder(blankDist, '.js'));
-    console.log('\n== Web start (median, navigation start to the frame that first shows it)');
-    console.log(`  app, main view with a stored token:  ${ms(appMedian)}`);
-    console.log(`  blank app, first frame:              ${ms(blankMedian)}`);
-    console.log(
-      `  ratio:                               ${(appMedian / blankMedian).toFixed(2)}  (goal at most 2.5; the stack alone is about 2.3)`,
-    );
+    const appMedian = median(loads.app.map((entry) => entry.frame));
+    const blankMedian = median(loads.blank.map((entry) => entry.frame));
+    const stackMedian = median(loads.stack.map((entry) => entry.frame));
     // The start-up screen waits a fixed time after the token check; what the app's own work adds is the rest.
     const working = appMedian - STARTUP_PAUSE_MS;
-    console.log(`  app without the start-up pause (${STARTUP_PAUSE_MS} ms): ${ms(working)}, ratio ${(working / blankMedian).toFixed(2)}`);
-    console.log(`  portal requests before the main view: ${app.map((load) => load.requestsBefore).join(', ')}`);
-    console.log(`  web JavaScript: app ${mb(appJs)}, blank ${mb(blankJs)}`);
+    const js = async (dir: string): Promise<string> => mb(await totalSize(await filesUnder(dir, '.js')));
+    console.log('\n== Web start (median, navigation start to the frame that first shows it)');
+    console.log(`  app, main view with a stored token:       ${ms(appMedian)}`);
+    console.log(`  app less the start-up wait (${STARTUP_PAUSE_MS} ms):   ${ms(working)}`);
+    console.log(`  stack alone, first frame:                 ${ms(stackMedian)}`);
+    console.log(`  blank app, first frame:                   ${ms(blankMedian)}`);
+    console.log(`  ratio app less the wait / blank:          ${ratio(working, blankMedian)}  (goal at most 2.3)`);
+    console.log(`  ratio stack alone / blank:                ${ratio(stackMedian, blankMedian)}`);
+    console.log(`  ratio app less the wait / stack alone:    ${ratio(working, stackMedian)}  (goal at most 1.0)`);
+    console.log(`  ratio app / blank:                        ${ratio(appMedian, blankMedian)}`);
+    console.log(`  portal requests before the main view: ${loads.app.map((entry) => entry.requestsBefore).join(', ')}`);
+    console.log(`  web JavaScript: app ${await js(appDist)}, stack ${await js(stackDist)}, blank ${await js(blankDist)}`);
   } finally {
-    await Promise.allSettled([appServer?.stop(), blankServer?.stop(), portal?.stop()]);
+    await Promise.allSettled([...servers.map((server) => server.stop()), portal?.stop()]);
   }
 }
 
@@ -354,7 +485,11 @@ async function run(): Promise<void> {
   try {
     const blankDir = join(workDir, 'blank');
     await writeBlankApp(blankDir);
-    if (options.web) await runWeb(options, workDir, blankDir);
+    if (options.web) {
+      const stackDir = join(workDir, 'stack');
+      await writeStackApp(stackDir);
+      await runWeb(options, workDir, blankDir, stackDir);
+    }
     if (options.android) await runAndroid(workDir, blankDir);
   } finally {
     if (options.keep) console.log(`\n(kept ${workDir})`);

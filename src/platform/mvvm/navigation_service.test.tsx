@@ -87,3 +87,34 @@ describe('two navigation services', () => {
     await expect(result).resolves.toBe('done');
   });
 });
+
+describe('a push asked for before the navigator mounts', () => {
+  it('is dropped when no navigator is expected', async () => {
+    const service = new NavigationService();
+    await expect(service.navigateTo(...uncheckedRoute('About', 'early'))).resolves.toBeUndefined();
+    mount(service);
+    expect(await screen.findByText('Home:Home:')).toBeTruthy();
+  });
+
+  it('waits for the expected navigator, in the order asked, and settles when its screen closes', async () => {
+    const service = new NavigationService();
+    service.expectNavigator();
+    const home = service.clearStackAndShow(...uncheckedRoute('Settings', 'first'));
+    const about = service.navigateTo(...uncheckedRoute('About', 'second'));
+    mount(service);
+    expect(await screen.findByText('About:About:second')).toBeTruthy();
+    act(() => {
+      service.back('closed');
+    });
+    await expect(about).resolves.toBe('closed');
+    expect(await screen.findByText('Settings:Settings:first')).toBeTruthy();
+    void home;
+
+    // Once it is ready, nothing more is held.
+    service.expectNavigator();
+    act(() => {
+      void service.navigateTo(...uncheckedRoute('About', 'later'));
+    });
+    expect(await screen.findByText('About:About:later')).toBeTruthy();
+  });
+});

@@ -31,6 +31,8 @@ const shared = {
   resolveScreen: ((name) => name) as ScreenNameResolver,
   pending: new Map<string, Pending>(),
   knownKeys: new Set<string>(),
+  /** Settles when the navigator that the root view is bringing is ready; null when none is awaited. */
+  navigatorDue: null as Promise<void> | null,
 };
 
 /**
@@ -47,6 +49,22 @@ export class NavigationService {
 
   get isReady(): boolean {
     return this.ref.isReady();
+  }
+
+  /**
+   * The root view is on its way: pushes asked for before its navigator is ready
+   * wait for it instead of being dropped. The launch sequence starts with the
+   * root view, so its first navigation can come before the navigator mounts.
+   */
+  expectNavigator(): void {
+    if (shared.navigatorDue !== null || this.ref.isReady()) return;
+    shared.navigatorDue = new Promise<void>((resolve) => {
+      const unsubscribe = this.ref.addListener('ready', () => {
+        unsubscribe();
+        shared.navigatorDue = null;
+        resolve();
+      });
+    });
   }
 
   /** The name of the top screen as pushed, or undefined before the container is ready. */
@@ -122,7 +140,10 @@ export class NavigationService {
     args: unknown,
     action: (screen: string, params: RouteParams) => Parameters<typeof this.ref.dispatch>[0],
   ): Promise<R | undefined> {
-    if (!this.ref.isReady()) return Promise.resolve(undefined);
+    if (!this.ref.isReady()) {
+      const due = shared.navigatorDue;
+      return due === null ? Promise.resolve(undefined) : due.then(() => this.pushAndWait<R>(routeName, args, action));
+    }
     const params: RouteParams = { arguments: args, pushedName: routeName };
     const before = new Set<string>();
     collectKeys(this.ref.getRootState(), before);

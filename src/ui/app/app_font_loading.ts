@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 
 import { getLogger } from '../../logger';
 import { iconFonts } from '../shared/icons/icon_fonts';
+import { toolkitIconFonts } from '../shared/icons/toolkit_icon_font';
 import { textFonts } from '../shared/themes/text_fonts';
 
-const appFonts = { ...textFonts, ...iconFonts };
+const appFonts = { ...textFonts, ...iconFonts, ...toolkitIconFonts };
 
 const logger = getLogger('AppFonts');
 

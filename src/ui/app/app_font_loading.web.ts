@@ -1,9 +1,10 @@
 import { loadAsync } from 'expo-font';
 
 import { iconFonts } from '../shared/icons/icon_fonts';
+import { toolkitIconFonts } from '../shared/icons/toolkit_icon_font';
 import { textFonts } from '../shared/themes/text_fonts';
 
-const appFonts = { ...textFonts, ...iconFonts };
+const appFonts = { ...textFonts, ...iconFonts, ...toolkitIconFonts };
 
 let requested = false;
 

@@ -78,6 +78,7 @@ function fakeSteps(failing?: Failing) {
       calls.push(`initCrashReports ${dsn}`);
       if (failing === 'initCrashReports') throw boom;
     },
+    startLaunchSequence: record('startLaunchSequence'),
     runApp: () => {
       calls.push('runApp');
       rootView.resolve();
@@ -119,7 +120,11 @@ describe('main', () => {
     // No screen until the orientation request completes.
     orientation.resolve();
     await rootView.promise;
-    expect(calls.slice(startOrder.length)).toEqual(['initCrashReports https://key@crash.example/1', 'runApp']);
+    expect(calls.slice(startOrder.length)).toEqual([
+      'initCrashReports https://key@crash.example/1',
+      'startLaunchSequence',
+      'runApp',
+    ]);
   });
 
   it.each<Failing>(['applyPaymentSheetSettings', 'lockOrientation', 'initCrashReports'])(

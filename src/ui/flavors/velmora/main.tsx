@@ -16,6 +16,7 @@ import { CorvaneApp } from '../../app/corvane_app';
 import { velmoraSnackbarStyle } from '../../configs/snackbar_style';
 import { VelmoraValues } from '../../configs/velmora_values';
 import { IconPicker } from '../../shared/icons/icon_picker';
+import { startLaunchSequence } from '../../views/account/startup/launch_start_up';
 import { velmoraRouteTable } from './routes';
 
 const logger = getLogger('main');
@@ -41,6 +42,8 @@ export interface StartSteps {
   paymentSheet(): PaymentSheet;
   lockOrientation(): Promise<void>;
   initCrashReports(dsn: string): Promise<void>;
+  /** Starts the launch start-up sequence, which the root view's first screen shows. */
+  startLaunchSequence(): void;
   runApp(): void;
   /** A step that may fail without keeping the app from its first screen failed. */
   reportFailure(step: string, error: unknown): void;
@@ -86,6 +89,9 @@ export function velmoraStartSteps(): StartSteps {
     paymentSheet: getPaymentSheet,
     lockOrientation: lockPortraitUp,
     initCrashReports,
+    startLaunchSequence: () => {
+      startLaunchSequence();
+    },
     runApp: () =>
       runApp(
         <I18nextProvider i18n={i18n}>
@@ -136,5 +142,7 @@ async function startRootView(steps: StartSteps, config: Config): Promise<void> {
   } catch (error) {
     steps.reportFailure('initCrashReports', error);
   }
+  // With the root view: the sequence's first steps and its wait run while the first screen renders.
+  steps.startLaunchSequence();
   steps.runApp();
 }

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { renderWithTheme } from '@test/render';
 import { StartupSettings } from '@/core/models/startup_settings';
 import { StartUpViewModel } from '@/core/viewmodels/startup/start_up_view_model';
+import { locator, NavigationService } from '@/platform/mvvm';
+import { adoptLaunchViewModel, startLaunchSequence } from './launch_start_up';
 import { StartUpView } from './start_up_view';
 
 interface FakeModel {
@@ -40,7 +42,10 @@ jest.mock('@/core/viewmodels/startup/start_up_view_model', () => {
 
 const made = () => (StartUpViewModel as unknown as { made: FakeModel[] }).made;
 
-beforeEach(() => made().splice(0));
+beforeEach(() => {
+  made().splice(0);
+  adoptLaunchViewModel();
+});
 
 describe('StartUpView', () => {
   it.each([
@@ -61,5 +66,31 @@ describe('StartUpView', () => {
     act(() => made()[0].say(''));
     expect(screen.queryByTestId('start-up-message')).toBeNull();
     expect(made()).toHaveLength(1);
+  });
+});
+
+describe('the launch sequence', () => {
+  beforeEach(() => locator.registerInstance(NavigationService, new NavigationService()));
+  afterEach(() => locator.reset());
+
+  it('runs once, begun with the root view; the home screen shows it and every later opening runs its own', () => {
+    startLaunchSequence();
+    expect(made()).toHaveLength(1);
+    const [launch] = made();
+    expect(launch.settings).toBeNull();
+    expect(launch.initCalls).toEqual([Platform.OS === 'ios']);
+
+    renderWithTheme(<StartUpView />);
+    expect(made()).toHaveLength(1);
+    expect(launch.initCalls).toHaveLength(1);
+    act(() => launch.say('Preparing your mobile access…'));
+    expect(screen.getByTestId('start-up-message')).toHaveTextContent('Preparing your mobile access…');
+
+    const signIn = StartupSettings.afterSignIn();
+    renderWithTheme(<StartUpView settings={signIn} />);
+    renderWithTheme(<StartUpView />);
+    expect(made()).toHaveLength(3);
+    expect(made().map((model) => model.settings)).toEqual([null, signIn, undefined]);
+    expect(made().map((model) => model.initCalls.length)).toEqual([1, 1, 1]);
   });
 });

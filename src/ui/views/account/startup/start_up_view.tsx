@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/config/config';
@@ -9,6 +9,7 @@ import { logoAssetName } from '@/ui/shared/shared_styles';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { CircularSpinner } from '@/ui/widgets/circular_spinner';
 import { AssetPicture } from '@/ui/widgets/images/asset_picture';
+import { adoptLaunchViewModel } from './launch_start_up';
 
 const white = '#FFFFFF';
 
@@ -17,10 +18,15 @@ export interface StartUpViewProps {
   readonly settings?: StartupSettings | null;
 }
 
-/** The first screen, and the one every sign-in and reload returns to: logo, spinner and progress. */
+/**
+ * The first screen, and the one every sign-in and reload returns to: logo, spinner
+ * and progress. At launch it shows the sequence that began with the root view;
+ * every later opening runs its own.
+ */
 export function StartUpView({ settings }: StartUpViewProps) {
-  const model = useViewModel(() => new StartUpViewModel(settings), {
-    onViewModelReady: (viewModel) => viewModel.init(Platform.OS === 'ios', Platform.OS === 'android'),
+  const [launch] = useState(() => (settings == null ? adoptLaunchViewModel() : null));
+  const model = useViewModel(() => launch ?? new StartUpViewModel(settings), {
+    onViewModelReady: launch ? undefined : (viewModel) => viewModel.init(Platform.OS === 'ios', Platform.OS === 'android'),
   });
   return (
     <View style={[styles.page, { backgroundColor: Config.instance.design.primaryColor }]} testID="start-up-view">
