@@ -15,3 +15,7 @@ for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {
     configurable: true,
   });
 }
+
+// No kept-alive connections: an idle one keeps a timer of a few seconds, which holds the
+// Jest worker open after its last test.
+undici.setGlobalDispatcher(new undici.Agent({ pipelining: 0 }));
