@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { bookingRoutes } from './booking';
 import { dataApiAnalyticsRoutes } from './data_api_analytics';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
@@ -15,6 +16,7 @@ export const allRoutes: readonly Route[] = [
   ...registrationRoutes,
   ...dataApiAnalyticsRoutes,
   ...remoteConfigRoutes,
+  ...bookingRoutes,
   // Last: its DELETE of the user address with an id would take any other DELETE under "user/".
   ...accountRoutes,
 ];
