@@ -99,7 +99,7 @@ export function bookingState(state: PortalState): BookingState {
           datesRequested: [{ startDate: '2024-03-05T08:00:00Z', endDate: '2024-03-05T12:30:00Z', label: 'Morning' }],
         },
       ],
-      outlookBookings: [],
+      outlookBookings: [{ id: 'event-9', subject: 'Stand-up', resourceEmail: 'river.room@example.com' }],
       checkIns: [],
       nextId: 9000,
     };
@@ -124,6 +124,29 @@ function expecting(kind: BodyKind, request: PortalRequest, handle: () => PortalR
   return handle();
 }
 
+/**
+ * Form or query fields read by hand: the URLSearchParams of the test environment
+ * offers little more than `get`.
+ */
+function fieldsOf(text: string): Map<string, string> {
+  const fields = new Map<string, string>();
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const [key, ...rest] = pair.split('=');
+    const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
+    fields.set(decode(key), decode(rest.join('=')));
+  }
+  return fields;
+}
+
+function formOf(request: PortalRequest): Map<string, string> {
+  return fieldsOf(request.text());
+}
+
+function queryOf(request: PortalRequest): Map<string, string> {
+  return fieldsOf(request.query.toString());
+}
+
 function jsonObject(request: PortalRequest): Record<string, unknown> | null {
   const value = request.json();
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
@@ -146,7 +169,7 @@ export const bookingRoutes: Route[] = [
     bookingPaths.getDesks,
     authorised((request) =>
       expecting('form', request, () => {
-        const form = request.form();
+        const form = formOf(request);
         if (!form.get('StartDate') || !form.get('EndDate')) return badRequest({ message: 'StartDate and EndDate are required' });
         const building = Number(form.get('BuildingId') ?? BOOKING_BUILDINGS[0].id);
         return ok({ useSelectedUserDesks: form.has('UserId'), people: BOOKING_PEOPLE, floors: BOOKING_FLOORS[building] ?? [] });
@@ -268,7 +291,7 @@ export const bookingRoutes: Route[] = [
     'GET',
     bookingPaths.outlookEventDates,
     authorised((request) => {
-      const asked = [...request.query.entries()].filter(([key]) => key.startsWith('meetingRoomEmails[')).map(([, value]) => value.toLowerCase());
+      const asked = [...queryOf(request).entries()].filter(([key]) => key.startsWith('meetingRoomEmails[')).map(([, value]) => value.toLowerCase());
       return ok({ data: OUTLOOK_EVENTS.filter((event) => asked.includes(event.resourceEmail.toLowerCase())) });
     }),
   ),
@@ -331,7 +354,7 @@ export const bookingRoutes: Route[] = [
     bookingPaths.bookableServices,
     authorised((request) =>
       expecting('form', request, () =>
-        request.form().get('StartDate') ? ok(OFFICES) : badRequest({ message: 'StartDate is required' }),
+        formOf(request).get('StartDate') ? ok(OFFICES) : badRequest({ message: 'StartDate is required' }),
       ),
     ),
   ),
@@ -347,7 +370,7 @@ export const bookingRoutes: Route[] = [
     bookingPaths.checkinBooking,
     authorised((request, state) =>
       expecting('form', request, () => {
-        const form = request.form();
+        const form = formOf(request);
         const id = form.get('BookingId');
         if (!state.bookings.some((entry) => String(entry.id) === id)) return { status: 404, body: { message: 'No such booking' } };
         state.checkIns.push(Object.fromEntries(form.entries()));
@@ -358,7 +381,7 @@ export const bookingRoutes: Route[] = [
   route(
     'GET',
     bookingPaths.bookableFacilities,
-    authorised((request) => (request.query.has('facilityType') ? ok(BOOKABLE_FACILITY_TYPES) : badRequest({ message: 'facilityType is required' }))),
+    authorised((request) => (queryOf(request).has('facilityType') ? ok(BOOKABLE_FACILITY_TYPES) : badRequest({ message: 'facilityType is required' }))),
   ),
   route(
     'GET',
