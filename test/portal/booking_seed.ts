@@ -1,5 +1,5 @@
 // Seeded booking data of the fake portal: two buildings (the first named after a default
-// location), small floors of desks (replies over 16 KB stall in the Jest environment's fetch),
+// location), floors of 10 to 40 desks, meeting rooms with Outlook addresses and offices.
 
 export const BOOKING_BUILDINGS = [
   { id: 1, name: 'Harbour House', description: 'Ten floors by the river', buildingFloors: [] },
@@ -59,8 +59,8 @@ function floor(floorId: number, name: string, desks: number): Record<string, unk
 
 /** Floors by building id. */
 export const BOOKING_FLOORS: Record<number, Record<string, unknown>[]> = {
-  1: [floor(11, 'Ground floor', 10), floor(12, 'First floor', 8)],
-  2: [floor(21, 'Level 1', 12)],
+  1: [floor(11, 'Ground floor', 10), floor(12, 'First floor', 40)],
+  2: [floor(21, 'Level 1', 24)],
 };
 
 export const BOOKING_PEOPLE = [

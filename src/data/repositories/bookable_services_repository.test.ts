@@ -141,7 +141,7 @@ describe('BookableServicesRepository calls', () => {
 describe('replies', () => {
   it('reads the day of desks and lists a desk booking made', async () => {
     const desks = await repository.getDesks({ ...DAY, BuildingId: '1' });
-    expect(desks.entity?.floors?.map((floor) => floor?.desks?.length)).toEqual([10, 8]);
+    expect(desks.entity?.floors?.map((floor) => floor?.desks?.length)).toEqual([10, 40]);
     const before = (await repository.getDeskBookingHistory()).entity?.length ?? 0;
     await repository.bookDeskService(DESK_BOOKING);
     const history = await repository.getDeskBookingHistory();
