@@ -37,6 +37,7 @@ import type { Building } from '../../models/building';
 import type { GeoLocation } from '../../models/geo_location';
 import { readJsonObjectText } from '../../models/json_object_text';
 import type { ListMap } from '../../models/list_map';
+import { isQuotable } from '../../network/http_exception';
 import { GeneralMessages } from '../../resources/general_messages';
 import { formatDate } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
@@ -218,7 +219,7 @@ export class BookableServicesService {
       autoBookDesk: true,
     });
     const body = this.entityOfText(identifier, await this.bookableServicesRepository.checkInDesk(checkIn));
-    return this.readReply(identifier, () => CheckInDeskResponse.fromJson(readJsonObjectText(body, 'The check-in reply')));
+    return this.readReply(identifier, body, () => CheckInDeskResponse.fromJson(readJsonObjectText(body, 'The check-in reply')));
   }
 
   /** Without a signed-in user's profile id nothing is asked and `todayDesk` stays. */
@@ -512,7 +513,8 @@ export class BookableServicesService {
     const identifier = 'BookableServicesService.checkinBooking';
     const stored = booking.customBookingFields;
     const reason = stored
-      ? this.readReply(identifier, () => CustomBookingData.fromJson(readJsonObjectText(stored, 'The booking fields'))).bookingReason
+      ? this.readReply(identifier, stored, () => CustomBookingData.fromJson(readJsonObjectText(stored, 'The booking fields')))
+          .bookingReason
       : 0;
     const fields = new CustomBookingData({ bookingReason: reason ?? 0, seasonTicket, travelExpenses });
     this.check(
@@ -589,13 +591,15 @@ export class BookableServicesService {
   }
 
   /** A reply body read here, not by the data source: a misshapen one is a failure the screen shows. */
-  private readReply<T>(identifier: string, read: () => T): T {
+  private readReply<T>(identifier: string, text: string, read: () => T): T {
     try {
       return read();
     } catch (error) {
+      // The parser quotes the text it met; a web page is not worth quoting.
+      const quoted = error instanceof Error ? error.message : String(error);
       throw new HandledException({
         identifier,
-        exception: error instanceof Error ? error.message : String(error),
+        exception: isQuotable(text) ? quoted : 'The reply is not JSON',
         displayMessage: GeneralMessages.somethingWentWrong,
         isNetworkFailure: false,
         alertView: AlertView.Dialog,
