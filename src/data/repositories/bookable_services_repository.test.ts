@@ -17,7 +17,13 @@ const portal = withFakePortal({ bearerToken: demoToken });
 let repository: BookableServicesRepositoryImpl;
 
 beforeEach(() => {
+  // The data source warns of every failed reply; the failures here are meant.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   repository = new BookableServicesRepositoryImpl();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 async function demoToken(): Promise<string> {

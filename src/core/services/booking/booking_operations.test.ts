@@ -52,6 +52,8 @@ let located: [GeoLocation, number | null][];
 let service: BookableServicesService;
 
 beforeEach(() => {
+  // The data source warns of every failed reply; the failures here are meant.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   currentUser = DEMO;
   located = [];
   locator.registerInstance(LogService, recordingLogService().logService);
@@ -72,6 +74,10 @@ beforeEach(() => {
   locator.registerInstance(RemoteConfigService, {} as RemoteConfigService);
   locator.registerInstance(BookableServicesRepository, new BookableServicesRepositoryImpl());
   service = new BookableServicesService();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 const last = () => portal.lastRequest();
