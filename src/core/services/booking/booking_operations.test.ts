@@ -342,6 +342,30 @@ describe('rooms and offices', () => {
     expect(service.userAutoFillList.map((user) => user.name)).toEqual(['Alex Brown', 'Sam Other', 'alex colleague']);
   });
 
+  it('asks for the Outlook bookings from today to the end of the last day, across the clock change', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2024, 2, 5, 12));
+    await service.getOutlookBookings(31);
+    expect(last().path).toBe(`${V1}/outlookbooking`);
+    expect(queryOf()).toEqual([
+      ['start', '2024-03-05T00:00:00.000'],
+      ['end', '2024-04-05T23:59:00.000'],
+    ]);
+  });
+
+  it.each([
+    ['a local day', DateTime.local(2024, 3, 5, 9), '2024-03-05'],
+    ['a UTC instant at 00:30 on a summer night', DateTime.utc(2024, 6, 30, 23, 30), '2024-07-01'],
+  ])('asks for the office bookings and who is in on %s', async (_label, day, date) => {
+    await service.getBookableServiceBookings(day);
+    expect(queryOf()).toEqual([['date', date]]);
+    const users = await service.getBookableServiceUserBookings(42, day);
+    expect(queryOf()).toEqual([
+      ['FacilityId', '42'],
+      ['Date', date],
+    ]);
+    expect(users.map((user) => user.fullName)).toEqual(['Alex Colleague', 'Sam Other']);
+  });
+
   it('resetMeetingRoomConfig keeps the desk fields but empties the shared building', () => {
     service.setBuildingId('2');
     service.deskBookingDate = DateTime.local(2024, 3, 5);
