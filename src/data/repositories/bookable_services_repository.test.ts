@@ -167,3 +167,25 @@ describe('replies', () => {
     expect(response).toMatchObject({ isSuccess: false, entity: null });
   });
 });
+
+describe('the fake portal', () => {
+  it.each<[string, string, Record<string, string>, string, number]>([
+    ['a form to a JSON call', `${V1}/booking`, { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ['JSON to a form call', `${V1}/booking/checkinbooking`, { 'Content-Type': 'application/json' }, '{}', 415],
+    ['no body to a form call', `${V1}/bookingavailability/getdesks`, {}, '', 415],
+  ])('refuses %s', async (_label, path, headers, body, status) => {
+    const reply = await fetch(portal.at(path), {
+      method: 'POST',
+      headers: { ...headers, Authorization: `Bearer ${portal.http.bearerToken ?? ''}` },
+      body: body === '' ? undefined : body,
+    });
+    expect(reply.status).toBe(status);
+    await reply.text();
+  });
+
+  it('refuses a call without the bearer token', async () => {
+    const reply = await fetch(portal.at(`${V1}/booking/deskbookinghistory`));
+    expect(reply.status).toBe(401);
+    await reply.text();
+  });
+});
