@@ -21,7 +21,7 @@ import { LogoutService } from '@/core/services/logout_service';
 import { PermissionsService } from '@/core/services/permissions_service';
 import { RemoteConfigService } from '@/core/services/remote_config_service';
 import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
-import { BookableServicesRepository } from '@/data/repositories/bookable_services_repository';
+import { BookableServicesRepository, BookableServicesRepositoryImpl } from '@/data/repositories/bookable_services_repository';
 import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
 import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
 import { locator } from '@/platform/mvvm';
@@ -93,7 +93,7 @@ beforeEach(async () => {
   locator.registerInstance(NativeMethodChannel, {} as NativeMethodChannel);
   locator.registerInstance(MongoEventService, {} as MongoEventService);
   locator.registerInstance(PushMessagingClient, new InertPushMessagingClient());
-  locator.registerInstance(BookableServicesRepository, {} as BookableServicesRepository);
+  locator.registerLazySingleton(BookableServicesRepository, () => new BookableServicesRepositoryImpl());
   locator.registerInstance(DeviceLocationService, {} as DeviceLocationService);
   locator.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
   locator.registerLazySingleton(OccupiersRepository, () => new OccupiersRepositoryImpl());

@@ -1,3 +1,7 @@
+import { BookDesk } from '@/core/models/booking/book_desk';
+import { BookableDesks } from '@/core/models/booking/bookable_desks';
+import { BookableFacility } from '@/core/models/booking/bookable_facility';
+import { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
 import { AlohaCache } from '@/core/entities/aloha_cache';
 import { DeskConfig } from '@/core/models/booking/desk_config';
 import { AlohaMenu, MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
@@ -74,6 +78,15 @@ const NOT_SUCCESS: Partial<Record<Fault, Outcome>> = {
   null: 'success',
   'missing fields': 'success',
 };
+
+const V2 = '/adl/mobile-api/v2';
+const DAY = DateTime.local(2024, 3, 5);
+const LIST: Pick<EndpointRow, 'expect' | 'bodies' | 'outcomes'> = {
+  expect: 'error',
+  bodies: { 'missing fields': [{}] },
+  outcomes: { 'missing fields': 'success' },
+};
+const REPLY_FREE: Pick<EndpointRow, 'expect' | 'outcomes'> = { expect: 'error', outcomes: NOT_SUCCESS };
 
 const auth = () => locator.get(AuthenticationService);
 const lockers = () => locator.get(OjmarLockerService);
@@ -368,4 +381,168 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     },
     held: () => locator.get(AlohaMenuApiService).alohaMenu,
   },
+  // The booking calls. A reply-free call reads no body; the others keep what they held.
+  ...bookingRows(),
 ];
+
+function bookingRows(): EndpointRow[] {
+  const room = new BookableFacility({ facilityId: 501, facilityName: 'Board Room', outlookEmailAddress: 'Board.Room@example.com' });
+  return [
+    {
+      name: 'desks of a day',
+      request: `POST ${V1}/bookingavailability/getdesks`,
+      call: () => desks().getDesksForSingleDay(DAY),
+      expect: 'error',
+      bodies: { 'wrong types': { floors: 'none' } },
+      outcomes: { 'missing fields': 'success' },
+      arrange: async () => {
+        desks().bookableDesks = new BookableDesks({ floors: [] });
+      },
+      held: () => desks().bookableDesks,
+    },
+    {
+      name: 'buildings',
+      request: `GET ${V1}/building`,
+      call: () => desks().getBuildings(null),
+      expect: 'error',
+      bodies: { 'wrong types': { data: 'none' } },
+      outcomes: { 'missing fields': 'success' },
+    },
+    {
+      name: 'desk booking',
+      request: `POST ${V1}/booking/createorupdatedeskbooking`,
+      call: () => desks().bookDeskService(null, [new BookDesk({ facilityId: 1102, buildingFloorId: 11 })]),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'desk booking cancel',
+      request: `DELETE ${V1}/booking/canceldeskbooking/7001`,
+      call: () => desks().cancelDeskBooking(7001),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'desk booking part cancel',
+      request: `DELETE ${V1}/booking/canceldeskbookingpart/7002`,
+      call: () => desks().cancelDeskBookingPart(7002),
+      ...REPLY_FREE,
+    },
+    { name: 'desk booking history', request: `GET ${V1}/booking/deskbookinghistory`, call: () => desks().getDeskBookingHistory(), ...LIST },
+    {
+      name: 'desk check-in',
+      request: `POST ${V1}/deskbooking/checkinorautobookdesk`,
+      call: () => desks().checkInDesk(1101),
+      expect: 'error',
+      outcomes: { 'missing fields': 'success' },
+    },
+    {
+      name: "today's desk",
+      request: `GET ${V1}/deskbooking/getdeskbookingsummary/1001`,
+      call: () => desks().getTodayDeskBooking(),
+      ...LIST,
+    },
+    {
+      name: 'meeting rooms',
+      request: `POST ${V2}/bookingavailability/getfacilitieswithavailabilities`,
+      call: () => desks().getMeetingRoomsForSingleDay(DAY, 2),
+      ...LIST,
+    },
+    {
+      name: 'Outlook room events',
+      request: `GET ${V1}/outlookbooking/eventdates`,
+      call: () => desks().getOutlookMeetingRoomsForSingleDay(DAY, 2),
+      expect: 'error',
+      bodies: { 'wrong types': { data: 'none' } },
+      outcomes: { 'missing fields': 'success' },
+    },
+    {
+      name: 'Outlook bookings',
+      request: `GET ${V1}/outlookbooking`,
+      call: () => desks().getOutlookBookings(31),
+      expect: 'error',
+      bodies: { 'wrong types': { data: 'none' } },
+      outcomes: { 'missing fields': 'success' },
+    },
+    {
+      name: 'meeting-room bookings',
+      request: `GET ${V1}/booking/getupcomingmeetingroombookings`,
+      call: () => desks().getMeetingRoomBookings(),
+      ...LIST,
+    },
+    {
+      name: 'meeting-room booking',
+      request: `POST ${V1}/booking`,
+      call: () =>
+        desks().bookMeetingRoomForDateRange({
+          facilityId: 501,
+          propertyId: 1,
+          attendees: 2,
+          startDate: DateTime.utc(2024, 3, 5, 9),
+          endDate: DateTime.utc(2024, 3, 5, 10),
+          title: 'Planning',
+          description: null,
+          requirements: null,
+        }),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'Outlook booking',
+      request: `POST ${V1}/outlookbooking`,
+      call: () =>
+        desks().postOutlookBooking({
+          room,
+          subject: 'Planning',
+          bodyStart: '<p>Agenda</p>',
+          bodyEnd: '',
+          isOnlineMeeting: false,
+          start: DateTime.utc(2024, 3, 5, 9),
+          end: DateTime.utc(2024, 3, 5, 10),
+          invited: [],
+        }),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'Outlook booking delete',
+      request: `DELETE ${V1}/outlookbooking`,
+      call: () => desks().deleteOutlookBooking('event-9'),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'attendee suggestions',
+      request: `GET ${V1}/user/getuserautofilllist`,
+      call: () => desks().getUserAutoFillList(),
+      ...LIST,
+      held: () => desks().userAutoFillList,
+    },
+    { name: 'booking cancel', request: `DELETE ${V1}/booking`, call: () => desks().cancelBooking(8001), ...REPLY_FREE },
+    {
+      name: 'offices of a day',
+      request: `POST ${V1}/bookingavailability/getbookableservices`,
+      call: () => desks().getBookableServicesForSingleDay(DAY),
+      ...LIST,
+    },
+    {
+      name: 'office bookings of a day',
+      request: `GET ${V1}/booking/retrievebookableservicebookingsbydate`,
+      call: () => desks().getBookableServiceBookings(DAY),
+      ...LIST,
+    },
+    {
+      name: 'office check-in',
+      request: `POST ${V1}/booking/checkinbooking`,
+      call: () => desks().checkinBooking(new BookableServiceBooking({ id: 8001 }), false, 0),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'bookable facility types',
+      request: `GET ${V1}/bookablefacility/getbookableservices`,
+      call: () => desks().getBookableFacilities(),
+      ...LIST,
+    },
+    {
+      name: 'who is in',
+      request: `GET ${V1}/booking/getbookedusers`,
+      call: () => desks().getBookableServiceUserBookings(42, DAY),
+      ...LIST,
+    },
+  ];
+}

@@ -6,6 +6,13 @@ if (typeof globalThis.performance?.markResourceTiming !== 'function') {
   globalThis.performance.markResourceTiming = () => {};
 }
 
+// The web streams of the React Native set-up stall a reply body once it passes one chunk
+// (16 KB); the fetch reads its body through Node's own.
+const webStreams = require('node:stream/web');
+for (const name of ['ReadableStream', 'WritableStream', 'TransformStream']) {
+  Object.defineProperty(globalThis, name, { value: webStreams[name], writable: true, configurable: true });
+}
+
 const undici = require('undici');
 
 for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {

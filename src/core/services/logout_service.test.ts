@@ -22,6 +22,7 @@ import { ScheduledTaskService } from './analytics/scheduled_task_service';
 import { AuthenticationService } from './authentication_service';
 import { BookableServicesService } from './booking/bookable_services_service';
 import { CarParkBookingService } from './booking/car_park_booking_service';
+import { DeskDetails } from '../models/booking/desk_details';
 import { BottomNavigationService } from './bottom_navigation_service';
 import { BuildingService } from './building/building_service';
 import { WeatherService } from './building/weather_service';
@@ -58,7 +59,7 @@ function fakeResettables(steps: string[], behaviour: Partial<Record<string, Fake
     [SocialWallService, ['reset']],
     [VisitorsService, ['resetFull']],
     [CarParkBookingService, ['resetFull']],
-    [BookableServicesService, ['resetDesk', 'resetMeetingRoom']],
+    [BookableServicesService, ['resetDesks', 'resetMeetingRoom']],
     [StidMethodChannel, ['reset']],
     [BrivoService, ['reset']],
     [WeatherService, ['reset']],
@@ -81,7 +82,7 @@ const LOGOUT_STEPS = [
   'SocialWallService.reset',
   'VisitorsService.resetFull',
   'CarParkBookingService.resetFull',
-  'BookableServicesService.resetDesk',
+  'BookableServicesService.resetDesks',
   'BookableServicesService.resetMeetingRoom',
   'StidMethodChannel.reset',
   'BrivoService.reset',
@@ -124,9 +125,14 @@ describe('the order of the steps', () => {
   });
 
   it('logs out in the fixed order, resetting the booking choices too', async () => {
-    await setUp().logout();
+    const logout = setUp();
+    const booking = locator.get(BookableServicesService);
+    booking.todayDesk = new DeskDetails({ desk: 'Desk 21.1' });
+    await logout.logout();
     expect(steps).toEqual(LOGOUT_STEPS);
     expect(errors).toEqual([]);
+    // The next user of a shared phone does not see the previous user's desk.
+    expect(booking.todayDesk).toBeNull();
   });
 
   const failing = () => {

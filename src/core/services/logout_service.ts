@@ -58,7 +58,10 @@ export class LogoutService {
     await this.step('resetVisitors', () => this.visitorsService.resetFull());
     await this.step('resetCarParkBooking', () => this.carParkBookingService.resetFull());
     // The next user of the phone sees no desk or meeting-room choice of the previous one.
-    await this.step('resetDeskBooking', () => this.bookableServicesService.resetDesk());
+    await this.step('resetDeskBooking', () => {
+      this.bookableServicesService.resetDesks();
+      this.bookableServicesService.todayDesk = null;
+    });
     await this.step('resetMeetingRoom', () => this.bookableServicesService.resetMeetingRoom());
     await this.step('resetStid', () => this.stidMethodChannel.reset());
     await this.step('resetBrivo', () => this.brivoService.reset());

@@ -1,4 +1,2 @@
-/** The Workspace room-booking vendor. */
-export abstract class WorkspaceApiService {
-  abstract readonly minimal: true;
-}
+/** The workspace booking API; it has no calls. */
+export abstract class WorkspaceApiService {}

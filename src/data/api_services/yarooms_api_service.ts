@@ -1,4 +1,2 @@
-/** The Yarooms room-booking vendor. */
-export abstract class YaroomsApiService {
-  abstract readonly minimal: true;
-}
+/** The Yarooms room-booking vendor's API; it has no calls. */
+export abstract class YaroomsApiService {}

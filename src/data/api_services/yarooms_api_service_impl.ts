@@ -1,12 +1,12 @@
 import { HttpService } from '../../core/network/http_service';
 import { locator } from '../../platform/mvvm';
+import { ApiService } from './api_service';
 import type { YaroomsApiService } from './yarooms_api_service';
 
-export class YaroomsApiServiceImpl implements YaroomsApiService {
-  readonly minimal = true as const;
-  readonly http: HttpService;
-
+export class YaroomsApiServiceImpl extends ApiService implements YaroomsApiService {
   constructor() {
-    this.http = locator.get(HttpService);
+    super('YaroomsApiService');
+    // Looked up as the vendor's calls will need it; none is made yet.
+    locator.get(HttpService);
   }
 }

@@ -3,12 +3,9 @@ import { Repository } from './repository';
 
 /** The portal's car-park bookings; it has no calls yet. */
 export abstract class CarParkBookingRepository {
-  abstract readonly minimal: true;
 }
 
 export class CarParkBookingRepositoryImpl extends Repository<CarParkBooking> implements CarParkBookingRepository {
-  readonly minimal = true as const;
-
   constructor() {
     super(new CarParkBooking(), 'CarParkBookingRepository');
   }

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { contentRoutes } from './content';
+import { bookingRoutes } from './booking';
 import { dataApiAnalyticsRoutes } from './data_api_analytics';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
@@ -19,6 +20,7 @@ export const allRoutes: readonly Route[] = [
   ...remoteConfigRoutes,
   ...nativeRoutes,
   ...contentRoutes,
+  ...bookingRoutes,
   // Last: its DELETE of the user address with an id would take any other DELETE under "user/".
   ...accountRoutes,
 ];

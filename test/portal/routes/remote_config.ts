@@ -46,6 +46,17 @@ export function defaultRemoteConfigDocuments(): Record<string, unknown> {
       showTitle: true,
       showAttendees: true,
     },
+    // The meeting-room entry of a building named by its route argument: rooms from Outlook.
+    VelmoraOutlookMeetingRoomConfig: {
+      startHour: 8,
+      endHour: 18,
+      timeSlotInMinutes: 30,
+      numberOfDaysRestriction: 14,
+      showBuildings: false,
+      useOutlookAvailability: true,
+      useOutlookCreateEndpoint: true,
+      showTeamsLink: true,
+    },
     ArdenlowOjmarConfig: {
       lockerAssignment: 0,
       masterCode: encipherMasterCode(DEMO_LOCKER_MASTER_CODE),

@@ -1,6 +1,7 @@
 import { FormatException } from '../../errors/format_exception';
 import { JsonShapeError, type JsonMap } from '../serializable';
 import { DeskConfig } from './desk_config';
+import { DeskFloorDimension } from './desk_floor_dimension';
 import { DeskFloor } from './desk_floor';
 import { FloorConfig } from './floor_config';
 import { MeetingRoomCatering } from './meeting_room_catering';
@@ -40,7 +41,7 @@ describe('DeskConfig', () => {
     expect(config.deskFloors?.[0]).toBeNull();
     expect(config.floorConfigFor(4)?.floorWidth).toBe(1200);
     expect(config.floorConfigFor(5)).toBeNull();
-    expect(config.forFloor(new DeskFloor({ floorId: 4 })).selectedFloorConfig?.floorWidth).toBe(1200);
+    expect(config.forFloor(new DeskFloor({ floorId: 4, floorDimensions: new DeskFloorDimension() })).selectedFloorConfig?.floorWidth).toBe(1200);
     expect(config.selectedFloorConfig).toBeNull();
   });
 

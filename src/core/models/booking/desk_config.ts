@@ -1,3 +1,4 @@
+import { FormatException } from '../../errors/format_exception';
 import { readJsonObjectText } from '../json_object_text';
 import { readBool, readInt, readNullableObjectList, readObject } from '../json_read';
 import { Serializable, type JsonMap } from '../serializable';
@@ -132,11 +133,44 @@ export class DeskConfig extends Serializable<DeskConfig> {
   }
 
   /** A copy whose `selectedFloorConfig` is the floor's own entry (null when it has none). */
+  /**
+   * This configuration with the geometry of the open floor: its entry (or the fallback
+   * entry) filled in from the floor's dimensions, label sizes divided by the scale.
+   * Throws a `FormatException` when the document lists no floors or a value the entry
+   * leaves out has no dimension to come from.
+   */
   forFloor(floor: DeskFloor): DeskConfig {
-    return new DeskConfig({ ...this, selectedFloorConfig: this.floorConfigFor(floor.floorId) });
+    if (this.deskFloors === null) throw new FormatException('The desk configuration lists no floors');
+    const entry = this.floorConfigFor(floor.floorId) ?? FloorConfig.fallback();
+    const dimensions = floor.floorDimensions;
+    const fromDimensions = (name: string, value: number | undefined): number => {
+      if (value === undefined) throw new FormatException(`The floor has no dimensions for ${name}`);
+      return value;
+    };
+    let floorScale = entry.floorScale ?? fromDimensions('its scale', dimensions?.percentage);
+    // A scale of 0 would divide the labels by nothing.
+    if (floorScale === 0) floorScale = 3;
+    const selected = new FloorConfig({
+      floorWidth: entry.floorWidth ?? fromDimensions('its width', dimensions?.width),
+      floorHeight: entry.floorHeight ?? fromDimensions('its height', dimensions?.height),
+      scrollLeft: entry.scrollLeft ?? fromDimensions('its scroll', dimensions?.scrollLeft),
+      scrollTop: entry.scrollTop ?? fromDimensions('its scroll', dimensions?.scrollTop),
+      floorScale,
+      labelWidth: entry.labelWidth / floorScale,
+      labelDetailWidth: entry.labelDetailWidth / floorScale,
+      labelFontSize: roundHalfAwayFromZero(entry.labelFontSize / floorScale),
+      dotDiameter: entry.dotDiameter,
+      dotScale: entry.dotScale,
+      dotLeft: entry.dotLeft,
+      dotTop: entry.dotTop,
+      labelLineHeight: entry.labelLineHeight,
+      nipSize: entry.nipSize,
+      zoomScale: entry.zoomScale,
+      floorPlanOverride: entry.floorPlanOverride,
+    });
+    return new DeskConfig({ ...this, selectedFloorConfig: selected });
   }
 
-  /** JSON.stringify writes the writer's object, keys in its order. */
   toJSON(): JsonMap {
     return this.toJson();
   }
@@ -176,4 +210,8 @@ export class DeskConfig extends Serializable<DeskConfig> {
   override serialize(model: DeskConfig): JsonMap {
     return model.toJson();
   }
+}
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
 }

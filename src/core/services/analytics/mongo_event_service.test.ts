@@ -122,8 +122,10 @@ describe('logEvent', () => {
 
   it('enciphers the same event in the same second alike', async () => {
     kit.signIn(testUser('u-1', 7));
-    jest.spyOn(Date, 'now').mockReturnValueOnce(1_714_557_600_000).mockReturnValueOnce(1_714_557_600_400);
+    // Held for the whole of each call: the fetch may read the clock too.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_714_557_600_000);
     await service.logEvent('View', '1', 'AmenityOpenUrl', 'https://gym.test');
+    now.mockReturnValue(1_714_557_600_400);
     await service.logEvent('View', '1', 'AmenityOpenUrl', 'https://gym.test');
     const [first, second] = events();
     expect(payloadOf(first)).toBe(payloadOf(second));

@@ -1,11 +1,14 @@
 import { BookableServicesRepository } from '@/data/repositories/bookable_services_repository';
 import { locator } from '@/platform/mvvm';
+import { FormatException } from '../../errors/format_exception';
 import { DeskFloor } from '../../models/booking/desk_floor';
+import { DeskFloorDimension } from '../../models/booking/desk_floor_dimension';
+import { DateTime } from '../../utils/date_time';
 import { UserAutoFill } from '../../models/booking/user_auto_fill';
 import { AuthenticationService } from '../authentication_service';
 import { DeviceLocationService } from '../building/device_location_service';
 import { RemoteConfigService, RemoteConfigType, type RemoteConfigJsonOptions } from '../remote_config_service';
-import { BookableServicesService, DEFAULT_MEETING_ROOM_TITLE } from './bookable_services_service';
+import { BookableServicesService, DEFAULT_MEETING_ROOM_TITLE, dayBounds } from './bookable_services_service';
 
 let requests: [RemoteConfigType | null, RemoteConfigJsonOptions | undefined][];
 let documents: Partial<Record<RemoteConfigType, string>>;
@@ -45,11 +48,11 @@ describe('BookableServicesService.setDeskBookingConfig', () => {
 
   it.each([
     ['a floor with an entry', 7, 800],
-    ['a floor without one', 5, null],
-    ['a floor without an id', null, null],
+    ['a floor without one', 5, 500],
+    ['a floor without an id', null, 500],
   ])('picks the entry of %s', async (_label, floorId, entry) => {
     documents.Desk = DESK_DOCUMENT;
-    await service.setDeskBookingConfig(new DeskFloor({ floorId }));
+    await service.setDeskBookingConfig(new DeskFloor({ floorId, floorDimensions: new DeskFloorDimension({ width: 500 }) }));
     expect(service.deskConfig?.selectedFloorConfig?.floorWidth ?? null).toEqual(entry);
   });
 
@@ -100,10 +103,73 @@ describe('the booking resets', () => {
     expect(service.deskConfig).not.toBeNull();
   });
 
-  it('resetDesk forgets the chosen building and nothing of the meeting rooms', () => {
-    service.resetDesk();
+  it('resetDesks forgets the chosen building and nothing of the meeting rooms', () => {
+    service.resetDesks();
     expect(service.buildingId).toBeNull();
     expect(service.buildingFloorId).toBe('40');
     expect(service.meetingRoomConfig).not.toBeNull();
+  });
+});
+
+describe('day bounds and slots', () => {
+  it.each([
+    ['a local day', DateTime.local(2024, 3, 5, 15), '2024-03-05T00:00:00.000', '2024-03-05T23:59:00.000'],
+    ['a UTC instant at 00:30 on a summer night', DateTime.utc(2024, 6, 30, 23, 30), '2024-07-01T00:00:00.000', '2024-07-01T23:59:00.000'],
+    ['a UTC instant in winter', DateTime.utc(2024, 1, 9, 23, 30), '2024-01-09T00:00:00.000', '2024-01-09T23:59:00.000'],
+  ])('%s', (_label, day, start, end) => {
+    expect(dayBounds(day)).toEqual([start, end]);
+  });
+
+  it.each([
+    ['09:30:45', DateTime.local(2024, 3, 5), '2024-03-05T09:30:00.000Z'],
+    ['08:00:00', DateTime.utc(2024, 6, 30, 23, 30), '2024-07-01T08:00:00.000Z'],
+  ])('formatTimeSlot %s', (slot, day, expected) => {
+    expect(service.formatTimeSlot(day, slot).toIso8601String()).toBe(expected);
+  });
+
+  it.each(['9:30', '24:00:00', 'noon'])('formatTimeSlot refuses %s', (slot) => {
+    expect(() => service.formatTimeSlot(DateTime.local(2024, 3, 5), slot)).toThrow(FormatException);
+  });
+});
+
+describe('desk configuration of the open floor', () => {
+  const dims = new DeskFloorDimension({ width: 1000, height: 600, percentage: 0 });
+  it.each<[string, Record<string, unknown>, number, number, number, number]>([
+    ['scale 0 from the dimensions becomes 3', { floorId: 9 }, 3, 30, 60, 4],
+    ['scale 2 and font 13', { floorId: 4, floorScale: 2, labelFontSize: 13 }, 2, 45, 90, 7],
+  ])('%s', async (_label, entry, scale, width, detail, font) => {
+    documents.Desk = JSON.stringify({ deskFloors: [entry] });
+    await service.setDeskBookingConfig(new DeskFloor({ floorId: entry.floorId as number, floorDimensions: dims }));
+    const selected = service.deskConfig?.selectedFloorConfig;
+    expect([selected?.floorScale, selected?.labelWidth, selected?.labelDetailWidth, selected?.labelFontSize]).toEqual([
+      scale,
+      width,
+      detail,
+      font,
+    ]);
+    expect(selected?.floorWidth).toBe(1000);
+  });
+});
+
+describe('choices', () => {
+  it.each([
+    ['"0"', '0', '12'],
+    ['none', null, '12'],
+    ['"7"', '7', '7'],
+  ])('setBuildingId with %s', (_label, id, expected) => {
+    service.buildingId = '12';
+    service.setBuildingId(id);
+    expect(service.buildingId).toBe(expected);
+  });
+
+  it.each([
+    ['12,15', [12, 15]],
+    ['0', [3]],
+    ['', [3]],
+    ['4,x', [4, null]],
+  ])('setPropertyIds %s', (text, expected) => {
+    service.propertyIds = [3];
+    service.setPropertyIds(text);
+    expect(service.propertyIds).toEqual(expected);
   });
 });

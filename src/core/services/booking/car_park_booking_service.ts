@@ -6,7 +6,6 @@ import { StorageService } from '../storage/storage_service';
 
 /** The car-park booking, which no screen offers; it holds no state. */
 export class CarParkBookingService {
-  readonly minimal = true as const;
   readonly authenticationService = locator.get(AuthenticationService);
   readonly carParkBookingRepository = locator.get(CarParkBookingRepository);
   readonly storageService = locator.get(StorageService);

@@ -1,4 +1,3 @@
 /** The loading-bay booking, which no screen offers; it has no operations. */
 export class LoadingBayBookingService {
-  readonly minimal = true as const;
 }

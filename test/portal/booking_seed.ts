@@ -1,0 +1,189 @@
+// Seeded booking data of the fake portal: two buildings (the first named after a default
+// location), floors of 10 to 40 desks, meeting rooms with Outlook addresses and offices.
+
+export const BOOKING_BUILDINGS = [
+  { id: 1, name: 'Harbour House', description: 'Ten floors by the river', buildingFloors: [] },
+  { id: 2, name: 'London', description: 'The city office', buildingFloors: [] },
+];
+
+/** The id of the seeded desk assigned to the demo user. */
+export const ASSIGNED_DESK_ID = 2101;
+
+const SLOTS = [
+  ['All Day', '08:00:00', '18:00:00'],
+  ['AM', '08:00:00', '12:00:00'],
+  ['PM', '13:00:00', '18:00:00'],
+] as const;
+
+function desk(floorId: number, index: number): Record<string, unknown> {
+  const id = floorId * 100 + index;
+  const taken = index % 7 === 3;
+  return {
+    id,
+    propertyId: 1,
+    buildingTenantId: 12,
+    deskAvailabilityStatus: taken ? 2 : 1,
+    isUserInNeighbourhood: true,
+    assignedToUser: id === ASSIGNED_DESK_ID,
+    assignedUserId: id === ASSIGNED_DESK_ID ? 'demo' : null,
+    location: `Zone ${String.fromCharCode(65 + (index % 4))}`,
+    name: `Desk ${floorId}.${index}`,
+    coordinates: { left: 40 + (index % 8) * 90, top: 60 + Math.floor(index / 8) * 80 },
+    timeSlots: SLOTS.map(([label, startTime, endTime]) => ({
+      facilityId: id,
+      startTime,
+      endTime,
+      checkInDeadline: '10:00:00',
+      availability: taken ? 'Booked' : 'Available',
+      booked: taken,
+      editable: false,
+      label,
+      user: taken ? { id: 9, userId: 'other', name: 'Sam Other', hasBooking: true } : null,
+    })),
+    assets: ['Monitor'],
+  };
+}
+
+function floor(floorId: number, name: string, desks: number): Record<string, unknown> {
+  return {
+    floorId,
+    floorName: name,
+    floorImage: null,
+    floorLocationGuid: null,
+    parentBookingId: null,
+    hasBooking: false,
+    floorDimensions: { width: 1200, height: 800, percentage: 1, scrollTop: 0, scrollLeft: 0 },
+    desks: Array.from({ length: desks }, (_, index) => desk(floorId, index + 1)),
+  };
+}
+
+/** Floors by building id. */
+export const BOOKING_FLOORS: Record<number, Record<string, unknown>[]> = {
+  1: [floor(11, 'Ground floor', 10), floor(12, 'First floor', 40)],
+  2: [floor(21, 'Level 1', 24)],
+};
+
+export const BOOKING_PEOPLE = [
+  { id: 1001, userId: 'demo', name: 'Demo User', hasBooking: false },
+  { id: 1002, userId: 'colleague', name: 'Alex Colleague', hasBooking: true },
+];
+
+export const MEETING_ROOMS = [
+  {
+    propertyId: 1,
+    facilityId: 501,
+    type: 1,
+    propertyName: 'Harbour House',
+    facilityType: 'Meeting room',
+    facilityName: 'Board Room',
+    minAttendees: 1,
+    maxAttendees: 12,
+    isDisclaimerEnabled: false,
+    outlookEmailAddress: 'Board.Room@example.com',
+    bookedDates: [{ startDate: '2024-03-05T09:00:00', endDate: '2024-03-05T10:00:00' }],
+    assets: ['Screen'],
+  },
+  {
+    propertyId: 1,
+    facilityId: 502,
+    type: 1,
+    propertyName: 'Harbour House',
+    facilityType: 'Meeting room',
+    facilityName: 'Quiet Room',
+    minAttendees: 1,
+    maxAttendees: 4,
+    isDisclaimerEnabled: false,
+    outlookEmailAddress: null,
+    bookedDates: [{ startDate: '2024-03-05T14:00:00', endDate: '2024-03-05T15:00:00' }],
+    assets: [],
+  },
+  {
+    propertyId: 2,
+    facilityId: 503,
+    type: 1,
+    propertyName: 'London',
+    facilityType: 'Meeting room',
+    facilityName: 'River Room',
+    minAttendees: 2,
+    maxAttendees: 8,
+    isDisclaimerEnabled: false,
+    outlookEmailAddress: 'river.room@example.com',
+    bookedDates: [],
+    assets: [],
+  },
+];
+
+/** Outlook events; the first one's resource address differs in case from its room's. */
+export const OUTLOOK_EVENTS = [
+  {
+    id: 'event-1',
+    subject: 'Planning',
+    resourceEmail: 'board.room@EXAMPLE.com',
+    isOnlineMeeting: false,
+    start: { dateTime: '2024-03-05T11:00:00.0000000', timeZone: 'UTC' },
+    end: { dateTime: '2024-03-05T12:00:00.0000000', timeZone: 'UTC' },
+    location: { displayName: 'Board Room', locationUri: 'Board.Room@example.com' },
+    attendees: [],
+    organizer: { type: 'required', emailAddress: { address: 'sam@example.com', name: 'Sam Other' } },
+  },
+  {
+    id: 'event-2',
+    subject: 'Review',
+    resourceEmail: 'river.room@example.com',
+    isOnlineMeeting: true,
+    start: { dateTime: '2024-03-05T14:00:00Z', timeZone: 'UTC' },
+    end: { dateTime: '2024-03-05T15:30:00+00:00', timeZone: 'UTC' },
+    location: { displayName: 'River Room', locationUri: 'river.room@example.com' },
+    attendees: [],
+    organizer: null,
+  },
+];
+
+/** Offices: facility 42 has one slot, 43 several. */
+export const OFFICES = [
+  {
+    facilityId: 42,
+    type: 2,
+    propertyId: 1,
+    propertyName: 'Harbour House',
+    facilityType: 'Office',
+    facilityName: 'Harbour House office',
+    freeBooking: true,
+    isDisclaimerEnabled: false,
+    cancellationTimeFrame: 2,
+    timeSlots: [
+      { id: 1, facilityId: 42, dayOfWeek: 'Tuesday', startTime: '08:00:00', endTime: '12:30:00', maxAttendees: 20, numberOfPlacesLeft: 5, price: 0, bookedByUser: false, available: true, label: 'Morning' },
+    ],
+  },
+  {
+    facilityId: 43,
+    type: 2,
+    propertyId: 2,
+    propertyName: 'London',
+    facilityType: 'Office',
+    facilityName: 'London office',
+    freeBooking: true,
+    isDisclaimerEnabled: false,
+    cancellationTimeFrame: 2,
+    timeSlots: [
+      { id: 2, facilityId: 43, dayOfWeek: 'Tuesday', startTime: '08:00:00', endTime: '12:00:00', maxAttendees: 10, numberOfPlacesLeft: 2, price: 0, bookedByUser: false, available: true, label: 'AM' },
+      { id: 3, facilityId: 43, dayOfWeek: 'Tuesday', startTime: '13:00:00', endTime: '17:00:00', maxAttendees: 10, numberOfPlacesLeft: 0, price: 0, bookedByUser: true, available: false, label: 'PM' },
+    ],
+  },
+];
+
+export const BOOKED_USERS = [
+  { fullName: 'Alex Colleague', bookingStatusString: 'Booked', bookingStatus: 8, datesRequested: [] },
+  { fullName: 'Sam Other', bookingStatusString: 'Checked in', bookingStatus: 9, datesRequested: [] },
+];
+
+export const AUTO_FILL_USERS = [
+  { name: 'alex colleague', email: 'alex@example.com', company: 'Velmora' },
+  { name: 'Sam Other', email: 'sam@example.com', company: 'Velmora' },
+  { name: 'Alex Brown', email: 'alex.brown@example.com', company: 'Velmora' },
+];
+
+export const BOOKABLE_FACILITY_TYPES = [
+  { id: 1, name: 'Meeting room', categoryMotive: null, loading: false },
+  { id: 2, name: 'Office', categoryMotive: null, loading: false },
+];

@@ -1,0 +1,393 @@
+import { MOBILE_API, MOBILE_API_V2 } from '../paths';
+import { route, type Route } from '../router';
+import type { PortalState, PortalUser } from '../state';
+import type { PortalReply, PortalRequest } from '../types';
+import {
+  AUTO_FILL_USERS,
+  BOOKABLE_FACILITY_TYPES,
+  BOOKED_USERS,
+  BOOKING_BUILDINGS,
+  BOOKING_FLOORS,
+  BOOKING_PEOPLE,
+  MEETING_ROOMS,
+  OFFICES,
+  OUTLOOK_EVENTS,
+} from '../booking_seed';
+import { badRequest, ok, withUser } from './replies';
+
+export const bookingPaths = {
+  getDesks: `${MOBILE_API}/bookingavailability/getdesks`,
+  buildings: `${MOBILE_API}/building`,
+  deskBooking: `${MOBILE_API}/booking/createorupdatedeskbooking`,
+  cancelDeskBooking: `${MOBILE_API}/booking/canceldeskbooking/:id`,
+  cancelDeskBookingPart: `${MOBILE_API}/booking/canceldeskbookingpart/:id`,
+  deskHistory: `${MOBILE_API}/booking/deskbookinghistory`,
+  checkInDesk: `${MOBILE_API}/deskbooking/checkinorautobookdesk`,
+  todayDesk: `${MOBILE_API}/deskbooking/getdeskbookingsummary/:personId`,
+  meetingRooms: `${MOBILE_API_V2}/bookingavailability/getfacilitieswithavailabilities`,
+  outlookEventDates: `${MOBILE_API}/outlookbooking/eventdates`,
+  outlookBooking: `${MOBILE_API}/outlookbooking`,
+  meetingRoomBookings: `${MOBILE_API}/booking/getupcomingmeetingroombookings`,
+  booking: `${MOBILE_API}/booking`,
+  autoFill: `${MOBILE_API}/user/getuserautofilllist`,
+  bookableServices: `${MOBILE_API}/bookingavailability/getbookableservices`,
+  bookingsByDate: `${MOBILE_API}/booking/retrievebookableservicebookingsbydate`,
+  checkinBooking: `${MOBILE_API}/booking/checkinbooking`,
+  bookableFacilities: `${MOBILE_API}/bookablefacility/getbookableservices`,
+  bookedUsers: `${MOBILE_API}/booking/getbookedusers`,
+} as const;
+
+/** What the booking routes remember: bookings made, cancelled and checked in. */
+export interface BookingState {
+  /** Desk bookings as the history lists them, newest last. */
+  readonly deskBookings: Record<string, unknown>[];
+  /** Meeting-room and office bookings as sent, with their ids. */
+  readonly bookings: Record<string, unknown>[];
+  readonly outlookBookings: Record<string, unknown>[];
+  readonly checkIns: Record<string, string>[];
+  nextId: number;
+}
+
+const bookingStates = new WeakMap<PortalState, BookingState>();
+
+export function bookingState(state: PortalState): BookingState {
+  let booking = bookingStates.get(state);
+  if (!booking) {
+    booking = {
+      // A booking of the demo user's, already checked in.
+      deskBookings: [
+        {
+          parentBookingId: 7001,
+          buildingFloorId: 11,
+          reference: 'DB-7001',
+          parentBookingCustomer: 'Demo User',
+          cancelOnly: false,
+          editOnly: false,
+          dateCreated: '2024-03-01T09:00:00',
+          multiDay: false,
+          desks: [
+            {
+              parentBookingId: 7001,
+              bookingId: 7002,
+              buildingFloorId: 11,
+              personId: 1001,
+              facilityId: 1101,
+              status: 8,
+              bookingStatus: 9,
+              requirements: null,
+              desk: 'Desk 11.1',
+              floor: 'Ground floor',
+              user: 'Demo User',
+              startDate: '2024-03-05T08:00:00',
+              endDate: '2024-03-05T18:00:00',
+              checkInDate: '2024-03-05T08:15:00',
+            },
+          ],
+        },
+      ],
+      bookings: [
+        {
+          id: 8001,
+          facilityId: 42,
+          propertyId: 1,
+          type: 2,
+          status: 8,
+          title: null,
+          reference: 'OV-8001',
+          customBookingFields: null,
+          facility: null,
+          datesRequested: [{ startDate: '2024-03-05T08:00:00Z', endDate: '2024-03-05T12:30:00Z', label: 'Morning' }],
+        },
+      ],
+      outlookBookings: [{ id: 'event-9', subject: 'Stand-up', resourceEmail: 'river.room@example.com' }],
+      checkIns: [],
+      nextId: 9000,
+    };
+    bookingStates.set(state, booking);
+  }
+  return booking;
+}
+
+type BodyKind = 'form' | 'json' | 'none';
+
+function kindOf(request: PortalRequest): BodyKind {
+  const type = String(request.headers['content-type'] ?? '');
+  if (request.body.length === 0) return 'none';
+  if (type.startsWith('application/x-www-form-urlencoded')) return 'form';
+  if (type.startsWith('application/json')) return 'json';
+  return 'none';
+}
+
+/** The portal's 415 for a body of the wrong kind. */
+function expecting(kind: BodyKind, request: PortalRequest, handle: () => PortalReply): PortalReply {
+  if (kindOf(request) !== kind) return { status: 415, body: { message: `Expected a ${kind} body` } };
+  return handle();
+}
+
+/**
+ * Form or query fields read by hand: the URLSearchParams of the test environment
+ * offers little more than `get`.
+ */
+function fieldsOf(text: string): Map<string, string> {
+  const fields = new Map<string, string>();
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const [key, ...rest] = pair.split('=');
+    const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
+    fields.set(decode(key), decode(rest.join('=')));
+  }
+  return fields;
+}
+
+function formOf(request: PortalRequest): Map<string, string> {
+  return fieldsOf(request.text());
+}
+
+function queryOf(request: PortalRequest): Map<string, string> {
+  return fieldsOf(request.query.toString());
+}
+
+function jsonObject(request: PortalRequest): Record<string, unknown> | null {
+  const value = request.json();
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+function authorised(handler: (request: PortalRequest, state: BookingState, personId: number) => PortalReply) {
+  return (request: PortalRequest, context: Parameters<Parameters<typeof route>[2]>[1]) =>
+    withUser(context, (user) => handler(request, bookingState(context.state), profileIdOf(user)));
+}
+
+function profileIdOf(user: PortalUser): number {
+  const profile = user.record.profile as { id?: number } | null | undefined;
+  return profile?.id ?? 0;
+}
+
+/** The booking calls: desks, meeting rooms, Outlook events and office visits. */
+export const bookingRoutes: Route[] = [
+  route(
+    'POST',
+    bookingPaths.getDesks,
+    authorised((request) =>
+      expecting('form', request, () => {
+        const form = formOf(request);
+        if (!form.get('StartDate') || !form.get('EndDate')) return badRequest({ message: 'StartDate and EndDate are required' });
+        const building = Number(form.get('BuildingId') ?? BOOKING_BUILDINGS[0].id);
+        return ok({ useSelectedUserDesks: form.has('UserId'), people: BOOKING_PEOPLE, floors: BOOKING_FLOORS[building] ?? [] });
+      }),
+    ),
+  ),
+  route(
+    'GET',
+    bookingPaths.buildings,
+    authorised((request) => {
+      const assigned = request.query.get('assignedToUser');
+      if (assigned !== 'true' && assigned !== 'false') return badRequest({ message: 'assignedToUser is required' });
+      return ok({ data: assigned === 'true' ? BOOKING_BUILDINGS.slice(0, 1) : BOOKING_BUILDINGS });
+    }),
+  ),
+  route(
+    'POST',
+    bookingPaths.deskBooking,
+    authorised((request, state, personId) =>
+      expecting('json', request, () => {
+        const body = jsonObject(request);
+        const parts = body?.datesRequested;
+        if (!Array.isArray(parts) || parts.length === 0) return ok({ success: false, statusCode: 400, message: 'No desk was chosen' });
+        const parentBookingId = typeof body?.id === 'number' ? body.id : state.nextId++;
+        state.deskBookings.push({
+          parentBookingId,
+          buildingFloorId: parts[0]?.buildingFloorId ?? null,
+          reference: `DB-${parentBookingId}`,
+          parentBookingCustomer: 'Demo User',
+          cancelOnly: false,
+          editOnly: false,
+          dateCreated: new Date().toISOString(),
+          multiDay: parts.length > 1,
+          desks: parts.map((part: Record<string, unknown>) => ({
+            parentBookingId,
+            bookingId: state.nextId++,
+            buildingFloorId: part.buildingFloorId ?? null,
+            personId: part.personId ?? personId,
+            facilityId: part.facilityId ?? null,
+            status: 8,
+            bookingStatus: 8,
+            requirements: null,
+            desk: `Desk ${String(part.facilityId)}`,
+            floor: null,
+            user: 'Demo User',
+            startDate: part.startDate ?? null,
+            endDate: part.endDate ?? null,
+            checkInDate: null,
+          })),
+        });
+        return ok({ success: true, statusCode: 200, message: 'Booked' });
+      }),
+    ),
+  ),
+  route('DELETE', bookingPaths.cancelDeskBooking, (request, context) =>
+    withUser(context, () => {
+      const state = bookingState(context.state);
+      const index = state.deskBookings.findIndex((entry) => String(entry.parentBookingId) === context.params.id);
+      if (index < 0) return { status: 404, body: { message: 'No such booking' } };
+      state.deskBookings.splice(index, 1);
+      return ok({ success: true });
+    }),
+  ),
+  route('DELETE', bookingPaths.cancelDeskBookingPart, (request, context) =>
+    withUser(context, () => {
+      const state = bookingState(context.state);
+      for (const entry of state.deskBookings) {
+        const desks = entry.desks as Record<string, unknown>[];
+        const index = desks.findIndex((part) => String(part.bookingId) === context.params.id);
+        if (index >= 0) {
+          desks.splice(index, 1);
+          return ok({ success: true });
+        }
+      }
+      return { status: 404, body: { message: 'No such booking part' } };
+    }),
+  ),
+  route('GET', bookingPaths.deskHistory, authorised((_request, state) => ok(state.deskBookings))),
+  route(
+    'POST',
+    bookingPaths.checkInDesk,
+    authorised((request) =>
+      expecting('json', request, () => {
+        const body = jsonObject(request);
+        if (typeof body?.facilityId !== 'number') return badRequest({ message: 'facilityId is required' });
+        return ok({
+          desk: `Desk ${body.facilityId}`,
+          message: 'Checked in',
+          checkInDate: '2024-03-05T08:15:00',
+          checkedInBooking: true,
+          autoBookedDesk: false,
+          bookedByDifferentUser: false,
+          hasAnotherBooking: false,
+        });
+      }),
+    ),
+  ),
+  route('GET', bookingPaths.todayDesk, (request, context) =>
+    withUser(context, (user) => {
+      if (!request.query.get('date')) return badRequest({ message: 'date is required' });
+      if (context.params.personId !== String(profileIdOf(user))) return ok([]);
+      return ok([{ desk: 'Desk 21.1', floor: 'Level 1', building: 'London', floorId: 21 }]);
+    }),
+  ),
+  route(
+    'POST',
+    bookingPaths.meetingRooms,
+    authorised((request) =>
+      expecting('json', request, () => {
+        const body = jsonObject(request);
+        if (!body || typeof body.StartDate !== 'string') return badRequest({ message: 'StartDate is required' });
+        const ids = Array.isArray(body.PropertyIds) ? body.PropertyIds : null;
+        const rooms = ids ? MEETING_ROOMS.filter((room) => ids.includes(room.propertyId)) : MEETING_ROOMS;
+        return ok(body.IgnoreBookings === 'true' ? rooms.map((room) => ({ ...room, bookedDates: [] })) : rooms);
+      }),
+    ),
+  ),
+  route(
+    'GET',
+    bookingPaths.outlookEventDates,
+    authorised((request) => {
+      const asked = [...queryOf(request).entries()].filter(([key]) => key.startsWith('meetingRoomEmails[')).map(([, value]) => value.toLowerCase());
+      return ok({ data: OUTLOOK_EVENTS.filter((event) => asked.includes(event.resourceEmail.toLowerCase())) });
+    }),
+  ),
+  route('GET', bookingPaths.outlookBooking, authorised((_request, state) => ok({ data: state.outlookBookings }))),
+  route(
+    'POST',
+    bookingPaths.outlookBooking,
+    authorised((request, state) =>
+      expecting('json', request, () => {
+        const body = jsonObject(request);
+        if (!body) return badRequest({ message: 'A booking is required' });
+        state.outlookBookings.push({ ...body, id: `event-${state.nextId++}` });
+        return ok({ success: true });
+      }),
+    ),
+  ),
+  route(
+    'DELETE',
+    bookingPaths.outlookBooking,
+    authorised((request, state) => {
+      const index = state.outlookBookings.findIndex((entry) => entry.id === request.query.get('eventId'));
+      if (index < 0) return { status: 404, body: { message: 'No such event' } };
+      state.outlookBookings.splice(index, 1);
+      return ok({ success: true });
+    }),
+  ),
+  route(
+    'GET',
+    bookingPaths.meetingRoomBookings,
+    authorised((request, state) => {
+      if (!request.query.get('personId')) return badRequest({ message: 'personId is required' });
+      return ok(state.bookings.filter((entry) => entry.type === 1));
+    }),
+  ),
+  route(
+    'POST',
+    bookingPaths.booking,
+    authorised((request, state) =>
+      expecting('json', request, () => {
+        const body = jsonObject(request);
+        if (!body || !Array.isArray(body.datesRequested)) return badRequest({ message: 'datesRequested is required' });
+        state.bookings.push({ ...body, id: state.nextId++, reference: null, facility: null });
+        return ok({ success: true });
+      }),
+    ),
+  ),
+  route(
+    'DELETE',
+    bookingPaths.booking,
+    authorised((request, state) => {
+      const index = state.bookings.findIndex((entry) => String(entry.id) === request.query.get('id'));
+      if (index < 0) return { status: 404, body: { message: 'No such booking' } };
+      state.bookings.splice(index, 1);
+      return ok({ success: true });
+    }),
+  ),
+  route('GET', bookingPaths.autoFill, authorised(() => ok(AUTO_FILL_USERS))),
+  route(
+    'POST',
+    bookingPaths.bookableServices,
+    authorised((request) =>
+      expecting('form', request, () =>
+        formOf(request).get('StartDate') ? ok(OFFICES) : badRequest({ message: 'StartDate is required' }),
+      ),
+    ),
+  ),
+  route(
+    'GET',
+    bookingPaths.bookingsByDate,
+    authorised((request, state) =>
+      request.query.get('date') ? ok(state.bookings.filter((entry) => entry.type === 2)) : badRequest({ message: 'date is required' }),
+    ),
+  ),
+  route(
+    'POST',
+    bookingPaths.checkinBooking,
+    authorised((request, state) =>
+      expecting('form', request, () => {
+        const form = formOf(request);
+        const id = form.get('BookingId');
+        if (!state.bookings.some((entry) => String(entry.id) === id)) return { status: 404, body: { message: 'No such booking' } };
+        state.checkIns.push(Object.fromEntries(form.entries()));
+        return ok({ success: true });
+      }),
+    ),
+  ),
+  route(
+    'GET',
+    bookingPaths.bookableFacilities,
+    authorised((request) => (queryOf(request).has('facilityType') ? ok(BOOKABLE_FACILITY_TYPES) : badRequest({ message: 'facilityType is required' }))),
+  ),
+  route(
+    'GET',
+    bookingPaths.bookedUsers,
+    authorised((request) =>
+      request.query.get('FacilityId') && request.query.get('Date') ? ok(BOOKED_USERS) : badRequest({ message: 'FacilityId and Date are required' }),
+    ),
+  ),
+];
