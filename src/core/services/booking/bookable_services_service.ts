@@ -103,21 +103,21 @@ export class BookableServicesService {
   // ---- configuration documents
 
   /**
-   * Loads the desk document again, with the geometry of `floor` when one is open. The
-   * configuration is empty while the document is on its way and stays empty without
-   * one. A fetch that fails or a document that cannot be read is logged, and the
-   * configuration held before is put back.
+   * Loads the desk document again, with the geometry of `floor` when one is open; without
+   * a document the configuration is empty. The configuration held before stays in place
+   * while the document is on its way, and when the fetch fails or the document cannot be
+   * read (which is logged), so the screens keep working.
    */
   async setDeskBookingConfig(floor: DeskFloor | null = null): Promise<void> {
-    const held = this.deskConfig;
-    this.deskConfig = null;
     try {
       const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, { showAlertOnFailure: true });
-      if (!text) return;
+      if (!text) {
+        this.deskConfig = null;
+        return;
+      }
       const config = DeskConfig.fromJsonText(text);
       this.deskConfig = floor ? config.forFloor(floor) : config;
     } catch (error) {
-      this.deskConfig = held;
       await this.logRemoteConfigFailure(error, RemoteConfigType.Desk);
     }
   }
@@ -127,15 +127,12 @@ export class BookableServicesService {
    * failures as for the desk document.
    */
   async setMeetingRoomConfig(options: { overrideConfigName?: string | null } = {}): Promise<void> {
-    const held = this.meetingRoomConfig;
-    this.meetingRoomConfig = null;
     try {
       const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.MeetingRoom, {
         overrideConfigName: options.overrideConfigName,
       });
       this.meetingRoomConfig = text ? MeetingRoomConfig.fromJsonText(text) : null;
     } catch (error) {
-      this.meetingRoomConfig = held;
       await this.logRemoteConfigFailure(error, RemoteConfigType.MeetingRoom);
     }
   }
