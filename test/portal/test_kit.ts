@@ -8,6 +8,7 @@ import { HttpService } from '../../src/core/network/http_service';
 import { HttpServiceImpl } from '../../src/core/network/http_service_impl';
 import { locator } from '../../src/platform/mvvm';
 import { startFakePortal, type FakePortal } from './fake_portal';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from './seed';
 import type { PortalState } from './state';
 import type { RecordedRequest, ScriptedReply } from './types';
 
@@ -21,6 +22,18 @@ export function registerPortalGateway(bearerToken?: string): HttpServiceImpl {
   locator.registerInstance(HttpService, http);
   locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
   return http;
+}
+
+/** Signs the demo user in at the fake portal with the password grant; gives the bearer token. */
+export async function demoUserToken(baseUrl: string): Promise<string> {
+  const reply = await fetch(`${baseUrl}/mobile-api/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username: DEMO_USER_EMAIL, password: DEMO_USER_PASSWORD }).toString(),
+  });
+  const { access_token: token } = (await reply.json()) as { access_token?: unknown };
+  if (typeof token !== 'string') throw new Error('The fake portal gave the demo user no token');
+  return token;
 }
 
 export interface PortalTestKitOptions {

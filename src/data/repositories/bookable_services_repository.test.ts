@@ -1,6 +1,4 @@
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
-import { withFakePortal } from '@test/portal/test_kit';
-import { AuthToken } from '../../core/models/auth_token';
+import { demoUserToken, withFakePortal } from '@test/portal/test_kit';
 import { BookBookableService } from '../../core/models/booking/book_bookable_service';
 import { BookDesk } from '../../core/models/booking/book_desk';
 import { BookDeskService } from '../../core/models/booking/book_desk_service';
@@ -13,7 +11,7 @@ import { BookableServicesRepositoryImpl } from './bookable_services_repository';
 const V1 = '/adl/mobile-api/v1';
 const V2 = '/adl/mobile-api/v2';
 
-const portal = withFakePortal({ bearerToken: demoToken });
+const portal = withFakePortal({ bearerToken: () => demoUserToken(portal.baseUrl) });
 let repository: BookableServicesRepositoryImpl;
 
 beforeEach(() => {
@@ -26,14 +24,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function demoToken(): Promise<string> {
-  const reply = await fetch(`${portal.baseUrl}/mobile-api/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: DEMO_USER_EMAIL, password: DEMO_USER_PASSWORD }).toString(),
-  });
-  return AuthToken.fromJson((await reply.json()) as Record<string, unknown>).accessToken as string;
-}
 
 type Body = 'form' | 'json' | 'none';
 

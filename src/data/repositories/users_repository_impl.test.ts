@@ -1,6 +1,5 @@
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
-import { withFakePortal } from '@test/portal/test_kit';
-import { AuthToken } from '../../core/models/auth_token';
+import { DEMO_USER_EMAIL } from '@test/portal';
+import { demoUserToken, withFakePortal } from '@test/portal/test_kit';
 import { Profile } from '../../core/models/profile';
 import { RegisteredLockers } from '../../core/models/registered_lockers';
 import { FORMAT_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
@@ -8,7 +7,7 @@ import { UsersRepositoryImpl } from './users_repository_impl';
 
 const V1 = '/adl/mobile-api/v1';
 
-const portal = withFakePortal({ bearerToken: demoToken });
+const portal = withFakePortal({ bearerToken: () => demoUserToken(portal.baseUrl) });
 let repository: UsersRepositoryImpl;
 
 beforeEach(() => {
@@ -20,14 +19,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function demoToken(): Promise<string> {
-  const reply = await fetch(`${portal.baseUrl}/mobile-api/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: DEMO_USER_EMAIL, password: DEMO_USER_PASSWORD }).toString(),
-  });
-  return AuthToken.fromJson((await reply.json()) as Record<string, unknown>).accessToken as string;
-}
 
 const demo = () => portal.state.users[0];
 

@@ -1,11 +1,9 @@
 import { recordingLogService } from '@test/fakes/storage_test_kit';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
-import { withFakePortal } from '@test/portal/test_kit';
+import { demoUserToken, withFakePortal } from '@test/portal/test_kit';
 import { BookableServicesRepository, BookableServicesRepositoryImpl } from '@/data/repositories/bookable_services_repository';
 import { DialogService, locator, SnackbarService } from '@/platform/mvvm';
 import { OfficeBookingReason } from '../../enums/office_booking_reason';
 import { HandledException } from '../../errors/handled_exception';
-import { AuthToken } from '../../models/auth_token';
 import { BookDesk } from '../../models/booking/book_desk';
 import { BookableDesks } from '../../models/booking/bookable_desks';
 import { BookableService } from '../../models/booking/bookable_service';
@@ -27,16 +25,8 @@ import { BookableServicesService } from './bookable_services_service';
 const V1 = '/adl/mobile-api/v1';
 const V2 = '/adl/mobile-api/v2';
 
-const portal = withFakePortal({ bearerToken: demoToken });
+const portal = withFakePortal({ bearerToken: () => demoUserToken(portal.baseUrl) });
 
-async function demoToken(): Promise<string> {
-  const reply = await fetch(`${portal.baseUrl}/mobile-api/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: DEMO_USER_EMAIL, password: DEMO_USER_PASSWORD }).toString(),
-  });
-  return AuthToken.fromJson((await reply.json()) as Record<string, unknown>).accessToken as string;
-}
 
 const DEMO = new User({
   id: 'demo',
