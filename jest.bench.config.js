@@ -5,5 +5,6 @@ module.exports = {
   ...base,
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
+  setupFiles: [...base.setupFiles, '<rootDir>/bench/setup/keep_alive.js'],
   testTimeout: 300_000,
 };
