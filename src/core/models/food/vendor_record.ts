@@ -82,10 +82,26 @@ export interface VendorRecordClass<S extends readonly FieldSpec[], B extends obj
 }
 
 // Looked up once: a global lookup per record costs most under a sandboxed global (Jest's).
-const objectCreate = Object.create;
 const objectAssign = Object.assign;
 const isArray = Array.isArray;
 const isFiniteNumber = Number.isFinite;
+
+type Blank = new () => Record<string, unknown>;
+
+// `Object.create(prototype)` gives slow objects once a record has many keys; `new` of a
+// plain function per class gets the engine's fast, presized layout and runs no
+// transpiled constructor chain. Each class gets its own function, so its own layout.
+const blanks = new WeakMap<object, Blank>();
+
+function blankRecord(type: { readonly prototype: object }): Record<string, unknown> {
+  let blank = blanks.get(type);
+  if (blank === undefined) {
+    blank = function BlankRecord() {} as unknown as Blank;
+    blank.prototype = type.prototype;
+    blanks.set(type, blank);
+  }
+  return new blank();
+}
 
 function numberList(json: JsonMap, key: string): number[] | null {
   return readList(json, key, (value, index) => {
@@ -181,13 +197,13 @@ export function vendorRecord<S extends readonly FieldSpec[], B extends object = 
 
     /** The same as `new`, without the constructor chain. */
     static create<T>(this: abstract new () => T, init: Record<string, unknown> = {}): T {
-      const record = objectCreate(this.prototype as object) as Record<string, unknown>;
+      const record = blankRecord(this as unknown as { prototype: object });
       fill(record, init);
       return record as T;
     }
 
     static fromJson<T>(this: abstract new () => T, json: JsonMap): T {
-      const record = objectCreate(this.prototype as object) as Record<string, unknown>;
+      const record = blankRecord(this as unknown as { prototype: object });
       if (BaseClass) objectAssign(record, new BaseClass());
       for (let i = 0; i < count; i++) record[names[i]] = readers[i](json, keys[i]);
       return record as T;
