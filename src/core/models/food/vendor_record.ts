@@ -4,12 +4,9 @@ import {
   readDateTime,
   readDouble,
   readInt,
-  readIntList,
-  readList,
   readObject,
   readObjectList,
   readString,
-  readStringList,
 } from '../json_read';
 import { JsonShapeError, type JsonMap } from '../serializable';
 
@@ -85,6 +82,7 @@ export interface VendorRecordClass<S extends readonly FieldSpec[], B extends obj
 const objectAssign = Object.assign;
 const isArray = Array.isArray;
 const isFiniteNumber = Number.isFinite;
+const isInteger = Number.isInteger;
 
 type Blank = new () => Record<string, unknown>;
 
@@ -103,13 +101,23 @@ function blankRecord(type: { readonly prototype: object }): Record<string, unkno
   return new blank();
 }
 
-function numberList(json: JsonMap, key: string): number[] | null {
-  return readList(json, key, (value, index) => {
-    if (typeof value !== 'number' || !isFiniteNumber(value)) {
-      throw new JsonShapeError(`Field "${key}[${index}]" should be a number`);
+/**
+ * Checked in place and kept as sent: the reply's id lists are many and short, and the
+ * decoded reply is ours alone, so a copy would only cost.
+ */
+function sentList(check: (value: unknown) => boolean, expected: string): Reader {
+  return (json, key) => {
+    const list = rawList(json, key);
+    if (list === null) return null;
+    for (let i = 0; i < list.length; i++) {
+      const value = list[i];
+      if (!check(value)) {
+        const got = isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+        throw new JsonShapeError(`Field "${key}[${i}]" should be ${expected}, not ${got}`);
+      }
     }
-    return value;
-  });
+    return list;
+  };
 }
 
 function rawList(json: JsonMap, key: string): unknown[] | null {
@@ -141,11 +149,11 @@ function readerOf(kind: FieldKind): Reader {
     case 'list':
       return rawList;
     case 'intList':
-      return readIntList;
+      return sentList((value) => typeof value === 'number' && isInteger(value), 'a whole number');
     case 'textList':
-      return readStringList;
+      return sentList((value) => typeof value === 'string', 'a text');
     case 'doubleList':
-      return numberList;
+      return sentList((value) => typeof value === 'number' && isFiniteNumber(value), 'a number');
     default:
       if ('record' in kind) return (json, key) => readObject(json, key, (map) => kind.record.fromJson(map));
       return (json, key) => readObjectList(json, key, (map) => kind.records.fromJson(map));
