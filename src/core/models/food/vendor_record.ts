@@ -4,12 +4,9 @@ import {
   readDateTime,
   readDouble,
   readInt,
-  readIntList,
-  readList,
   readObject,
   readObjectList,
   readString,
-  readStringList,
 } from '../json_read';
 import { JsonShapeError, type JsonMap } from '../serializable';
 
@@ -82,18 +79,45 @@ export interface VendorRecordClass<S extends readonly FieldSpec[], B extends obj
 }
 
 // Looked up once: a global lookup per record costs most under a sandboxed global (Jest's).
-const objectCreate = Object.create;
 const objectAssign = Object.assign;
 const isArray = Array.isArray;
 const isFiniteNumber = Number.isFinite;
+const isInteger = Number.isInteger;
 
-function numberList(json: JsonMap, key: string): number[] | null {
-  return readList(json, key, (value, index) => {
-    if (typeof value !== 'number' || !isFiniteNumber(value)) {
-      throw new JsonShapeError(`Field "${key}[${index}]" should be a number`);
+type Blank = new () => Record<string, unknown>;
+
+// `Object.create(prototype)` gives slow objects once a record has many keys; `new` of a
+// plain function per class gets the engine's fast, presized layout and runs no
+// transpiled constructor chain. Each class gets its own function, so its own layout.
+const blanks = new WeakMap<object, Blank>();
+
+function blankRecord(type: { readonly prototype: object }): Record<string, unknown> {
+  let blank = blanks.get(type);
+  if (blank === undefined) {
+    blank = function BlankRecord() {} as unknown as Blank;
+    blank.prototype = type.prototype;
+    blanks.set(type, blank);
+  }
+  return new blank();
+}
+
+/**
+ * Checked in place and kept as sent: the reply's id lists are many and short, and the
+ * decoded reply is ours alone, so a copy would only cost.
+ */
+function sentList(check: (value: unknown) => boolean, expected: string): Reader {
+  return (json, key) => {
+    const list = rawList(json, key);
+    if (list === null) return null;
+    for (let i = 0; i < list.length; i++) {
+      const value = list[i];
+      if (!check(value)) {
+        const got = isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+        throw new JsonShapeError(`Field "${key}[${i}]" should be ${expected}, not ${got}`);
+      }
     }
-    return value;
-  });
+    return list;
+  };
 }
 
 function rawList(json: JsonMap, key: string): unknown[] | null {
@@ -125,11 +149,11 @@ function readerOf(kind: FieldKind): Reader {
     case 'list':
       return rawList;
     case 'intList':
-      return readIntList;
+      return sentList((value) => typeof value === 'number' && isInteger(value), 'a whole number');
     case 'textList':
-      return readStringList;
+      return sentList((value) => typeof value === 'string', 'a text');
     case 'doubleList':
-      return numberList;
+      return sentList((value) => typeof value === 'number' && isFiniteNumber(value), 'a number');
     default:
       if ('record' in kind) return (json, key) => readObject(json, key, (map) => kind.record.fromJson(map));
       return (json, key) => readObjectList(json, key, (map) => kind.records.fromJson(map));
@@ -181,13 +205,13 @@ export function vendorRecord<S extends readonly FieldSpec[], B extends object = 
 
     /** The same as `new`, without the constructor chain. */
     static create<T>(this: abstract new () => T, init: Record<string, unknown> = {}): T {
-      const record = objectCreate(this.prototype as object) as Record<string, unknown>;
+      const record = blankRecord(this as unknown as { prototype: object });
       fill(record, init);
       return record as T;
     }
 
     static fromJson<T>(this: abstract new () => T, json: JsonMap): T {
-      const record = objectCreate(this.prototype as object) as Record<string, unknown>;
+      const record = blankRecord(this as unknown as { prototype: object });
       if (BaseClass) objectAssign(record, new BaseClass());
       for (let i = 0; i < count; i++) record[names[i]] = readers[i](json, keys[i]);
       return record as T;
