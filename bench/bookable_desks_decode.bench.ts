@@ -2,20 +2,12 @@
 // desk, a booked slot's holder, coordinates and assets) read into BookableDesks
 // against JSON.parse of the same text, interleaved in one run. A printout, not an assertion.
 import { BookableDesks } from '../src/core/models/booking/bookable_desks';
+import { compareInterleaved, report } from './support/interleaved';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 300);
 const WARM_UP = 50;
 const DESKS = 500;
 const FLOORS = 5;
-
-// React Native's Jest setup leaves `performance.now` at millisecond resolution.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const SLOTS = [
   ['08:00:00', '18:00:00', 'All day'],
@@ -73,7 +65,7 @@ function replyText(): string {
   });
 }
 
-it('reads a 500-desk day into the desk records', () => {
+it('reads a 500-desk day into the desk records', async () => {
   const text = replyText();
   const prototype = new BookableDesks();
   let sink = 0;
@@ -86,33 +78,12 @@ it('reads a 500-desk day into the desk records', () => {
     sink += json.floors.length;
   };
 
-  for (let i = 0; i < WARM_UP; i++) {
-    viaRecords();
-    viaParse();
-  }
-
-  const recordTimes: number[] = [];
-  const parseTimes: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const order = i % 2 === 0 ? ([viaRecords, viaParse] as const) : ([viaParse, viaRecords] as const);
-    for (const run of order) {
-      const start = now();
-      run();
-      (run === viaRecords ? recordTimes : parseTimes).push(now() - start);
-    }
-  }
-
-  const records = median(recordTimes);
-  const bare = median(parseTimes);
-  process.stdout.write(
-    [
-      '',
-      `BookableDesks reply: ${DESKS} desks, ${Buffer.byteLength(text, 'utf8')} bytes, ${RUNS} runs each, interleaved`,
-      `JSON.parse + records: median ${records.toFixed(3)} ms`,
-      `JSON.parse:           median ${bare.toFixed(3)} ms`,
-      `ratio: ${(records / bare).toFixed(3)}x (target at most 2x)`,
-      '',
-    ].join('\n'),
+  const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: viaRecords, reference: viaParse });
+  report(
+    `BookableDesks reply: ${DESKS} desks, ${Buffer.byteLength(text, 'utf8')} bytes, ${RUNS} runs each, interleaved`,
+    { app: 'JSON.parse + records', reference: 'JSON.parse' },
+    result,
+    '2x',
   );
   expect(sink).toBeGreaterThan(0);
 });

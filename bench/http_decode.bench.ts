@@ -7,6 +7,7 @@ import { HttpServiceImpl } from '../src/core/network/http_service_impl';
 import { TypedHttpDataSource } from '../src/data/data_sources/typed_http_data_source';
 import { locator } from '../src/platform/mvvm';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
+import { compareInterleaved, report } from './support/interleaved';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 1000);
 const WARM_UP = 100;
@@ -21,15 +22,6 @@ afterAll(async () => {
   locator.reset();
   await portal.stop();
 });
-
-// React Native's Jest setup leaves `performance.now` at millisecond resolution.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 it('loads the user profile through the gateway and the data source', async () => {
   const http = new HttpServiceImpl({ allowInsecureLoopback: true });
@@ -57,34 +49,12 @@ it('loads the user profile through the gateway and the data source', async () =>
 
   const replyBytes = Buffer.byteLength((await (await fetch(address, { headers })).text()), 'utf8');
 
-  for (let i = 0; i < WARM_UP; i++) {
-    await viaDataSource();
-    await viaFetch();
-  }
-
-  const gatewayTimes: number[] = [];
-  const fetchTimes: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    // Alternate which goes first so neither always meets a warm connection.
-    const order = i % 2 === 0 ? ([viaDataSource, viaFetch] as const) : ([viaFetch, viaDataSource] as const);
-    for (const run of order) {
-      const start = now();
-      await run();
-      (run === viaDataSource ? gatewayTimes : fetchTimes).push(now() - start);
-    }
-  }
-
-  const gateway = median(gatewayTimes);
-  const bare = median(fetchTimes);
-  process.stdout.write(
-    [
-      '',
-      `profile reply: ${replyBytes} bytes, ${RUNS} runs each, interleaved`,
-      `HttpServiceImpl + data source -> User: median ${gateway.toFixed(3)} ms`,
-      `fetch + JSON.parse:                    median ${bare.toFixed(3)} ms`,
-      `ratio: ${(gateway / bare).toFixed(3)}x (target at most 1.15x)`,
-      '',
-    ].join('\n'),
+  const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: viaDataSource, reference: viaFetch });
+  report(
+    `profile reply: ${replyBytes} bytes, ${RUNS} runs each, interleaved`,
+    { app: 'HttpServiceImpl + data source -> User', reference: 'fetch + JSON.parse' },
+    result,
+    '1.15x',
   );
-  expect(gatewayTimes).toHaveLength(RUNS);
+  expect(result.appTimes).toHaveLength(RUNS);
 });

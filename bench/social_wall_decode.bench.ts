@@ -2,19 +2,11 @@
 // tags, categories, dates, attendants on the events) read into Posts against JSON.parse
 // of the same text, interleaved in one run. A printout, not an assertion.
 import { Post } from '../src/core/entities/post';
+import { compareInterleaved, report } from './support/interleaved';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const WARM_UP = 30;
 const POSTS = 1000;
-
-// React Native's Jest setup leaves `performance.now` at millisecond resolution.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function postJson(id: number) {
   const isEvent = id % 5 === 0;
@@ -58,7 +50,7 @@ function postJson(id: number) {
   };
 }
 
-it('reads a 1,000-post wall reply into Posts', () => {
+it('reads a 1,000-post wall reply into Posts', async () => {
   const text = JSON.stringify(Array.from({ length: POSTS }, (_, index) => postJson(index + 1)));
   const prototype = new Post();
   let sink = 0;
@@ -71,33 +63,12 @@ it('reads a 1,000-post wall reply into Posts', () => {
     sink += json.length;
   };
 
-  for (let i = 0; i < WARM_UP; i++) {
-    viaPosts();
-    viaParse();
-  }
-
-  const postTimes: number[] = [];
-  const parseTimes: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const order = i % 2 === 0 ? ([viaPosts, viaParse] as const) : ([viaParse, viaPosts] as const);
-    for (const run of order) {
-      const start = now();
-      run();
-      (run === viaPosts ? postTimes : parseTimes).push(now() - start);
-    }
-  }
-
-  const posts = median(postTimes);
-  const bare = median(parseTimes);
-  process.stdout.write(
-    [
-      '',
-      `wall reply: ${POSTS} posts, ${Buffer.byteLength(text, 'utf8')} bytes, ${RUNS} runs each, interleaved`,
-      `JSON.parse + Posts: median ${posts.toFixed(3)} ms`,
-      `JSON.parse:         median ${bare.toFixed(3)} ms`,
-      `ratio: ${(posts / bare).toFixed(3)}x (target at most 2x)`,
-      '',
-    ].join('\n'),
+  const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: viaPosts, reference: viaParse });
+  report(
+    `wall reply: ${POSTS} posts, ${Buffer.byteLength(text, 'utf8')} bytes, ${RUNS} runs each, interleaved`,
+    { app: 'JSON.parse + Posts', reference: 'JSON.parse' },
+    result,
+    '2x',
   );
   expect(sink).toBeGreaterThan(0);
 });
