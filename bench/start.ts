@@ -136,6 +136,23 @@ async function writeFiles(dir: string, files: Record<string, string>): Promise<v
   }
 }
 
+/**
+ * A Metro configuration (the lines that make `config`) pointed at this project's
+ * node_modules: the app's link to it resolves to its real folder, which must then be
+ * one Metro watches.
+ */
+function metroConfigOnSharedModules(configLines: readonly string[], sharedModules: string): string {
+  return [
+    ...configLines,
+    '',
+    `const shared = ${JSON.stringify(sharedModules)};`,
+    'config.watchFolders = [...(config.watchFolders ?? []), shared];',
+    'config.resolver.nodeModulesPaths = [shared];',
+    'module.exports = config;',
+    '',
+  ].join('\n');
+}
+
 /** A blank Expo app as the blank template makes it, on this project's pins and node_modules. */
 async function writeBlankApp(dir: string): Promise<void> {
   const dependencies = pinnedDependencies(SHARED_PACKAGES);
@@ -169,18 +186,10 @@ async function writeBlankApp(dir: string): Promise<void> {
       '};',
       '',
     ].join('\n'),
-    // node_modules is a link to this project's: Metro resolves it to its real
-    // folder, which must then be one it watches.
-    'metro.config.js': [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      '',
-      'const config = getDefaultConfig(__dirname);',
-      `const shared = ${JSON.stringify(sharedModules)};`,
-      'config.watchFolders = [...(config.watchFolders ?? []), shared];',
-      'config.resolver.nodeModulesPaths = [shared];',
-      'module.exports = config;',
-      '',
-    ].join('\n'),
+    'metro.config.js': metroConfigOnSharedModules(
+      ["const { getDefaultConfig } = require('expo/metro-config');", '', 'const config = getDefaultConfig(__dirname);'],
+      sharedModules,
+    ),
   });
   await symlink(sharedModules, join(dir, 'node_modules'), 'dir');
 }
@@ -263,15 +272,7 @@ async function writeStackApp(dir: string): Promise<void> {
     ].join('\n'),
     'babel.config.js': await readFile(join(projectRoot, 'babel.config.js'), 'utf8'),
     'metro.project.js': await readFile(join(projectRoot, 'metro.config.js'), 'utf8'),
-    'metro.config.js': [
-      "const config = require('./metro.project');",
-      '',
-      `const shared = ${JSON.stringify(sharedModules)};`,
-      'config.watchFolders = [...(config.watchFolders ?? []), shared];',
-      'config.resolver.nodeModulesPaths = [shared];',
-      'module.exports = config;',
-      '',
-    ].join('\n'),
+    'metro.config.js': metroConfigOnSharedModules(["const config = require('./metro.project');"], sharedModules),
     'en-GB.json': await readFile(join(projectRoot, 'assets', 'translations', 'en-GB.json'), 'utf8'),
   });
   await cp(join(projectRoot, 'src', 'platform', 'bundle_stubs'), join(dir, 'src', 'platform', 'bundle_stubs'), {
