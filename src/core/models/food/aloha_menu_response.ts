@@ -1,6 +1,7 @@
+import { readBool, readDouble, readInt, readString } from '../json_read';
 import { asJsonMap } from '../serializable';
 import { AlohaBaseResponse } from './aloha_base_response';
-import { vendorRecord } from './vendor_record';
+import { readSent, readSentIntList, readSentList, readWith, vendorRecord } from './vendor_record';
 
 // The vendor's menu reply: seven flat lists linked by numeric ids. Keys are read
 // exactly as sent; keys not listed here are ignored. Decimal keys take any JSON number.
@@ -36,6 +37,25 @@ export class SubMenu extends vendorRecord([
   ['supportedOrderModes', 'SupportedOrderModes', 'list'],
 ] as const) {}
 
+// The reply's wide records come by the thousand: each is read field by field in its
+// table's order (see `readWith`), so the tables above stay the reference.
+readWith(SubMenu, function readSubMenu(json) {
+  this.id = readString(json, '$id');
+  this.subMenuId = readInt(json, 'SubMenuId');
+  this.name = readString(json, 'Name');
+  this.headerImageName = readString(json, 'HeaderImageName');
+  this.description = readSent(json, 'Description');
+  this.subtitle = readSent(json, 'Subtitle');
+  this.isSelectable = readBool(json, 'IsSelectable');
+  this.isVisible = readBool(json, 'IsVisible');
+  this.restrictions = readSent(json, 'Restrictions');
+  this.displayName = readString(json, 'DisplayName');
+  this.menuItems = readSentIntList(json, 'MenuItems');
+  this.externalId = readSent(json, 'ExternalId');
+  this.customFields = readSent(json, 'CustomFields');
+  this.supportedOrderModes = readSentList(json, 'SupportedOrderModes');
+});
+
 export class MenuItem extends vendorRecord([
   ['id', '$id', 'text'],
   ['menuItemId', 'MenuItemId', 'int'],
@@ -61,6 +81,32 @@ export class MenuItem extends vendorRecord([
   ['listImageName', 'ListImageName', 'text'],
   ['supportedOrderModes', 'SupportedOrderModes', 'list'],
 ] as const) {}
+
+readWith(MenuItem, function readMenuItem(json) {
+  this.id = readString(json, '$id');
+  this.menuItemId = readInt(json, 'MenuItemId');
+  this.type = readString(json, 'Type');
+  this.externalReferenceId = readSent(json, 'ExternalReferenceId');
+  this.name = readString(json, 'Name');
+  this.description = readString(json, 'Description');
+  this.defaultItemId = readInt(json, 'DefaultItemId');
+  this.itemOrderingMode = readInt(json, 'ItemOrderingMode');
+  this.displayName = readString(json, 'DisplayName');
+  this.baseImageName = readSent(json, 'BaseImageName');
+  this.salesItemIds = readSentIntList(json, 'SalesItemIds');
+  this.salesGroups = readSentList(json, 'SalesGroups');
+  this.promoId = readInt(json, 'PromoId');
+  this.isVisible = readBool(json, 'IsVisible');
+  this.price = readDouble(json, 'Price');
+  this.priceChanges = readSent(json, 'PriceChanges');
+  this.daysOfWeekAvailable = readSent(json, 'DaysOfWeekAvailable');
+  this.caloricServingUnit = readSent(json, 'CaloricServingUnit');
+  this.icons = readSentList(json, 'Icons');
+  this.caloricValue = readSent(json, 'CaloricValue');
+  this.customFields = readSent(json, 'CustomFields');
+  this.listImageName = readString(json, 'ListImageName');
+  this.supportedOrderModes = readSentList(json, 'SupportedOrderModes');
+});
 
 export class SalesItem extends vendorRecord([
   ['id', '$id', 'text'],
@@ -89,6 +135,34 @@ export class SalesItem extends vendorRecord([
   ['isAvailable', 'IsAvailable', 'bool'],
   ['customFields', 'CustomFields', 'any'],
 ] as const) {}
+
+readWith(SalesItem, function readSalesItem(json) {
+  this.id = readString(json, '$id');
+  this.salesItemId = readInt(json, 'SalesItemId');
+  this.posItemId = readInt(json, 'POSItemId');
+  this.externalReferenceId = readSent(json, 'ExternalReferenceId');
+  this.name = readString(json, 'Name');
+  this.displayName = readString(json, 'DisplayName');
+  this.description = readString(json, 'Description');
+  this.categoryName = readSent(json, 'CategoryName');
+  this.groupDetailName = readSent(json, 'GroupDetailName');
+  this.shortDescription = readString(json, 'ShortDescription');
+  this.price = readDouble(json, 'Price');
+  this.priceChanges = readSent(json, 'PriceChanges');
+  this.itemOptionSetId = readInt(json, 'ItemOptionSetId');
+  this.baseImageName = readSent(json, 'BaseImageName');
+  this.modifierGroups = readSentIntList(json, 'ModifierGroups');
+  this.defaultOptions = readSentList(json, 'DefaultOptions');
+  this.isVisible = readBool(json, 'IsVisible');
+  this.canBeOrderedAsIs = readBool(json, 'CanBeOrderedAsIs');
+  this.includedModifierCount = readInt(json, 'IncludedModifierCount');
+  this.discountPrice = readSent(json, 'DiscountPrice');
+  this.freeModifierCount = readSent(json, 'FreeModifierCount');
+  this.discountName = readSent(json, 'DiscountName');
+  this.caloricValue = readSent(json, 'CaloricValue');
+  this.isAvailable = readBool(json, 'IsAvailable');
+  this.customFields = readSent(json, 'CustomFields');
+});
 
 export class ModifierGroup extends vendorRecord([
   ['id', '$id', 'text'],

@@ -102,12 +102,43 @@ function blankRecord(type: { readonly prototype: object }): Record<string, unkno
 }
 
 /**
+ * A hand-written maker of a record class: a plain function (a class would be transpiled
+ * into a constructor chain) that assigns every field of the table, in the table's order.
+ * Written out field by field, it lets the engine size each record once and give them all
+ * one layout, which the table's loop cannot; worth it only for wide records made by the
+ * thousand. Call it with `new`.
+ */
+export function recordMaker<R extends object, A extends unknown[]>(
+  type: { readonly prototype: R },
+  assign: (this: R, ...args: A) => void,
+): new (...args: A) => R {
+  (assign as unknown as { prototype: object }).prototype = type.prototype;
+  return assign as unknown as new (...args: A) => R;
+}
+
+type JsonMaker = new (json: JsonMap) => object;
+
+const jsonMakers = new WeakMap<object, JsonMaker>();
+
+/**
+ * Makes `type.fromJson` read through a hand-written maker (see `recordMaker`), which must
+ * read each key as the table says, in its order, so that a bad reply fails with the same
+ * error. Only for a class without a base.
+ */
+export function readWith<R extends object>(
+  type: { readonly prototype: R; readonly fields: readonly FieldSpec[] },
+  read: (this: R, json: JsonMap) => void,
+): void {
+  jsonMakers.set(type, recordMaker(type, read));
+}
+
+/**
  * Checked in place and kept as sent: the reply's id lists are many and short, and the
  * decoded reply is ours alone, so a copy would only cost.
  */
 function sentList(check: (value: unknown) => boolean, expected: string): Reader {
   return (json, key) => {
-    const list = rawList(json, key);
+    const list = readSentList(json, key);
     if (list === null) return null;
     for (let i = 0; i < list.length; i++) {
       const value = list[i];
@@ -120,7 +151,27 @@ function sentList(check: (value: unknown) => boolean, expected: string): Reader 
   };
 }
 
-function rawList(json: JsonMap, key: string): unknown[] | null {
+/** A list of whole numbers, checked in place and kept as sent (the table's 'intList'). */
+export function readSentIntList(json: JsonMap, key: string): number[] | null {
+  const list = readSentList(json, key);
+  if (list === null) return null;
+  for (let i = 0; i < list.length; i++) {
+    const value = list[i];
+    if (typeof value !== 'number' || !isInteger(value)) {
+      const got = isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+      throw new JsonShapeError(`Field "${key}[${i}]" should be a whole number, not ${got}`);
+    }
+  }
+  return list as number[];
+}
+
+/** Any JSON value, kept as sent (the table's 'any'). */
+export function readSent(json: JsonMap, key: string): unknown {
+  return json[key] ?? null;
+}
+
+/** A JSON list, kept as sent (the table's 'list'). */
+export function readSentList(json: JsonMap, key: string): unknown[] | null {
   const value = json[key];
   if (value == null) return null;
   if (!isArray(value)) throw new JsonShapeError(`Field "${key}" should be a list`);
@@ -145,11 +196,11 @@ function readerOf(kind: FieldKind): Reader {
     case 'date':
       return readDateTime;
     case 'any':
-      return (json, key) => json[key] ?? null;
+      return readSent;
     case 'list':
-      return rawList;
+      return readSentList;
     case 'intList':
-      return sentList((value) => typeof value === 'number' && isInteger(value), 'a whole number');
+      return readSentIntList;
     case 'textList':
       return sentList((value) => typeof value === 'string', 'a text');
     case 'doubleList':
@@ -211,6 +262,8 @@ export function vendorRecord<S extends readonly FieldSpec[], B extends object = 
     }
 
     static fromJson<T>(this: abstract new () => T, json: JsonMap): T {
+      const Maker = jsonMakers.get(this);
+      if (Maker !== undefined) return new Maker(json) as T;
       const record = blankRecord(this as unknown as { prototype: object });
       if (BaseClass) objectAssign(record, new BaseClass());
       for (let i = 0; i < count; i++) record[names[i]] = readers[i](json, keys[i]);

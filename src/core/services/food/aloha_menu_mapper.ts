@@ -3,6 +3,7 @@ import { AlohaSalesItem } from '@/core/models/aloha_sales_item';
 import { AlohaModifier, AlohaModifierGroup } from '@/core/models/food/aloha_modifier';
 import type {
   AlohaMenuResponse,
+  ItemModifier,
   Menu,
   MenuItem,
   Modifier,
@@ -19,11 +20,99 @@ import {
   AlohaSubMenu,
   MappedAlohaMenu,
 } from '@/core/models/food/mapped_aloha_menu';
+import { recordMaker } from '@/core/models/food/vendor_record';
 
 const PLACEHOLDER_PATH = '/AppContent/Amenities/Fennick/awaiting_fennick_image.jpg';
 const IMAGE_PATH = '/Sorrelby/Fennick/';
 /** A name that could leave the image folder or add a query or fragment. */
 const UNSAFE_IMAGE_NAME = /[/\\?#]|\.\./;
+
+// A large menu maps to tens of thousands of rows and options: each is made by a maker
+// that assigns every field in its table's order, with the values `create` would give
+// (its defaults for the keys not named), instead of through an argument record.
+
+const HeaderRow = recordMaker(AlohaHeader, function (this: AlohaHeader, subMenu: AlohaSubMenu) {
+  this.name = subMenu.name;
+  this.description = subMenu.description;
+  this.imageName = subMenu.imageName;
+});
+
+const ListRow = recordMaker(
+  AlohaMenuListItem,
+  function (this: AlohaMenuListItem, menuItem: AlohaMenuItem | null, alohaHeader: AlohaHeader | null) {
+    this.menuItem = menuItem;
+    this.alohaHeader = alohaHeader;
+  },
+);
+
+const SubMenuRow = recordMaker(AlohaSubMenu, function (this: AlohaSubMenu, found: SubMenu) {
+  this.id = found.subMenuId;
+  this.name = found.name;
+  // Anything but text reads as no description.
+  this.description = typeof found.description === 'string' ? found.description : '';
+  this.imageName = found.headerImageName;
+  this.isVisible = found.isVisible;
+  this.isSelectable = found.isSelectable;
+  this.menuItems = [];
+});
+
+const MenuItemRow = recordMaker(AlohaMenuItem, function (this: AlohaMenuItem, found: MenuItem) {
+  this.id = found.menuItemId;
+  this.name = found.name;
+  this.description = '';
+  this.baseImageName = '';
+  this.type = found.type;
+  this.defaultSalesItemId = found.defaultItemId;
+  this.price = found.price;
+  this.isVisible = found.isVisible;
+  this.salesItems = [];
+});
+
+const SalesItemRow = recordMaker(
+  AlohaSalesItem,
+  function (this: AlohaSalesItem, found: SalesItem, menuItemId: number, baseImageName: string) {
+    this.linkedMenuItemId = menuItemId;
+    this.id = found.salesItemId;
+    this.posItemId = found.posItemId;
+    this.name = found.name;
+    this.description = found.description;
+    this.shortDescription = found.shortDescription === null ? [] : found.shortDescription.split(',');
+    this.baseImageName = baseImageName;
+    // The mapper sets the dish's picture once the item is kept.
+    this.listImageName = '';
+    this.price = found.price;
+    this.isAvailable = found.isAvailable;
+    this.canBeOrderedAsIs = found.canBeOrderedAsIs;
+    this.modifierGroups = [];
+  },
+);
+
+const ModifierGroupRow = recordMaker(AlohaModifierGroup, function (this: AlohaModifierGroup, found: ModifierGroup) {
+  this.id = found.modifierGroupId;
+  this.name = found.name;
+  this.description = found.description;
+  // An absent bound counts as 0 for the text only.
+  this.selectAmountDescription = selectAmountDescription(found.minimumItems ?? 0, found.maximumItems ?? 0);
+  this.minimumItems = found.minimumItems;
+  this.maximumItems = found.maximumItems;
+  this.perOptionMinimum = found.perOptionMinimum;
+  this.perOptionMaximum = found.perOptionMaximum;
+  this.isVisible = found.isVisible;
+  this.modifiers = [];
+});
+
+const ModifierRow = recordMaker(
+  AlohaModifier,
+  function (this: AlohaModifier, found: Modifier, price: number | null, modifierActionName: string | null) {
+    this.id = found.modifierId;
+    this.posItemId = found.posItemId;
+    this.name = found.name;
+    this.description = found.description;
+    this.price = price;
+    this.modifierActionName = modifierActionName;
+    this.isVisible = found.isVisible;
+  },
+);
 
 /** The first record of each id, as a scan from the start would find it. */
 function firstById<T>(list: readonly T[] | null, id: (record: T) => number | null): Map<number, T> {
@@ -33,6 +122,18 @@ function firstById<T>(list: readonly T[] | null, id: (record: T) => number | nul
     if (key !== null && !index.has(key)) index.set(key, record);
   }
   return index;
+}
+
+/** The option's entry for the group, the first as a scan finds it. */
+function firstEntryOf(entries: readonly ItemModifier[] | null, modifierGroupId: number): ItemModifier | undefined {
+  if (entries === null) return undefined;
+  for (let i = 0; i < entries.length; i++) if (entries[i].modifierGroupId === modifierGroupId) return entries[i];
+  return undefined;
+}
+
+function firstActionOf(actions: readonly ModifierAction[], action: number | null): ModifierAction | undefined {
+  for (let i = 0; i < actions.length; i++) if (actions[i].action === action) return actions[i];
+  return undefined;
 }
 
 /** The text that tells how many options of a group to choose. */
@@ -86,18 +187,10 @@ export class AlohaMenuMapper {
       if (!subMenu || subMenu.isSelectable !== true || subMenu.isVisible !== true) continue;
       positions.push(offset);
       titles.push(subMenu.name ?? '');
-      rows.push(
-        AlohaMenuListItem.create({
-          alohaHeader: AlohaHeader.create({
-            name: subMenu.name,
-            description: subMenu.description,
-            imageName: subMenu.imageName,
-          }),
-        }),
-      );
+      rows.push(new ListRow(null, new HeaderRow(subMenu)));
       offset += this.rowHeight;
       for (const menuItem of subMenu.menuItems ?? []) {
-        rows.push(AlohaMenuListItem.create({ menuItem }));
+        rows.push(new ListRow(menuItem, null));
         offset += this.rowHeight;
       }
     }
@@ -107,15 +200,7 @@ export class AlohaMenuMapper {
   _mapAlohaSubMenuFromApiResponse(subMenuId: number): AlohaSubMenu | null {
     const found = this.subMenus.get(subMenuId);
     if (!found) return null;
-    const subMenu = AlohaSubMenu.create({
-      id: found.subMenuId,
-      name: found.name,
-      // Anything but text reads as no description.
-      description: typeof found.description === 'string' ? found.description : '',
-      imageName: found.headerImageName,
-      isSelectable: found.isSelectable,
-      isVisible: found.isVisible,
-    });
+    const subMenu = new SubMenuRow(found);
     for (const menuItemId of found.menuItems ?? []) {
       const menuItem = this._mapAlohaMenuItemFromApiResponse(menuItemId);
       if (menuItem) subMenu.menuItems!.push(menuItem);
@@ -126,14 +211,7 @@ export class AlohaMenuMapper {
   _mapAlohaMenuItemFromApiResponse(menuItemId: number): AlohaMenuItem | null {
     const found = this.menuItems.get(menuItemId);
     if (!found) return null;
-    const menuItem = AlohaMenuItem.create({
-      id: found.menuItemId,
-      name: found.name,
-      type: found.type,
-      defaultSalesItemId: found.defaultItemId,
-      price: found.price,
-      isVisible: found.isVisible,
-    });
+    const menuItem = new MenuItemRow(found);
     const listImageName = this.imageAddress(found.listImageName);
     for (const salesItemId of found.salesItemIds ?? []) {
       const salesItem = this._mapAlohaSalesItemFromApiResponse(salesItemId, menuItemId);
@@ -147,18 +225,7 @@ export class AlohaMenuMapper {
   _mapAlohaSalesItemFromApiResponse(salesItemId: number, menuItemId: number): AlohaSalesItem | null {
     const found = this.salesItems.get(salesItemId);
     if (!found) return null;
-    const salesItem = AlohaSalesItem.create({
-      canBeOrderedAsIs: found.canBeOrderedAsIs,
-      id: found.salesItemId,
-      description: found.description,
-      name: found.name,
-      price: found.price,
-      isAvailable: found.isAvailable,
-      posItemId: found.posItemId,
-      linkedMenuItemId: menuItemId,
-      baseImageName: this.placeholderImage,
-      shortDescription: found.shortDescription === null ? [] : found.shortDescription.split(','),
-    });
+    const salesItem = new SalesItemRow(found, menuItemId, this.placeholderImage);
     for (const groupId of found.modifierGroups ?? []) {
       const group = this._mapAlohaModifierGroupFromApiResponse(groupId);
       if (group) salesItem.modifierGroups!.push(group);
@@ -169,18 +236,7 @@ export class AlohaMenuMapper {
   _mapAlohaModifierGroupFromApiResponse(modifierGroupId: number): AlohaModifierGroup | null {
     const found = this.modifierGroups.get(modifierGroupId);
     if (!found) return null;
-    const group = AlohaModifierGroup.create({
-      id: found.modifierGroupId,
-      description: found.description,
-      name: found.name,
-      isVisible: found.isVisible,
-      maximumItems: found.maximumItems,
-      minimumItems: found.minimumItems,
-      perOptionMaximum: found.perOptionMaximum,
-      perOptionMinimum: found.perOptionMinimum,
-      // An absent bound counts as 0 for the text only.
-      selectAmountDescription: selectAmountDescription(found.minimumItems ?? 0, found.maximumItems ?? 0),
-    });
+    const group = new ModifierGroupRow(found);
     for (const modifierId of found.modifiers ?? []) {
       const modifier = this._mapAlohaModifierFromApiResponse(modifierId, modifierGroupId);
       if (modifier) group.modifiers!.push(modifier);
@@ -191,18 +247,10 @@ export class AlohaMenuMapper {
   _mapAlohaModifierFromApiResponse(modifierId: number, modifierGroupId: number): AlohaModifier | null {
     const found = this.modifiers.get(modifierId);
     if (!found) return null;
-    const entry = (found.itemModifiers ?? []).find((candidate) => candidate.modifierGroupId === modifierGroupId);
+    const entry = firstEntryOf(found.itemModifiers, modifierGroupId);
     if (!entry) return null;
-    const action = this.actions.find((candidate) => candidate.action === entry.modifierAction);
-    return AlohaModifier.create({
-      id: found.modifierId,
-      description: found.description,
-      name: found.name,
-      isVisible: found.isVisible,
-      posItemId: found.posItemId,
-      price: entry.price,
-      modifierActionName: action ? action.displayName : null,
-    });
+    const action = firstActionOf(this.actions, entry.modifierAction);
+    return new ModifierRow(found, entry.price, action ? action.displayName : null);
   }
 
   private imageAddress(name: string | null): string {
