@@ -29,7 +29,11 @@ const UNSAFE_IMAGE_NAME = /[/\\?#]|\.\./;
 
 // A large menu maps to tens of thousands of rows and options: each is made by a maker
 // that assigns every field in its table's order, with the values `create` would give
-// (its defaults for the keys not named), instead of through an argument record.
+// (its defaults for the keys not named), instead of through an argument record. The
+// lists are made at their full length and cut to what is kept: an empty list that
+// grows by `push` reserves room for sixteen or more.
+
+const NO_IDS: readonly number[] = [];
 
 const HeaderRow = recordMaker(AlohaHeader, function (this: AlohaHeader, subMenu: AlohaSubMenu) {
   this.name = subMenu.name;
@@ -45,7 +49,7 @@ const ListRow = recordMaker(
   },
 );
 
-const SubMenuRow = recordMaker(AlohaSubMenu, function (this: AlohaSubMenu, found: SubMenu) {
+const SubMenuRow = recordMaker(AlohaSubMenu, function (this: AlohaSubMenu, found: SubMenu, menuItems: AlohaMenuItem[]) {
   this.id = found.subMenuId;
   this.name = found.name;
   // Anything but text reads as no description.
@@ -53,10 +57,10 @@ const SubMenuRow = recordMaker(AlohaSubMenu, function (this: AlohaSubMenu, found
   this.imageName = found.headerImageName;
   this.isVisible = found.isVisible;
   this.isSelectable = found.isSelectable;
-  this.menuItems = [];
+  this.menuItems = menuItems;
 });
 
-const MenuItemRow = recordMaker(AlohaMenuItem, function (this: AlohaMenuItem, found: MenuItem) {
+const MenuItemRow = recordMaker(AlohaMenuItem, function (this: AlohaMenuItem, found: MenuItem, salesItems: AlohaSalesItem[]) {
   this.id = found.menuItemId;
   this.name = found.name;
   this.description = '';
@@ -65,12 +69,18 @@ const MenuItemRow = recordMaker(AlohaMenuItem, function (this: AlohaMenuItem, fo
   this.defaultSalesItemId = found.defaultItemId;
   this.price = found.price;
   this.isVisible = found.isVisible;
-  this.salesItems = [];
+  this.salesItems = salesItems;
 });
 
 const SalesItemRow = recordMaker(
   AlohaSalesItem,
-  function (this: AlohaSalesItem, found: SalesItem, menuItemId: number, baseImageName: string) {
+  function (
+    this: AlohaSalesItem,
+    found: SalesItem,
+    menuItemId: number,
+    baseImageName: string,
+    modifierGroups: AlohaModifierGroup[],
+  ) {
     this.linkedMenuItemId = menuItemId;
     this.id = found.salesItemId;
     this.posItemId = found.posItemId;
@@ -83,11 +93,13 @@ const SalesItemRow = recordMaker(
     this.price = found.price;
     this.isAvailable = found.isAvailable;
     this.canBeOrderedAsIs = found.canBeOrderedAsIs;
-    this.modifierGroups = [];
+    this.modifierGroups = modifierGroups;
   },
 );
 
-const ModifierGroupRow = recordMaker(AlohaModifierGroup, function (this: AlohaModifierGroup, found: ModifierGroup) {
+const ModifierGroupRow = recordMaker(
+  AlohaModifierGroup,
+  function (this: AlohaModifierGroup, found: ModifierGroup, modifiers: AlohaModifier[]) {
   this.id = found.modifierGroupId;
   this.name = found.name;
   this.description = found.description;
@@ -98,8 +110,9 @@ const ModifierGroupRow = recordMaker(AlohaModifierGroup, function (this: AlohaMo
   this.perOptionMinimum = found.perOptionMinimum;
   this.perOptionMaximum = found.perOptionMaximum;
   this.isVisible = found.isVisible;
-  this.modifiers = [];
-});
+  this.modifiers = modifiers;
+  },
+);
 
 const ModifierRow = recordMaker(
   AlohaModifier,
@@ -200,48 +213,60 @@ export class AlohaMenuMapper {
   _mapAlohaSubMenuFromApiResponse(subMenuId: number): AlohaSubMenu | null {
     const found = this.subMenus.get(subMenuId);
     if (!found) return null;
-    const subMenu = new SubMenuRow(found);
-    for (const menuItemId of found.menuItems ?? []) {
-      const menuItem = this._mapAlohaMenuItemFromApiResponse(menuItemId);
-      if (menuItem) subMenu.menuItems!.push(menuItem);
+    const ids = found.menuItems ?? NO_IDS;
+    const menuItems = new Array<AlohaMenuItem>(ids.length);
+    let kept = 0;
+    for (let i = 0; i < ids.length; i++) {
+      const menuItem = this._mapAlohaMenuItemFromApiResponse(ids[i]);
+      if (menuItem) menuItems[kept++] = menuItem;
     }
-    return subMenu;
+    menuItems.length = kept;
+    return new SubMenuRow(found, menuItems);
   }
 
   _mapAlohaMenuItemFromApiResponse(menuItemId: number): AlohaMenuItem | null {
     const found = this.menuItems.get(menuItemId);
     if (!found) return null;
-    const menuItem = new MenuItemRow(found);
     const listImageName = this.imageAddress(found.listImageName);
-    for (const salesItemId of found.salesItemIds ?? []) {
-      const salesItem = this._mapAlohaSalesItemFromApiResponse(salesItemId, menuItemId);
+    const ids = found.salesItemIds ?? NO_IDS;
+    const salesItems = new Array<AlohaSalesItem>(ids.length);
+    let kept = 0;
+    for (let i = 0; i < ids.length; i++) {
+      const salesItem = this._mapAlohaSalesItemFromApiResponse(ids[i], menuItemId);
       if (!salesItem) continue;
       salesItem.listImageName = listImageName;
-      menuItem.salesItems!.push(salesItem);
+      salesItems[kept++] = salesItem;
     }
-    return menuItem;
+    salesItems.length = kept;
+    return new MenuItemRow(found, salesItems);
   }
 
   _mapAlohaSalesItemFromApiResponse(salesItemId: number, menuItemId: number): AlohaSalesItem | null {
     const found = this.salesItems.get(salesItemId);
     if (!found) return null;
-    const salesItem = new SalesItemRow(found, menuItemId, this.placeholderImage);
-    for (const groupId of found.modifierGroups ?? []) {
-      const group = this._mapAlohaModifierGroupFromApiResponse(groupId);
-      if (group) salesItem.modifierGroups!.push(group);
+    const ids = found.modifierGroups ?? NO_IDS;
+    const groups = new Array<AlohaModifierGroup>(ids.length);
+    let kept = 0;
+    for (let i = 0; i < ids.length; i++) {
+      const group = this._mapAlohaModifierGroupFromApiResponse(ids[i]);
+      if (group) groups[kept++] = group;
     }
-    return salesItem;
+    groups.length = kept;
+    return new SalesItemRow(found, menuItemId, this.placeholderImage, groups);
   }
 
   _mapAlohaModifierGroupFromApiResponse(modifierGroupId: number): AlohaModifierGroup | null {
     const found = this.modifierGroups.get(modifierGroupId);
     if (!found) return null;
-    const group = new ModifierGroupRow(found);
-    for (const modifierId of found.modifiers ?? []) {
-      const modifier = this._mapAlohaModifierFromApiResponse(modifierId, modifierGroupId);
-      if (modifier) group.modifiers!.push(modifier);
+    const ids = found.modifiers ?? NO_IDS;
+    const modifiers = new Array<AlohaModifier>(ids.length);
+    let kept = 0;
+    for (let i = 0; i < ids.length; i++) {
+      const modifier = this._mapAlohaModifierFromApiResponse(ids[i], modifierGroupId);
+      if (modifier) modifiers[kept++] = modifier;
     }
-    return group;
+    modifiers.length = kept;
+    return new ModifierGroupRow(found, modifiers);
   }
 
   _mapAlohaModifierFromApiResponse(modifierId: number, modifierGroupId: number): AlohaModifier | null {
