@@ -1,4 +1,6 @@
-import { AlohaMenuResponse } from './aloha_menu_response';
+import { AlohaMenuResponse, MenuItem, SalesItem, SubMenu } from './aloha_menu_response';
+import type { JsonMap } from '../serializable';
+import { vendorRecord, type FieldSpec } from './vendor_record';
 
 const reply = (salesItem: Record<string, unknown>, menu: Record<string, unknown> = {}) =>
   JSON.stringify({ Menus: [{ MenuId: 1000, Name: 'Lunch', ...menu }], SalesItems: [{ SalesItemId: 1, ...salesItem }] });
@@ -57,5 +59,61 @@ describe('menu reply', () => {
     const read = AlohaMenuResponse.fromRawJson('{"menus": [{"MenuId": 1}], "Menus": [{"menuid": 2}]}');
     expect(read.menus).toHaveLength(1);
     expect(read.menus?.[0].menuId).toBeNull();
+  });
+});
+
+describe('hand-written readers of the wide records', () => {
+  const valid: Record<string, (index: number) => unknown> = {
+    text: (index) => `text ${index}`,
+    int: (index) => index,
+    double: (index) => index + 0.5,
+    bool: (index) => index % 2 === 0,
+    any: (index) => ({ kept: [index] }),
+    list: (index) => [index, 'as sent'],
+    intList: (index) => [index, index + 1],
+  };
+  const wrong: Record<string, unknown> = { text: 5, int: 2.5, double: '4.50', bool: 1, list: {}, intList: [1, '2'] };
+  interface Wide {
+    readonly prototype: object;
+    readonly fields: readonly FieldSpec[];
+    fromJson(json: JsonMap): Record<string, unknown> & { toJson(): JsonMap };
+  }
+  const wide: [string, Wide][] = [
+    ['SubMenu', SubMenu],
+    ['MenuItem', MenuItem],
+    ['SalesItem', SalesItem],
+  ];
+
+  // The same table read by the generic loop is the reference.
+  const tableReader = (type: Wide): Wide => vendorRecord(type.fields);
+  const fullRecord = (type: Wide): JsonMap =>
+    Object.fromEntries(type.fields.map(([, key, kind], index) => [key, valid[kind as string](index)]));
+
+  it.each(wide)('%s reads every key of its table into its field, in order', (_name, type) => {
+    const json = fullRecord(type);
+    const read = type.fromJson(json);
+    expect(read).toBeInstanceOf(type);
+    expect(Object.keys(read)).toEqual(type.fields.map(([name]) => name));
+    expect({ ...read }).toEqual({ ...tableReader(type).fromJson(json) });
+    expect(read.toJson()).toEqual(json);
+  });
+
+  it.each(wide)('%s fails on the first key of a wrong type with the table reader error', (_name, type) => {
+    const reference = tableReader(type);
+    const typed = type.fields.filter(([, , kind]) => (kind as string) in wrong);
+    for (let first = 0; first < typed.length; first++) {
+      const json = fullRecord(type);
+      for (const [, key, kind] of typed.slice(first)) json[key] = wrong[kind as string];
+      const expected = (() => {
+        try {
+          reference.fromJson(json);
+        } catch (error) {
+          return error;
+        }
+        throw new globalThis.Error('the table reader accepted a wrong type');
+      })();
+      expect(() => type.fromJson(json)).toThrow(expected as globalThis.Error);
+      expect(String(expected)).toContain(`"${typed[first][1]}`);
+    }
   });
 });

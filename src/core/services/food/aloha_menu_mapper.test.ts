@@ -1,5 +1,7 @@
 import { AlohaMenuResponse } from '@/core/models/food/aloha_menu_response';
-import { MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
+import { AlohaSalesItem } from '@/core/models/aloha_sales_item';
+import { AlohaModifier, AlohaModifierGroup } from '@/core/models/food/aloha_modifier';
+import { AlohaHeader, AlohaMenuItem, AlohaMenuListItem, MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
 import { generateMenuReply, seedMenuReply } from '@test/vendor';
 import { AlohaMenuMapper, selectAmountDescription } from './aloha_menu_mapper';
 
@@ -180,5 +182,23 @@ describe('menu mapper', () => {
     const menu = map(generateMenuReply(2000)).menus![0];
     expect(menu.menuListItems).toHaveLength(2100);
     expect(menu.menuPositions![1]).toBe(21 * 120);
+  });
+
+  it('gives every mapped record the fields of its table, in order, as its class makes them', () => {
+    const row = lunch().menuListItems!;
+    const salesItem = dish('Flat White').salesItems![0];
+    const records: [{ readonly fields: readonly (readonly [string, ...unknown[]])[] }, object][] = [
+      [AlohaMenuListItem, row[0]],
+      [AlohaMenuListItem, row[1]],
+      [AlohaHeader, row[0].alohaHeader!],
+      [AlohaMenuItem, row[1].menuItem!],
+      [AlohaSalesItem, salesItem],
+      [AlohaModifierGroup, salesItem.modifierGroups![0]],
+      [AlohaModifier, salesItem.modifierGroups![0].modifiers![0]],
+    ];
+    for (const [type, record] of records) {
+      expect(record).toBeInstanceOf(type);
+      expect(Object.keys(record)).toEqual(type.fields.map(([name]) => name));
+    }
   });
 });
