@@ -220,7 +220,7 @@ export class AlohaMenuMapper {
       const menuItem = this._mapAlohaMenuItemFromApiResponse(ids[i]);
       if (menuItem) menuItems[kept++] = menuItem;
     }
-    menuItems.length = kept;
+    if (kept < ids.length) menuItems.length = kept;
     return new SubMenuRow(found, menuItems);
   }
 
@@ -237,7 +237,7 @@ export class AlohaMenuMapper {
       salesItem.listImageName = listImageName;
       salesItems[kept++] = salesItem;
     }
-    salesItems.length = kept;
+    if (kept < ids.length) salesItems.length = kept;
     return new MenuItemRow(found, salesItems);
   }
 
@@ -251,7 +251,7 @@ export class AlohaMenuMapper {
       const group = this._mapAlohaModifierGroupFromApiResponse(ids[i]);
       if (group) groups[kept++] = group;
     }
-    groups.length = kept;
+    if (kept < ids.length) groups.length = kept;
     return new SalesItemRow(found, menuItemId, this.placeholderImage, groups);
   }
 
@@ -265,7 +265,7 @@ export class AlohaMenuMapper {
       const modifier = this._mapAlohaModifierFromApiResponse(ids[i], modifierGroupId);
       if (modifier) modifiers[kept++] = modifier;
     }
-    modifiers.length = kept;
+    if (kept < ids.length) modifiers.length = kept;
     return new ModifierGroupRow(found, modifiers);
   }
 
