@@ -49,28 +49,34 @@ const ListRow = recordMaker(
   },
 );
 
-const SubMenuRow = recordMaker(AlohaSubMenu, function (this: AlohaSubMenu, found: SubMenu, menuItems: AlohaMenuItem[]) {
-  this.id = found.subMenuId;
-  this.name = found.name;
-  // Anything but text reads as no description.
-  this.description = typeof found.description === 'string' ? found.description : '';
-  this.imageName = found.headerImageName;
-  this.isVisible = found.isVisible;
-  this.isSelectable = found.isSelectable;
-  this.menuItems = menuItems;
-});
+const SubMenuRow = recordMaker(
+  AlohaSubMenu,
+  function (this: AlohaSubMenu, found: SubMenu, menuItems: AlohaMenuItem[]) {
+    this.id = found.subMenuId;
+    this.name = found.name;
+    // Anything but text reads as no description.
+    this.description = typeof found.description === 'string' ? found.description : '';
+    this.imageName = found.headerImageName;
+    this.isVisible = found.isVisible;
+    this.isSelectable = found.isSelectable;
+    this.menuItems = menuItems;
+  },
+);
 
-const MenuItemRow = recordMaker(AlohaMenuItem, function (this: AlohaMenuItem, found: MenuItem, salesItems: AlohaSalesItem[]) {
-  this.id = found.menuItemId;
-  this.name = found.name;
-  this.description = '';
-  this.baseImageName = '';
-  this.type = found.type;
-  this.defaultSalesItemId = found.defaultItemId;
-  this.price = found.price;
-  this.isVisible = found.isVisible;
-  this.salesItems = salesItems;
-});
+const MenuItemRow = recordMaker(
+  AlohaMenuItem,
+  function (this: AlohaMenuItem, found: MenuItem, salesItems: AlohaSalesItem[]) {
+    this.id = found.menuItemId;
+    this.name = found.name;
+    this.description = '';
+    this.baseImageName = '';
+    this.type = found.type;
+    this.defaultSalesItemId = found.defaultItemId;
+    this.price = found.price;
+    this.isVisible = found.isVisible;
+    this.salesItems = salesItems;
+  },
+);
 
 const SalesItemRow = recordMaker(
   AlohaSalesItem,
@@ -100,17 +106,17 @@ const SalesItemRow = recordMaker(
 const ModifierGroupRow = recordMaker(
   AlohaModifierGroup,
   function (this: AlohaModifierGroup, found: ModifierGroup, modifiers: AlohaModifier[]) {
-  this.id = found.modifierGroupId;
-  this.name = found.name;
-  this.description = found.description;
-  // An absent bound counts as 0 for the text only.
-  this.selectAmountDescription = selectAmountDescription(found.minimumItems ?? 0, found.maximumItems ?? 0);
-  this.minimumItems = found.minimumItems;
-  this.maximumItems = found.maximumItems;
-  this.perOptionMinimum = found.perOptionMinimum;
-  this.perOptionMaximum = found.perOptionMaximum;
-  this.isVisible = found.isVisible;
-  this.modifiers = modifiers;
+    this.id = found.modifierGroupId;
+    this.name = found.name;
+    this.description = found.description;
+    // An absent bound counts as 0 for the text only.
+    this.selectAmountDescription = selectAmountDescription(found.minimumItems ?? 0, found.maximumItems ?? 0);
+    this.minimumItems = found.minimumItems;
+    this.maximumItems = found.maximumItems;
+    this.perOptionMinimum = found.perOptionMinimum;
+    this.perOptionMaximum = found.perOptionMaximum;
+    this.isVisible = found.isVisible;
+    this.modifiers = modifiers;
   },
 );
 
