@@ -33,11 +33,17 @@ export function flatWhite(
  * service; the menu cache starts empty and keeps nothing.
  */
 export function basketService(): AlohaBasketServiceImpl {
+  registerFoodClients();
+  return new AlohaBasketServiceImpl();
+}
+
+/** The real order and menu clients, once per registry. */
+export function registerFoodClients(): void {
+  if (locator.isRegistered(AlohaOrderApiService)) return;
   locator.registerInstance(StorageService, {
     getAlohaCache: () => Promise.resolve(new AlohaCache({ phoneNumber: '' })),
     setAlohaCache: () => Promise.resolve(),
   } as unknown as StorageService);
   locator.registerLazySingleton(AlohaMenuApiService, () => new AlohaMenuApiServiceImpl());
   locator.registerLazySingleton(AlohaOrderApiService, () => new AlohaOrderApiServiceImpl());
-  return new AlohaBasketServiceImpl();
 }
