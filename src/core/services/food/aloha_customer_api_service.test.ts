@@ -55,6 +55,15 @@ describe('customer registration', () => {
     expect(registrations()).toBe(2);
   });
 
+  it('keeps the wait across a change of user', async () => {
+    fakeDate(START);
+    const service = new AlohaCustomerApiServiceImpl();
+    await service.createCustomer();
+    kit.user = null;
+    jest.setSystemTime(START.getTime() + 5_000);
+    expect((await service.createCustomer()).errorMessageToString()).toBe(REFUSED);
+  });
+
   it('sends only the first of two calls made together', async () => {
     const service = new AlohaCustomerApiServiceImpl();
     const [first, second] = await Promise.all([service.createCustomer(), service.createCustomer()]);
