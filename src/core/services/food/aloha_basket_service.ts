@@ -176,7 +176,8 @@ export class AlohaBasketServiceImpl extends AlohaBasketService {
     this.successfulOrderDetails = new AlohaSuccessfulOrderDetails(
       this.basket.collectionTime,
       this.orderNumber,
-      this.basket.items,
+      // A copy: lines added before the wipe do not reach the placed order.
+      [...this.basket.items],
     );
   }
 
