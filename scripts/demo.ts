@@ -14,7 +14,8 @@ import { resolve } from 'node:path';
 
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
-import { startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
+import { linkFoodVendor } from '../test/portal/routes/food';
+import { placeOrder, startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
 import { startStaticServer, type StaticServer } from './serve-static';
 
 export const DEMO_HOST = '127.0.0.1';
@@ -131,6 +132,9 @@ export async function startDemoServers(ports: DemoPorts): Promise<RunningDemo> {
   let app: StaticServer;
   try {
     if (ports.vendor !== undefined) vendor = await startFakeVendor({ port: ports.vendor });
+    // The portal places the vendor's orders, as the real portal does.
+    const running = vendor;
+    if (running) linkFoodVendor(portal.state, (orderId) => placeOrder(running.state, orderId));
     app = await startStaticServer({ root: distDir, host: DEMO_HOST, port: ports.app });
   } catch (error) {
     await Promise.allSettled([portal.stop(), vendor?.stop()]);

@@ -39,6 +39,12 @@ import { AlohaSitesApiService, AlohaSitesApiServiceImpl } from '@/core/services/
 import { AlohaStoredValueApiService, AlohaStoredValueApiServiceImpl } from '@/core/services/food/aloha_stored_value_api_service';
 import { AlohaTimesApiService, AlohaTimesApiServiceImpl } from '@/core/services/food/aloha_times_api_service';
 import { ENDPOINTS, type EndpointRow, type Outcome } from './endpoints';
+import { AlohaBasketService, AlohaBasketServiceImpl } from '@/core/services/food/aloha_basket_service';
+import { AlohaCustomerApiService, AlohaCustomerApiServiceImpl } from '@/core/services/food/aloha_customer_api_service';
+import { AlohaOrderApiService, AlohaOrderApiServiceImpl } from '@/core/services/food/aloha_order_api_service';
+import { SignedInUserSource } from '@/core/services/analytics/signed_in_user';
+import { StripeApiService } from '@/data/api_services/stripe_api_service';
+import { StripeApiServiceImpl } from '@/data/api_services/stripe_api_service_impl';
 import { OrigoMethodChannel } from '@/core/method_channels/origo/origo_method_channel';
 import { EstimoteService } from '@/core/services/native/estimote_service';
 import { OjmarLockerService } from '@/core/services/native/ojmar_locker_service';
@@ -123,6 +129,11 @@ beforeEach(async () => {
   locator.registerLazySingleton(AlohaTimesApiService, () => new AlohaTimesApiServiceImpl());
   locator.registerLazySingleton(AlohaStoredValueApiService, () => new AlohaStoredValueApiServiceImpl());
   locator.registerLazySingleton(AlohaMenuApiService, () => new AlohaMenuApiServiceImpl());
+  locator.registerLazySingleton(AlohaCustomerApiService, () => new AlohaCustomerApiServiceImpl());
+  locator.registerLazySingleton(AlohaOrderApiService, () => new AlohaOrderApiServiceImpl());
+  locator.registerLazySingleton(AlohaBasketService, () => new AlohaBasketServiceImpl());
+  locator.registerLazySingleton(StripeApiService, () => new StripeApiServiceImpl());
+  if (!locator.isRegistered(SignedInUserSource)) locator.registerLazySingleton(SignedInUserSource, () => locator.get(AuthenticationService));
 
   const auth = locator.get(AuthenticationService);
   await auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);

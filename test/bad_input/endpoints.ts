@@ -36,6 +36,13 @@ import { EstimoteService } from '@/core/services/native/estimote_service';
 import { OjmarLockerService } from '@/core/services/native/ojmar_locker_service';
 import { OrigoService } from '@/core/services/native/origo_service';
 import { AccessCardsApiService } from '@/data/api_services/access_cards_api_service';
+import { AlohaBasketItem } from '@/core/models/food/aloha_basket_item';
+import { AlohaCustomer } from '@/core/models/food/aloha_customer';
+import { PaymentSheetRequest } from '@/core/models/food/payment_sheet';
+import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
+import { AlohaCustomerApiService } from '@/core/services/food/aloha_customer_api_service';
+import { AlohaOrderApiService } from '@/core/services/food/aloha_order_api_service';
+import { StripeApiService } from '@/data/api_services/stripe_api_service';
 
 /**
  * What a cell must end in:
@@ -383,6 +390,7 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   },
   // The booking calls. A reply-free call reads no body; the others keep what they held.
   ...bookingRows(),
+  ...foodOrderRows(),
 ];
 
 function bookingRows(): EndpointRow[] {
@@ -543,6 +551,82 @@ function bookingRows(): EndpointRow[] {
       request: `GET ${V1}/booking/getbookedusers`,
       call: () => desks().getBookableServiceUserBookings(42, DAY),
       ...LIST,
+    },
+  ];
+}
+
+/**
+ * The food order's calls, whose failures are results, not exceptions: each call turns
+ * its operation's failure result into a thrown error (or fails the cell when a faulty
+ * reply gives anything but that result), so the table sees which way it ended.
+ */
+function foodOrderRows(): EndpointRow[] {
+  const DEMO_CUSTOMER_ID = 'cust-demo';
+  const basket = () => locator.get(AlohaBasketService);
+  const withCustomerId = async () => {
+    const member = auth().currentUser?.alohaMember;
+    if (member) member.customerId = DEMO_CUSTOMER_ID;
+  };
+  return [
+    {
+      name: 'vendor customer registration',
+      request: `POST ${V1}/User/RegisterAlohaCustomer`,
+      call: async () => {
+        const response = await locator.get(AlohaCustomerApiService).createCustomer();
+        if (!response.isSuccess) throw new Error(response.errorMessageToString());
+      },
+      // Any 200 is a registration: its text is the id.
+      ...REPLY_FREE,
+      expect: 'thrown',
+    },
+    {
+      name: 'vendor recent orders',
+      request: `GET /aoo/v1/Customers/${DEMO_CUSTOMER_ID}/Order/Recent`,
+      server: 'vendor',
+      arrange: withCustomerId,
+      call: async () => {
+        if ((await locator.get(AlohaCustomerApiService).getOrders()) !== null) throw new Error('Orders read from a faulty reply');
+      },
+      expect: 'logged',
+      bodies: { 'missing fields': [{ OrderId: '7' }] },
+    },
+    {
+      name: 'vendor order',
+      request: 'PUT /aoo/v1/Orders/1',
+      server: 'vendor',
+      arrange: async () => {
+        const service = basket();
+        service.createNewBasket(DateTime.now().add(DAY_MS));
+        service.setCustomer(new AlohaCustomer({ firstName: 'Demo', lastName: 'User', email: DEMO_USER_EMAIL, customerId: DEMO_CUSTOMER_ID }));
+        service.addToBasket(new AlohaBasketItem({ salesItemId: 1000, linkedMenuItemId: 100, quantity: 1, name: 'Flat White', price: 3.2 }));
+      },
+      call: async () => {
+        if ((await basket().pushBasketToOrder()).success) throw new Error('An order built from a faulty reply');
+      },
+      expect: 'logged',
+      // A readable object without a result code is the vendor's refusal, which is not logged.
+      outcomes: { 'missing fields': 'success', 'wrong types': 'success' },
+      held: () => basket().basket.items,
+    },
+    {
+      name: 'payment sheet',
+      request: `POST ${V1}/stripe/payment-sheet`,
+      call: () => locator.get(StripeApiService).createPaymentSheet(new PaymentSheetRequest({ amount: 240, orderId: '123' })),
+      expect: 'thrown',
+      // An object without "error" is a sheet; the screen finds its keys missing.
+      outcomes: { 'missing fields': 'success', 'wrong types': 'success' },
+    },
+    {
+      name: 'order placement',
+      request: `POST ${V1}/aloha/order/`,
+      call: async () => {
+        const orders = locator.get(AlohaOrderApiService);
+        const placed = await orders.submitOrder(orders.createSubmitOrderRequest(0, 3.2), 123, 'pi_1');
+        if (placed !== true) throw new Error(`Not placed: ${String(placed)}`);
+      },
+      // The body of a 2xx is not read.
+      ...REPLY_FREE,
+      expect: 'thrown',
     },
   ];
 }

@@ -44,3 +44,28 @@ describe('fake vendor', () => {
     expect(((await reply.json()) as unknown[]).length).toBe(days);
   });
 });
+
+describe('fake vendor orders', () => {
+  const order = { SiteId: 1, PromiseDateTime: '2025-06-05T12:30:00.000', OrderMode: 1, PaymentMode: 3, OrderId: null, SpecialInstructions: '', Customer: { CustomerId: 'c1' }, LineItems: [] };
+  const put = (applicationId: string, body: unknown = order) =>
+    fetch(`${vendor.baseUrl}/aoo/v1/Orders/1?verbose=true`, {
+      method: 'PUT',
+      headers: { ...good, 'Application-Id': applicationId, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    ['the ordering application id', ordering.applicationId, 401],
+    ['the stored-value application id', VENDOR_CREDENTIALS.storedValue.applicationId, 200],
+  ])('answers an order written under %s with %i', async (_name, applicationId, status) => {
+    expect((await put(applicationId)).status).toBe(status);
+  });
+
+  it.each([
+    ['no customer id', { ...order, Customer: {} }, 400],
+    ['an unknown order to edit', { ...order, OrderId: 9999 }, 404],
+    ['a line of an unknown sales item', { ...order, LineItems: [{ SalesItemId: 4242, MenuItemId: 1, Quantity: 1, Modifiers: [] }] }, 406],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await put(VENDOR_CREDENTIALS.storedValue.applicationId, body)).status).toBe(status);
+  });
+});

@@ -6,11 +6,12 @@ import { matchPattern } from '../portal/router';
 import type { PortalReply, RecordedRequest, ScriptedReply } from '../portal/types';
 import { VENDOR_CREDENTIALS, type VendorCredentials } from './credentials';
 import { seedMenuReply } from './menu_seed';
+import { createOrderState, putOrder, recentOrders, type VendorOrderState } from './orders';
 
 type Json = Record<string, unknown>;
 
 /** Everything the fake vendor knows; tests read and change it directly. */
-export interface VendorState {
+export interface VendorState extends VendorOrderState {
   sites: Map<string, Json>;
   /** The menu reply of each site. */
   menus: Map<string, Json>;
@@ -114,6 +115,7 @@ export function createVendorState(): VendorState {
       ['5550001111', { message: 'OK', cardNumber: '5550001111', responseCode: 0, responseCodeName: 'Success' }],
     ]),
     times: seededTimes,
+    ...createOrderState(),
     requests: [],
     scripted: [],
   };
@@ -125,7 +127,7 @@ const notFound = (what: string): PortalReply => ({ status: 404, body: { message:
 interface VendorRoute {
   readonly method: string;
   readonly pattern: string;
-  readonly handler: (request: { query: URLSearchParams }, match: { params: Record<string, string> }) => PortalReply;
+  readonly handler: (request: { query: URLSearchParams; body: Buffer }, match: { params: Record<string, string> }) => PortalReply;
 }
 
 const route = (method: string, pattern: string, handler: VendorRoute['handler']): VendorRoute => ({ method, pattern, handler });
@@ -151,6 +153,19 @@ function vendorRoutes(state: VendorState, credentials: VendorCredentials): Vendo
       const card = state.cards.get(params.card);
       return card ? ok(card) : notFound(`Card ${params.card}`);
     }),
+    route('PUT', `${ORDERING_ROOT}Orders/:site`, (request, { params }) => {
+      if (request.query.get('verbose') !== 'true') return { status: 400, body: { message: 'Only verbose orders are priced here.' } };
+      let body: unknown;
+      try {
+        body = JSON.parse(request.body.toString('utf8')) as unknown;
+      } catch {
+        body = undefined;
+      }
+      return putOrder(state, state.menus.get(params.site), params.site, body);
+    }),
+    route('GET', `${ORDERING_ROOT}Customers/:customer/Order/Recent`, (request, { params }) =>
+      recentOrders(state, params.customer, Number(request.query.get('limit') ?? 5)),
+    ),
   ];
 }
 
@@ -161,10 +176,13 @@ function basic(userName: string, password: string): string {
 /** Whether the request carries the service account, company code and application id of its API. */
 function authorised(req: IncomingMessage, path: string, credentials: VendorCredentials): boolean {
   const account = path.startsWith(STORED_VALUE_ROOT) ? credentials.storedValue : credentials.ordering;
+  // An order is written with the ordering account under the stored-value application.
+  const orderWrite = req.method === 'PUT' && path.startsWith(`${ORDERING_ROOT}Orders/`);
+  const applicationId = orderWrite ? credentials.storedValue.applicationId : account.applicationId;
   return (
     req.headers.authorization === basic(account.userName, account.password) &&
     req.headers['x-api-companycode'] === account.companyCode &&
-    req.headers['application-id'] === account.applicationId &&
+    req.headers['application-id'] === applicationId &&
     req.headers.cookie === undefined
   );
 }
@@ -222,7 +240,7 @@ export async function startFakeVendor(options: FakeVendorOptions = {}): Promise<
     for (const candidate of routes) {
       const params = candidate.method === method ? matchPattern(candidate.pattern, url.pathname) : null;
       if (params) {
-        send(res, cors, candidate.handler({ query: url.searchParams }, { params }));
+        send(res, cors, candidate.handler({ query: url.searchParams, body }, { params }));
         return;
       }
     }

@@ -2,3 +2,4 @@
 export { VENDOR_CREDENTIALS, vendorBuildEnv, vendorExtra, type VendorCredentials } from './credentials';
 export { createVendorState, ORDERING_ROOT, startFakeVendor, STORED_VALUE_ROOT, type FakeVendor, type FakeVendorOptions, type VendorState } from './fake_vendor';
 export { generateMenuReply, seedMenuReply } from './menu_seed';
+export { createOrderState, placeOrder, putOrder, recentOrders, type VendorOrder, type VendorOrderState } from './orders';

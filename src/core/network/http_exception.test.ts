@@ -1,4 +1,4 @@
-import { BadRequestException, FetchDataException, HttpException, ResourceNotFoundException } from './http_exception';
+import { BadRequestException, FetchDataException, HttpException, InvalidInputException, ResourceNotFoundException } from './http_exception';
 
 describe('HttpException.parseErrorMessageFromResponse', () => {
   it.each([
@@ -32,8 +32,12 @@ describe('HttpException.parseErrorMessageFromResponse', () => {
     expect(FetchDataException.getErrorMessage('oops', 503)).toBe('Server Error 503 : oops');
   });
 
-  it('gives the message alone as its text form', () => {
-    expect(String(new FetchDataException('Server Error 500 : x'))).toBe('Server Error 500 : x');
+  it.each([
+    [new FetchDataException('Server Error 500 : x'), 'Server Error 500 : x'],
+    [new InvalidInputException('Invalid Input: Customer cannot be null'), 'Invalid Input: Customer cannot be null'],
+  ])('gives the message alone as its text form: %s', (error, text) => {
+    expect(String(error)).toBe(text);
+    expect(error).toBeInstanceOf(HttpException);
   });
 });
 

@@ -149,6 +149,27 @@ describe('request headers and bodies', () => {
     expect(portal.lastRequest().headers.authorization).toBeUndefined();
   });
 
+  it('puts a body with exactly the custom headers and gives any status back', async () => {
+    portal.script({ method: 'PUT', path: '/vendor', status: 406, body: { HasFailedItems: true } });
+    const response = await gateway().putWithCustomHeaders(portal.at('/vendor'), '{"a":1}', {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-Api-Key': 'k',
+    });
+    expect(response).toMatchObject({ statusCode: 406, body: '{"HasFailedItems":true}' });
+    const request = portal.lastRequest();
+    expect(request).toMatchObject({ method: 'PUT' });
+    expect(request.body.toString('utf8')).toBe('{"a":1}');
+    expect(request.headers['x-api-key']).toBe('k');
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('gives the JSON post\'s reply back whatever its status', async () => {
+    portal.script({ method: 'POST', path: '/sheet', status: 500, body: { error: 'x' } });
+    await expect(gateway().postJson(portal.at('/sheet'), '{}')).resolves.toMatchObject({ statusCode: 500, body: '{"error":"x"}' });
+  });
+
   it('refuses a form value that is not a text before sending anything', async () => {
     const body = { count: 3 } as unknown as FormFields;
     await expect(gateway().postOrThrow(portal.at('/op'), true, body)).rejects.toBeInstanceOf(ArgumentError);

@@ -1,14 +1,65 @@
+import { AlohaGetOrdersResponse } from '@/core/models/food/aloha_get_orders_response';
+import { encodePathSegment } from '@/core/utils/path_segment';
+import { DateTime } from '@/core/utils/date_time';
+import { ApiResponse } from '@/data/data_sources/api_response';
+import { errorToString } from '../../errors/error_text';
+import { signedInUser } from '../analytics/signed_in_user';
 import { AlohaBaseApiService } from './aloha_base_api_service';
 
-/** The vendor's customer record and recent orders. */
+const WAIT_MS = 10_000;
+const RECENT_ORDERS_LIMIT = 5;
+
+/** The user as the vendor's customer: registration through the portal, and recent orders. */
 export abstract class AlohaCustomerApiService {
-  abstract readonly minimal: true;
+  /**
+   * Asks the portal to register the signed-in user at the vendor; the reply's text is the
+   * new customer id. At most one request every 10 seconds; never throws.
+   */
+  abstract createCustomer(): Promise<ApiResponse<string>>;
+  /**
+   * The signed-in user's recent orders, with the customer id of the user's own membership;
+   * null on any failure (no customer id included).
+   */
+  abstract getOrders(): Promise<AlohaGetOrdersResponse[] | null>;
 }
 
 export class AlohaCustomerApiServiceImpl extends AlohaBaseApiService implements AlohaCustomerApiService {
-  readonly minimal = true;
+  /** Local time of the last registration request sent. */
+  lastRequestTime: DateTime = DateTime.now();
+  readonly waitSeconds = WAIT_MS / 1000;
+  isFirstRequest = true;
 
   constructor() {
     super('AlohaCustomerApiService');
+  }
+
+  createCustomer(): Promise<ApiResponse<string>> {
+    // Decided and recorded before the first wait, so of two calls in one window only the first goes.
+    const now = DateTime.now();
+    if (this.lastRequestTime.add(WAIT_MS).isBefore(now) || this.isFirstRequest) {
+      this.lastRequestTime = now;
+      this.isFirstRequest = false;
+      return this.dataSource.post(true, this.endpoints.registerAlohaCustomer);
+    }
+    return Promise.resolve(
+      ApiResponse.withError<string>(
+        `Customer creation request was not sent. Please try again in ${this.waitSeconds} seconds.`,
+      ),
+    );
+  }
+
+  async getOrders(): Promise<AlohaGetOrdersResponse[] | null> {
+    try {
+      const customerId = signedInUser()?.alohaMember?.customerId ?? '';
+      if (customerId.trim() === '') throw new Error('The signed-in user has no customer id');
+      const address =
+        `${this.menuConfig.baseUrl}Customers/${encodePathSegment(customerId)}` +
+        `/Order/Recent?limit=${RECENT_ORDERS_LIMIT}`;
+      const body = await this.httpService.getOrThrowWithCustomHeaders(address, this.authHeaders);
+      return AlohaGetOrdersResponse.readList(body);
+    } catch (error) {
+      void this.logService.eMessage(`There was an error trying to retrieve Customer Orders. ${errorToString(error)}`);
+      return null;
+    }
   }
 }

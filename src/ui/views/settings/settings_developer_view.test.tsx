@@ -19,11 +19,11 @@ function setUp(user: User) {
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
   locator.registerInstance(DialogService, new DialogService());
   let devMode = false;
-  locator.registerInstance(AlohaBasketService, {
-    minimal: true,
+  const basket: Pick<AlohaBasketService, 'getDevMode' | 'setDevMode'> = {
     getDevMode: () => devMode,
     setDevMode: (value: boolean) => (devMode = value),
-  } satisfies AlohaBasketService);
+  };
+  locator.registerInstance(AlohaBasketService, basket as AlohaBasketService);
   renderWithTheme(<SettingsDeveloperView />);
   return { user, devMode: () => devMode };
 }
