@@ -20,14 +20,15 @@ type AppointmentInit = Partial<Omit<VisitorAppointment, keyof Serializable<Visit
 /** A visitor appointment with its hosts and visitors; its id is null until the portal has stored it. */
 export class VisitorAppointment implements Serializable<VisitorAppointment> {
   id: number | null;
+  // The texts read as "" when missing; a record made in the app starts with nulls.
   /** The hosts' names as one text, shown on the pass. */
-  hostNames: string;
+  hostNames: string | null;
   /** Portal user ids of the hosts. */
   hosts: string[] | null;
-  organiser: string;
-  subject: string;
-  description: string;
-  location: string;
+  organiser: string | null;
+  subject: string | null;
+  description: string | null;
+  location: string | null;
   start: DateTime | null;
   end: DateTime | null;
   dateCreated: DateTime | null;
@@ -47,12 +48,12 @@ export class VisitorAppointment implements Serializable<VisitorAppointment> {
 
   constructor(init: AppointmentInit = {}) {
     this.id = init.id ?? null;
-    this.hostNames = init.hostNames ?? '';
+    this.hostNames = init.hostNames ?? null;
     this.hosts = init.hosts ?? null;
-    this.organiser = init.organiser ?? '';
-    this.subject = init.subject ?? '';
-    this.description = init.description ?? '';
-    this.location = init.location ?? '';
+    this.organiser = init.organiser ?? null;
+    this.subject = init.subject ?? null;
+    this.description = init.description ?? null;
+    this.location = init.location ?? null;
     this.start = init.start ?? null;
     this.end = init.end ?? null;
     this.dateCreated = init.dateCreated ?? null;
