@@ -36,6 +36,9 @@ import { EstimoteService } from '@/core/services/native/estimote_service';
 import { OjmarLockerService } from '@/core/services/native/ojmar_locker_service';
 import { OrigoService } from '@/core/services/native/origo_service';
 import { AccessCardsApiService } from '@/data/api_services/access_cards_api_service';
+import { VisitorAppointment } from '@/core/entities/visitor_appointment';
+import { VisitorsDataSet } from '@/core/models/visitors_data_set';
+import { VisitorsService } from '@/core/services/visitors/visitors_service';
 
 /**
  * What a cell must end in:
@@ -383,6 +386,8 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   },
   // The booking calls. A reply-free call reads no body; the others keep what they held.
   ...bookingRows(),
+  // The visitor calls: a failed list goes into the stream; the stored copy stays as it was.
+  ...visitorRows(),
 ];
 
 function bookingRows(): EndpointRow[] {
@@ -542,6 +547,62 @@ function bookingRows(): EndpointRow[] {
       name: 'who is in',
       request: `GET ${V1}/booking/getbookedusers`,
       call: () => desks().getBookableServiceUserBookings(42, DAY),
+      ...LIST,
+    },
+  ];
+}
+
+function visitorRows(): EndpointRow[] {
+  const visitors = () => locator.get(VisitorsService);
+  const appointment = (id: number | null) =>
+    VisitorAppointment.fromJson({ id, start: '2024-03-05T09:00:00', end: '2024-03-05T10:00:00', visitors: [{ id: 0, firstName: 'Ann', lastName: 'Lee' }] });
+  const held = async () => {
+    visitors().visitorsDataSet = new VisitorsDataSet({ restrictToSelfBooking: true });
+  };
+  return [
+    {
+      name: 'visitor dataset',
+      request: `GET ${V1}/visitorappointment/dataset`,
+      call: () => visitors().getVisitorsDataSet(),
+      expect: 'error',
+      bodies: { 'wrong types': { hosts: 'everyone', restrictToSelfBooking: 'no' } },
+      outcomes: { 'missing fields': 'success' },
+    },
+    {
+      name: 'visitor appointments',
+      request: `GET ${V1}/visitorappointment`,
+      call: () => throughStream(visitors().visitorAppointmentsStream, () => visitors().searchVisitorsBySearchTerm()),
+      arrange: held,
+      ...LIST,
+    },
+    {
+      name: 'visitor appointment creation',
+      request: `POST ${V1}/visitorappointment`,
+      call: () => visitors().addEditVisitorAppointment(appointment(null)),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'visitor appointment update',
+      request: `PUT ${V1}/visitorappointment`,
+      call: () => visitors().addEditVisitorAppointment(appointment(501)),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'visitor appointment deletion',
+      request: `DELETE ${V1}/visitorappointment/501`,
+      call: () => visitors().deleteVisitorAppointment(501),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'visitor arrival',
+      request: `PUT ${V1}/visitorappointment/updatestatus`,
+      call: () => visitors().markVisitorAsArrived(501, 701),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'previous visitors',
+      request: `GET ${V1}/visitorappointment/autocomplete/ann`,
+      call: () => visitors().searchPreviousVisitors('ann'),
       ...LIST,
     },
   ];

@@ -44,6 +44,11 @@ export class VisitorsService {
   /** Counts list requests: only the reply to the latest one is taken. */
   private requestSerial = 0;
 
+  /** The stream, without starting a load. */
+  get visitorAppointmentsStream(): VisitorAppointmentsStream {
+    return this.broadcast;
+  }
+
   /** Starts a load without waiting and gives the stream it publishes on. */
   listenToVisitorAppointments(): VisitorAppointmentsStream {
     void this.loadQuietly();
