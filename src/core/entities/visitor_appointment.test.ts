@@ -55,6 +55,36 @@ describe('VisitorAppointment', () => {
   });
 });
 
+describe('VisitorAppointment date-times', () => {
+  it.each([
+    '2024-05-01T10:00:00.000',
+    '2024-03-31T01:30:00.000',
+    '2024-10-27T01:30:00.000',
+    '2024-02-29T23:59:59.999',
+    '2024-05-01T10:00:00',
+    '2024-05-01T09:00:00.000Z',
+    '2024-05-01T10:00:00.123456',
+    '0099-05-01T10:00:00.000',
+  ])('reads %s as the general reader does', (text) => {
+    const read = VisitorAppointment.fromJson({ start: text, dateCreated: text });
+    const expected = DateTime.parse(text);
+    expect([read.start?.millisecondsSinceEpoch, read.start?.isUtc, read.start?.microsecond]).toEqual([
+      expected.millisecondsSinceEpoch,
+      expected.isUtc,
+      expected.microsecond,
+    ]);
+    expect(read.dateCreated?.equals(expected)).toBe(true);
+  });
+
+  it.each(['2023-02-29T10:00:00.000', '2024-13-01T10:00:00.000', '2024-05-01T24:30:00.000'])(
+    'reads %s, out of range, as no start and refuses it as "dateCreated"',
+    (text) => {
+      expect(VisitorAppointment.fromJson({ start: text }).start).toBeNull();
+      expect(() => VisitorAppointment.fromJson({ dateCreated: text })).toThrow();
+    },
+  );
+});
+
 describe('the other visitor records', () => {
   it('reads a visitor without a card number with a null one, and writes its keys in order', () => {
     const visitor = Visitors.fromJson({ firstName: 'Ann', lastName: 'Lee', email: 'ann@x.com' });

@@ -13,7 +13,7 @@ import {
 import { ListMap } from '../models/list_map';
 import { asJsonMap, type JsonMap, type Serializable } from '../models/serializable';
 import { Visitors } from '../models/visitors';
-import type { DateTime } from '../utils/date_time';
+import { DateTime } from '../utils/date_time';
 
 type AppointmentInit = Partial<Omit<VisitorAppointment, keyof Serializable<VisitorAppointment> | 'clone' | 'toJson'>>;
 
@@ -79,10 +79,10 @@ export class VisitorAppointment implements Serializable<VisitorAppointment> {
       subject: readString(json, 'subject') ?? '',
       description: readString(json, 'description') ?? '',
       location: readString(json, 'location') ?? '',
-      start: readDateTimeLenient(json, 'start'),
-      end: readDateTimeLenient(json, 'end'),
-      dateCreated: readDateTime(json, 'dateCreated'),
-      dateUpdated: readDateTime(json, 'dateUpdated'),
+      start: readLocalTime(json, 'start', false),
+      end: readLocalTime(json, 'end', false),
+      dateCreated: readLocalTime(json, 'dateCreated', true),
+      dateUpdated: readLocalTime(json, 'dateUpdated', true),
       accessLevelId: readInt(json, 'accessLevelId'),
       timeZoneId: readInt(json, 'timeZoneId'),
       sendToHost: readBool(json, 'sendToHost'),
@@ -147,4 +147,82 @@ export class VisitorAppointment implements Serializable<VisitorAppointment> {
       ? null
       : list.map((item) => (item == null ? null : VisitorAppointment.fromJson(asJsonMap(item))));
   }
+}
+
+// The portal writes appointment times as local times with milliseconds
+// ("2024-05-01T09:00:00.000"); a list holds four per appointment, so that form is
+// read by hand with one Date, and every other text goes to the general readers.
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const LOCAL_MILLIS_LENGTH = 23;
+// Looked up once: a global lookup costs most under a sandboxed global (Jest's).
+const LocalDate = Date;
+const fromEpoch = DateTime.fromMillisecondsSinceEpoch;
+
+/** The digits at `from` up to `to` as a number, or -1 when one is no digit. */
+function digits(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const code = text.charCodeAt(i) - 48;
+    if (code < 0 || code > 9) return -1;
+    value = value * 10 + code;
+  }
+  return value;
+}
+
+function quickLocalTime(text: string): DateTime | null {
+  if (
+    text.length !== LOCAL_MILLIS_LENGTH ||
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':' ||
+    text[19] !== '.'
+  ) {
+    return null;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  const millisecond = digits(text, 20, 23);
+  if (year < 100 || month < 1 || month > 12 || hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
+  if (second < 0 || second > 59 || millisecond < 0) return null;
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  // Years below 100 and days out of range are the general reader's to judge.
+  if (day < 1 || day > (leap ? 29 : DAYS_IN_MONTH[month - 1])) return null;
+  const offset = minute * 60_000 + second * 1000 + millisecond;
+  const hourStart = localHourStart(year, month, day, hour);
+  if (hourStart !== null) return fromEpoch(hourStart + offset);
+  return fromEpoch(new LocalDate(year, month - 1, day, hour, minute, second, millisecond).getTime());
+}
+
+// Appointments cluster on the same hours; the start of a local hour is kept once
+// worked out, but only for an hour of one length, within which local time runs
+// evenly, so that a zone whose clocks change inside an hour is read in full.
+const hourStarts = new Map<number, number | null>();
+const HOUR_STARTS_KEPT = 4096;
+const LAST_MILLISECOND_OF_HOUR = 3_599_999;
+
+function localHourStart(year: number, month: number, day: number, hour: number): number | null {
+  const key = ((year * 100 + month) * 100 + day) * 100 + hour;
+  const known = hourStarts.get(key);
+  if (known !== undefined) return known;
+  const start = new LocalDate(year, month - 1, day, hour).getTime();
+  const last = new LocalDate(year, month - 1, day, hour, 59, 59, 999).getTime();
+  const even = last - start === LAST_MILLISECOND_OF_HOUR ? start : null;
+  if (hourStarts.size >= HOUR_STARTS_KEPT) hourStarts.clear();
+  hourStarts.set(key, even);
+  return even;
+}
+
+function readLocalTime(json: JsonMap, key: string, strict: boolean): DateTime | null {
+  const value = json[key];
+  if (typeof value === 'string') {
+    const quick = quickLocalTime(value);
+    if (quick !== null) return quick;
+  }
+  return strict ? readDateTime(json, key) : readDateTimeLenient(json, key);
 }

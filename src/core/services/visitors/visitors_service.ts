@@ -130,7 +130,9 @@ export class VisitorsService {
   /** Publishes the cached list through the current filter. */
   filterVisitorsAndAddToStream(): void {
     if (this.visitorAppointments === null) return;
-    this.broadcast.add({ list: this.filtered(this.visitorAppointments) });
+    this.broadcast.add({
+      list: filterVisitorAppointments(this.visitorAppointments, this.visitorsFilter, this.authenticationService.currentUser?.id ?? null),
+    });
   }
 
   private async loadQuietly(): Promise<void> {
@@ -181,26 +183,6 @@ export class VisitorsService {
     this.filterVisitorsAndAddToStream();
   }
 
-  private filtered(list: readonly VisitorAppointment[]): VisitorAppointment[] {
-    let result = [...list];
-    const { filter, searchTerm } = this.visitorsFilter;
-    if (filter === ResultsFilterEnum.MyAppointments) {
-      const userId = this.authenticationService.currentUser?.id ?? null;
-      result = result.filter((item) => userId !== null && (item.hosts?.includes(userId) ?? false));
-    }
-    if (filter === ResultsFilterEnum.Today) {
-      const { start, end } = todayBounds();
-      result = result.filter(
-        (item) => item.start !== null && item.end !== null && item.start.isBefore(end) && item.end.isAfter(start),
-      );
-    }
-    if (searchTerm !== null && searchTerm !== '') {
-      const term = searchTerm.toLowerCase();
-      result = result.filter((item) => matchesSearch(item, term));
-    }
-    return result;
-  }
-
   private failureOf(identifier: string, response: ApiResponse<unknown>, options?: FailedResponseOptions): HandledException {
     return (
       locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse(identifier, response, options) ??
@@ -223,6 +205,33 @@ export class VisitorsService {
   private throwIfFailed(identifier: string, response: ApiResponse<unknown>, options?: FailedResponseOptions): void {
     if (!response.isSuccess) throw this.failureOf(identifier, response, options);
   }
+}
+
+/**
+ * The list through the filter: the user's own (a host id equals `userId`), those
+ * overlapping today, then those whose subject or a visitor's names, e-mail or firm
+ * holds the search text (lower-cased, not trimmed).
+ */
+export function filterVisitorAppointments(
+  list: readonly VisitorAppointment[],
+  { filter, searchTerm }: ResultsFilter,
+  userId: string | null,
+): VisitorAppointment[] {
+  let result = [...list];
+  if (filter === ResultsFilterEnum.MyAppointments) {
+    result = result.filter((item) => userId !== null && (item.hosts?.includes(userId) ?? false));
+  }
+  if (filter === ResultsFilterEnum.Today) {
+    const { start, end } = todayBounds();
+    result = result.filter(
+      (item) => item.start !== null && item.end !== null && item.start.isBefore(end) && item.end.isAfter(start),
+    );
+  }
+  if (searchTerm !== null && searchTerm !== '') {
+    const term = searchTerm.toLowerCase();
+    result = result.filter((item) => matchesSearch(item, term));
+  }
+  return result;
 }
 
 /** Today 00:00 and 23:59, local time. */
