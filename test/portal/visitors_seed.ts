@@ -11,7 +11,7 @@ export const VISITORS_SELF_BOOKING_TENANT_ID = 31;
 
 export interface VisitorsSeed {
   readonly hosts: Json[];
-  readonly accessLevels: Json[];
+  accessLevels: Json[];
   readonly timezones: Json[];
   readonly visitorStatuses: Json[];
   appointments: Json[];

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { Config } from '@/config/config';
 import type { VisitorAppointment } from '@/core/entities/visitor_appointment';
@@ -125,6 +124,7 @@ export function ResultsListControl({
   const narrowed = filter !== ResultsFilterEnum.ViewAll;
   const filterColour = narrowed ? theme.focusColor : theme.primaryColor;
   return (
+    <View>
     <View style={styles.header}>
       <View style={styles.heading}>
         <HeaderText text={Config.instance.viewTitles.visitors} />
@@ -137,41 +137,41 @@ export function ResultsListControl({
       {dataSetLoaded ? (
         <View style={styles.actions}>
           {!hideFilter ? (
-            <Menu
-              visible={menuOpen}
-              onDismiss={() => setMenuOpen(false)}
-              anchor={
-                <InkWell
-                  onPress={() => setMenuOpen(true)}
-                  accessibilityRole="button"
-                  accessibilityLabel={tr('resultList.filterMenu')}
-                >
-                  <View style={styles.filterButton}>
-                    <Glyph icon={IconPicker.theme.filter} size={24} color={filterColour} />
-                    <Text style={[styles.smallLabel, { color: filterColour }]}>{tr('general.filterList')}</Text>
-                  </View>
-                </InkWell>
-              }
+            <InkWell
+              onPress={() => setMenuOpen(!menuOpen)}
+              accessibilityRole="button"
+              accessibilityLabel={tr('resultList.filterMenu')}
             >
-              {MENU_ITEMS.map(([member, key]) => (
-                <Menu.Item
-                  key={member}
-                  title={tr(key)}
-                  style={styles.menuItem}
-                  titleStyle={[theme.textTheme.labelSmall, member === filter ? { color: theme.focusColor } : null]}
-                  onPress={() => {
-                    setMenuOpen(false);
-                    onFilter(member);
-                  }}
-                />
-              ))}
-            </Menu>
+              <View style={styles.filterButton}>
+                <Glyph icon={IconPicker.theme.filter} size={24} color={filterColour} />
+                <Text style={[styles.smallLabel, { color: filterColour }]}>{tr('general.filterList')}</Text>
+              </View>
+            </InkWell>
           ) : null}
           <ViewTitleButton icon={bookIcon} label={bookLabel ?? tr('general.bookVisitor')} onTap={onBook} />
         </View>
       ) : (
         <View style={{ height: EMPTY_RIGHT_HEIGHT }} />
       )}
+    </View>
+      {menuOpen && dataSetLoaded && !hideFilter ? (
+        <View style={styles.menu} accessibilityRole="menu">
+          {MENU_ITEMS.map(([member, key]) => (
+            <Pressable
+              key={member}
+              style={styles.menuItem}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: member === filter }}
+              onPress={() => {
+                setMenuOpen(false);
+                onFilter(member);
+              }}
+            >
+              <Text style={[theme.textTheme.labelSmall, member === filter ? { color: theme.focusColor } : null]}>{tr(key)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'flex-end', gap: 15 },
   filterButton: { alignItems: 'center' },
   smallLabel: { fontSize: 10, marginTop: 5, textAlign: 'center' },
-  menuItem: { height: 48 },
+  menu: { alignSelf: 'flex-end', backgroundColor: white, elevation: 4, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4 },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   editLabel: { fontSize: 13, color: white },
   attendees: { marginTop: 10 },
