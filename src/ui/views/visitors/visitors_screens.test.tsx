@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeDate } from '@test/fakes/clock';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { setUpVisitors } from '@test/fakes/visitors_test_kit';
-import { resetVisitorsState } from '@test/portal/routes/visitors';
+import { resetVisitorsState, visitorsState } from '@test/portal/routes/visitors';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
 import { VisitorAppointment } from '@/core/entities/visitor_appointment';
@@ -52,6 +52,16 @@ describe('VisitorsView', () => {
     expect(screen.getByTestId('visitors-filter-status')).toHaveTextContent('Showing today');
   });
 
+  it('widens to all appointments from the filter menu', async () => {
+    renderWithTheme(<VisitorsView />);
+    await screen.findByText('Quarterly audit');
+    fireEvent.press(screen.getByLabelText('Filter the list'));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'View all' })));
+
+    expect(await screen.findByText('Site survey')).toBeTruthy();
+    expect(screen.getByTestId('visitors-filter-status')).toHaveTextContent('Showing all');
+  });
+
   it('hides the filter for a tenant that books only for itself but keeps the book button', async () => {
     portal.script({ method: 'GET', path: '/adl/mobile-api/v1/visitorappointment/dataset', body: { restrictToSelfBooking: true } });
     renderWithTheme(<VisitorsView />);
@@ -88,6 +98,24 @@ describe('VisitorsRegisterView', () => {
 
     expect(screen.queryByTestId('add-visitor-popup')).toBeNull();
     expect(screen.getByText('Ann Lee')).toBeTruthy();
+  });
+});
+
+describe('the previous-visitor search', () => {
+  it('asks once, 1.5 s after the last key, and fills four fields from the chosen visitor', async () => {
+    await locator.get(VisitorsService).getVisitorsDataSet();
+    renderWithTheme(<VisitorsRegisterView />);
+    fireEvent.press(await screen.findByTestId('add-visitor-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('previous-visitor-search')));
+    fireEvent.changeText(screen.getByTestId('previous-visitor-search-text'), 'ann');
+    fireEvent.changeText(screen.getByTestId('previous-visitor-search-text'), 'anne');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+
+    expect(visitorsState(portal.state).searchTerms).toEqual(['anne']);
+    await act(async () => fireEvent.press(screen.getByText('Annette Price - annette@price.example')));
+    expect(screen.getByTestId('visitor-first-name')).toHaveDisplayValue('Annette');
+    expect(screen.getByTestId('visitor-company')).toHaveDisplayValue('Price & Sons');
+    expect(screen.getByText('Annette Price - annette@price.example')).toBeTruthy();
   });
 });
 
