@@ -42,9 +42,11 @@ describe('tabs', () => {
       const tabView = (name: string) => page.getByText(name, { exact: true });
       await tabView('SocialWallView').waitFor();
       assert.deepEqual(await visibleHeadings(page), ['Home']);
-      for (const name of ['OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView']) {
+      for (const name of ['OrigoAccessControlView', 'AmenitiesListView']) {
         assert.equal(await tabView(name).count(), 0, `${name} is built before its tab is opened`);
       }
+      const visitorsView = page.getByTestId('visitors-view');
+      assert.equal(await visitorsView.count(), 0, 'the visitors screen is built before its tab is opened');
       const home = await tabView('SocialWallView').elementHandle();
       assert.ok(home);
 
@@ -52,10 +54,10 @@ describe('tabs', () => {
       await tabView('OrigoAccessControlView').waitFor();
       assert.deepEqual(await visibleHeadings(page), ['Access']);
       assert.equal(await tabView('SocialWallView').isVisible(), false, 'the home tab still shows');
-      assert.equal(await tabView('VisitorsView').count(), 0);
+      assert.equal(await visitorsView.count(), 0);
 
       await page.getByRole('button', { name: 'Visitors', exact: true }).click();
-      await tabView('VisitorsView').waitFor();
+      await visitorsView.waitFor();
       assert.deepEqual(await visibleHeadings(page), ['Visitors']);
 
       await page.getByRole('button', { name: 'Home', exact: true }).click();

@@ -1,6 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 
-/** Cryptographically strong random bytes from the platform. */
-export function randomBytes(count: number): Uint8Array {
+/** Bytes from the platform's secure random source (keys, nonces). */
+export function secureRandomBytes(count: number): Uint8Array {
   return getRandomBytes(count);
 }

@@ -54,6 +54,8 @@ import { AccessControlApiServiceImpl } from '@/data/api_services/access_control_
 import { ChartingApiService } from '@/data/api_services/charting_api_service';
 import { ChartingApiServiceImpl } from '@/data/api_services/charting_api_service_impl';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '@test/portal/native_crypto';
+import { VisitorsService } from '@/core/services/visitors/visitors_service';
+import { VisitorsRepository, VisitorsRepositoryImpl } from '@/data/repositories/visitors_repository';
 import { FAULTS, faultReply, type Fault } from './faults';
 
 /**
@@ -109,6 +111,8 @@ beforeEach(async () => {
   locator.registerLazySingleton(RemoteConfigClient, () => new ShortLimitRemoteConfigClient(portal.baseUrl));
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   locator.registerLazySingleton(BookableServicesService, () => new BookableServicesService());
+  locator.registerLazySingleton(VisitorsRepository, () => new VisitorsRepositoryImpl());
+  locator.registerLazySingleton(VisitorsService, () => new VisitorsService());
   // The native bridge's portal calls.
   locator.registerLazySingleton(OrigoMethodChannel, () => new OrigoMethodChannel());
   locator.registerLazySingleton(OrigoService, () => new OrigoService());

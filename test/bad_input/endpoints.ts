@@ -43,6 +43,9 @@ import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
 import { AlohaCustomerApiService } from '@/core/services/food/aloha_customer_api_service';
 import { AlohaOrderApiService } from '@/core/services/food/aloha_order_api_service';
 import { StripeApiService } from '@/data/api_services/stripe_api_service';
+import { VisitorAppointment } from '@/core/entities/visitor_appointment';
+import { VisitorsDataSet } from '@/core/models/visitors_data_set';
+import { VisitorsService } from '@/core/services/visitors/visitors_service';
 
 /**
  * What a cell must end in:
@@ -391,6 +394,8 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   // The booking calls. A reply-free call reads no body; the others keep what they held.
   ...bookingRows(),
   ...foodOrderRows(),
+  // The visitor calls: a failed list goes into the stream; the stored copy stays as it was.
+  ...visitorRows(),
 ];
 
 function bookingRows(): EndpointRow[] {
@@ -627,6 +632,62 @@ function foodOrderRows(): EndpointRow[] {
       // The body of a 2xx is not read.
       ...REPLY_FREE,
       expect: 'thrown',
+    },
+  ];
+}
+
+function visitorRows(): EndpointRow[] {
+  const visitors = () => locator.get(VisitorsService);
+  const appointment = (id: number | null) =>
+    VisitorAppointment.fromJson({ id, start: '2024-03-05T09:00:00', end: '2024-03-05T10:00:00', visitors: [{ id: 0, firstName: 'Ann', lastName: 'Lee' }] });
+  const held = async () => {
+    visitors().visitorsDataSet = new VisitorsDataSet({ restrictToSelfBooking: true });
+  };
+  return [
+    {
+      name: 'visitor dataset',
+      request: `GET ${V1}/visitorappointment/dataset`,
+      call: () => visitors().getVisitorsDataSet(),
+      expect: 'error',
+      bodies: { 'wrong types': { hosts: 'everyone', restrictToSelfBooking: 'no' } },
+      outcomes: { 'missing fields': 'success' },
+    },
+    {
+      name: 'visitor appointments',
+      request: `GET ${V1}/visitorappointment`,
+      call: () => throughStream(visitors().visitorAppointmentsStream, () => visitors().searchVisitorsBySearchTerm()),
+      arrange: held,
+      ...LIST,
+    },
+    {
+      name: 'visitor appointment creation',
+      request: `POST ${V1}/visitorappointment`,
+      call: () => visitors().addEditVisitorAppointment(appointment(null)),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'visitor appointment update',
+      request: `PUT ${V1}/visitorappointment`,
+      call: () => visitors().addEditVisitorAppointment(appointment(501)),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'visitor appointment deletion',
+      request: `DELETE ${V1}/visitorappointment/501`,
+      call: () => visitors().deleteVisitorAppointment(501),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'visitor arrival',
+      request: `PUT ${V1}/visitorappointment/updatestatus`,
+      call: () => visitors().markVisitorAsArrived(501, 701),
+      ...REPLY_FREE,
+    },
+    {
+      name: 'previous visitors',
+      request: `GET ${V1}/visitorappointment/autocomplete/ann`,
+      call: () => visitors().searchPreviousVisitors('ann'),
+      ...LIST,
     },
   ];
 }

@@ -6,13 +6,9 @@ import { LoyaltyCard } from './loyalty_card';
 import { Offer } from './offer';
 import { PushNotification } from './push_notification';
 import { JsonShapeError, type JsonMap, type Serializable } from './serializable';
-import { Visitors } from './visitors';
-import { VisitorsDataSet } from './visitors_data_set';
 import { WeatherForecast } from './weather_forecast';
 
 const records: [string, Serializable<{ toJson(): JsonMap }>, JsonMap][] = [
-  ['Visitors', new Visitors(), { id: 7, firstName: 'Ada', email: 'ada@example.com', arrived: null }],
-  ['VisitorsDataSet', new VisitorsDataSet(), { restrictToSelfBooking: false, hosts: [{ id: 1 }] }],
   ['Offer', new Offer(), { id: 3, title: '10% off', tags: ['food'] }],
   ['LoyaltyCard', new LoyaltyCard(), { id: 'card-1', stamps: 4, required: 9 }],
   ['PushNotification', new PushNotification(), { title: 'Hi', body: 'x', data: '{"dataType":"events"}', hideDate: null }],

@@ -62,7 +62,8 @@ export interface RouteArgumentMap {
   SupportTicketView: None;
   DocumentsCategoriesView: None;
   DocumentsListView: DocumentListParameters;
-  VisitorsRegisterView: VisitorAppointment;
+  /** None for a new appointment. */
+  VisitorsRegisterView: Optional<VisitorAppointment>;
   AccessPassView: VisitorAppointment;
   TransportView: None;
   TubeStatusView: None;

@@ -10,6 +10,7 @@ import { nativeRoutes } from './native';
 import { registrationRoutes } from './registration';
 import { remoteConfigRoutes } from './remote_config';
 import { userRoutes } from './users';
+import { visitorsRoutes } from './visitors';
 
 /** Every route of the fake portal, one feature area per file. */
 export const allRoutes: readonly Route[] = [
@@ -23,6 +24,7 @@ export const allRoutes: readonly Route[] = [
   ...contentRoutes,
   ...bookingRoutes,
   ...foodRoutes,
+  ...visitorsRoutes,
   // Last: its DELETE of the user address with an id would take any other DELETE under "user/".
   ...accountRoutes,
 ];

@@ -155,7 +155,7 @@ describe('LocalStorageService', () => {
       expect((await storage.getStoredOrigoSetup()).origoInitialising).toBe(true);
       expect((await storage.getStoredCategories())?.map((item) => item.name)).toEqual(['News']);
       expect((await storage.getStoredDocuments())?.map((item) => [item.id, item.name])).toEqual([[3, 'Fire drill']]);
-      expect((await storage.getStoredVisitors())?.map((item) => item.toJson())).toEqual([{ id: 4, subject: 'Audit' }]);
+      expect((await storage.getStoredVisitors())?.map((item) => [item.id, item.subject])).toEqual([[4, 'Audit']]);
       expect((await storage.getStoredEvents())?.map((item) => item.titleId)).toEqual(['the-halvery-0']);
     });
 

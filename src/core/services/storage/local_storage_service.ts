@@ -18,6 +18,7 @@ import { UserCustomisation } from '../../models/user_customisation';
 import { LogService } from '../log_service';
 import { BrokenChunksError } from './chunked_values';
 import { JsonStore, parseJsonText } from './json_store';
+import { SealedText } from './sealed_text';
 import { SecureStorageService } from './secure_storage_service';
 import { SecureKeys, StoreKeys, StoreNames } from './storage_names';
 import { StorageService } from './storage_service';
@@ -45,6 +46,8 @@ export class LocalStorageService extends StorageService {
   private readonly logService = locator.get(LogService);
   private readonly secure = locator.get(SecureStorageService);
   private readonly stores: Record<StoreId, JsonStore>;
+  /** The visitor list holds the visitors' pass contents, so its copy is sealed. */
+  private readonly visitorsSeal = new SealedText(this.secure, SecureKeys.visitorAppointmentsKey);
 
   constructor(files: FileStore = createFileStore()) {
     super();
@@ -201,22 +204,34 @@ export class LocalStorageService extends StorageService {
     return this.setList(this.stores.documents, StoreKeys.documents, new Document(), list);
   }
 
-  getStoredVisitors(): Promise<VisitorAppointment[] | null> {
-    return this.getList(
-      this.stores.visitorAppointments,
-      StoreKeys.visitorAppointments,
-      new VisitorAppointment(),
-      () => this._clearStoredVisitors(),
-    );
+  async getStoredVisitors(): Promise<VisitorAppointment[] | null> {
+    const store = this.stores.visitorAppointments;
+    const key = StoreKeys.visitorAppointments;
+    try {
+      const value = await store.read(key);
+      if (value === undefined) return null;
+      const text = await this.visitorsSeal.open(expectText(value, key));
+      return decodeStoredList(text, key, new VisitorAppointment());
+    } catch (error) {
+      this.report(error);
+      await this._clearStoredVisitors();
+      return null;
+    }
   }
 
-  setStoredVisitors(list: readonly VisitorAppointment[]): Promise<void> {
-    return this.setList(this.stores.visitorAppointments, StoreKeys.visitorAppointments, new VisitorAppointment(), list);
+  async setStoredVisitors(list: readonly VisitorAppointment[]): Promise<void> {
+    try {
+      requireValue(list, StoreKeys.visitorAppointments);
+      const text = JSON.stringify(new VisitorAppointment().serializeArray(list));
+      await this.stores.visitorAppointments.write(StoreKeys.visitorAppointments, await this.visitorsSeal.seal(text));
+    } catch (error) {
+      this.report(error);
+    }
   }
 
   async clearAllContent(): Promise<void> {
     await this._clearStoredSocialWall();
-    await this._clearStoredVisitors();
+    await this._clearStoredVisitorsAndKey();
     await this._clearStoredCategories();
     await this._clearStoredEvents();
     await this._clearStoredDocuments();
@@ -242,8 +257,14 @@ export class LocalStorageService extends StorageService {
     return this.deleteKey(this.stores.documents, StoreKeys.documents);
   }
 
-  private _clearStoredVisitors(): Promise<void> {
-    return this.deleteKey(this.stores.visitorAppointments, StoreKeys.visitorAppointments);
+  private async _clearStoredVisitors(): Promise<void> {
+    await this.deleteKey(this.stores.visitorAppointments, StoreKeys.visitorAppointments);
+  }
+
+  /** The sealed copy and its key go together. */
+  private async _clearStoredVisitorsAndKey(): Promise<void> {
+    await this._clearStoredVisitors();
+    await this.deleteSecure(SecureKeys.visitorAppointmentsKey);
   }
 
   private _clearStoredDeviceNotifications(): Promise<void> {
@@ -527,13 +548,7 @@ export class LocalStorageService extends StorageService {
     try {
       const value = await store.read(key);
       if (value === undefined) return null;
-      const decoded = parseJsonText(expectText(value, key), `"${key}"`);
-      if (decoded === null) return null;
-      if (!Array.isArray(decoded)) throw new JsonShapeError(`"${key}" should hold a list`);
-      const list = prototype.deserializeArray(decoded) ?? [];
-      // Lists are stored without gaps; one with a gap has been damaged.
-      if (list.some((item) => item === null)) throw new JsonShapeError(`"${key}" holds an empty element`);
-      return list as T[];
+      return decodeStoredList(expectText(value, key), key, prototype);
     } catch (error) {
       this.report(error);
       await clear();
@@ -613,6 +628,17 @@ export class LocalStorageService extends StorageService {
 
 function requireValue(value: unknown, key: string): void {
   if (value === null || value === undefined) throw new TypeError(`No value given to store under "${key}"`);
+}
+
+/** A stored list's JSON text; the text "null" is no list. */
+function decodeStoredList<T>(text: string, key: string, prototype: Serializable<T>): T[] | null {
+  const decoded = parseJsonText(text, `"${key}"`);
+  if (decoded === null) return null;
+  if (!Array.isArray(decoded)) throw new JsonShapeError(`"${key}" should hold a list`);
+  const list = prototype.deserializeArray(decoded) ?? [];
+  // Lists are stored without gaps; one with a gap has been damaged.
+  if (list.some((item) => item === null)) throw new JsonShapeError(`"${key}" holds an empty element`);
+  return list as T[];
 }
 
 function expectText(value: unknown, key: string): string {

@@ -56,4 +56,6 @@ export const SecureKeys = {
   bridgeToken: 'bridgeToken',
   ojmarLocker: 'ojmarLockerKey',
   keychainTest: 'KA_TEST',
+  /** Seals the stored visitor list. */
+  visitorAppointmentsKey: 'visitorAppointmentsKey',
 } as const;

@@ -56,3 +56,16 @@ export const appUpgradeView = lazyScreen(
     (require('../../views/account/upgrade/app_upgrade_view') as typeof import('../../views/account/upgrade/app_upgrade_view'))
       .AppUpgradeView,
 );
+export const visitorsView = lazyScreen(
+  () => (require('../../views/visitors/visitors_view') as typeof import('../../views/visitors/visitors_view')).VisitorsView,
+);
+export const visitorsRegisterView = lazyScreen(
+  () =>
+    (require('../../views/visitors/visitors_register_view') as typeof import('../../views/visitors/visitors_register_view'))
+      .VisitorsRegisterView,
+);
+export const accessPassView = lazyScreen(
+  () =>
+    (require('../../views/visitors/access_pass_view') as typeof import('../../views/visitors/access_pass_view'))
+      .AccessPassView,
+);

@@ -89,6 +89,7 @@ describe('argument rows', () => {
     ['ProfileView', null, {}, null],
     ['DocumentsListView', parameters, { parameters }, { kept: parameters }],
     ['VisitorsRegisterView', appointment, { appointment }, null],
+    ['VisitorsRegisterView', undefined, { appointment: null }, null],
     ['AccessPassView', appointment, { appointment }, null],
     ['TubeStationBusyTimesView', station, { station }, null],
     ['AlohaMenuItemView', item, { item }, null],

@@ -22,6 +22,7 @@ import { AzureLoginView } from '../../views/account/login/azure_login_view';
 import { LoginView } from '../../views/account/login/login_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
 import {
+  accessPassView,
   appUpgradeView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
@@ -32,6 +33,7 @@ import {
   settingsThemesView,
   settingsView,
   signUpView,
+  visitorsRegisterView,
   welcomeStepsView,
 } from './lazy_screens';
 import { NoRouteView } from './no_route_view';
@@ -270,8 +272,22 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   SupportTicketView: plain(),
   DocumentsCategoriesView: plain(),
   DocumentsListView: recordRow(DocumentListParameters, 'parameters', true),
-  VisitorsRegisterView: recordRow(VisitorAppointment, 'appointment', false),
-  AccessPassView: recordRow(VisitorAppointment, 'appointment', false),
+  VisitorsRegisterView: {
+    screen: 'VisitorsRegisterView',
+    read: (argument, name) => optionalInstanceOf(name, VisitorAppointment, argument),
+    build: (appointment) => {
+      const Screen = visitorsRegisterView();
+      return <Screen appointment={appointment ?? null} />;
+    },
+  },
+  AccessPassView: {
+    screen: 'AccessPassView',
+    read: (argument, name) => instanceOf(name, VisitorAppointment, argument),
+    build: (appointment) => {
+      const Screen = accessPassView();
+      return <Screen appointment={appointment} />;
+    },
+  },
   TransportView: plain(),
   TubeStatusView: plain(),
   TubeStationsView: plain(),

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { Role } from '@/core/enums/role';
 import { tr } from '@/platform/i18n';
+import { visitorsView } from '../../flavors/velmora/lazy_screens';
 import { TabPlaceholderView } from './tab_placeholder_view';
 
 // The screens of the main view's tabs. Each stands in for its feature's screen
@@ -15,8 +16,14 @@ export function accessTab(): ReactElement {
   return <TabPlaceholderView viewName="OrigoAccessControlView" title={tr('general.access')} />;
 }
 
+/** Loads the visitors screen's module when the tab is first shown. */
+function VisitorsTab() {
+  const [Screen] = useState(visitorsView);
+  return <Screen />;
+}
+
 export function visitorsTab(): ReactElement {
-  return <TabPlaceholderView viewName="VisitorsView" title={tr('general.visitors')} />;
+  return <VisitorsTab />;
 }
 
 export function amenitiesTab(): ReactElement {

@@ -1,0 +1,126 @@
+import { BaseViewModel, DialogService, locator, type Subscription } from '@/platform/mvvm';
+import { tr } from '@/platform/i18n';
+import type { VisitorAppointment } from '../../entities/visitor_appointment';
+import type { HandledException } from '../../errors/handled_exception';
+import type { VisitorsDataSet } from '../../models/visitors_data_set';
+import { BottomNavigationService } from '../../services/bottom_navigation_service';
+import { ErrorHandlingService } from '../../services/error_handling_service';
+import type { ResultsFilter, ResultsFilterEnum } from '../../services/visitors/results_filter';
+import { ResultsFilterEnum as Filter } from '../../services/visitors/results_filter';
+import { VisitorsService } from '../../services/visitors/visitors_service';
+import { Debouncer } from '../../utils/debouncer';
+
+const SEARCH_DELAY_MS = 500;
+
+/** The visitors tab: the service's filtered list, its filter, search and the ways into the other screens. */
+export class VisitorsViewModel extends BaseViewModel {
+  private readonly errorHandlingService = locator.get(ErrorHandlingService);
+  private readonly visitorsService = locator.get(VisitorsService);
+  private readonly navigationService = locator.get(BottomNavigationService);
+  private readonly dialogService = locator.get(DialogService);
+  private readonly debouncer = new Debouncer(SEARCH_DELAY_MS);
+  private subscription: Subscription | null = null;
+
+  /** The last list received; none until the first. */
+  data: readonly VisitorAppointment[] | null = null;
+  /** The last error; none when the last event was a list. */
+  streamError: HandledException | null = null;
+
+  get visitorsFilter(): ResultsFilter {
+    return this.visitorsService.visitorsFilter;
+  }
+
+  get visitorsDataSet(): VisitorsDataSet | null {
+    return this.visitorsService.visitorsDataSet;
+  }
+
+  /** Subscribes to the service's stream, which starts its load. */
+  listen(): void {
+    if (this.subscription !== null) return;
+    this.subscription = this.visitorsService.listenToVisitorAppointments().listen((event) => {
+      if (event.error) {
+        this.streamError = event.error;
+        this.notifyListeners();
+        void this.onError(event.error);
+      } else {
+        this.data = event.list;
+        this.streamError = null;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  async onError(error: unknown): Promise<void> {
+    await this.errorHandlingService.handleViewModelException({
+      error,
+      identifier: 'VisitorsViewModel.listenToVisitorAppointments',
+    });
+  }
+
+  async refresh(): Promise<void> {
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'VisitorsViewModel.refresh' }, () =>
+      this.visitorsService.refreshVisitorAppointments(),
+    );
+  }
+
+  async checkVisitorDataSetIsLoaded(): Promise<boolean> {
+    if (this.visitorsDataSet !== null) return true;
+    await this.dialogService.showDialog({
+      title: 'Book Visitors',
+      description:
+        'Visitor data could not be loaded in the background, check your network connection and pull to refresh.',
+      buttonTitle: tr('general.ok'),
+    });
+    return false;
+  }
+
+  async addVisitor(): Promise<void> {
+    if (!(await this.checkVisitorDataSetIsLoaded())) return;
+    await this.navigationService.navigateTo('VisitorsRegisterView', undefined);
+    await this.refresh();
+  }
+
+  async editVisitor(appointment: VisitorAppointment): Promise<void> {
+    if (!(await this.checkVisitorDataSetIsLoaded())) return;
+    await this.navigationService.navigateTo('VisitorsRegisterView', appointment);
+    await this.refresh();
+  }
+
+  async filterSelected(filter: ResultsFilterEnum): Promise<void> {
+    this.visitorsService.visitorsFilter.filter = filter;
+    await this.search('VisitorsViewModel.filterSelected');
+  }
+
+  debounceSearchVisitors(text: string): void {
+    this.debouncer.run(() => void this.getVisitorsBySearchTerm(text));
+  }
+
+  /** Only once a list has arrived, while nothing loads and no error stands; a search widens to all. */
+  async getVisitorsBySearchTerm(term: string | null): Promise<void> {
+    if (this.streamError !== null || this.isBusy || this.data === null) return;
+    const filter = this.visitorsService.visitorsFilter;
+    filter.filter = Filter.ViewAll;
+    filter.searchTerm = term;
+    await this.search('VisitorsViewModel.getVisitorsBySearchTerm');
+  }
+
+  navigateToAccessPass(appointment: VisitorAppointment): void {
+    if ((appointment.visitors?.length ?? 0) === 0) return;
+    appointment.searchTerm = this.visitorsFilter.searchTerm;
+    void this.navigationService.navigateTo('AccessPassView', appointment);
+  }
+
+  override dispose(): void {
+    this.debouncer.cancel();
+    this.visitorsService.clearCachedList();
+    this.subscription?.cancel();
+    this.subscription = null;
+    super.dispose();
+  }
+
+  private async search(identifier: string): Promise<void> {
+    await this.runBusyAction(this.errorHandlingService, { identifier }, () =>
+      this.visitorsService.searchVisitorsBySearchTerm(),
+    );
+  }
+}
