@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface VectorAnimationProps {
@@ -12,7 +12,7 @@ export interface VectorAnimationProps {
  * a pulsing ring stands in for the animation.
  */
 export function VectorAnimation({ style, testID }: VectorAnimationProps) {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(pulse, { toValue: 1, duration: 2000, useNativeDriver: false }));
     loop.start();
