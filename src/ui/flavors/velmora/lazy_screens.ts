@@ -56,3 +56,12 @@ export const appUpgradeView = lazyScreen(
     (require('../../views/account/upgrade/app_upgrade_view') as typeof import('../../views/account/upgrade/app_upgrade_view'))
       .AppUpgradeView,
 );
+export const appleWalletActivationView = lazyScreen(
+  () =>
+    (require('../../views/wallet/apple_wallet_activation_view') as typeof import('../../views/wallet/apple_wallet_activation_view'))
+      .AppleWalletActivationView,
+);
+export const ojmarLockersView = lazyScreen(
+  () =>
+    (require('../../views/lockers/ojmar_lockers_view') as typeof import('../../views/lockers/ojmar_lockers_view')).OjmarLockersView,
+);
