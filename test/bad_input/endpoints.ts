@@ -36,6 +36,7 @@ import { EstimoteService } from '@/core/services/native/estimote_service';
 import { OjmarLockerService } from '@/core/services/native/ojmar_locker_service';
 import { OrigoService } from '@/core/services/native/origo_service';
 import { AccessCardsApiService } from '@/data/api_services/access_cards_api_service';
+import { UsersRepository } from '@/data/repositories/users_repository';
 
 /**
  * What a cell must end in:
@@ -223,6 +224,27 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     },
     expect: 'error',
     outcomes: ANY_200,
+  },
+  // The access tab's portal calls.
+  {
+    name: 'mobile key registration',
+    request: `PUT ${V1}/User/RegisterMobileAccessCard`,
+    // Any 200 is read as a truth value: only "true" registers.
+    call: () => auth().registerMobileAccessCard('10012345678'),
+    expect: 'error',
+    outcomes: ANY_200,
+  },
+  {
+    name: 'user flags',
+    request: `PUT ${V1}/User/ToggleUserFlags`,
+    // As the service sends it, after it has stored the user (which rewrites the same record).
+    call: async () => {
+      const response = await locator.get(UsersRepository).updateUserFlags(true, false, true, true, false, false, false);
+      const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('AuthenticationService.updateUserFlags', response);
+      if (failure) throw failure;
+    },
+    expect: 'error',
+    outcomes: NOT_SUCCESS,
   },
   {
     name: 'open access point',
