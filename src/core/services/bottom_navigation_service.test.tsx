@@ -7,6 +7,9 @@ import { uncheckedRoute } from '../routes/route_map';
 import { MAIN_ROUTE } from './bottom_navigation_service';
 import { settleAfterPaint } from '@test/render';
 
+// The shell is tested here, not the access tab behind it.
+jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActual('@test/fakes/access_tab_stand_in'));
+
 let kit: ShellKit;
 
 beforeEach(async () => {

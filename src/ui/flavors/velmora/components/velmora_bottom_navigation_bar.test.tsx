@@ -6,7 +6,7 @@ import { settleAfterPaint } from '@test/render';
 import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/shell_test_kit';
 
 // The shell is tested here, not the access tab behind it.
-jest.mock('@/ui/views/access/origo_access_control_view', () => require('@test/fakes/access_tab_stand_in'));
+jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActual('@test/fakes/access_tab_stand_in'));
 
 let kit: ShellKit;
 
