@@ -28,7 +28,7 @@ describe('the demo phone', () => {
     await expect(origo.invokeMethod('getMobileKeys')).resolves.toBe(JSON.stringify([DEMO_MOBILE_KEY]));
   });
 
-  it('finds a dozen lockers, then claims, locks and releases one after short delays', async () => {
+  it('finds a dozen lockers, then claims (unlocked), locks, unlocks and releases one after short delays', async () => {
     const ojmar = channel('ojmar-service');
     const events: string[] = [];
     ojmar.setMethodCallHandler((call) => {
@@ -43,11 +43,18 @@ describe('the demo phone', () => {
     expect(events).toEqual([]);
     await jest.advanceTimersByTimeAsync(DEMO_EVENT_DELAY_MS);
     await expect(ojmar.invokeMethod('getLockerNumber')).resolves.toBe('1203');
+    await ojmar.invokeMethod('lock', { lockerNumber: '1203' });
+    await jest.advanceTimersByTimeAsync(DEMO_EVENT_DELAY_MS);
     await ojmar.invokeMethod('unlock');
     await jest.advanceTimersByTimeAsync(DEMO_EVENT_DELAY_MS);
     await ojmar.invokeMethod('freeLock', { lockerNumber: '1203' });
     await jest.advanceTimersByTimeAsync(DEMO_EVENT_DELAY_MS);
-    expect(events).toEqual(['onLockClaimed:locked', 'onLockToggled:unlocked', 'onLockFreed:Lock released']);
+    expect(events).toEqual([
+      'onLockClaimed:unlocked',
+      'onLockToggled:locked',
+      'onLockToggled:unlocked',
+      'onLockFreed:Lock released',
+    ]);
     await expect(ojmar.invokeMethod('isInDedicatedMode')).resolves.toBe(false);
   });
 });

@@ -103,8 +103,8 @@ function ojmarScenario(channel: MethodChannelStandIn, scenario: DemoScenario): v
     })
     .answerWith('claimLock', (args) => {
       claimed = lockerOf(args);
-      locked = true;
-      later(channel, 'onLockClaimed', 'locked');
+      locked = false;
+      later(channel, 'onLockClaimed', 'unlocked');
       return null;
     })
     .answerWith('lock', () => {

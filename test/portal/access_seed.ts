@@ -50,7 +50,7 @@ export function accessSeedUsers(base: Readonly<Record<string, unknown>>): Access
   };
   const registered = { registeredWithMobileAccessCardProvider: true, registeredWithMobileAccessCardProviders: ['HID'] };
   return [
-    make(1, AccessUserEmails.noMobileCard, 'Nell', {}, { mobileCardAccess: false }),
+    make(1, AccessUserEmails.noMobileCard, 'Nell', {}, { mobileCardAccess: false, cardAccess: false }),
     make(2, AccessUserEmails.notRegistered, 'Otis', {}),
     make(3, AccessUserEmails.activeKey, 'Ines', { ...registered, mobileAccessCardActive: true }, { cardAccess: false }),
     make(4, AccessUserEmails.refused, 'Rory', registered, { cardAccess: false }),

@@ -106,10 +106,11 @@ export function OrigoActivateAccessPass({ model }: AccessPageProps) {
 
 /** For a user not registered with the key provider: how to ask for building access. */
 export function RequestVisitorAccess() {
+  const theme = useAppTheme();
   return (
     <View style={styles.page} testID="request-visitor-access">
       <ViewTitleRow title={tr('velmoraFlavor.buildingAccess')} inList={false} />
-      <PageText title="" text={tr('velmoraFlavor.emailReceptionMessage')} />
+      <Text style={[theme.textTheme.bodyLarge, { color: theme.primaryColor }]}>{tr('velmoraFlavor.emailReceptionMessage')}</Text>
     </View>
   );
 }
