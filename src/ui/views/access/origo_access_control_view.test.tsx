@@ -18,7 +18,7 @@ const KEY = { Id: 'k1', type: '1', Label: 'Ardenlow', CardNumber: '10012345678' 
 let kit: AccessTestKit;
 
 beforeEach(() => {
-  for (const level of ['debug', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['debug', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
   kit = setUpAccess();
 });
 

@@ -32,7 +32,7 @@ const lockers = {
 };
 
 beforeEach(async () => {
-  for (const level of ['debug', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['debug', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
   lockers.document = new OjmarConfig({ lockerAssignment: 0 });
   lockers.events = [];
   kit = setUpAccess(lockers as unknown as OjmarLockerService);

@@ -15,7 +15,7 @@ const portal = withFakePortal({ setUp: 'config' });
 let kit: AccessTestKit;
 
 beforeEach(() => {
-  for (const level of ['debug', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['debug', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
   kit = setUpAccess();
 });
 
