@@ -19,6 +19,11 @@ import { currentRoute, openSignedIn, startDemo, waitForRoute, type RunningDemo }
 
 // Not seeded: added to the portal for these tests, a user whose base role has no visitors tab.
 const AMENITIES_EMAIL = 'amenities@velmora.example';
+// The access tab is built: the demo user is not registered with the key provider (the
+// building-access request), the contractor holds a physical card (the card page).
+const ACCESS_VIEW = 'OrigoAccessControlView';
+const REQUEST_ACCESS_HEADING = 'Building Access';
+const CONTRACTOR_ACCESS_HEADINGS = ['Access Pass', 'Collect your access card'];
 
 let demo: RunningDemo;
 
@@ -38,8 +43,9 @@ describe('tabs', () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
 
-      // Each tab stands in with its view's name; a tab not built yet is nowhere in the page.
-      const tabView = (name: string) => page.getByText(name, { exact: true });
+      // Each tab not built yet stands in with its view's name; a tab not built yet is nowhere in the page.
+      const tabView = (name: string) =>
+        name === ACCESS_VIEW ? page.getByTestId('origo-access-control-view') : page.getByText(name, { exact: true });
       await tabView('SocialWallView').waitFor();
       assert.deepEqual(await visibleHeadings(page), ['Home']);
       for (const name of ['OrigoAccessControlView', 'AmenitiesListView']) {
@@ -52,7 +58,8 @@ describe('tabs', () => {
 
       await page.getByRole('button', { name: 'Access', exact: true }).click();
       await tabView('OrigoAccessControlView').waitFor();
-      assert.deepEqual(await visibleHeadings(page), ['Access']);
+      await page.getByText(REQUEST_ACCESS_HEADING, { exact: true }).waitFor();
+      assert.deepEqual(await visibleHeadings(page), [REQUEST_ACCESS_HEADING]);
       assert.equal(await tabView('SocialWallView').isVisible(), false, 'the home tab still shows');
       assert.equal(await visitorsView.count(), 0);
 
@@ -85,19 +92,20 @@ describe('tabs', () => {
       await withBrowser(async ({ page }) => {
         await openSignedIn(page, demo, email);
         await page.getByRole('button', { name: tab, exact: true }).click();
-        await page.getByText(view, { exact: true }).waitFor();
+        await (view === ACCESS_VIEW ? page.getByText(REQUEST_ACCESS_HEADING, { exact: true }) : page.getByText(view, { exact: true })).waitFor();
+        const headings = await visibleHeadings(page);
 
         await page.getByRole('button', { name: 'Desks', exact: true }).click();
         await waitForRoute(page, '[BN]_DeskBooking');
         await page.getByRole('button', { name: 'Back' }).click();
         await waitForRoute(page, 'MainView');
-        assert.deepEqual(await visibleHeadings(page), [tab]);
+        assert.deepEqual(await visibleHeadings(page), headings);
 
         await page.getByRole('button', { name: 'Check in', exact: true }).click();
         await waitForRoute(page, '[BN]_QrScannerView');
         await page.getByRole('button', { name: 'Back' }).click();
         await waitForRoute(page, 'MainView');
-        assert.deepEqual(await visibleHeadings(page), [tab]);
+        assert.deepEqual(await visibleHeadings(page), headings);
       });
     });
   }
@@ -153,7 +161,8 @@ describe('drawer', () => {
     { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'DocumentsCategoriesView' },
     { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView' },
     { entry: 'Loyalty cards', email: DEMO_USER_EMAIL, route: '[DR]_LoyaltyCardsView', view: 'LoyaltyCardsView' },
-    { entry: 'ZRN Lockers', email: DEMO_USER_EMAIL, route: '[DR]_OjmarLockersView', view: 'OjmarLockersView' },
+    // The lockers screen is built: its heading is its title.
+    { entry: 'ZRN Lockers', email: DEMO_USER_EMAIL, route: '[DR]_OjmarLockersView', view: 'Lockers' },
     { entry: 'Controls', email: DEVELOPER_EMAIL, route: '[DR]_WebviewView', view: 'WebviewView' },
   ];
   for (const { entry, email, route, view } of targets) {
@@ -215,8 +224,8 @@ describe("the contractor's single view", () => {
   it('shows the access screen alone, without a bottom bar', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, CONTRACTOR_EMAIL);
-      await page.getByText('OrigoAccessControlView', { exact: true }).waitFor();
-      assert.deepEqual(await visibleHeadings(page), ['Access']);
+      await page.getByText(CONTRACTOR_ACCESS_HEADINGS[1], { exact: true }).waitFor();
+      assert.deepEqual(await visibleHeadings(page), CONTRACTOR_ACCESS_HEADINGS);
       for (const item of ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in']) {
         assert.equal(await page.getByRole('button', { name: item, exact: true }).count(), 0, `a bottom-bar item "${item}"`);
       }
@@ -233,7 +242,7 @@ describe("the contractor's single view", () => {
       await panel.getByRole('button', { name: 'Access Card', exact: true }).click();
       await drawer(page).waitFor({ state: 'detached' });
       assert.equal(await currentRoute(page), 'MainView');
-      assert.deepEqual(await visibleHeadings(page), ['Access']);
+      assert.deepEqual(await visibleHeadings(page), CONTRACTOR_ACCESS_HEADINGS);
     });
   });
 });

@@ -6,6 +6,25 @@ export const DEMO_EVENT_DELAY_MS = 400;
 export const DEMO_LOCKERS = Array.from({ length: 12 }, (_value, n) => String(1201 + n));
 export const DEMO_MOBILE_KEY = { Id: 'demo-key-1', type: '1', Label: 'Ardenlow', CardNumber: '10012345678' };
 
+/**
+ * The phone the demo plays, chosen with "?nativeScenario=" in the demo's address:
+ * "radios-off" (Bluetooth and NFC off), "no-key" (the kit never issues a key),
+ * "key-issued" (a key on the phone from the start), "dedicated-locker" (the kit
+ * holds locker 1203, locked). Without it: a key once an invitation code came.
+ */
+export type DemoScenario = 'default' | 'radios-off' | 'no-key' | 'key-issued' | 'dedicated-locker';
+
+const SCENARIOS_BY_NAME: readonly DemoScenario[] = ['radios-off', 'no-key', 'key-issued', 'dedicated-locker'];
+
+function demoScenario(): DemoScenario {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  const name = new URLSearchParams(search).get('nativeScenario');
+  return SCENARIOS_BY_NAME.find((scenario) => scenario === name) ?? 'default';
+}
+
+/** The outcome the stand-in add-pass button reports as "passSetup". */
+export const DEMO_PASS_OUTCOME = { success: true, message: '' };
+
 function suffixOf(name: string): string {
   return name.slice(name.lastIndexOf('/') + 1);
 }
@@ -17,9 +36,10 @@ function later(channel: MethodChannelStandIn, method: string, message: string, d
   }, delay);
 }
 
-function nativeScenario(channel: MethodChannelStandIn): void {
+function nativeScenario(channel: MethodChannelStandIn, scenario: DemoScenario): void {
+  if (scenario === 'radios-off') channel.answer('checkRadioBluetoothOn', false);
   channel
-    .answer('checkRadioNfcOn', true)
+    .answer('checkRadioNfcOn', scenario !== 'radios-off')
     .answer('checkPermissionLocationAlwaysOn', true)
     .answer(
       'userAuthenticated',
@@ -37,21 +57,22 @@ function nativeScenario(channel: MethodChannelStandIn): void {
 }
 
 /** The key arrives once an invitation code was submitted. */
-function origoScenario(channel: MethodChannelStandIn): void {
-  let invited = false;
+function origoScenario(channel: MethodChannelStandIn, scenario: DemoScenario): void {
+  let invited = scenario === 'key-issued';
   channel
     .answerWith('submitInvitationCode', () => {
-      invited = true;
+      invited = scenario !== 'no-key';
       return null;
     })
+    .answer('addPassToWallet', DEMO_PASS_OUTCOME)
     .answerWith('checkEndpointStatus', () => invited)
     .answerWith('getMobileKeys', () => JSON.stringify(invited ? [DEMO_MOBILE_KEY] : []));
 }
 
 /** A dozen lockers in range; claim, lock, unlock and release answered after a short delay. */
-function ojmarScenario(channel: MethodChannelStandIn): void {
-  let claimed: string | null = null;
-  let locked = false;
+function ojmarScenario(channel: MethodChannelStandIn, scenario: DemoScenario): void {
+  let claimed: string | null = scenario === 'dedicated-locker' ? DEMO_LOCKERS[2] : null;
+  let locked = claimed !== null;
   let pin = '1234';
   const lockerOf = (args: unknown) => String((args as Record<string, unknown> | null)?.lockerNumber ?? '');
   const scan = () => {
@@ -82,8 +103,8 @@ function ojmarScenario(channel: MethodChannelStandIn): void {
     })
     .answerWith('claimLock', (args) => {
       claimed = lockerOf(args);
-      locked = true;
-      later(channel, 'onLockClaimed', 'locked');
+      locked = false;
+      later(channel, 'onLockClaimed', 'unlocked');
       return null;
     })
     .answerWith('lock', () => {
@@ -104,7 +125,7 @@ function ojmarScenario(channel: MethodChannelStandIn): void {
     });
 }
 
-const SCENARIOS: Readonly<Record<string, (channel: MethodChannelStandIn) => void>> = {
+const SCENARIOS: Readonly<Record<string, (channel: MethodChannelStandIn, scenario: DemoScenario) => void>> = {
   'native-service-forwards': nativeScenario,
   'origo-service': origoScenario,
   'ojmar-service': ojmarScenario,
@@ -114,7 +135,7 @@ const SCENARIOS: Readonly<Record<string, (channel: MethodChannelStandIn) => void
  * FOR THE BROWSER DEMO ONLY: the native side as a phone with the mobile-key and
  * locker kits enabled and its radios on. Other channels keep their defaults.
  */
-export function applyDemoScenario(channel: MethodChannelStandIn): MethodChannelStandIn {
-  SCENARIOS[suffixOf(channel.name)]?.(channel);
+export function applyDemoScenario(channel: MethodChannelStandIn, scenario: DemoScenario = demoScenario()): MethodChannelStandIn {
+  SCENARIOS[suffixOf(channel.name)]?.(channel, scenario);
   return channel;
 }

@@ -46,6 +46,7 @@ import { StripeApiService } from '@/data/api_services/stripe_api_service';
 import { VisitorAppointment } from '@/core/entities/visitor_appointment';
 import { VisitorsDataSet } from '@/core/models/visitors_data_set';
 import { VisitorsService } from '@/core/services/visitors/visitors_service';
+import { UsersRepository } from '@/data/repositories/users_repository';
 
 /**
  * What a cell must end in:
@@ -233,6 +234,27 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     },
     expect: 'error',
     outcomes: ANY_200,
+  },
+  // The access tab's portal calls.
+  {
+    name: 'mobile key registration',
+    request: `PUT ${V1}/User/RegisterMobileAccessCard`,
+    // Any 200 is read as a truth value: only "true" registers.
+    call: () => auth().registerMobileAccessCard('10012345678'),
+    expect: 'error',
+    outcomes: ANY_200,
+  },
+  {
+    name: 'user flags',
+    request: `PUT ${V1}/User/ToggleUserFlags`,
+    // As the service sends it, after it has stored the user (which rewrites the same record).
+    call: async () => {
+      const response = await locator.get(UsersRepository).updateUserFlags(true, false, true, true, false, false, false);
+      const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('AuthenticationService.updateUserFlags', response);
+      if (failure) throw failure;
+    },
+    expect: 'error',
+    outcomes: NOT_SUCCESS,
   },
   {
     name: 'open access point',

@@ -1,5 +1,7 @@
-// Seeded portal data: three users of the demo building, with profiles, roles and the
+// Seeded portal data: the users of the demo building, with profiles, roles and the
 // buildings of their occupiers. Passwords here are fixtures of the fake portal only.
+
+import { accessSeedUsers } from './access_seed';
 
 export interface SeedUser {
   readonly id: string;
@@ -250,6 +252,7 @@ export function defaultSeed(): Seed {
         mfa: { code: '246810', smsDestination: '*******0103' },
         record: DEVELOPER,
       },
+      ...accessSeedUsers(DEMO),
     ],
     buildings: BUILDINGS,
     images: { 'lobby.jpg': { contentType: 'image/jpeg', base64: ONE_PIXEL_JPEG } },

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { refusesMobileCardRegistration } from '../access_seed';
 import { MOBILE_API } from '../paths';
 import { route, type Route } from '../router';
 import { findUserByEmail, type PortalState } from '../state';
@@ -152,6 +153,7 @@ export const accountRoutes: Route[] = [
       if (typeof credentialId !== 'string' || credentialId.trim() === '') {
         return badRequest({ message: 'CredentialId is required.' });
       }
+      if (refusesMobileCardRegistration(user.email)) return ok(false);
       user.record.mobileAccessCardActive = true;
       return ok(true);
     }),

@@ -5,6 +5,9 @@ import { renderShell, setUpShell, stackNames } from '@test/fakes/shell_test_kit'
 import { Role } from '../../enums/role';
 import { NavigationViewModel } from './navigation_view_model';
 
+// The shell is tested here, not the access tab behind it.
+jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActual('@test/fakes/access_tab_stand_in'));
+
 describe('NavigationViewModel.navigateToIndexView', () => {
   it.each([
     [false, ['MainView'], 0],

@@ -69,3 +69,12 @@ export const accessPassView = lazyScreen(
     (require('../../views/visitors/access_pass_view') as typeof import('../../views/visitors/access_pass_view'))
       .AccessPassView,
 );
+export const appleWalletActivationView = lazyScreen(
+  () =>
+    (require('../../views/wallet/apple_wallet_activation_view') as typeof import('../../views/wallet/apple_wallet_activation_view'))
+      .AppleWalletActivationView,
+);
+export const ojmarLockersView = lazyScreen(
+  () =>
+    (require('../../views/lockers/ojmar_lockers_view') as typeof import('../../views/lockers/ojmar_lockers_view')).OjmarLockersView,
+);

@@ -23,10 +23,12 @@ import { LoginView } from '../../views/account/login/login_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
 import {
   accessPassView,
+  appleWalletActivationView,
   appUpgradeView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
   multiFactorLoginView,
+  ojmarLockersView,
   profileView,
   settingsAboutView,
   settingsDeveloperView,
@@ -238,7 +240,13 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
     keep: (args) => args?.analyticsRouteName ?? null,
     build: (args) => <MainView bottomNavIndex={args?.bottomNavIndex ?? null} />,
   },
-  AppleWalletActivationView: handRow(undefined, (argument, name) => flag(name, argument), (setupOnOpen) => ({ setupOnOpen })),
+  AppleWalletActivationView: {
+    read: (argument, name) => flag(name, argument),
+    build: (setupOnOpen) => {
+      const Screen = appleWalletActivationView();
+      return <Screen setupOnOpen={setupOnOpen} />;
+    },
+  },
   AppUpgradeView: screenRow('AppUpgradeView', appUpgradeView),
   StartUpView: {
     screen: 'StartUpView',
@@ -329,7 +337,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
     scannerFunction,
   })),
   WebviewView: recordRow(ExternalUrl, 'externalUrl', true),
-  OjmarLockersView: plain(),
+  OjmarLockersView: screenRow('OjmarLockersView', ojmarLockersView),
   MultiFactorIntroView: screenRow('MultiFactorIntroView', multiFactorIntroView),
   // The route accepts a text; the screen takes nothing.
   MultiFactorAuthenticationView: screenRow('MultiFactorAuthenticationView', multiFactorAuthenticationView, (argument, name) =>

@@ -12,6 +12,8 @@ jest.mock('@/ui/views/visitors/visitors_view', () => {
   return { VisitorsView: () => createElement(TabPlaceholderView, { viewName: 'VisitorsView', title: 'Visitors' }) };
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
+// The shell is tested here, not the access tab behind it.
+jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActual('@test/fakes/access_tab_stand_in'));
 
 const tabViews = ['SocialWallView', 'OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView'];
 

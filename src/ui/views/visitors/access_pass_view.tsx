@@ -19,9 +19,9 @@ import { shareViewAsPng } from '@/platform/image_share';
 import { useViewModel } from '@/platform/mvvm';
 import { setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
 import { useAppTheme } from '@/ui/shared/theme_provider';
+import { AccessCardPainter } from '@/ui/widgets/access_card_painter';
 import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
 import { AssetPicture, AutoSizeHeaderText, BusyButton, TitleText } from '@/ui/widgets';
-import { PassCardFrame } from './pass_card_frame';
 
 const white = '#FFFFFF';
 const PASS_COLOUR = '#FFB700';
@@ -121,7 +121,7 @@ function AccessPass({ model, visitor }: PassProps) {
 
   return (
     <View ref={card} collapsable={false} style={styles.card} testID="access-pass-card">
-      <PassCardFrame colour={PASS_COLOUR}>
+      <AccessCardPainter color={PASS_COLOUR} style={styles.ticket}>
         <View style={styles.content}>
           <View style={styles.headerRow}>
             <View style={styles.logo}>
@@ -186,7 +186,7 @@ function AccessPass({ model, visitor }: PassProps) {
             ) : null}
           </View>
         </View>
-      </PassCardFrame>
+      </AccessCardPainter>
     </View>
   );
 }
@@ -217,6 +217,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
   page: { alignItems: 'stretch', justifyContent: 'center' },
   card: { height: CARD_HEIGHT, marginHorizontal: 15, marginBottom: 20 },
+  ticket: { flex: 1 },
   content: { flex: 1, paddingTop: 25, paddingHorizontal: 15, paddingBottom: 15, justifyContent: 'space-between' },
   headerRow: { flexDirection: 'row', height: 65, alignItems: 'center' },
   logo: { width: 90, height: 60 },

@@ -13,6 +13,8 @@ jest.mock('@/ui/views/visitors/visitors_view', () => {
   return { VisitorsView: () => createElement(TabPlaceholderView, { viewName: 'VisitorsView', title: 'Visitors' }) };
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
+// The shell is tested here, not the access tab behind it.
+jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActual('@test/fakes/access_tab_stand_in'));
 
 let kit: ShellKit;
 

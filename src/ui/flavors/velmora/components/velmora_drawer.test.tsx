@@ -7,6 +7,9 @@ import { DrawerViewModel, type DrawerNavigation } from '@/core/viewmodels/drawer
 import { settleAfterPaint } from '@test/render';
 import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/shell_test_kit';
 
+// The shell is tested here, not the access tab behind it.
+jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActual('@test/fakes/access_tab_stand_in'));
+
 let kit: ShellKit;
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
