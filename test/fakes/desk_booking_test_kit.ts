@@ -139,6 +139,14 @@ export class FakeNavigation {
   canPop: boolean[] = [];
   private readonly waiting: (() => void)[] = [];
   holdPushes = false;
+  /** The stack's depth as the check-in page reads it. */
+  readonly ref = {
+    routes: 1,
+    isReady: () => true,
+    getRootState(): { routes: unknown[] } {
+      return { routes: Array.from({ length: this.routes }) };
+    },
+  };
 
   navigateTo(route: string, argument?: unknown): Promise<unknown> {
     this.calls.push(['navigateTo', route, argument]);
