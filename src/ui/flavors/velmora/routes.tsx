@@ -23,10 +23,16 @@ import { LoginView } from '../../views/account/login/login_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
 import {
   appUpgradeView,
+  deskBookingFloorsView,
+  deskBookingHistoryView,
+  deskBookingListView,
+  deskBookingView,
+  deskCheckinView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
   multiFactorLoginView,
   profileView,
+  qrScannerView,
   settingsAboutView,
   settingsDeveloperView,
   settingsThemesView,
@@ -120,6 +126,11 @@ function flag(route: string, value: unknown): boolean {
 function wholeNumber(route: string, value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   throw mismatch(route, 'a whole number', value);
+}
+
+function optionalWholeNumber(route: string, value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  return wholeNumber(route, value);
 }
 
 function qrScannerFunction(route: string, value: unknown): QrScannerFunction {
@@ -304,14 +315,30 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   MeetingRoomMyBookingsView: plain(),
   MeetingRoomOutlookHistoryView: plain(),
   MeetingRoomSummaryView: recordRow(MeetingRoomSummary, 'summary', true),
-  DeskBooking: plain('DeskBookingFloorsView'),
-  DeskBookingView: plain(),
-  DeskCheckinView: handRow(undefined, (argument, name) => wholeNumber(name, argument), (deskId) => ({ deskId })),
-  DeskBookingHistoryView: plain(),
-  DeskBookingListView: handRow(undefined, (argument, name) => flag(name, argument), (openedFromPlan) => ({ openedFromPlan })),
-  QrScannerView: handRow(undefined, (argument, name) => qrScannerFunction(name, argument), (scannerFunction) => ({
-    scannerFunction,
-  })),
+  DeskBooking: screenRow('DeskBookingFloorsView', deskBookingFloorsView),
+  DeskBookingView: screenRow('DeskBookingView', deskBookingView),
+  DeskCheckinView: {
+    read: (argument, name) => optionalWholeNumber(name, argument),
+    build: (deskId) => {
+      const Screen = deskCheckinView();
+      return <Screen deskId={deskId ?? null} />;
+    },
+  },
+  DeskBookingHistoryView: screenRow('DeskBookingHistoryView', deskBookingHistoryView),
+  DeskBookingListView: {
+    read: (argument, name) => flag(name, argument),
+    build: (openedFromPlan) => {
+      const Screen = deskBookingListView();
+      return <Screen openedFromPlan={openedFromPlan} />;
+    },
+  },
+  QrScannerView: {
+    read: (argument, name) => qrScannerFunction(name, argument),
+    build: (scannerFunction) => {
+      const Screen = qrScannerView();
+      return <Screen scannerFunction={scannerFunction} />;
+    },
+  },
   WebviewView: recordRow(ExternalUrl, 'externalUrl', true),
   OjmarLockersView: plain(),
   MultiFactorIntroView: screenRow('MultiFactorIntroView', multiFactorIntroView),
