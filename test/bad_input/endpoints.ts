@@ -383,6 +383,13 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   },
   // The booking calls. A reply-free call reads no body; the others keep what they held.
   ...bookingRows(),
+  // The QR scanner's offer redemption reads no body.
+  {
+    name: 'offer code redemption',
+    request: 'POST /adl/cv-api/v1/offers/scan',
+    call: () => events().scanOfferQrCode('OFFER-1'),
+    ...REPLY_FREE,
+  },
 ];
 
 function bookingRows(): EndpointRow[] {
