@@ -64,7 +64,8 @@ export const BOOKING_FLOORS: Record<number, Record<string, unknown>[]> = {
 };
 
 export const BOOKING_PEOPLE = [
-  { id: 1001, userId: 'demo', name: 'Demo User', hasBooking: false },
+  // The demo user's portal id, so the floor plan books for the signed-in user.
+  { id: 1001, userId: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10', name: 'Demo User', hasBooking: false },
   { id: 1002, userId: 'colleague', name: 'Alex Colleague', hasBooking: true },
 ];
 

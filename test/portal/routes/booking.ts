@@ -201,6 +201,9 @@ export const bookingRoutes: Route[] = [
         const parts = body?.datesRequested;
         if (!Array.isArray(parts) || parts.length === 0) return ok({ success: false, statusCode: 400, message: 'No desk was chosen' });
         const parentBookingId = typeof body?.id === 'number' ? body.id : state.nextId++;
+        // An update replaces the booking it names.
+        const edited = state.deskBookings.findIndex((entry) => entry.parentBookingId === parentBookingId);
+        if (edited >= 0) state.deskBookings.splice(edited, 1);
         state.deskBookings.push({
           parentBookingId,
           buildingFloorId: parts[0]?.buildingFloorId ?? null,
@@ -429,7 +432,7 @@ function floorsOfDay(seeded: Record<string, unknown>[], state: BookingState, sta
           editable: part.checkInDate === null,
           user: {
             id: part.personId,
-            userId: 'demo',
+            userId: BOOKING_PEOPLE.find((person) => person.id === part.personId)?.userId ?? null,
             name: part.user,
             hasBooking: true,
             parentBookingId: booking.parentBookingId,
