@@ -80,7 +80,7 @@ describe('desk booking', () => {
     });
   });
 
-  it('pans by drag, and the move-to-area button pans back', options, async () => {
+  it('pans by drag, zooms by pinch, and the move-to-area button pans back', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await openLondonPlan(page);
@@ -93,6 +93,23 @@ describe('desk booking', () => {
       await page.mouse.up();
       await page.waitForTimeout(100);
       assert.notEqual(await planTransform(page), before, 'the drag did not move the plan');
+
+      // Two touch points moving apart zoom the plan in.
+      const touch = await page.context().newCDPSession(page);
+      await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+      const centre = { x: box.x + 180, y: box.y + 150 };
+      const points = (spread: number) => [
+        { x: centre.x - spread, y: centre.y, id: 0 },
+        { x: centre.x + spread, y: centre.y, id: 1 },
+      ];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(20) });
+      for (let spread = 25; spread <= 80; spread += 5) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(spread) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(100);
+      const zoom = Number(/^matrix\(([^,]+)/.exec(await planTransform(page))?.[1] ?? '1');
+      assert.ok(zoom > 1.5, `the pinch zoomed to ${zoom}`);
 
       await page.getByTestId('desk-move-to-area').click();
       await page.waitForTimeout(600);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
@@ -43,6 +43,19 @@ export function FloorPlan({ model, viewportHeight }: FloorPlanProps) {
   const zoom = useSharedValue(1);
   const start = useSharedValue({ x: 0, y: 0, zoom: 1, focalX: 0, focalY: 0 });
   const lastTarget = useRef({ left: 0, top: 0 });
+  const viewport = useRef<View>(null);
+
+  // In a browser, focusing a desk would scroll the clipped viewport itself; only the transform moves the plan.
+  useEffect(() => {
+    const node = viewport.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return undefined;
+    const reset = () => {
+      node.scrollLeft = 0;
+      node.scrollTop = 0;
+    };
+    node.addEventListener('scroll', reset);
+    return () => node.removeEventListener('scroll', reset);
+  }, []);
 
   // Each rebuild may pan: when asked to, or when the target has moved.
   useEffect(() => {
@@ -90,7 +103,7 @@ export function FloorPlan({ model, viewportHeight }: FloorPlanProps) {
   const showDetail = model.deskConfig?.showDetailedDeskLabel === true && selected !== null;
   return (
     <GestureDetector gesture={gesture}>
-      <View style={[styles.viewport, { height: viewportHeight }]} testID="floor-plan">
+      <View ref={viewport} style={[styles.viewport, { height: viewportHeight }]} testID="floor-plan">
         <Animated.View style={[{ width: planWidth, height: planHeight }, styles.plan, transform]} testID="floor-plan-content">
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             {picture ? <NetworkImageContainer url={picture} fit="cover" /> : null}

@@ -1,4 +1,15 @@
-import { argb, clampTranslation, labelShift, panTransform, sectionStartAngle, sectorPaths } from './floor_plan_geometry';
+import { AFTERNOON, ALL_DAY, freeSlot, MORNING, person, setUpDeskKit, takenSlot } from '@test/fakes/desk_booking_test_kit';
+import { DeskBookingViewModel } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
+import { DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
+import {
+  argb,
+  clampTranslation,
+  getDeskAvailabiltyStrings,
+  labelShift,
+  panTransform,
+  sectionStartAngle,
+  sectorPaths,
+} from './floor_plan_geometry';
 
 describe('floor plan geometry', () => {
   it.each([
@@ -26,14 +37,34 @@ describe('floor plan geometry', () => {
   });
 
   it.each([
-    [500, 100],
-    [-5000, 400 - 1000 * 2 - 100],
-    [-300, -300],
-  ])('keeps a translation of %i within the margin at %i', (value, kept) => {
-    expect(clampTranslation(value, 400, 1000, 2, 100)).toBe(kept);
+    ['a large plan', 500, 1000, 100],
+    ['a large plan', -5000, 1000, 400 - 1000 * 2 - 100],
+    ['a large plan', -300, 1000, -300],
+    ['a small plan', -150, 100, -100],
+    ['a small plan', 450, 50, 400],
+  ])('keeps %s at %i within the margin', (_case, value, content, kept) => {
+    expect(clampTranslation(value, 400, content, 2, 100)).toBe(kept);
   });
 
   it('writes ARGB colours as CSS', () => {
     expect(argb(0xcc000000)).toBe('rgba(0, 0, 0, 0.8)');
+  });
+});
+
+describe('labels', () => {
+  const ada = person(1, 'Ada');
+  const bob = person(2, 'Bob');
+
+  it.each<[string, ReturnType<typeof freeSlot>[], string[]]>([
+    ['every slot free', [freeSlot(ALL_DAY), freeSlot(MORNING), freeSlot(AFTERNOON)], ['All Day - Available', 'AM - Available', 'PM - Available']],
+    ['held all day by one person', [takenSlot(ada, ALL_DAY), takenSlot(ada, MORNING), takenSlot(ada, AFTERNOON)], ['All Day - Ada']],
+    ['shared between two people', [takenSlot(ada, ALL_DAY), takenSlot(ada, MORNING), takenSlot(bob, AFTERNOON)], ['AM - Ada', 'PM - Bob']],
+    ['a slot without a label', [freeSlot({ startTime: '09:00:00', endTime: '13:00:00', label: ' ' })], ['09:00 - 13:00 - Available']],
+  ])('lists a selected desk %s', (_case, slots, lines) => {
+    setUpDeskKit();
+    const model = new DeskBookingViewModel(400);
+    model.displayDots = [new DisplayDot({ timeSlots: slots })];
+    model.selectedDeskIndex = 0;
+    expect(getDeskAvailabiltyStrings(model)).toEqual(lines);
   });
 });
