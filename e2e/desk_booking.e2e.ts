@@ -20,6 +20,24 @@ after(async () => {
 
 const options = { timeout: 60_000 };
 
+/**
+ * Puts the page's clock in a zone where it is about nine in the morning, so the
+ * seeded day's slots (08:00 to 18:00) have not ended whenever the tests run.
+ */
+async function morningClock(page: Page): Promise<void> {
+  let offset = (9 - new Date().getUTCHours() + 24) % 24;
+  if (offset > 12) offset -= 24;
+  // "Etc/GMT-3" is three hours ahead of UTC.
+  const zone = offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: zone });
+}
+
+async function openDemo(page: Page): Promise<void> {
+  await morningClock(page);
+  await openSignedIn(page, demo, DEMO_USER_EMAIL);
+}
+
 /** From the desk tab to the plan of the one floor of the "London" building. */
 async function openLondonPlan(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Desks', exact: true }).click();
@@ -41,7 +59,7 @@ function planTransform(page: Page): Promise<string> {
 describe('desk booking', () => {
   it('books a free desk, edits it from the history and cancels it', options, async () => {
     await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await openDemo(page);
       await openLondonPlan(page);
       await dot(page, 2102).click();
       const submit = page.getByTestId('desk-submit');
@@ -68,7 +86,7 @@ describe('desk booking', () => {
 
   it('searches the desk list and opens a desk on the plan', options, async () => {
     await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await openDemo(page);
       await openLondonPlan(page);
       await page.getByRole('button', { name: 'List desks' }).click();
       await waitForRoute(page, 'DeskBookingListView');
@@ -82,7 +100,7 @@ describe('desk booking', () => {
 
   it('pans by drag, zooms by pinch, and the move-to-area button pans back', options, async () => {
     await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await openDemo(page);
       await openLondonPlan(page);
       const before = await planTransform(page);
       const box = await page.getByTestId('floor-plan').boundingBox();
@@ -119,7 +137,7 @@ describe('desk booking', () => {
 
   it('shows the check-in outcome of a desk link', options, async () => {
     await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await openDemo(page);
       await navigateTo(page, 'DeskCheckinView', 2103);
       await page.getByText('Desk in use', { exact: true }).waitFor();
       await navigateTo(page, 'DeskCheckinView', 2105);
@@ -129,7 +147,7 @@ describe('desk booking', () => {
 
   it('answers a code that is no desk link with "Invalid QR Code" and checks in by a desk link', options, async () => {
     await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await openDemo(page);
       await navigateTo(page, 'QrScannerView', 'DeskCheckIn');
       await page.getByTestId('qr-code-input').fill('https://velmora.page.link/lockers/open/3');
       await page.getByTestId('qr-code-scan').click();
