@@ -5,6 +5,7 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 import { BusyButton } from '../../widgets/inputs/busy_button';
+import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 import { DeskFrame } from './desk_frame';
 
@@ -27,7 +28,9 @@ export function DeskCheckinView({ deskId }: DeskCheckinViewProps) {
       testID="desk-checkin-view"
       body={
         <View style={styles.page}>
-          <ViewTitleRow title={tr('deskBooking.deskCheckIn')} inList={false} />
+          <SliverListTitle>
+            <ViewTitleRow title={tr('deskBooking.deskCheckIn')} inList />
+          </SliverListTitle>
           <DeskCheckIn model={model} />
         </View>
       }
