@@ -209,15 +209,14 @@ export function AnimatedInfoIcon({
   }, [active, progress]);
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={tr('deskBooking.info')} style={styles.toolButton} testID="desk-info">
-      <NativeAnimated.View
-        style={{
-          borderRadius: 20,
-          backgroundColor: color,
-          padding: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }),
-          opacity: 1,
-        }}
-      >
-        <NativeAnimated.View style={[StyleSheet.absoluteFill, styles.circle, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.2] }) }]} />
+      <NativeAnimated.View style={{ padding: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }) }}>
+        <NativeAnimated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.circle,
+            { backgroundColor: color, opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.2] }) },
+          ]}
+        />
         <Glyph icon={icon} size={18} color={color} />
       </NativeAnimated.View>
     </Pressable>
