@@ -45,6 +45,23 @@ async function openLondonPlan(page: Page): Promise<void> {
   await page.getByText('London', { exact: true }).click();
   await waitForRoute(page, 'DeskBookingView');
   await page.getByTestId('floor-plan').waitFor();
+  await waitOutInfoPanel(page);
+}
+
+/** A first visit opens the information panel over the plan for five seconds; the tests wait for it to go. */
+async function waitOutInfoPanel(page: Page): Promise<void> {
+  const panelRight = (wanted: 'open' | 'closed') =>
+    page.waitForFunction(
+      (state) => {
+        const panel = document.querySelector('[data-testid="desk-info-panel"]');
+        const right = panel?.getBoundingClientRect().right ?? 0;
+        return state === 'open' ? right > 0 : right <= 0;
+      },
+      wanted,
+      { timeout: 8_000 },
+    );
+  await panelRight('open');
+  await panelRight('closed');
 }
 
 function dot(page: Page, deskId: number) {
