@@ -1,6 +1,8 @@
 import { AFTERNOON, ALL_DAY, freeSlot, MORNING, person, setUpDeskKit, takenSlot } from '@test/fakes/desk_booking_test_kit';
 import { DeskBookingViewModel } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
 import { DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
+import { BookDesk } from '@/core/models/booking/book_desk';
+import { DeskConfig } from '@/core/models/booking/desk_config';
 import {
   argb,
   clampTranslation,
@@ -9,6 +11,7 @@ import {
   panTransform,
   sectionStartAngle,
   sectorPaths,
+  showLabel,
 } from './floor_plan_geometry';
 
 describe('floor plan geometry', () => {
@@ -66,5 +69,36 @@ describe('labels', () => {
     model.displayDots = [new DisplayDot({ timeSlots: slots })];
     model.selectedDeskIndex = 0;
     expect(getDeskAvailabiltyStrings(model)).toEqual(lines);
+  });
+});
+
+describe('small labels', () => {
+  const ada = person(1, 'Ada');
+
+  function modelWith(options: { detailed: boolean; selected: boolean; labels: boolean }) {
+    const kit = setUpDeskKit();
+    kit.booking.deskConfig = new DeskConfig({ showDetailedDeskLabel: options.detailed });
+    const model = new DeskBookingViewModel(400);
+    model.users = [ada];
+    model.selectedUser = ada;
+    model.parentBookingId = 40;
+    model.showUserLabels = options.labels;
+    model.selectedDeskIndex = options.selected ? 0 : null;
+    return model;
+  }
+
+  const others = new DisplayDot({ userName: 'Bob', bookDesk: new BookDesk({ personId: 2, parentBookingId: 41 }) });
+  const mine = new DisplayDot({ userName: 'Ada', bookDesk: new BookDesk({ personId: 1, parentBookingId: 41 }) });
+  const edited = new DisplayDot({ userName: 'Bob', bookDesk: new BookDesk({ personId: 2, parentBookingId: 40 }) });
+
+  it.each<[string, { detailed: boolean; selected: boolean; labels: boolean }, DisplayDot, boolean]>([
+    ["another person's desk with all labels on", { detailed: false, selected: false, labels: true }, others, true],
+    ["another person's desk with labels off", { detailed: false, selected: false, labels: false }, others, false],
+    ["the chosen person's desk", { detailed: false, selected: false, labels: false }, mine, true],
+    ['a desk of the edited booking', { detailed: false, selected: false, labels: false }, edited, true],
+    ["any desk while one person's detailed label is open", { detailed: true, selected: true, labels: true }, mine, false],
+    ['a desk once the detailed label is closed again', { detailed: true, selected: false, labels: true }, mine, true],
+  ])('%s: %s', (_case, options, dot, shown) => {
+    expect(showLabel(modelWith(options), dot)).toBe(shown);
   });
 });
