@@ -418,6 +418,13 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   ...foodOrderRows(),
   // The visitor calls: a failed list goes into the stream; the stored copy stays as it was.
   ...visitorRows(),
+  // The QR scanner's offer redemption reads no body.
+  {
+    name: 'offer code redemption',
+    request: 'POST /adl/cv-api/v1/offers/scan',
+    call: () => events().scanOfferQrCode('OFFER-1'),
+    ...REPLY_FREE,
+  },
 ];
 
 function bookingRows(): EndpointRow[] {

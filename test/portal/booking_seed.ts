@@ -34,7 +34,7 @@ function desk(floorId: number, index: number): Record<string, unknown> {
       startTime,
       endTime,
       checkInDeadline: '10:00:00',
-      availability: taken ? 'Booked' : 'Available',
+      availability: taken ? 'Unavailable' : 'Available',
       booked: taken,
       editable: false,
       label,
@@ -64,7 +64,8 @@ export const BOOKING_FLOORS: Record<number, Record<string, unknown>[]> = {
 };
 
 export const BOOKING_PEOPLE = [
-  { id: 1001, userId: 'demo', name: 'Demo User', hasBooking: false },
+  // The demo user's portal id, so the floor plan books for the signed-in user.
+  { id: 1001, userId: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10', name: 'Demo User', hasBooking: false },
   { id: 1002, userId: 'colleague', name: 'Alex Colleague', hasBooking: true },
 ];
 
@@ -187,3 +188,77 @@ export const BOOKABLE_FACILITY_TYPES = [
   { id: 1, name: 'Meeting room', categoryMotive: null, loading: false },
   { id: 2, name: 'Office', categoryMotive: null, loading: false },
 ];
+
+// ---- desk screens
+
+/** The seeded desk whose check-in says the user has another desk booked today. */
+export const ANOTHER_BOOKING_DESK_ID = 1102;
+
+/** Whether a seeded desk is taken by another person all day. */
+function isTakenDesk(deskId: number): boolean {
+  const index = deskId % 100;
+  return Object.values(BOOKING_FLOORS).some((floors) =>
+    floors.some((entry) => (entry.desks as { id: number }[]).some((seeded) => seeded.id === deskId)),
+  ) && index % 7 === 3;
+}
+
+function seededDeskName(deskId: number): string | null {
+  for (const floors of Object.values(BOOKING_FLOORS)) {
+    for (const entry of floors) {
+      const found = (entry.desks as { id: number; name: string }[]).find((seeded) => seeded.id === deskId);
+      if (found) return found.name;
+    }
+  }
+  return null;
+}
+
+/**
+ * The check-in outcome of a seeded desk: a taken desk is another person's, desk
+ * 1102 finds the user booked elsewhere, an unknown desk cannot be booked, and any
+ * other desk is booked on the spot and checked in.
+ */
+export function checkInOutcomeFor(deskId: number): Record<string, unknown> {
+  const name = seededDeskName(deskId);
+  const base = { desk: name, checkInDate: null, checkedInBooking: false, autoBookedDesk: false, bookedByDifferentUser: false, hasAnotherBooking: false };
+  if (name === null) return { ...base, message: 'This desk cannot be booked today.' };
+  if (isTakenDesk(deskId)) return { ...base, bookedByDifferentUser: true, message: `${name} is booked by Sam Other today.` };
+  if (deskId === ANOTHER_BOOKING_DESK_ID) return { ...base, hasAnotherBooking: true, message: 'Your desk today is Desk 21.1 on Level 1.' };
+  return { ...base, checkedInBooking: true, autoBookedDesk: true, checkInDate: '2024-03-05T08:15:00', message: 'Checked in' };
+}
+
+/** A floor of `desks` desks with `slots` part-day slots each, every third desk booked by someone else: the bench's day. */
+export function generatedFloor(floorId: number, desks: number, slots = 3): Record<string, unknown> {
+  const hours = Array.from({ length: slots }, (_, i) => {
+    const start = 8 + Math.floor((i * 10) / slots);
+    const end = 8 + Math.floor(((i + 1) * 10) / slots);
+    return [`Part ${i + 1}`, `${String(start).padStart(2, '0')}:00:00`, `${String(end).padStart(2, '0')}:00:00`] as const;
+  });
+  return {
+    ...floor(floorId, `Generated ${floorId}`, 0),
+    desks: Array.from({ length: desks }, (_, index) => {
+      const id = floorId * 1000 + index;
+      const taken = index % 3 === 0;
+      return {
+        id,
+        deskAvailabilityStatus: 1,
+        isUserInNeighbourhood: true,
+        assignedToUser: false,
+        location: null,
+        name: `Desk ${id}`,
+        coordinates: { left: 40 + (index % 25) * 60, top: 60 + Math.floor(index / 25) * 45 },
+        timeSlots: hours.map(([label, startTime, endTime], slot) => ({
+          facilityId: id,
+          startTime,
+          endTime,
+          checkInDeadline: null,
+          availability: taken && slot === 1 ? 'Unavailable' : 'Available',
+          booked: taken && slot === 1,
+          editable: false,
+          label,
+          user: taken && slot === 1 ? { id: 9, userId: 'other', name: 'Sam Other', hasBooking: true } : null,
+        })),
+        assets: ['Monitor'],
+      };
+    }),
+  };
+}

@@ -1,6 +1,7 @@
 /** What a code read by the QR scanner is for. */
 export enum QrScannerFunction {
   DeskCheckIn = 'DeskCheckIn',
+  OfferScan = 'OfferScan',
 }
 
 export function qrScannerFunctionToString(value: QrScannerFunction): string {

@@ -96,8 +96,8 @@ export interface RouteArgumentMap {
   /** The desk-booking floors (`DeskBookingFloorsView`). */
   DeskBooking: None;
   DeskBookingView: None;
-  /** The desk id. */
-  DeskCheckinView: number;
+  /** The desk id; none when the link named no desk (the page then says so and sends nothing). */
+  DeskCheckinView: Optional<number>;
   DeskBookingHistoryView: None;
   /** On: opened from the floor plan. */
   DeskBookingListView: boolean;

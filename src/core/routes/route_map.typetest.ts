@@ -38,7 +38,7 @@ void navigation.navigateTo('ArticleView', 'privacy');
 void navigation.navigateTo('ArticleView');
 // @ts-expect-error -- the desk id is a number
 void navigation.replaceWith('DeskCheckinView', '12');
-// @ts-expect-error -- the desk id is required
+// A link that names no desk opens the check-in without an id.
 void navigation.navigateTo('DeskCheckinView', null);
 // @ts-expect-error -- the settings route takes nothing
 void navigation.navigateTo('SettingsView', post);

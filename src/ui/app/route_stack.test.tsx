@@ -79,7 +79,7 @@ describe('RouteStack', () => {
   // Names and arguments from outside the code (a link's desk id that is no number) are checked as the route is built.
   it.each([
     ['DeskCheckinView', 'desk-12'],
-    ['DeskCheckinView', null],
+    ['DeskCheckinView', 1.5],
     ['[BN]_QrScannerView', undefined],
   ])('closes the page again when %s is pushed with %p, which it does not take', async (name, argument) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,4 +1,6 @@
-import { MOBILE_API, MOBILE_API_V2 } from '../paths';
+import { deflateSync } from 'node:zlib';
+
+import { CV_API, MOBILE_API, MOBILE_API_V2 } from '../paths';
 import { route, type Route } from '../router';
 import type { PortalState, PortalUser } from '../state';
 import type { PortalReply, PortalRequest } from '../types';
@@ -9,6 +11,7 @@ import {
   BOOKING_BUILDINGS,
   BOOKING_FLOORS,
   BOOKING_PEOPLE,
+  checkInOutcomeFor,
   MEETING_ROOMS,
   OFFICES,
   OUTLOOK_EVENTS,
@@ -35,6 +38,9 @@ export const bookingPaths = {
   checkinBooking: `${MOBILE_API}/booking/checkinbooking`,
   bookableFacilities: `${MOBILE_API}/bookablefacility/getbookableservices`,
   bookedUsers: `${MOBILE_API}/booking/getbookedusers`,
+  /** Not a portal path: the placeholder picture of each floor plan. */
+  floorPlan: '/floorplans/:name',
+  offersScan: `${CV_API}/offers/scan`,
 } as const;
 
 /** What the booking routes remember: bookings made, cancelled and checked in. */
@@ -167,12 +173,13 @@ export const bookingRoutes: Route[] = [
   route(
     'POST',
     bookingPaths.getDesks,
-    authorised((request) =>
+    authorised((request, state) =>
       expecting('form', request, () => {
         const form = formOf(request);
         if (!form.get('StartDate') || !form.get('EndDate')) return badRequest({ message: 'StartDate and EndDate are required' });
         const building = Number(form.get('BuildingId') ?? BOOKING_BUILDINGS[0].id);
-        return ok({ useSelectedUserDesks: form.has('UserId'), people: BOOKING_PEOPLE, floors: BOOKING_FLOORS[building] ?? [] });
+        const floors = floorsOfDay(BOOKING_FLOORS[building] ?? [], state, form.get('StartDate') ?? '', request);
+        return ok({ useSelectedUserDesks: form.has('UserId'), people: BOOKING_PEOPLE, floors });
       }),
     ),
   ),
@@ -194,6 +201,9 @@ export const bookingRoutes: Route[] = [
         const parts = body?.datesRequested;
         if (!Array.isArray(parts) || parts.length === 0) return ok({ success: false, statusCode: 400, message: 'No desk was chosen' });
         const parentBookingId = typeof body?.id === 'number' ? body.id : state.nextId++;
+        // An update replaces the booking it names.
+        const edited = state.deskBookings.findIndex((entry) => entry.parentBookingId === parentBookingId);
+        if (edited >= 0) state.deskBookings.splice(edited, 1);
         state.deskBookings.push({
           parentBookingId,
           buildingFloorId: parts[0]?.buildingFloorId ?? null,
@@ -255,15 +265,7 @@ export const bookingRoutes: Route[] = [
       expecting('json', request, () => {
         const body = jsonObject(request);
         if (typeof body?.facilityId !== 'number') return badRequest({ message: 'facilityId is required' });
-        return ok({
-          desk: `Desk ${body.facilityId}`,
-          message: 'Checked in',
-          checkInDate: '2024-03-05T08:15:00',
-          checkedInBooking: true,
-          autoBookedDesk: false,
-          bookedByDifferentUser: false,
-          hasAnotherBooking: false,
-        });
+        return ok(checkInOutcomeFor(body.facilityId));
       }),
     ),
   ),
@@ -390,4 +392,106 @@ export const bookingRoutes: Route[] = [
       request.query.get('FacilityId') && request.query.get('Date') ? ok(BOOKED_USERS) : badRequest({ message: 'FacilityId and Date are required' }),
     ),
   ),
+  route('GET', bookingPaths.floorPlan, () => ({ status: 200, headers: { 'content-type': 'image/png' }, body: floorPlanPicture() })),
+  route(
+    'POST',
+    bookingPaths.offersScan,
+    authorised((request) =>
+      expecting('form', request, () => {
+        const form = formOf(request);
+        const code = form.get('EntityId') ?? '';
+        if (form.get('Context') !== '4' || code === '') return badRequest({ message: 'EntityId and Context are required' });
+        if (!/^OFFER-/.test(code)) return badRequest({ message: 'This offer code is not valid.' });
+        return ok({ success: true });
+      }),
+    ),
+  ),
 ];
+
+/**
+ * The seeded floors of a day with the desk bookings made for that day laid over them:
+ * a booked slot shows its holder, editable for the person who booked it.
+ */
+function floorsOfDay(seeded: Record<string, unknown>[], state: BookingState, startDate: string, request: PortalRequest): unknown[] {
+  const day = startDate.slice(0, 10);
+  const floors = JSON.parse(JSON.stringify(seeded)) as { floorId: number; floorImage: string | null; desks: DeskJson[] }[];
+  const host = request.headers.host ?? '127.0.0.1';
+  for (const entry of floors) {
+    entry.floorImage = `http://${host}/floorplans/floor-${entry.floorId}.png`;
+    for (const booking of state.deskBookings) {
+      for (const part of (booking.desks as Record<string, unknown>[]) ?? []) {
+        const start = typeof part.startDate === 'string' ? part.startDate : '';
+        const end = typeof part.endDate === 'string' ? part.endDate : '';
+        if (start.slice(0, 10) !== day) continue;
+        const desk = entry.desks.find((candidate) => candidate.id === part.facilityId);
+        const slot = desk?.timeSlots.find((candidate) => candidate.startTime === start.slice(11, 19) && candidate.endTime === end.slice(11, 19));
+        if (!slot) continue;
+        Object.assign(slot, {
+          availability: 'Unavailable',
+          booked: true,
+          editable: part.checkInDate === null,
+          user: {
+            id: part.personId,
+            userId: BOOKING_PEOPLE.find((person) => person.id === part.personId)?.userId ?? null,
+            name: part.user,
+            hasBooking: true,
+            parentBookingId: booking.parentBookingId,
+            partBookingId: part.bookingId,
+            checkInDate: part.checkInDate ?? null,
+          },
+        });
+      }
+    }
+  }
+  return floors;
+}
+
+interface DeskJson {
+  id: number;
+  timeSlots: { startTime: string; endTime: string }[];
+}
+
+let picture: Buffer | null = null;
+
+/** A light grey 320 by 200 picture with a darker frame: the placeholder of every floor plan. */
+function floorPlanPicture(): Buffer {
+  if (picture) return picture;
+  const width = 320;
+  const height = 200;
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      const edge = x < 3 || y < 3 || x >= width - 3 || y >= height - 3 || x % 80 === 0 || y % 50 === 0;
+      rows.fill(edge ? 0xb0 : 0xee, row + 1 + x * 3, row + 4 + x * 3);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(typed));
+    return Buffer.concat([length, typed, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  picture = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return picture;
+}
+
+function crc32(data: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of data) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}

@@ -6,6 +6,7 @@ import { setRegistrationValues, type Post } from '../../entities/post';
 import type { ListMap } from '../../models/list_map';
 import type { DateTime } from '../../utils/date_time';
 import { AuthenticationService } from '../authentication_service';
+import { ErrorHandlingService } from '../error_handling_service';
 import { StorageService } from '../storage/storage_service';
 import { ContentListFeed, entityOrThrow, type ContentListStream } from './content_list_feed';
 
@@ -97,6 +98,16 @@ export class EventsService {
     const response = await this.socialWallPostsRepository.unregisterForEvent(id);
     this.eventsChanged = true;
     entityOrThrow('EventsService.unregisterForEvent', response);
+  }
+
+  /** Redeems an offer code; a refusal throws with the portal's own words. */
+  async scanOfferQrCode(code: string): Promise<void> {
+    const identifier = 'EventsService.scanOfferQrCode';
+    const response = await this.eventsRepository.scanOfferQrCode(code);
+    const failure = locator
+      .get(ErrorHandlingService)
+      .buildExceptionFromFailedApiResponse(identifier, response, { showApiResponseMessage: true });
+    if (failure) throw failure;
   }
 
   private _setEventTitle(category: ListMap | null): void {

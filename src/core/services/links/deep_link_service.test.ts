@@ -65,3 +65,19 @@ it('acts on a resolved link of the app only', () => {
   service.executeDynamicLink(link('https://links.velmora.example/deskbooking/checkin/7'), false);
   expect(navigation.moves).toEqual([{ kind: 'push', route: 'DeskCheckinView', argument: 7 }]);
 });
+
+describe('a scanned code run as a desk check-in link', () => {
+  it.each<[string, string, boolean, NavigationMove[]]>([
+    ['a dynamic link carrying desk 7', carried('https://links.velmora.example/deskbooking/checkin/7'), true, [replaceDesk(7)]],
+    ['a dynamic link with its own desk path', 'https://velmora.page.link/deskbooking/checkin/7', true, [replaceDesk(7)]],
+    ['a dynamic link of another feature', 'https://velmora.page.link/lockers/open/3', false, []],
+    ['a desk link whose id is no number', 'https://velmora.page.link/deskbooking/checkin/seven', false, []],
+    ['a short link that cannot be expanded', 'https://velmora.page.link/Xy12', false, []],
+    ['plain text', 'DESK-7', false, []],
+  ])('%s', async (_case, text, answer, moves) => {
+    const navigation = recordingNavigation();
+    const service = new DeepLinkService({ navigation, session: new FakeSession(), origins: testLinkOrigins() });
+    await expect(service.executeDeskLinkFromUrl(text)).resolves.toBe(answer);
+    expect(navigation.moves).toEqual(moves);
+  });
+});

@@ -121,6 +121,22 @@ export class DeepLinkService {
     return true;
   }
 
+  /**
+   * Runs a scanned text as a desk check-in link: true only when it opened the check-in,
+   * replacing the scanner. A link of the app for another feature answers false, as any
+   * text that is no desk link does, so the scanner can say the code is not for it.
+   */
+  async executeDeskLinkFromUrl(text: string): Promise<boolean> {
+    const uri = parseUri(text);
+    if (uri === null) return false;
+    const link = this.origins.resolveDynamicLink(uri);
+    if (link === null) return false;
+    const path = this.readDeskPath({ link });
+    if (path === null) return false;
+    void this.navigation.replaceWith(DESK_CHECKIN_ROUTE, path.deskId);
+    return true;
+  }
+
   /** Acts on a resolved dynamic link: only a desk link opens anything. */
   executeDynamicLink(dynamicLink: DynamicLink, replace: boolean): void {
     const path = this.readDeskPath(dynamicLink);

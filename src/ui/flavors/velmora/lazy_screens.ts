@@ -78,3 +78,27 @@ export const ojmarLockersView = lazyScreen(
   () =>
     (require('../../views/lockers/ojmar_lockers_view') as typeof import('../../views/lockers/ojmar_lockers_view')).OjmarLockersView,
 );
+export const deskBookingFloorsView = lazyScreen(
+  () =>
+    (require('../../views/desk_booking/desk_booking_floors_view') as typeof import('../../views/desk_booking/desk_booking_floors_view'))
+      .DeskBookingFloorsView,
+);
+export const deskBookingView = lazyScreen(
+  () => (require('../../views/desk_booking/desk_booking_view') as typeof import('../../views/desk_booking/desk_booking_view')).DeskBookingView,
+);
+export const deskCheckinView = lazyScreen(
+  () => (require('../../views/desk_booking/desk_checkin_view') as typeof import('../../views/desk_booking/desk_checkin_view')).DeskCheckinView,
+);
+export const deskBookingHistoryView = lazyScreen(
+  () =>
+    (require('../../views/desk_booking/desk_booking_history_view') as typeof import('../../views/desk_booking/desk_booking_history_view'))
+      .DeskBookingHistoryView,
+);
+export const deskBookingListView = lazyScreen(
+  () =>
+    (require('../../views/desk_booking/desk_booking_list_view') as typeof import('../../views/desk_booking/desk_booking_list_view'))
+      .DeskBookingListView,
+);
+export const qrScannerView = lazyScreen(
+  () => (require('../../views/qr_scanning/qr_scanner_view') as typeof import('../../views/qr_scanning/qr_scanner_view')).QrScannerView,
+);

@@ -25,11 +25,17 @@ import {
   accessPassView,
   appleWalletActivationView,
   appUpgradeView,
+  deskBookingFloorsView,
+  deskBookingHistoryView,
+  deskBookingListView,
+  deskBookingView,
+  deskCheckinView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
   multiFactorLoginView,
   ojmarLockersView,
   profileView,
+  qrScannerView,
   settingsAboutView,
   settingsDeveloperView,
   settingsThemesView,
@@ -124,6 +130,11 @@ function flag(route: string, value: unknown): boolean {
 function wholeNumber(route: string, value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   throw mismatch(route, 'a whole number', value);
+}
+
+function optionalWholeNumber(route: string, value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  return wholeNumber(route, value);
 }
 
 function qrScannerFunction(route: string, value: unknown): QrScannerFunction {
@@ -328,14 +339,30 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   MeetingRoomMyBookingsView: plain(),
   MeetingRoomOutlookHistoryView: plain(),
   MeetingRoomSummaryView: recordRow(MeetingRoomSummary, 'summary', true),
-  DeskBooking: plain('DeskBookingFloorsView'),
-  DeskBookingView: plain(),
-  DeskCheckinView: handRow(undefined, (argument, name) => wholeNumber(name, argument), (deskId) => ({ deskId })),
-  DeskBookingHistoryView: plain(),
-  DeskBookingListView: handRow(undefined, (argument, name) => flag(name, argument), (openedFromPlan) => ({ openedFromPlan })),
-  QrScannerView: handRow(undefined, (argument, name) => qrScannerFunction(name, argument), (scannerFunction) => ({
-    scannerFunction,
-  })),
+  DeskBooking: screenRow('DeskBookingFloorsView', deskBookingFloorsView),
+  DeskBookingView: screenRow('DeskBookingView', deskBookingView),
+  DeskCheckinView: {
+    read: (argument, name) => optionalWholeNumber(name, argument),
+    build: (deskId) => {
+      const Screen = deskCheckinView();
+      return <Screen deskId={deskId ?? null} />;
+    },
+  },
+  DeskBookingHistoryView: screenRow('DeskBookingHistoryView', deskBookingHistoryView),
+  DeskBookingListView: {
+    read: (argument, name) => flag(name, argument),
+    build: (openedFromPlan) => {
+      const Screen = deskBookingListView();
+      return <Screen openedFromPlan={openedFromPlan} />;
+    },
+  },
+  QrScannerView: {
+    read: (argument, name) => qrScannerFunction(name, argument),
+    build: (scannerFunction) => {
+      const Screen = qrScannerView();
+      return <Screen scannerFunction={scannerFunction} />;
+    },
+  },
   WebviewView: recordRow(ExternalUrl, 'externalUrl', true),
   OjmarLockersView: screenRow('OjmarLockersView', ojmarLockersView),
   MultiFactorIntroView: screenRow('MultiFactorIntroView', multiFactorIntroView),

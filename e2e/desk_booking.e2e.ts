@@ -1,0 +1,181 @@
+// Desk booking in the browser: the desk tab to a floor, booking, editing and cancelling a
+// desk, the desk list, panning and pinching the plan, the check-in by link and the scanner.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER_EMAIL } from '../test/portal';
+import { answerDialog, waitForDialog, withBrowser } from './support/app_flows';
+import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+
+let demo: RunningDemo;
+
+before(async () => {
+  demo = await startDemo();
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+const options = { timeout: 60_000 };
+
+/**
+ * Puts the page's clock in a zone where it is about nine in the morning, so the
+ * seeded day's slots (08:00 to 18:00) have not ended whenever the tests run.
+ */
+async function morningClock(page: Page): Promise<void> {
+  let offset = (9 - new Date().getUTCHours() + 24) % 24;
+  if (offset > 12) offset -= 24;
+  // "Etc/GMT-3" is three hours ahead of UTC.
+  const zone = offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: zone });
+}
+
+async function openDemo(page: Page): Promise<void> {
+  await morningClock(page);
+  await openSignedIn(page, demo, DEMO_USER_EMAIL);
+}
+
+/** From the desk tab to the plan of the one floor of the "London" building. */
+async function openLondonPlan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Desks', exact: true }).click();
+  await waitForRoute(page, '[BN]_DeskBooking');
+  await page.getByText('London', { exact: true }).click();
+  await waitForRoute(page, 'DeskBookingView');
+  await page.getByTestId('floor-plan').waitFor();
+  await waitOutInfoPanel(page);
+}
+
+/** A first visit opens the information panel over the plan for five seconds; the tests wait for it to go. */
+async function waitOutInfoPanel(page: Page): Promise<void> {
+  const panelRight = (wanted: 'open' | 'closed') =>
+    page.waitForFunction(
+      (state) => {
+        const panel = document.querySelector('[data-testid="desk-info-panel"]');
+        const right = panel?.getBoundingClientRect().right ?? 0;
+        return state === 'open' ? right > 0 : right <= 0;
+      },
+      wanted,
+      { timeout: 8_000 },
+    );
+  await panelRight('open');
+  await panelRight('closed');
+}
+
+function dot(page: Page, deskId: number) {
+  return page.getByTestId(`desk-dot-${deskId}`);
+}
+
+/** The plan's current transform, as the browser computes it. */
+function planTransform(page: Page): Promise<string> {
+  return page.getByTestId('floor-plan-content').evaluate((element) => getComputedStyle(element).transform);
+}
+
+describe('desk booking', () => {
+  it('books a free desk, edits it from the history and cancels it', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await openLondonPlan(page);
+      await dot(page, 2102).click();
+      const submit = page.getByTestId('desk-submit');
+      await submit.waitFor();
+      assert.match((await submit.innerText()).trim(), /^Book Desk/);
+      await submit.click();
+
+      await waitForRoute(page, 'DeskBookingHistoryView');
+      await page.getByText('Desk 2102 - Demo User', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+      await waitForRoute(page, 'DeskBookingView');
+      await page.getByTestId('desk-submit').waitFor();
+      assert.match((await page.getByTestId('desk-submit').innerText()).trim(), /^Update Desk/);
+      await page.getByTestId('desk-submit').click();
+      await waitForRoute(page, 'DeskBookingHistoryView');
+      assert.equal(await page.getByText('Desk 2102 - Demo User', { exact: true }).count(), 1);
+
+      await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+      await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
+      await page.getByText('Desk 2102 - Demo User', { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+
+  it('searches the desk list and opens a desk on the plan', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await openLondonPlan(page);
+      await page.getByRole('button', { name: 'List desks' }).click();
+      await waitForRoute(page, 'DeskBookingListView');
+      await page.getByRole('textbox').fill('21.5');
+      await page.getByTestId('desk-row-2105').click();
+      await waitForRoute(page, 'DeskBookingView');
+      await page.getByTestId('floor-plan').waitFor();
+      assert.equal(await page.getByTestId('desk-row-2106').count(), 0);
+    });
+  });
+
+  it('pans by drag, zooms by pinch, and the move-to-area button pans back', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await openLondonPlan(page);
+      const before = await planTransform(page);
+      const box = await page.getByTestId('floor-plan').boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + 200, box.y + 200);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 120, box.y + 150, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(100);
+      assert.notEqual(await planTransform(page), before, 'the drag did not move the plan');
+
+      // Two touch points moving apart zoom the plan in.
+      const touch = await page.context().newCDPSession(page);
+      await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+      const centre = { x: box.x + 180, y: box.y + 150 };
+      const points = (spread: number) => [
+        { x: centre.x - spread, y: centre.y, id: 0 },
+        { x: centre.x + spread, y: centre.y, id: 1 },
+      ];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(20) });
+      for (let spread = 25; spread <= 80; spread += 5) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(spread) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(100);
+      const zoom = Number(/^matrix\(([^,]+)/.exec(await planTransform(page))?.[1] ?? '1');
+      assert.ok(zoom > 1.5, `the pinch zoomed to ${zoom}`);
+
+      await page.getByTestId('desk-move-to-area').click();
+      await page.waitForTimeout(600);
+      assert.equal(await planTransform(page), before);
+    });
+  });
+
+  it('shows the check-in outcome of a desk link', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await navigateTo(page, 'DeskCheckinView', 2103);
+      await page.getByText('Desk in use', { exact: true }).waitFor();
+      await navigateTo(page, 'DeskCheckinView', 2105);
+      await page.getByText('Check-in complete', { exact: true }).waitFor();
+    });
+  });
+
+  it('answers a code that is no desk link with "Invalid QR Code" and checks in by a desk link', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await navigateTo(page, 'QrScannerView', 'DeskCheckIn');
+      await page.getByTestId('qr-code-input').fill('https://velmora.page.link/lockers/open/3');
+      await page.getByTestId('qr-code-scan').click();
+      await waitForDialog(page, 'Invalid QR Code');
+      await answerDialog(page, 'Invalid QR Code', 'Ok');
+
+      await page.getByTestId('qr-code-input').fill('https://velmora.page.link/deskbooking/checkin/2105');
+      await page.getByTestId('qr-code-scan').click();
+      await waitForRoute(page, 'DeskCheckinView');
+      await page.getByText('Check-in complete', { exact: true }).waitFor();
+    });
+  });
+});
+

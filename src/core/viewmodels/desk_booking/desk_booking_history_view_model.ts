@@ -1,0 +1,100 @@
+import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
+import type { DeskBookingHistory } from '../../models/booking/desk_booking_history';
+import { DeskFilter } from '../../models/booking/desk_filter';
+import { uncheckedRoute } from '../../routes/route_map';
+import { BookableServicesService } from '../../services/booking/bookable_services_service';
+import { BottomNavigationService } from '../../services/bottom_navigation_service';
+import { ErrorHandlingService } from '../../services/error_handling_service';
+import { formatDate } from '../../utils/date_format';
+import type { DateTime } from '../../utils/date_time';
+
+const MULTI_DAY_ROUTE = 'DeskBookingMultiDaySelectionView';
+
+/** The signed-in user's desk bookings: edit one on the plan, or cancel it. */
+export class DeskBookingHistoryViewModel extends BaseViewModel {
+  readonly errorHandlingService = locator.get(ErrorHandlingService);
+  readonly bookableServicesService = locator.get(BookableServicesService);
+  readonly dialogService = locator.get(DialogService);
+  readonly navigationService = locator.get(BottomNavigationService);
+
+  bookings: DeskBookingHistory[] = [];
+  /** The first load's result; none until it succeeded. */
+  data: DeskBookingHistory[] | null = null;
+
+  async load(): Promise<void> {
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'DeskBookingHistoryViewModel.getDeskBookingHistory', onFailure: (error) => void this.setError(error) },
+      () => this.futureToRun(),
+    );
+    if (result.ok) this.data = result.value;
+    this.notifyListeners();
+  }
+
+  async futureToRun(): Promise<DeskBookingHistory[]> {
+    this.bookings = await this.bookableServicesService.getDeskBookingHistory();
+    return this.bookings;
+  }
+
+  /** A failed refresh keeps what is shown and says nothing. */
+  async refresh(): Promise<void> {
+    this.setBusy(true);
+    try {
+      const bookings = await this.bookableServicesService.getDeskBookingHistory();
+      this.bookings = bookings;
+      this.data = bookings;
+      this.setError(null);
+    } catch {
+      // Left as it was, as the screen promises.
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  getBookingDateStr(start: DateTime, end: DateTime): string {
+    if (start.hour === 0 && end.hour >= 23) return formatDate(start, 'dd/MM/yyyy');
+    return formatDate(start, 'HH:mm') + formatDate(end, ' - HH:mm, dd/MM/yyyy');
+  }
+
+  /**
+   * Cancels after confirmation. A refused cancellation clears the busy flag, shows the
+   * portal's message and reloads, so the list shows what the portal now holds.
+   */
+  async cancel(booking: DeskBookingHistory): Promise<void> {
+    const answer = await this.dialogService.showConfirmationDialog({
+      description: 'Are you sure you wish to cancel this booking?',
+      title: 'Cancel Booking',
+      buttonTitle: 'Cancel Booking',
+      cancelTitle: 'Keep Booking',
+    });
+    if (!answer.confirmed) return;
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'DeskBookingHistoryViewModel.cancel' }, async () => {
+      const first = booking.desks?.find((entry) => entry !== null) ?? null;
+      if (booking.cancelOnly === true) {
+        if (first?.bookingId == null) throw new Error('The booking has no part to cancel');
+        await this.bookableServicesService.cancelDeskBookingPart(first.bookingId);
+      } else {
+        if (booking.parentBookingId === null) throw new Error('The booking has no id');
+        await this.bookableServicesService.cancelDeskBooking(booking.parentBookingId);
+      }
+    });
+    await this.refresh();
+  }
+
+  edit(booking: DeskBookingHistory): void {
+    this.bookableServicesService.deskFilter = new DeskFilter({
+      floorId: booking.buildingFloorId ?? 0,
+      deskId: 0,
+      left: 0,
+      top: 0,
+      history: booking,
+    });
+    this.navigationService.back();
+  }
+
+  /** Kept for a multi-day screen; the tile offers no button for it while that screen does not exist. */
+  editDays(booking: DeskBookingHistory): void {
+    const bookings = this.bookableServicesService.mapDeskBookingHistoryToMultiDayBooking(booking);
+    void this.navigationService.navigateTo(...uncheckedRoute(MULTI_DAY_ROUTE, bookings));
+  }
+}

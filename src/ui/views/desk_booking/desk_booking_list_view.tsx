@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DeskBookingListViewModel, type DisplayDeskList } from '@/core/viewmodels/desk_booking/desk_booking_list_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { useAppTheme } from '../../shared/theme_provider';
+import { InputField } from '../../widgets/inputs/input_field';
+import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
+import { SliverListFill } from '../../widgets/slivers/sliver_list_fill';
+import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
+import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
+import { ViewTitleRow } from '../../widgets/text/view_title_row';
+import { DeskFrame, RefreshList } from './desk_frame';
+import { argb } from './floor_plan_geometry';
+
+export interface DeskBookingListViewProps {
+  /** The floor plan opened the list: picking a desk returns to it. */
+  readonly openedFromPlan: boolean;
+}
+
+/** The day's desks as a table with a status per slot; a row opens the desk on the plan. */
+export function DeskBookingListView({ openedFromPlan }: DeskBookingListViewProps) {
+  const theme = useAppTheme();
+  const [controller] = useState(() => new TextEditingController());
+  const model = useViewModel(() => new DeskBookingListViewModel(openedFromPlan), { onViewModelReady: (viewModel) => viewModel.init() });
+  const showUsers = model.deskConfig?.showUsers !== false;
+  const deskWidth = showUsers ? 100 : 160;
+  return (
+    <DeskFrame
+      testID="desk-booking-list-view"
+      drawer={false}
+      endDrawer={false}
+      bottomBar={false}
+      body={
+        <RefreshList refreshing={false} onRefresh={() => void model.refresh()} stickyHeaderIndices={[1]}>
+          <SliverListTitle>
+            <ViewTitleRow title={model.floor?.floorName ?? tr('deskBooking.allFloors')} inList />
+          </SliverListTitle>
+          <View style={styles.search}>
+            <InputField
+              controller={controller}
+              hint={model.searchHint}
+              keyboardType="text"
+              textCapitalization="none"
+              isPassword={false}
+              isDense
+              textInputAction="next"
+              onChanged={(text) => model.filterDeksList(text)}
+              expandable={false}
+              expanded
+            />
+          </View>
+          {!model.isBusy && model.rows.length > 0 ? (
+            <View>
+              <View style={styles.headerRow}>
+                <Text style={[theme.textTheme.titleSmall, { width: deskWidth }]}>{tr('deskBooking.desk')}</Text>
+                <Text style={[theme.textTheme.titleSmall, styles.statusHeader]}>{tr('deskBooking.status')}</Text>
+                {showUsers ? <Text style={[theme.textTheme.titleSmall, styles.fill]}>{tr('deskBooking.user')}</Text> : null}
+              </View>
+              {model.shownRows.map((row) => (
+                <DeskRow key={`${row.floorId}-${row.deskId}`} row={row} deskWidth={deskWidth} showUsers={showUsers} onPress={() => void model.navigateToDesk(row)} />
+              ))}
+            </View>
+          ) : (
+            <SliverNoContent message={tr('deskBooking.noDeskFound')} isLoading={model.isBusy} inList />
+          )}
+          <SliverListFill />
+        </RefreshList>
+      }
+    />
+  );
+}
+
+function DeskRow({
+  row,
+  deskWidth,
+  showUsers,
+  onPress,
+}: {
+  readonly row: DisplayDeskList;
+  readonly deskWidth: number;
+  readonly showUsers: boolean;
+  readonly onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const summary = row.timeSlots.map((cell) => `${cell.status}${cell.user ? ` ${cell.user}` : ''}`).join(', ');
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${row.deskName}, ${summary}`} testID={`desk-row-${row.deskId}`}>
+      <Text style={[theme.textTheme.bodyMedium, { width: deskWidth }]} numberOfLines={1} adjustsFontSizeToFit>
+        {row.deskName}
+      </Text>
+      <View style={styles.cells}>
+        {row.timeSlots.map((cell, index) => (
+          <View key={index} style={[styles.cell, { backgroundColor: argb(cell.backgroundColor) }]}>
+            <Text style={[styles.cellText, { color: argb(cell.textColor) }]} numberOfLines={1} adjustsFontSizeToFit>
+              {cell.status}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {showUsers ? (
+        <View style={[styles.fill, styles.users]}>
+          {row.timeSlots.map((cell, index) => (
+            <Text key={index} style={theme.textTheme.bodyMedium} numberOfLines={1}>
+              {cell.user}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { height: 70, backgroundColor: '#FFFFFF', paddingHorizontal: 15, justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', backgroundColor: '#F5F5F5', paddingHorizontal: 15, paddingVertical: 8, gap: 8 },
+  statusHeader: { width: 80, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  cells: { borderRadius: 3, overflow: 'hidden' },
+  cell: { width: 80, minHeight: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  cellText: { fontSize: 12 },
+  users: { justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,54 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { bookable, desk, FakeBookingService, FakeDeviceStorage, floor, freeSlot, MORNING, person } from '@test/fakes/desk_booking_test_kit';
+import { setUpShell } from '@test/fakes/shell_test_kit';
+import { renderWithTheme } from '@test/render';
+import { locator } from '@/platform/mvvm';
+import { Role } from '@/core/enums/role';
+import { DeskConfig } from '@/core/models/booking/desk_config';
+import { DeskFilter } from '@/core/models/booking/desk_filter';
+import { DeviceNotifications } from '@/core/models/device_notifications';
+import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
+import { StorageService } from '@/core/services/storage/storage_service';
+import { DeskBookingView } from './desk_booking_view';
+
+function setUp(people = [person(1, 'Ada', { userId: 'u-1' })]): FakeBookingService {
+  setUpShell(Role.Occupier);
+  const booking = new FakeBookingService();
+  booking.config = new DeskConfig({ deskFloors: [], showTimeSlotOnSubmitButton: true });
+  booking.replies = [bookable([floor(1, [desk(1, [freeSlot(MORNING)]), desk(2, [freeSlot(MORNING)])], 'Level 1')], people)];
+  booking.deskFilter = new DeskFilter({ floorId: 1 });
+  locator.registerInstance(BookableServicesService, booking as unknown as BookableServicesService);
+  const storage = new FakeDeviceStorage();
+  storage.deviceNotifications = new DeviceNotifications({ displayDeskBookingInfoPanel: false });
+  locator.registerInstance(StorageService, storage as unknown as StorageService);
+  return booking;
+}
+
+describe('DeskBookingView', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2024-03-05T08:00:00Z') });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it('shows the floor, its free desks and, once a desk is tapped, the submit button with its slot', async () => {
+    setUp();
+    renderWithTheme(<DeskBookingView />);
+    await waitFor(() => expect(screen.getByText('Level 1')).toBeTruthy());
+    expect(screen.getByTestId('desk-count').props.children).toBe('2/2');
+    expect(screen.queryByTestId('desk-submit')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Desk 1, available' }));
+    await waitFor(() => expect(screen.getByTestId('desk-submit')).toBeTruthy());
+    expect(screen.getByText('Book Desk (9am to 1pm)')).toBeTruthy();
+  });
+
+  it('says there are no desks for a day without people', async () => {
+    const booking = setUp([]);
+    renderWithTheme(<DeskBookingView />);
+    await waitFor(() => expect(screen.getByText('No desks found')).toBeTruthy());
+    expect(booking.callsOf('getDesksForSingleDay')).toHaveLength(1);
+  });
+});

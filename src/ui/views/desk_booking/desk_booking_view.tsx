@@ -1,0 +1,416 @@
+import { useEffect, useState } from 'react';
+import { Animated as NativeAnimated, Easing as NativeEasing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { DeskBookingViewModel, REFRESH_DESKS, SUBMIT_BUTTON } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
+import { DeskStatus, type DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import type { Colour } from '@/config/design';
+import { setAppBar, SetBackground, SetBottomNavigationBar, SetMasterDrawer } from '@/ui/flavors/velmora/components/flavor_construction';
+import { Glyph, IconFontFamily, iconData, IconPicker } from '../../shared/icons';
+import { useAppTheme } from '../../shared/theme_provider';
+import { BottomNavigationButton, BottomNavigationButtonLayout } from '../../widgets/app_bars/bottom_navigation_button';
+import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
+import { Scaffold } from '../../widgets/app_bars/scaffold';
+import { BusyButton } from '../../widgets/inputs/busy_button';
+import { DatePicker } from '../../widgets/inputs/input_date_picker';
+import { InputDropdownList } from '../../widgets/inputs/input_dropdownlist';
+import { InputSearchDropdownList } from '../../widgets/inputs/input_search_dropdownlist';
+import { ViewTitleButton } from '../../widgets/inputs/view_title_button';
+import { LoadingWheel } from '../../widgets/loading_wheel';
+import { Dot, FloorPlan } from './floor_plan';
+import { argb } from './floor_plan_geometry';
+
+const HEADER_HEIGHT = 110;
+const zentho = (codePoint: number) => iconData(codePoint, IconFontFamily.zentho);
+export const deskGlyphs = {
+  refresh: zentho(59409),
+  info: zentho(59416),
+  moveToArea: zentho(59417),
+  labelsOff: zentho(59418),
+  labelsOn: zentho(59419),
+} as const;
+
+/** The floor plan of one floor on one day, with the person, day and slot, a toolbar, the legend and the submit area. */
+export function DeskBookingView() {
+  const { width } = useWindowDimensions();
+  const model = useViewModel(() => new DeskBookingViewModel(width), { onViewModelReady: (viewModel) => viewModel.load() });
+  return (
+    <View style={styles.page} testID="desk-booking-view">
+      <SetBackground color="#000000" />
+      <Scaffold
+        appBar={setAppBar()}
+        drawer={<SetMasterDrawer />}
+        endDrawer={<NotificationDrawer />}
+        bottomNavigationBar={<SetBottomNavigationBar reload />}
+        backgroundColor="transparent"
+        body={
+          <View style={styles.body}>
+            <DeskBody model={model} />
+            <SubmitArea model={model} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function DeskBody({ model }: { readonly model: DeskBookingViewModel }) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  if (model.data === null || model.isBusy) {
+    return (
+      <View style={styles.centre}>
+        {model.isBusy ? (
+          <LoadingWheel />
+        ) : (
+          <Text style={[theme.textTheme.bodyLarge, { color: theme.primaryColor }]}>{tr('deskBooking.noDeskFound')}</Text>
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={{ marginTop: HEADER_HEIGHT }}>
+        <FloorPlan model={model} viewportHeight={Math.max(height - HEADER_HEIGHT - 160, 200)} />
+      </View>
+      <Header model={model} />
+      <Toolbar model={model} />
+      <InfoPanel model={model} />
+      {model.busy(REFRESH_DESKS) ? (
+        <View style={styles.veil} testID="desk-refresh-veil">
+          <LoadingWheel />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Header({ model }: { readonly model: DeskBookingViewModel }) {
+  const theme = useAppTheme();
+  const icons = IconPicker.theme;
+  const slotItems = model.globalTimeSlots.map((slot, index) => ({ value: String(index), child: slot.label ?? '' }));
+  return (
+    <View style={styles.header}>
+      <View style={styles.row}>
+        <Pressable style={styles.fill} onPress={() => model.navigateToBack()} accessibilityRole="button">
+          <Text style={theme.textTheme.displaySmall} numberOfLines={1} adjustsFontSizeToFit>
+            {model.selectedFloor?.floorName ?? ''}
+          </Text>
+          <Text style={styles.small} testID="desk-count">{`${model.availableDeskCount}/${model.displayDots.length}`}</Text>
+        </Pressable>
+        <ViewTitleButton icon={icons.desk} label={tr('deskBooking.listDesks')} onTap={() => void model.navigateToDeskListView()} />
+        <View style={styles.gap25} />
+        <ViewTitleButton icon={icons.calendar} label={tr('general.myBookings')} onTap={() => void model.navigateToBookingHistory()} />
+      </View>
+      <View style={styles.row}>
+        <Glyph icon={model.singleUser ? icons.person : icons.search} size={18} color={theme.hintColor} />
+        <View style={styles.person}>
+          {model.singleUser ? (
+            <Text style={theme.textTheme.bodyMedium} numberOfLines={1}>
+              {model.users[0]?.name ?? ''}
+            </Text>
+          ) : (
+            <InputSearchDropdownList
+              hint={tr('deskBooking.searchForUser')}
+              value={model.getSelectedUser()}
+              onChanged={(value) => void model.userSelected(value)}
+              items={model.users.map((user) => ({ value: `${user.id}~${user.name ?? ''}`, child: user.name ?? '' }))}
+              icon={icons.search}
+              compact
+              expandable={false}
+              expanded
+            />
+          )}
+        </View>
+        <Glyph icon={icons.calendarView} size={18} color={theme.hintColor} />
+        <DatePicker date={model.deskBookingDate} compact onTap={() => void model.callDatePicker(theme)} />
+        {!model.canSelectTimeSlots && model.globalTimeSlots.length >= 2 ? (
+          <View style={styles.slotList}>
+            <InputDropdownList
+              hint=""
+              value={String(model.timeSlotIndex)}
+              onChanged={(value) => value !== null && model.setTimeSlotIndex(value)}
+              items={slotItems}
+              icon={icons.dropdown}
+              isDense
+              expandable={false}
+              expanded
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function iconColour(model: DeskBookingViewModel, hint: Colour): Colour {
+  const override = model.deskConfig?.iconColorOverride;
+  return override === null || override === undefined ? hint : argb(override);
+}
+
+function Toolbar({ model }: { readonly model: DeskBookingViewModel }) {
+  const theme = useAppTheme();
+  const colour = iconColour(model, theme.hintColor);
+  const button = (glyph: typeof deskGlyphs.refresh, label: string, onPress: () => void, testID: string) => (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.toolButton} testID={testID}>
+      <Glyph icon={glyph} size={18} color={colour} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.toolbar}>
+      {model.deskConfig?.showUsers ? (
+        <>
+          {button(model.showUserLabels ? deskGlyphs.labelsOn : deskGlyphs.labelsOff, tr('deskBooking.allUserLabels'), () => model.switchShowUserLabels(), 'desk-labels')}
+          <VerticalLineBreak />
+        </>
+      ) : null}
+      {button(deskGlyphs.moveToArea, tr('deskBooking.moveToArea'), () => model.moveToFloorCoordinates(), 'desk-move-to-area')}
+      <VerticalLineBreak />
+      {button(deskGlyphs.refresh, tr('deskBooking.refreshPlan'), () => void model.refreshGetDesks(false), 'desk-refresh')}
+      <VerticalLineBreak />
+      <AnimatedInfoIcon icon={deskGlyphs.info} color={colour} active={model.showInfoPanel} onTap={() => model.switchShowInfoPanel()} />
+    </View>
+  );
+}
+
+export function VerticalLineBreak() {
+  return <View style={styles.verticalLine} />;
+}
+
+/** The information button: its circle pulses while the panel is open. */
+export function AnimatedInfoIcon({
+  icon,
+  color,
+  active,
+  onTap,
+}: {
+  readonly icon: typeof deskGlyphs.info;
+  readonly color: Colour;
+  readonly active: boolean;
+  readonly onTap: () => void;
+}) {
+  const [progress] = useState(() => new NativeAnimated.Value(0));
+  useEffect(() => {
+    if (!active) {
+      const back = NativeAnimated.timing(progress, { toValue: 0, duration: 1000, useNativeDriver: false });
+      back.start();
+      return () => back.stop();
+    }
+    const loop = NativeAnimated.loop(
+      NativeAnimated.sequence([
+        NativeAnimated.timing(progress, { toValue: 1, duration: 1000, easing: NativeEasing.linear, useNativeDriver: false }),
+        NativeAnimated.timing(progress, { toValue: 0, duration: 1000, easing: NativeEasing.linear, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [active, progress]);
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={tr('deskBooking.info')} style={styles.toolButton} testID="desk-info">
+      <NativeAnimated.View style={{ padding: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }) }}>
+        <NativeAnimated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.circle,
+            { backgroundColor: color, opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.2] }) },
+          ]}
+        />
+        <Glyph icon={icon} size={18} color={color} />
+      </NativeAnimated.View>
+    </Pressable>
+  );
+}
+
+const sampleDot = (colour: number, sections: number[] | null = null) => ({
+  diameter: 10,
+  displayColor: colour,
+  borderColor: 0xff969696,
+  timeSections: sections,
+});
+
+function DotInfo({ dot, text }: { readonly dot: ReturnType<typeof sampleDot>; readonly text: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <View style={styles.sampleDot}>
+        <Dot dot={dot} />
+      </View>
+      <Text style={styles.infoText}>{text}</Text>
+    </View>
+  );
+}
+
+function IconInfo({ icon, color, text }: { readonly icon: typeof deskGlyphs.info; readonly color: Colour; readonly text: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <Glyph icon={icon} size={14} color={color} />
+      <View style={styles.gap5} />
+      <Text style={styles.infoText}>{text}</Text>
+    </View>
+  );
+}
+
+function InfoPanel({ model }: { readonly model: DeskBookingViewModel }) {
+  const theme = useAppTheme();
+  const config = model.deskConfig;
+  const colour = iconColour(model, theme.hintColor);
+  const open = model.showInfoPanel;
+  const slide = useAnimatedStyle(() => ({
+    left: withTiming(open ? -10 : -220, { duration: 250, easing: Easing.in(Easing.cubic) }),
+  }));
+  if (!config) return null;
+  const parts = model.infoPanelTimeSlots;
+  return (
+    <Animated.View style={[styles.infoPanel, slide]} testID="desk-info-panel" accessibilityElementsHidden={!open}>
+      <Text style={theme.textTheme.titleSmall}>{tr('deskBooking.info')}</Text>
+      <DotInfo dot={sampleDot(config.availableColor)} text={tr('deskBooking.availableToBook')} />
+      {parts.length > 1
+        ? parts.map((slot, index) => (
+            <DotInfo
+              key={index}
+              dot={sampleDot(0, parts.map((_, i) => (i === index ? config.unavailableColor : config.availableColor)))}
+              text={`${slot.label ?? ''} ${tr('deskBooking.booked')}`}
+            />
+          ))
+        : null}
+      <DotInfo dot={sampleDot(config.unavailableColor)} text={tr('deskBooking.booked')} />
+      <DotInfo dot={sampleDot(config.unbookableColor)} text={tr('deskBooking.unavailableToBook')} />
+      <DotInfo dot={sampleDot(config.editableColor)} text={tr('deskBooking.editableBooking')} />
+      {config.showCheckedInBookings ? <DotInfo dot={sampleDot(config.checkedInColor)} text={tr('deskBooking.checkedInBooking')} /> : null}
+      <DotInfo dot={sampleDot(config.permanentColor)} text={tr('deskBooking.permanentDesk')} />
+      <View style={styles.infoBorder} />
+      {config.showUsers ? <IconInfo icon={deskGlyphs.labelsOff} color={colour} text={tr('deskBooking.allUserLabels')} /> : null}
+      <IconInfo icon={deskGlyphs.moveToArea} color={colour} text={tr('deskBooking.moveToArea')} />
+      <IconInfo icon={deskGlyphs.refresh} color={colour} text={tr('deskBooking.refreshPlan')} />
+    </Animated.View>
+  );
+}
+
+function SubmitArea({ model }: { readonly model: DeskBookingViewModel }) {
+  const theme = useAppTheme();
+  if (model.data === null || model.isBusy) return null;
+  model.getSubmitButtonText();
+  const canCancel = model._canCancel();
+  const shown = model._canBook() || canCancel;
+  const enabled = shown && model._bookButtonEnabled() && !model.busy(REFRESH_DESKS);
+  const press = () => void (canCancel ? model.cancelBooking() : model.addEditBooking());
+  if (!shown) {
+    return (
+      <View style={styles.folded}>
+        <BottomNavigationButton label={model.submitButtonText} busy={false} enabled={false} onPressed={press} layout={BottomNavigationButtonLayout.BottomSheet} />
+      </View>
+    );
+  }
+  const slots = model.selectedDeskTimeSlots;
+  return (
+    <View style={styles.submit} testID="desk-submit-area">
+      {slots.length > 1 ? (
+        <View style={styles.radioRow} accessibilityRole="radiogroup">
+          {slots.map((slot, index) => {
+            const chosen = model.radioListTimeSlotIndex === index;
+            return (
+              <Pressable
+                key={index}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                accessibilityLabel={slot.label ?? ''}
+                onPress={() => void model.setSelectedDeskTimeSlot(slot, index)}
+                style={styles.radio}
+              >
+                <View style={[styles.radioOuter, { borderColor: theme.hintColor }]}>
+                  {chosen ? <View style={[styles.radioInner, { backgroundColor: theme.hintColor }]} /> : null}
+                </View>
+                <Text style={theme.textTheme.bodyMedium}>{slot.label ?? ''}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      <BusyButton
+        label={model.submitButtonText}
+        onPressed={press}
+        busy={model.busy(SUBMIT_BUTTON)}
+        enabled={enabled}
+        small={false}
+        testID="desk-submit"
+      />
+    </View>
+  );
+}
+
+/** What a dot's state reads as in the legend and for screen readers. */
+export function dotStatusText(dot: DisplayDot): string {
+  switch (dot.status) {
+    case DeskStatus.Available:
+      return tr('deskBooking.availableToBook');
+    case DeskStatus.Editable:
+      return tr('deskBooking.editableBooking');
+    case DeskStatus.Reserved:
+      return tr('deskBooking.permanentDesk');
+    default:
+      return tr('deskBooking.booked');
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  small: { fontSize: 10 },
+  gap25: { width: 25 },
+  gap5: { width: 5 },
+  person: { flex: 1 },
+  slotList: { width: 65 },
+  toolbar: {
+    position: 'absolute',
+    top: 135,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 4,
+  },
+  toolButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  circle: { borderRadius: 20 },
+  verticalLine: { width: 1, height: 20, backgroundColor: '#F0F0F0' },
+  infoPanel: {
+    position: 'absolute',
+    top: 135,
+    width: 210,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingLeft: 20,
+    paddingRight: 10,
+    gap: 4,
+  },
+  infoRow: { flexDirection: 'row', alignItems: 'center' },
+  sampleDot: { marginLeft: -5, marginRight: 0 },
+  infoText: { fontSize: 12, color: '#323232' },
+  infoBorder: { height: 1, backgroundColor: '#F0F0F0', marginVertical: 4 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.698)', alignItems: 'center', justifyContent: 'center' },
+  folded: { height: 0, overflow: 'hidden' },
+  submit: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#F0F0F0', padding: 10, gap: 8 },
+  radioRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  radioOuter: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioInner: { width: 8, height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,265 @@
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+
+import { formatDateSuffix } from '@/core/utils/date_time_extension';
+import type { DeskBookingViewModel } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
+import { DeskStatus, type DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
+import { NetworkImageContainer } from '../../widgets/images/network_image';
+import { argb, clampTranslation, getDeskAvailabiltyStrings, labelPath, labelShift, panTransform, sectorPaths, showLabel } from './floor_plan_geometry';
+
+const MIN_ZOOM = 0.5;
+const MAX_ZOOM = 4;
+const MARGIN = 100;
+const PAN_MS = 300;
+const LABEL_FILL = argb(0xcc000000);
+
+const statusWords: Record<DeskStatus, string> = {
+  [DeskStatus.Available]: 'available',
+  [DeskStatus.Editable]: 'your booking',
+  [DeskStatus.NonEditable]: 'booked',
+  [DeskStatus.Reserved]: 'permanent desk',
+};
+
+export interface FloorPlanProps {
+  readonly model: DeskBookingViewModel;
+  /** Height of the plan's viewport. */
+  readonly viewportHeight: number;
+}
+
+/** The floor picture with a dot per desk, panned by drag, zoomed by pinch, and panned to the model's target. */
+export function FloorPlan({ model, viewportHeight }: FloorPlanProps) {
+  const { width: viewportWidth } = useWindowDimensions();
+  const floor = model.deskConfig?.selectedFloorConfig ?? null;
+  const floorScale = floor?.floorScale || 1;
+  const planWidth = (floor?.floorWidth ?? viewportWidth) / floorScale;
+  const planHeight = (floor?.floorHeight ?? viewportHeight) / floorScale;
+  const picture = floor?.floorPlanOverride ?? model.selectedFloor?.floorImage ?? null;
+
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const zoom = useSharedValue(1);
+  const start = useSharedValue({ x: 0, y: 0, zoom: 1, focalX: 0, focalY: 0 });
+  const lastTarget = useRef({ left: 0, top: 0 });
+  const viewport = useRef<View>(null);
+
+  // In a browser, focusing a desk would scroll the clipped viewport itself; only the transform moves the plan.
+  useEffect(() => {
+    const node = viewport.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return undefined;
+    const reset = () => {
+      node.scrollLeft = 0;
+      node.scrollTop = 0;
+    };
+    node.addEventListener('scroll', reset);
+    return () => node.removeEventListener('scroll', reset);
+  }, []);
+
+  // Each rebuild may pan: when asked to, or when the target has moved.
+  useEffect(() => {
+    const target = model.floorCoordinates;
+    const moved = (target.left !== 0 || target.top !== 0) && (target.left !== lastTarget.current.left || target.top !== lastTarget.current.top);
+    if (target.refresh || moved) {
+      model.setFloorRefresh(false);
+      const end = panTransform(target);
+      const timing = { duration: PAN_MS, easing: Easing.inOut(Easing.cubic) };
+      x.set(withTiming(end.x, timing));
+      y.set(withTiming(end.y, timing));
+      zoom.set(withTiming(end.zoom, timing));
+    }
+    lastTarget.current = { left: target.left, top: target.top };
+  });
+
+  const pan = Gesture.Pan()
+    .averageTouches(true)
+    .onStart(() => {
+      start.set({ ...start.get(), x: x.get(), y: y.get() });
+    })
+    .onUpdate((event) => {
+      x.set(clampTranslation(start.get().x + event.translationX, viewportWidth, planWidth, zoom.get(), MARGIN));
+      y.set(clampTranslation(start.get().y + event.translationY, viewportHeight, planHeight, zoom.get(), MARGIN));
+    });
+  const pinch = Gesture.Pinch()
+    .onStart((event) => {
+      start.set({ x: x.get(), y: y.get(), zoom: zoom.get(), focalX: event.focalX, focalY: event.focalY });
+    })
+    .onUpdate((event) => {
+      const next = Math.min(Math.max(start.get().zoom * event.scale, MIN_ZOOM), MAX_ZOOM);
+      const ratio = next / start.get().zoom;
+      zoom.set(next);
+      // The point under the fingers stays under them.
+      x.set(start.get().focalX - (start.get().focalX - start.get().x) * ratio);
+      y.set(start.get().focalY - (start.get().focalY - start.get().y) * ratio);
+    });
+  const gesture = Gesture.Simultaneous(pan, pinch);
+
+  const transform = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: zoom.get() }],
+  }));
+
+  const selected = model.selectedDeskIndex === null ? null : (model.displayDots[model.selectedDeskIndex] ?? null);
+  const showDetail = model.deskConfig?.showDetailedDeskLabel === true && selected !== null;
+  return (
+    <GestureDetector gesture={gesture}>
+      <View ref={viewport} style={[styles.viewport, { height: viewportHeight }]} testID="floor-plan">
+        <Animated.View style={[{ width: planWidth, height: planHeight }, styles.plan, transform]} testID="floor-plan-content">
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {picture ? <NetworkImageContainer url={picture} fit="cover" /> : null}
+          </View>
+          {model.displayDots.map((dot, index) => (
+            <DeskButton key={`${dot.deskId}-${index}`} dot={dot} />
+          ))}
+          {model.displayDots.map((dot, index) =>
+            dot.userName !== null && showLabel(model, dot) ? (
+              <DeskLabel key={`label-${dot.deskId}-${index}`} dot={dot} model={model} planHeight={planHeight} />
+            ) : null,
+          )}
+          {showDetail ? <DeskLabelDetail dot={selected} model={model} /> : null}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** A dot's tappable area: twice its diameter, the dot centred in it. */
+export function DeskButton({ dot }: { readonly dot: DisplayDot | null }) {
+  if (!dot) return null;
+  const label = `${dot.deskName}, ${statusWords[dot.status]}${dot.userName ? `, ${dot.userName}` : ''}`;
+  return (
+    <Pressable
+      onPress={dot.onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`desk-dot-${dot.deskId}`}
+      style={({ pressed }) => [styles.button, { left: dot.left, top: dot.top, opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Dot dot={dot} />
+    </Pressable>
+  );
+}
+
+/** One desk's circle: a plain fill, or a pie of its slots' colours. */
+export function Dot({ dot }: { readonly dot: Pick<DisplayDot, 'diameter' | 'displayColor' | 'borderColor' | 'timeSections'> }) {
+  const d = dot.diameter;
+  return (
+    <View
+      style={{
+        width: d,
+        height: d,
+        margin: d / 2,
+        borderRadius: d / 2,
+        borderWidth: 0.5,
+        borderColor: argb(dot.borderColor),
+        backgroundColor: dot.timeSections ? 'transparent' : argb(dot.displayColor),
+        overflow: 'hidden',
+      }}
+    >
+      {dot.timeSections ? <CirclePainter colours={dot.timeSections} size={d} /> : null}
+    </View>
+  );
+}
+
+export function CirclePainter({ colours, size }: { readonly colours: readonly number[]; readonly size: number }) {
+  const paths = sectorPaths(colours.length, size / 2);
+  return (
+    <Svg width={size} height={size}>
+      {paths.map((path, index) => (
+        <Path key={index} d={path} fill={argb(colours[index])} />
+      ))}
+    </Svg>
+  );
+}
+
+function labelMetrics(model: DeskBookingViewModel) {
+  const floor = model.deskConfig?.selectedFloorConfig ?? null;
+  const fontSize = floor?.labelFontSize ?? 4;
+  const lineHeight = fontSize * (floor?.labelLineHeight ?? 1.2);
+  return { fontSize, lineHeight, nip: floor?.nipSize ?? 4 };
+}
+
+function DeskLabel({ dot, model, planHeight }: { dot: DisplayDot; model: DeskBookingViewModel; planHeight: number }) {
+  const { fontSize, lineHeight, nip } = labelMetrics(model);
+  const shift = labelShift(nip);
+  const height = lineHeight + 2;
+  const place = dot.putLabelBottom
+    ? { top: dot.labelOffset - shift }
+    : { top: planHeight - (dot.labelOffset - shift) - height };
+  return (
+    <View pointerEvents="none" style={[styles.label, { left: dot.labelLeft, width: dot.labelWidth, height }, place]}>
+      <Svg width={dot.labelWidth} height={height + nip} style={[styles.labelShape, { top: dot.putLabelBottom ? -nip : 0 }]}>
+        <Path d={labelPath(dot.labelWidth, height, nip, dot.putLabelBottom)} fill={LABEL_FILL} transform={dot.putLabelBottom ? `translate(0 ${nip})` : undefined} />
+      </Svg>
+      <Text allowFontScaling={false} numberOfLines={1} style={[styles.labelText, { fontSize, lineHeight }]}>
+        {dot.userName}
+      </Text>
+    </View>
+  );
+}
+
+function DeskLabelDetail({ dot, model }: { dot: DisplayDot; model: DeskBookingViewModel }) {
+  const { fontSize, lineHeight, nip } = labelMetrics(model);
+  const shift = labelShift(nip);
+  const lines = getDeskAvailabiltyStrings(model);
+  const assets = (dot.assets ?? []).filter((asset): asset is string => asset !== null);
+  const rows = 1 + lines.length + (assets.length > 0 ? 1 + assets.length : 0);
+  const height = rows * lineHeight + 4;
+  const text = [styles.labelText, styles.detailText, { fontSize, lineHeight }];
+  return (
+    <View
+      pointerEvents="none"
+      testID="desk-label-detail"
+      style={[styles.label, { left: dot.labelDetailLeft, top: dot.top + 2 * dot.diameter - shift, width: dot.labelDetailWidth, height }]}
+    >
+      <Svg width={dot.labelDetailWidth} height={height + nip} style={[styles.labelShape, { top: -nip }]}>
+        <Path d={labelPath(dot.labelDetailWidth, height, nip, true)} fill={LABEL_FILL} transform={`translate(0 ${nip})`} />
+      </Svg>
+      <View style={styles.detailTitle}>
+        <Text allowFontScaling={false} style={text}>
+          {dot.deskName}
+        </Text>
+        <Text allowFontScaling={false} style={text}>
+          {formatDateSuffix(model.deskBookingDate)}
+        </Text>
+      </View>
+      {lines.map((line, index) => (
+        <Text key={index} allowFontScaling={false} style={text}>
+          {line}
+        </Text>
+      ))}
+      {assets.length > 0 ? (
+        <>
+          <View style={styles.detailTitle}>
+            <Text allowFontScaling={false} style={text}>
+              Desk Attributes
+            </Text>
+          </View>
+          {assets.map((asset, index) => (
+            <Text key={index} allowFontScaling={false} style={text}>
+              {asset}
+            </Text>
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  plan: { transformOrigin: 'top left' },
+  button: { position: 'absolute' },
+  label: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  labelShape: { position: 'absolute', left: 0 },
+  labelText: { color: '#FFFFFF', textAlign: 'center' },
+  detailText: { textAlign: 'left', alignSelf: 'stretch', paddingHorizontal: 2 },
+  detailTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    borderBottomWidth: 0.2,
+    borderBottomColor: '#FFFFFF',
+    paddingHorizontal: 2,
+  },
+});
