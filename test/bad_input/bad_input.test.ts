@@ -25,7 +25,7 @@ import { BookableServicesRepository, BookableServicesRepositoryImpl } from '@/da
 import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
 import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
 import { locator } from '@/platform/mvvm';
-import { InertPushMessagingClient, PushMessagingClient } from '@/platform/push_messaging';
+import { PushMessagingClient, ScriptedPushMessagingClient } from '@/platform/push_messaging';
 import { PortalRemoteConfigClient } from '@/platform/remote_config.web';
 import { RemoteConfigClient, type RemoteConfigSettings } from '@/platform/remote_config_client';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
@@ -92,7 +92,7 @@ beforeEach(async () => {
   } as unknown as LogoutService);
   locator.registerInstance(NativeMethodChannel, {} as NativeMethodChannel);
   locator.registerInstance(MongoEventService, {} as MongoEventService);
-  locator.registerInstance(PushMessagingClient, new InertPushMessagingClient());
+  locator.registerInstance(PushMessagingClient, new ScriptedPushMessagingClient());
   locator.registerLazySingleton(BookableServicesRepository, () => new BookableServicesRepositoryImpl());
   locator.registerInstance(DeviceLocationService, {} as DeviceLocationService);
   locator.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());

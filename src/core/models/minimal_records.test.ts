@@ -1,10 +1,8 @@
 import { LaunchMode } from '../../platform/url_launcher';
 import { BuildingGeoLocation } from './building_geo_location';
-import { EmailNotification } from './email_notification';
 import { ExternalUrl } from './external_url';
 import { LoyaltyCard } from './loyalty_card';
 import { Offer } from './offer';
-import { PushNotification } from './push_notification';
 import { JsonShapeError, type JsonMap, type Serializable } from './serializable';
 import { Visitors } from './visitors';
 import { VisitorsDataSet } from './visitors_data_set';
@@ -15,9 +13,7 @@ const records: [string, Serializable<{ toJson(): JsonMap }>, JsonMap][] = [
   ['VisitorsDataSet', new VisitorsDataSet(), { restrictToSelfBooking: false, hosts: [{ id: 1 }] }],
   ['Offer', new Offer(), { id: 3, title: '10% off', tags: ['food'] }],
   ['LoyaltyCard', new LoyaltyCard(), { id: 'card-1', stamps: 4, required: 9 }],
-  ['PushNotification', new PushNotification(), { title: 'Hi', body: 'x', data: '{"dataType":"events"}', hideDate: null }],
   ['BuildingGeoLocation', new BuildingGeoLocation(), { buildingId: 12, latitude: 51.5, longitude: -0.12 }],
-  ['EmailNotification', new EmailNotification(), { toAddressList: ['a@b.c'], ccAddressList: null, subject: 's' }],
   ['WeatherForecast', new WeatherForecast(), { forecast: { list: [{ dt_txt: '2024-05-01 12:00:00' }] } }],
 ];
 

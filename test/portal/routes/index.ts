@@ -6,6 +6,7 @@ import { dataApiAnalyticsRoutes } from './data_api_analytics';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { nativeRoutes } from './native';
+import { notificationRoutes } from './notifications';
 import { registrationRoutes } from './registration';
 import { remoteConfigRoutes } from './remote_config';
 import { userRoutes } from './users';
@@ -13,6 +14,8 @@ import { userRoutes } from './users';
 /** Every route of the fake portal, one feature area per file. */
 export const allRoutes: readonly Route[] = [
   ...identityRoutes,
+  // Before the user routes, whose notification list is always empty.
+  ...notificationRoutes,
   ...userRoutes,
   ...mediaRoutes,
   ...registrationRoutes,
