@@ -56,3 +56,9 @@ export const appUpgradeView = lazyScreen(
     (require('../../views/account/upgrade/app_upgrade_view') as typeof import('../../views/account/upgrade/app_upgrade_view'))
       .AppUpgradeView,
 );
+export const articleView = lazyScreen(
+  () => (require('../../views/article/article_view') as typeof import('../../views/article/article_view')).ArticleView,
+);
+export const eventView = lazyScreen(
+  () => (require('../../views/article/event_view') as typeof import('../../views/article/event_view')).EventView,
+);

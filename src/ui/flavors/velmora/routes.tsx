@@ -23,6 +23,8 @@ import { LoginView } from '../../views/account/login/login_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
 import {
   appUpgradeView,
+  articleView,
+  eventView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
   multiFactorLoginView,
@@ -227,6 +229,18 @@ function recordRow<N extends RouteName>(type: Constructor<RouteArgument<N>>, fie
   };
 }
 
+/** A built screen of one content item; the route keeps the item. */
+function postRow<N extends 'ArticleView' | 'EventView'>(component: () => ComponentType<{ post: Post }>): RouteRow<N> {
+  return {
+    read: (argument, name) => instanceOf(name, Post, argument),
+    keep: (post) => post,
+    build: (post) => {
+      const Screen = component();
+      return <Screen post={post} />;
+    },
+  };
+}
+
 // The table, in the order of comparison. Each row reads the argument type the
 // route map gives its name.
 const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
@@ -253,14 +267,11 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   SettingsThemeView: screenRow('SettingsThemesView', settingsThemesView),
   SettingsDeveloperView: screenRow('SettingsDeveloperView', settingsDeveloperView),
   SocialWallView: plain(),
-  ArticleView: {
-    ...handRow(undefined, (argument, name) => instanceOf(name, Post, argument), (post) => ({ post, imageOnly: false })),
-    keep: (post) => post,
-  },
+  ArticleView: postRow(articleView),
   EventsCategoriesView: plain(),
   EventsCalendarView: recordRow(ListMap, 'category', true),
   EventsListView: recordRow(ListMap, 'category', true),
-  EventView: recordRow(Post, 'post', true),
+  EventView: postRow(eventView),
   LoyaltyCardsView: handRow(undefined, (argument, name) => optionalText(name, argument), (storeName) => ({ storeName })),
   // The route accepts a text; the screen does not use it.
   ProfileView: screenRow('ProfileView', profileView, (argument, name) => optionalText(name, argument)),
