@@ -62,3 +62,16 @@ export const articleView = lazyScreen(
 export const eventView = lazyScreen(
   () => (require('../../views/article/event_view') as typeof import('../../views/article/event_view')).EventView,
 );
+export const eventsCategoriesView = lazyScreen(
+  () =>
+    (require('../../views/events/events_categories_view') as typeof import('../../views/events/events_categories_view'))
+      .EventsCategoriesView,
+);
+export const eventsListView = lazyScreen(
+  () => (require('../../views/events/events_list_view') as typeof import('../../views/events/events_list_view')).EventsListView,
+);
+export const eventsCalendarView = lazyScreen(
+  () =>
+    (require('../../views/events/events_calendar_view') as typeof import('../../views/events/events_calendar_view'))
+      .EventsCalendarView,
+);

@@ -25,6 +25,9 @@ import {
   appUpgradeView,
   articleView,
   eventView,
+  eventsCalendarView,
+  eventsCategoriesView,
+  eventsListView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
   multiFactorLoginView,
@@ -241,6 +244,20 @@ function postRow<N extends 'ArticleView' | 'EventView'>(component: () => Compone
   };
 }
 
+/** A built screen of one event category; the route keeps the category. */
+function categoryRow<N extends 'EventsListView' | 'EventsCalendarView'>(
+  component: () => ComponentType<{ category: ListMap }>,
+): RouteRow<N> {
+  return {
+    read: (argument, name) => instanceOf(name, ListMap, argument),
+    keep: (category) => category,
+    build: (category) => {
+      const Screen = component();
+      return <Screen category={category} />;
+    },
+  };
+}
+
 // The table, in the order of comparison. Each row reads the argument type the
 // route map gives its name.
 const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
@@ -268,9 +285,9 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   SettingsDeveloperView: screenRow('SettingsDeveloperView', settingsDeveloperView),
   SocialWallView: plain(),
   ArticleView: postRow(articleView),
-  EventsCategoriesView: plain(),
-  EventsCalendarView: recordRow(ListMap, 'category', true),
-  EventsListView: recordRow(ListMap, 'category', true),
+  EventsCategoriesView: screenRow('EventsCategoriesView', eventsCategoriesView),
+  EventsCalendarView: categoryRow(eventsCalendarView),
+  EventsListView: categoryRow(eventsListView),
   EventView: postRow(eventView),
   LoyaltyCardsView: handRow(undefined, (argument, name) => optionalText(name, argument), (storeName) => ({ storeName })),
   // The route accepts a text; the screen does not use it.
