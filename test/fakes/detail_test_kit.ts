@@ -11,7 +11,7 @@ import { SupportService } from '@/core/services/content/support_service';
 import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { ProxyApiService } from '@/data/api_services/proxy_api_service';
 import { ProxyApiServiceImpl } from '@/data/api_services/proxy_api_service_impl';
-import { locator } from '@/platform/mvvm';
+import { locator, NavigationService } from '@/platform/mvvm';
 import { setUpContent, type ContentTestKit } from './content_test_kit';
 
 export interface DetailTestKit extends ContentTestKit {
@@ -34,6 +34,8 @@ export async function setUpDetail(portal: { readonly state: PortalState }): Prom
   content.events.push(...extras.events);
   content.documents.push(...extras.documents);
   content.tickets.push(...extras.tickets);
+  // The HTML container looks the navigation up by the kit's own key.
+  locator.registerInstance(NavigationService, kit.navigation);
   locator.registerLazySingleton(ProxyApiService, () => new ProxyApiServiceImpl());
   locator.registerLazySingleton(MailchimpService, () => new MailchimpService());
   locator.registerLazySingleton(SocialWallService, () => new SocialWallService());
