@@ -75,3 +75,13 @@ export const eventsCalendarView = lazyScreen(
     (require('../../views/events/events_calendar_view') as typeof import('../../views/events/events_calendar_view'))
       .EventsCalendarView,
 );
+export const documentsCategoriesView = lazyScreen(
+  () =>
+    (require('../../views/documents/documents_categories_view') as typeof import('../../views/documents/documents_categories_view'))
+      .DocumentsCategoriesView,
+);
+export const documentsListView = lazyScreen(
+  () =>
+    (require('../../views/documents/documents_list_view') as typeof import('../../views/documents/documents_list_view'))
+      .DocumentsListView,
+);

@@ -24,6 +24,8 @@ import { StartUpView } from '../../views/account/startup/start_up_view';
 import {
   appUpgradeView,
   articleView,
+  documentsCategoriesView,
+  documentsListView,
   eventView,
   eventsCalendarView,
   eventsCategoriesView,
@@ -296,8 +298,15 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   SupportFormView: plain(),
   SupportTicketsView: plain(),
   SupportTicketView: plain(),
-  DocumentsCategoriesView: plain(),
-  DocumentsListView: recordRow(DocumentListParameters, 'parameters', true),
+  DocumentsCategoriesView: screenRow('DocumentsCategoriesView', documentsCategoriesView),
+  DocumentsListView: {
+    read: (argument, name) => instanceOf(name, DocumentListParameters, argument),
+    keep: (parameters) => parameters,
+    build: (parameters) => {
+      const Screen = documentsListView();
+      return <Screen parameters={parameters} />;
+    },
+  },
   VisitorsRegisterView: recordRow(VisitorAppointment, 'appointment', false),
   AccessPassView: recordRow(VisitorAppointment, 'appointment', false),
   TransportView: plain(),
