@@ -85,3 +85,16 @@ export const documentsListView = lazyScreen(
     (require('../../views/documents/documents_list_view') as typeof import('../../views/documents/documents_list_view'))
       .DocumentsListView,
 );
+export const amenitiesListView = lazyScreen(
+  () =>
+    (require('../../views/amenities/amenities_list_view') as typeof import('../../views/amenities/amenities_list_view'))
+      .AmenitiesListView,
+);
+export const amenityView = lazyScreen(
+  () => (require('../../views/amenities/amenity_view') as typeof import('../../views/amenities/amenity_view')).AmenityView,
+);
+export const amenityCategoriesView = lazyScreen(
+  () =>
+    (require('../../views/amenities/amenity_categories_view') as typeof import('../../views/amenities/amenity_categories_view'))
+      .AmenityCategoriesView,
+);

@@ -22,6 +22,9 @@ import { AzureLoginView } from '../../views/account/login/azure_login_view';
 import { LoginView } from '../../views/account/login/login_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
 import {
+  amenitiesListView,
+  amenityCategoriesView,
+  amenityView,
   appUpgradeView,
   articleView,
   documentsCategoriesView,
@@ -260,6 +263,17 @@ function categoryRow<N extends 'EventsListView' | 'EventsCalendarView'>(
   };
 }
 
+/** A built amenity screen of one post; the route keeps nothing. */
+function amenityRow<N extends 'AmenityView' | 'AmenityCategoriesView'>(component: () => ComponentType<{ post: Post }>): RouteRow<N> {
+  return {
+    read: (argument, name) => instanceOf(name, Post, argument),
+    build: (post) => {
+      const Screen = component();
+      return <Screen post={post} />;
+    },
+  };
+}
+
 // The table, in the order of comparison. Each row reads the argument type the
 // route map gives its name.
 const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
@@ -322,9 +336,9 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   AlohaOrderCompleteView: plain(),
   TheHalveryListView: plain(),
   TheHalveryReservationsView: recordRow(Post, 'post', false),
-  AmenitiesListView: plain(),
-  AmenityView: recordRow(Post, 'post', false),
-  AmenityCategoriesView: recordRow(Post, 'post', false),
+  AmenitiesListView: screenRow('AmenitiesListView', amenitiesListView),
+  AmenityView: amenityRow(amenityView),
+  AmenityCategoriesView: amenityRow(amenityCategoriesView),
   OfficeBookingMenuView: plain(),
   OfficeBookingReserveView: plain(),
   OfficeBookingMyBookingsView: plain(),
