@@ -98,3 +98,19 @@ export const amenityCategoriesView = lazyScreen(
     (require('../../views/amenities/amenity_categories_view') as typeof import('../../views/amenities/amenity_categories_view'))
       .AmenityCategoriesView,
 );
+export const supportView = lazyScreen(
+  () => (require('../../views/support/support_view') as typeof import('../../views/support/support_view')).SupportView,
+);
+export const supportFormView = lazyScreen(
+  () => (require('../../views/support/support_form_view') as typeof import('../../views/support/support_form_view')).SupportFormView,
+);
+export const supportTicketsView = lazyScreen(
+  () =>
+    (require('../../views/support/support_tickets_view') as typeof import('../../views/support/support_tickets_view'))
+      .SupportTicketsView,
+);
+export const supportTicketView = lazyScreen(
+  () =>
+    (require('../../views/support/support_ticket_view') as typeof import('../../views/support/support_ticket_view'))
+      .SupportTicketView,
+);

@@ -10,6 +10,7 @@ import { DocumentListParameters } from '@/core/models/document_list_parameters';
 import { ExternalUrl } from '@/core/models/external_url';
 import { ListMap } from '@/core/models/list_map';
 import { StartupSettings } from '@/core/models/startup_settings';
+import { SupportTicket } from '@/core/models/support_ticket';
 import type { RouteArgument, RouteName } from '@/core/routes/route_map';
 import type { MainViewArguments } from '@/core/services/bottom_navigation_service';
 import { TubeStation } from '@/core/models/tube_station';
@@ -42,6 +43,10 @@ import {
   settingsThemesView,
   settingsView,
   signUpView,
+  supportFormView,
+  supportTicketView,
+  supportTicketsView,
+  supportView,
   welcomeStepsView,
 } from './lazy_screens';
 import { NoRouteView } from './no_route_view';
@@ -308,10 +313,17 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   LoyaltyCardsView: handRow(undefined, (argument, name) => optionalText(name, argument), (storeName) => ({ storeName })),
   // The route accepts a text; the screen does not use it.
   ProfileView: screenRow('ProfileView', profileView, (argument, name) => optionalText(name, argument)),
-  SupportView: plain(),
-  SupportFormView: plain(),
-  SupportTicketsView: plain(),
-  SupportTicketView: plain(),
+  SupportView: screenRow('SupportView', supportView),
+  SupportFormView: screenRow('SupportFormView', supportFormView),
+  SupportTicketsView: screenRow('SupportTicketsView', supportTicketsView),
+  // Takes the ticket its screen shows; a push without one, as the route first was, shows none.
+  SupportTicketView: {
+    read: (argument, name) => optionalInstanceOf(name, SupportTicket, argument),
+    build: (ticket) => {
+      const Screen = supportTicketView();
+      return <Screen ticket={ticket ?? null} />;
+    },
+  },
   DocumentsCategoriesView: screenRow('DocumentsCategoriesView', documentsCategoriesView),
   DocumentsListView: {
     read: (argument, name) => instanceOf(name, DocumentListParameters, argument),
