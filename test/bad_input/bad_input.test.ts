@@ -26,6 +26,9 @@ import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/rep
 import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
 import { locator } from '@/platform/mvvm';
 import { PushMessagingClient, ScriptedPushMessagingClient } from '@/platform/push_messaging';
+import { MailchimpService } from '@/core/services/content/mailchimp_service';
+import { ProxyApiService } from '@/data/api_services/proxy_api_service';
+import { ProxyApiServiceImpl } from '@/data/api_services/proxy_api_service_impl';
 import { PortalRemoteConfigClient } from '@/platform/remote_config.web';
 import { RemoteConfigClient, type RemoteConfigSettings } from '@/platform/remote_config_client';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
@@ -119,6 +122,8 @@ beforeEach(async () => {
   locator.registerLazySingleton(DocumentsService, () => new DocumentsService());
   locator.registerLazySingleton(CategoriesService, () => new CategoriesService());
   locator.registerLazySingleton(SupportService, () => new SupportService());
+  locator.registerLazySingleton(ProxyApiService, () => new ProxyApiServiceImpl());
+  locator.registerLazySingleton(MailchimpService, () => new MailchimpService());
   locator.registerLazySingleton(AlohaSitesApiService, () => new AlohaSitesApiServiceImpl());
   locator.registerLazySingleton(AlohaTimesApiService, () => new AlohaTimesApiServiceImpl());
   locator.registerLazySingleton(AlohaStoredValueApiService, () => new AlohaStoredValueApiServiceImpl());

@@ -12,6 +12,9 @@ import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { ProxyApiService } from '@/data/api_services/proxy_api_service';
 import { ProxyApiServiceImpl } from '@/data/api_services/proxy_api_service_impl';
 import { locator, NavigationService } from '@/platform/mvvm';
+import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { StandInPushNotifications } from './shell_test_kit';
 import { setUpContent, type ContentTestKit } from './content_test_kit';
 
 export interface DetailTestKit extends ContentTestKit {
@@ -34,6 +37,9 @@ export async function setUpDetail(portal: { readonly state: PortalState }): Prom
   content.events.push(...extras.events);
   content.documents.push(...extras.documents);
   content.tickets.push(...extras.tickets);
+  // For the screens' frame: the bottom bar's page views and the bell.
+  locator.registerLazySingleton(AnalyticsNavigationService, () => new AnalyticsNavigationService());
+  locator.registerInstance(PushNotificationService, new StandInPushNotifications() as unknown as PushNotificationService);
   // The HTML container looks the navigation up by the kit's own key.
   locator.registerInstance(NavigationService, kit.navigation);
   locator.registerLazySingleton(ProxyApiService, () => new ProxyApiServiceImpl());

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
-import { StandInPushNotifications } from '@test/fakes/shell_test_kit';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
 import { Post } from '@/core/entities/post';
-import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { locator } from '@/platform/mvvm';
 import { eventPill } from '../../widgets/tiles/event_tile';
 import { ArticleView } from './article_view';
@@ -16,7 +14,6 @@ let kit: DetailTestKit;
 
 beforeEach(async () => {
   kit = await setUpDetail(portal);
-  locator.registerInstance(PushNotificationService, new StandInPushNotifications() as unknown as PushNotificationService);
 });
 
 afterEach(() => {
