@@ -38,8 +38,10 @@ describe('tabs', () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
 
-      // Each tab stands in with its view's name; a tab not built yet is nowhere in the page.
-      const tabView = (name: string) => page.getByText(name, { exact: true });
+      // Each tab not built yet stands in with its view's name; the amenities tab shows its
+      // list. A tab not built yet is nowhere in the page.
+      const tabView = (name: string) =>
+        name === 'AmenitiesListView' ? page.getByTestId('amenities-list') : page.getByText(name, { exact: true });
       await tabView('SocialWallView').waitFor();
       assert.deepEqual(await visibleHeadings(page), ['Home']);
       for (const name of ['OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView']) {
@@ -83,7 +85,7 @@ describe('tabs', () => {
       await withBrowser(async ({ page }) => {
         await openSignedIn(page, demo, email);
         await page.getByRole('button', { name: tab, exact: true }).click();
-        await page.getByText(view, { exact: true }).waitFor();
+        await (view === 'AmenitiesListView' ? page.getByTestId('amenities-list') : page.getByText(view, { exact: true })).waitFor();
 
         await page.getByRole('button', { name: 'Desks', exact: true }).click();
         await waitForRoute(page, '[BN]_DeskBooking');
@@ -147,8 +149,9 @@ describe('drawer', () => {
   }
 
   const targets = [
-    { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'EventsCategoriesView' },
-    { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'DocumentsCategoriesView' },
+    // Built screens head with their own title; the others stand in naming their view.
+    { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'Events' },
+    { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'Documents' },
     { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView' },
     { entry: 'Loyalty cards', email: DEMO_USER_EMAIL, route: '[DR]_LoyaltyCardsView', view: 'LoyaltyCardsView' },
     { entry: 'ZRN Lockers', email: DEMO_USER_EMAIL, route: '[DR]_OjmarLockersView', view: 'OjmarLockersView' },
