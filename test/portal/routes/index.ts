@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { contentRoutes } from './content';
 import { bookingRoutes } from './booking';
 import { dataApiAnalyticsRoutes } from './data_api_analytics';
+import { homeRoutes } from './home';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { nativeRoutes } from './native';
@@ -21,6 +22,7 @@ export const allRoutes: readonly Route[] = [
   ...nativeRoutes,
   ...contentRoutes,
   ...bookingRoutes,
+  ...homeRoutes,
   // Last: its DELETE of the user address with an id would take any other DELETE under "user/".
   ...accountRoutes,
 ];
