@@ -11,4 +11,10 @@ export class Debouncer {
       action();
     }, this.milliseconds);
   }
+
+  /** Drops the pending action, if any. */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
 }
