@@ -32,6 +32,8 @@ export class StatusWidgetViewModel extends BaseViewModel {
   weatherHeight = 0;
   tubeStatusHeight = 0;
   buildingStatusHeight = 0;
+  /** The first `init` has ended; until then the header shows only its busy sign. */
+  initialised = false;
   weatherSnapshot: WeatherSnapshot | null = null;
   tubeLines: TubeLine[] | null = null;
   /** After `init`, the record the authentication service holds (shared, not a copy). */
@@ -51,7 +53,7 @@ export class StatusWidgetViewModel extends BaseViewModel {
     this.weatherHeight = 0;
     this.tubeStatusHeight = 0;
     this.buildingStatusHeight = 0;
-    const result = await this.runBusyAction(
+    await this.runBusyAction(
       this.errorHandlingService,
       { identifier: 'StatusWidgetViewModel.init', overrideAlertView: AlertView.None },
       async () => {
@@ -68,7 +70,8 @@ export class StatusWidgetViewModel extends BaseViewModel {
         this.fixedHeight = sum === 0 ? 20 : sum + 30;
       },
     );
-    if (!result.ok) this.notifyListeners();
+    this.initialised = true;
+    this.notifyListeners();
   }
 
   /** A failed desk request is only logged; the tile then tells there is no desk. */

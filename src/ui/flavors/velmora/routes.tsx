@@ -33,6 +33,13 @@ import {
   settingsView,
   signUpView,
   welcomeStepsView,
+  socialWallView,
+  trainTimesView,
+  transportView,
+  tubeStationBusyTimesView,
+  tubeStationsView,
+  tubeStatusView,
+  webviewView,
 } from './lazy_screens';
 import { NoRouteView } from './no_route_view';
 import { RoutePlaceholderView } from './route_placeholder_view';
@@ -252,7 +259,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   SettingsAboutView: screenRow('SettingsAboutView', settingsAboutView),
   SettingsThemeView: screenRow('SettingsThemesView', settingsThemesView),
   SettingsDeveloperView: screenRow('SettingsDeveloperView', settingsDeveloperView),
-  SocialWallView: plain(),
+  SocialWallView: screenRow('SocialWallView', socialWallView),
   ArticleView: {
     ...handRow(undefined, (argument, name) => instanceOf(name, Post, argument), (post) => ({ post, imageOnly: false })),
     keep: (post) => post,
@@ -272,11 +279,17 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   DocumentsListView: recordRow(DocumentListParameters, 'parameters', true),
   VisitorsRegisterView: recordRow(VisitorAppointment, 'appointment', false),
   AccessPassView: recordRow(VisitorAppointment, 'appointment', false),
-  TransportView: plain(),
-  TubeStatusView: plain(),
-  TubeStationsView: plain(),
-  TubeStationBusyTimesView: recordRow(TubeStation, 'station', false),
-  TrainTimesView: plain(),
+  TransportView: screenRow('TransportView', transportView),
+  TubeStatusView: screenRow('TubeStatusView', tubeStatusView),
+  TubeStationsView: screenRow('TubeStationsView', tubeStationsView),
+  TubeStationBusyTimesView: {
+    read: (argument, name) => instanceOf(name, TubeStation, argument),
+    build: (station) => {
+      const Screen = tubeStationBusyTimesView();
+      return <Screen station={station} />;
+    },
+  },
+  TrainTimesView: screenRow('TrainTimesView', trainTimesView),
   AlohaAccountView: plain(),
   AlohaMenuView: plain('AlohaMenuMainView'),
   // The item screen makes its own scroll position holder.
@@ -312,7 +325,14 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   QrScannerView: handRow(undefined, (argument, name) => qrScannerFunction(name, argument), (scannerFunction) => ({
     scannerFunction,
   })),
-  WebviewView: recordRow(ExternalUrl, 'externalUrl', true),
+  WebviewView: {
+    read: (argument, name) => instanceOf(name, ExternalUrl, argument),
+    keep: (externalUrl) => externalUrl,
+    build: (externalUrl) => {
+      const Screen = webviewView();
+      return <Screen externalUrl={externalUrl} />;
+    },
+  },
   OjmarLockersView: plain(),
   MultiFactorIntroView: screenRow('MultiFactorIntroView', multiFactorIntroView),
   // The route accepts a text; the screen takes nothing.

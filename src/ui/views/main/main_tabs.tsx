@@ -2,13 +2,14 @@ import type { ReactElement } from 'react';
 
 import { Role } from '@/core/enums/role';
 import { tr } from '@/platform/i18n';
+import { SocialWallView } from '../social_wall/social_wall_view';
 import { TabPlaceholderView } from './tab_placeholder_view';
 
 // The screens of the main view's tabs. Each stands in for its feature's screen
 // until that feature is built.
 
 export function socialWallTab(): ReactElement {
-  return <TabPlaceholderView viewName="SocialWallView" title={tr('general.home')} />;
+  return <SocialWallView />;
 }
 
 export function accessTab(): ReactElement {

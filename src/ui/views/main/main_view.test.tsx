@@ -6,12 +6,15 @@ import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/
 
 const tabViews = ['SocialWallView', 'OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView'];
 
+/** The home tab is built; the other tabs still show their placeholders. */
+const testIdOf = (name: string) => (name === 'SocialWallView' ? 'social-wall-view' : `tab-placeholder-${name}`);
+
 function mountedTabs(): string[] {
-  return tabViews.filter((name) => screen.queryByTestId(`tab-placeholder-${name}`, { includeHiddenElements: true }) !== null);
+  return tabViews.filter((name) => screen.queryByTestId(testIdOf(name), { includeHiddenElements: true }) !== null);
 }
 
 function shownTab(): string | undefined {
-  return tabViews.find((name) => screen.queryByTestId(`tab-placeholder-${name}`) !== null);
+  return tabViews.find((name) => screen.queryByTestId(testIdOf(name)) !== null);
 }
 
 /** A tap whose move runs after the analytics are awaited. */
@@ -95,11 +98,11 @@ describe('MainView', () => {
     expect(shownTab()).toBe('OrigoAccessControlView');
     expect(mountedTabs()).toEqual(['SocialWallView', 'OrigoAccessControlView']);
 
-    const wall = screen.getByTestId('tab-placeholder-SocialWallView', { includeHiddenElements: true });
+    const wall = screen.getByTestId(testIdOf('SocialWallView'), { includeHiddenElements: true });
     await tap('Home');
     expect(shownTab()).toBe('SocialWallView');
     // The same view, not one made again.
-    expect(screen.getByTestId('tab-placeholder-SocialWallView')).toBe(wall);
+    expect(screen.getByTestId(testIdOf('SocialWallView'))).toBe(wall);
   });
 
   it('keeps the tab selected last when opened again without an index, until logout resets it', async () => {
