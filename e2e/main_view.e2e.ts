@@ -38,8 +38,10 @@ describe('tabs', () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
 
-      // Each tab stands in with its view's name; a tab not built yet is nowhere in the page.
-      const tabView = (name: string) => page.getByText(name, { exact: true });
+      // The home tab is the wall; each other tab stands in with its view's name. A tab not
+      // built yet is nowhere in the page.
+      const tabView = (name: string) =>
+        name === 'SocialWallView' ? page.getByTestId('social-wall-view') : page.getByText(name, { exact: true });
       await tabView('SocialWallView').waitFor();
       assert.deepEqual(await visibleHeadings(page), ['Home']);
       for (const name of ['OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView']) {

@@ -1,5 +1,4 @@
 import { LaunchMode } from '../../platform/url_launcher';
-import { BuildingGeoLocation } from './building_geo_location';
 import { EmailNotification } from './email_notification';
 import { ExternalUrl } from './external_url';
 import { LoyaltyCard } from './loyalty_card';
@@ -8,7 +7,6 @@ import { PushNotification } from './push_notification';
 import { JsonShapeError, type JsonMap, type Serializable } from './serializable';
 import { Visitors } from './visitors';
 import { VisitorsDataSet } from './visitors_data_set';
-import { WeatherForecast } from './weather_forecast';
 
 const records: [string, Serializable<{ toJson(): JsonMap }>, JsonMap][] = [
   ['Visitors', new Visitors(), { id: 7, firstName: 'Ada', email: 'ada@example.com', arrived: null }],
@@ -16,9 +14,7 @@ const records: [string, Serializable<{ toJson(): JsonMap }>, JsonMap][] = [
   ['Offer', new Offer(), { id: 3, title: '10% off', tags: ['food'] }],
   ['LoyaltyCard', new LoyaltyCard(), { id: 'card-1', stamps: 4, required: 9 }],
   ['PushNotification', new PushNotification(), { title: 'Hi', body: 'x', data: '{"dataType":"events"}', hideDate: null }],
-  ['BuildingGeoLocation', new BuildingGeoLocation(), { buildingId: 12, latitude: 51.5, longitude: -0.12 }],
   ['EmailNotification', new EmailNotification(), { toAddressList: ['a@b.c'], ccAddressList: null, subject: 's' }],
-  ['WeatherForecast', new WeatherForecast(), { forecast: { list: [{ dt_txt: '2024-05-01 12:00:00' }] } }],
 ];
 
 describe('records not modelled yet', () => {

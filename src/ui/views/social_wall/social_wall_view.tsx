@@ -46,7 +46,15 @@ export function SocialWallView() {
       extraData={model.snapshot}
       keyExtractor={(post, index) => `${post.id ?? 'post'}-${index}`}
       renderItem={renderItem}
-      ListHeaderComponent={<StatusWidget />}
+      ListHeaderComponent={
+        <View>
+          {/* The tab's name for screen readers; the header's tiles follow. */}
+          <Text accessibilityRole="header" style={styles.screenReaderOnly}>
+            {tr('general.home')}
+          </Text>
+          <StatusWidget />
+        </View>
+      }
       stickyHeaderIndices={[0]}
       ListEmptyComponent={
         <SliverNoContent message={tr('noContent.socialWallEmpty')} isLoading={model.posts === null || model.hasError} inList />
@@ -92,4 +100,5 @@ const styles = StyleSheet.create({
   heading: { flex: 1, marginLeft: 10 },
   gap: { marginBottom: 5 },
   introduction: { textAlign: 'left' },
+  screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
