@@ -42,7 +42,7 @@ export function peakDataReply(request: PortalRequest, context: RouteContext): Po
 /** A demo page that shows which page was asked for; it never repeats the token. */
 function hostedPage(request: PortalRequest): PortalReply {
   const page = (request.query.get('page') ?? '').replace(/[^A-Za-z0-9_-]/g, '');
-  const titles: Record<string, string> = { weather: 'Weather', controls: 'Building controls' };
+  const titles: Record<string, string> = { weather: 'Weather', 'environmental-controls': 'Building controls' };
   const title = titles[page] ?? 'Hosted page';
   const signedIn = (request.query.get('token') ?? '') !== '';
   return {

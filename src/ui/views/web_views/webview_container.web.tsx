@@ -8,7 +8,9 @@ export type { WebviewContainerProps } from './webview_container';
  * FOR THE BROWSER DEMO ONLY: the phone's web view has no browser side, so a
  * sandboxed frame shows the page. The navigation check of the phone builds cannot
  * see inside a frame of another origin; the sandbox keeps the page from moving the
- * app's own window instead. The phone builds never include this file.
+ * app's own window instead. The hosted app lives on the data API's origin, never
+ * the app's, so it may keep its own origin (and storage) without reaching the app's.
+ * The phone builds never include this file.
  */
 export function WebviewContainer({ url, onLoaded }: WebviewContainerProps) {
   return (
@@ -16,7 +18,7 @@ export function WebviewContainer({ url, onLoaded }: WebviewContainerProps) {
       <iframe
         title="web-view"
         src={url}
-        sandbox="allow-scripts allow-forms"
+        sandbox="allow-scripts allow-forms allow-same-origin"
         referrerPolicy="no-referrer"
         onLoad={onLoaded}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
