@@ -151,12 +151,12 @@ describe('drawer', () => {
   const targets = [
     { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'EventsCategoriesView' },
     { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'DocumentsCategoriesView' },
-    { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView' },
+    { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView', built: 'transport-view' },
     { entry: 'Loyalty cards', email: DEMO_USER_EMAIL, route: '[DR]_LoyaltyCardsView', view: 'LoyaltyCardsView' },
     { entry: 'ZRN Lockers', email: DEMO_USER_EMAIL, route: '[DR]_OjmarLockersView', view: 'OjmarLockersView' },
-    { entry: 'Controls', email: DEVELOPER_EMAIL, route: '[DR]_WebviewView', view: 'WebviewView' },
+    { entry: 'Controls', email: DEVELOPER_EMAIL, route: '[DR]_WebviewView', view: 'WebviewView', built: 'webview-view' },
   ];
-  for (const { entry, email, route, view } of targets) {
+  for (const { entry, email, route, view, built } of targets) {
     it(`opens ${route} from "${entry}"`, options, async () => {
       await withBrowser(async ({ page }) => {
         await openSignedIn(page, demo, email);
@@ -164,7 +164,8 @@ describe('drawer', () => {
         await panel.getByRole('button', { name: entry, exact: true }).click();
         await waitForRoute(page, route);
         // The screen of that route (a stand-in naming its view until the feature is built).
-        await page.getByRole('heading', { name: view, exact: true }).first().waitFor();
+        if (built !== undefined) await page.getByTestId(built).waitFor();
+        else await page.getByRole('heading', { name: view, exact: true }).first().waitFor();
         assert.equal(await drawer(page).count(), 0, 'the drawer is still open');
       });
     });

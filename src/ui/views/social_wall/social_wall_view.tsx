@@ -12,7 +12,6 @@ import {
   NetworkImageContainer,
   ProfileTitleImage,
   SliverNoContent,
-  TextBar,
 } from '@/ui/widgets';
 import { pullToRefresh } from '../home/feature_frame';
 import { StatusWidget } from '../home/status_widget';
@@ -87,12 +86,26 @@ const PostTile = memo(function PostTile({ post, onPress }: { readonly post: Post
       </View>
       {post.introduction !== '' ? <Text style={[theme.textTheme.bodyLarge, styles.introduction]}>{post.introduction}</Text> : null}
       {post.mainImageUrl !== '' ? <NetworkImageContainer url={post.mainImageUrl} fit="cover" height={180} /> : null}
-      {post.tagsTitle ? <TextBar text={post.tagsTitle} /> : null}
+      {post.tagsTitle ? <TagLine text={post.tagsTitle} /> : null}
     </InkWell>
   );
 });
 
+/** The post's tags over a line to the end of the row: a label of the post, not a heading of the page. */
+function TagLine({ text }: { readonly text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.tagRow}>
+      <Text style={[theme.textTheme.headlineMedium, styles.tagText]}>{text}</Text>
+      <View style={[styles.tagLine, { borderBottomColor: theme.dividerColor }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  tagRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
+  tagText: { textAlign: 'left', paddingRight: 5 },
+  tagLine: { flex: 1, height: 17, borderBottomWidth: 1 },
   list: { flex: 1 },
   content: { flexGrow: 1 },
   tile: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12, marginBottom: 8, gap: 8 },
