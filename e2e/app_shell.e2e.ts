@@ -53,10 +53,12 @@ describe('cold start', () => {
       await waitForRoute(page, 'MainView');
       // The notification bell of the main view asks for its list once it is shown. The
       // remote-configuration documents (the locker document for the native side) are
-      // Firebase's, served here only because the browser has no Firebase of its own.
+      // Firebase's, served here only because the browser has no Firebase of its own. The home
+      // tab loads its wall and its header's desk tile once it is shown, as the bell does.
+      const shownTabLoads = ['/notification/user-notifications', '/socialwall/socialwallreadonly', '/deskbooking/getdeskbookingsummary/'];
       const calls = portalCalls()
         .slice(before)
-        .filter((path) => !path.endsWith('/notification/user-notifications') && path !== REMOTE_CONFIG_PATH);
+        .filter((path) => !shownTabLoads.some((load) => path.includes(load)) && path !== REMOTE_CONFIG_PATH);
       assert.deepEqual(calls, []);
 
       await mkdir(docsDir, { recursive: true });

@@ -43,14 +43,16 @@ describe('tabs', () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
 
-      // Each tab not built yet stands in with its view's name; the access and amenities tabs
-      // show their own screens. A tab not built yet is nowhere in the page.
+      // The home, access and amenities tabs show their own screens; each other tab stands in
+      // with its view's name. A tab not built yet is nowhere in the page.
       const tabView = (name: string) =>
-        name === ACCESS_VIEW
-          ? page.getByTestId('origo-access-control-view')
-          : name === 'AmenitiesListView'
-            ? page.getByTestId('amenities-list')
-            : page.getByText(name, { exact: true });
+        name === 'SocialWallView'
+          ? page.getByTestId('social-wall-view')
+          : name === ACCESS_VIEW
+            ? page.getByTestId('origo-access-control-view')
+            : name === 'AmenitiesListView'
+              ? page.getByTestId('amenities-list')
+              : page.getByText(name, { exact: true });
       await tabView('SocialWallView').waitFor();
       assert.deepEqual(await visibleHeadings(page), ['Home']);
       for (const name of ['OrigoAccessControlView', 'AmenitiesListView']) {
@@ -168,16 +170,16 @@ describe('drawer', () => {
   }
 
   const targets = [
-    // Built screens head with their own title; the others stand in naming their view.
+    // Built screens head with their own title or show their own test id; the others stand in
+    // naming their view.
     { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'Events' },
     { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'Documents' },
-    { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView' },
+    { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView', built: 'transport-view' },
     { entry: 'Loyalty cards', email: DEMO_USER_EMAIL, route: '[DR]_LoyaltyCardsView', view: 'LoyaltyCardsView' },
-    // The lockers screen is built: its heading is its title.
     { entry: 'ZRN Lockers', email: DEMO_USER_EMAIL, route: '[DR]_OjmarLockersView', view: 'Lockers' },
-    { entry: 'Controls', email: DEVELOPER_EMAIL, route: '[DR]_WebviewView', view: 'WebviewView' },
+    { entry: 'Controls', email: DEVELOPER_EMAIL, route: '[DR]_WebviewView', view: 'WebviewView', built: 'webview-view' },
   ];
-  for (const { entry, email, route, view } of targets) {
+  for (const { entry, email, route, view, built } of targets) {
     it(`opens ${route} from "${entry}"`, options, async () => {
       await withBrowser(async ({ page }) => {
         await openSignedIn(page, demo, email);
@@ -185,7 +187,8 @@ describe('drawer', () => {
         await panel.getByRole('button', { name: entry, exact: true }).click();
         await waitForRoute(page, route);
         // The screen of that route (a stand-in naming its view until the feature is built).
-        await page.getByRole('heading', { name: view, exact: true }).first().waitFor();
+        if (built !== undefined) await page.getByTestId(built).waitFor();
+        else await page.getByRole('heading', { name: view, exact: true }).first().waitFor();
         assert.equal(await drawer(page).count(), 0, 'the drawer is still open');
       });
     });

@@ -9,8 +9,10 @@
 // fake portal's, DEMO_VENDOR_PORT (default the portal's + 1000) the fake food vendor's.
 // The bundle holds their addresses, so all are fixed at build time.
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
@@ -95,12 +97,17 @@ function vendorEnv(ports: DemoPorts): Record<string, string> {
 /** Builds the web bundle into dist/ with the portal and data-API hosts pointed at the fake portal. */
 export function buildWebBundle(ports: DemoPorts): Promise<void> {
   const fake = portalUrl(ports);
+  // Metro's cache sits in the temporary folder and keeps the hosts built into the
+  // bundle: a build for other ports on this machine must not share it.
+  const cacheHome = join(tmpdir(), `velmora-demo-build-${ports.app}`);
+  mkdirSync(cacheHome, { recursive: true });
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
       cwd: projectRoot,
       stdio: 'inherit',
       env: {
         ...process.env,
+        TMPDIR: cacheHome,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_PORTAL_BASE_URL: fake,
         EXPO_PUBLIC_DATA_API_BASE_URL: fake,

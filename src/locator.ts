@@ -136,6 +136,7 @@ import { ExpoUrlLauncher, UrlLauncher } from './platform/url_launcher';
 import { getLogger } from './logger';
 import { PendingSignIn } from './core/services/account/pending_sign_in';
 import { ExpoImagePicker, ImagePicker } from './platform/image_picker';
+import { createDeviceGeolocation, DeviceGeolocation } from './platform/geolocation';
 
 export { locator };
 
@@ -156,6 +157,7 @@ function platformRegistrations(): Registration[] {
     [UrlLauncher, () => new ExpoUrlLauncher()],
     [PushMessagingClient, () => createPushMessagingClient()],
     [ImagePicker, () => new ExpoImagePicker()],
+    [DeviceGeolocation, () => createDeviceGeolocation()],
     // Holds a password sign-in awaiting its SMS code, in memory only.
     [PendingSignIn, () => new PendingSignIn()],
   ];

@@ -48,6 +48,16 @@ import { AlohaOrderApiService, AlohaOrderApiServiceImpl } from '@/core/services/
 import { SignedInUserSource } from '@/core/services/analytics/signed_in_user';
 import { StripeApiService } from '@/data/api_services/stripe_api_service';
 import { StripeApiServiceImpl } from '@/data/api_services/stripe_api_service_impl';
+import { BuildingService } from '@/core/services/building/building_service';
+import { TransportService } from '@/core/services/building/transport_service';
+import { WeatherService } from '@/core/services/building/weather_service';
+import { CordovaService } from '@/core/services/content/cordova_service';
+import { BuildingApiService } from '@/data/api_services/building_api_service';
+import { BuildingApiServiceImpl } from '@/data/api_services/building_api_service_impl';
+import { TransportApiService } from '@/data/api_services/transport_api_service';
+import { TransportApiServiceImpl } from '@/data/api_services/transport_api_service_impl';
+import { WeatherApiService } from '@/data/api_services/weather_api_service';
+import { WeatherApiServiceImpl } from '@/data/api_services/weather_api_service_impl';
 import { OrigoMethodChannel } from '@/core/method_channels/origo/origo_method_channel';
 import { EstimoteService } from '@/core/services/native/estimote_service';
 import { OjmarLockerService } from '@/core/services/native/ojmar_locker_service';
@@ -76,7 +86,8 @@ class ShortLimitRemoteConfigClient extends PortalRemoteConfigClient {
   }
 }
 
-const portal = withFakePortal({ setUp: 'config' });
+// The data API's calls go to the same fake server.
+const portal = withFakePortal({ setUp: 'config', dataApi: true });
 let vendor: FakeVendor;
 let kit: SignInTestKit;
 
@@ -143,6 +154,14 @@ beforeEach(async () => {
   locator.registerLazySingleton(AlohaBasketService, () => new AlohaBasketServiceImpl());
   locator.registerLazySingleton(StripeApiService, () => new StripeApiServiceImpl());
   if (!locator.isRegistered(SignedInUserSource)) locator.registerLazySingleton(SignedInUserSource, () => locator.get(AuthenticationService));
+  // The home tab's data-API and building calls.
+  locator.registerLazySingleton(TransportApiService, () => new TransportApiServiceImpl());
+  locator.registerLazySingleton(WeatherApiService, () => new WeatherApiServiceImpl());
+  locator.registerLazySingleton(BuildingApiService, () => new BuildingApiServiceImpl());
+  locator.registerLazySingleton(TransportService, () => new TransportService());
+  locator.registerLazySingleton(WeatherService, () => new WeatherService(locator.get(WeatherApiService)));
+  locator.registerLazySingleton(BuildingService, () => new BuildingService(locator.get(BuildingApiService)));
+  locator.registerLazySingleton(CordovaService, () => new CordovaService());
 
   const auth = locator.get(AuthenticationService);
   await auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);

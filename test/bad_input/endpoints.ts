@@ -50,6 +50,10 @@ import { VisitorAppointment } from '@/core/entities/visitor_appointment';
 import { VisitorsDataSet } from '@/core/models/visitors_data_set';
 import { VisitorsService } from '@/core/services/visitors/visitors_service';
 import { UsersRepository } from '@/data/repositories/users_repository';
+import { BuildingService } from '@/core/services/building/building_service';
+import { TransportService } from '@/core/services/building/transport_service';
+import { WeatherService } from '@/core/services/building/weather_service';
+import { CordovaService } from '@/core/services/content/cordova_service';
 
 /**
  * What a cell must end in:
@@ -132,6 +136,23 @@ const DEMO_USER_ID = String(defaultSeed().users.find((user) => user.email === DE
 /** Every reply is read as a text: a 200 of any kind succeeds. */
 const ANY_200: Partial<Record<Fault, Outcome>> = NOT_SUCCESS;
 const desks = () => locator.get(BookableServicesService);
+
+const transport = () => locator.get(TransportService);
+const weather = () => locator.get(WeatherService);
+
+/** Loads the tube stations and throws the error the stream published, as the station screen meets it. */
+function tubeStationsThroughStream(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    // Subscribing starts the load; its one event is a list or the failure.
+    const subscription = transport()
+      .listenToTubeStations()
+      .listen((event) => {
+        subscription.cancel();
+        if (event.error) reject(event.error);
+        else resolve();
+      });
+  });
+}
 
 /** One line per endpoint. A new endpoint gets its row here. */
 export const ENDPOINTS: readonly EndpointRow[] = [
@@ -447,6 +468,73 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     request: 'POST /adl/cv-api/v1/offers/scan',
     call: () => events().scanOfferQrCode('OFFER-1'),
     ...REPLY_FREE,
+  },
+  // The home tab: transport, weather, building position and the hosted web app's token.
+  {
+    name: 'tube status',
+    request: 'GET /v1.1/wlp-tube/velmora',
+    call: () => transport().getTubeStatus(),
+    expect: 'error',
+    bodies: { 'wrong types': { tube: 5 } },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'tube stations',
+    request: 'GET /v1/',
+    call: () => tubeStationsThroughStream(),
+    expect: 'error',
+    bodies: { 'wrong types': { 'peak-stations': [{ nlc: 'one' }] } },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'tube busy times',
+    request: 'GET /v1/',
+    call: () => transport().getTubeStationBusyTimes(500),
+    expect: 'error',
+    bodies: { 'wrong types': { 'peak-data': [{ t: [['09:30', 5]] }] } },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'train stations',
+    request: 'GET /v1.1/wlp-train-stations/velmora',
+    call: () => transport().getTrainStations(),
+    // A reply without stations fails with the generic message.
+    expect: 'error',
+    bodies: { 'wrong types': { stations: 'LBG' } },
+  },
+  {
+    name: 'train schedule',
+    request: 'GET /v1.1/wlp-train/velmora/LBG',
+    call: () => transport().getTrainStationSchedule('LBG'),
+    expect: 'error',
+    bodies: { 'wrong types': { stations: [{ departure: [{ platform: 4 }] }] } },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'weather',
+    request: 'GET /v1.1/wlp-weather/velmora/London,UK',
+    call: () => weather().getWeatherSnapshot('London,UK'),
+    expect: 'error',
+    bodies: { 'wrong types': { forecast: { list: [{ main: { temp: '12' } }] } } },
+    // A forecast without periods has nothing to show: the header logs it and shows its no-data text.
+    outcomes: { 'missing fields': 'thrown' },
+    held: () => weather().weatherSnapshot,
+  },
+  {
+    name: 'building position',
+    request: `GET ${V1}/building/getgeolocation/1`,
+    call: () => locator.get(BuildingService).getBuildingGeoLocation(1),
+    expect: 'error',
+    bodies: { 'wrong types': { buildingId: 1, latitude: '51.5' } },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'bridge token',
+    request: 'GET /v1.1/bridge/velmora',
+    call: () => locator.get(CordovaService).getStoredBridgeTokenAndRenewIfExpired(),
+    // Without a token the web view shows its no-token sign; the failure is only logged.
+    expect: 'logged',
+    held: () => locator.get(CordovaService).bridgeToken,
   },
 ];
 

@@ -6,6 +6,10 @@ import { Text } from 'react-native';
 import { Role } from '@/core/enums/role';
 import type { PushNotification } from '@/core/models/push_notification';
 import { User } from '@/core/models/user';
+import { UserCustomisation } from '@/core/models/user_customisation';
+import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
+import { TransportService } from '@/core/services/building/transport_service';
+import { WeatherService } from '@/core/services/building/weather_service';
 import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
 import { SignedInUserSource } from '@/core/services/analytics/signed_in_user';
 import { AnalyticsService } from '@/core/services/analytics_service';
@@ -37,10 +41,15 @@ export const portalRoleNames: Readonly<Record<Role, readonly string[]>> = {
 
 /** The signed-in user as the frame reads it. */
 export class StandInAuthentication {
+  /** The home header reads it; it closes the weather and building tiles as the flavour says. */
+  userCustomisation = new UserCustomisation();
+
   constructor(
     public userRole: Role | null,
     public currentUser: User | null,
   ) {}
+
+  async getUserCustomisation(): Promise<void> {}
 }
 
 /** The push-notification service as the bell and the notification drawer read it. */
@@ -109,7 +118,26 @@ export function setUpShell(role: Role | null, portalRoles: readonly string[] = r
     },
   } as unknown as ErrorHandlingService);
   let resets = 0;
-  locator.registerInstance(SocialWallService, { reset: () => void resets++ } as unknown as SocialWallService);
+  locator.registerInstance(SocialWallService, {
+    reset: () => void resets++,
+    // The home tab's wall: it stays loading, publishing nothing.
+    listenToSocialWall: () => ({ listen: () => ({ cancel: () => undefined }) }),
+    refreshSocialWall: async () => undefined,
+    requestMoreData: async () => undefined,
+  } as unknown as SocialWallService);
+  // The home header's sources, with nothing to show.
+  locator.registerInstance(BookableServicesService, {
+    todayDesk: null,
+    getTodayDeskBooking: async () => undefined,
+  } as unknown as BookableServicesService);
+  locator.registerInstance(TransportService, {
+    tubeStatusSnapshot: null,
+    getTubeStatusSnapshot: async () => undefined,
+  } as unknown as TransportService);
+  locator.registerInstance(WeatherService, {
+    weatherSnapshot: null,
+    getWeatherSnapshot: async () => undefined,
+  } as unknown as WeatherService);
   const openedUrls: string[] = [];
   locator.registerInstance(OpenUrlService, {
     openUrl: async (url: string) => {

@@ -1,16 +1,12 @@
 import { LaunchMode } from '../../platform/url_launcher';
-import { BuildingGeoLocation } from './building_geo_location';
 import { ExternalUrl } from './external_url';
 import { LoyaltyCard } from './loyalty_card';
 import { Offer } from './offer';
 import { JsonShapeError, type JsonMap, type Serializable } from './serializable';
-import { WeatherForecast } from './weather_forecast';
 
 const records: [string, Serializable<{ toJson(): JsonMap }>, JsonMap][] = [
   ['Offer', new Offer(), { id: 3, title: '10% off', tags: ['food'] }],
   ['LoyaltyCard', new LoyaltyCard(), { id: 'card-1', stamps: 4, required: 9 }],
-  ['BuildingGeoLocation', new BuildingGeoLocation(), { buildingId: 12, latitude: 51.5, longitude: -0.12 }],
-  ['WeatherForecast', new WeatherForecast(), { forecast: { list: [{ dt_txt: '2024-05-01 12:00:00' }] } }],
 ];
 
 describe('records not modelled yet', () => {

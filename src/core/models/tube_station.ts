@@ -1,6 +1,8 @@
+import { readInt, readString, readStringList } from './json_read';
+import type { JsonMap } from './serializable';
+
 /** A London tube station of the busy-times list. */
 export class TubeStation {
-  readonly minimal = true;
   /** The station's location code, the key of its busy-times request. */
   nlc: number | null;
   /** The station name. */
@@ -12,5 +14,13 @@ export class TubeStation {
     this.nlc = init.nlc ?? null;
     this.st = init.st ?? null;
     this.t = init.t ?? null;
+  }
+
+  static fromJson(json: JsonMap): TubeStation {
+    return new TubeStation({ nlc: readInt(json, 'nlc'), st: readString(json, 'st'), t: readStringList(json, 't') });
+  }
+
+  toJson(): JsonMap {
+    return { nlc: this.nlc, st: this.st, t: this.t === null ? null : [...this.t] };
   }
 }

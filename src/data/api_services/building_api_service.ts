@@ -1,4 +1,7 @@
-/** The portal's building information: the building's position. */
+import type { BuildingGeoLocation } from '../../core/models/building_geo_location';
+import type { ApiResponse } from '../data_sources/api_response';
+
+/** The portal's building information: the building's position. Never throws. */
 export abstract class BuildingApiService {
-  abstract readonly minimal: true;
+  abstract getBuildingGeoLocation(buildingId: string): Promise<ApiResponse<BuildingGeoLocation>>;
 }

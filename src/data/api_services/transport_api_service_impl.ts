@@ -1,10 +1,57 @@
+import { Config } from '../../config/config';
+import { TrainStationSchedule } from '../../core/models/transport/train_station_schedule';
+import { TrainStations } from '../../core/models/transport/train_stations';
+import { TubeBusyTimes } from '../../core/models/transport/tube_busy_times';
+import { TubeStations } from '../../core/models/transport/tube_stations';
+import { TubeStatus } from '../../core/models/transport/tube_status';
+import { appendPathSegment } from '../../core/utils/path_segment';
+import { getLogger } from '../../logger';
+import { ApiResponse } from '../data_sources/api_response';
 import { ApiService } from './api_service';
-import type { TransportApiService } from './transport_api_service';
+import { TransportApiService } from './transport_api_service';
+
+const logger = getLogger('TransportApiService');
 
 export class TransportApiServiceImpl extends ApiService implements TransportApiService {
-  readonly minimal = true;
-
   constructor() {
     super('TransportApiService');
+  }
+
+  private get flavorName(): string {
+    return Config.instance.apiValues.dataApiFlavorName;
+  }
+
+  getTubeStatus(): Promise<ApiResponse<TubeStatus>> {
+    const address = appendPathSegment(`${this.endpoints.getFromPhpHostV2}/wlp-tube`, this.flavorName);
+    return this.dataSource.getWithDeserializer(true, new TubeStatus(), address);
+  }
+
+  getTubeStations(): Promise<ApiResponse<TubeStations>> {
+    return this.dataSource.getWithDeserializer(true, new TubeStations(), this.endpoints.getFromPhpHostV1, {
+      parameters: { 'peak-stations': 'true' },
+    });
+  }
+
+  getTubeStationBusyTimes(code: string): Promise<ApiResponse<TubeBusyTimes>> {
+    return this.dataSource.getWithDeserializer(true, new TubeBusyTimes(), this.endpoints.getFromPhpHostV1, {
+      parameters: { 'peak-filter': code },
+    });
+  }
+
+  getTrainStations(flavorName: string): Promise<ApiResponse<TrainStations>> {
+    const address = appendPathSegment(`${this.endpoints.getFromPhpHostV2}/wlp-train-stations`, flavorName);
+    return this.dataSource.getWithDeserializer(true, new TrainStations(), address);
+  }
+
+  async getTrainStationSchedule(code: string): Promise<ApiResponse<TrainStationSchedule>> {
+    let address: string;
+    try {
+      address = appendPathSegment(appendPathSegment(`${this.endpoints.getFromPhpHostV2}/wlp-train`, this.flavorName), code);
+    } catch (error) {
+      // A code that cannot be one path segment ("." or "..") is refused before any request.
+      return ApiResponse.withError(String(error));
+    }
+    logger.d(`Train schedule: ${address}`);
+    return this.dataSource.getWithDeserializer(true, new TrainStationSchedule(), address);
   }
 }

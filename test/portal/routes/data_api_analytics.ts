@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { route, type Route } from '../router';
 import type { PortalReply, PortalRequest } from '../types';
+import { peakDataReply } from './home';
 import { badRequest, ok } from './replies';
 
 // The data API's analytics paths; it shares the fake portal's server.
@@ -50,6 +51,7 @@ function navigationAnalytics(request: PortalRequest): PortalReply {
 
 /** The data API's usage-event log and navigation-analytics upload. */
 export const dataApiAnalyticsRoutes: Route[] = [
-  route('GET', dataApiPaths.usageEvent, (request) => usageEvent(request)),
+  // The station list and busy times share the root; their queries are told apart.
+  route('GET', dataApiPaths.usageEvent, (request, context) => peakDataReply(request, context) ?? usageEvent(request)),
   route('POST', dataApiPaths.navigationAnalytics, (request) => navigationAnalytics(request)),
 ];

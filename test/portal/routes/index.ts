@@ -4,6 +4,7 @@ import { contentRoutes } from './content';
 import { bookingRoutes } from './booking';
 import { dataApiAnalyticsRoutes } from './data_api_analytics';
 import { foodRoutes } from './food';
+import { homeRoutes } from './home';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { nativeRoutes } from './native';
@@ -28,6 +29,7 @@ export const allRoutes: readonly Route[] = [
   ...bookingRoutes,
   ...foodRoutes,
   ...visitorsRoutes,
+  ...homeRoutes,
   // Last: its DELETE of the user address with an id would take any other DELETE under "user/".
   ...accountRoutes,
 ];

@@ -3,10 +3,11 @@ import { locator } from '@/platform/mvvm';
 import { ErrorHandlingService } from '../error_handling_service';
 import { RemoteConfigService } from '../remote_config_service';
 
-/** Transport for London data configured remotely. */
+/** Transport for London data configured remotely; it has no operations and keeps nothing. */
 export class TflService {
-  readonly minimal = true;
-  readonly errorHandlingService = locator.get(ErrorHandlingService);
-  readonly remoteConfigService = locator.get(RemoteConfigService);
-  readonly transportApiService = locator.get(TransportApiService);
+  constructor() {
+    locator.get(ErrorHandlingService);
+    locator.get(RemoteConfigService);
+    locator.get(TransportApiService);
+  }
 }

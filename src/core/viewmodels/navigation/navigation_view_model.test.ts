@@ -11,7 +11,8 @@ jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActua
 describe('NavigationViewModel.navigateToIndexView', () => {
   it.each([
     [false, ['MainView'], 0],
-    [true, ['MainView'], 1],
+    // Once by the move, once by the wall of the main view it rebuilds.
+    [true, ['MainView'], 2],
   ])('still selects the tab when the screen view cannot be logged (reload %s)', async (reload, stack, resets) => {
     const kit = setUpShell(Role.Occupier);
     await renderShell(kit);

@@ -171,3 +171,28 @@ export const amenitiesListPage = lazyScreen(
     (require('../../views/amenities/amenities_list_view') as typeof import('../../views/amenities/amenities_list_view'))
       .AmenitiesListPage,
 );
+export const socialWallView = lazyScreen(
+  () => (require('../../views/social_wall/social_wall_view') as typeof import('../../views/social_wall/social_wall_view')).SocialWallView,
+);
+export const transportView = lazyScreen(
+  () => (require('../../views/transport/transport_view') as typeof import('../../views/transport/transport_view')).TransportView,
+);
+export const tubeStatusView = lazyScreen(
+  () => (require('../../views/transport/tube_status_view') as typeof import('../../views/transport/tube_status_view')).TubeStatusView,
+);
+export const tubeStationsView = lazyScreen(
+  () =>
+    (require('../../views/transport/tube_stations_view') as typeof import('../../views/transport/tube_stations_view')).TubeStationsView,
+);
+export const tubeStationBusyTimesView = lazyScreen(
+  () =>
+    (
+      require('../../views/transport/tube_station_busy_times_view') as typeof import('../../views/transport/tube_station_busy_times_view')
+    ).TubeStationBusyTimesView,
+);
+export const trainTimesView = lazyScreen(
+  () => (require('../../views/transport/train_times_view') as typeof import('../../views/transport/train_times_view')).TrainTimesView,
+);
+export const webviewView = lazyScreen(
+  () => (require('../../views/web_views/webview_view') as typeof import('../../views/web_views/webview_view')).WebviewView,
+);

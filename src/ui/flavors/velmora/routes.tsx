@@ -58,6 +58,13 @@ import {
   supportView,
   visitorsRegisterView,
   welcomeStepsView,
+  socialWallView,
+  trainTimesView,
+  transportView,
+  tubeStationBusyTimesView,
+  tubeStationsView,
+  tubeStatusView,
+  webviewView,
 } from './lazy_screens';
 import { NoRouteView } from './no_route_view';
 import { RoutePlaceholderView } from './route_placeholder_view';
@@ -325,7 +332,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   SettingsAboutView: screenRow('SettingsAboutView', settingsAboutView),
   SettingsThemeView: screenRow('SettingsThemesView', settingsThemesView),
   SettingsDeveloperView: screenRow('SettingsDeveloperView', settingsDeveloperView),
-  SocialWallView: plain(),
+  SocialWallView: screenRow('SocialWallView', socialWallView),
   ArticleView: postRow(articleView),
   EventsCategoriesView: screenRow('EventsCategoriesView', eventsCategoriesView),
   EventsCalendarView: categoryRow(eventsCalendarView),
@@ -370,11 +377,17 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
       return <Screen appointment={appointment} />;
     },
   },
-  TransportView: plain(),
-  TubeStatusView: plain(),
-  TubeStationsView: plain(),
-  TubeStationBusyTimesView: recordRow(TubeStation, 'station', false),
-  TrainTimesView: plain(),
+  TransportView: screenRow('TransportView', transportView),
+  TubeStatusView: screenRow('TubeStatusView', tubeStatusView),
+  TubeStationsView: screenRow('TubeStationsView', tubeStationsView),
+  TubeStationBusyTimesView: {
+    read: (argument, name) => instanceOf(name, TubeStation, argument),
+    build: (station) => {
+      const Screen = tubeStationBusyTimesView();
+      return <Screen station={station} />;
+    },
+  },
+  TrainTimesView: screenRow('TrainTimesView', trainTimesView),
   AlohaAccountView: plain(),
   AlohaMenuView: plain('AlohaMenuMainView'),
   // The item screen makes its own scroll position holder.
@@ -426,7 +439,14 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
       return <Screen scannerFunction={scannerFunction} />;
     },
   },
-  WebviewView: recordRow(ExternalUrl, 'externalUrl', true),
+  WebviewView: {
+    read: (argument, name) => instanceOf(name, ExternalUrl, argument),
+    keep: (externalUrl) => externalUrl,
+    build: (externalUrl) => {
+      const Screen = webviewView();
+      return <Screen externalUrl={externalUrl} />;
+    },
+  },
   OjmarLockersView: screenRow('OjmarLockersView', ojmarLockersView),
   MultiFactorIntroView: screenRow('MultiFactorIntroView', multiFactorIntroView),
   // The route accepts a text; the screen takes nothing.

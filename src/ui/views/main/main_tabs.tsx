@@ -1,15 +1,13 @@
 import { type ComponentType, type ReactElement, useState } from 'react';
 
 import { Role } from '@/core/enums/role';
-import { tr } from '@/platform/i18n';
 import { accessControlView, amenitiesListPage, visitorsView } from '../../flavors/velmora/lazy_screens';
-import { TabPlaceholderView } from './tab_placeholder_view';
+import { SocialWallView } from '../social_wall/social_wall_view';
 
-// The screens of the main view's tabs. Each stands in for its feature's screen
-// until that feature is built.
+// The screens of the main view's tabs.
 
 export function socialWallTab(): ReactElement {
-  return <TabPlaceholderView viewName="SocialWallView" title={tr('general.home')} />;
+  return <SocialWallView />;
 }
 
 /** Builds a tab's screen, loading its module, when the tab is first shown. */

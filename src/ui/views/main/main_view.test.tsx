@@ -17,8 +17,9 @@ jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActua
 
 const tabViews = ['SocialWallView', 'OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView'];
 
-/** The amenities tab shows its own screen; the others still stand in. */
+/** The home and amenities tabs show their own screens; the others still stand in. */
 function tabTestId(name: string): string {
+  if (name === 'SocialWallView') return 'social-wall-view';
   return name === 'AmenitiesListView' ? 'amenities-list' : `tab-placeholder-${name}`;
 }
 
@@ -111,11 +112,11 @@ describe('MainView', () => {
     expect(shownTab()).toBe('OrigoAccessControlView');
     expect(mountedTabs()).toEqual(['SocialWallView', 'OrigoAccessControlView']);
 
-    const wall = screen.getByTestId('tab-placeholder-SocialWallView', { includeHiddenElements: true });
+    const wall = screen.getByTestId(tabTestId('SocialWallView'), { includeHiddenElements: true });
     await tap('Home');
     expect(shownTab()).toBe('SocialWallView');
     // The same view, not one made again.
-    expect(screen.getByTestId('tab-placeholder-SocialWallView')).toBe(wall);
+    expect(screen.getByTestId(tabTestId('SocialWallView'))).toBe(wall);
   });
 
   it('keeps the tab selected last when opened again without an index, until logout resets it', async () => {

@@ -122,7 +122,8 @@ describe('VelmoraBottomNavigationBar', () => {
       expect(stackNames(kit.navigation)).toEqual(['MainView']);
       expect(kit.navigation.currentArguments).toEqual({ analyticsRouteName: '[BN]_Access', bottomNavIndex: 1 });
       expect(kit.navigation.bottomNavIndex).toBe(1);
-      expect(kit.socialWallResets()).toBe(1);
+      // Once by the move, once by the wall of the main view it leaves.
+      expect(kit.socialWallResets()).toBe(2);
       expect(screen.getByTestId('tab-placeholder-OrigoAccessControlView')).toBeTruthy();
     });
 

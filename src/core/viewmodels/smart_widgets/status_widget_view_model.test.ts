@@ -1,0 +1,117 @@
+import { setUpHome, type HomeTestKit } from '@test/fakes/home_test_kit';
+import { withFakePortal } from '@test/portal/test_kit';
+import { locator } from '@/platform/mvvm';
+import { DeskDetails } from '../../models/booking/desk_details';
+import type { DeskFilter } from '../../models/booking/desk_filter';
+import { UserCustomisation } from '../../models/user_customisation';
+import { AuthenticationService } from '../../services/authentication_service';
+import { BookableServicesService } from '../../services/booking/bookable_services_service';
+import { StatusWidgetViewModel } from './status_widget_view_model';
+
+const portal = withFakePortal({ setUp: 'config', dataApi: true });
+let kit: HomeTestKit;
+let desks: { todayDesk: DeskDetails | null; deskFilter: DeskFilter | null; steps: string[]; fail: boolean };
+
+beforeEach(async () => {
+  kit = await setUpHome();
+  desks = { todayDesk: null, deskFilter: null, steps: [], fail: false };
+  const fake = {
+    get todayDesk() {
+      return desks.todayDesk;
+    },
+    get deskFilter() {
+      return desks.deskFilter;
+    },
+    set deskFilter(filter: DeskFilter | null) {
+      desks.steps.push(`filter ${filter?.floorId}`);
+      desks.deskFilter = filter;
+    },
+    getTodayDeskBooking: async () => {
+      if (desks.fail) throw new Error('no desk today');
+    },
+    resetDesks: () => {
+      desks.steps.push('reset');
+      desks.deskFilter = null;
+    },
+  };
+  locator.registerInstance(BookableServicesService, fake as unknown as BookableServicesService);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  kit.restoreConfig();
+  locator.reset();
+});
+
+async function header(init: ConstructorParameters<typeof UserCustomisation>[0], desk = false): Promise<StatusWidgetViewModel> {
+  await locator.get(AuthenticationService).updateUserCustomisation(new UserCustomisation(init));
+  desks.todayDesk = desk ? new DeskDetails({ desk: 'Desk 21.1', floor: 'Level 1', floorId: 21 }) : null;
+  const model = new StatusWidgetViewModel();
+  await model.init();
+  return model;
+}
+
+describe('heights', () => {
+  it.each([
+    ['every tile off', { showDeskStatus: false, showTubeStatus: false }, false, 20],
+    ['the desk alone, none today', { showTubeStatus: false }, false, 72],
+    ['the desk alone, one today', { showTubeStatus: false }, true, 82],
+    ['desk and three lines, one today', { favouriteTubeLines: ['Central', 'Victoria', 'Jubilee'] }, true, 167],
+    ['desk and three lines, none today', { favouriteTubeLines: ['Central', 'Victoria', 'Jubilee'] }, false, 157],
+    ['desk and no favourites', {}, false, 42 + 42 + 30],
+    ['favourites naming no line', { favouriteTubeLines: ['Nowhere'] }, false, 42 + 16 + 30],
+  ])('%s', async (_name, init, desk, height) => {
+    const model = await header(init, desk);
+    expect(model.fixedHeight).toBe(height);
+  });
+
+  it('lists favourites in the order of the status and switches the flavour-off tiles off', async () => {
+    const model = await header({ favouriteTubeLines: ['Victoria', 'Central'] });
+    expect(model.tubeLines?.map((line) => line.name)).toEqual(['Central', 'Victoria']);
+    expect([model.userCustomisation.showWeather, model.userCustomisation.showBuildingStatus]).toEqual([false, false]);
+  });
+
+  it('logs a failed desk request and shows the no-desk tile', async () => {
+    desks.fail = true;
+    const model = await header({ showTubeStatus: false });
+    expect(model.fixedHeight).toBe(72);
+    expect(kit.shownDialogs).toEqual([]);
+  });
+
+  it('stays 80 high when the tube status fails, and shows nothing', async () => {
+    portal.script({ method: 'GET', path: '/v1.1/wlp-tube/velmora', status: 500, body: {} });
+    const model = await header({ favouriteTubeLines: ['Central'] });
+    expect([model.fixedHeight, model.deskStatusHeight, model.tubeStatusHeight, model.isBusy]).toEqual([80, 42, 0, false]);
+    expect(kit.shownDialogs).toEqual([]);
+  });
+});
+
+describe('tiles', () => {
+  it('closing the tube tile stores the choice and shrinks the header', async () => {
+    const model = await header({ favouriteTubeLines: ['Central'] }, true);
+    expect(model.fixedHeight).toBe(52 + 39 + 30);
+    await model.removeWidget('tubestatus');
+    expect(model.fixedHeight).toBe(82);
+    expect((await kit.storage.getStoredUserCustomisation())?.showTubeStatus).toBe(false);
+  });
+
+  it.each([
+    [0, ['navigateTo', 'DeskBooking', undefined], []],
+    [null, ['navigateTo', 'DeskBooking', undefined], []],
+    [21, ['navigateTo', 'DeskBookingView', undefined], ['reset', 'filter 21']],
+  ])('a desk on floor %p', async (floorId, push, steps) => {
+    const model = new StatusWidgetViewModel();
+    await model.navigateToDeskBooking(floorId);
+    expect(kit.navigation.calls).toEqual([push]);
+    expect(desks.steps).toEqual(steps);
+  });
+
+  it('opens the weather page and reloads after the tube status screen', async () => {
+    const model = await header({});
+    await model.navigateToWeather();
+    await model.navigateToTubeStatus();
+    const [[, weatherRoute, page], [, tubeRoute]] = kit.navigation.calls;
+    expect([weatherRoute, tubeRoute]).toEqual(['WebviewView', 'TubeStatusView']);
+    expect(page).toMatchObject({ webView: 'weather', hideHeader: true, geoLocation: false });
+  });
+});

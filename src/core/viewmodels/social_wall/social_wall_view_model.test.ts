@@ -1,0 +1,70 @@
+import { setUpHome, type HomeTestKit } from '@test/fakes/home_test_kit';
+import { resetContentState } from '@test/portal/routes/content';
+import { withFakePortal } from '@test/portal/test_kit';
+import { locator } from '@/platform/mvvm';
+import { Post } from '../../entities/post';
+import { SocialWallService } from '../../services/content/social_wall_service';
+import { DateTime } from '../../utils/date_time';
+import { SocialWallViewModel } from './social_wall_view_model';
+
+const portal = withFakePortal({ setUp: 'config' });
+let kit: HomeTestKit;
+let more: number;
+
+beforeEach(async () => {
+  kit = await setUpHome();
+  resetContentState(portal.state);
+  locator.registerLazySingleton(SocialWallService, () => new SocialWallService());
+  more = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  kit.restoreConfig();
+  locator.reset();
+});
+
+function withPosts(count: number): SocialWallViewModel {
+  const model = new SocialWallViewModel();
+  model.posts = Array.from({ length: count }, (_unused, index) => new Post({ id: index + 1 }));
+  jest.spyOn(model, 'requestMoreData').mockImplementation(() => {
+    more += 1;
+  });
+  return model;
+}
+
+describe('SocialWallViewModel', () => {
+  it.each([
+    [10, 9, 1],
+    [10, 8, 0],
+    [13, 12, 0],
+    [20, 19, 1],
+    [1, 0, 0],
+  ])('with %i posts, creating tile %i asks for more %i time(s)', (count, index, asked) => {
+    withPosts(count).onItemCreated(index);
+    expect(more).toBe(asked);
+  });
+
+  it.each([
+    ['an event date', 'EventView', new Post({ id: 1, eventDate: DateTime.local(2024, 3, 5) })],
+    ['no event date', 'ArticleView', new Post({ id: 2 })],
+  ])('a post with %s opens %s', (_name, route, post) => {
+    new SocialWallViewModel().navigateToPost(post);
+    expect(kit.navigation.calls).toEqual([['navigateTo', route, post]]);
+  });
+
+  it('receives the first page from the portal and resets the wall when it goes', async () => {
+    const model = new SocialWallViewModel();
+    const seen = new Promise<void>((resolve) =>
+      model.addListener(() => {
+        if ((model.posts?.length ?? 0) > 0) resolve();
+      }),
+    );
+    model.listen();
+    await seen;
+    expect(model.posts).toHaveLength(10);
+    const reset = jest.spyOn(locator.get(SocialWallService), 'reset');
+    model.dispose();
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,80 @@
+import { setUpHome, type HomeTestKit } from '@test/fakes/home_test_kit';
+import { withFakePortal } from '@test/portal/test_kit';
+import { locator } from '@/platform/mvvm';
+import { ExternalUrl } from '../../models/external_url';
+import { CordovaService } from '../../services/content/cordova_service';
+import { OpenUrlService } from '../../services/content/open_url_service';
+import { WebviewViewModel } from './webview_view_model';
+
+const portal = withFakePortal({ setUp: 'config', dataApi: true });
+let kit: HomeTestKit;
+let opened: string[];
+
+beforeEach(async () => {
+  kit = await setUpHome();
+  portal.state.requests.length = 0;
+  opened = [];
+  locator.registerInstance(OpenUrlService, {
+    openUrl: async (url: string) => {
+      opened.push(url);
+      return true;
+    },
+  } as unknown as OpenUrlService);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  kit.restoreConfig();
+  locator.reset();
+});
+
+describe('forming the address', () => {
+  it('loads a plain address unchanged, without a bridge token', async () => {
+    const model = new WebviewViewModel(new ExternalUrl({ url: 'https://example.org/page?a=1' }));
+    await model.load();
+    expect(model.data).toBe('https://example.org/page?a=1');
+    expect(portal.state.requests).toEqual([]);
+  });
+
+  it('forms a hosted address once and asks the web view to clear its cache after a renewal', async () => {
+    const model = new WebviewViewModel(new ExternalUrl({ webView: 'weather', hideHeader: true }));
+    await model.load();
+    expect(model.data).toMatch(/\/app\/velmora\/www\/\?page=weather&noheader=true&noback=true.*&cache=\d+$/);
+    expect(model.mustClearCache).toBe(true);
+    expect(await model.formatUrl()).toBe(model.data);
+  });
+
+  it('gives "" when no token can be had', async () => {
+    portal.script({ method: 'GET', path: '/v1.1/bridge/velmora', status: 503, body: {} });
+    const model = new WebviewViewModel(new ExternalUrl({ webView: 'weather' }));
+    await model.load();
+    expect([model.data, model.dataReady, locator.get(CordovaService).bridgeToken]).toEqual(['', true, null]);
+  });
+});
+
+describe('the navigation filter', () => {
+  const hosted = () => new WebviewViewModel(new ExternalUrl({ webView: 'controls' }));
+  const plain = () => new WebviewViewModel(new ExternalUrl({ url: 'https://example.org/' }));
+
+  it.each([
+    ['hosted', hosted, () => `${portal.baseUrl}/app/velmora/www/?page=lights`, true, 'load'],
+    ['hosted', hosted, () => 'https://example.org/elsewhere', true, 'open'],
+    ['hosted', hosted, () => 'https://example.org/frame', false, 'load'],
+    ['hosted', hosted, () => 'tel:+442079460101', true, 'open'],
+    ['hosted', hosted, () => 'mailto:desk@velmora.example', true, 'open'],
+    ['hosted', hosted, () => `${portal.baseUrl}/files/plan.pdf`, true, 'open'],
+    ['hosted', hosted, () => 'javascript:alert(1)', true, 'refuse'],
+    ['hosted', hosted, () => 'ftp://files.example.org/a', true, 'refuse'],
+    ['hosted', hosted, () => 'intent://scan#Intent;end', true, 'open'],
+    ['plain', plain, () => 'https://example.org/next', true, 'load'],
+    ['plain', plain, () => 'tel:+442079460101', true, 'open'],
+  ])('%s page: %s', (_kind, model, url, topFrame, decision) => {
+    expect(model().decideNavigation(url(), topFrame)).toBe(decision);
+  });
+
+  it('hands a phone link to the platform and stays on the page', () => {
+    const model = hosted();
+    expect(model.shouldStartLoad('tel:+442079460101', true)).toBe(false);
+    expect(opened).toEqual(['tel:+442079460101']);
+  });
+});
