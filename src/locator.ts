@@ -135,6 +135,7 @@ import { ExpoUrlLauncher, UrlLauncher } from './platform/url_launcher';
 import { getLogger } from './logger';
 import { PendingSignIn } from './core/services/account/pending_sign_in';
 import { ExpoImagePicker, ImagePicker } from './platform/image_picker';
+import { getPaymentSheet, PaymentSheet } from './platform/payment_sheet';
 
 export { locator };
 
@@ -157,6 +158,7 @@ function platformRegistrations(): Registration[] {
     [ImagePicker, () => new ExpoImagePicker()],
     // Holds a password sign-in awaiting its SMS code, in memory only.
     [PendingSignIn, () => new PendingSignIn()],
+    [PaymentSheet, () => getPaymentSheet()],
   ];
 }
 
