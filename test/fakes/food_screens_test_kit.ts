@@ -10,6 +10,7 @@ import { AlohaOrderApiService, AlohaOrderApiServiceImpl } from '@/core/services/
 import { AlohaSitesApiService, AlohaSitesApiServiceImpl } from '@/core/services/food/aloha_sites_api_service';
 import { AlohaStoredValueApiService, AlohaStoredValueApiServiceImpl } from '@/core/services/food/aloha_stored_value_api_service';
 import { AlohaTimesApiService, AlohaTimesApiServiceImpl } from '@/core/services/food/aloha_times_api_service';
+import { CardPaymentLedger } from '@/core/services/food/card_payment_ledger';
 import { StorageService } from '@/core/services/storage/storage_service';
 import { StripeApiService } from '@/data/api_services/stripe_api_service';
 import { StripeApiServiceImpl } from '@/data/api_services/stripe_api_service_impl';
@@ -99,6 +100,7 @@ export function registerFoodScreens(kit: FoodTestKit): FoodScreensWorld {
   (world as { basket: AlohaBasketServiceImpl }).basket = basket;
   locator.registerInstance(AlohaBasketService, basket);
   locator.registerInstance(PaymentSheet, world.sheet);
+  locator.registerInstance(CardPaymentLedger, new CardPaymentLedger());
   locator.registerInstance(ErrorHandlingService, {
     handleViewModelErrorMessage: (text: string, identifier: string, title?: string, options: { overrideDisplayMessage?: string } = {}) => {
       world.told.push({ kind: 'message', identifier, title, text: options.overrideDisplayMessage ?? text });
