@@ -60,6 +60,8 @@ export interface FoodScreensWorld {
   profileRefreshFails: boolean;
   promotion: Post | null;
   promotionReads: number;
+  /** What the portal gives for the promotion page; a failure when null. */
+  promotionOnPortal: Post | null;
 }
 
 /**
@@ -81,6 +83,7 @@ export function registerFoodScreens(kit: FoodTestKit): FoodScreensWorld {
     profileRefreshFails: false,
     promotion: null,
     promotionReads: 0,
+    promotionOnPortal: null,
   };
   locator.registerInstance(StorageService, {
     getAlohaCache: () => Promise.resolve(world.cache),
@@ -156,7 +159,9 @@ export function registerFoodScreens(kit: FoodTestKit): FoodScreensWorld {
     },
     getPostByTitleId: () => {
       world.promotionReads++;
-      return Promise.reject(new Error('No promotion in this test'));
+      return world.promotionOnPortal === null
+        ? Promise.reject(new Error('No promotion in this test'))
+        : Promise.resolve(world.promotionOnPortal);
     },
   } as unknown as SocialWallService);
   return world;
