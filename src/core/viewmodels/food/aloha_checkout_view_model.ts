@@ -38,7 +38,6 @@ export const PAYMENT_FAILED_TITLE = 'Payment Failed';
 export const CARD_MINIMUM = 0.3;
 export const ORDER_REFUSED_TEXT =
   'The Aloha service could not be take your order at this time. Please try again or contact the support team.';
-const MERCHANT_NAME = 'Sorrelby Catering';
 
 /** The split of a basket total between stored credit and the card, pounds, both to the penny. */
 export function paymentBreakdown(total: number, credit: number): PaymentBreakdown {
@@ -329,7 +328,7 @@ export class AlohaCheckoutViewModel extends withValidators(BaseViewModel) {
       }
       this.stripePaymentIntent = intentId;
       await this.paymentSheet.initPaymentSheet({
-        merchantDisplayName: `${MERCHANT_NAME} (via ${Config.instance.appName})`,
+        merchantDisplayName: `${Config.instance.features.stripe.merchantName} (via ${Config.instance.appName})`,
         customerId: reply.customerId,
         customerEphemeralKeySecret: reply.ephemeralKey,
         paymentIntentClientSecret: secret,
