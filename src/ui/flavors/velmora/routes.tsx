@@ -4,6 +4,7 @@ import { Post } from '@/core/entities/post';
 import { VisitorAppointment } from '@/core/entities/visitor_appointment';
 import { QrScannerFunction } from '@/core/enums/qr_scanner_enums';
 import { AlohaSalesItem } from '@/core/models/aloha_sales_item';
+import { AlohaMenuItemEdit } from '@/core/models/food/aloha_menu_item_edit';
 import { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
 import { MeetingRoomSummary } from '@/core/models/booking/meeting_room_summary';
 import { DocumentListParameters } from '@/core/models/document_list_parameters';
@@ -22,6 +23,11 @@ import { AzureLoginView } from '../../views/account/login/azure_login_view';
 import { LoginView } from '../../views/account/login/login_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
 import {
+  alohaAccountView,
+  alohaCheckoutView,
+  alohaMenuItemView,
+  alohaMenuMainView,
+  alohaOrderCompleteView,
   appUpgradeView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
@@ -277,12 +283,24 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   TubeStationsView: plain(),
   TubeStationBusyTimesView: recordRow(TubeStation, 'station', false),
   TrainTimesView: plain(),
-  AlohaAccountView: plain(),
-  AlohaMenuView: plain('AlohaMenuMainView'),
-  // The item screen makes its own scroll position holder.
-  AlohaMenuItemView: recordRow(AlohaSalesItem, 'item', false),
-  AlohaCheckoutView: plain(),
-  AlohaOrderCompleteView: plain(),
+  AlohaAccountView: screenRow('AlohaAccountView', alohaAccountView),
+  AlohaMenuView: screenRow('AlohaMenuMainView', alohaMenuMainView),
+  // A new line of a sales item, or an edit of a basket line; the screen makes its own scroll position holder.
+  AlohaMenuItemView: {
+    screen: 'AlohaMenuItemView',
+    read: (argument, name) =>
+      argument instanceof AlohaMenuItemEdit ? argument : instanceOf(name, AlohaSalesItem, argument),
+    build: (argument) => {
+      const Screen = alohaMenuItemView();
+      return argument instanceof AlohaMenuItemEdit ? (
+        <Screen salesItem={argument.salesItem} basketItem={argument.basketItem} />
+      ) : (
+        <Screen salesItem={argument} basketItem={null} />
+      );
+    },
+  },
+  AlohaCheckoutView: screenRow('AlohaCheckoutView', alohaCheckoutView),
+  AlohaOrderCompleteView: screenRow('AlohaOrderCompleteView', alohaOrderCompleteView),
   TheHalveryListView: plain(),
   TheHalveryReservationsView: recordRow(Post, 'post', false),
   AmenitiesListView: plain(),

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Config } from '@/config/config';
+import { borderRadiusStyle } from '@/config/design';
+import { formatCurrency } from '@/core/utils/currency_format';
+import { tr } from '@/platform/i18n';
+import { Glyph } from '../../shared/icons/glyph';
+import type { IconData } from '../../shared/icons/icon_data';
+import { useAppTheme } from '../../shared/theme_provider';
+import { InkWell } from '../../widgets/ink_well';
+
+/** The framed box around a dropdown, in the divider's colours. */
+export function DropDownListBorder({ children, icon }: { readonly children: ReactNode; readonly icon?: ReactNode }) {
+  return (
+    <View style={[styles.dropBox, borderRadiusStyle(Config.instance.design.borderRadius)]}>
+      <View style={styles.fill}>{children}</View>
+      {icon ?? null}
+    </View>
+  );
+}
+
+/** Minus, the quantity and plus; holds no state. */
+export function QuantitySelector({
+  quantity,
+  onIncrement,
+  onDecrement,
+}: {
+  readonly quantity: number;
+  readonly onIncrement: () => void;
+  readonly onDecrement: () => void;
+}) {
+  const theme = useAppTheme();
+  const button = (label: string, sign: string, onPress: () => void, testID: string) => (
+    <InkWell onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={[styles.round, { borderColor: theme.hintColor }]}>
+      <Text style={[styles.sign, { color: theme.hintColor }]}>{sign}</Text>
+    </InkWell>
+  );
+  return (
+    <View style={styles.quantityRow}>
+      {button(tr('alohaMenuItem.decrease'), '−', onDecrement, 'quantity-decrement')}
+      <Text style={[theme.textTheme.titleSmall, styles.quantity]} accessibilityLabel={tr('alohaMenuItem.quantity', [quantity])} testID="quantity">
+        {quantity}
+      </Text>
+      {button(tr('alohaMenuItem.increase'), '+', onIncrement, 'quantity-increment')}
+    </View>
+  );
+}
+
+/** One ordered line: quantity, name with its options under it, and an amount; actions at the end when given. */
+export function OrderLine({
+  quantity,
+  name,
+  options,
+  amount,
+  actions,
+  testID,
+}: {
+  readonly quantity: number | null;
+  readonly name: string;
+  readonly options: readonly string[];
+  readonly amount: number | null;
+  readonly actions?: ReactNode;
+  readonly testID?: string;
+}) {
+  const theme = useAppTheme();
+  const text = [theme.textTheme.bodyMedium, { color: theme.primaryColor }];
+  return (
+    <View style={styles.line} testID={testID}>
+      <View style={styles.lineContent}>
+        <Text style={text}>{tr('alohaAccountView.quantity', [quantity ?? 0])}</Text>
+        <View style={styles.gap10} />
+        <View style={styles.fill}>
+          <Text style={text}>{name}</Text>
+          {options.map((option, index) => (
+            <Text key={index} style={[theme.textTheme.bodyMedium, styles.option]}>
+              {option}
+            </Text>
+          ))}
+        </View>
+        <Text style={text}>{formatCurrency(amount)}</Text>
+      </View>
+      {actions ?? null}
+    </View>
+  );
+}
+
+/** A label on the left and an amount on the right. */
+export function AmountRow({ label, amount, testID }: { readonly label: string; readonly amount: string; readonly testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.amountRow} testID={testID}>
+      <Text style={theme.textTheme.bodyLarge}>{label}</Text>
+      <Text style={theme.textTheme.bodyLarge}>{amount}</Text>
+    </View>
+  );
+}
+
+/** A small icon button with its label for screen readers. */
+export function IconAction({ icon, label, onPress, testID }: { readonly icon: IconData; readonly label: string; readonly onPress: () => void; readonly testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <InkWell onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.iconAction}>
+      <Glyph icon={icon} size={14} color={theme.primaryColor} />
+    </InkWell>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dropBox: {
+    height: 40,
+    backgroundColor: '#FAFAFA',
+    borderWidth: 1,
+    borderColor: '#F0F0F0',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
+  round: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  sign: { fontSize: 20, lineHeight: 22 },
+  quantity: { marginHorizontal: 20 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  lineContent: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  gap10: { width: 10 },
+  option: { fontSize: 13, color: 'rgba(0, 0, 0, 0.54)' },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  iconAction: { padding: 8, marginLeft: 4 },
+});
