@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { interpolate, useAnimatedRef, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { RadioButton, Checkbox } from 'react-native-paper';
 
 import type { AlohaSalesItem } from '@/core/models/aloha_sales_item';
 import type { AlohaBasketItem } from '@/core/models/food/aloha_basket_item';
@@ -21,7 +20,7 @@ import { InkWell } from '../../widgets/ink_well';
 import { HeaderText } from '../../widgets/text/header_text';
 import { TextCircleIcon } from '../../widgets/text/text_circle_icon';
 import { RowDivider } from '../../widgets/tiles/row_divider';
-import { QuantitySelector } from './food_widgets';
+import { OptionRow, QuantitySelector } from './food_widgets';
 
 const EXPANDED_HEIGHT = 200;
 const TOOLBAR_HEIGHT = 56;
@@ -147,40 +146,36 @@ function ModifierSelectionBox({ model, group }: { readonly model: AlohaMenuItemV
           <Text style={[theme.textTheme.bodyMedium, titleColour ? { color: titleColour } : null]}>{group.selectAmountDescription}</Text>
         ) : null}
       </View>
-      {group.kind === 'radio' ? (
-        <RadioButton.Group value={String(group.radioChoice)} onValueChange={(value) => model.setRadioButtonChoice(group.id, Number(value))}>
-          {group.modifiers.map((modifier) => (
-            <RadioButton.Item
-              key={modifier.id}
-              value={String(modifier.id)}
-              label={optionLabel(modifier)}
-              labelStyle={theme.textTheme.bodyMedium}
-              color={theme.hintColor}
-              mode="android"
-              testID={`option-${group.id}-${modifier.id}`}
-              style={styles.option}
-            />
-          ))}
-        </RadioButton.Group>
-      ) : group.kind === 'checkbox' ? (
-        group.modifiers.map((modifier) => {
-          const ticked = group.selectedModifierIds.includes(modifier.id ?? 0);
-          return (
-            <Checkbox.Item
-              key={modifier.id}
-              label={optionLabel(modifier)}
-              status={ticked ? 'checked' : 'unchecked'}
-              onPress={() => model.setCheckboxChoice(!ticked, group, modifier.id ?? 0)}
-              labelStyle={theme.textTheme.bodyMedium}
-              color={theme.hintColor}
-              mode="android"
-              testID={`option-${group.id}-${modifier.id}`}
-              style={styles.option}
-            />
-          );
-        })
-      ) : null}
+      {group.kind === 'misconfigured'
+        ? null
+        : group.modifiers.map((modifier) => {
+            const id = modifier.id ?? 0;
+            const radio = group.kind === 'radio';
+            const selected = radio ? group.radioChoice === id : group.selectedModifierIds.includes(id);
+            return (
+              <OptionRow
+                key={id}
+                kind={radio ? 'radio' : 'checkbox'}
+                label={<OptionTitle modifier={modifier} />}
+                accessibilityText={optionLabel(modifier)}
+                selected={selected}
+                onPress={() => (radio ? model.setRadioButtonChoice(group.id, id) : model.setCheckboxChoice(!selected, group, id))}
+                testID={`option-${group.id}-${id}`}
+              />
+            );
+          })}
       <RowDivider />
+    </View>
+  );
+}
+
+function OptionTitle({ modifier }: { readonly modifier: AlohaModifier }) {
+  const theme = useAppTheme();
+  const price = modifier.price ?? 0;
+  return (
+    <View style={styles.optionTitle}>
+      <Text style={theme.textTheme.bodyMedium}>{modifier.name ?? ''}</Text>
+      {price === 0 ? null : <Text style={styles.optionPrice}>{`(+ ${formatCurrency(price)})`}</Text>}
     </View>
   );
 }
@@ -201,5 +196,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  option: { height: 56, paddingHorizontal: 15 },
+  optionTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  optionPrice: { fontSize: 13, color: '#9E9E9E' },
 });

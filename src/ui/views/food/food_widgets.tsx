@@ -129,3 +129,54 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   iconAction: { padding: 8, marginLeft: 4 },
 });
+
+/** One option row of a group: its title, and a radio or a check box at the trailing end. */
+export function OptionRow({
+  kind,
+  label,
+  accessibilityText,
+  selected,
+  onPress,
+  testID,
+}: {
+  readonly kind: 'radio' | 'checkbox';
+  readonly label: ReactNode;
+  /** What screen readers say for the option. */
+  readonly accessibilityText: string;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <InkWell
+      onPress={onPress}
+      accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
+      accessibilityLabel={accessibilityText}
+      accessibilityState={{ checked: selected }}
+      style={optionStyles.row}
+      testID={testID}
+    >
+      <View style={styles.fill}>{typeof label === 'string' ? <Text style={theme.textTheme.bodyMedium}>{label}</Text> : label}</View>
+      {kind === 'radio' ? (
+        <View style={[optionStyles.radio, { borderColor: selected ? theme.hintColor : GREY_CONTROL }]}>
+          {selected ? <View style={[optionStyles.radioDot, { backgroundColor: theme.hintColor }]} /> : null}
+        </View>
+      ) : (
+        <View style={[optionStyles.box, selected ? { backgroundColor: theme.hintColor, borderColor: theme.hintColor } : { borderColor: GREY_CONTROL }]}>
+          {selected ? <Text style={optionStyles.tick}>✓</Text> : null}
+        </View>
+      )}
+    </InkWell>
+  );
+}
+
+const GREY_CONTROL = '#757575';
+
+const optionStyles = StyleSheet.create({
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
+});
