@@ -45,7 +45,7 @@ export function AlohaAccountView() {
   );
 }
 
-function AccountDetails({ model }: { readonly model: AlohaAccountViewModel }) {
+export function AccountDetails({ model }: { readonly model: AlohaAccountViewModel }) {
   const theme = useAppTheme();
   const member = model.alohaMember;
   if (member === null) {

@@ -209,7 +209,7 @@ function MenuHeader({
   readonly onReorder: (index: number) => void;
 }) {
   const theme = useAppTheme();
-  const ready = !model.isBusy && !model.hasLoadError && !model.isClosed;
+  const ready = !model.isBusy && model.customerReady && !model.hasLoadError && !model.isClosed;
   const startBusy = model.busy(AlohaMenuBusyKeys.startOrder);
   const slots = model.availableTimeSlots ?? [];
   return (
