@@ -4,26 +4,12 @@ import { fakeDate } from '@test/fakes/clock';
 import { withFoodServers } from '@test/fakes/food_test_kit';
 import { registerFoodScreens, type FoodScreensWorld } from '@test/fakes/food_screens_test_kit';
 import { flatWhite } from '@test/fakes/basket_test_kit';
+import { seedPastOrders } from '@test/vendor';
 import { AlohaAccountViewModel } from './aloha_account_view_model';
 import { AlohaOrderCompleteViewModel } from './aloha_order_complete_view_model';
 
 const kit = withFoodServers();
 let world: FoodScreensWorld;
-
-function placedOrder(orderId: number, promiseDateTime: string): void {
-  kit.vendorState.orders.set(orderId, {
-    orderId,
-    siteId: 1,
-    customerId: 'cust-42',
-    customer: { CustomerId: 'cust-42' },
-    promiseDateTime,
-    specialInstructions: null,
-    lines: [{ $id: 'l0', LineItemNumber: 1, SalesItemId: 1000, MenuItemId: 100, Name: 'Flat White Regular', Quantity: 2, UnitPrice: 3.5, ExtendedPrice: 7, Modifiers: [] }],
-    total: 7,
-    placed: true,
-    created: orderId,
-  });
-}
 
 beforeEach(() => {
   fakeDate(new Date(2025, 5, 5, 12, 0, 0));
@@ -32,14 +18,11 @@ beforeEach(() => {
 
 describe('AlohaAccountViewModel', () => {
   it('lists three of five orders, today first: two yesterday, one earlier today, two tomorrow', async () => {
-    placedOrder(1, '2025-06-04T11:30:00');
-    placedOrder(2, '2025-06-06T12:15:00');
-    placedOrder(3, '2025-06-05T09:00:00');
-    placedOrder(4, '2025-06-04T13:00:00');
-    placedOrder(5, '2025-06-06T11:30:00');
+    seedPastOrders(kit.vendorState, 'cust-42', new Date(2025, 5, 5, 12, 0, 0));
     const model = new AlohaAccountViewModel();
     await model.init();
-    expect(model.recentOrders?.map((order) => order.orderId)).toEqual([3, 5, 2]);
+    expect(model.recentOrders?.map((order) => order.orderId)).toEqual([902, 903, 904]);
+    expect(model.recentOrders?.[0].lineItems?.[0]?.modifiers?.[0]?.name).toBe('Oat milk');
     expect(model.busy('recent-orders-busy')).toBe(false);
     expect(model.cardValue?.balance).toBe(12);
   });

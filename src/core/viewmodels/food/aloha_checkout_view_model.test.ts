@@ -75,7 +75,7 @@ describe('the checkout', () => {
     await model.init();
     expect(model.phoneController.text).toBe('01234 567890');
     expect(model.cardValue?.balance).toBe(3.2);
-    expect(model.selectedTimeSlot).toBe('3');
+    expect(model.selectedTimeSlot).toBe('2');
     expect(model.timeSlotChanged).toBe(false);
     expect(model.amountToPay).toBe('£0.30');
     expect(model.isBusy).toBe(false);
@@ -254,6 +254,24 @@ describe('paying', () => {
     expect(placements()).toHaveLength(1);
     expect(placements()[0].StripePaymentIntent).toBe(kit.food.paymentSheets[0].paymentIntentId);
     expect(world.cleared).toEqual(['AlohaOrderCompleteView']);
+  });
+});
+
+describe('malformed replies on pay', () => {
+  it.each<[string, () => void, string]>([
+    ['a vendor page instead of the priced order', () => kit.vendor.script({ path: ORDERS, status: 200, body: '<html>maintenance</html>' }), 'AlohaCheckoutViewModel.submitOrder'],
+    ['a payment sheet that is no JSON object', () => kit.portal.script({ path: SHEET, status: 200, body: '["pi_1"]' }), 'AlohaCheckoutViewModel._placeOrder'],
+    ['a payment sheet without an intent', () => kit.portal.script({ path: SHEET, status: 200, body: { customerId: 'cus_1' } }), 'AlohaCheckoutViewModel._placeOrder'],
+    ['a placement answered with a page', () => kit.portal.script({ path: SUBMIT, status: 502, body: '<html>Bad gateway</html>' }), 'AlohaCheckoutViewModel.handleOrderFailure'],
+  ])('%s gives one dialog and keeps the lines and the number', async (_name, arrange, identifier) => {
+    setBalance(null);
+    const model = await openCheckout([flatWhite(), flatWhite({ quantity: 2, options: false })]);
+    arrange();
+    await model.submitOrder();
+    expect(world.told).toEqual([expect.objectContaining({ identifier })]);
+    expect(world.basket.getBasketCount()).toBe(2);
+    expect(world.storedCaches.at(-1)?.phoneNumber).toBe(PHONE);
+    expect(model.busy('pay-button')).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@ import { flatWhite } from '@test/fakes/basket_test_kit';
 import { fakeDate } from '@test/fakes/clock';
 import { withFoodServers } from '@test/fakes/food_test_kit';
 import { dismissSnackbar, registerFoodScreens, type FoodScreensWorld } from '@test/fakes/food_screens_test_kit';
+import { setOpeningHours, type OpeningHours } from '@test/vendor';
 import { AlohaMenuViewModel } from './aloha_menu_view_model';
 
 const kit = withFoodServers();
@@ -17,10 +18,7 @@ const THURSDAY = (h: number, m: number, s: number) => new Date(2025, 5, 5, h, m,
 const REGISTER = '/adl/mobile-api/v1/User/RegisterAlohaCustomer';
 const TIMES = '/aoo/v1/Times/1/1/4/1000';
 
-function setHours(hours: { DayOfWeek: number; OpeningTime: string; ClosingTime: string }[] | null): void {
-  const site = kit.vendorState.sites.get('1') as { Site: Record<string, unknown> };
-  site.Site.Hours = hours;
-}
+const setHours = (hours: OpeningHours[] | null) => setOpeningHours(kit.vendorState, hours);
 
 function slot(id: string, hour: number, minute = 0): AlohaTimeSlot {
   return new AlohaTimeSlot({ id, time: DateTime.local(2025, 6, 5, hour, minute), isCarryOver: false });
@@ -165,7 +163,7 @@ describe('the start sequence', () => {
   });
 
   it('takes a day without slots as full, without an error', async () => {
-    kit.vendorState.times = () => [{ Key: '2025-06-05T00:00:00', Value: [] }];
+    kit.vendorState.daysWithoutSlots.add(0);
     const model = new AlohaMenuViewModel();
     await model.init();
     expect(model.hasLoadError).toBe(false);
