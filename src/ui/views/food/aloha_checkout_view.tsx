@@ -13,7 +13,6 @@ import { useAppTheme } from '../../shared/theme_provider';
 import { Scaffold } from '../../widgets/app_bars/scaffold';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { BusyButton } from '../../widgets/inputs/busy_button';
-import { InputDropdownList } from '../../widgets/inputs/input_dropdownlist';
 import { InputField } from '../../widgets/inputs/input_field';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { ViewTitleButton } from '../../widgets/inputs/view_title_button';
@@ -23,7 +22,7 @@ import { ViewTitleRow } from '../../widgets/text/view_title_row';
 import { RowContainer } from '../../widgets/tiles/row_container';
 import { RowDivider } from '../../widgets/tiles/row_divider';
 import { setAppBar, SetBackground } from '../../flavors/velmora/components/flavor_construction';
-import { AmountRow, DropDownListBorder, IconAction, OrderLine } from './food_widgets';
+import { AmountRow, IconAction, OrderLine, SlotDropdown } from './food_widgets';
 
 const GREY = '#9E9E9E';
 
@@ -81,20 +80,14 @@ function CheckoutDetails({ model, phone }: { readonly model: AlohaCheckoutViewMo
             </View>
             <View style={styles.twoShares}>
               {model.timeSlotsAvailable ? (
-                <DropDownListBorder>
-                  <InputDropdownList
-                    hint={tr('alohaCheckoutView.choose')}
-                    value={model.selectedTimeSlot}
-                    items={slots.map((slot) => ({ value: slot.id ?? '', child: slot.time === null ? '' : formatDate(slot.time, 'h.mm a') }))}
-                    onChanged={(value) => {
-                      if (value !== null) void model.setSelectedTimeSlot(value);
-                    }}
-                    icon={IconPicker.theme.dropdown}
-                    isDense
-                    expandable={false}
-                    expanded
-                  />
-                </DropDownListBorder>
+                <SlotDropdown
+                  hint={tr('alohaCheckoutView.choose')}
+                  value={model.selectedTimeSlot}
+                  slots={slots.map((slot) => ({ value: slot.id ?? '', label: slot.time === null ? '' : formatDate(slot.time, 'h.mm a') }))}
+                  onChanged={(value) => void model.setSelectedTimeSlot(value)}
+                  icon={IconPicker.theme.dropdown}
+                  testID="slot-dropdown"
+                />
               ) : (
                 <Text style={theme.textTheme.bodyLarge}>{tr('alohaCheckoutView.chooseDate')}</Text>
               )}

@@ -21,11 +21,10 @@ import { CircularSpinner } from '../../widgets/circular_spinner';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { InkWell } from '../../widgets/ink_well';
 import { BusyButton } from '../../widgets/inputs/busy_button';
-import { InputDropdownList } from '../../widgets/inputs/input_dropdownlist';
 import { HeaderText } from '../../widgets/text/header_text';
 import { TextCircleIcon } from '../../widgets/text/text_circle_icon';
 import { setAppBar, SetBackground, SetMasterDrawer } from '../../flavors/velmora/components/flavor_construction';
-import { DropDownListBorder } from './food_widgets';
+import { SlotDropdown } from './food_widgets';
 
 /** Every menu row takes exactly this much: the section positions count on it. */
 export const MENU_ROW_HEIGHT = 120;
@@ -226,18 +225,14 @@ function MenuHeader({
             <View style={styles.slotRow}>
               <View style={styles.fill}>
                 {model.timeSlotsAvailable ? (
-                  <DropDownListBorder>
-                    <InputDropdownList
-                      hint={model.defaultTimeSlotMessage}
-                      value={model.selectedTimeSlotId}
-                      items={slots.map((slot) => ({ value: slot.id ?? '', child: slot.time === null ? '' : formatDate(slot.time, 'h.mm a') }))}
-                      onChanged={(value) => model.setSelectedTimeSlot(value)}
-                      icon={IconPicker.theme.dropdown}
-                      isDense
-                      expandable={false}
-                      expanded
-                    />
-                  </DropDownListBorder>
+                  <SlotDropdown
+                    hint={model.defaultTimeSlotMessage}
+                    value={model.selectedTimeSlotId}
+                    slots={slots.map((slot) => ({ value: slot.id ?? '', label: slot.time === null ? '' : formatDate(slot.time, 'h.mm a') }))}
+                    onChanged={(value) => model.setSelectedTimeSlot(value)}
+                    icon={IconPicker.theme.dropdown}
+                    testID="slot-dropdown"
+                  />
                 ) : (
                   <View />
                 )}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/config/config';
@@ -179,4 +179,64 @@ const optionStyles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5 },
   box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
+});
+
+/** A collection-slot choice: the framed box shows the choice (or the hint); a tap lists the slots under it. */
+export function SlotDropdown({
+  hint,
+  value,
+  slots,
+  onChanged,
+  icon,
+  testID,
+}: {
+  readonly hint: string;
+  readonly value: string | null;
+  readonly slots: readonly { readonly value: string; readonly label: string }[];
+  readonly onChanged: (value: string) => void;
+  readonly icon: IconData;
+  readonly testID?: string;
+}) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const chosen = slots.find((slot) => slot.value === value);
+  return (
+    <View testID={testID}>
+      <InkWell
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityLabel={chosen?.label ?? hint}
+        accessibilityState={{ expanded: open }}
+        testID={testID === undefined ? undefined : `${testID}-field`}
+      >
+        <DropDownListBorder icon={<Glyph icon={icon} color={theme.hintColor} />}>
+          <Text style={theme.textTheme.labelSmall}>{chosen?.label ?? hint}</Text>
+        </DropDownListBorder>
+      </InkWell>
+      {open ? (
+        <View style={slotStyles.list} accessibilityRole="menu">
+          {slots.map((slot) => (
+            <InkWell
+              key={slot.value}
+              onPress={() => {
+                setOpen(false);
+                onChanged(slot.value);
+              }}
+              accessibilityRole="menuitem"
+              accessibilityLabel={slot.label}
+              accessibilityState={{ selected: slot.value === value }}
+              style={slotStyles.item}
+            >
+              <Text style={[theme.textTheme.labelSmall, slot.value === value ? { color: theme.hintColor } : null]}>{slot.label}</Text>
+            </InkWell>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const slotStyles = StyleSheet.create({
+  list: { borderWidth: 1, borderTopWidth: 0, borderColor: '#F0F0F0', backgroundColor: '#FFFFFF', maxHeight: 240, overflow: 'scroll' },
+  item: { height: 36, justifyContent: 'center', paddingHorizontal: 8 },
 });
