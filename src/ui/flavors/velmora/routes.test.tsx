@@ -22,6 +22,7 @@ import {
   routeSettingsOf,
   screenOf,
   stackScreenFor,
+  velmoraRouteTable,
   type PageRoute,
 } from './routes';
 
@@ -219,5 +220,12 @@ describe('the route log line', () => {
     } finally {
       info.mockRestore();
     }
+  });
+});
+
+describe('screen transitions', () => {
+  it('fades the item screen in over 500 ms and leaves the other screens to the stack', () => {
+    expect(velmoraRouteTable.screenOptionsFor?.('AlohaMenuItemView')).toEqual({ animation: 'fade', animationDuration: 500 });
+    expect(velmoraRouteTable.screenOptionsFor?.('AlohaCheckoutView')).toBeUndefined();
   });
 });

@@ -444,10 +444,19 @@ export function stackScreenFor(pushedName: string): string {
 }
 
 /** The Velmora route table, as the root view takes it. */
+/**
+ * The item screen opens from a menu row or a basket line with the nearest the stack has to a
+ * container transform: a 500 ms fade.
+ */
+function screenOptionsFor(screenName: string) {
+  return screenName === 'AlohaMenuItemView' ? ({ animation: 'fade', animationDuration: 500 } as const) : undefined;
+}
+
 export const velmoraRouteTable: RouteTable = {
   routeNames,
   fallbackScreen: NO_ROUTE_SCREEN,
   generateRoute,
   routeSettingsOf,
   stackScreenFor,
+  screenOptionsFor,
 };
