@@ -113,6 +113,27 @@ describe('ordering food ahead', () => {
     });
   });
 
+  it('edits a basket line through the item screen, and goes back to the menu when the last line goes', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openMenu(page);
+      await startOrder(page);
+      await addDish(page, /^Flat White Regular/, async (item) => {
+        await item.getByRole('radio', { name: /Oat milk/ }).click();
+      });
+      await openCheckout(page);
+      await page.getByRole('button', { name: 'Edit Flat White Regular' }).click();
+      await waitForRoute(page, 'AlohaMenuItemView');
+      await page.getByTestId('quantity-increment').click();
+      await page.getByRole('button', { name: /^Edit Item \(£7\.00\)/ }).click();
+      await waitForRoute(page, 'AlohaCheckoutView');
+      await page.getByTestId('pay-bar').waitFor();
+      assert.match(await page.getByTestId('pay-total').innerText(), /£7\.00/);
+      assert.equal(await page.getByTestId('checkout-line').count(), 1);
+      await page.getByRole('button', { name: 'Remove Flat White Regular' }).click();
+      await waitForRoute(page, 'AlohaMenuView');
+    });
+  });
+
   it('repeats a recent order straight into the checkout', options, async () => {
     await withBrowser(async ({ page }) => {
       await openMenu(page);
