@@ -1,5 +1,4 @@
-import type { AlohaCustomer } from '@/core/models/food/aloha_customer';
-import { AlohaCustomer as Customer } from '@/core/models/food/aloha_customer';
+import { AlohaCustomer } from '@/core/models/food/aloha_customer';
 import type { AlohaGetOrdersResponse } from '@/core/models/food/aloha_get_orders_response';
 import type { AlohaTimeSlot } from '@/core/models/food/aloha_times';
 import type { MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
@@ -52,7 +51,7 @@ export class AlohaMenuViewModel extends BaseViewModel {
   availableTimeSlots: AlohaTimeSlot[] | null = null;
   loadedMenu: MappedAlohaMenu | null = null;
   selectedTimeSlotId: string | null = null;
-  basketCustomer: AlohaCustomer = new Customer({ firstName: '', lastName: '', email: '', customerId: '' });
+  basketCustomer: AlohaCustomer = new AlohaCustomer({ firstName: '', lastName: '', email: '', customerId: '' });
   customerReady = false;
   pastOrders: AlohaGetOrdersResponse[] | null = null;
   collectionDate: DateTime = DateTime.now();
@@ -269,7 +268,7 @@ export class AlohaMenuViewModel extends BaseViewModel {
     const user = this.authenticationService.currentUser;
     const member = user?.alohaMember ?? null;
     if (member !== null && !StringUtils.isNullOrEmpty(member.customerId)) {
-      this.basketCustomer = new Customer({
+      this.basketCustomer = new AlohaCustomer({
         firstName: member.registeredFirstName ?? user?.firstName ?? '',
         lastName: member.registeredLastName ?? user?.lastName ?? '',
         email: member.registeredEmail ?? user?.email ?? '',
@@ -291,7 +290,7 @@ export class AlohaMenuViewModel extends BaseViewModel {
       return;
     }
     if (member !== null) member.customerId = customerId;
-    this.basketCustomer = new Customer({
+    this.basketCustomer = new AlohaCustomer({
       firstName: user?.firstName ?? '',
       lastName: user?.lastName ?? '',
       email: user?.email ?? '',

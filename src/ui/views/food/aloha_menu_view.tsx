@@ -76,6 +76,8 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
   const headerHeight = useRef(0);
   const contentHeight = useRef(0);
 
+  const onItemClosed = useCallback(() => model.notifyListeners(), [model]);
+
   const menu = model.firstMenu;
   const showMenu = model.orderInProgress && menu !== null;
   const positions = menu?.menuPositions ?? [];
@@ -138,7 +140,7 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
       case 'section':
         return <CategoryTitle header={item.header} />;
       case 'item':
-        return <MenuItemRow item={item.item} onClosed={() => model.notifyListeners()} />;
+        return <MenuItemRow item={item.item} onClosed={onItemClosed} />;
       case 'end':
         return <View style={styles.endSpace} />;
     }
@@ -151,7 +153,7 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      extraData={model.snapshot + selectedTab * 1e9 + viewportHeight}
+      extraData={`${model.snapshot}:${selectedTab}:${viewportHeight}`}
       stickyHeaderIndices={showMenu ? [1] : undefined}
       getItemLayout={showMenu ? (_data, index) => rowLayout(index, headerHeight.current || viewportHeight, rows.length) : undefined}
       initialNumToRender={8}
@@ -338,16 +340,17 @@ const CategoryTitle = memo(function CategoryTitle({ header }: { readonly header:
 const MenuItemRow = memo(function MenuItemRow({ item, onClosed }: { readonly item: AlohaMenuItem; readonly onClosed: () => void }) {
   const theme = useAppTheme();
   const salesItems = (item.salesItems ?? []).filter((salesItem) => salesItem !== null);
+  const first = salesItems[0];
   const open = useCallback(() => {
-    const salesItem = salesItems[0];
-    if (salesItem === undefined) return;
-    void locator.get(NavigationService).navigateTo('AlohaMenuItemView', salesItem).then(onClosed);
-  }, [salesItems, onClosed]);
-  if (salesItems.length === 0) return <View style={styles.emptyRow} />;
+    if (first === undefined) return;
+    // When the item screen closes, the basket count and total are read again.
+    void locator.get(NavigationService).navigateTo('AlohaMenuItemView', first).then(onClosed);
+  }, [first, onClosed]);
+  if (first === undefined) return <View style={styles.emptyRow} />;
   if (salesItems.length > 1) {
     logger.e(`Aloha - There are multiple sales items for menu item ${item.id}. This means our implementation is likely incorrect.`);
   }
-  const salesItem = salesItems[0];
+  const salesItem = first;
   const badges = (salesItem.shortDescription ?? []).filter((text): text is string => typeof text === 'string' && text !== '');
   return (
     <InkWell onPress={open} accessibilityRole="button" accessibilityLabel={`${salesItem.name ?? ''}, ${formatCurrency(salesItem.price)}`} style={[styles.itemRow, { borderBottomColor: theme.dividerColor }]} testID="menu-item">
