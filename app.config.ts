@@ -68,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         faceIDPermission: false,
       },
     ],
+    ['@stripe/stripe-react-native', { merchantIdentifier: 'merchant.k4r.corvane', enableGooglePay: true }],
   ],
   extra: { ...config.extra, ...settingsExtra(process.env) },
 });

@@ -17,7 +17,8 @@ import { join, resolve } from 'node:path';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
 import { linkFoodVendor } from '../test/portal/routes/food';
-import { placeOrder, startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
+import { DEMO_FOOD_CUSTOMER_ID } from '../test/portal/seed';
+import { OPEN_ALL_DAY, placeOrder, seedPastOrders, setOpeningHours, startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
 import { startStaticServer, type StaticServer } from './serve-static';
 
 export const DEMO_HOST = '127.0.0.1';
@@ -139,6 +140,11 @@ export async function startDemoServers(ports: DemoPorts): Promise<RunningDemo> {
   let app: StaticServer;
   try {
     if (ports.vendor !== undefined) vendor = await startFakeVendor({ port: ports.vendor });
+    if (vendor) {
+      // The demo takes orders at any hour, and the demo user has recent orders to repeat.
+      setOpeningHours(vendor.state, OPEN_ALL_DAY);
+      seedPastOrders(vendor.state, DEMO_FOOD_CUSTOMER_ID);
+    }
     // The portal places the vendor's orders, as the real portal does.
     const running = vendor;
     if (running) linkFoodVendor(portal.state, (orderId) => placeOrder(running.state, orderId));

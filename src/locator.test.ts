@@ -44,7 +44,7 @@ describe('setupLocator', () => {
     locator.registerInstance(RemoteConfigClient, new InMemoryRemoteConfigClient());
     locator.registerInstance(AppLinks, new ManualAppLinks());
     const keys = appServiceKeys();
-    expect(keys).toHaveLength(105);
+    expect(keys).toHaveLength(106);
     const failures = keys.flatMap((key) => {
       try {
         locator.get(key);

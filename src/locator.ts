@@ -49,6 +49,7 @@ import { SocialWallService } from './core/services/content/social_wall_service';
 import { SupportService } from './core/services/content/support_service';
 import { ErrorHandlingService } from './core/services/error_handling_service';
 import { AlohaBasketService, AlohaBasketServiceImpl } from './core/services/food/aloha_basket_service';
+import { CardPaymentLedger } from './core/services/food/card_payment_ledger';
 import { AlohaCustomerApiService, AlohaCustomerApiServiceImpl } from './core/services/food/aloha_customer_api_service';
 import { AlohaMenuApiService, AlohaMenuApiServiceImpl } from './core/services/food/aloha_menu_api_service';
 import { AlohaOrderApiService, AlohaOrderApiServiceImpl } from './core/services/food/aloha_order_api_service';
@@ -137,6 +138,7 @@ import { getLogger } from './logger';
 import { PendingSignIn } from './core/services/account/pending_sign_in';
 import { ExpoImagePicker, ImagePicker } from './platform/image_picker';
 import { createDeviceGeolocation, DeviceGeolocation } from './platform/geolocation';
+import { getPaymentSheet, PaymentSheet } from './platform/payment_sheet';
 
 export { locator };
 
@@ -160,6 +162,7 @@ function platformRegistrations(): Registration[] {
     [DeviceGeolocation, () => createDeviceGeolocation()],
     // Holds a password sign-in awaiting its SMS code, in memory only.
     [PendingSignIn, () => new PendingSignIn()],
+    [PaymentSheet, () => getPaymentSheet()],
   ];
 }
 
@@ -260,6 +263,7 @@ function appRegistrations(): Registration[] {
     [AlohaSitesApiService, () => new AlohaSitesApiServiceImpl()],
     [AlohaStoredValueApiService, () => new AlohaStoredValueApiServiceImpl()],
     [AlohaTimesApiService, () => new AlohaTimesApiServiceImpl()],
+    [CardPaymentLedger, () => new CardPaymentLedger()],
     [AuthenticationApiService, () => new AuthenticationApiServiceImpl()],
     [BrivoApiService, () => new BrivoApiServiceImpl()],
     [BuildingApiService, () => new BuildingApiServiceImpl()],

@@ -10,6 +10,14 @@ class CountingPaymentSheet extends PaymentSheet {
   prepare(): Promise<void> {
     return this.ensureSettings();
   }
+
+  initPaymentSheet(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  presentPaymentSheet(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 describe('PaymentSheet settings', () => {
@@ -42,8 +50,8 @@ describe('PaymentSheet settings', () => {
   });
 
   it('keeps the mark when the native library fails to initialise', async () => {
-    class FailingSheet extends PaymentSheet {
-      protected async initialise(): Promise<void> {
+    class FailingSheet extends CountingPaymentSheet {
+      protected override async initialise(): Promise<void> {
         throw new Error('not available');
       }
     }

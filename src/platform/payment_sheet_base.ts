@@ -73,4 +73,34 @@ export abstract class PaymentSheet {
   }
 
   protected abstract initialise(settings: PaymentSheetSettings): Promise<void>;
+
+  /** Sets up the sheet for one payment intent; throws `PaymentSheetException`. */
+  abstract initPaymentSheet(setup: PaymentSheetSetup): Promise<void>;
+
+  /** Shows the sheet set up last and resolves once paid; throws `PaymentSheetException` otherwise. */
+  abstract presentPaymentSheet(): Promise<void>;
+}
+
+/** What one payment needs from the portal's payment intent, handed to the sheet before it shows. */
+export interface PaymentSheetSetup {
+  readonly merchantDisplayName: string;
+  readonly customerId: string | null;
+  readonly customerEphemeralKeySecret: string | null;
+  readonly paymentIntentClientSecret: string;
+  /** Pence, shown by the browser stand-in only; the native sheet reads the intent's own amount. */
+  readonly amountInPence?: number;
+}
+
+/** The sheet ended without a payment: cancelled, declined, or it could not be set up. */
+export class PaymentSheetException extends Error {
+  override name = 'PaymentSheetException';
+
+  constructor(
+    /** The vendor's error code, "Canceled" or "Failed". */
+    readonly code: string,
+    /** The vendor's text for the user. */
+    readonly localizedMessage: string,
+  ) {
+    super(`${code}: ${localizedMessage}`);
+  }
 }

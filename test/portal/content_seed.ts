@@ -130,7 +130,7 @@ export function defaultContentSeed(): ContentSeed {
     page(102, 'fennick', 'Fennick'),
     page(103, 'halvery-kitchen', 'Halvery Kitchen'),
     page(104, 'the-halvery-offers', 'Offers'),
-    page(105, 'the-halvery-promotion', 'Promotion'),
+    page(105, 'the-halvery-promotion', 'Promotion', { mainImageUrl: '/images/lobby.jpg' }),
   ];
   return {
     wall: Array.from({ length: WALL_POST_COUNT }, (_unused, index) => wallPost(index + 1)),

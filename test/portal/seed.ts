@@ -25,6 +25,8 @@ export const DEMO_USER_EMAIL = 'demo@velmora.example';
 export const CONTRACTOR_EMAIL = 'contractor@velmora.example';
 export const DEVELOPER_EMAIL = 'developer@velmora.example';
 export const DEMO_USER_PASSWORD = 'demo-password';
+/** The demo user's food-ordering customer id, as the portal's registration gives it. */
+export const DEMO_FOOD_CUSTOMER_ID = 'cust-4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10';
 
 const floors = (buildingId: number, buildingName: string, names: string[]) =>
   names.map((name, index) => ({ id: buildingId * 10 + index + 1, buildingId, buildingName, name }));
@@ -170,6 +172,22 @@ function userRecord(person: Person, overrides: Record<string, unknown> = {}): Re
   };
 }
 
+/** The demo user orders food with 5.00 of credit on the card (the fake vendor's balance) and 7.50 a day. */
+const DEMO_FOOD_MEMBERSHIP = {
+  accessControlFeatures: accessControlFeatures({ alohaCreditAllowed: true }),
+  alohaMember: {
+    dailyCreditAllowed: true,
+    dailyCreditAmount: 7.5,
+    cardNumber: '5000000500',
+    customerId: null,
+    registeredFirstName: 'Ada',
+    registeredLastName: 'Fairweather',
+    registeredEmail: DEMO_USER_EMAIL,
+    foodOrderingEnabled: true,
+    cateringOrderingEnabled: false,
+  },
+};
+
 const DEMO = userRecord({
   id: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10',
   profileId: 1001,
@@ -185,7 +203,7 @@ const DEMO = userRecord({
   buildingIds: [1],
   floorIds: [12, 13],
   primaryFloorId: 12,
-});
+}, DEMO_FOOD_MEMBERSHIP);
 
 const CONTRACTOR = userRecord(
   {

@@ -15,3 +15,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// The payment vendor's SDK has no native part under Jest: its own mock answers every
+// call with success; tests of the payment flow put their own sheet in the registry.
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));

@@ -18,6 +18,8 @@ export interface VendorState extends VendorOrderState {
   cards: Map<string, Json>;
   /** Collection slots for a day offset from today; beyond a week the vendor has none. */
   times: (daysFromToday: number) => Json[];
+  /** Day offsets whose day record comes back with no slots (a full day). */
+  daysWithoutSlots: Set<number>;
   requests: RecordedRequest[];
   scripted: ScriptedReply[];
 }
@@ -62,7 +64,8 @@ function seededTimes(daysFromToday: number): Json[] {
   const slots: Json[] = [];
   for (let i = 0; i < 10; i++) {
     const time = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 11, 30 + i * 15);
-    slots.push({ $id: String(i + 2), Time: localText(time), IsCarryOver: false });
+    // The vendor numbers a day's slots 1, 2, ...: the app reads "$id" as the slot's position.
+    slots.push({ $id: String(i + 1), Time: localText(time), IsCarryOver: false });
   }
   return [{ Key: localText(day), Value: slots }];
 }
@@ -106,6 +109,30 @@ function seededSite(): Json {
   };
 }
 
+/** One weekday's opening hours, as the site lists them (1 Monday to 7 Sunday, "HH:mm:ss" times). */
+export interface OpeningHours {
+  readonly DayOfWeek: number;
+  readonly OpeningTime: string;
+  readonly ClosingTime: string;
+}
+
+/** Replaces the seeded site's week; null takes the week away altogether. */
+export function setOpeningHours(state: VendorState, hours: readonly OpeningHours[] | null, site = '1'): void {
+  const record = state.sites.get(site) as { Site: Json } | undefined;
+  if (!record) throw new Error(`The fake vendor has no site ${site}`);
+  record.Site.Hours =
+    hours === null
+      ? null
+      : hours.map((day, index) => ({ $id: `h${index + 1}`, IsClosed: false, IsClosedForDelivery: true, ...day }));
+}
+
+/** Every day from midnight to the last second: the browser demo takes orders at any hour. */
+export const OPEN_ALL_DAY: readonly OpeningHours[] = [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+  DayOfWeek: day,
+  OpeningTime: '00:00:00',
+  ClosingTime: '23:59:59',
+}));
+
 export function createVendorState(): VendorState {
   return {
     sites: new Map([['1', seededSite()]]),
@@ -113,8 +140,11 @@ export function createVendorState(): VendorState {
     cards: new Map<string, Json>([
       ['1234567890', { message: 'OK', balance: 12, cardNumber: '1234567890', responseCode: 0, responseCodeName: 'Success' }],
       ['5550001111', { message: 'OK', cardNumber: '5550001111', responseCode: 0, responseCodeName: 'Success' }],
+      ['5000000500', { message: 'OK', balance: 5, cardNumber: '5000000500', responseCode: 0, responseCodeName: 'Success' }],
+      ['3370000337', { message: 'OK', balance: 3.37, cardNumber: '3370000337', responseCode: 0, responseCodeName: 'Success' }],
     ]),
     times: seededTimes,
+    daysWithoutSlots: new Set<number>(),
     ...createOrderState(),
     requests: [],
     scripted: [],
@@ -138,7 +168,8 @@ function vendorRoutes(state: VendorState, credentials: VendorCredentials): Vendo
       if (!state.sites.has(params.site)) return notFound(`Site ${params.site}`);
       const offset = Number(request.query.get('daysFromToday'));
       if (!Number.isInteger(offset)) return { status: 400, body: { message: 'daysFromToday must be a whole number.' } };
-      return ok(state.times(offset));
+      const days = state.times(offset);
+      return ok(state.daysWithoutSlots.has(offset) ? days.map((day) => ({ ...day, Value: [] })) : days);
     }),
     route('GET', `${ORDERING_ROOT}Sites/:site`, (_request, { params }) => {
       const site = state.sites.get(params.site);

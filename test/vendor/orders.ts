@@ -91,6 +91,7 @@ export function putOrder(state: VendorOrderState, menu: Json | undefined, site: 
         Quantity: 1,
         UnitPrice: price,
         ExtendedPrice: pence(price * line.Quantity),
+        Name: ((menu.Modifiers as Json[]).find((candidate) => candidate.ModifierId === modifier.SalesItemOptionId)?.Name as string | undefined) ?? null,
       });
     }
     const summary = { $id: `l${index}`, LineItemNumber: index + 1, SalesItemId: line.SalesItemId, MenuItemId: line.MenuItemId, Name: salesItem?.Name ?? null, Quantity: line.Quantity };
@@ -201,6 +202,7 @@ export function recentOrders(state: VendorOrderState, customerId: string, limit:
           SalesItemOptionId: modifier.SalesItemOptionId,
           Quantity: 1,
           UnitPrice: modifier.UnitPrice,
+          Name: modifier.Name ?? null,
           Modifiers: [],
         })),
       })),
@@ -211,4 +213,60 @@ export function recentOrders(state: VendorOrderState, customerId: string, limit:
       balanceDueAmount: 0,
     })),
   };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const vendorTime = (date: Date) =>
+  `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:00`;
+
+function seededLine(index: number, salesItemId: number, menuItemId: number, name: string, quantity: number, unit: number, options: Json[] = []): Json {
+  return {
+    $id: `l${index}`,
+    LineItemNumber: index + 1,
+    SalesItemId: salesItemId,
+    MenuItemId: menuItemId,
+    Name: name,
+    Quantity: quantity,
+    UnitPrice: unit,
+    ExtendedPrice: pence(unit * quantity),
+    SpecialInstructions: null,
+    Modifiers: options,
+  };
+}
+
+/**
+ * Five placed orders of the customer around `now`, whose lines are on the seeded lunch menu:
+ * two yesterday, one earlier today and two tomorrow. Their ids start at 900, apart from the
+ * ids the vendor gives new orders.
+ */
+export function seedPastOrders(state: VendorOrderState, customerId: string, now: Date = new Date()): void {
+  const day = (offset: number, hour: number, minute: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour, minute);
+  const earlierToday = new Date(Math.max(day(0, 0, 0).getTime(), now.getTime() - 3_600_000));
+  const oat = { $id: 'm0', SequenceNumber: 1, ItemOptionGroupId: 500, SalesItemOptionId: 600, Quantity: 1, UnitPrice: 0.3, ExtendedPrice: 0.3, Name: 'Oat milk' };
+  const orders: { when: Date; lines: Json[] }[] = [
+    { when: day(-1, 11, 30), lines: [seededLine(0, 1000, 100, 'Flat White Regular', 1, 3.5, [oat])] },
+    { when: day(-1, 12, 45), lines: [seededLine(0, 1100, 110, 'Ham Sandwich', 1, 5.5)] },
+    { when: earlierToday, lines: [seededLine(0, 1000, 100, 'Flat White Regular', 1, 3.5, [oat]), seededLine(1, 1100, 110, 'Ham Sandwich', 1, 5.5)] },
+    { when: day(1, 12, 0), lines: [seededLine(0, 1002, 101, 'Latte', 2, 3.4)] },
+    {
+      when: day(1, 13, 15),
+      lines: [seededLine(0, 1100, 110, 'Ham Sandwich', 1, 5.5), seededLine(1, 1002, 101, 'Latte', 1, 3.4), seededLine(2, 1003, 102, 'Espresso', 1, 2.5)],
+    },
+  ];
+  orders.forEach(({ when, lines }, index) => {
+    const orderId = 900 + index;
+    state.orders.set(orderId, {
+      orderId,
+      siteId: 1,
+      customerId,
+      customer: { CustomerId: customerId },
+      promiseDateTime: vendorTime(when),
+      specialInstructions: null,
+      lines,
+      total: pence(lines.reduce((sum, line) => sum + (line.ExtendedPrice as number), 0)),
+      placed: true,
+      created: index,
+    });
+  });
 }

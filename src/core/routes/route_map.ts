@@ -2,6 +2,7 @@ import type { Post } from '../entities/post';
 import type { VisitorAppointment } from '../entities/visitor_appointment';
 import type { QrScannerFunction } from '../enums/qr_scanner_enums';
 import type { AlohaSalesItem } from '../models/aloha_sales_item';
+import type { AlohaMenuItemEdit } from '../models/food/aloha_menu_item_edit';
 import type { BookableServiceBooking } from '../models/booking/bookable_service_booking';
 import type { MeetingRoomSummary } from '../models/booking/meeting_room_summary';
 import type { DocumentListParameters } from '../models/document_list_parameters';
@@ -75,7 +76,8 @@ export interface RouteArgumentMap {
   AlohaAccountView: None;
   /** `AlohaMenuMainView`. */
   AlohaMenuView: None;
-  AlohaMenuItemView: AlohaSalesItem;
+  /** A new line of the item, or an edit of a basket line. */
+  AlohaMenuItemView: AlohaSalesItem | AlohaMenuItemEdit;
   AlohaCheckoutView: None;
   AlohaOrderCompleteView: None;
   TheHalveryListView: None;

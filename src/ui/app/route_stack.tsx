@@ -1,5 +1,9 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { LogService } from '../../core/services/log_service';
@@ -19,6 +23,8 @@ export interface RouteTable {
   } | null;
   /** The stack screen a pushed name opens. */
   readonly stackScreenFor: (pushedName: string) => string;
+  /** A stack screen's own transition, where it has one. */
+  readonly screenOptionsFor?: (screenName: string) => NativeStackNavigationOptions | undefined;
 }
 
 type StackParams = Record<string, RouteParams>;
@@ -77,6 +83,7 @@ export function RouteStack({ table, home }: RouteStackProps) {
           key={name}
           name={name}
           component={RouteScreen}
+          options={table.screenOptionsFor?.(name)}
           initialParams={name === home ? { pushedName: home } : undefined}
         />
       ))}

@@ -74,7 +74,10 @@ export const contentRoutes: Route[] = [
     const titleId = context.params.titleId;
     content.publicContentRequests.push({ titleId, bearer: request.bearer !== null });
     const item = allContent(content).find((post) => post.titleUrl === titleId);
-    return item ? ok(item) : notFound;
+    if (!item) return notFound;
+    // A picture the portal hosts itself is named by its path in the seed: answered as a full address.
+    const picture = item.mainImageUrl;
+    return ok(typeof picture === 'string' && picture.startsWith('/images/') ? { ...item, mainImageUrl: `${context.baseUrl}${picture}` } : item);
   }),
 
   route('GET', contentPaths.categoryPages, (_request, context) =>

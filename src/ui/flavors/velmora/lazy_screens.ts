@@ -196,3 +196,20 @@ export const trainTimesView = lazyScreen(
 export const webviewView = lazyScreen(
   () => (require('../../views/web_views/webview_view') as typeof import('../../views/web_views/webview_view')).WebviewView,
 );
+export const alohaMenuMainView = lazyScreen(
+  () => (require('../../views/food/aloha_menu_view') as typeof import('../../views/food/aloha_menu_view')).AlohaMenuMainView,
+);
+export const alohaMenuItemView = lazyScreen(
+  () => (require('../../views/food/aloha_menu_item_view') as typeof import('../../views/food/aloha_menu_item_view')).AlohaMenuItemView,
+);
+export const alohaCheckoutView = lazyScreen(
+  () => (require('../../views/food/aloha_checkout_view') as typeof import('../../views/food/aloha_checkout_view')).AlohaCheckoutView,
+);
+export const alohaOrderCompleteView = lazyScreen(
+  () =>
+    (require('../../views/food/aloha_order_complete_view') as typeof import('../../views/food/aloha_order_complete_view'))
+      .AlohaOrderCompleteView,
+);
+export const alohaAccountView = lazyScreen(
+  () => (require('../../views/food/aloha_account_view') as typeof import('../../views/food/aloha_account_view')).AlohaAccountView,
+);

@@ -21,6 +21,14 @@ class RecordingPaymentSheet extends PaymentSheet {
     if (this.failure) throw this.failure;
     this.applied = settings;
   }
+
+  initPaymentSheet(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  presentPaymentSheet(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 interface Deferred {

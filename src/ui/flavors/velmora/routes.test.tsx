@@ -2,6 +2,8 @@ import { Post } from '@/core/entities/post';
 import { VisitorAppointment } from '@/core/entities/visitor_appointment';
 import { QrScannerFunction } from '@/core/enums/qr_scanner_enums';
 import { AlohaSalesItem } from '@/core/models/aloha_sales_item';
+import { AlohaBasketItem } from '@/core/models/food/aloha_basket_item';
+import { AlohaMenuItemEdit } from '@/core/models/food/aloha_menu_item_edit';
 import { BookableFacility } from '@/core/models/booking/bookable_facility';
 import { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
 import { MeetingRoomSummary } from '@/core/models/booking/meeting_room_summary';
@@ -20,6 +22,7 @@ import {
   routeSettingsOf,
   screenOf,
   stackScreenFor,
+  velmoraRouteTable,
   type PageRoute,
 } from './routes';
 
@@ -42,6 +45,7 @@ const parameters = new DocumentListParameters(category);
 const appointment = new VisitorAppointment({ id: 11 });
 const station = new TubeStation({ nlc: 512, st: 'Bank' });
 const item = new AlohaSalesItem({ id: 5, name: 'Flat white' });
+const itemEdit = new AlohaMenuItemEdit(item, new AlohaBasketItem({ id: 'line-1', salesItemId: 5, linkedMenuItemId: 1, quantity: 2, name: 'Flat white', price: 3 }));
 const booking = new BookableServiceBooking({ id: 9 });
 const summary = new MeetingRoomSummary(new BookableFacility({ facilityId: 2 }));
 const externalUrl = new ExternalUrl({ url: 'https://example.com', analyticsRouteName: 'Menu' });
@@ -92,7 +96,8 @@ describe('argument rows', () => {
     ['VisitorsRegisterView', undefined, { appointment: null }, null],
     ['AccessPassView', appointment, { appointment }, null],
     ['TubeStationBusyTimesView', station, { station }, null],
-    ['AlohaMenuItemView', item, { item }, null],
+    ['AlohaMenuItemView', item, { salesItem: item, basketItem: null }, null],
+    ['AlohaMenuItemView', itemEdit, { salesItem: item, basketItem: itemEdit.basketItem }, null],
     ['TheHalveryReservationsView', post, { post }, null],
     ['AmenityView', post, { post }, null],
     ['AmenityCategoriesView', post, { post }, null],
@@ -216,5 +221,12 @@ describe('the route log line', () => {
     } finally {
       info.mockRestore();
     }
+  });
+});
+
+describe('screen transitions', () => {
+  it('fades the item screen in over 500 ms and leaves the other screens to the stack', () => {
+    expect(velmoraRouteTable.screenOptionsFor?.('AlohaMenuItemView')).toEqual({ animation: 'fade', animationDuration: 500 });
+    expect(velmoraRouteTable.screenOptionsFor?.('AlohaCheckoutView')).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { Post } from '@/core/entities/post';
 import { VisitorAppointment } from '@/core/entities/visitor_appointment';
 import { QrScannerFunction } from '@/core/enums/qr_scanner_enums';
 import { AlohaSalesItem } from '@/core/models/aloha_sales_item';
+import { AlohaMenuItemEdit } from '@/core/models/food/aloha_menu_item_edit';
 import { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
 import { MeetingRoomSummary } from '@/core/models/booking/meeting_room_summary';
 import { DocumentListParameters } from '@/core/models/document_list_parameters';
@@ -24,6 +25,11 @@ import { LoginView } from '../../views/account/login/login_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
 import {
   accessPassView,
+  alohaAccountView,
+  alohaCheckoutView,
+  alohaMenuItemView,
+  alohaMenuMainView,
+  alohaOrderCompleteView,
   amenitiesListView,
   amenityCategoriesView,
   amenityView,
@@ -388,12 +394,24 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
     },
   },
   TrainTimesView: screenRow('TrainTimesView', trainTimesView),
-  AlohaAccountView: plain(),
-  AlohaMenuView: plain('AlohaMenuMainView'),
-  // The item screen makes its own scroll position holder.
-  AlohaMenuItemView: recordRow(AlohaSalesItem, 'item', false),
-  AlohaCheckoutView: plain(),
-  AlohaOrderCompleteView: plain(),
+  AlohaAccountView: screenRow('AlohaAccountView', alohaAccountView),
+  AlohaMenuView: screenRow('AlohaMenuMainView', alohaMenuMainView),
+  // A new line of a sales item, or an edit of a basket line; the screen makes its own scroll position holder.
+  AlohaMenuItemView: {
+    screen: 'AlohaMenuItemView',
+    read: (argument, name) =>
+      argument instanceof AlohaMenuItemEdit ? argument : instanceOf(name, AlohaSalesItem, argument),
+    build: (argument) => {
+      const Screen = alohaMenuItemView();
+      return argument instanceof AlohaMenuItemEdit ? (
+        <Screen salesItem={argument.salesItem} basketItem={argument.basketItem} />
+      ) : (
+        <Screen salesItem={argument} basketItem={null} />
+      );
+    },
+  },
+  AlohaCheckoutView: screenRow('AlohaCheckoutView', alohaCheckoutView),
+  AlohaOrderCompleteView: screenRow('AlohaOrderCompleteView', alohaOrderCompleteView),
   TheHalveryListView: plain(),
   TheHalveryReservationsView: recordRow(Post, 'post', false),
   AmenitiesListView: screenRow('AmenitiesListView', amenitiesListView),
@@ -560,10 +578,19 @@ export function stackScreenFor(pushedName: string): string {
 }
 
 /** The Velmora route table, as the root view takes it. */
+/**
+ * The item screen opens from a menu row or a basket line with the nearest the stack has to a
+ * container transform: a 500 ms fade.
+ */
+function screenOptionsFor(screenName: string) {
+  return screenName === 'AlohaMenuItemView' ? ({ animation: 'fade', animationDuration: 500 } as const) : undefined;
+}
+
 export const velmoraRouteTable: RouteTable = {
   routeNames,
   fallbackScreen: NO_ROUTE_SCREEN,
   generateRoute,
   routeSettingsOf,
   stackScreenFor,
+  screenOptionsFor,
 };

@@ -1,0 +1,158 @@
+// Ordering food ahead against the fake portal and the fake vendor: an order paid by
+// credit alone, a card part through the stand-in payment sheet, the order complete and
+// the food account, a repeated order and a closed outlet. The menu is opened by its
+// route name until the food hall's hub leads to it.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER_EMAIL } from '../test/portal';
+import { OPEN_ALL_DAY, setOpeningHours } from '../test/vendor';
+import { answerDialog, STEP_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+
+const TEST_TIMEOUT_MS = 90_000;
+const PHONE = '07700900123';
+
+let demo: RunningDemo;
+
+before(async () => {
+  demo = await startDemo();
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+beforeEach(() => {
+  if (demo.vendor) setOpeningHours(demo.vendor.state, OPEN_ALL_DAY);
+});
+
+const options = { timeout: TEST_TIMEOUT_MS };
+
+/** Signed in, on the menu, with its customer, hours and collection times loaded. */
+async function openMenu(page: Page): Promise<void> {
+  await openSignedIn(page, demo, DEMO_USER_EMAIL);
+  await navigateTo(page, 'AlohaMenuView');
+  await waitForRoute(page, 'AlohaMenuView');
+  await page.getByTestId('menu-status').filter({ hasNotText: 'Loading' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+async function chooseFirstSlot(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Select a collection time/ }).click();
+  await page.getByRole('menuitem').first().click();
+}
+
+async function startOrder(page: Page): Promise<void> {
+  await chooseFirstSlot(page);
+  await page.getByTestId('start-order').click();
+  await page.getByTestId('menu-item').first().waitFor();
+}
+
+/** Opens a dish of the menu, sets its options and adds it. */
+async function addDish(page: Page, name: RegExp, choose: (page: Page) => Promise<void> = async () => {}): Promise<void> {
+  await page.getByRole('button', { name }).first().click();
+  await waitForRoute(page, 'AlohaMenuItemView');
+  await choose(page);
+  await page.getByRole('button', { name: /^Add to Basket/ }).click();
+  await waitForRoute(page, 'AlohaMenuView');
+}
+
+async function openCheckout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Checkout \(/ }).click();
+  await waitForRoute(page, 'AlohaCheckoutView');
+  await page.getByTestId('pay-bar').waitFor();
+  await page.getByTestId('checkout-phone').fill(PHONE);
+}
+
+describe('ordering food ahead', () => {
+  it('places an order with options paid by credit alone, then shows it complete and on the account', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openMenu(page);
+      await startOrder(page);
+      await addDish(page, /^Flat White Regular/, async (item) => {
+        await item.getByRole('radio', { name: /Oat milk/ }).click();
+      });
+      await openCheckout(page);
+      assert.match(await page.getByTestId('pay-amount').innerText(), /£0\.00/);
+      await page.getByTestId('pay-button').click();
+      await waitForRoute(page, 'AlohaOrderCompleteView');
+      const orderNumber = (await page.getByTestId('order-number').innerText()).trim();
+      assert.match(orderNumber, /^\d+$/);
+      assert.equal(await page.locator('[data-testid="demo-payment-sheet"]').count(), 0);
+      await page.getByTestId('view-account').click();
+      await waitForRoute(page, 'AlohaAccountView');
+      await page.getByTestId('recent-orders').waitFor();
+      assert.match(await page.getByTestId('recent-orders').innerText(), new RegExp(`Order ${orderNumber}`));
+      assert.match(await page.getByTestId('card-number').innerText(), /5000000500/);
+    });
+  });
+
+  it('takes a card part through the stand-in sheet, cancelled once', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openMenu(page);
+      await startOrder(page);
+      await addDish(page, /^Flat White Regular/, async (item) => {
+        await item.getByRole('radio', { name: /Oat milk/ }).click();
+      });
+      await addDish(page, /^Flat White Regular/, async (item) => {
+        await item.getByRole('radio', { name: /Oat milk/ }).click();
+      });
+      await openCheckout(page);
+      // 7.00 less 5.00 of credit.
+      assert.match(await page.getByTestId('pay-amount').innerText(), /£2\.00/);
+      await page.getByTestId('pay-button').click();
+      await page.getByTestId('demo-payment-cancel').click();
+      await answerDialog(page, 'Payment Failed', 'OK');
+      await page.getByTestId('pay-button').click();
+      assert.match(await page.getByTestId('demo-payment-amount').innerText(), /£2\.00/);
+      await page.getByTestId('demo-payment-pay').click();
+      await waitForRoute(page, 'AlohaOrderCompleteView');
+      assert.equal(await page.getByTestId('order-line').count(), 2);
+    });
+  });
+
+  it('edits a basket line through the item screen, and goes back to the menu when the last line goes', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openMenu(page);
+      await startOrder(page);
+      await addDish(page, /^Flat White Regular/, async (item) => {
+        await item.getByRole('radio', { name: /Oat milk/ }).click();
+      });
+      await openCheckout(page);
+      await page.getByRole('button', { name: 'Edit Flat White Regular' }).click();
+      await waitForRoute(page, 'AlohaMenuItemView');
+      await page.getByTestId('quantity-increment').click();
+      await page.getByRole('button', { name: /^Edit Item \(£7\.00\)/ }).click();
+      await waitForRoute(page, 'AlohaCheckoutView');
+      await page.getByTestId('pay-bar').waitFor();
+      assert.match(await page.getByTestId('pay-total').innerText(), /£7\.00/);
+      assert.equal(await page.getByTestId('checkout-line').count(), 1);
+      await page.getByRole('button', { name: 'Remove Flat White Regular' }).click();
+      await waitForRoute(page, 'AlohaMenuView');
+    });
+  });
+
+  it('repeats a recent order straight into the checkout', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openMenu(page);
+      await page.getByTestId('recent-orders').waitFor();
+      await chooseFirstSlot(page);
+      await page.getByTestId('recent-order-card').first().click();
+      await waitForRoute(page, 'AlohaCheckoutView');
+      await page.getByTestId('pay-bar').waitFor();
+      assert.ok((await page.getByTestId('checkout-line').count()) >= 1);
+    });
+  });
+
+  it('shows a closed outlet with its hours and no way to order', options, async () => {
+    await withBrowser(async ({ page }) => {
+      const nobody = [1, 2, 3, 4, 5, 6, 7].map((day) => ({ DayOfWeek: day, OpeningTime: '00:00:00', ClosingTime: '00:00:00' }));
+      if (demo.vendor) setOpeningHours(demo.vendor.state, nobody);
+      await openMenu(page);
+      assert.match(await page.getByTestId('menu-status').innerText(), /closed right now.*12:00 am and 12:00 am/s);
+      assert.equal(await page.getByTestId('start-order').count(), 0);
+    });
+  });
+});

@@ -1,0 +1,356 @@
+import { AlohaCustomer } from '@/core/models/food/aloha_customer';
+import type { AlohaGetOrdersResponse } from '@/core/models/food/aloha_get_orders_response';
+import type { AlohaTimeSlot } from '@/core/models/food/aloha_times';
+import type { MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
+import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
+import { AlohaCustomerApiService } from '@/core/services/food/aloha_customer_api_service';
+import { AlohaMenuApiService } from '@/core/services/food/aloha_menu_api_service';
+import { AlohaTimesApiService } from '@/core/services/food/aloha_times_api_service';
+import { LogService } from '@/core/services/log_service';
+import { formatCurrency } from '@/core/utils/currency_format';
+import { formatDate } from '@/core/utils/date_format';
+import { DateTime } from '@/core/utils/date_time';
+import { StringUtils } from '@/core/utils/string_utils';
+import { errorToString } from '@/core/errors/error_text';
+import { showDatePicker } from '@/platform/date_time_picker';
+import { tr, type TranslationKey } from '@/platform/i18n';
+import { BaseViewModel, locator, NavigationService, SnackbarService } from '@/platform/mvvm';
+import { slotTimeAt } from './time_slots';
+
+export const AlohaMenuBusyKeys = {
+  startOrder: 'start-order-button',
+  startReorder: 'start-reorder-button',
+  checkout: 'checkout-button',
+} as const;
+
+export const ORDER_ISSUE_TITLE = 'Order Issue';
+export const SLOT_NOT_FOUND_TEXT =
+  "Couldn't allocate the selected time slot, the restaurant may currently be unavailable. Please try again.";
+const WEEK_MS = 604_800_000;
+
+/** A vendor customer id as the portal hands it out: one short token, never a page of text. */
+const CUSTOMER_ID_PATTERN = /^[A-Za-z0-9._:-]{1,100}$/;
+
+/** The food hall's order-ahead menu: customer, opening hours, collection slots, starting and repeating orders. */
+export class AlohaMenuViewModel extends BaseViewModel {
+  private readonly logService = locator.get(LogService);
+  private readonly basketService = locator.get(AlohaBasketService);
+  private readonly customerApiService = locator.get(AlohaCustomerApiService);
+  private readonly menuApiService = locator.get(AlohaMenuApiService);
+  private readonly timesApiService = locator.get(AlohaTimesApiService);
+  private readonly authenticationService = locator.get(AuthenticationService);
+  private readonly errorHandlingService = locator.get(ErrorHandlingService);
+  private readonly navigationService = locator.get(NavigationService);
+  private readonly snackbarService = locator.get(SnackbarService);
+
+  hasLoadError = false;
+  orderInProgress = false;
+  openingHoursText: string | null = null;
+  availableTimeSlots: AlohaTimeSlot[] | null = null;
+  loadedMenu: MappedAlohaMenu | null = null;
+  selectedTimeSlotId: string | null = null;
+  basketCustomer: AlohaCustomer = new AlohaCustomer({ firstName: '', lastName: '', email: '', customerId: '' });
+  customerReady = false;
+  pastOrders: AlohaGetOrdersResponse[] | null = null;
+  collectionDate: DateTime = DateTime.now();
+
+  get basketCount(): number {
+    return this.basketService.getBasketCount();
+  }
+
+  get basketTotal(): string {
+    return formatCurrency(this.basketService.getBasketTotal());
+  }
+
+  get checkoutButtonText(): string {
+    const count = this.basketCount;
+    return count === 0 ? tr('alohaMenuView.addItem') : tr('alohaMenuView.checkoutButton', [String(count), this.basketTotal]);
+  }
+
+  get timeSlotsAvailable(): boolean {
+    return (this.availableTimeSlots?.length ?? 0) > 0;
+  }
+
+  get defaultTimeSlotMessage(): string {
+    return this.timeSlotsAvailable ? tr('alohaMenuView.selectTimes') : tr('alohaMenuView.noTimes');
+  }
+
+  get hasRecentOrders(): boolean {
+    return (this.pastOrders?.length ?? 0) > 0;
+  }
+
+  get isInDevMode(): boolean {
+    return this.basketService.isInDevMode;
+  }
+
+  /** Closed right now, outside developer mode. */
+  get isClosed(): boolean {
+    return this.openingHoursText !== null && !this.isInDevMode;
+  }
+
+  /** The line under the title; the first state that holds wins. */
+  get statusTextKey(): TranslationKey {
+    if (this.isBusy) return 'alohaMenuView.loading';
+    if (!this.customerReady || this.hasLoadError) return 'alohaMenuView.accountIssues';
+    if (this.isClosed) return 'alohaMenuView.preorderClosed';
+    if (!this.timeSlotsAvailable) return 'alohaMenuView.preorderFull';
+    return 'alohaMenuView.introText';
+  }
+
+  get statusText(): string {
+    const key = this.statusTextKey;
+    return key === 'alohaMenuView.preorderClosed' ? tr(key, [this.openingHoursText ?? '']) : tr(key);
+  }
+
+  /** The first menu of the loaded one, whose rows the screen shows. */
+  get firstMenu() {
+    return this.loadedMenu?.menus?.[0] ?? null;
+  }
+
+  async init(): Promise<void> {
+    this.setBusy(true);
+    this.loadedMenu = null;
+    this.selectedTimeSlotId = null;
+    this.openingHoursText = null;
+    try {
+      await this._setAlohaCustomer();
+      if (!this.customerReady) return;
+      await this._checkStoreIsOpen();
+      if (this.isClosed) return;
+      await this._getRecentOrders();
+      const days = await this.timesApiService.getAvailableTimes(this.collectionDate);
+      if (days === null) {
+        this.hasLoadError = true;
+        await this.errorHandlingService.handleViewModelErrorMessage(
+          'Sorry, we couldn\'t connect to the restaurant right now. If the error persists, please try again later.',
+          'AlohaMenuViewModel.init',
+          "Couldn't connect to restaurant",
+        );
+      } else {
+        this.availableTimeSlots = (days[0]?.value ?? []).filter((slot): slot is AlohaTimeSlot => slot !== null);
+      }
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  setSelectedTimeSlot(id: string | null): void {
+    this.selectedTimeSlotId = id;
+    this.notifyListeners();
+  }
+
+  /** The collection time of the chosen slot; a slot that cannot be found is shown and gives null. */
+  async getSelectedTimeSlot(): Promise<DateTime | null> {
+    if (this.selectedTimeSlotId === null) return null;
+    const time = slotTimeAt(this.availableTimeSlots, this.selectedTimeSlotId);
+    if (time === null) {
+      await this.errorHandlingService.handleViewModelErrorMessage(
+        SLOT_NOT_FOUND_TEXT,
+        'AlohaMenuViewModel.getSelectedTimeSlot',
+        ORDER_ISSUE_TITLE,
+      );
+    }
+    return time;
+  }
+
+  async startOrder(): Promise<void> {
+    if (this.refusedWithoutSlot('Order in progress, please start again to create a fresh order.', 'Please select a timeslot before starting an order')) {
+      return;
+    }
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey: AlohaMenuBusyKeys.startOrder, identifier: 'AlohaMenuViewModel.startOrder' },
+      async () => {
+        // A slot that cannot be found leaves no basket to fill.
+        if (!(await this._createBasket())) return;
+        await this._loadMenu();
+        this.orderInProgress = this.loadedMenu !== null;
+      },
+    );
+  }
+
+  async reorderItems(index: number): Promise<void> {
+    if (this.refusedWithoutSlot('Order in progress, please start again to reorder.', 'Please select a timeslot before reordering')) return;
+    const order = this.pastOrders?.[index];
+    if (order === undefined) return;
+    order.loading = true;
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey: AlohaMenuBusyKeys.startReorder, identifier: 'AlohaMenuViewModel.reorderItems' },
+      async () => {
+        try {
+          if (!(await this._createBasket())) return;
+          await this.basketService.copyOrderToBasket(order);
+          await this._loadMenu();
+          if (this.loadedMenu === null) return;
+          await this.redirectToCheckout();
+        } finally {
+          this.orderInProgress = this.loadedMenu !== null;
+          order.loading = false;
+        }
+      },
+    );
+  }
+
+  async redirectToCheckout(): Promise<void> {
+    const result = await this.basketService.pushBasketToOrder();
+    if (result.success) {
+      await this.navigationService.navigateTo('AlohaCheckoutView');
+      return;
+    }
+    await this.errorHandlingService.handleViewModelErrorMessage(
+      result.messages.join(', '),
+      'AlohaMenuViewModel.redirectToCheckout',
+      ORDER_ISSUE_TITLE,
+    );
+  }
+
+  async goToCheckout(): Promise<void> {
+    const pushed = await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey: AlohaMenuBusyKeys.checkout, identifier: 'AlohaMenuViewModel.goToCheckout' },
+      () => this.basketService.pushBasketToOrder(),
+    );
+    if (!pushed.ok) return;
+    if (pushed.value.success) {
+      await this.navigationService.navigateTo('AlohaCheckoutView');
+      this.notifyListeners();
+      return;
+    }
+    await this.errorHandlingService.handleViewModelErrorMessage(
+      pushed.value.messages.join(', '),
+      'AlohaMenuViewModel.goToCheckout',
+      ORDER_ISSUE_TITLE,
+    );
+  }
+
+  async updateOrderTime(): Promise<void> {
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey: AlohaMenuBusyKeys.startOrder, identifier: 'AlohaMenuViewModel.updateOrderTime' },
+      async () => {
+        const time = await this.getSelectedTimeSlot();
+        if (time !== null) await this.basketService.updateCollectionTime(time);
+      },
+    );
+  }
+
+  /** Developer mode only: lists the collection times of another day of the coming week. */
+  async callDatePicker(): Promise<void> {
+    const now = DateTime.now();
+    const initial = this.collectionDate;
+    const picked = await showDatePicker({
+      initialDate: initial.toDate(),
+      firstDate: (initial.isBefore(now) ? initial : now).toDate(),
+      lastDate: now.add(WEEK_MS).toDate(),
+    });
+    if (picked !== null) this.collectionDate = DateTime.fromDate(picked);
+    await this.init();
+  }
+
+  override dispose(): void {
+    this.basketService.wipeBasket();
+    this.orderInProgress = false;
+    super.dispose();
+  }
+
+  private refusedWithoutSlot(inProgressText: string, noSlotText: string): boolean {
+    if (this.selectedTimeSlotId !== null && !this.orderInProgress) return false;
+    if (this.snackbarService.current === undefined) {
+      this.snackbarService.showSnackbar({ message: this.orderInProgress ? inProgressText : noSlotText });
+    }
+    return true;
+  }
+
+  async _setAlohaCustomer(): Promise<void> {
+    const user = this.authenticationService.currentUser;
+    const member = user?.alohaMember ?? null;
+    if (member !== null && !StringUtils.isNullOrEmpty(member.customerId)) {
+      this.basketCustomer = new AlohaCustomer({
+        firstName: member.registeredFirstName ?? user?.firstName ?? '',
+        lastName: member.registeredLastName ?? user?.lastName ?? '',
+        email: member.registeredEmail ?? user?.email ?? '',
+        customerId: member.customerId,
+      });
+      this.customerReady = true;
+      return;
+    }
+    const response = await this.customerApiService.createCustomer();
+    const customerId = StringUtils.cleanString(response.isSuccess ? response.entity : null);
+    if (!response.isSuccess || !CUSTOMER_ID_PATTERN.test(customerId)) {
+      const reason = response.isSuccess ? 'the portal gave no customer id' : response.errorMessageToString();
+      const message = `Couldn't create Aloha Customer - ${reason}`;
+      void this.logService.eMessage(message);
+      this.hasLoadError = true;
+      await this.errorHandlingService.handleViewModelErrorMessage(message, 'AlohaMenuViewModel.setAlohaCustomer', 'Customer Account Failed', {
+        overrideDisplayMessage: 'There was an issue with retreiving your aloha account. Please contact support.',
+      });
+      return;
+    }
+    if (member !== null) member.customerId = customerId;
+    this.basketCustomer = new AlohaCustomer({
+      firstName: user?.firstName ?? '',
+      lastName: user?.lastName ?? '',
+      email: user?.email ?? '',
+      customerId,
+    });
+    this.customerReady = true;
+    try {
+      await this.authenticationService.getAndStoreUserProfile();
+    } catch (error) {
+      // The customer is set already: the menu goes on.
+      await this.errorHandlingService.handleViewModelException({ error, identifier: 'AlohaMenuViewModel.setAlohaCustomer' });
+    }
+  }
+
+  async _checkStoreIsOpen(): Promise<void> {
+    const week = await this.timesApiService.getSiteOpeningHours();
+    if (week === null || week.length === 0) return;
+    try {
+      const today = DateTime.now().weekday;
+      const entry = week.find((day) => day?.dayOfWeek === today);
+      if (entry === undefined || entry === null) return;
+      const opening = StringUtils.stringTimeToDateTime(entry.openingTime ?? '');
+      const closing = StringUtils.stringTimeToDateTime(entry.closingTime ?? '');
+      const now = DateTime.now();
+      if (now.isBefore(opening) || now.isAfter(closing)) {
+        this.openingHoursText = `${formatDate(opening, 'h:mm a').toLowerCase()} and ${formatDate(closing, 'h:mm a').toLowerCase()}`;
+      }
+    } catch (error) {
+      void this.logService.eMessage(`AlohaMenuViewModel._checkStoreIsOpen: ${errorToString(error)}`);
+      this.hasLoadError = true;
+    }
+  }
+
+  async _getRecentOrders(): Promise<void> {
+    if (this.basketCustomer.customerId === '') return;
+    this.pastOrders = await this.customerApiService.getOrders();
+  }
+
+  /** False when the chosen slot cannot be found: no new basket then. */
+  async _createBasket(): Promise<boolean> {
+    const time = await this.getSelectedTimeSlot();
+    if (time === null) return false;
+    this.basketService.createNewBasket(time);
+    this.basketService.setCustomer(this.basketCustomer);
+    return true;
+  }
+
+  async _loadMenu(): Promise<void> {
+    try {
+      const menu = await this.menuApiService.getDefaultMenu();
+      this.loadedMenu = (menu.menus?.length ?? 0) > 0 ? menu : null;
+      if (this.loadedMenu === null) throw new Error('The default menu is not on offer');
+    } catch (error) {
+      this.loadedMenu = null;
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        identifier: 'AlohaMenuViewModel._loadMenu',
+        overrideTitle: ORDER_ISSUE_TITLE,
+        overrideDisplayMessage: "Sorry, the menu couldn't be loaded. Please try again.",
+      });
+    }
+  }
+}
