@@ -46,9 +46,10 @@ describe('the access tab', () => {
       await page.getByText('10012345678', { exact: true }).waitFor();
       await page.getByText('Ines Access', { exact: true }).waitFor();
       await page.getByText('Harbour & Finch LLP', { exact: true }).waitFor();
-      // The notification bell's own fetch after the first paint is not the tab's.
+      // The notification bell's fetch and the home tab's wall and data-API loads are not the tab's.
+      const others = ['/notification/', '/socialwall/', ' /v1.1/'];
       assert.deepEqual(
-        portalCalls(demo.portal, from).filter((call) => !call.includes('/notification/')),
+        portalCalls(demo.portal, from).filter((call) => !others.some((part) => call.includes(part))),
         [],
       );
     });

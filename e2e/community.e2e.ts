@@ -58,7 +58,8 @@ describe('notifications', () => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await deliverOpenedPush(page, { dataType: 'socialwall', dataId: '1' }, 'Wall post');
       await waitForRoute(page, 'ArticleView');
-      await page.getByText('Wall post 1', { exact: true }).waitFor();
+      // The home tab's wall below lists the same post.
+      await page.getByTestId('article-content').getByText('Wall post 1', { exact: true }).waitFor();
     });
   });
 });
