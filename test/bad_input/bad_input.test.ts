@@ -74,9 +74,13 @@ import { FAULTS, faultReply, type Fault } from './faults';
 /**
  * How long a request may wait here before it counts as lost. The gateway's own
  * 60-second default is tested with fake timers beside the gateway; real sockets and
- * fake timers do not mix, so the table gives the limit in.
+ * fake timers do not mix, so the table gives the limit in: short for the cells whose
+ * fault is a portal that never answers, and long enough elsewhere (the sign-in before
+ * each cell, replies that do come) for a busy machine.
  */
 const HANG_LIMIT_MS = 300;
+const ANSWER_LIMIT_MS = 10_000;
+let requestLimitMs = ANSWER_LIMIT_MS;
 const MARKUP = /<html|<!doctype/i;
 
 /** The remote-configuration client of the demo, held to the same short limit. */
@@ -106,7 +110,8 @@ beforeEach(async () => {
   velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl, EXPO_PUBLIC_ALOHA_BASE_URL: vendor.baseUrl }, vendorExtra()));
   kit = setUpSignIn();
   logouts = 0;
-  locator.registerInstance(HttpService, new HttpServiceImpl({ allowInsecureLoopback: true, requestTimeoutMs: HANG_LIMIT_MS }));
+  requestLimitMs = ANSWER_LIMIT_MS;
+  locator.registerInstance(HttpService, new HttpServiceImpl({ allowInsecureLoopback: true, requestTimeoutMs: () => requestLimitMs }));
   locator.registerInstance(LogoutService, {
     logout: async () => {
       logouts += 1;
@@ -213,6 +218,7 @@ describe('every endpoint against a misbehaving portal', () => {
     const server = row.server === 'vendor' ? vendor : portal;
     server.script({ method, path, ...faultReply(fault, row.bodies?.[fault]) });
     const errorsLogged = (console.error as jest.Mock).mock.calls.length;
+    if (fault === 'hang') requestLimitMs = HANG_LIMIT_MS;
 
     const settled = await settle(row.call(kit));
 

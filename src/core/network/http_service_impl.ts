@@ -26,8 +26,11 @@ export interface HttpServiceOptions {
    * to the local fake servers turn it on.
    */
   allowInsecureLoopback?: boolean;
-  /** How long one request may take, reply body included, before it counts as a lost connection. */
-  requestTimeoutMs?: number;
+  /**
+   * How long one request may take, reply body included, before it counts as a lost
+   * connection. A function is asked at the start of each request.
+   */
+  requestTimeoutMs?: number | (() => number);
 }
 
 /** The platform's client sets no limit of its own, so a silent server would hold a request for good. */
@@ -46,12 +49,13 @@ export class HttpServiceImpl extends HttpService {
   bearerToken: string | null = null;
 
   private readonly _allowInsecureLoopback: boolean;
-  private readonly _timeoutMs: number;
+  private readonly _timeoutMs: () => number;
 
   constructor(options: HttpServiceOptions = {}) {
     super();
     this._allowInsecureLoopback = options.allowInsecureLoopback ?? readSettings().allowInsecureLoopback;
-    this._timeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+    const limit = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+    this._timeoutMs = typeof limit === 'number' ? () => limit : limit;
   }
 
   // Header sets are built afresh for every request, so a token set while requests are
@@ -259,12 +263,13 @@ export class HttpServiceImpl extends HttpService {
   /** Runs one exchange under the time limit; a request that outlives it is aborted and reported as a lost connection. */
   private async _withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this._timeoutMs);
+    const limitMs = this._timeoutMs();
+    const timer = setTimeout(() => controller.abort(), limitMs);
     try {
       return await exchange(controller.signal);
     } catch (error) {
       if (controller.signal.aborted) {
-        throw new SocketException(`No reply within ${this._timeoutMs / 1000} seconds`);
+        throw new SocketException(`No reply within ${limitMs / 1000} seconds`);
       }
       throw error;
     } finally {
