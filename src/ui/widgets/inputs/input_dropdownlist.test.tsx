@@ -31,6 +31,40 @@ describe('InputDropdownList', () => {
     expect(onChanged).toHaveBeenCalledWith('floor-2');
   });
 
+  // The menu's own fade runs at mount and after each pick; a tap during it must still open the menu.
+  describe('opens when tapped at once', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    });
+
+    const openField = () => fireEvent.press(screen.getByRole('button', { name: 'Floor, Choose a floor' }));
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+    it.each([
+      ['after it is shown', async () => {}],
+      [
+        'again after a pick',
+        async () => {
+          await settle();
+          openField();
+          await settle();
+          fireEvent.press(screen.getByText('Floor 2'));
+          await act(async () => {});
+        },
+      ],
+    ])('%s', async (_case, before) => {
+      const onChanged = jest.fn();
+      renderWithTheme(<InputDropdownList {...props} onChanged={onChanged} />);
+      await before();
+      openField();
+      await settle();
+      fireEvent.press(screen.getByText('Floor 1'));
+      expect(onChanged).toHaveBeenLastCalledWith('floor-1');
+    });
+  });
+
   it('shows the chosen value, or the hint for a value no item has', () => {
     const { rerender } = renderWithTheme(<InputDropdownList {...props} value="floor-1" />);
     expect(screen.getByText('Floor 1')).toBeOnTheScreen();
