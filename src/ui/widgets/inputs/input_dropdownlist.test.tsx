@@ -19,29 +19,30 @@ const props: InputDropdownListProps = {
   expanded: true,
 };
 
+// The menu's fades run on timers: each test lets them end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const openField = () => fireEvent.press(screen.getByRole('button', { name: 'Floor, Choose a floor' }));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
 describe('InputDropdownList', () => {
   it('reports the chosen value', async () => {
     const onChanged = jest.fn();
     renderWithTheme(<InputDropdownList {...props} onChanged={onChanged} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Floor, Choose a floor' }));
+    openField();
     // The menu measures its anchor before it shows.
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByText('Floor 2'));
-    await act(async () => {});
+    await settle();
     expect(onChanged).toHaveBeenCalledWith('floor-2');
   });
 
-  // The menu's own fade runs at mount and after each pick; a tap during it must still open the menu.
+  // Paper's menu fades at mount and after each pick; a tap during that fade must still open it.
   describe('opens when tapped at once', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => {
-      act(() => jest.runOnlyPendingTimers());
-      jest.useRealTimers();
-    });
-
-    const openField = () => fireEvent.press(screen.getByRole('button', { name: 'Floor, Choose a floor' }));
-    const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
-
     it.each([
       ['after it is shown', async () => {}],
       [
