@@ -127,8 +127,7 @@ describe('documents, amenities and support', () => {
     });
   });
 
-  // The form's dropdown menus do not open in the browser build (see the report), so the
-  // request itself is covered by the view model's tests; here the form refuses an empty request.
+  // A filled-in request is sent in kit_dropdown.e2e.ts; here the form refuses an empty one.
   it('refuses an empty help-desk request and lists the tickets', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);

@@ -19,16 +19,51 @@ const props: InputDropdownListProps = {
   expanded: true,
 };
 
+// The menu's fades run on timers: each test lets them end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const openField = () => fireEvent.press(screen.getByRole('button', { name: 'Floor, Choose a floor' }));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
 describe('InputDropdownList', () => {
   it('reports the chosen value', async () => {
     const onChanged = jest.fn();
     renderWithTheme(<InputDropdownList {...props} onChanged={onChanged} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Floor, Choose a floor' }));
+    openField();
     // The menu measures its anchor before it shows.
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByText('Floor 2'));
-    await act(async () => {});
+    await settle();
     expect(onChanged).toHaveBeenCalledWith('floor-2');
+  });
+
+  // Paper's menu fades at mount and after each pick; a tap during that fade must still open it.
+  describe('opens when tapped at once', () => {
+    it.each([
+      ['after it is shown', async () => {}],
+      [
+        'again after a pick',
+        async () => {
+          await settle();
+          openField();
+          await settle();
+          fireEvent.press(screen.getByText('Floor 2'));
+          await act(async () => {});
+        },
+      ],
+    ])('%s', async (_case, before) => {
+      const onChanged = jest.fn();
+      renderWithTheme(<InputDropdownList {...props} onChanged={onChanged} />);
+      await before();
+      openField();
+      await settle();
+      fireEvent.press(screen.getByText('Floor 1'));
+      expect(onChanged).toHaveBeenLastCalledWith('floor-1');
+    });
   });
 
   it('shows the chosen value, or the hint for a value no item has', () => {

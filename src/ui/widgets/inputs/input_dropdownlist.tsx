@@ -45,6 +45,12 @@ export function InputDropdownList(props: InputDropdownListProps) {
 function DropdownContent({ hint, value, onChanged, items, icon, title, errorText, isDense }: InputDropdownListProps) {
   const theme = useAppTheme();
   const [menuOpen, setMenuOpen] = useState(false);
+  // Paper's menu ends its closing fade by unmounting its items even when an opening
+  // cut the fade short, and then stays shut however often it is tapped; it runs that
+  // fade at mount too, and in the browser moves the focus to the field when it ends.
+  // So there is no menu before the first opening, and each opening gets a fresh one;
+  // a closing keeps it mounted for the fade.
+  const [openings, setOpenings] = useState(0);
   const enabled = onChanged !== undefined && items.length > 0;
   const chosen = value === null || value === undefined ? undefined : items.find((item) => item.value === value);
   const textStyle = theme.textTheme.labelSmall;
@@ -52,7 +58,14 @@ function DropdownContent({ hint, value, onChanged, items, icon, title, errorText
 
   const field = (
     <InkWell
-      onPress={enabled ? () => setMenuOpen(true) : undefined}
+      onPress={
+        enabled
+          ? () => {
+              setOpenings((count) => count + 1);
+              setMenuOpen(true);
+            }
+          : undefined
+      }
       accessibilityRole="button"
       accessibilityLabel={[title, label ?? tr('inputs.chooseOption')].filter(Boolean).join(', ')}
       accessibilityState={{ expanded: menuOpen }}
@@ -70,19 +83,23 @@ function DropdownContent({ hint, value, onChanged, items, icon, title, errorText
   return (
     <View style={styles.column}>
       {title !== undefined ? <FormTitleText text={title} /> : null}
-      <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={field} anchorPosition="bottom">
-        {items.map((item, index) => (
-          <Menu.Item
-            key={`${index}:${item.value}`}
-            title={renderDropdownChild(item.child, textStyle)}
-            accessibilityLabel={dropdownItemLabel(item)}
-            onPress={() => {
-              setMenuOpen(false);
-              onChanged?.(item.value);
-            }}
-          />
-        ))}
-      </Menu>
+      {openings === 0 ? (
+        field
+      ) : (
+        <Menu key={openings} visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={field} anchorPosition="bottom">
+          {items.map((item, index) => (
+            <Menu.Item
+              key={`${index}:${item.value}`}
+              title={renderDropdownChild(item.child, textStyle)}
+              accessibilityLabel={dropdownItemLabel(item)}
+              onPress={() => {
+                setMenuOpen(false);
+                onChanged?.(item.value);
+              }}
+            />
+          ))}
+        </Menu>
+      )}
       {errorText !== undefined && errorText !== null ? (
         <View style={styles.error}>
           <NoteText text={errorText} color={errorRed} />
