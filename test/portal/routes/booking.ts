@@ -150,6 +150,11 @@ function facilityNamed(id: unknown): { name: string } | null {
   return name === undefined ? null : { name };
 }
 
+/** Back to the seed, for the next test. */
+export function resetBookingState(state: PortalState): void {
+  bookingStates.delete(state);
+}
+
 type BodyKind = 'form' | 'json' | 'none';
 
 function kindOf(request: PortalRequest): BodyKind {
