@@ -204,11 +204,11 @@ describe('attendees and invitations', () => {
   });
 
   it.each([
-    ['no excluded domain configured', {}, () => undefined],
+    ['no excluded domain configured', {}, (): void => undefined],
     [
       'no host matching the user',
       { excludedEmailDomainFromVisitorInvites: 'velmora.com' },
-      () => {
+      (): void => {
         visitorsState(portal.state).hosts.splice(0, 1);
       },
     ],

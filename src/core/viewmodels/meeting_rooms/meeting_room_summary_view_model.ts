@@ -131,6 +131,15 @@ export class MeetingRoomSummaryViewModel extends withValidators(BaseViewModel) {
     );
   }
 
+  /** Typed text is kept without a redraw. */
+  setBookingTitle(text: string): void {
+    this.bookingTitle = text;
+  }
+
+  setAdditionalRequest(text: string): void {
+    this.additionalRequest = text;
+  }
+
   setTeamsInvite(value: boolean): void {
     this.teamsInvite = value;
     this.notifyListeners();
