@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Animated, { FadeIn, FadeOut, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { BookableFacility } from '@/core/models/booking/bookable_facility';
@@ -223,35 +231,41 @@ interface BarProps {
   readonly onDragEnd: () => void;
 }
 
-/** A drag handle over the cells, at the selection's start or end. */
+/**
+ * A drag handle over the cells, at the selection's start or end. The responder system
+ * drives it on the phones and in the browser alike; it keeps the touch from the strip's
+ * scrolling while a handle is dragged.
+ */
 function Bar({ color, position, isStart, onDragUpdate, onDragEnd }: BarProps) {
-  const gesture = useMemo(() => {
+  const responder = useMemo(() => {
     // Where the finger met the handle, held for the whole drag.
     let startX = 0;
-    return Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetX([-4, 4])
-      .onBegin((event) => {
-        // The gesture's callbacks run on touches, never while rendering.
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        // The callbacks run on touches, never while rendering.
         // eslint-disable-next-line react-hooks/immutability
-        startX = event.x;
-      })
-      .onUpdate((event) => onDragUpdate(startX + event.translationX))
-      .onFinalize(() => onDragEnd());
+        startX = event.nativeEvent.locationX;
+      },
+      onPanResponderMove: (_event, gesture) => onDragUpdate(startX + gesture.dx),
+      onPanResponderRelease: () => onDragEnd(),
+      onPanResponderTerminate: () => onDragEnd(),
+    });
   }, [onDragUpdate, onDragEnd]);
   return (
-    <GestureDetector gesture={gesture}>
-      <View
-        style={[styles.bar, { left: position < 4 ? 0 : position - 12 }]}
-        accessibilityLabel={isStart ? 'Selection start' : 'Selection end'}
-        testID={isStart ? 'handle-start' : 'handle-end'}
-      >
-        <View style={[styles.barLine, { backgroundColor: color }]} />
-        <View style={styles.disc}>
-          <MaterialIcons name={isStart ? 'arrow-back' : 'arrow-forward'} size={8} color="#000000" />
-        </View>
+    <View
+      {...responder.panHandlers}
+      style={[styles.bar, { left: position < 4 ? 0 : position - 12 }]}
+      accessibilityLabel={isStart ? 'Selection start' : 'Selection end'}
+      testID={isStart ? 'handle-start' : 'handle-end'}
+    >
+      <View pointerEvents="none" style={[styles.barLine, { backgroundColor: color }]} />
+      <View pointerEvents="none" style={styles.disc}>
+        <MaterialIcons name={isStart ? 'arrow-back' : 'arrow-forward'} size={8} color="#000000" />
       </View>
-    </GestureDetector>
+    </View>
   );
 }
 
