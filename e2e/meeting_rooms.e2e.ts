@@ -79,14 +79,14 @@ describe('meeting rooms', () => {
       await waitForRoute(page, 'MeetingRoomAvailabiltyView');
       await page.getByText(/Quiet Room\s+Outlook not configured/).waitFor();
       const slider = page.getByTestId('slider-503');
-      await slider.getByTestId('slot-15:00').click();
+      await slider.getByTestId('slot-10:00').click();
       await page.getByTestId('slider-continue-503').click();
       await page.getByTestId('quick-booking-popup').waitFor();
       await page.getByText('Confirm booking', { exact: true }).click();
       await waitForRoute(page, 'MeetingRoomMyBookingsView');
       await page.getByText('Mobile app booking', { exact: true }).waitFor();
 
-      await page.goBack();
+      await page.getByRole('button', { name: 'Back' }).click();
       await waitForRoute(page, 'MeetingRoomAvailabiltyView');
       await page.getByRole('button', { name: 'My bookings' }).click();
       await waitForRoute(page, 'MeetingRoomOutlookHistoryView');
@@ -120,12 +120,12 @@ describe('office visits', () => {
       await page.getByText('Excessive coughing, congetion or runny nose', { exact: true }).waitFor();
       await page.getByTestId('travel-cost').fill('12.5');
       await page.getByText('Agree and continue', { exact: true }).click();
-      await waitForRoute(page, 'OfficeBookingMyBookingsView');
+      await page.getByTestId('office-booking-checkin-view').waitFor({ state: 'detached' });
       await page.getByTestId('office-booking-8001').getByText('Checked In', { exact: true }).waitFor();
       const [checkIn] = bookingState(demo.portal.state).checkIns;
       assert.deepEqual(JSON.parse(checkIn.CustomBookingFields), { bookingReason: 0, seasonTicket: false, travelExpenses: 12.5 });
 
-      await page.goBack();
+      await page.getByRole('button', { name: 'Back' }).click();
       await waitForRoute(page, 'OfficeBookingMenuView');
       await page.getByText("Who's in", { exact: true }).click();
       await waitForRoute(page, 'OfficeBookingWhosInView');
