@@ -2,8 +2,22 @@
 // location), floors of 10 to 40 desks, meeting rooms with Outlook addresses and offices.
 
 export const BOOKING_BUILDINGS = [
-  { id: 1, name: 'Harbour House', description: 'Ten floors by the river', buildingFloors: [] },
-  { id: 2, name: 'London', description: 'The city office', buildingFloors: [] },
+  {
+    id: 1,
+    name: 'Harbour House',
+    description: 'Ten floors by the river',
+    buildingFloors: [
+      { id: 11, buildingId: 1, buildingName: 'Harbour House', name: 'Ground floor' },
+      { id: 12, buildingId: 1, buildingName: 'Harbour House', name: 'First floor' },
+      { id: 13, buildingId: 1, buildingName: 'Harbour House', name: 'Second floor' },
+    ],
+  },
+  {
+    id: 2,
+    name: 'London',
+    description: 'The city office',
+    buildingFloors: [{ id: 21, buildingId: 2, buildingName: 'London', name: 'Level 1' }],
+  },
 ];
 
 /** The id of the seeded desk assigned to the demo user. */
@@ -77,6 +91,7 @@ export const MEETING_ROOMS = [
     propertyName: 'Harbour House',
     facilityType: 'Meeting room',
     facilityName: 'Board Room',
+    imageUrl: 'https://images.velmora.example/rooms/board-room.jpg',
     minAttendees: 1,
     maxAttendees: 12,
     isDisclaimerEnabled: false,
@@ -169,12 +184,13 @@ export const OFFICES = [
     timeSlots: [
       { id: 2, facilityId: 43, dayOfWeek: 'Tuesday', startTime: '08:00:00', endTime: '12:00:00', maxAttendees: 10, numberOfPlacesLeft: 2, price: 0, bookedByUser: false, available: true, label: 'AM' },
       { id: 3, facilityId: 43, dayOfWeek: 'Tuesday', startTime: '13:00:00', endTime: '17:00:00', maxAttendees: 10, numberOfPlacesLeft: 0, price: 0, bookedByUser: true, available: false, label: 'PM' },
+      { id: 4, facilityId: 43, dayOfWeek: 'Tuesday', startTime: '17:00:00', endTime: '19:00:00', maxAttendees: 10, numberOfPlacesLeft: 0, price: 0, bookedByUser: false, available: false, label: 'Evening' },
     ],
   },
 ];
 
 export const BOOKED_USERS = [
-  { fullName: 'Alex Colleague', bookingStatusString: 'Booked', bookingStatus: 8, datesRequested: [] },
+  { fullName: 'Alex Colleague', bookingStatusString: 'Booked', bookingStatus: 8, datesRequested: [{ label: 'Morning' }] },
   { fullName: 'Sam Other', bookingStatusString: 'Checked in', bookingStatus: 9, datesRequested: [] },
 ];
 

@@ -92,8 +92,8 @@ export interface RouteArgumentMap {
   OfficeBookingWhosInView: None;
   /** The meeting-room buildings (`MeetingRoomBuildingsView`): "property ids,title,config name", each part optional. */
   MeetingRoom: Optional<string>;
-  /** The building or floor name. */
-  MeetingRoomAvailabiltyView: string;
+  /** The building or floor name; none when the entry lists no buildings. */
+  MeetingRoomAvailabiltyView: Optional<string>;
   MeetingRoomMyBookingsView: None;
   MeetingRoomOutlookHistoryView: None;
   MeetingRoomSummaryView: MeetingRoomSummary;

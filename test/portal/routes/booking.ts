@@ -101,17 +101,64 @@ export function bookingState(state: PortalState): BookingState {
           title: null,
           reference: 'OV-8001',
           customBookingFields: null,
-          facility: null,
+          facility: { name: 'Harbour House office' },
           datesRequested: [{ startDate: '2024-03-05T08:00:00Z', endDate: '2024-03-05T12:30:00Z', label: 'Morning' }],
         },
       ],
-      outlookBookings: [{ id: 'event-9', subject: 'Stand-up', resourceEmail: 'river.room@example.com' }],
+      outlookBookings: seededOutlookBookings(),
       checkIns: [],
       nextId: 9000,
     };
     bookingStates.set(state, booking);
   }
   return booking;
+}
+
+/** A UTC text of the day `days` from today at the hour. */
+function daysAhead(days: number, hour: number, minute = 0): string {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour, minute)).toISOString();
+}
+
+/** Outlook events of the coming days: one organised by the demo user, one by someone else. */
+function seededOutlookBookings(): Record<string, unknown>[] {
+  const event = (id: string, subject: string, days: number, organiser: string) => ({
+    id,
+    subject,
+    resourceEmail: 'river.room@example.com',
+    isOnlineMeeting: false,
+    start: { dateTime: daysAhead(days, 9), timeZone: 'UTC' },
+    end: { dateTime: daysAhead(days, 9, 30), timeZone: 'UTC' },
+    location: { displayName: 'River Room', locationUri: 'river.room@example.com' },
+    attendees: [
+      { type: 'required', emailAddress: { address: organiser, name: '' } },
+      { type: 'required', emailAddress: { address: 'river.room@example.com', name: 'River Room' } },
+    ],
+    organizer: { type: 'required', emailAddress: { address: organiser, name: '' } },
+  });
+  return [event('event-9', 'Stand-up', 1, 'demo@velmora.example'), event('event-10', 'Supplier call', 2, 'sam@example.com')];
+}
+
+/** The text's date moved to `day` ("yyyy-MM-dd"), its time kept: seeded busy times fall on the day asked for. */
+function onDay(text: string, day: string | null): string {
+  return day !== null && /^\d{4}-\d\d-\d\d/.test(text) ? `${day}${text.slice(10)}` : text;
+}
+
+function dayOf(text: unknown): string | null {
+  return typeof text === 'string' && /^\d{4}-\d\d-\d\d/.test(text) ? text.slice(0, 10) : null;
+}
+
+/** The name of a seeded room or office, for the bookings listed. */
+function facilityNamed(id: unknown): { name: string } | null {
+  const room = MEETING_ROOMS.find((candidate) => candidate.facilityId === id);
+  const office = OFFICES.find((candidate) => candidate.facilityId === id);
+  const name = room?.facilityName ?? office?.facilityName;
+  return name === undefined ? null : { name };
+}
+
+/** Back to the seed, for the next test. */
+export function resetBookingState(state: PortalState): void {
+  bookingStates.delete(state);
 }
 
 type BodyKind = 'form' | 'json' | 'none';
@@ -285,7 +332,16 @@ export const bookingRoutes: Route[] = [
         if (!body || typeof body.StartDate !== 'string') return badRequest({ message: 'StartDate is required' });
         const ids = Array.isArray(body.PropertyIds) ? body.PropertyIds : null;
         const rooms = ids ? MEETING_ROOMS.filter((room) => ids.includes(room.propertyId)) : MEETING_ROOMS;
-        return ok(body.IgnoreBookings === 'true' ? rooms.map((room) => ({ ...room, bookedDates: [] })) : rooms);
+        const day = dayOf(body.StartDate);
+        return ok(
+          rooms.map((room) => ({
+            ...room,
+            bookedDates:
+              body.IgnoreBookings === 'true'
+                ? []
+                : room.bookedDates.map((date) => ({ startDate: onDay(date.startDate, day), endDate: onDay(date.endDate, day) })),
+          })),
+        );
       }),
     ),
   ),
@@ -294,21 +350,31 @@ export const bookingRoutes: Route[] = [
     bookingPaths.outlookEventDates,
     authorised((request) => {
       const asked = [...queryOf(request).entries()].filter(([key]) => key.startsWith('meetingRoomEmails[')).map(([, value]) => value.toLowerCase());
-      return ok({ data: OUTLOOK_EVENTS.filter((event) => asked.includes(event.resourceEmail.toLowerCase())) });
+      const day = dayOf(request.query.get('start'));
+      return ok({
+        data: OUTLOOK_EVENTS.filter((event) => asked.includes(event.resourceEmail.toLowerCase())).map((event) => ({
+          ...event,
+          start: { ...event.start, dateTime: onDay(event.start.dateTime, day) },
+          end: { ...event.end, dateTime: onDay(event.end.dateTime, day) },
+        })),
+      });
     }),
   ),
   route('GET', bookingPaths.outlookBooking, authorised((_request, state) => ok({ data: state.outlookBookings }))),
   route(
     'POST',
     bookingPaths.outlookBooking,
-    authorised((request, state) =>
+    (request, context) =>
+      withUser(context, (user) =>
       expecting('json', request, () => {
+        const state = bookingState(context.state);
         const body = jsonObject(request);
         if (!body) return badRequest({ message: 'A booking is required' });
-        state.outlookBookings.push({ ...body, id: `event-${state.nextId++}` });
+        const organizer = { type: 'required', emailAddress: { address: user.email, name: '' } };
+        state.outlookBookings.push({ ...body, organizer, id: `event-${state.nextId++}` });
         return ok({ success: true });
       }),
-    ),
+      ),
   ),
   route(
     'DELETE',
@@ -335,7 +401,7 @@ export const bookingRoutes: Route[] = [
       expecting('json', request, () => {
         const body = jsonObject(request);
         if (!body || !Array.isArray(body.datesRequested)) return badRequest({ message: 'datesRequested is required' });
-        state.bookings.push({ ...body, id: state.nextId++, reference: null, facility: null });
+        state.bookings.push({ ...body, id: state.nextId++, reference: null, facility: facilityNamed(body.facilityId) });
         return ok({ success: true });
       }),
     ),
@@ -374,8 +440,10 @@ export const bookingRoutes: Route[] = [
       expecting('form', request, () => {
         const form = formOf(request);
         const id = form.get('BookingId');
-        if (!state.bookings.some((entry) => String(entry.id) === id)) return { status: 404, body: { message: 'No such booking' } };
+        const booking = state.bookings.find((entry) => String(entry.id) === id);
+        if (!booking) return { status: 404, body: { message: 'No such booking' } };
         state.checkIns.push(Object.fromEntries(form.entries()));
+        booking.status = 9;
         return ok({ success: true });
       }),
     ),

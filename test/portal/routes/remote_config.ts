@@ -45,6 +45,11 @@ export function defaultRemoteConfigDocuments(): Record<string, unknown> {
       showSummaryView: true,
       showTitle: true,
       showAttendees: true,
+      showAdditionalRequests: true,
+      cateringOptions: [
+        { name: 'Tea and coffee', value: 'Tea and coffee for the room' },
+        { name: 'Sandwich lunch', value: 'Sandwich lunch for the room' },
+      ],
     },
     // The meeting-room entry of a building named by its route argument: rooms from Outlook.
     VelmoraOutlookMeetingRoomConfig: {
@@ -56,6 +61,8 @@ export function defaultRemoteConfigDocuments(): Record<string, unknown> {
       useOutlookAvailability: true,
       useOutlookCreateEndpoint: true,
       showTeamsLink: true,
+      // Slots book at once from a popup.
+      showSummaryView: false,
     },
     ArdenlowOjmarConfig: {
       lockerAssignment: 0,

@@ -213,3 +213,62 @@ export const alohaOrderCompleteView = lazyScreen(
 export const alohaAccountView = lazyScreen(
   () => (require('../../views/food/aloha_account_view') as typeof import('../../views/food/aloha_account_view')).AlohaAccountView,
 );
+export const officeBookingMenuView = lazyScreen(
+  () =>
+    (require('../../views/office_booking/office_booking_menu_view') as typeof import('../../views/office_booking/office_booking_menu_view'))
+      .OfficeBookingMenuView,
+);
+export const officeBookingReserveView = lazyScreen(
+  () =>
+    (
+      require('../../views/office_booking/office_booking_reserve_view') as typeof import('../../views/office_booking/office_booking_reserve_view')
+    ).OfficeBookingReserveView,
+);
+export const officeBookingMyBookingsView = lazyScreen(
+  () =>
+    (
+      require('../../views/office_booking/office_booking_my_bookings_view') as typeof import('../../views/office_booking/office_booking_my_bookings_view')
+    ).OfficeBookingMyBookingsView,
+);
+export const officeBookingCheckinView = lazyScreen(
+  () =>
+    (
+      require('../../views/office_booking/office_booking_checkin_view') as typeof import('../../views/office_booking/office_booking_checkin_view')
+    ).OfficeBookingCheckinView,
+);
+export const officeBookingWhosInView = lazyScreen(
+  () =>
+    (
+      require('../../views/office_booking/office_booking_whos_in_view') as typeof import('../../views/office_booking/office_booking_whos_in_view')
+    ).OfficeBookingWhosInView,
+);
+export const meetingRoomBuildingsView = lazyScreen(
+  () =>
+    (
+      require('../../views/meeting_rooms/meeting_room_buildings_view') as typeof import('../../views/meeting_rooms/meeting_room_buildings_view')
+    ).MeetingRoomBuildingsView,
+);
+export const meetingRoomAvailabiltyView = lazyScreen(
+  () =>
+    (
+      require('../../views/meeting_rooms/meeting_room_availabilty_view') as typeof import('../../views/meeting_rooms/meeting_room_availabilty_view')
+    ).MeetingRoomAvailabiltyView,
+);
+export const meetingRoomSummaryView = lazyScreen(
+  () =>
+    (
+      require('../../views/meeting_rooms/meeting_room_summary_view') as typeof import('../../views/meeting_rooms/meeting_room_summary_view')
+    ).MeetingRoomSummaryView,
+);
+export const meetingRoomMyBookingsView = lazyScreen(
+  () =>
+    (
+      require('../../views/meeting_rooms/meeting_room_bookings_views') as typeof import('../../views/meeting_rooms/meeting_room_bookings_views')
+    ).MeetingRoomMyBookingsView,
+);
+export const meetingRoomOutlookHistoryView = lazyScreen(
+  () =>
+    (
+      require('../../views/meeting_rooms/meeting_room_bookings_views') as typeof import('../../views/meeting_rooms/meeting_room_bookings_views')
+    ).MeetingRoomOutlookHistoryView,
+);

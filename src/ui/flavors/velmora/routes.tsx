@@ -50,6 +50,16 @@ import {
   multiFactorAuthenticationView,
   multiFactorIntroView,
   multiFactorLoginView,
+  meetingRoomAvailabiltyView,
+  meetingRoomBuildingsView,
+  meetingRoomMyBookingsView,
+  meetingRoomOutlookHistoryView,
+  meetingRoomSummaryView,
+  officeBookingCheckinView,
+  officeBookingMenuView,
+  officeBookingMyBookingsView,
+  officeBookingReserveView,
+  officeBookingWhosInView,
   ojmarLockersView,
   profileView,
   qrScannerView,
@@ -137,11 +147,6 @@ function optionalInstanceOf<T>(route: string, type: Constructor<T>, value: unkno
   if (value === undefined || value === null) return null;
   if (value instanceof type) return value;
   throw mismatch(route, `a ${type.name} or nothing`, value);
-}
-
-function text(route: string, value: unknown): string {
-  if (typeof value === 'string') return value;
-  throw mismatch(route, 'a text', value);
 }
 
 function optionalText(route: string, value: unknown): string | null {
@@ -417,22 +422,43 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   AmenitiesListView: screenRow('AmenitiesListView', amenitiesListView),
   AmenityView: amenityRow(amenityView),
   AmenityCategoriesView: amenityRow(amenityCategoriesView),
-  OfficeBookingMenuView: plain(),
-  OfficeBookingReserveView: plain(),
-  OfficeBookingMyBookingsView: plain(),
-  OfficeBookingCheckinView: recordRow(BookableServiceBooking, 'booking', false),
-  OfficeBookingWhosInView: plain(),
-  MeetingRoom: handRow(
-    'MeetingRoomBuildingsView',
-    (argument, name) => optionalText(name, argument),
-    (argument) => meetingRoomArguments(argument ?? null),
-  ),
-  MeetingRoomAvailabiltyView: handRow(undefined, (argument, name) => text(name, argument), (buildingOrFloorName) => ({
-    buildingOrFloorName,
-  })),
-  MeetingRoomMyBookingsView: plain(),
-  MeetingRoomOutlookHistoryView: plain(),
-  MeetingRoomSummaryView: recordRow(MeetingRoomSummary, 'summary', true),
+  OfficeBookingMenuView: screenRow('OfficeBookingMenuView', officeBookingMenuView),
+  OfficeBookingReserveView: screenRow('OfficeBookingReserveView', officeBookingReserveView),
+  OfficeBookingMyBookingsView: screenRow('OfficeBookingMyBookingsView', officeBookingMyBookingsView),
+  OfficeBookingCheckinView: {
+    read: (argument, name) => instanceOf(name, BookableServiceBooking, argument),
+    build: (booking) => {
+      const Screen = officeBookingCheckinView();
+      return <Screen booking={booking} />;
+    },
+  },
+  OfficeBookingWhosInView: screenRow('OfficeBookingWhosInView', officeBookingWhosInView),
+  MeetingRoom: {
+    screen: 'MeetingRoomBuildingsView',
+    read: (argument, name) => optionalText(name, argument),
+    build: (argument) => {
+      const Screen = meetingRoomBuildingsView();
+      return <Screen {...meetingRoomArguments(argument ?? null)} />;
+    },
+  },
+  // The entry pushes no name when it lists no buildings.
+  MeetingRoomAvailabiltyView: {
+    read: (argument, name) => optionalText(name, argument),
+    build: (locationName) => {
+      const Screen = meetingRoomAvailabiltyView();
+      return <Screen locationName={locationName ?? null} />;
+    },
+  },
+  MeetingRoomMyBookingsView: screenRow('MeetingRoomMyBookingsView', meetingRoomMyBookingsView),
+  MeetingRoomOutlookHistoryView: screenRow('MeetingRoomOutlookHistoryView', meetingRoomOutlookHistoryView),
+  MeetingRoomSummaryView: {
+    read: (argument, name) => instanceOf(name, MeetingRoomSummary, argument),
+    keep: (summary) => summary,
+    build: (summary) => {
+      const Screen = meetingRoomSummaryView();
+      return <Screen summary={summary} />;
+    },
+  },
   DeskBooking: screenRow('DeskBookingFloorsView', deskBookingFloorsView),
   DeskBookingView: screenRow('DeskBookingView', deskBookingView),
   DeskCheckinView: {

@@ -22,7 +22,7 @@ import type { TextInputFormatter } from './input_formatter';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 
 /** The keyboards the forms ask for. */
-export type InputKeyboardType = 'text' | 'multiline' | 'phone' | 'emailAddress' | 'name';
+export type InputKeyboardType = 'text' | 'multiline' | 'phone' | 'emailAddress' | 'name' | 'decimal';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words';
 
@@ -34,6 +34,8 @@ const keyboardTypes: Record<InputKeyboardType, KeyboardTypeOptions> = {
   multiline: 'default',
   phone: 'phone-pad',
   emailAddress: 'email-address',
+  // Digits and a decimal point, no sign.
+  decimal: 'decimal-pad',
   name: 'name-phone-pad',
 };
 

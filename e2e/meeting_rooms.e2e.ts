@@ -1,0 +1,138 @@
+// Meeting rooms and office visits against the fake portal: a range chosen on a room's
+// slider by a tap and a drag, booked through the summary with catering, listed and
+// cancelled; a quick booking with the Outlook document; an office visit reserved with
+// a reason, checked in with a travel cost; and who is in.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER_EMAIL } from '../test/portal';
+import { bookingState, resetBookingState } from '../test/portal/routes/booking';
+import { answerDialog, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+
+let demo: RunningDemo;
+
+before(async () => {
+  demo = await startDemo();
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+beforeEach(() => {
+  resetBookingState(demo.portal.state);
+});
+
+const options = { timeout: TEST_TIMEOUT_MS * 3 };
+
+/** Drags the handle by `dx` in small steps, as a finger would. */
+async function dragHandle(page: Page, testId: string, dx: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+describe('meeting rooms', () => {
+  it('books a dragged range through the summary with catering, lists it and cancels it', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await navigateTo(page, 'MeetingRoom');
+      await waitForRoute(page, 'MeetingRoom');
+      // London has one floor: its rooms open at once.
+      await page.getByRole('button', { name: 'London', exact: true }).click();
+      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      const slider = page.getByTestId('slider-503');
+      await slider.getByTestId('slot-10:00').click();
+      await slider.getByText('30 minutes: 10:00 - 10:30', { exact: true }).waitFor();
+      await dragHandle(page, 'handle-end', 60);
+      await slider.getByText('90 minutes: 10:00 - 11:30', { exact: true }).waitFor();
+
+      await page.getByTestId('slider-continue-503').click();
+      await waitForRoute(page, 'MeetingRoomSummaryView');
+      await page.getByRole('checkbox', { name: 'Tea and coffee' }).click();
+      await page.getByText('Book room', { exact: true }).click();
+      await waitForRoute(page, 'MeetingRoomMyBookingsView');
+      await page.getByText('Mobile app booking', { exact: true }).waitFor();
+      await page.getByText('Requests: , , Catering Requested:, Tea and coffee for the room, ', { exact: true }).waitFor();
+
+      const booked = bookingState(demo.portal.state).bookings.filter((entry) => entry.type === 1);
+      assert.equal(booked.length, 1);
+      await page.getByText('Cancel', { exact: true }).click();
+      await answerDialog(page, 'Cancel Booking', 'Yes');
+      await page.getByText('No bookings found', { exact: true }).waitFor();
+    });
+  });
+
+  it('quick-books with the Outlook document and opens the Booking History', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await navigateTo(page, 'MeetingRoom', ',Rooms,VelmoraOutlookMeetingRoomConfig');
+      // No building list: the rooms open at once.
+      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await page.getByText(/Quiet Room\s+Outlook not configured/).waitFor();
+      const slider = page.getByTestId('slider-503');
+      await slider.getByTestId('slot-10:00').click();
+      await page.getByTestId('slider-continue-503').click();
+      await page.getByTestId('quick-booking-popup').waitFor();
+      await page.getByText('Confirm booking', { exact: true }).click();
+      await waitForRoute(page, 'MeetingRoomMyBookingsView');
+      await page.getByText('Mobile app booking', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await page.getByRole('button', { name: 'My bookings' }).click();
+      await waitForRoute(page, 'MeetingRoomOutlookHistoryView');
+      await page.getByText('Booking History', { exact: true }).waitFor();
+      await page.getByText('Stand-up', { exact: true }).waitFor();
+    });
+  });
+});
+
+describe('office visits', () => {
+  it('reserves office 42 with a reason, checks in with a travel cost and shows who is in', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await navigateTo(page, 'OfficeBookingMenuView');
+      await waitForRoute(page, 'OfficeBookingMenuView');
+      await page.getByText('Reserve', { exact: true }).click();
+      await waitForRoute(page, 'OfficeBookingReserveView');
+      await page.getByRole('button', { name: 'Search for an office' }).click();
+      await page.getByRole('button', { name: 'Harbour House office', exact: true }).click();
+      await page.getByText('Submit request', { exact: true }).click();
+      await page.getByText('Vaccination details is required', { exact: true }).waitFor();
+      await page.getByRole('radio', { name: 'I have had one dose' }).click();
+      await page.getByText('Submit request', { exact: true }).click();
+      await waitForRoute(page, 'OfficeBookingMyBookingsView');
+      const sent = bookingState(demo.portal.state).bookings.at(-1);
+      assert.equal(JSON.parse(String(sent?.customBookingFields)).bookingReason, 2);
+
+      // The seeded visit of an earlier day can be checked in.
+      await page.getByTestId('office-booking-8001').getByText('Checkin', { exact: true }).click();
+      await waitForRoute(page, 'OfficeBookingCheckinView');
+      await page.getByText('Excessive coughing, congetion or runny nose', { exact: true }).waitFor();
+      await page.getByTestId('travel-cost').fill('12.5');
+      await page.getByText('Agree and continue', { exact: true }).click();
+      await page.getByTestId('office-booking-checkin-view').waitFor({ state: 'detached' });
+      await page.getByTestId('office-booking-8001').getByText('Checked In', { exact: true }).waitFor();
+      const [checkIn] = bookingState(demo.portal.state).checkIns;
+      assert.deepEqual(JSON.parse(checkIn.CustomBookingFields), { bookingReason: 0, seasonTicket: false, travelExpenses: 12.5 });
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'OfficeBookingMenuView');
+      await page.getByText("Who's in", { exact: true }).click();
+      await waitForRoute(page, 'OfficeBookingWhosInView');
+      await page.getByRole('button', { name: 'Search for an office' }).click();
+      await page.getByRole('button', { name: 'Office', exact: true }).click();
+      await page.getByText('Alex Colleague', { exact: true }).waitFor();
+      await page.getByText('Sam Other', { exact: true }).waitFor();
+    });
+  });
+});

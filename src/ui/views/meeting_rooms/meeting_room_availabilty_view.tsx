@@ -1,0 +1,222 @@
+import { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { BookableFacility } from '@/core/models/booking/bookable_facility';
+import type { MeetingRoomSlot } from '@/core/models/booking/meeting_room_slot';
+import { formatDate } from '@/core/utils/date_format';
+import { toHex } from '@/core/utils/hex_color';
+import {
+  MeetingRoomAvailabiltyViewModel,
+  SUBMIT_BUTTON,
+} from '@/core/viewmodels/meeting_rooms/meeting_room_availabilty_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { IconPicker } from '@/ui/shared/icons';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import {
+  HeaderText,
+  InputDropdownList,
+  InputField,
+  NetworkImageContainer,
+  SliverListFill,
+  SliverNoContent,
+  TextEditingController,
+  TitleTextPadding,
+  ViewTitleButton,
+} from '@/ui/widgets';
+import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
+import { FeatureFrame, frameStyles, useRefreshControl } from './feature_frame';
+import { LinkedScrollGroup } from './linked_scroll_group';
+import { ModalSheet } from './modal_sheet';
+import { TimeSlotSlider } from './time_slot_slider';
+
+export interface MeetingRoomAvailabiltyViewProps {
+  /** The chosen building's or floor's name. */
+  readonly locationName: string | null;
+}
+
+interface QuickBooking {
+  readonly slots: readonly MeetingRoomSlot[];
+  readonly room: BookableFacility;
+}
+
+/** The day's rooms with a time-slot slider each (route "MeetingRoomAvailabiltyView"). */
+export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabiltyViewProps) {
+  const theme = useAppTheme();
+  const model = useViewModel(() => new MeetingRoomAvailabiltyViewModel(locationName), {
+    onViewModelReady: (viewModel) => viewModel.refresh(),
+  });
+  const [scrollGroup] = useState(() => new LinkedScrollGroup());
+  const [quick, setQuick] = useState<QuickBooking | null>(null);
+  const refresh = useRefreshControl(() => void model.refresh());
+  const config = model.meetingRoomConfig;
+  const rooms = model.meetingRooms ?? [];
+  const showRooms = !model.isBusy && rooms.length > 0;
+
+  const header = (
+    <View>
+      <View style={[frameStyles.between, styles.titleBlock]}>
+        <Pressable onPress={() => model.navigateToBack()} accessibilityRole="button" accessibilityLabel={model.pageTitle} style={frameStyles.fill}>
+          <HeaderText text={model.pageTitle} />
+          {locationName !== null ? <Text style={[theme.textTheme.bodyMedium, styles.location]}>{locationName}</Text> : null}
+        </Pressable>
+        {config?.preventUserBookings !== true ? (
+          <ViewTitleButton icon={IconPicker.theme.calendar} label={tr('general.myBookings')} onTap={() => void model.navigateToHistory()} />
+        ) : null}
+      </View>
+      {!model.isBusy ? (
+        <View style={styles.pinned}>
+          <View style={frameStyles.fill}>
+            {config !== null && model.selectedDate !== null ? (
+              <Pressable
+                style={[styles.dateBox, { borderBottomColor: theme.dividerColor }]}
+                onPress={() => void model.callDatePicker(theme)}
+                accessibilityRole="button"
+                accessibilityLabel={`Date ${formatDate(model.selectedDate, 'dd/MM/yyyy')}`}
+                testID="availability-date"
+              >
+                <Text style={theme.textTheme.labelSmall}>{formatDate(model.selectedDate, 'dd/MM/yyyy')}</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.dateBox} />
+            )}
+          </View>
+          <View style={styles.gap25w} />
+          <View style={frameStyles.fill}>
+            <InputDropdownList
+              hint="Select attendees"
+              value={model.getAttendeesValue()}
+              items={model.numberOfAttendeesList.map((choice) => ({ value: choice, child: choice }))}
+              icon={IconPicker.theme.community}
+              onChanged={(value) => void model.selectAttendees(value)}
+              isDense
+              expandable={false}
+              expanded={false}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FeatureFrame
+      testID="meeting-room-availability-view"
+      body={
+        <>
+          <FlatList
+            data={showRooms ? rooms : []}
+            keyExtractor={(room, index) => `${room.facilityId ?? 'room'}-${index}`}
+            renderItem={({ item }) => (
+              <MeetingRoomCard room={item} model={model} scrollGroup={scrollGroup} onQuickBook={(slots, room) => setQuick({ slots, room })} />
+            )}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              <SliverNoContent message={`No ${model.pageTitle.toLowerCase()} found`} isLoading={model.isBusy} inList={false} />
+            }
+            ListFooterComponent={<SliverListFill />}
+            alwaysBounceVertical
+            refreshControl={refresh}
+          />
+          {quick !== null ? <QuickBookingPopup model={model} booking={quick} onClose={() => setQuick(null)} /> : null}
+        </>
+      }
+    />
+  );
+}
+
+interface CardProps {
+  readonly room: BookableFacility;
+  readonly model: MeetingRoomAvailabiltyViewModel;
+  readonly scrollGroup: LinkedScrollGroup;
+  readonly onQuickBook: (slots: readonly MeetingRoomSlot[], room: BookableFacility) => void;
+}
+
+function MeetingRoomCard({ room, model, scrollGroup, onQuickBook }: CardProps) {
+  const notConfigured = model.checkIfOutlookNotConfigured(room);
+  const argb = model.meetingRoomConfig?.noImageBgColor ?? 0xff666666;
+  const background = `#${toHex(argb)}${((argb >>> 24) & 0xff).toString(16).padStart(2, '0')}`;
+  const hasImage = room.imageUrl !== null && room.imageUrl !== '';
+  return (
+    <View style={styles.card} testID={`room-${room.facilityId}`}>
+      <View>
+        {hasImage ? (
+          <NetworkImageContainer url={room.imageUrl} height={200} fit="cover" accessibilityLabel={room.facilityName ?? ''} />
+        ) : (
+          <View style={[styles.noImage, { backgroundColor: background }]} />
+        )}
+        <View style={styles.nameBox}>
+          <Text style={styles.name}>
+            {room.facilityName ?? ''}
+            {notConfigured ? '\nOutlook not configured' : ''}
+          </Text>
+        </View>
+      </View>
+      {!notConfigured ? <TimeSlotSlider room={room} model={model} scrollGroup={scrollGroup} onQuickBook={onQuickBook} /> : null}
+    </View>
+  );
+}
+
+interface PopupProps {
+  readonly model: MeetingRoomAvailabiltyViewModel;
+  readonly booking: QuickBooking;
+  readonly onClose: () => void;
+}
+
+/** The quick booking: a title, then a portal booking. */
+function QuickBookingPopup({ model, booking, onClose }: PopupProps) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const [title] = useState(() => new TextEditingController());
+  const busy = model.busy(SUBMIT_BUTTON);
+  return (
+    <ModalSheet height={height / 1.5} onClose={onClose} testID="quick-booking-popup">
+      <ScrollView contentContainerStyle={styles.popup} keyboardShouldPersistTaps="handled">
+        <TitleTextPadding text={tr('meetingRoomBooking.addDetails')} />
+        <View style={frameStyles.gap25} />
+        <InputField
+          controller={title}
+          title={tr('meetingRoomBooking.title')}
+          textCapitalization="sentences"
+          textInputAction="next"
+          isPassword={false}
+          isDense
+          expandable={false}
+          expanded
+          testID="quick-booking-title"
+        />
+        <View style={frameStyles.gap10} />
+      </ScrollView>
+      <BottomNavigationButton
+        label={tr('meetingRoomBooking.confirmBooking')}
+        busy={busy}
+        enabled={!busy}
+        color={theme.hintColor}
+        layout={BottomNavigationButtonLayout.OutsideMargin}
+        onPressed={() => {
+          onClose();
+          void model.submitBooking(booking.slots, booking.room, title.text);
+        }}
+      />
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBlock: { paddingTop: 18, paddingHorizontal: 15, paddingBottom: 10 },
+  location: { fontSize: 12, lineHeight: 14.4, marginTop: 3 },
+  pinned: { height: 70, backgroundColor: '#FFFFFF', flexDirection: 'row', paddingHorizontal: 15, paddingTop: 5 },
+  gap25w: { width: 25 },
+  dateBox: { height: 49, borderBottomWidth: 1, justifyContent: 'center' },
+  card: { marginHorizontal: 15, marginTop: 2, marginBottom: 20, backgroundColor: '#FFFFFF' },
+  noImage: { height: 80 },
+  nameBox: { position: 'absolute', left: 15, right: 15, bottom: 20 },
+  name: {
+    color: '#FFFFFF',
+    fontSize: 18,
+    textShadowColor: 'rgba(0, 0, 0, 0.5)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
+  popup: { paddingHorizontal: 15, paddingTop: 30 },
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeDate } from '@test/fakes/clock';
+import { setUpMeetingRooms, type MeetingRoomsTestKit } from '@test/fakes/meeting_rooms_test_kit';
+import { bookingState, resetBookingState } from '@test/portal/routes/booking';
+import { withFakePortal } from '@test/portal/test_kit';
+import { renderWithTheme } from '@test/render';
+import { BookableFacility } from '@/core/models/booking/bookable_facility';
+import { MeetingRoomSummary } from '@/core/models/booking/meeting_room_summary';
+import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
+import { OpenUrlService } from '@/core/services/content/open_url_service';
+import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { DateTime } from '@/core/utils/date_time';
+import { buildSlots, markSelected, sliderGeometry } from '@/core/viewmodels/meeting_rooms/time_slot_slider_logic';
+import { Broadcast, locator } from '@/platform/mvvm';
+import { OfficeBookingMyBookingsView } from '../office_booking/office_booking_my_bookings_view';
+import { OfficeBookingReserveView } from '../office_booking/office_booking_reserve_view';
+import { MeetingRoomAvailabiltyView } from './meeting_room_availabilty_view';
+import { MeetingRoomMyBookingsView } from './meeting_room_bookings_views';
+import { MeetingRoomBuildingsView } from './meeting_room_buildings_view';
+import { MeetingRoomSummaryView } from './meeting_room_summary_view';
+
+const portal = withFakePortal({ setUp: 'config' });
+let kit: MeetingRoomsTestKit;
+
+beforeEach(async () => {
+  fakeDate(new Date(2024, 5, 10, 6, 20));
+  resetBookingState(portal.state);
+  kit = await setUpMeetingRooms({ showBuildings: true, showFloors: true, showTitle: true });
+  locator.registerInstance(AnalyticsNavigationService, new AnalyticsNavigationService());
+  locator.registerInstance(OpenUrlService, { openUrl: async () => true } as unknown as OpenUrlService);
+  locator.registerInstance(PushNotificationService, {
+    changes: new Broadcast<void>(),
+    notifications: [],
+    notificationCount: 0,
+    getNotifications: async () => undefined,
+    reset: () => undefined,
+  } as unknown as PushNotificationService);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  kit.restoreConfig();
+  locator.reset();
+});
+
+describe('meeting-room screens', () => {
+  it('lists the buildings, then a building\'s floors with the way back', async () => {
+    renderWithTheme(<MeetingRoomBuildingsView propertyIds={null} title={null} configName={null} />);
+    await act(async () => fireEvent.press(await screen.findByLabelText('Harbour House')));
+    expect(await screen.findByText('Second floor')).toBeTruthy();
+    expect(screen.getByText('Floors')).toBeTruthy();
+    expect(screen.getByLabelText('Buildings')).toBeTruthy();
+  });
+
+  it('selects a slot by a tap, says its range and clears it on a second tap', async () => {
+    await kit.booking.setMeetingRoomConfig();
+    renderWithTheme(<MeetingRoomAvailabiltyView locationName="Harbour House" />);
+    const slider = await screen.findByTestId('slider-503');
+    expect(slider).toBeTruthy();
+    const cells = screen.getAllByLabelText('River Room 10:00 free');
+    await act(async () => fireEvent.press(cells[0]));
+    expect(screen.getByTestId('slider-range')).toHaveTextContent('30 minutes: 10:00 - 10:30');
+    await act(async () => fireEvent.press(screen.getByLabelText('River Room 12:00 free')));
+    expect(screen.queryByTestId('slider-range')).toBeNull();
+  });
+
+  it('says which rooms lack their Outlook address and draws no slider for them', async () => {
+    kit.document = { useOutlookAvailability: true };
+    await kit.booking.setMeetingRoomConfig();
+    renderWithTheme(<MeetingRoomAvailabiltyView locationName={null} />);
+    expect(await screen.findByText('Quiet Room Outlook not configured')).toBeTruthy();
+    expect(screen.queryByTestId('slider-502')).toBeNull();
+    expect(screen.getByTestId('slider-501')).toBeTruthy();
+  });
+
+  it('shows the summary\'s times and the catering sign within the window', async () => {
+    kit.document = { numberOfDaysCateringRestriction: 2, cateringOptions: [{ name: 'Tea', value: 'tea' }], showTitle: true };
+    await kit.booking.setMeetingRoomConfig();
+    const slots = buildSlots(DateTime.local(2024, 6, 10), sliderGeometry(kit.booking.meetingRoomConfig), null, []);
+    markSelected(slots, { start: 5 * 30, end: 8 * 30, active: true }, 30);
+    const room = BookableFacility.fromJson({ facilityId: 503, propertyId: 2, facilityName: 'River Room', assets: ['Screen', 'Phone'] });
+    renderWithTheme(<MeetingRoomSummaryView summary={new MeetingRoomSummary(room, slots, 2)} />);
+    expect(await screen.findByTestId('summary-times')).toHaveTextContent('09:00 - 10:30');
+    expect(screen.getByText('Screen, Phone')).toBeTruthy();
+    expect(screen.getByText("Catering can't be requested on bookings within 2 days.")).toBeTruthy();
+  });
+
+  it('lists a booking with its room as title and "Awaiting Approval"', async () => {
+    bookingState(portal.state).bookings.push({
+      id: 8100,
+      type: 1,
+      status: 12,
+      title: '',
+      facility: { name: 'River Room' },
+      datesRequested: [{ startDate: '2024-06-11T09:00:00', endDate: '2024-06-11T10:00:00', attendees: 2 }],
+    });
+    renderWithTheme(<MeetingRoomMyBookingsView />);
+    expect(await screen.findByText('Awaiting Approval')).toBeTruthy();
+    expect(screen.getByText('11/06/2024   09:00 - 10:00')).toBeTruthy();
+  });
+});
+
+describe('office-visit screens', () => {
+  it('reports the missing office on submit once the offices are in', async () => {
+    renderWithTheme(<OfficeBookingReserveView />);
+    expect(await screen.findByText('Book an office visit')).toBeTruthy();
+    await screen.findByText('Select office');
+    await act(async () => fireEvent.press(await screen.findByText('Submit request')));
+    expect(await screen.findByText('Location is required')).toBeTruthy();
+  });
+
+  it('shows "Checked In" for a checked-in booking and no buttons', async () => {
+    bookingState(portal.state).bookings[0].status = 9;
+    renderWithTheme(<OfficeBookingMyBookingsView />);
+    expect(await screen.findByText('Checked In')).toBeTruthy();
+    expect(screen.queryByText('Checkin')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
+import {
+  CHECKIN_SUBMIT_BUTTON,
+  OfficeBookingCheckinViewModel,
+} from '@/core/viewmodels/office_booking/office_booking_bookings_view_models';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { FocusNode, InputField, PlatformSwitch, TextEditingController, TitleTextPadding, ViewTitleRow } from '@/ui/widgets';
+import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
+import { FeatureFrame, frameStyles } from '../meeting_rooms/feature_frame';
+
+const SYMPTOMS = [
+  'Fever (37.8C or higher) or feeling feverish (chills, sweating), you should be monitoring your temperature daily before leaving your home.',
+  'Excessive coughing, congetion or runny nose',
+  'Sore throat',
+  'Loss of taste or smell',
+  'Muscle aches, body aches, headaches or fatigue',
+  'Nausea, vomiting or diarrhoea',
+] as const;
+
+export interface OfficeBookingCheckinViewProps {
+  readonly booking: BookableServiceBooking;
+}
+
+/** The check-in form of an office booking (route "OfficeBookingCheckinView"). */
+export function OfficeBookingCheckinView({ booking }: OfficeBookingCheckinViewProps) {
+  const theme = useAppTheme();
+  const [controller] = useState(() => new TextEditingController());
+  const [focus] = useState(() => new FocusNode());
+  const model = useViewModel(() => new OfficeBookingCheckinViewModel(booking));
+  const busy = model.busy(CHECKIN_SUBMIT_BUTTON);
+  return (
+    <FeatureFrame
+      testID="office-booking-checkin-view"
+      drawers="none"
+      body={<CheckinForm model={model} controller={controller} focus={focus} />}
+      bottom={
+        <BottomNavigationButton
+          label={tr('officeBooking.agreeAndContinue')}
+          busy={busy}
+          enabled={!busy}
+          color={theme.hintColor}
+          layout={BottomNavigationButtonLayout.InsideMargin}
+          onPressed={() => void model.submitForm(controller.text)}
+        />
+      }
+    />
+  );
+}
+
+interface FormProps {
+  readonly model: OfficeBookingCheckinViewModel;
+  readonly controller: TextEditingController;
+  readonly focus: FocusNode;
+}
+
+function CheckinForm({ model, controller, focus }: FormProps) {
+  const theme = useAppTheme();
+  const body = theme.textTheme.bodyLarge;
+  return (
+    <ScrollView style={frameStyles.white} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+        <ViewTitleRow title={tr('officeBooking.officeCheckin')} inList={false} />
+        <Text style={theme.textTheme.titleSmall}>{tr('officeBooking.beforeEntering')}</Text>
+        <View style={frameStyles.gap15} />
+        <Text style={body}>{tr('officeBooking.completeDailyScreen')}</Text>
+        <View style={frameStyles.gap15} />
+        <Text style={body}>{tr('officeBooking.symptoms')}</Text>
+        <View style={frameStyles.gap15} />
+        {SYMPTOMS.map((symptom) => (
+          <View key={symptom} style={styles.bullet}>
+            <View style={styles.dot} />
+            <Text style={[theme.textTheme.bodyMedium, { color: theme.primaryColor }, frameStyles.fill]}>{symptom}</Text>
+          </View>
+        ))}
+        <View style={frameStyles.gap15} />
+        <Text style={body}>{tr('officeBooking.closeProximity')}</Text>
+        <View style={frameStyles.gap35} />
+        <TitleTextPadding text={tr('officeBooking.regiserExpenses')} />
+        <View style={frameStyles.between}>
+          <Text style={[body, frameStyles.fill]}>{tr('officeBooking.seasonTicket')}</Text>
+          <PlatformSwitch
+            value={model.seasonTicket}
+            onChanged={(value) => model.setSeasonTicket(value)}
+            accessibilityLabel={tr('officeBooking.seasonTicket')}
+          />
+        </View>
+        {!model.seasonTicket ? (
+          <View style={frameStyles.row}>
+            <Text style={[body, frameStyles.fill]}>{tr('officeBooking.dailyTravelCost')}</Text>
+            <Text style={[body, styles.currency]}>{tr('officeBooking.currencySign')}</Text>
+            <View style={styles.gap5w} />
+            <View style={styles.cost}>
+              <InputField
+                controller={controller}
+                focusNode={focus}
+                keyboardType="decimal"
+                isPassword={false}
+                isDense
+                textInputAction="next"
+                expandable={false}
+                expanded={false}
+                testID="travel-cost"
+              />
+            </View>
+            <View style={styles.gap10w} />
+          </View>
+        ) : null}
+        <View style={frameStyles.gap25} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 15, paddingBottom: 20, flexGrow: 1 },
+  bullet: { flexDirection: 'row', padding: 5 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#000000', marginTop: 5, marginRight: 10 },
+  currency: { paddingTop: 7 },
+  cost: { width: 50 },
+  gap5w: { width: 5 },
+  gap10w: { width: 10 },
+});
