@@ -1,6 +1,8 @@
 // The fake portal's content: the social wall, public pages by title key, category
 // pages, events with attendants, documents, categories and support tickets.
 
+import { halveryCategoryPages } from './offers_seed';
+
 type Json = Record<string, unknown>;
 
 export const WALL_POST_COUNT = 23;
@@ -72,7 +74,7 @@ export function defaultContentSeed(): ContentSeed {
     pages,
     categoryPages: {
       Amenities: [page(111, 'gym', 'Gym'), page(112, 'roof-garden', 'Roof garden', { isFeatured: true })],
-      'Amenities - The Halvery': [pages[1], pages[2]],
+      'Amenities - The Halvery': halveryCategoryPages(),
     },
     events: [
       {

@@ -2,15 +2,11 @@ import { LaunchMode } from '../../platform/url_launcher';
 import { BuildingGeoLocation } from './building_geo_location';
 import { EmailNotification } from './email_notification';
 import { ExternalUrl } from './external_url';
-import { LoyaltyCard } from './loyalty_card';
-import { Offer } from './offer';
 import { PushNotification } from './push_notification';
 import { JsonShapeError, type JsonMap, type Serializable } from './serializable';
 import { WeatherForecast } from './weather_forecast';
 
 const records: [string, Serializable<{ toJson(): JsonMap }>, JsonMap][] = [
-  ['Offer', new Offer(), { id: 3, title: '10% off', tags: ['food'] }],
-  ['LoyaltyCard', new LoyaltyCard(), { id: 'card-1', stamps: 4, required: 9 }],
   ['PushNotification', new PushNotification(), { title: 'Hi', body: 'x', data: '{"dataType":"events"}', hideDate: null }],
   ['BuildingGeoLocation', new BuildingGeoLocation(), { buildingId: 12, latitude: 51.5, longitude: -0.12 }],
   ['EmailNotification', new EmailNotification(), { toAddressList: ['a@b.c'], ccAddressList: null, subject: 's' }],
@@ -31,10 +27,10 @@ describe('records not modelled yet', () => {
 
   it('is not changed by later changes to the object it was read from', () => {
     const json: JsonMap = { id: 1 };
-    const offer = Offer.fromJson(json);
+    const record = BuildingGeoLocation.fromJson(json);
     json.id = 2;
     json.extra = true;
-    expect(offer.toJson()).toEqual({ id: 1 });
+    expect(record.toJson()).toEqual({ id: 1 });
   });
 });
 

@@ -7,6 +7,7 @@ import { foodRoutes } from './food';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { nativeRoutes } from './native';
+import { offersRoutes } from './offers';
 import { registrationRoutes } from './registration';
 import { remoteConfigRoutes } from './remote_config';
 import { userRoutes } from './users';
@@ -22,6 +23,8 @@ export const allRoutes: readonly Route[] = [
   ...remoteConfigRoutes,
   ...nativeRoutes,
   ...contentRoutes,
+  // Before the booking calls: its offer scan is the stateful one.
+  ...offersRoutes,
   ...bookingRoutes,
   ...foodRoutes,
   ...visitorsRoutes,
