@@ -102,3 +102,6 @@ export const deskBookingListView = lazyScreen(
 export const qrScannerView = lazyScreen(
   () => (require('../../views/qr_scanning/qr_scanner_view') as typeof import('../../views/qr_scanning/qr_scanner_view')).QrScannerView,
 );
+export const loyaltyCardsView = lazyScreen(
+  () => (require('../../views/offers/loyalty_cards_view') as typeof import('../../views/offers/loyalty_cards_view')).LoyaltyCardsView,
+);

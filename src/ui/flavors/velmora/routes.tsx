@@ -30,6 +30,7 @@ import {
   deskBookingListView,
   deskBookingView,
   deskCheckinView,
+  loyaltyCardsView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
   multiFactorLoginView,
@@ -282,7 +283,14 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   EventsCalendarView: recordRow(ListMap, 'category', true),
   EventsListView: recordRow(ListMap, 'category', true),
   EventView: recordRow(Post, 'post', true),
-  LoyaltyCardsView: handRow(undefined, (argument, name) => optionalText(name, argument), (storeName) => ({ storeName })),
+  LoyaltyCardsView: {
+    screen: 'LoyaltyCardsView',
+    read: (argument, name) => optionalText(name, argument),
+    build: (storeName) => {
+      const Screen = loyaltyCardsView();
+      return <Screen storeName={storeName ?? null} />;
+    },
+  },
   // The route accepts a text; the screen does not use it.
   ProfileView: screenRow('ProfileView', profileView, (argument, name) => optionalText(name, argument)),
   SupportView: plain(),
