@@ -43,9 +43,14 @@ describe('tabs', () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
 
-      // Each tab not built yet stands in with its view's name; a tab not built yet is nowhere in the page.
+      // Each tab not built yet stands in with its view's name; the access and amenities tabs
+      // show their own screens. A tab not built yet is nowhere in the page.
       const tabView = (name: string) =>
-        name === ACCESS_VIEW ? page.getByTestId('origo-access-control-view') : page.getByText(name, { exact: true });
+        name === ACCESS_VIEW
+          ? page.getByTestId('origo-access-control-view')
+          : name === 'AmenitiesListView'
+            ? page.getByTestId('amenities-list')
+            : page.getByText(name, { exact: true });
       await tabView('SocialWallView').waitFor();
       assert.deepEqual(await visibleHeadings(page), ['Home']);
       for (const name of ['OrigoAccessControlView', 'AmenitiesListView']) {
@@ -92,7 +97,13 @@ describe('tabs', () => {
       await withBrowser(async ({ page }) => {
         await openSignedIn(page, demo, email);
         await page.getByRole('button', { name: tab, exact: true }).click();
-        await (view === ACCESS_VIEW ? page.getByText(REQUEST_ACCESS_HEADING, { exact: true }) : page.getByText(view, { exact: true })).waitFor();
+        await (
+          view === ACCESS_VIEW
+            ? page.getByText(REQUEST_ACCESS_HEADING, { exact: true })
+            : view === 'AmenitiesListView'
+              ? page.getByTestId('amenities-list')
+              : page.getByText(view, { exact: true })
+        ).waitFor();
         const headings = await visibleHeadings(page);
 
         await page.getByRole('button', { name: 'Desks', exact: true }).click();
@@ -157,8 +168,9 @@ describe('drawer', () => {
   }
 
   const targets = [
-    { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'EventsCategoriesView' },
-    { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'DocumentsCategoriesView' },
+    // Built screens head with their own title; the others stand in naming their view.
+    { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'Events' },
+    { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'Documents' },
     { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView' },
     { entry: 'Loyalty cards', email: DEMO_USER_EMAIL, route: '[DR]_LoyaltyCardsView', view: 'LoyaltyCardsView' },
     // The lockers screen is built: its heading is its title.

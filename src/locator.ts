@@ -127,7 +127,8 @@ import { DeviceInfoSource, ExpoDeviceInfoSource } from './platform/device_info';
 import { createAnalyticsClient } from './platform/firebase_analytics';
 import { AppLinks, ExpoAppLinks } from './platform/links';
 import { DialogService, NavigationService, SnackbarService, locator, type ServiceKey } from './platform/mvvm';
-import { InertPushMessagingClient, PushMessagingClient } from './platform/push_messaging';
+import { PushMessagingClient } from './platform/push_messaging';
+import { createPushMessagingClient } from './platform/push_messaging_client';
 import { NetInfoReachability, Reachability } from './platform/reachability';
 import { createRemoteConfigClient } from './platform/remote_config';
 import { RemoteConfigClient } from './platform/remote_config_client';
@@ -153,7 +154,7 @@ function platformRegistrations(): Registration[] {
     [RemoteConfigClient, () => createRemoteConfigClient({ portalBaseUrl: Config.instance.apiValues.baseUrl })],
     [AppLinks, () => new ExpoAppLinks()],
     [UrlLauncher, () => new ExpoUrlLauncher()],
-    [PushMessagingClient, () => new InertPushMessagingClient()],
+    [PushMessagingClient, () => createPushMessagingClient()],
     [ImagePicker, () => new ExpoImagePicker()],
     // Holds a password sign-in awaiting its SMS code, in memory only.
     [PendingSignIn, () => new PendingSignIn()],

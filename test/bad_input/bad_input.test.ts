@@ -25,7 +25,10 @@ import { BookableServicesRepository, BookableServicesRepositoryImpl } from '@/da
 import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
 import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
 import { locator } from '@/platform/mvvm';
-import { InertPushMessagingClient, PushMessagingClient } from '@/platform/push_messaging';
+import { PushMessagingClient, ScriptedPushMessagingClient } from '@/platform/push_messaging';
+import { MailchimpService } from '@/core/services/content/mailchimp_service';
+import { ProxyApiService } from '@/data/api_services/proxy_api_service';
+import { ProxyApiServiceImpl } from '@/data/api_services/proxy_api_service_impl';
 import { PortalRemoteConfigClient } from '@/platform/remote_config.web';
 import { RemoteConfigClient, type RemoteConfigSettings } from '@/platform/remote_config_client';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
@@ -100,7 +103,7 @@ beforeEach(async () => {
   } as unknown as LogoutService);
   locator.registerInstance(NativeMethodChannel, {} as NativeMethodChannel);
   locator.registerInstance(MongoEventService, {} as MongoEventService);
-  locator.registerInstance(PushMessagingClient, new InertPushMessagingClient());
+  locator.registerInstance(PushMessagingClient, new ScriptedPushMessagingClient());
   locator.registerLazySingleton(BookableServicesRepository, () => new BookableServicesRepositoryImpl());
   locator.registerInstance(DeviceLocationService, {} as DeviceLocationService);
   locator.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
@@ -129,6 +132,8 @@ beforeEach(async () => {
   locator.registerLazySingleton(DocumentsService, () => new DocumentsService());
   locator.registerLazySingleton(CategoriesService, () => new CategoriesService());
   locator.registerLazySingleton(SupportService, () => new SupportService());
+  locator.registerLazySingleton(ProxyApiService, () => new ProxyApiServiceImpl());
+  locator.registerLazySingleton(MailchimpService, () => new MailchimpService());
   locator.registerLazySingleton(AlohaSitesApiService, () => new AlohaSitesApiServiceImpl());
   locator.registerLazySingleton(AlohaTimesApiService, () => new AlohaTimesApiServiceImpl());
   locator.registerLazySingleton(AlohaStoredValueApiService, () => new AlohaStoredValueApiServiceImpl());

@@ -10,6 +10,9 @@ import { AuthenticationService } from '@/core/services/authentication_service';
 import { OccupierService } from '@/core/services/account/occupier_service';
 import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
+import { MailchimpService } from '@/core/services/content/mailchimp_service';
+import { EmailNotification } from '@/core/models/email_notification';
+import { NotificationsRepository } from '@/data/repositories/notifications_repository';
 import { AlohaMenuApiService } from '@/core/services/food/aloha_menu_api_service';
 import { AlohaSitesApiService } from '@/core/services/food/aloha_sites_api_service';
 import { AlohaStoredValueApiService } from '@/core/services/food/aloha_stored_value_api_service';
@@ -415,6 +418,26 @@ export const ENDPOINTS: readonly EndpointRow[] = [
       );
     },
     held: () => locator.get(AlohaMenuApiService).alohaMenu,
+  },
+  // The newsletter proxy and portal e-mail read no body but the e-mail's "success".
+  {
+    name: 'newsletter sign-up',
+    request: `PUT ${V1}/mailchimp/add-member`,
+    call: () => locator.get(MailchimpService).registerWithMailchimp('culture-newsletter', 'us19', '0123456789'),
+    ...REPLY_FREE,
+  },
+  {
+    name: 'portal e-mail',
+    request: 'PUT /adl/cv-api/v1/email/send',
+    call: async () => {
+      const email = new EmailNotification({ toAddressList: ['kitchen@velmora.example'], subject: 'Table', body: 'For two' });
+      const response = await locator.get(NotificationsRepository).sendEmailNotification(email);
+      if (!response.isSuccess) {
+        throw locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('NotificationsRepository.sendEmailNotification', response);
+      }
+    },
+    // Only a "success" of false fails a 200; its own test covers that reply.
+    ...REPLY_FREE,
   },
   // The booking calls. A reply-free call reads no body; the others keep what they held.
   ...bookingRows(),

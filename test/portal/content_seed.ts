@@ -51,6 +51,71 @@ function page(id: number, titleUrl: string, title: string, extra: Json = {}): Js
   return { id, titleUrl, title, body: `<h2>${title}</h2><p>About ${title}.</p>`, releaseDate: '2024-04-01T09:00:00.000', ...extra };
 }
 
+/** A featured category page whose body carries three tiles, the last without a link. */
+export const AMENITY_TILES_BODY =
+  '<p>Spaces to book on the roof.</p>' +
+  '<div class="post" data-title="Terrace" data-image="https://images.example/terrace.jpg" data-url="https://velmora.example/terrace"><b>Seats 40</b></div>' +
+  '<div class="post" data-title="Herb beds" data-image="https://images.example/herbs.jpg" data-url="https://velmora.example/herbs">Pick your own</div>' +
+  '<div class="post" data-title="Bee hives" data-image="https://images.example/bees.jpg">Viewing from May</div>' +
+  '<p>Open 8 am to 8 pm.</p>';
+
+/**
+ * Content the notification and detail screens' tests add to the seeded lists: a
+ * full event, a "Culture" event, a document without a file and tickets of both states.
+ */
+export function detailContentExtras(userId: string): { events: Json[]; documents: Json[]; tickets: Json[] } {
+  return {
+    events: [
+      {
+        id: 204,
+        titleUrl: 'wine-talk',
+        title: 'Wine talk',
+        eventDate: '2024-05-03T18:00:00.000',
+        releaseDate: '2024-04-23T09:00:00.000',
+        categories: [EVENT_CATEGORY_SOCIAL],
+        maxAttendees: 20,
+        attendants: Array.from({ length: 20 }, (_unused, index) => ({ contentId: 204, userId: `guest-${index}` })),
+      },
+      {
+        id: 205,
+        titleUrl: 'gallery-night',
+        title: 'Gallery night',
+        body: '<p>New work from local artists.</p>',
+        eventDate: '2024-05-09T18:00:00.000',
+        releaseDate: '2024-04-24T09:00:00.000',
+        categories: [EVENT_CATEGORY_SOCIAL],
+        tags: [{ id: 7, name: 'Culture', categoryMotive: null, loading: false }],
+        unlimitedAttendees: true,
+        attendants: [],
+      },
+    ],
+    documents: [
+      { id: 304, name: 'Lift notice', description: 'Posted in the lobby', fileComponentUrl: null, published: true, weight: 4, dateUpdated: null, categories: null },
+    ],
+    tickets: [
+      {
+        ticketId: 'ticket-a', userId, supportTicketId: 901, supportFormId: 1, supportFormName: 'Help Desk', state: 1,
+        dateCreated: '2024-04-30T09:15:00.000',
+        customFields: [
+          { customFieldId: 1, name: 'Floor', dataType: 'DropdownList', value: '2' },
+          { customFieldId: 2, name: 'Departmant', dataType: 'DropdownList', value: 'Engineering' },
+          { customFieldId: 3, name: 'How can we help you?', dataType: 'TextArea', value: 'The kitchen tap drips' },
+        ],
+        responses: [{ id: 'r1', userId: 'team', username: 'Building team', response: 'An engineer is on the way.', dateCreated: '2024-04-30T10:00:00.000' }],
+      },
+      {
+        ticketId: 'ticket-b', userId, supportTicketId: 902, supportFormId: 1, supportFormName: 'Help Desk', state: 2,
+        dateCreated: '2024-04-20T14:00:00.000',
+        customFields: [
+          { customFieldId: 1, name: 'Floor', dataType: 'DropdownList', value: '0' },
+          { customFieldId: 2, name: 'Departmant', dataType: 'DropdownList', value: 'Reception' },
+        ],
+        responses: [],
+      },
+    ],
+  };
+}
+
 export interface ContentSeed {
   wall: Json[];
   pages: Json[];
@@ -74,6 +139,10 @@ export function defaultContentSeed(): ContentSeed {
     pages,
     categoryPages: {
       Amenities: [page(111, 'gym', 'Gym'), page(112, 'roof-garden', 'Roof garden', { isFeatured: true })],
+      'Roof garden': [
+        page(121, 'garden-spaces', 'Garden spaces', { isFeatured: true, mainImageUrl: 'https://images.example/garden.jpg', body: AMENITY_TILES_BODY }),
+        page(122, 'garden-rules', 'Garden rules', { mainImageUrl: 'https://images.example/rules.jpg' }),
+      ],
       'Amenities - The Halvery': halveryCategoryPages(),
     },
     events: [

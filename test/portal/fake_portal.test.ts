@@ -3,7 +3,8 @@ import { HttpService } from '../../src/core/network/http_service';
 import { HttpServiceImpl } from '../../src/core/network/http_service_impl';
 import { TypedHttpDataSource } from '../../src/data/data_sources/typed_http_data_source';
 import { locator } from '../../src/platform/mvvm';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '.';
+import { CONTRACTOR_EMAIL, DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '.';
+import { defaultNotifications } from './routes/notifications';
 import { withFakePortal } from './test_kit';
 
 const portal = withFakePortal({ setUp: 'portal' });
@@ -91,11 +92,15 @@ describe('identity', () => {
     expect(reply.status).toBe(401);
   });
 
-  it('serves a signed-in user an empty list of in-app notifications', async () => {
-    const token = await signIn();
+  it.each([
+    ['the demo user its seeded', DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultNotifications().length],
+    ['another user an empty', CONTRACTOR_EMAIL, 'contractor-password', 0],
+  ])('serves %s list of in-app notifications', async (_label, email, password, count) => {
+    const grant = await passwordGrant(email, password);
+    const token = ((await grant.json()) as { access_token: string }).access_token;
     const reply = await fetch(api('/notification/user-notifications'), { headers: { Authorization: `Bearer ${token}` } });
     expect(reply.status).toBe(200);
-    expect(await reply.json()).toEqual([]);
+    expect(await reply.json()).toHaveLength(count);
   });
 });
 

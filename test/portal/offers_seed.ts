@@ -122,13 +122,13 @@ function page(id: number, titleUrl: string, title: string, extra: Json = {}): Js
 /** The page category "Amenities - The Halvery": the header first, then the tiles. */
 export function halveryCategoryPages(): Json[] {
   return [
-    page(120, 'the-halvery-header', 'The Halvery', {
+    page(130, 'the-halvery-header', 'The Halvery', {
       isFeatured: true,
       body: '<p>Three kitchens, one hall: breakfast to late lunch on Level 2.</p>',
     }),
     page(102, 'fennick', 'Fennick'),
     page(103, 'halvery-kitchen', 'Halvery Kitchen', { introduction: 'Book a table at the kitchen.' }),
     page(104, 'the-halvery-offers', HALVERY_STORE),
-    page(121, 'halvery-bakery', 'The Bakery'),
+    page(131, 'halvery-bakery', 'The Bakery'),
   ];
 }

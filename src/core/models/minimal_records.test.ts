@@ -1,15 +1,11 @@
 import { LaunchMode } from '../../platform/url_launcher';
 import { BuildingGeoLocation } from './building_geo_location';
-import { EmailNotification } from './email_notification';
 import { ExternalUrl } from './external_url';
-import { PushNotification } from './push_notification';
 import { JsonShapeError, type JsonMap, type Serializable } from './serializable';
 import { WeatherForecast } from './weather_forecast';
 
 const records: [string, Serializable<{ toJson(): JsonMap }>, JsonMap][] = [
-  ['PushNotification', new PushNotification(), { title: 'Hi', body: 'x', data: '{"dataType":"events"}', hideDate: null }],
   ['BuildingGeoLocation', new BuildingGeoLocation(), { buildingId: 12, latitude: 51.5, longitude: -0.12 }],
-  ['EmailNotification', new EmailNotification(), { toAddressList: ['a@b.c'], ccAddressList: null, subject: 's' }],
   ['WeatherForecast', new WeatherForecast(), { forecast: { list: [{ dt_txt: '2024-05-01 12:00:00' }] } }],
 ];
 

@@ -9,6 +9,7 @@ import type { ExternalUrl } from '../models/external_url';
 import type { ListMap } from '../models/list_map';
 import type { SsoExternalResponse } from '../models/sso_external_response';
 import type { StartupSettings } from '../models/startup_settings';
+import type { SupportTicket } from '../models/support_ticket';
 import type { TubeStation } from '../models/tube_station';
 import type { MainViewArguments } from '../services/bottom_navigation_service';
 
@@ -59,7 +60,8 @@ export interface RouteArgumentMap {
   SupportView: None;
   SupportFormView: None;
   SupportTicketsView: None;
-  SupportTicketView: None;
+  /** The ticket shown; a push without one (as the route table first had it) shows none. */
+  SupportTicketView: Optional<SupportTicket>;
   DocumentsCategoriesView: None;
   DocumentsListView: DocumentListParameters;
   /** None for a new appointment. */

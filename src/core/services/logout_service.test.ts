@@ -28,6 +28,7 @@ import { BuildingService } from './building/building_service';
 import { WeatherService } from './building/weather_service';
 import { SocialWallService } from './content/social_wall_service';
 import { LogService } from './log_service';
+import { PushNotificationService } from './content/push_notification_service';
 import { LogoutService } from './logout_service';
 import { PermissionsService, TOKEN_EXPIRED_MESSAGE } from './permissions_service';
 import { BrivoService } from './native/brivo_service';
@@ -148,6 +149,14 @@ describe('the order of the steps', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(steps).toEqual(LOGOUT_STEPS);
     expect(errors).toEqual([new Error('step failed')]);
+  });
+
+  it('detaches the push handlers once they were attached', async () => {
+    const logout = setUp();
+    fake(steps, PushNotificationService, ['detach']);
+    await logout.logout();
+    const after = LOGOUT_STEPS.indexOf('BuildingService.reset') + 1;
+    expect(steps).toEqual([...LOGOUT_STEPS.slice(0, after), 'PushNotificationService.detach', ...LOGOUT_STEPS.slice(after)]);
   });
 
   it('does not wait for the native side to hear of the sign-out', async () => {

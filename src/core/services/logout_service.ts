@@ -14,6 +14,7 @@ import { LogService } from './log_service';
 import { BrivoService } from './native/brivo_service';
 import { SafeTrustService } from './native/safe_trust_service';
 import { SocialWallService } from './content/social_wall_service';
+import { PushNotificationService } from './content/push_notification_service';
 import { StorageService } from './storage/storage_service';
 import { VisitorsService } from './visitors/visitors_service';
 
@@ -68,6 +69,10 @@ export class LogoutService {
     await this.step('resetBottomNavigation', () => this.bottomNavigationService.reset());
     await this.step('resetWeather', () => this.weatherService.reset());
     await this.step('resetBuilding', () => this.buildingService.reset());
+    // The next user's start-up attaches them again.
+    await this.step('detachPushHandlers', () => {
+      if (locator.isBuilt(PushNotificationService)) locator.get(PushNotificationService).detach();
+    });
     // Not waited for: the stack is cleared while the native side hears of it.
     void this.step('markUserDeauthenticated', () => this.nativeMethodChannel.markUserDeauthenticated());
     await this.step('showLogin', () => {
@@ -90,6 +95,10 @@ export class LogoutService {
     await this.step('resetSocialWall', () => this.socialWallService.reset());
     await this.step('resetVisitors', () => this.visitorsService.resetFull());
     await this.step('resetBuilding', () => this.buildingService.reset());
+    // The next user's start-up attaches them again.
+    await this.step('detachPushHandlers', () => {
+      if (locator.isBuilt(PushNotificationService)) locator.get(PushNotificationService).detach();
+    });
   }
 
   /** The native side updates its endpoint, then the key list is read again. */

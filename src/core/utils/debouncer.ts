@@ -12,7 +12,7 @@ export class Debouncer {
     }, this.milliseconds);
   }
 
-  /** Drops the pending action, as its owner goes away. */
+  /** Drops the waiting action, if any. */
   cancel(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;

@@ -1,10 +1,13 @@
+import type { ApiResponse } from '../data_sources/api_response';
 import { ApiService } from './api_service';
 import type { ProxyApiService } from './proxy_api_service';
 
 export class ProxyApiServiceImpl extends ApiService implements ProxyApiService {
-  readonly minimal = true;
-
   constructor() {
     super('ProxyApiService');
+  }
+
+  putMailchimpMember(body: string): Promise<ApiResponse<string>> {
+    return this.dataSource.put(this.endpoints.putMailchimpMember, body);
   }
 }

@@ -8,6 +8,7 @@ import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { nativeRoutes } from './native';
 import { offersRoutes } from './offers';
+import { notificationRoutes } from './notifications';
 import { registrationRoutes } from './registration';
 import { remoteConfigRoutes } from './remote_config';
 import { userRoutes } from './users';
@@ -16,6 +17,8 @@ import { visitorsRoutes } from './visitors';
 /** Every route of the fake portal, one feature area per file. */
 export const allRoutes: readonly Route[] = [
   ...identityRoutes,
+  // Before the user routes, whose notification list is always empty.
+  ...notificationRoutes,
   ...userRoutes,
   ...mediaRoutes,
   ...registrationRoutes,

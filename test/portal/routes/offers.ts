@@ -14,14 +14,10 @@ import { badRequest, ok, withUser } from './replies';
 
 type Json = Record<string, unknown>;
 
-/** What the offers routes keep for one portal: seeded offers and cards, and the e-mails sent. */
+/** What the offers routes keep for one portal: the seeded offers and the user's cards. */
 export interface OffersState {
   offers: Json[];
   cards: Record<string, SeededCard>;
-  /** Each e-mail body the portal accepted, as sent. */
-  emails: Json[];
-  /** When set, every e-mail is refused with this status. */
-  refuseEmails: number | null;
   /** Codes issued so far, for the next new code. */
   issued: number;
 }
@@ -31,7 +27,7 @@ const states = new WeakMap<PortalState, OffersState>();
 export function offersState(state: PortalState): OffersState {
   let offers = states.get(state);
   if (!offers) {
-    offers = { offers: defaultOffers(), cards: defaultLoyaltyCards(), emails: [], refuseEmails: null, issued: 0 };
+    offers = { offers: defaultOffers(), cards: defaultLoyaltyCards(), issued: 0 };
     states.set(state, offers);
   }
   return offers;
@@ -46,7 +42,6 @@ export const offersPaths = {
   loyaltyCard: `${CV_API}/offers/loyaltycard/:id`,
   redeem: `${CV_API}/offers/redeem/:id`,
   scan: `${CV_API}/offers/scan`,
-  sendEmail: `${CV_API}/email/send`,
   stampPicture: STAMP_PICTURE_PATH,
 } as const;
 
@@ -80,7 +75,7 @@ function portalNow(): string {
   return local.toISOString().replace('Z', '');
 }
 
-/** Offers with loyalty cards, and the portal's e-mail sending. */
+/** Offers with loyalty cards, and the stamp picture they show. */
 export const offersRoutes: Route[] = [
   route('GET', offersPaths.offers, (_request, context) =>
     withUser(context, () => {
@@ -145,19 +140,6 @@ export const offersRoutes: Route[] = [
         }
       }
       return ok({ success: false, statusCode: 400, message: 'This offer code is not valid.' });
-    }),
-  ),
-
-  route('PUT', offersPaths.sendEmail, (request, context) =>
-    withUser(context, () => {
-      const state = offersState(context.state);
-      if (state.refuseEmails !== null) return { status: state.refuseEmails, body: { message: 'The e-mail could not be sent.' } };
-      const email = request.json();
-      if (typeof email !== 'object' || email === null || Array.isArray(email)) {
-        return badRequest({ message: 'The request is invalid.' });
-      }
-      state.emails.push(email as Json);
-      return ok({ success: true });
     }),
   ),
 

@@ -8,7 +8,7 @@ import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/rep
 import { CrashReportClient, RecordingCrashReportClient } from '@/platform/crash_reports';
 import { DeviceInfoSource, ExpoDeviceInfoSource } from '@/platform/device_info';
 import { DialogService, locator, SnackbarService, type ServiceKey } from '@/platform/mvvm';
-import { PushMessagingClient } from '@/platform/push_messaging';
+import { PushMessagingClient, ScriptedPushMessagingClient, type PushMessage } from '@/platform/push_messaging';
 import { HandledException } from '../../errors/handled_exception';
 import { PushNotification } from '../../models/push_notification';
 import { User } from '../../models/user';
@@ -17,23 +17,49 @@ import { AuthenticationService } from '../authentication_service';
 import { BottomNavigationService } from '../bottom_navigation_service';
 import { ErrorHandlingService } from '../error_handling_service';
 import { LogService } from '../log_service';
-import { PushNotificationService } from './push_notification_service';
+import { _firebaseMessagingBackgroundHandler, PushNotificationService } from './push_notification_service';
+import { DocumentListParameters } from '../../models/document_list_parameters';
 
 const PATH = '/adl/mobile-api/v1/notification/user-notifications';
 
-class FakeMessaging extends PushMessagingClient {
-  constructor(private readonly token: () => Promise<string | null>) {
+class FakeMessaging extends ScriptedPushMessagingClient {
+  constructor(private readonly tokenOf: () => Promise<string | null>) {
     super();
   }
 
-  getToken(): Promise<string | null> {
-    return this.token();
+  override getToken(): Promise<string | null> {
+    return this.tokenOf();
+  }
+}
+
+/** The navigation calls the routing makes. */
+class RecordingNavigation {
+  readonly calls: unknown[][] = [];
+
+  navigateTo(...push: unknown[]): Promise<undefined> {
+    this.calls.push(['push', ...push]);
+    return Promise.resolve(undefined);
+  }
+
+  async popOrClearStackToRoute(push: unknown[]): Promise<void> {
+    this.calls.push(['clear', ...push]);
+  }
+}
+
+class RecordingEvents {
+  readonly events: string[][] = [];
+
+  async logEvent(type: string, dataId: string, event: string, value: string): Promise<void> {
+    this.events.push([type, dataId, event, value]);
   }
 }
 
 const portal = withFakePortal();
 let crash: RecordingCrashReportClient;
 let currentUser: User | null;
+let navigation: RecordingNavigation;
+let usageEvents: RecordingEvents;
+let errorLogs: unknown[];
 
 beforeEach(() => {
   currentUser = new User({ id: 'user-1' });
@@ -42,6 +68,12 @@ beforeEach(() => {
   locator.registerInstance(DeviceInfoSource, new ExpoDeviceInfoSource());
   const logService = new LogService();
   for (const level of ['d', 'i', 'w', 'e'] as const) jest.spyOn(logService.logger, level).mockImplementation(() => undefined);
+  errorLogs = [];
+  const logError = logService.e.bind(logService);
+  jest.spyOn(logService, 'e').mockImplementation((error, ...rest) => {
+    errorLogs.push(error);
+    return logError(error, ...rest);
+  });
   locator.registerInstance(LogService, logService);
   locator.registerInstance(DialogService, new DialogService());
   locator.registerInstance(SnackbarService, new SnackbarService());
@@ -54,8 +86,12 @@ beforeEach(() => {
       return currentUser;
     },
   } as AuthenticationService);
+  navigation = new RecordingNavigation();
+  usageEvents = new RecordingEvents();
+  locator.registerInstance(BottomNavigationService, navigation as unknown as BottomNavigationService);
+  locator.registerInstance(MongoEventService, usageEvents as unknown as MongoEventService);
   // Looked up at construction, not used here.
-  const unused: ServiceKey<unknown>[] = [AuthenticationApiService, BottomNavigationService, MongoEventService];
+  const unused: ServiceKey<unknown>[] = [AuthenticationApiService];
   for (const key of unused) locator.registerInstance(key, {});
   locator.registerInstance(PushMessagingClient, new FakeMessaging(async () => null));
 });
@@ -83,7 +119,7 @@ describe('PushNotificationService on resume', () => {
     expect(service.notifications).toBeNull();
     await replaced;
 
-    expect(service.notifications?.map((item) => item.toJson())).toEqual([{ title: 'a' }, { title: 'b' }]);
+    expect(service.notifications?.map((item) => item.title)).toEqual(['a', 'b']);
     expect(service.notificationCount).toBe(2);
     expect(notificationRequests()).toHaveLength(1);
   });
@@ -103,6 +139,7 @@ describe('PushNotificationService on resume', () => {
     const service = new PushNotificationService();
     portal.script({ method: 'GET', path: PATH, body: [{ title: 'a' }] });
     await service.getNotifications();
+    service.reset();
     portal.script({ method: 'GET', path: PATH, status: 500, body: { message: 'down' } });
 
     const failure = service.getNotifications();
@@ -187,6 +224,187 @@ describe('PushNotificationService.saveDeviceInfo', () => {
     portal.script({ path: DEVICE_PATH, status: 500, body: { message: 'down' } });
     await new PushNotificationService().saveDeviceInfo();
     expect(JSON.stringify(crash.events.map((event) => event.event))).toContain('PushNotificationService.saveDeviceToken');
+  });
+});
+
+describe('PushNotificationService.getNotifications', () => {
+  let now: number;
+
+  beforeEach(() => {
+    now = Date.UTC(2024, 4, 1, 9);
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  it.each([
+    ['within 1800 s', 1800 * 1000, 1],
+    ['after more than 1800 s', 1800 * 1000 + 1, 2],
+  ])('fetches a held list again only when it is older: %s', async (_label, later, requests) => {
+    const service = new PushNotificationService();
+    portal.script({ method: 'GET', path: PATH, body: [{ title: 'a' }] });
+    await service.getNotifications();
+    now += later;
+    portal.script({ method: 'GET', path: PATH, body: [{ title: 'a' }] });
+    await service.getNotifications();
+    expect(notificationRequests()).toHaveLength(requests);
+  });
+
+  it('fetches at once after a reset', async () => {
+    const service = new PushNotificationService();
+    portal.script({ method: 'GET', path: PATH, body: [] });
+    await service.getNotifications();
+    service.reset();
+    portal.script({ method: 'GET', path: PATH, body: [] });
+    await service.getNotifications();
+    expect(notificationRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a list of nothing but nulls', [null]],
+  ])('shows one placeholder without a date for %s, counting none', async (_label, body) => {
+    const service = new PushNotificationService();
+    portal.script({ method: 'GET', path: PATH, body: [{ title: 'x' }] });
+    await service.getNotifications();
+    service.reset();
+    portal.script({ method: 'GET', path: PATH, body });
+    await service.getNotifications();
+    expect(service.notifications?.map((item) => item.toJson())).toEqual([
+      { title: null, body: 'No new notifications.', data: null, scheduledSendTime: null, notificationFeatureType: null, hideDate: true, loading: null },
+    ]);
+    expect(service.notificationCount).toBe(0);
+  });
+
+  it('blocks a new fetch for 30 minutes after a failure', async () => {
+    const service = new PushNotificationService();
+    portal.script({ method: 'GET', path: PATH, status: 500, body: { message: 'down' } });
+    await expect(service.getNotifications()).rejects.toBeInstanceOf(HandledException);
+    await service.getNotifications();
+    expect(notificationRequests()).toHaveLength(1);
+  });
+});
+
+describe('PushNotificationService.serialiseAndNavigate', () => {
+  const post = (id: number) => expect.objectContaining({ id, titleId: null });
+
+  it.each([
+    ['events with a whole number', { dataType: 'events', dataId: '42' }, ['push', 'EventView', post(42)]],
+    ['socialwall with a whole number', { dataType: 'socialwall', dataId: '7' }, ['push', 'ArticleView', post(7)]],
+    ['events with letters', { dataType: 'events', dataId: 'abc' }, ['clear', 'MainView']],
+    ['an unknown type', { dataType: 'Events', dataId: '42' }, ['clear', 'MainView']],
+    ['no type', { dataId: '42' }, ['clear', 'MainView']],
+  ])('routes %s', async (_label, payload, call) => {
+    await new PushNotificationService().serialiseAndNavigate({ data: payload });
+    expect(navigation.calls).toEqual([call]);
+  });
+
+  it.each([
+    ['with no "dataId"', { dataType: 'documents' }, null],
+    ['with a search text', { dataType: 'documents', dataId: 'fire' }, 'fire'],
+  ])('opens all documents %s, to open the only match', async (_label, payload, dataId) => {
+    await new PushNotificationService().serialiseAndNavigate(payload);
+    const [[kind, route, parameters]] = navigation.calls as [[string, string, DocumentListParameters]];
+    expect([kind, route]).toEqual(['push', 'DocumentsListView']);
+    expect(parameters).toBeInstanceOf(DocumentListParameters);
+    expect(parameters.category.toJson()).toEqual({ id: null, name: 'All', categoryMotive: 'Document', loading: false });
+    expect([parameters.dataId, parameters.openOnLoad]).toEqual([dataId, true]);
+  });
+
+  it.each([
+    ['a missing "dataId"', { dataType: 'events' }],
+    ['a number for "dataId"', { dataType: 'socialwall', dataId: 42 }],
+    ['a list for "dataId"', { dataType: 'documents', dataId: ['x'] }],
+    ['a payload that is not an object', 'events'],
+  ])('logs and raises again %s, navigating nowhere', async (_label, data) => {
+    await expect(new PushNotificationService().serialiseAndNavigate({ data })).rejects.toBeInstanceOf(TypeError);
+    expect(navigation.calls).toEqual([]);
+    expect(errorLogs).toEqual([expect.objectContaining({ identifier: 'PushNotificationService.serialiseAndNavigate' })]);
+  });
+
+  it('drops the list and goes nowhere while nobody is signed in', async () => {
+    currentUser = null;
+    const service = new PushNotificationService();
+    service.notifications = [];
+    await service.serialiseAndNavigate({ data: { dataType: 'events', dataId: '42' } });
+    expect(service.notifications).toBeNull();
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it.each([
+    ['with a title', { notificationTitle: 'Yoga', appCycle: 'onMessage' }, [['PushNotification - onMessage', '42', 'events', 'Yoga']]],
+    ['with a title and no cycle', { notificationTitle: 'Yoga' }, [['PushNotification - notFound', '42', 'events', 'Yoga']]],
+    ['without a title', { notificationTitle: null, appCycle: 'onMessage' }, []],
+  ])('logs a usage event only for a message %s', async (_label, extra, events) => {
+    await new PushNotificationService().serialiseAndNavigate({ data: { dataType: 'events', dataId: '42' }, ...extra });
+    expect(usageEvents.events).toEqual(events);
+  });
+});
+
+describe('PushNotificationService.initialise', () => {
+  const message = (dataId: string, messageId = `m-${dataId}`): PushMessage => ({
+    messageId,
+    data: { dataType: 'events', dataId },
+    notificationTitle: 'Event',
+  });
+  let messaging: ScriptedPushMessagingClient;
+
+  beforeEach(() => {
+    messaging = new ScriptedPushMessagingClient();
+    locator.registerInstance(PushMessagingClient, messaging);
+  });
+
+  it('routes a foreground message at once and an opened one, each once after a second initialise', async () => {
+    const service = new PushNotificationService();
+    await service.initialise();
+    await service.initialise();
+    messaging.deliverForeground(message('1'));
+    messaging.deliverOpened(message('2'));
+    await waitFor(() => navigation.calls.length >= 2);
+    expect(navigation.calls).toEqual([
+      ['push', 'EventView', expect.objectContaining({ id: 1 })],
+      ['push', 'EventView', expect.objectContaining({ id: 2 })],
+    ]);
+    expect(usageEvents.events.map((event) => event[0])).toEqual(['PushNotification - onMessage', 'PushNotification - onMessageOpenedApp']);
+    expect(messaging.listenerCounts).toEqual({ foreground: 1, opened: 1 });
+    expect(messaging.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
+  });
+
+  it('routes the launching message once, after the listeners are attached', async () => {
+    const service = new PushNotificationService();
+    let countsAtLaunch: unknown = null;
+    const getInitial = messaging.getInitialMessage.bind(messaging);
+    jest.spyOn(messaging, 'getInitialMessage').mockImplementation(async () => {
+      countsAtLaunch = messaging.listenerCounts;
+      return (await getInitial()) ?? message('9', 'launch');
+    });
+    await service.initialise();
+    await service.initialise();
+    expect(countsAtLaunch).toEqual({ foreground: 1, opened: 1 });
+    expect(navigation.calls).toEqual([['push', 'EventView', expect.objectContaining({ id: 9 })]]);
+    expect(usageEvents.events.map((event) => event[0])).toEqual(['PushNotification - onBackgroundMessage']);
+  });
+
+  it('logs a malformed launching payload and still completes', async () => {
+    messaging.scriptInitialMessage({ messageId: 'bad', data: { dataType: 'events' }, notificationTitle: null });
+    await expect(new PushNotificationService().initialise()).resolves.toBeUndefined();
+    expect(errorLogs).toEqual([expect.objectContaining({ identifier: 'PushNotificationService.serialiseAndNavigate' })]);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('catches a malformed foreground payload in the listener', async () => {
+    const service = new PushNotificationService();
+    await service.initialise();
+    messaging.deliverForeground({ messageId: 'bad', data: { dataType: 'socialwall', dataId: 5 }, notificationTitle: null });
+    await waitFor(() => errorLogs.length > 0);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('delivers nothing once detached', async () => {
+    const service = new PushNotificationService();
+    await service.initialise();
+    service.detach();
+    messaging.deliverOpened(message('3'));
+    expect(messaging.listenerCounts).toEqual({ foreground: 0, opened: 0 });
+    expect(navigation.calls).toEqual([]);
   });
 });
 

@@ -8,15 +8,6 @@ import { ErrorHandlingService } from '../../services/error_handling_service';
 
 const WELCOME_ROUTE = 'WelcomeView';
 
-/** A push-notification service that can route a notification's payload. */
-interface PayloadRouting {
-  serialiseAndNavigate(map: JsonMap): Promise<unknown>;
-}
-
-function routesPayloads(service: object): service is PayloadRouting {
-  return typeof (service as Partial<PayloadRouting>).serialiseAndNavigate === 'function';
-}
-
 /**
  * Behind the notification bell and the notification drawer: the service's list
  * and count, and where a tapped notification leads. Notifies whenever the
@@ -60,15 +51,15 @@ export class NotificationViewModel extends ReactiveViewModel {
    */
   async navigateTo(notification: PushNotification): Promise<void> {
     try {
-      const data: unknown = notification.json.data;
+      const data = notification.data;
       if (data === this.welcomeSteps) {
         void this.navigationService.clearStackAndShow(WELCOME_ROUTE);
         return;
       }
       if (data !== undefined && data !== null) {
         const map = decodePayload(data);
-        const service = this.pushNotificationService;
-        if (routesPayloads(service)) void service.serialiseAndNavigate(map).catch(() => undefined);
+        // Not awaited; the routing logs its own failure.
+        void this.pushNotificationService.serialiseAndNavigate(map).catch(() => undefined);
         return;
       }
       this.navigationService.back();
@@ -79,8 +70,7 @@ export class NotificationViewModel extends ReactiveViewModel {
 }
 
 /** A notification's payload: a JSON object, as text. */
-function decodePayload(data: unknown): JsonMap {
-  if (typeof data !== 'string') throw new TypeError(`A notification payload is a JSON text, not a ${typeof data}`);
+function decodePayload(data: string): JsonMap {
   const decoded: unknown = JSON.parse(data);
   if (!isJsonMap(decoded)) throw new TypeError('A notification payload is not a JSON object');
   return decoded;

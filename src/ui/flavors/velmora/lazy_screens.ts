@@ -102,6 +102,75 @@ export const deskBookingListView = lazyScreen(
 export const qrScannerView = lazyScreen(
   () => (require('../../views/qr_scanning/qr_scanner_view') as typeof import('../../views/qr_scanning/qr_scanner_view')).QrScannerView,
 );
+export const articleView = lazyScreen(
+  () => (require('../../views/article/article_view') as typeof import('../../views/article/article_view')).ArticleView,
+);
+export const eventView = lazyScreen(
+  () => (require('../../views/article/event_view') as typeof import('../../views/article/event_view')).EventView,
+);
+export const eventsCategoriesView = lazyScreen(
+  () =>
+    (require('../../views/events/events_categories_view') as typeof import('../../views/events/events_categories_view'))
+      .EventsCategoriesView,
+);
+export const eventsListView = lazyScreen(
+  () => (require('../../views/events/events_list_view') as typeof import('../../views/events/events_list_view')).EventsListView,
+);
+export const eventsCalendarView = lazyScreen(
+  () =>
+    (require('../../views/events/events_calendar_view') as typeof import('../../views/events/events_calendar_view'))
+      .EventsCalendarView,
+);
+export const documentsCategoriesView = lazyScreen(
+  () =>
+    (require('../../views/documents/documents_categories_view') as typeof import('../../views/documents/documents_categories_view'))
+      .DocumentsCategoriesView,
+);
+export const documentsListView = lazyScreen(
+  () =>
+    (require('../../views/documents/documents_list_view') as typeof import('../../views/documents/documents_list_view'))
+      .DocumentsListView,
+);
+export const amenitiesListView = lazyScreen(
+  () =>
+    (require('../../views/amenities/amenities_list_view') as typeof import('../../views/amenities/amenities_list_view'))
+      .AmenitiesListView,
+);
+export const amenityView = lazyScreen(
+  () => (require('../../views/amenities/amenity_view') as typeof import('../../views/amenities/amenity_view')).AmenityView,
+);
+export const amenityCategoriesView = lazyScreen(
+  () =>
+    (require('../../views/amenities/amenity_categories_view') as typeof import('../../views/amenities/amenity_categories_view'))
+      .AmenityCategoriesView,
+);
+export const supportView = lazyScreen(
+  () => (require('../../views/support/support_view') as typeof import('../../views/support/support_view')).SupportView,
+);
+export const supportFormView = lazyScreen(
+  () => (require('../../views/support/support_form_view') as typeof import('../../views/support/support_form_view')).SupportFormView,
+);
+export const supportTicketsView = lazyScreen(
+  () =>
+    (require('../../views/support/support_tickets_view') as typeof import('../../views/support/support_tickets_view'))
+      .SupportTicketsView,
+);
+export const supportTicketView = lazyScreen(
+  () =>
+    (require('../../views/support/support_ticket_view') as typeof import('../../views/support/support_ticket_view'))
+      .SupportTicketView,
+);
+// The main view's tabs, built when first shown.
+export const accessControlView = lazyScreen(
+  () =>
+    (require('../../views/access/origo_access_control_view') as typeof import('../../views/access/origo_access_control_view'))
+      .OrigoAccessControlView,
+);
+export const amenitiesListPage = lazyScreen(
+  () =>
+    (require('../../views/amenities/amenities_list_view') as typeof import('../../views/amenities/amenities_list_view'))
+      .AmenitiesListPage,
+);
 export const loyaltyCardsView = lazyScreen(
   () => (require('../../views/offers/loyalty_cards_view') as typeof import('../../views/offers/loyalty_cards_view')).LoyaltyCardsView,
 );

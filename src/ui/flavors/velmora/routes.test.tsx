@@ -80,7 +80,7 @@ describe('argument rows', () => {
     ['MainView', undefined, { bottomNavIndex: null }, { kept: null }],
     ['MainView', { analyticsRouteName: '[BN]_Home', bottomNavIndex: 2 }, { bottomNavIndex: 2 }, { kept: '[BN]_Home' }],
     ['AppleWalletActivationView', false, { setupOnOpen: false }, null],
-    ['ArticleView', post, { post, imageOnly: false }, { kept: post }],
+    ['ArticleView', post, { post }, { kept: post }],
     ['EventsCalendarView', category, { category }, { kept: category }],
     ['EventsListView', category, { category }, { kept: category }],
     ['EventView', post, { post }, { kept: post }],

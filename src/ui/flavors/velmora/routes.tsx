@@ -10,6 +10,7 @@ import { DocumentListParameters } from '@/core/models/document_list_parameters';
 import { ExternalUrl } from '@/core/models/external_url';
 import { ListMap } from '@/core/models/list_map';
 import { StartupSettings } from '@/core/models/startup_settings';
+import { SupportTicket } from '@/core/models/support_ticket';
 import type { RouteArgument, RouteName } from '@/core/routes/route_map';
 import type { MainViewArguments } from '@/core/services/bottom_navigation_service';
 import { TubeStation } from '@/core/models/tube_station';
@@ -23,13 +24,23 @@ import { LoginView } from '../../views/account/login/login_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
 import {
   accessPassView,
+  amenitiesListView,
+  amenityCategoriesView,
+  amenityView,
   appleWalletActivationView,
   appUpgradeView,
+  articleView,
   deskBookingFloorsView,
   deskBookingHistoryView,
   deskBookingListView,
   deskBookingView,
   deskCheckinView,
+  documentsCategoriesView,
+  documentsListView,
+  eventsCalendarView,
+  eventsCategoriesView,
+  eventsListView,
+  eventView,
   loyaltyCardsView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
@@ -42,6 +53,10 @@ import {
   settingsThemesView,
   settingsView,
   signUpView,
+  supportFormView,
+  supportTicketsView,
+  supportTicketView,
+  supportView,
   visitorsRegisterView,
   welcomeStepsView,
 } from './lazy_screens';
@@ -243,6 +258,43 @@ function recordRow<N extends RouteName>(type: Constructor<RouteArgument<N>>, fie
   };
 }
 
+/** A built screen of one content item; the route keeps the item. */
+function postRow<N extends 'ArticleView' | 'EventView'>(component: () => ComponentType<{ post: Post }>): RouteRow<N> {
+  return {
+    read: (argument, name) => instanceOf(name, Post, argument),
+    keep: (post) => post,
+    build: (post) => {
+      const Screen = component();
+      return <Screen post={post} />;
+    },
+  };
+}
+
+/** A built screen of one event category; the route keeps the category. */
+function categoryRow<N extends 'EventsListView' | 'EventsCalendarView'>(
+  component: () => ComponentType<{ category: ListMap }>,
+): RouteRow<N> {
+  return {
+    read: (argument, name) => instanceOf(name, ListMap, argument),
+    keep: (category) => category,
+    build: (category) => {
+      const Screen = component();
+      return <Screen category={category} />;
+    },
+  };
+}
+
+/** A built amenity screen of one post; the route keeps nothing. */
+function amenityRow<N extends 'AmenityView' | 'AmenityCategoriesView'>(component: () => ComponentType<{ post: Post }>): RouteRow<N> {
+  return {
+    read: (argument, name) => instanceOf(name, Post, argument),
+    build: (post) => {
+      const Screen = component();
+      return <Screen post={post} />;
+    },
+  };
+}
+
 // The table, in the order of comparison. Each row reads the argument type the
 // route map gives its name.
 const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
@@ -275,14 +327,11 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   SettingsThemeView: screenRow('SettingsThemesView', settingsThemesView),
   SettingsDeveloperView: screenRow('SettingsDeveloperView', settingsDeveloperView),
   SocialWallView: plain(),
-  ArticleView: {
-    ...handRow(undefined, (argument, name) => instanceOf(name, Post, argument), (post) => ({ post, imageOnly: false })),
-    keep: (post) => post,
-  },
-  EventsCategoriesView: plain(),
-  EventsCalendarView: recordRow(ListMap, 'category', true),
-  EventsListView: recordRow(ListMap, 'category', true),
-  EventView: recordRow(Post, 'post', true),
+  ArticleView: postRow(articleView),
+  EventsCategoriesView: screenRow('EventsCategoriesView', eventsCategoriesView),
+  EventsCalendarView: categoryRow(eventsCalendarView),
+  EventsListView: categoryRow(eventsListView),
+  EventView: postRow(eventView),
   LoyaltyCardsView: {
     screen: 'LoyaltyCardsView',
     read: (argument, name) => optionalText(name, argument),
@@ -293,12 +342,26 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   // The route accepts a text; the screen does not use it.
   ProfileView: screenRow('ProfileView', profileView, (argument, name) => optionalText(name, argument)),
-  SupportView: plain(),
-  SupportFormView: plain(),
-  SupportTicketsView: plain(),
-  SupportTicketView: plain(),
-  DocumentsCategoriesView: plain(),
-  DocumentsListView: recordRow(DocumentListParameters, 'parameters', true),
+  SupportView: screenRow('SupportView', supportView),
+  SupportFormView: screenRow('SupportFormView', supportFormView),
+  SupportTicketsView: screenRow('SupportTicketsView', supportTicketsView),
+  // Takes the ticket its screen shows; a push without one, as the route first was, shows none.
+  SupportTicketView: {
+    read: (argument, name) => optionalInstanceOf(name, SupportTicket, argument),
+    build: (ticket) => {
+      const Screen = supportTicketView();
+      return <Screen ticket={ticket ?? null} />;
+    },
+  },
+  DocumentsCategoriesView: screenRow('DocumentsCategoriesView', documentsCategoriesView),
+  DocumentsListView: {
+    read: (argument, name) => instanceOf(name, DocumentListParameters, argument),
+    keep: (parameters) => parameters,
+    build: (parameters) => {
+      const Screen = documentsListView();
+      return <Screen parameters={parameters} />;
+    },
+  },
   VisitorsRegisterView: {
     screen: 'VisitorsRegisterView',
     read: (argument, name) => optionalInstanceOf(name, VisitorAppointment, argument),
@@ -328,9 +391,9 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   AlohaOrderCompleteView: plain(),
   TheHalveryListView: plain(),
   TheHalveryReservationsView: recordRow(Post, 'post', false),
-  AmenitiesListView: plain(),
-  AmenityView: recordRow(Post, 'post', false),
-  AmenityCategoriesView: recordRow(Post, 'post', false),
+  AmenitiesListView: screenRow('AmenitiesListView', amenitiesListView),
+  AmenityView: amenityRow(amenityView),
+  AmenityCategoriesView: amenityRow(amenityCategoriesView),
   OfficeBookingMenuView: plain(),
   OfficeBookingReserveView: plain(),
   OfficeBookingMyBookingsView: plain(),

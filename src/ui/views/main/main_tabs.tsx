@@ -1,9 +1,8 @@
-import { type ReactElement, useState } from 'react';
+import { type ComponentType, type ReactElement, useState } from 'react';
 
 import { Role } from '@/core/enums/role';
 import { tr } from '@/platform/i18n';
-import { visitorsView } from '../../flavors/velmora/lazy_screens';
-import { lazyScreen } from '../../app/lazy_screen';
+import { accessControlView, amenitiesListPage, visitorsView } from '../../flavors/velmora/lazy_screens';
 import { TabPlaceholderView } from './tab_placeholder_view';
 
 // The screens of the main view's tabs. Each stands in for its feature's screen
@@ -13,34 +12,22 @@ export function socialWallTab(): ReactElement {
   return <TabPlaceholderView viewName="SocialWallView" title={tr('general.home')} />;
 }
 
-// The access tab's module loads when the tab is first built.
-const accessControlView = lazyScreen(
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the deferred load of the tab's module
-    (require('../access/origo_access_control_view') as typeof import('../access/origo_access_control_view')).OrigoAccessControlView,
-);
-
-function AccessTab() {
-  const [View] = useState(accessControlView);
-  return <View />;
-}
-
-export function accessTab(): ReactElement {
-  return <AccessTab />;
-}
-
-/** Loads the visitors screen's module when the tab is first shown. */
-function VisitorsTab() {
-  const [Screen] = useState(visitorsView);
+/** Builds a tab's screen, loading its module, when the tab is first shown. */
+function LazyTab({ load }: { readonly load: () => ComponentType }) {
+  const [Screen] = useState(load);
   return <Screen />;
 }
 
+export function accessTab(): ReactElement {
+  return <LazyTab load={accessControlView} />;
+}
+
 export function visitorsTab(): ReactElement {
-  return <VisitorsTab />;
+  return <LazyTab load={visitorsView} />;
 }
 
 export function amenitiesTab(): ReactElement {
-  return <TabPlaceholderView viewName="AmenitiesListView" title={tr('amenitiesFolder.amenities')} />;
+  return <LazyTab load={amenitiesListPage} />;
 }
 
 /** The tab views of the occupier layout, in tab-index order, for a base role. */

@@ -17,12 +17,17 @@ jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActua
 
 const tabViews = ['SocialWallView', 'OrigoAccessControlView', 'VisitorsView', 'AmenitiesListView'];
 
+/** The amenities tab shows its own screen; the others still stand in. */
+function tabTestId(name: string): string {
+  return name === 'AmenitiesListView' ? 'amenities-list' : `tab-placeholder-${name}`;
+}
+
 function mountedTabs(): string[] {
-  return tabViews.filter((name) => screen.queryByTestId(`tab-placeholder-${name}`, { includeHiddenElements: true }) !== null);
+  return tabViews.filter((name) => screen.queryByTestId(tabTestId(name), { includeHiddenElements: true }) !== null);
 }
 
 function shownTab(): string | undefined {
-  return tabViews.find((name) => screen.queryByTestId(`tab-placeholder-${name}`) !== null);
+  return tabViews.find((name) => screen.queryByTestId(tabTestId(name)) !== null);
 }
 
 /** A tap whose move runs after the analytics are awaited. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDate } from '@test/fakes/clock';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
@@ -109,10 +109,13 @@ describe('the previous-visitor search', () => {
     await act(async () => fireEvent.press(screen.getByTestId('previous-visitor-search')));
     fireEvent.changeText(screen.getByTestId('previous-visitor-search-text'), 'ann');
     fireEvent.changeText(screen.getByTestId('previous-visitor-search-text'), 'anne');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    // Timers only ever fire late, so nothing may have been asked a second after the last key.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(visitorsState(portal.state).searchTerms).toEqual([]);
 
-    expect(visitorsState(portal.state).searchTerms).toEqual(['anne']);
-    await act(async () => fireEvent.press(screen.getByText('Annette Price - annette@price.example')));
+    await waitFor(() => expect(visitorsState(portal.state).searchTerms).toEqual(['anne']), { timeout: 5000 });
+    const previous = await screen.findByText('Annette Price - annette@price.example');
+    await act(async () => fireEvent.press(previous));
     expect(screen.getByTestId('visitor-first-name')).toHaveDisplayValue('Annette');
     expect(screen.getByTestId('visitor-company')).toHaveDisplayValue('Price & Sons');
     expect(screen.getByText('Annette Price - annette@price.example')).toBeTruthy();

@@ -1,7 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PushNotification } from '@/core/models/push_notification';
-import { DateTime } from '@/core/utils/date_time';
 import { StringUtils } from '@/core/utils/string_utils';
 import { NotificationViewModel } from '@/core/viewmodels/drawer/notification_view_model';
 import { tr } from '@/platform/i18n';
@@ -46,19 +45,6 @@ export function NotificationDrawer() {
   );
 }
 
-/** The fields of a notification that its tile shows; anything of another type counts as absent. */
-function tileFields(notification: PushNotification) {
-  const json = notification.json;
-  const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-  return {
-    title: textOf(json.title),
-    body: textOf(json.body),
-    date: DateTime.tryParse(textOf(json.scheduledSendTime)),
-    hideDate: json.hideDate === true,
-    loading: json.loading === true,
-  };
-}
-
 interface NotificationListTileProps {
   readonly notification: PushNotification;
   readonly model: NotificationViewModel;
@@ -66,8 +52,8 @@ interface NotificationListTileProps {
 
 function NotificationListTile({ notification, model }: NotificationListTileProps) {
   const theme = useAppTheme();
-  const { title, body, date, hideDate, loading } = tileFields(notification);
-  const dateText = hideDate ? null : StringUtils.parseDateFormat(date, dateFormat);
+  const { title, body } = notification;
+  const dateText = notification.hideDate === true ? null : StringUtils.parseDateFormat(notification.scheduledSendTime, dateFormat);
   const label = [title, body, dateText].filter((part) => part !== null && part !== '').join(', ');
   return (
     <InkWell
@@ -79,7 +65,7 @@ function NotificationListTile({ notification, model }: NotificationListTileProps
       {dateText !== null ? <Text style={[theme.textTheme.bodyMedium, styles.line]}>{dateText}</Text> : null}
       {title !== null ? <Text style={[theme.textTheme.titleSmall, styles.line]}>{title}</Text> : null}
       {body !== null ? <Text style={theme.textTheme.bodyLarge}>{body}</Text> : null}
-      {loading ? (
+      {notification.loading === true ? (
         <View style={styles.loading}>
           <CircularSpinner color={theme.hintColor} strokeWidth={2} />
         </View>

@@ -90,7 +90,7 @@ describe('the notification bell and drawer', () => {
 
   it('shows a notification that hides its date with its body only', async () => {
     await run(() =>
-      kit.notifications.publish([new PushNotification({ body: 'Lift 3 is back in service', hideDate: true, scheduledSendTime: '2024-05-01T10:00:00' })]),
+      kit.notifications.publish([PushNotification.fromJson({ body: 'Lift 3 is back in service', hideDate: true, scheduledSendTime: '2024-05-01T10:00:00' })]),
     );
     await press('notification-icon');
     const drawer = within(screen.getByTestId('notification-drawer'));
@@ -102,7 +102,7 @@ describe('the notification bell and drawer', () => {
     ['shows the welcome steps on an empty stack', { data: 'WelcomeSteps' }, ['WelcomeView'], false, 0],
     ['reports data that is not a JSON object', { data: '[1, 2' }, ['MainView'], true, 1],
   ])('%s', async (_case, json, stack, drawerOpen, errors) => {
-    await run(() => kit.notifications.publish([new PushNotification({ body: 'Hello', ...json })]));
+    await run(() => kit.notifications.publish([PushNotification.fromJson({ body: 'Hello', ...json })]));
     await press('notification-icon');
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('notification-drawer')).getByRole('button'));

@@ -1,0 +1,149 @@
+// The notifications and community screens of a signed-in user: the bell and its
+// drawer, a scripted push message, event registration, the event list and calendar,
+// documents, amenities and support requests.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER_EMAIL } from '../test/portal';
+import { contentState } from '../test/portal/routes/content';
+import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+
+let demo: RunningDemo;
+
+before(async () => {
+  demo = await startDemo();
+});
+
+after(async () => {
+  await demo?.stop();
+});
+
+const options = { timeout: TEST_TIMEOUT_MS };
+
+/** Delivers a push message as if its notification was tapped while the app ran in the background. */
+function deliverOpenedPush(page: Page, data: Record<string, string>, title: string): Promise<void> {
+  return page.evaluate(
+    ({ payload, notificationTitle }) =>
+      (
+        window as unknown as { velmoraPush: { deliverOpened(message: unknown): void } }
+      ).velmoraPush.deliverOpened({ messageId: 'e2e-1', data: payload, notificationTitle }),
+    { payload: data, notificationTitle: title },
+  );
+}
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+describe('notifications', () => {
+  it('counts the notifications on the bell and opens an event from the drawer', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      const bell = page.getByTestId('notification-icon').first();
+      await page.getByTestId('notification-badge').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.equal((await page.getByTestId('notification-badge').first().innerText()).trim(), '6');
+      await bell.click();
+      const drawer = page.getByTestId('notification-drawer');
+      await drawer.getByText('Places left for tomorrow').click();
+      await waitForRoute(page, 'EventView');
+      await page.getByTestId('event-content').getByText('Morning yoga').waitFor();
+    });
+  });
+
+  it('opens the article of a tapped push message', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await deliverOpenedPush(page, { dataType: 'socialwall', dataId: '1' }, 'Wall post');
+      await waitForRoute(page, 'ArticleView');
+      await page.getByText('Wall post 1', { exact: true }).waitFor();
+    });
+  });
+});
+
+describe('events', () => {
+  it('reserves a place, then gives it back', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await deliverOpenedPush(page, { dataType: 'events', dataId: '201' }, 'Yoga');
+      await waitForRoute(page, 'EventView');
+      await button(page, 'Reserve a place').click();
+      await page.getByText('You have a place at this event.').waitFor();
+      await button(page, 'Give back my place').click();
+      await button(page, 'Reserve a place').waitFor();
+      const attendants = contentState(demo.portal.state).events.find((event) => event.id === 201)?.attendants;
+      assert.deepEqual(attendants, []);
+    });
+  });
+
+  it('goes from the categories to the list, to the calendar and back', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await navigateTo(page, 'EventsCategoriesView');
+      await button(page, 'Wellbeing').click();
+      await waitForRoute(page, 'EventsListView');
+      await button(page, 'Morning yoga').waitFor();
+      await button(page, 'Month view').click();
+      await waitForRoute(page, 'EventsCalendarView');
+      await page.getByTestId('month-calendar').first().waitFor();
+      await button(page, 'List view').click();
+      await waitForRoute(page, 'EventsListView');
+    });
+  });
+});
+
+describe('documents, amenities and support', () => {
+  it('finds a document by searching and opens its file', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await navigateTo(page, 'DocumentsCategoriesView');
+      await button(page, 'All Documents').click();
+      await waitForRoute(page, 'DocumentsListView');
+      await button(page, 'Tenant Handbook').waitFor();
+      await page.getByRole('textbox').first().fill('hand');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="document-tile"]').length === 1);
+      // The file's address is answered here, in whichever window the browser opens it.
+      const file = 'https://files.example/handbook.pdf';
+      await page.context().route(file, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'handbook' }));
+      const requested = page.context().waitForEvent('request', { predicate: (request) => request.url() === file, timeout: STEP_TIMEOUT_MS });
+      await button(page, 'Tenant Handbook').click();
+      await requested;
+    });
+  });
+
+  it('walks the amenities tab down to a tile page', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await button(page, 'Amenities').click();
+      await button(page, 'Roof garden').click();
+      await waitForRoute(page, 'AmenityView');
+      await button(page, 'Garden spaces').click();
+      await waitForRoute(page, 'AmenityCategoriesView');
+      await button(page, 'Terrace').waitFor();
+      await page.getByText('Bee hives', { exact: true }).waitFor();
+    });
+  });
+
+  // The form's dropdown menus do not open in the browser build (see the report), so the
+  // request itself is covered by the view model's tests; here the form refuses an empty request.
+  it('refuses an empty help-desk request and lists the tickets', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await navigateTo(page, 'SupportView');
+      await button(page, 'New request').click();
+      await waitForRoute(page, 'SupportFormView');
+      await button(page, 'Submit').click();
+      for (const error of ['Floor is required', 'Department is required', 'Message is required']) {
+        await page.getByText(error, { exact: true }).waitFor();
+      }
+      assert.equal(contentState(demo.portal.state).tickets.length, 0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'SupportView');
+      await button(page, 'Help desk').click();
+      await waitForRoute(page, 'SupportTicketsView');
+      await page.getByText('You have no support tickets.').waitFor();
+    });
+  });
+});

@@ -1,0 +1,103 @@
+import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
+import { EVENT_CATEGORY_WELLBEING } from '@test/portal/content_seed';
+import { withFakePortal } from '@test/portal/test_kit';
+import { locator } from '@/platform/mvvm';
+import { Post } from '../../entities/post';
+import { ListMap } from '../../models/list_map';
+import { EventsService } from '../../services/content/events_service';
+import { DateTime } from '../../utils/date_time';
+import { CalendarFormat, EventsCalendarViewModel, formatAfterDaySelected } from './events_calendar_view_model';
+import { EventsListViewModel } from './events_list_view_model';
+
+const portal = withFakePortal({ setUp: 'config' });
+let kit: DetailTestKit;
+const wellbeing = () => ListMap.fromJson(EVENT_CATEGORY_WELLBEING);
+const EVENTS = '/adl/mobile-api/v1/events';
+const eventRequests = () => portal.state.requests.filter((request) => request.path === EVENTS).length;
+
+beforeEach(async () => {
+  kit = await setUpDetail(portal);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  kit.restoreConfig();
+  locator.reset();
+});
+
+describe('formatAfterDaySelected', () => {
+  it.each([
+    [CalendarFormat.Month, true, CalendarFormat.Week],
+    [CalendarFormat.Week, true, CalendarFormat.Week],
+    [CalendarFormat.Week, false, CalendarFormat.Month],
+    [CalendarFormat.Month, false, CalendarFormat.Month],
+  ])('%s with events %p gives %s', (format, hasEvents, expected) => {
+    expect(formatAfterDaySelected(format, hasEvents)).toBe(expected);
+  });
+});
+
+describe('EventsCalendarViewModel', () => {
+  async function calendar(): Promise<EventsCalendarViewModel> {
+    // The list screen sets the category filter the calendar shows.
+    locator.get(EventsService).listenToEvents(wellbeing());
+    const model = new EventsCalendarViewModel(wellbeing());
+    await model.init();
+    return model;
+  }
+
+  it('marks each day with events once, by the category the list chose', async () => {
+    const model = await calendar();
+    expect([...model.calendarEvents.entries()]).toEqual([['2024-05-01', ['Quiz night']]]);
+    expect(model.getEventsForDay(DateTime.local(2024, 5, 1, 23))).toHaveLength(1);
+    expect(model.getEventsForDay(DateTime.local(2024, 5, 2))).toEqual([]);
+  });
+
+  it('shrinks to the week for a day with events and widens again for an empty day', async () => {
+    const model = await calendar();
+    const day = DateTime.local(2024, 5, 1);
+    await model.onDaySelected(day, day);
+    expect(model.calendarFormat).toBe(CalendarFormat.Week);
+    expect(model.selectedEvents?.map((post) => post.id)).toEqual([201, 202]);
+    const empty = DateTime.local(2024, 5, 2);
+    await model.onDaySelected(empty, empty);
+    expect([model.calendarFormat, model.selectedEvents]).toEqual([CalendarFormat.Month, []]);
+  });
+
+  it('reloads the chosen day from the portal after a registration, keeping the markers', async () => {
+    const model = await calendar();
+    const day = DateTime.local(2024, 5, 1);
+    await model.onDaySelected(day, day);
+    const before = eventRequests();
+    await model.refresh();
+    expect(eventRequests()).toBe(before);
+    await locator.get(EventsService).registerForEvent(201);
+    await model.navigateToPost(model.selectedEvents?.[0] as Post);
+    expect(eventRequests()).toBe(before + 1);
+    expect(model.selectedEvents?.find((post) => post.id === 201)?.isRegistered).toBe(true);
+    expect(kit.navigation.calls.at(-1)?.slice(0, 2)).toEqual(['navigateTo', 'EventView']);
+  });
+});
+
+describe('EventsListViewModel', () => {
+  it('reloads the list on return only when an attendance changed, and resets the service when closed', async () => {
+    const model = new EventsListViewModel(wellbeing());
+    model.listen();
+    await waitFor(() => model.data !== null && eventRequests() > 0);
+    expect(model.eventTitle).toBe('Wellbeing');
+    const before = eventRequests();
+    await model.navigateToPost(new Post({ id: 201 }));
+    expect(eventRequests()).toBe(before);
+    await locator.get(EventsService).registerForEvent(201);
+    await model.navigateToPost(new Post({ id: 201 }));
+    expect(eventRequests()).toBe(before + 1);
+    model.dispose();
+    expect(locator.get(EventsService).eventTitle).toBe('Events');
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 200 && !condition(); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  if (!condition()) throw new Error('condition not met');
+}

@@ -1,0 +1,65 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Post } from '@/core/entities/post';
+import { AmenitiesListViewModel } from '@/core/viewmodels/amenities/amenities_list_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { useAppTheme } from '../../shared/theme_provider';
+import { NetworkImageContainer } from '../../widgets/images/network_image';
+import { InkWell } from '../../widgets/ink_well';
+import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
+import { ViewTitleRow } from '../../widgets/text/view_title_row';
+import { Config } from '@/config/config';
+import { FeatureFrame } from '../content/feature_frame';
+
+/** The amenities: the main view's last tab. */
+export function AmenitiesListPage() {
+  const model = useViewModel(() => new AmenitiesListViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const showList = !model.isBusy && model.posts.length > 0;
+  return (
+    <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} testID="amenities-list">
+      <ViewTitleRow title={tr('amenitiesFolder.amenities')} inList={false} color={Config.instance.design.contentColor} />
+      {showList ? (
+        model.posts.map((post, index) => (
+          <AmenityEntry key={`${post.id ?? 'none'}-${index}`} post={post} onPress={() => void model.navigateToPost(post)} />
+        ))
+      ) : (
+        <SliverNoContent message={tr('noContent.amenitiesListEmpty')} isLoading={model.isBusy} inList={false} />
+      )}
+      <View style={styles.fill} />
+    </ScrollView>
+  );
+}
+
+/** The amenities list as a screen of its own. */
+export function AmenitiesListView() {
+  return (
+    <FeatureFrame drawers bottomBar testID="amenities-list-view">
+      <AmenitiesListPage />
+    </FeatureFrame>
+  );
+}
+
+function AmenityEntry({ post, onPress }: { readonly post: Post; readonly onPress: () => void }) {
+  const theme = useAppTheme();
+  const hasImage = post.mainImageUrl.trim() !== '';
+  return (
+    <InkWell accessibilityRole="button" accessibilityLabel={post.title ?? ''} onPress={onPress} testID="amenity-entry">
+      {hasImage ? (
+        <NetworkImageContainer url={post.mainImageUrl} height={200} fit="cover" accessibilityLabel={post.title ?? undefined} />
+      ) : (
+        <View style={styles.noImage}>
+          <Text style={[theme.textTheme.headlineSmall, styles.centreText]}>{post.title ?? ''}</Text>
+          {post.titleId === null ? <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{tr('noContent.comingSoon')}</Text> : null}
+        </View>
+      )}
+    </InkWell>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  fill: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  noImage: { aspectRatio: 1.75, backgroundColor: 'rgba(0, 0, 0, 0.1)', alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+});

@@ -1,0 +1,36 @@
+import { EventsCategoriesViewModel } from '@/core/viewmodels/events/events_categories_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { IconPicker } from '../../shared/icons/icon_picker';
+import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
+import { FeatureFrame } from '../content/feature_frame';
+import { TileGrid, TitledScroll } from '../content/tile_grid';
+
+/** The event categories as a grid of buttons. */
+export function EventsCategoriesView() {
+  const model = useViewModel(() => new EventsCategoriesViewModel(), { onViewModelReady: (viewModel) => viewModel.listen() });
+  const list = model.data;
+  const showGrid = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
+  return (
+    <FeatureFrame drawers bottomBar testID="events-categories-view">
+      <TitledScroll title={tr('general.events')} onRefresh={() => void model.refresh()}>
+        {showGrid ? (
+          <TileGrid
+            tiles={list.map((category, index) => ({
+              key: `${category.id ?? 'none'}-${index}`,
+              label: category.name ?? '',
+              icon: IconPicker.theme.calendar,
+              onTap: () => void model.navigateToCategory(category),
+            }))}
+          />
+        ) : (
+          <SliverNoContent
+            message={tr('noContent.eventCategoriesEmpty')}
+            isLoading={list === null || model.streamError !== null || model.isBusy}
+            inList={false}
+          />
+        )}
+      </TitledScroll>
+    </FeatureFrame>
+  );
+}

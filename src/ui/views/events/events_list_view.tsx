@@ -1,0 +1,59 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { ListMap } from '@/core/models/list_map';
+import { EventsListViewModel } from '@/core/viewmodels/events/events_list_view_model';
+import { tr } from '@/platform/i18n';
+import { useViewModel } from '@/platform/mvvm';
+import { Glyph } from '../../shared/icons/glyph';
+import { IconPicker } from '../../shared/icons/icon_picker';
+import { InkWell } from '../../widgets/ink_well';
+import { SliverListItem } from '../../widgets/slivers/sliver_list_item';
+import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
+import { EventTile } from '../../widgets/tiles/event_tile';
+import { Config } from '@/config/config';
+import { FeatureFrame } from '../content/feature_frame';
+import { TitledScroll } from '../content/tile_grid';
+
+/** The events of one category, with a switch to the calendar. */
+export function EventsListView({ category }: { readonly category: ListMap }) {
+  const model = useViewModel(() => new EventsListViewModel(category), { onViewModelReady: (viewModel) => viewModel.listen() });
+  const list = model.data;
+  const colour = Config.instance.design.contentColor;
+  const showList = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
+  const switchToCalendar = (
+    <InkWell
+      accessibilityRole="button"
+      accessibilityLabel={tr('general.monthView')}
+      onPress={() => void model.switchDisplay()}
+      style={styles.trailing}
+      testID="switch-to-calendar"
+    >
+      <Glyph icon={IconPicker.theme.calendarView} color={colour} />
+      <Text style={[styles.label, { color: colour }]}>{tr('general.monthView')}</Text>
+    </InkWell>
+  );
+  return (
+    <FeatureFrame drawers bottomBar testID="events-list-view">
+      <TitledScroll title={model.eventTitle} onRefresh={() => void model.refresh()} trailing={switchToCalendar}>
+        {showList ? (
+          list.map((post, index) => (
+            <SliverListItem key={`${post.id ?? 'none'}-${index}`}>
+              <EventTile post={post} calendarMode={false} onPress={() => void model.navigateToPost(post)} />
+            </SliverListItem>
+          ))
+        ) : (
+          <SliverNoContent
+            message={tr('noContent.eventsEmpty', [model.eventTitle])}
+            isLoading={list === null || model.streamError !== null || model.isBusy}
+            inList
+          />
+        )}
+      </TitledScroll>
+    </FeatureFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  trailing: { flexDirection: 'row', alignItems: 'center', padding: 5 },
+  label: { marginLeft: 5 },
+});

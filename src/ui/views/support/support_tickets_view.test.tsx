@@ -1,0 +1,32 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
+import { withFakePortal } from '@test/portal/test_kit';
+import { renderWithTheme } from '@test/render';
+import { locator } from '@/platform/mvvm';
+import { SupportTicketsView } from './support_tickets_view';
+
+const portal = withFakePortal({ setUp: 'config' });
+let kit: DetailTestKit;
+
+beforeEach(async () => {
+  kit = await setUpDetail(portal);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  kit.restoreConfig();
+  locator.reset();
+});
+
+it('lists each ticket with its state, and the message only where the form gave one', async () => {
+  renderWithTheme(<SupportTicketsView />);
+  await waitFor(() => expect(screen.getAllByTestId('ticket-entry')).toHaveLength(2));
+  const [open, closed] = screen.getAllByTestId('ticket-entry').map((entry) => within(entry));
+  expect(open.getByText('Ticket 901')).toBeTruthy();
+  expect(open.getByText('Open')).toBeTruthy();
+  expect(open.getByText('The kitchen tap drips')).toBeTruthy();
+  expect(open.getByText(/^9\.15 (AM|am) - 30 Apr 2024$/)).toBeTruthy();
+  expect(closed.getByText('Closed')).toBeTruthy();
+  expect(closed.queryAllByText(/./)).toHaveLength(3);
+});
