@@ -174,3 +174,8 @@ export const amenitiesListPage = lazyScreen(
 export const loyaltyCardsView = lazyScreen(
   () => (require('../../views/offers/loyalty_cards_view') as typeof import('../../views/offers/loyalty_cards_view')).LoyaltyCardsView,
 );
+export const theHalveryListView = lazyScreen(
+  () =>
+    (require('../../views/the_halvery/the_halvery_list_view') as typeof import('../../views/the_halvery/the_halvery_list_view'))
+      .TheHalveryListView,
+);
