@@ -179,3 +179,9 @@ export const theHalveryListView = lazyScreen(
     (require('../../views/the_halvery/the_halvery_list_view') as typeof import('../../views/the_halvery/the_halvery_list_view'))
       .TheHalveryListView,
 );
+export const theHalveryReservationsView = lazyScreen(
+  () =>
+    (
+      require('../../views/the_halvery/the_halvery_reservations_view') as typeof import('../../views/the_halvery/the_halvery_reservations_view')
+    ).TheHalveryReservationsView,
+);

@@ -43,6 +43,7 @@ import {
   eventView,
   loyaltyCardsView,
   theHalveryListView,
+  theHalveryReservationsView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
   multiFactorLoginView,
@@ -391,7 +392,14 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   AlohaCheckoutView: plain(),
   AlohaOrderCompleteView: plain(),
   TheHalveryListView: screenRow('TheHalveryListView', theHalveryListView),
-  TheHalveryReservationsView: recordRow(Post, 'post', false),
+  TheHalveryReservationsView: {
+    screen: 'TheHalveryReservationsView',
+    read: (argument, name) => instanceOf(name, Post, argument),
+    build: (post) => {
+      const Screen = theHalveryReservationsView();
+      return <Screen post={post} />;
+    },
+  },
   AmenitiesListView: screenRow('AmenitiesListView', amenitiesListView),
   AmenityView: amenityRow(amenityView),
   AmenityCategoriesView: amenityRow(amenityCategoriesView),
