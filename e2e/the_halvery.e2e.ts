@@ -64,7 +64,7 @@ describe('food hall', () => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       const panel = await openDrawer(page);
       await panel.getByRole('button', { name: 'Loyalty cards', exact: true }).click();
-      await waitForRoute(page, 'LoyaltyCardsView');
+      await waitForRoute(page, '[DR]_LoyaltyCardsView');
       await page.getByTestId('loyalty-card-1').waitFor({ timeout: STEP_TIMEOUT_MS });
       await page.getByTestId('loyalty-card-4').waitFor();
       await page.getByText('Rook & Co pastries', { exact: true }).waitFor();
