@@ -138,7 +138,7 @@ export function defaultContentSeed(): ContentSeed {
     wall: Array.from({ length: WALL_POST_COUNT }, (_unused, index) => wallPost(index + 1)),
     pages,
     categoryPages: {
-      Amenities: [page(111, 'gym', 'Gym'), page(112, 'roof-garden', 'Roof garden', { isFeatured: true })],
+      Amenities: [page(111, 'gym', 'Gym'), page(112, 'roof-garden', 'Roof garden', { isFeatured: true }), pages[0]],
       'Roof garden': [
         page(121, 'garden-spaces', 'Garden spaces', { isFeatured: true, mainImageUrl: 'https://images.example/garden.jpg', body: AMENITY_TILES_BODY }),
         page(122, 'garden-rules', 'Garden rules', { mainImageUrl: 'https://images.example/rules.jpg' }),
