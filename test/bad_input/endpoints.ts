@@ -23,6 +23,8 @@ import { CategoriesService } from '@/core/services/content/categories_service';
 import type { ContentListStream } from '@/core/services/content/content_list_feed';
 import { DocumentsService } from '@/core/services/content/documents_service';
 import { EventsService } from '@/core/services/content/events_service';
+import { OffersService } from '@/core/services/food/offers_service';
+import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
 import { SocialWallService } from '@/core/services/content/social_wall_service';
 import { SupportService } from '@/core/services/content/support_service';
 import { DateTime } from '@/core/utils/date_time';
@@ -110,6 +112,7 @@ const auth = () => locator.get(AuthenticationService);
 const lockers = () => locator.get(OjmarLockerService);
 const wall = () => locator.get(SocialWallService);
 const events = () => locator.get(EventsService);
+const offers = () => new OffersService(locator.get(SocialWallPostsRepository));
 
 /** Runs a content load and throws the first error its stream published, as a listener would meet it. */
 async function throughStream<T>(stream: ContentListStream<T>, load: () => Promise<unknown>): Promise<void> {
@@ -535,6 +538,30 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     // Without a token the web view shows its no-token sign; the failure is only logged.
     expect: 'logged',
     held: () => locator.get(CordovaService).bridgeToken,
+  },
+  // Offers and loyalty cards are never stored: a failure only throws.
+  {
+    name: 'offers',
+    request: 'GET /adl/cv-api/v1/offers',
+    call: () => offers().getOffers(),
+    expect: 'error',
+    bodies: { 'wrong types': [{ id: 'one', validFrom: 'soon' }], 'missing fields': [{}] },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'loyalty card',
+    request: 'GET /adl/cv-api/v1/offers/loyaltycard/1',
+    call: () => offers().getLoyaltyCard('1'),
+    expect: 'error',
+    bodies: { 'wrong types': { iteration: 'two', currentStamps: ['A'] } },
+    outcomes: { 'missing fields': 'success' },
+  },
+  {
+    name: 'loyalty stamp request',
+    request: 'GET /adl/cv-api/v1/offers/redeem/1',
+    call: () => offers().redeemLoyaltyCard('1'),
+    expect: 'error',
+    outcomes: { 'malformed JSON': 'success', 'HTML 200': 'success', 'wrong types': 'success', null: 'success', 'missing fields': 'success' },
   },
 ];
 

@@ -1,6 +1,8 @@
 // The fake portal's content: the social wall, public pages by title key, category
 // pages, events with attendants, documents, categories and support tickets.
 
+import { halveryCategoryPages } from './offers_seed';
+
 type Json = Record<string, unknown>;
 
 export const WALL_POST_COUNT = 23;
@@ -136,12 +138,12 @@ export function defaultContentSeed(): ContentSeed {
     wall: Array.from({ length: WALL_POST_COUNT }, (_unused, index) => wallPost(index + 1)),
     pages,
     categoryPages: {
-      Amenities: [page(111, 'gym', 'Gym'), page(112, 'roof-garden', 'Roof garden', { isFeatured: true })],
+      Amenities: [page(111, 'gym', 'Gym'), page(112, 'roof-garden', 'Roof garden', { isFeatured: true }), pages[0]],
       'Roof garden': [
         page(121, 'garden-spaces', 'Garden spaces', { isFeatured: true, mainImageUrl: 'https://images.example/garden.jpg', body: AMENITY_TILES_BODY }),
         page(122, 'garden-rules', 'Garden rules', { mainImageUrl: 'https://images.example/rules.jpg' }),
       ],
-      'Amenities - The Halvery': [pages[1], pages[2]],
+      'Amenities - The Halvery': halveryCategoryPages(),
     },
     events: [
       {

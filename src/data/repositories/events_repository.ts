@@ -8,8 +8,6 @@ export abstract class EventsRepository {
   abstract getEventPosts(): Promise<ApiResponse<(Post | null)[]>>;
   /** The categories of every motive. */
   abstract getCategories(): Promise<ApiResponse<(ListMap | null)[]>>;
-  /** Redeems an offer code read by the QR scanner. */
-  abstract scanOfferQrCode(code: string): Promise<ApiResponse<string>>;
 }
 
 export class EventsRepositoryImpl extends Repository<Post> implements EventsRepository {
@@ -25,9 +23,5 @@ export class EventsRepositoryImpl extends Repository<Post> implements EventsRepo
 
   getCategories(): Promise<ApiResponse<(ListMap | null)[]>> {
     return this.dataSource.getListWithDeserializer(true, this.categoryPrototype, this.endpoints.getCategories);
-  }
-
-  scanOfferQrCode(code: string): Promise<ApiResponse<string>> {
-    return this.dataSource.post(true, this.endpoints.offersScan, { body: { EntityId: code, Context: '4' } });
   }
 }

@@ -1,6 +1,9 @@
 import { Post } from '../../core/entities/post';
+import { LoyaltyCard } from '../../core/models/loyalty_card';
+import { Offer } from '../../core/models/offer';
 import type { FormFields } from '../../core/network/http_service';
-import type { ApiResponse } from '../data_sources/api_response';
+import { encodePathSegment } from '../../core/utils/path_segment';
+import { ApiResponse } from '../data_sources/api_response';
 import { Repository } from './repository';
 
 /**
@@ -17,6 +20,13 @@ export abstract class SocialWallPostsRepository {
   abstract getPostsByCatgegory(name: string): Promise<ApiResponse<(Post | null)[]>>;
   abstract registerForEvent(body: FormFields): Promise<ApiResponse<string>>;
   abstract unregisterForEvent(id: number | string): Promise<ApiResponse<string>>;
+  /** Offers of every store, on the second API root. */
+  abstract getOffers(): Promise<ApiResponse<(Offer | null)[]>>;
+  abstract loyaltyCard(offerId: string): Promise<ApiResponse<LoyaltyCard>>;
+  /** Asks for a new stamp code; the reply is the body text, unchanged. */
+  abstract redeemLoyaltyCard(offerId: string): Promise<ApiResponse<string>>;
+  /** Reports a scanned offer code; a 2xx reply whose body says no success is a failure. */
+  abstract offerScan(form: FormFields): Promise<ApiResponse<string>>;
 }
 
 export class SocialWallPostsRepositoryImpl extends Repository<Post> implements SocialWallPostsRepository {
@@ -49,4 +59,42 @@ export class SocialWallPostsRepositoryImpl extends Repository<Post> implements S
   unregisterForEvent(id: number | string): Promise<ApiResponse<string>> {
     return this.dataSource.delete(this.endpoints.eventAttendees, { id });
   }
+
+  getOffers(): Promise<ApiResponse<(Offer | null)[]>> {
+    return this.dataSource.getListWithDeserializer(true, offerPrototype, this.endpoints.getOffers);
+  }
+
+  loyaltyCard(offerId: string): Promise<ApiResponse<LoyaltyCard>> {
+    return this._withSegment(this.endpoints.getLoyaltyCard, offerId, (address) =>
+      this.dataSource.getWithDeserializer(true, loyaltyCardPrototype, address),
+    );
+  }
+
+  redeemLoyaltyCard(offerId: string): Promise<ApiResponse<string>> {
+    return this._withSegment(this.endpoints.redeemLoyaltyCard, offerId, (address) =>
+      this.dataSource.getBasicResponse(address),
+    );
+  }
+
+  offerScan(form: FormFields): Promise<ApiResponse<string>> {
+    return this.dataSource.post(true, this.endpoints.offersScan, { body: form, cvVerificationRequired: true });
+  }
+
+  /** The address with the id as one more path segment; an id that cannot be one is a failed response. */
+  private async _withSegment<E>(
+    address: string,
+    id: string,
+    call: (target: string) => Promise<ApiResponse<E>>,
+  ): Promise<ApiResponse<E>> {
+    let segment: string;
+    try {
+      segment = encodePathSegment(id);
+    } catch (exception) {
+      return ApiResponse.withError<E>(String(exception));
+    }
+    return call(`${address}/${segment}`);
+  }
 }
+
+const offerPrototype = new Offer();
+const loyaltyCardPrototype = new LoyaltyCard();

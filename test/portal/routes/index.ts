@@ -8,6 +8,7 @@ import { homeRoutes } from './home';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { nativeRoutes } from './native';
+import { offersRoutes } from './offers';
 import { notificationRoutes } from './notifications';
 import { registrationRoutes } from './registration';
 import { remoteConfigRoutes } from './remote_config';
@@ -26,6 +27,8 @@ export const allRoutes: readonly Route[] = [
   ...remoteConfigRoutes,
   ...nativeRoutes,
   ...contentRoutes,
+  // Before the booking calls: its offer scan is the stateful one.
+  ...offersRoutes,
   ...bookingRoutes,
   ...foodRoutes,
   ...visitorsRoutes,

@@ -103,7 +103,8 @@ export class EventsService {
   /** Redeems an offer code; a refusal throws with the portal's own words. */
   async scanOfferQrCode(code: string): Promise<void> {
     const identifier = 'EventsService.scanOfferQrCode';
-    const response = await this.eventsRepository.scanOfferQrCode(code);
+    // The scanned text goes as it was read, blanks included.
+    const response = await this.socialWallPostsRepository.offerScan({ EntityId: code, Context: '4' });
     const failure = locator
       .get(ErrorHandlingService)
       .buildExceptionFromFailedApiResponse(identifier, response, { showApiResponseMessage: true });

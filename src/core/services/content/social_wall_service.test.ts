@@ -138,7 +138,7 @@ describe('SocialWallService.getPostAndLogEvent', () => {
   it('lists the pages of a category whose name has spaces', async () => {
     const pages = await service.getPostsByCategrory('Amenities - The Halvery');
 
-    expect(pages.map((page) => page.titleId)).toEqual(['fennick', 'halvery-kitchen']);
+    expect(pages.map((page) => page.titleId)).toEqual(['the-halvery-header', 'fennick', 'halvery-kitchen', 'the-halvery-offers', 'halvery-bakery']);
     expect(portal.lastRequest().path).toBe('/adl/mobile-api/v1/page/category/Amenities%20-%20The%20Halvery');
   });
 });

@@ -24,7 +24,7 @@ describe('AmenitiesListViewModel', () => {
   it('lists the category "Amenities"', async () => {
     const model = new AmenitiesListViewModel();
     await model.init();
-    expect(model.posts.map((post) => post.titleId)).toEqual(['gym', 'roof-garden']);
+    expect(model.posts.map((post) => post.titleId)).toEqual(['gym', 'roof-garden', 'the-halvery-0']);
   });
 
   it.each([

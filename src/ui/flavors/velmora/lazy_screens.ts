@@ -272,3 +272,17 @@ export const meetingRoomOutlookHistoryView = lazyScreen(
       require('../../views/meeting_rooms/meeting_room_bookings_views') as typeof import('../../views/meeting_rooms/meeting_room_bookings_views')
     ).MeetingRoomOutlookHistoryView,
 );
+export const loyaltyCardsView = lazyScreen(
+  () => (require('../../views/offers/loyalty_cards_view') as typeof import('../../views/offers/loyalty_cards_view')).LoyaltyCardsView,
+);
+export const theHalveryListView = lazyScreen(
+  () =>
+    (require('../../views/the_halvery/the_halvery_list_view') as typeof import('../../views/the_halvery/the_halvery_list_view'))
+      .TheHalveryListView,
+);
+export const theHalveryReservationsView = lazyScreen(
+  () =>
+    (
+      require('../../views/the_halvery/the_halvery_reservations_view') as typeof import('../../views/the_halvery/the_halvery_reservations_view')
+    ).TheHalveryReservationsView,
+);

@@ -14,7 +14,6 @@ import { StartupSettings } from '@/core/models/startup_settings';
 import { TubeStation } from '@/core/models/tube_station';
 import { StartUpView } from '../../views/account/startup/start_up_view';
 import { NoRouteView } from './no_route_view';
-import { RoutePlaceholderView } from './route_placeholder_view';
 import {
   generateRoute,
   RouteArgumentError,
@@ -32,11 +31,10 @@ function open(name: string, argument?: unknown): PageRoute {
   return route;
 }
 
-/** What a route hands its screen: a built screen's props, or what the placeholder keeps for it. */
+/** What a route hands its screen. */
 function handed(route: PageRoute): unknown {
   expect(route.page.type).not.toBe(NoRouteView);
-  if (route.page.type !== RoutePlaceholderView) return route.page.props;
-  return (route.page.props as { screenArguments?: unknown }).screenArguments;
+  return route.page.props;
 }
 
 const post = new Post({ id: 7, title: 'Summer party' });

@@ -47,6 +47,9 @@ import {
   eventsCategoriesView,
   eventsListView,
   eventView,
+  loyaltyCardsView,
+  theHalveryListView,
+  theHalveryReservationsView,
   multiFactorAuthenticationView,
   multiFactorIntroView,
   multiFactorLoginView,
@@ -83,7 +86,6 @@ import {
   webviewView,
 } from './lazy_screens';
 import { NoRouteView } from './no_route_view';
-import { RoutePlaceholderView } from './route_placeholder_view';
 
 /** A route as pushed: the name (click markers included) and the optional argument. */
 export interface RouteSettings {
@@ -220,23 +222,13 @@ export function meetingRoomArguments(argument: string | null): {
   return { propertyIds: parts[0] ?? null, title: parts[1] ?? null, configName: parts[2] ?? null };
 }
 
-// Rows. Screens of features that are not built yet open the shared placeholder,
-// which is handed what the real screen will be handed.
-
-function placeholder(name: string, screen: string, handed?: Record<string, unknown>): ReactElement {
-  return <RoutePlaceholderView routeName={name} screenName={screen} screenArguments={handed} />;
-}
+// Rows.
 
 /** The routes whose argument may be absent. */
 type RouteWithoutArgument = { [N in RouteName]: undefined extends RouteArgument<N> ? N : never }[RouteName];
 
 /** The reader of a route that takes no argument: whatever is pushed is left unread. */
 const nothing = (): undefined => undefined;
-
-/** A row whose screen takes no argument and whose route keeps none. */
-function plain<N extends RouteWithoutArgument>(screen?: string): RouteRow<N> {
-  return { screen, read: nothing, build: (_argument, name) => placeholder(name, screen ?? name) };
-}
 
 /**
  * A built screen that takes no argument; `component` gives it (loading its
@@ -255,23 +247,6 @@ function screenRow<N extends RouteWithoutArgument>(
       const Screen = component();
       return <Screen />;
     },
-  };
-}
-
-/** A placeholder row handed what `hand` makes of the argument. */
-function handRow<N extends RouteName>(
-  screen: string | undefined,
-  read: (argument: unknown, name: N) => RouteArgument<N>,
-  hand: (argument: RouteArgument<N>) => Record<string, unknown>,
-): RouteRow<N> {
-  return { screen, read, build: (argument, name) => placeholder(name, screen ?? name, hand(argument)) };
-}
-
-/** A placeholder row handed a record of the given type, which the route keeps when `keep` is set. */
-function recordRow<N extends RouteName>(type: Constructor<RouteArgument<N>>, field: string, keep: boolean): RouteRow<N> {
-  return {
-    ...handRow<N>(undefined, (argument, name) => instanceOf(name, type, argument), (value) => ({ [field]: value })),
-    ...(keep ? { keep: (value: RouteArgument<N>) => value } : {}),
   };
 }
 
@@ -349,7 +324,14 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   EventsCalendarView: categoryRow(eventsCalendarView),
   EventsListView: categoryRow(eventsListView),
   EventView: postRow(eventView),
-  LoyaltyCardsView: handRow(undefined, (argument, name) => optionalText(name, argument), (storeName) => ({ storeName })),
+  LoyaltyCardsView: {
+    screen: 'LoyaltyCardsView',
+    read: (argument, name) => optionalText(name, argument),
+    build: (storeName) => {
+      const Screen = loyaltyCardsView();
+      return <Screen storeName={storeName ?? null} />;
+    },
+  },
   // The route accepts a text; the screen does not use it.
   ProfileView: screenRow('ProfileView', profileView, (argument, name) => optionalText(name, argument)),
   SupportView: screenRow('SupportView', supportView),
@@ -417,8 +399,15 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   AlohaCheckoutView: screenRow('AlohaCheckoutView', alohaCheckoutView),
   AlohaOrderCompleteView: screenRow('AlohaOrderCompleteView', alohaOrderCompleteView),
-  TheHalveryListView: plain(),
-  TheHalveryReservationsView: recordRow(Post, 'post', false),
+  TheHalveryListView: screenRow('TheHalveryListView', theHalveryListView),
+  TheHalveryReservationsView: {
+    screen: 'TheHalveryReservationsView',
+    read: (argument, name) => instanceOf(name, Post, argument),
+    build: (post) => {
+      const Screen = theHalveryReservationsView();
+      return <Screen post={post} />;
+    },
+  },
   AmenitiesListView: screenRow('AmenitiesListView', amenitiesListView),
   AmenityView: amenityRow(amenityView),
   AmenityCategoriesView: amenityRow(amenityCategoriesView),

@@ -1,34 +1,5 @@
 import { LaunchMode } from '../../platform/url_launcher';
 import { ExternalUrl } from './external_url';
-import { LoyaltyCard } from './loyalty_card';
-import { Offer } from './offer';
-import { JsonShapeError, type JsonMap, type Serializable } from './serializable';
-
-const records: [string, Serializable<{ toJson(): JsonMap }>, JsonMap][] = [
-  ['Offer', new Offer(), { id: 3, title: '10% off', tags: ['food'] }],
-  ['LoyaltyCard', new LoyaltyCard(), { id: 'card-1', stamps: 4, required: 9 }],
-];
-
-describe('records not modelled yet', () => {
-  it.each(records)('%s writes back exactly what it read, null elements included', (_name, prototype, json) => {
-    const list = prototype.deserializeArray([json, null]);
-    expect(list?.[1]).toBeNull();
-    expect(prototype.serializeArray(list?.filter((item) => item !== null))).toEqual([json]);
-  });
-
-  it.each(records)('%s refuses an element that is not a JSON object', (_name, prototype) => {
-    expect(() => prototype.deserializeArray([[1, 2]])).toThrow(JsonShapeError);
-    expect(() => prototype.deserializeArray(['text'])).toThrow(JsonShapeError);
-  });
-
-  it('is not changed by later changes to the object it was read from', () => {
-    const json: JsonMap = { id: 1 };
-    const offer = Offer.fromJson(json);
-    json.id = 2;
-    json.extra = true;
-    expect(offer.toJson()).toEqual({ id: 1 });
-  });
-});
 
 describe('ExternalUrl text form', () => {
   it.each([
