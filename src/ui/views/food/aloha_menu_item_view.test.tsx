@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlohaSalesItem } from '@/core/models/aloha_sales_item';
 import { AlohaModifier, AlohaModifierGroup } from '@/core/models/food/aloha_modifier';
@@ -40,6 +40,8 @@ describe('AlohaMenuItemView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add to Basket (£5.00)' }));
     expect(world.basket.getBasketCount()).toBe(1);
     expect(world.backs).toBe(1);
+    // The button's colour follows its state over 300 ms; the test ends after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   });
 
   it('renders a misconfigured group without its controls, tells the user once and cannot add', async () => {
