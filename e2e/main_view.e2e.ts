@@ -175,7 +175,7 @@ describe('drawer', () => {
     { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'Events' },
     { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'Documents' },
     { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView', built: 'transport-view' },
-    { entry: 'Loyalty cards', email: DEMO_USER_EMAIL, route: '[DR]_LoyaltyCardsView', view: 'LoyaltyCardsView' },
+    { entry: 'Loyalty cards', email: DEMO_USER_EMAIL, route: '[DR]_LoyaltyCardsView', view: 'LoyaltyCardsView', built: 'loyalty-cards-view' },
     { entry: 'ZRN Lockers', email: DEMO_USER_EMAIL, route: '[DR]_OjmarLockersView', view: 'Lockers' },
     { entry: 'Controls', email: DEVELOPER_EMAIL, route: '[DR]_WebviewView', view: 'WebviewView', built: 'webview-view' },
   ];
