@@ -170,8 +170,7 @@ describe('drawer', () => {
   }
 
   const targets = [
-    // Built screens head with their own title or show their own test id; the others stand in
-    // naming their view.
+    // Each screen shows its own title as a heading, or its own test id.
     { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'Events' },
     { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'Documents' },
     { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView', built: 'transport-view' },
