@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { setAppBar, SetBackground, SetBottomNavigationBar, SetMasterDrawer } from '@/ui/flavors/velmora/components/flavor_construction';
-import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
-import { Scaffold } from '../../widgets/app_bars/scaffold';
+import { FeatureFrame } from '@/ui/flavors/velmora/components/feature_frame';
 
 export interface DeskFrameProps {
   readonly body: ReactNode;
@@ -15,19 +13,7 @@ export interface DeskFrameProps {
 
 /** The desk screens' page: white background, the flavour's app bar, drawers and bottom bar (tabs return to the main view). */
 export function DeskFrame({ body, drawer = true, endDrawer = true, bottomBar = true, testID }: DeskFrameProps) {
-  return (
-    <View style={styles.page} testID={testID}>
-      <SetBackground />
-      <Scaffold
-        appBar={setAppBar()}
-        drawer={drawer ? <SetMasterDrawer /> : undefined}
-        endDrawer={endDrawer ? <NotificationDrawer /> : undefined}
-        bottomNavigationBar={bottomBar ? <SetBottomNavigationBar reload /> : undefined}
-        backgroundColor="transparent"
-        body={body}
-      />
-    </View>
-  );
+  return <FeatureFrame body={body} drawer={drawer} endDrawer={endDrawer} bottomBar={bottomBar ? 'pushed' : 'none'} testID={testID} />;
 }
 
 /** An always-scrollable list that refreshes on a pull. */
@@ -55,6 +41,5 @@ export function RefreshList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1 },
 });

@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { Config } from '@/config/config';
-import { SetBackground } from '@/ui/flavors/velmora/components/flavor_construction';
-import { VelmoraAppBar } from '@/ui/flavors/velmora/components/velmora_app_bar';
-import { VelmoraBottomNavigationBar } from '@/ui/flavors/velmora/components/velmora_bottom_navigation_bar';
-import { VelmoraDrawer } from '@/ui/flavors/velmora/components/velmora_drawer';
+import { FeatureFrame as FlavourFrame } from '@/ui/flavors/velmora/components/feature_frame';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import { NotificationDrawer } from '@/ui/widgets/app_bars/notification_drawer';
-import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
 
 export interface FeatureFrameProps {
   readonly testID: string;
@@ -23,17 +18,13 @@ export interface FeatureFrameProps {
 /** The frame of the booking screens: background, app bar, drawers and the bottom bar or a button. */
 export function FeatureFrame({ testID, body, drawers = 'both', bottom, withBottomBar = true }: FeatureFrameProps) {
   return (
-    <View style={styles.fill} testID={testID}>
-      <SetBackground />
-      <Scaffold
-        backgroundColor="transparent"
-        appBar={<VelmoraAppBar />}
-        body={body}
-        drawer={drawers === 'both' ? <VelmoraDrawer /> : undefined}
-        endDrawer={drawers === 'none' ? undefined : <NotificationDrawer />}
-        bottomNavigationBar={bottom ?? (withBottomBar ? <VelmoraBottomNavigationBar reload /> : undefined)}
-      />
-    </View>
+    <FlavourFrame
+      body={body}
+      drawer={drawers === 'both'}
+      endDrawer={drawers !== 'none'}
+      bottomBar={bottom !== undefined && bottom !== null ? <>{bottom}</> : withBottomBar ? 'pushed' : 'none'}
+      testID={testID}
+    />
   );
 }
 
@@ -62,4 +53,3 @@ export const frameStyles = StyleSheet.create({
   gap35: { height: 35 },
 });
 
-const styles = frameStyles;
