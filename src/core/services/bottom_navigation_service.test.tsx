@@ -8,13 +8,7 @@ import { MAIN_ROUTE } from './bottom_navigation_service';
 import { settleAfterPaint } from '@test/render';
 
 // The shell's tests follow which tab is shown, not the visitors screen itself.
-/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory loads its modules itself */
-jest.mock('@/ui/views/visitors/visitors_view', () => {
-  const { createElement } = require('react') as typeof import('react');
-  const { TabPlaceholderView } = require('@/ui/views/main/tab_placeholder_view') as typeof import('@/ui/views/main/tab_placeholder_view');
-  return { VisitorsView: () => createElement(TabPlaceholderView, { viewName: 'VisitorsView', title: 'Visitors' }) };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('@/ui/views/visitors/visitors_view', () => jest.requireActual('@test/fakes/visitors_tab_stand_in'));
 // The shell is tested here, not the access tab behind it.
 jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActual('@test/fakes/access_tab_stand_in'));
 

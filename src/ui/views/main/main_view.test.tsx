@@ -5,13 +5,7 @@ import { settleAfterPaint } from '@test/render';
 import { renderShell, setUpShell, stackNames, type ShellKit } from '@test/fakes/shell_test_kit';
 
 // The shell's tests follow which tab is shown, not the visitors screen itself.
-/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory loads its modules itself */
-jest.mock('@/ui/views/visitors/visitors_view', () => {
-  const { createElement } = require('react') as typeof import('react');
-  const { TabPlaceholderView } = require('@/ui/views/main/tab_placeholder_view') as typeof import('@/ui/views/main/tab_placeholder_view');
-  return { VisitorsView: () => createElement(TabPlaceholderView, { viewName: 'VisitorsView', title: 'Visitors' }) };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('@/ui/views/visitors/visitors_view', () => jest.requireActual('@test/fakes/visitors_tab_stand_in'));
 // The shell is tested here, not the access tab behind it.
 jest.mock('@/ui/views/access/origo_access_control_view', () => jest.requireActual('@test/fakes/access_tab_stand_in'));
 
