@@ -1,13 +1,30 @@
 // In the web bundle, imports are evaluated when first used rather than when the
 // importing module loads, so the start evaluates only what its first screens
-// touch. Expo's packages that must run at load stay eager. The phone bundles
+// touch, and each lazy screen's module is a chunk fetched when it is first
+// built. Expo's packages that must run at load stay eager. The phone bundles
 // keep plain imports (the wrappers would add a tenth to their size), and so does
 // Jest, whose test libraries register their hooks as they load.
 const EAGER = new Set(['expo', 'expo-asset', 'expo-task-manager']);
 
+// Screens that share a large library, each group fetched as one chunk.
+const CHUNK_GROUPS = {
+  'src/ui/flavors/velmora/animated_screens': [
+    'src/ui/views/desk_booking/desk_booking_view',
+    'src/ui/views/food/aloha_menu_item_view',
+    'src/ui/views/lockers/ojmar_lockers_view',
+    'src/ui/views/meeting_rooms/meeting_room_availabilty_view',
+    'src/ui/views/wallet/apple_wallet_activation_view',
+  ],
+};
+
 module.exports = function (api) {
   const testing = api.env('test');
   const web = api.caller((caller) => caller?.platform === 'web');
-  const options = web && !testing ? { lazyImports: (specifier) => !EAGER.has(specifier) } : {};
-  return { presets: [['babel-preset-expo', options]] };
+  if (!web || testing) return { presets: ['babel-preset-expo'] };
+  return {
+    presets: [['babel-preset-expo', { lazyImports: (specifier) => !EAGER.has(specifier) }]],
+    plugins: [['./scripts/babel/lazy_chunks', { groups: CHUNK_GROUPS }]],
+  };
 };
+
+module.exports.CHUNK_GROUPS = CHUNK_GROUPS;

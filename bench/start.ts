@@ -279,6 +279,7 @@ async function writeStackApp(dir: string): Promise<void> {
     recursive: true,
     filter: (source) => !source.endsWith('.test.ts'),
   });
+  await cp(join(projectRoot, 'scripts', 'babel'), join(dir, 'scripts', 'babel'), { recursive: true });
   await symlink(sharedModules, join(dir, 'node_modules'), 'dir');
 }
 
@@ -288,6 +289,12 @@ async function filesUnder(dir: string, suffix: string): Promise<string[]> {
     if (entry.isFile() && entry.name.endsWith(suffix)) found.push(join(entry.parentPath, entry.name));
   }
   return found;
+}
+
+/** The scripts a web build's page loads before anything else: its index.html's script tags. */
+async function startScripts(dir: string): Promise<string[]> {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => join(dir, match[1]));
 }
 
 async function totalSize(files: readonly string[]): Promise<number> {
@@ -460,6 +467,10 @@ async function runWeb(options: Options, workDir: string, blankDir: string, stack
     console.log(`  ratio app / blank:                        ${ratio(appMedian, blankMedian)}`);
     console.log(`  portal requests before the main view: ${loads.app.map((entry) => entry.requestsBefore).join(', ')}`);
     console.log(`  web JavaScript: app ${await js(appDist)}, stack ${await js(stackDist)}, blank ${await js(blankDist)}`);
+    const atStart = async (dir: string): Promise<string> => mb(await totalSize(await startScripts(dir)));
+    console.log(
+      `  of it loaded at start: app ${await atStart(appDist)}, stack ${await atStart(stackDist)}, blank ${await atStart(blankDist)}`,
+    );
   } finally {
     await Promise.allSettled([...servers.map((server) => server.stop()), portal?.stop()]);
   }

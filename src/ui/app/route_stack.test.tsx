@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Post } from '../../core/entities/post';
 import { ExternalUrl } from '../../core/models/external_url';
@@ -10,7 +11,9 @@ import { locator, NavigationService } from '../../platform/mvvm';
 import { settleAfterPaint } from '@test/render';
 import { setUpShell } from '@test/fakes/shell_test_kit';
 import { velmoraRouteTable } from '../flavors/velmora/routes';
-import { observedRoutes, RouteStack } from './route_stack';
+import { Text } from 'react-native';
+import { lazyComponent } from './lazy_screen';
+import { observedRoutes, RouteStack, type RouteTable } from './route_stack';
 
 const post = new Post({ id: 7, title: 'Roof garden' });
 const url = new ExternalUrl({ url: 'https://example.com/menu', analyticsRouteName: 'Menu' });
@@ -104,6 +107,42 @@ describe('RouteStack', () => {
         void navigation.navigateTo(...uncheckedRoute('[DR]_Settings/View'));
       });
       expect(navigation.currentRoute).toBe('SupportView');
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+
+  it('closes a page again when its module cannot be fetched', async () => {
+    // React reports the error the page's boundary catches.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      let fail!: (error: Error) => void;
+      const Unfetched = lazyComponent(() => new Promise<never>((_resolve, reject) => (fail = reject)) as never)();
+      const pages: Record<string, () => ReactElement> = {
+        Home: () => <Text>Home page</Text>,
+        Far: () => <Unfetched />,
+      };
+      const table: RouteTable = {
+        routeNames: ['Home', 'Far'],
+        fallbackScreen: 'Missing',
+        generateRoute: ({ name }) => (pages[name] ? { page: pages[name]() } : null),
+        routeSettingsOf: (settings) => settings,
+        stackScreenFor: (name) => name,
+      };
+      const navigation = new NavigationService();
+      navigation.setScreenNameResolver(table.stackScreenFor);
+      render(
+        <NavigationContainer ref={navigation.ref} onStateChange={(state) => navigation.handleStateChange(state)}>
+          <RouteStack table={table} home="Home" />
+        </NavigationContainer>,
+      );
+      act(() => {
+        void navigation.navigateTo(...uncheckedRoute('Far'));
+      });
+      await waitFor(() => expect(navigation.currentRoute).toBe('Far'));
+      await act(async () => fail(new TypeError('Failed to fetch')));
+      expect(navigation.currentRoute).toBe('Home');
+      expect(screen.getByText('Home page')).toBeTruthy();
     } finally {
       consoleError.mockRestore();
     }

@@ -4,11 +4,12 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
 
 import { LogService } from '../../core/services/log_service';
 import { getLogger } from '../../logger';
 import { locator, type RouteParams } from '../../platform/mvvm';
+import { ChunkBoundary } from './lazy_screen';
 
 /** A route table: pushed name and argument in, page out (see the flavour's routes). */
 export interface RouteTable {
@@ -37,7 +38,8 @@ type RouteScreenProps = NativeStackScreenProps<StackParams, string>;
 /**
  * One stack screen for every pushed route: it asks the route table for the page
  * once, when it is first shown. An argument the route does not take fails the
- * navigation: the failure is reported and the page closes again.
+ * navigation, as does a lazy page whose module cannot be fetched: the failure
+ * is reported and the page closes again.
  */
 function makeRouteScreen(table: RouteTable): ComponentType<RouteScreenProps> {
   return function RouteScreen({ route, navigation }: RouteScreenProps) {
@@ -50,20 +52,25 @@ function makeRouteScreen(table: RouteTable): ComponentType<RouteScreenProps> {
       }
     });
 
-    useEffect(() => {
-      if (!('error' in opened)) return;
-      const { error } = opened;
-      logger.e(`Navigation to ${pushedName} failed: ${String(error)}`);
-      if (locator.isRegistered(LogService)) {
-        void locator
-          .get(LogService)
-          .e(error, error instanceof Error ? (error.stack ?? null) : null)
-          .catch(() => undefined);
-      }
-      if (navigation.canGoBack()) navigation.goBack();
-    }, [opened, navigation, pushedName]);
+    const fail = useCallback(
+      (error: unknown) => {
+        logger.e(`Navigation to ${pushedName} failed: ${String(error)}`);
+        if (locator.isRegistered(LogService)) {
+          void locator
+            .get(LogService)
+            .e(error, error instanceof Error ? (error.stack ?? null) : null)
+            .catch(() => undefined);
+        }
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      [navigation, pushedName],
+    );
 
-    return opened.page;
+    useEffect(() => {
+      if ('error' in opened) fail(opened.error);
+    }, [opened, fail]);
+
+    return <ChunkBoundary onFailed={fail}>{opened.page}</ChunkBoundary>;
   };
 }
 

@@ -1,12 +1,27 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { StringUtils } from '@/core/utils/string_utils';
 import { HtmlWidgetContainerViewModel } from '@/core/viewmodels/smart_widgets/html_widget_container_view_model';
-import { HtmlRenderer, type HtmlElement } from '@/platform/html_renderer';
+import type { HtmlElement } from '@/platform/html_renderer';
 import { useViewModel } from '@/platform/mvvm';
+import { getLogger } from '@/logger';
+import { ChunkBoundary, type ChunkLoadError, lazyComponent } from '../app/lazy_screen';
 import { useAppTheme } from '../shared/theme_provider';
 import { TextLink } from './text/text_link';
+
+// The HTML renderer and its parsers are a large module, fetched on the web with
+// the first screen that shows portal HTML.
+const htmlRenderer = lazyComponent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the deferred load of the renderer's module
+  () => (require('@/platform/html_renderer') as typeof import('@/platform/html_renderer')).HtmlRenderer,
+);
+
+const logger = getLogger('HtmlWidgetContainer');
+
+function reportRendererLoadFailure(error: ChunkLoadError): void {
+  logger.e(`The HTML renderer could not be loaded: ${error.message}`);
+}
 
 export interface HtmlWidgetContainerProps {
   readonly html: string | null | undefined;
@@ -19,6 +34,7 @@ export interface HtmlWidgetContainerProps {
 export function HtmlWidgetContainer({ html }: HtmlWidgetContainerProps) {
   const model = useViewModel(() => new HtmlWidgetContainerViewModel());
   const theme = useAppTheme();
+  const [HtmlRenderer] = useState(htmlRenderer);
   const { titleSmall, titleLarge, bodyLarge } = theme.textTheme;
   const hint = theme.hintColor;
 
@@ -46,5 +62,9 @@ export function HtmlWidgetContainer({ html }: HtmlWidgetContainerProps) {
   );
 
   if (html === null || html === undefined) return null;
-  return <HtmlRenderer html={html} baseStyle={bodyLarge} builders={builders} onLinkPress={onLinkPress} />;
+  return (
+    <ChunkBoundary onFailed={reportRendererLoadFailure}>
+      <HtmlRenderer html={html} baseStyle={bodyLarge} builders={builders} onLinkPress={onLinkPress} />
+    </ChunkBoundary>
+  );
 }

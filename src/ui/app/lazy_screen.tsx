@@ -1,0 +1,79 @@
+import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
+
+/**
+ * A component whose module is evaluated when it is first built, not when its
+ * importer loads. `load` requires the module; its component is kept.
+ *
+ *   const settingsView = lazyScreen(() =>
+ *     (require('../views/settings/settings_view') as typeof import('../views/settings/settings_view')).SettingsView);
+ *
+ * The web build turns such a `load` into an `import()` of the module (see
+ * scripts/babel/lazy_chunks.js), so there it gives a promise: the component is
+ * then a lazy one, shown once its chunk has arrived, and whoever renders it must
+ * sit inside a `ChunkBoundary`. A chunk that fails to arrive is fetched again
+ * the next time the component is built.
+ */
+export function lazyComponent<P extends object>(load: () => ComponentType<P>): () => ComponentType<P> {
+  let component: ComponentType<P> | undefined;
+  const forget = () => {
+    component = undefined;
+  };
+  return () => (component ??= settled(load() as ComponentType<P> | PromiseLike<ComponentType<P>>, forget));
+}
+
+/** A screen whose module is evaluated when its route is first built. */
+export const lazyScreen = lazyComponent;
+
+/** A lazy component whose module could not be fetched. */
+export class ChunkLoadError extends Error {
+  override readonly name = 'ChunkLoadError';
+}
+
+function settled<P extends object>(
+  loaded: ComponentType<P> | PromiseLike<ComponentType<P>>,
+  forget: () => void,
+): ComponentType<P> {
+  if (!isPromiseLike(loaded)) return loaded;
+  const chunk = Promise.resolve(loaded).then(
+    (component) => ({ default: component }),
+    (error: unknown) => {
+      forget();
+      throw new ChunkLoadError(`A module could not be loaded: ${String(error)}`, { cause: error });
+    },
+  );
+  return lazy(() => chunk) as unknown as ComponentType<P>;
+}
+
+function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
+  return typeof (value as { then?: unknown }).then === 'function';
+}
+
+interface ChunkBoundaryProps {
+  readonly children: ReactNode;
+  /** Told once when the module could not be fetched; nothing is shown then. */
+  readonly onFailed: (error: ChunkLoadError) => void;
+}
+
+/**
+ * Shows nothing while a lazy component's chunk is on its way, and nothing, after
+ * telling `onFailed`, when it could not be fetched. Any other error of the
+ * component goes on to the boundaries above, as without this one.
+ */
+export class ChunkBoundary extends Component<ChunkBoundaryProps, { caught: { error: unknown } | null }> {
+  override state: { caught: { error: unknown } | null } = { caught: null };
+
+  static getDerivedStateFromError(error: unknown): { caught: { error: unknown } } {
+    return { caught: { error } };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    if (error instanceof ChunkLoadError) this.props.onFailed(error);
+  }
+
+  override render(): ReactNode {
+    const { caught } = this.state;
+    if (caught === null) return <Suspense fallback={null}>{this.props.children}</Suspense>;
+    if (caught.error instanceof ChunkLoadError) return null;
+    throw caught.error;
+  }
+}
