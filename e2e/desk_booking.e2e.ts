@@ -93,7 +93,9 @@ describe('desk booking', () => {
       assert.match((await page.getByTestId('desk-submit').innerText()).trim(), /^Update Desk/);
       await page.getByTestId('desk-submit').click();
       await waitForRoute(page, 'DeskBookingHistoryView');
-      assert.equal(await page.getByText('Desk 2102 - Demo User', { exact: true }).count(), 1);
+      const booking = page.getByText('Desk 2102 - Demo User', { exact: true });
+      await booking.first().waitFor();
+      assert.equal(await booking.count(), 1);
 
       await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
       await answerDialog(page, 'Cancel Booking', 'Cancel Booking');

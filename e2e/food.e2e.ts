@@ -109,6 +109,8 @@ describe('ordering food ahead', () => {
       assert.match(await page.getByTestId('demo-payment-amount').innerText(), /£2\.00/);
       await page.getByTestId('demo-payment-pay').click();
       await waitForRoute(page, 'AlohaOrderCompleteView');
+      // The screen's module may still be on its way when the route is on top.
+      await page.getByTestId('order-line').first().waitFor();
       assert.equal(await page.getByTestId('order-line').count(), 2);
     });
   });
