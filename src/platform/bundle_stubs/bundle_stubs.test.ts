@@ -50,14 +50,29 @@ function exportedNames(source: string): Set<string> {
 }
 
 const appFiles = filesUnder(join(projectRoot, 'src'), (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
+const libraryFiles = (dirs: string[]): string[] =>
+  dirs.flatMap((dir) => filesUnder(join(projectRoot, 'node_modules', dir), (name) => name.endsWith('.js')));
 const sentryBuilds = ['@sentry/browser/build/npm/esm', '@sentry/react/build/esm', '@sentry/react-native/dist/js'];
-const sentryFiles = sentryBuilds.flatMap((dir) =>
-  filesUnder(join(projectRoot, 'node_modules', dir), (name) => name.endsWith('.js')),
-);
+
+/** Where the phone bundles' importers of each stand-in's module live. */
+const standInImporters: Record<string, string[]> = {
+  '@sentry-internal/replay': sentryBuilds,
+  '@sentry-internal/replay-canvas': sentryBuilds,
+  '@sentry-internal/feedback': sentryBuilds,
+  'react-native-svg/css': ['react-native-qrcode-svg/src'],
+};
 
 describe('what the bundles take from bundle_stubs/', () => {
+  it('knows where every stand-in is imported from', () => {
+    expect(Object.keys(standInImporters).sort()).toEqual(Object.keys(standIns).sort());
+  });
+
   const cases = [
-    ...Object.entries(standIns).map(([moduleName, file]) => ({ moduleName, file, importers: sentryFiles })),
+    ...Object.entries(standIns).map(([moduleName, file]) => ({
+      moduleName,
+      file,
+      importers: libraryFiles(standInImporters[moduleName] ?? []),
+    })),
     ...Object.entries(trimmedEntries).map(([moduleName, file]) => ({ moduleName, file, importers: appFiles })),
   ];
 
@@ -69,6 +84,11 @@ describe('what the bundles take from bundle_stubs/', () => {
         .map((name) => `${name} (${path.slice(projectRoot.length + 1)})`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('draws no QR code with a logo, which the vector-graphics stand-in leaves out', () => {
+    const withLogo = appFiles.filter((path) => /<QRCode\b[^>]*\blogo(SVG)?\b/.test(readFileSync(path, 'utf8')));
+    expect(withLogo).toEqual([]);
   });
 
   const webVariants = Object.values(trimmedEntries)

@@ -6,6 +6,7 @@ const standIns = {
   '@sentry-internal/replay': 'sentry_replay.ts',
   '@sentry-internal/replay-canvas': 'sentry_replay_canvas.ts',
   '@sentry-internal/feedback': 'sentry_feedback.ts',
+  'react-native-svg/css': 'svg_css.ts',
 };
 
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
