@@ -87,7 +87,8 @@ describe('what the bundles take from bundle_stubs/', () => {
   });
 
   it('draws no QR code with a logo, which the vector-graphics stand-in leaves out', () => {
-    const withLogo = appFiles.filter((path) => /<QRCode\b[^>]*\blogo(SVG)?\b/.test(readFileSync(path, 'utf8')));
+    const codes = (path: string) => readFileSync(path, 'utf8').match(/<QRCode\b[\s\S]*?\/>/g) ?? [];
+    const withLogo = appFiles.filter((path) => codes(path).some((code) => /\blogo/.test(code)));
     expect(withLogo).toEqual([]);
   });
 
