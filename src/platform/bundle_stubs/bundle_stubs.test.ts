@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -52,14 +52,34 @@ function exportedNames(source: string): Set<string> {
 const appFiles = filesUnder(join(projectRoot, 'src'), (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
 const libraryFiles = (dirs: string[]): string[] =>
   dirs.flatMap((dir) => filesUnder(join(projectRoot, 'node_modules', dir), (name) => name.endsWith('.js')));
-const sentryBuilds = ['@sentry/browser/build/npm/esm', '@sentry/react/build/esm', '@sentry/react-native/dist/js'];
 
-/** Where the phone bundles' importers of each stand-in's module live. */
+/** A library file and every file it reaches through relative imports. */
+function reachedFrom(entry: string): string[] {
+  const reached = new Set<string>();
+  const visit = (file: string): void => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:from|import)\s*['"](\.[^'"]*)['"]/g)) {
+      const base = join(file, '..', match[1]);
+      const found = [base, `${base}.js`, join(base, 'index.js')].find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+      if (!found) throw new Error(`${match[1]} (imported by ${file}) is not there`);
+      visit(found);
+    }
+  };
+  visit(join(projectRoot, 'node_modules', entry));
+  return [...reached];
+}
+
+const sentryFiles = libraryFiles(['@sentry/browser/build/npm/esm', '@sentry/react/build/esm', '@sentry/react-native/dist/js']);
+
+/** The files of the phone bundles that import each stand-in's module. */
 const standInImporters: Record<string, string[]> = {
-  '@sentry-internal/replay': sentryBuilds,
-  '@sentry-internal/replay-canvas': sentryBuilds,
-  '@sentry-internal/feedback': sentryBuilds,
-  'react-native-svg/css': ['react-native-qrcode-svg/src'],
+  '@sentry-internal/replay': sentryFiles,
+  '@sentry-internal/replay-canvas': sentryFiles,
+  '@sentry-internal/feedback': sentryFiles,
+  'react-native-svg/css': libraryFiles(['react-native-qrcode-svg/src']),
+  // Only the bar chart is in the bundles (the charts' trimmed entry).
+  'gifted-charts-core': reachedFrom('react-native-gifted-charts/dist/BarChart/index.js'),
 };
 
 describe('what the bundles take from bundle_stubs/', () => {
@@ -71,7 +91,7 @@ describe('what the bundles take from bundle_stubs/', () => {
     ...Object.entries(standIns).map(([moduleName, file]) => ({
       moduleName,
       file,
-      importers: libraryFiles(standInImporters[moduleName] ?? []),
+      importers: standInImporters[moduleName] ?? [],
     })),
     ...Object.entries(trimmedEntries).map(([moduleName, file]) => ({ moduleName, file, importers: appFiles })),
   ];

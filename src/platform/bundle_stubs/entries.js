@@ -7,12 +7,14 @@ const standIns = {
   '@sentry-internal/replay-canvas': 'sentry_replay_canvas.ts',
   '@sentry-internal/feedback': 'sentry_feedback.ts',
   'react-native-svg/css': 'svg_css.ts',
+  'gifted-charts-core': 'gifted_charts_core.js',
 };
 
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
 const trimmedEntries = {
   'react-native-paper': 'react_native_paper.js',
   'libphonenumber-js/core': 'libphonenumber_core.js',
+  'react-native-gifted-charts': 'gifted_charts.js',
 };
 
 module.exports = { standIns, trimmedEntries };
