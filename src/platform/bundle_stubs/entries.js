@@ -15,6 +15,7 @@ const trimmedEntries = {
   'react-native-paper': 'react_native_paper.js',
   'libphonenumber-js/core': 'libphonenumber_core.js',
   'react-native-gifted-charts': 'gifted_charts.js',
+  'react-native-calendars': 'calendars.js',
 };
 
 module.exports = { standIns, trimmedEntries };
