@@ -80,6 +80,9 @@ const standInImporters: Record<string, string[]> = {
   'react-native-svg/css': libraryFiles(['react-native-qrcode-svg/src']),
   // Only the bar chart is in the bundles (the charts' trimmed entry).
   'gifted-charts-core': reachedFrom('react-native-gifted-charts/dist/BarChart/index.js'),
+  // The component library requires the icon set for its default export.
+  '@expo/vector-icons/MaterialCommunityIcons': [],
+  'react-native-vector-icons/MaterialCommunityIcons': [],
 };
 
 describe('what the bundles take from bundle_stubs/', () => {
@@ -110,6 +113,27 @@ describe('what the bundles take from bundle_stubs/', () => {
     const codes = (path: string) => readFileSync(path, 'utf8').match(/<QRCode\b[\s\S]*?\/>/g) ?? [];
     const withLogo = appFiles.filter((path) => codes(path).some((code) => /\blogo/.test(code)));
     expect(withLogo).toEqual([]);
+  });
+
+  it('has the glyph of every icon name the app gives the component library', () => {
+    const { glyphMap } = jest.requireActual<{ glyphMap: Record<string, number> }>('./material_community_icons');
+    const allGlyphs = jest.requireActual<Record<string, number>>(
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+    );
+    const paperFiles = appFiles.filter((path) => importedNames(readFileSync(path, 'utf8'), 'react-native-paper').length > 0);
+    // The icon props of the library's elements the app uses (an element is the last tag opened before its prop).
+    const paperElements = new Set(['Button', 'Menu.Item', 'Dialog.Icon']);
+    const iconProps = paperFiles.flatMap((path) => {
+      const source = readFileSync(path, 'utf8');
+      return [...source.matchAll(/\b(?:icon|leadingIcon|trailingIcon)=(\S+)/g)]
+        .filter((match) => paperElements.has([...source.slice(0, match.index).matchAll(/<([A-Z][\w.]*)/g)].pop()?.[1] ?? ''))
+        .map((match) => match[1]);
+    });
+    // A name given any other way than as a literal could not be checked here.
+    expect(iconProps.filter((value) => !/^"[\w-]+"$/.test(value) && !value.startsWith('{('))).toEqual([]);
+    const names = iconProps.filter((value) => value.startsWith('"')).map((value) => value.slice(1, -1));
+    expect(names.filter((name) => glyphMap[name] === undefined)).toEqual([]);
+    expect(Object.entries(glyphMap).filter(([name, code]) => allGlyphs[name] !== code)).toEqual([]);
   });
 
   const webVariants = Object.values(trimmedEntries)

@@ -8,6 +8,9 @@ const standIns = {
   '@sentry-internal/feedback': 'sentry_feedback.ts',
   'react-native-svg/css': 'svg_css.ts',
   'gifted-charts-core': 'gifted_charts_core.js',
+  '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
+  // The component library's last fallback, which Expo maps to the same icon set.
+  'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
 };
 
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
