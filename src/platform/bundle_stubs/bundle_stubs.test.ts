@@ -39,6 +39,7 @@ function importedNames(source: string, moduleName: string): string[] {
 /** The names a stand-in or trimmed entry exports. */
 function exportedNames(source: string): Set<string> {
   const names = new Set<string>();
+  if (/\bexport\s+default\b/.test(source)) names.add('default');
   for (const match of source.matchAll(/\bexport\s+(?:async\s+)?(?:function|const|class|let)\s+(\w+)/g)) names.add(match[1]);
   for (const match of source.matchAll(/\bexport\s*\{([^}]*)\}/g)) {
     for (const specifier of match[1].split(',')) {
@@ -51,7 +52,7 @@ function exportedNames(source: string): Set<string> {
 
 const appFiles = filesUnder(join(projectRoot, 'src'), (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
 const libraryFiles = (dirs: string[]): string[] =>
-  dirs.flatMap((dir) => filesUnder(join(projectRoot, 'node_modules', dir), (name) => name.endsWith('.js')));
+  dirs.flatMap((dir) => filesUnder(join(projectRoot, 'node_modules', dir), (name) => /\.(js|tsx?)$/.test(name)));
 
 /** A library file and every file it reaches through relative imports. */
 function reachedFrom(entry: string): string[] {
@@ -83,6 +84,8 @@ const standInImporters: Record<string, string[]> = {
   // The component library requires the icon set for its default export.
   '@expo/vector-icons/MaterialCommunityIcons': [],
   'react-native-vector-icons/MaterialCommunityIcons': [],
+  // The gesture library requires it too (checked below).
+  'react-native-reanimated': appFiles,
 };
 
 describe('what the bundles take from bundle_stubs/', () => {
@@ -134,6 +137,15 @@ describe('what the bundles take from bundle_stubs/', () => {
     const names = iconProps.filter((value) => value.startsWith('"')).map((value) => value.slice(1, -1));
     expect(names.filter((name) => glyphMap[name] === undefined)).toEqual([]);
     expect(Object.entries(glyphMap).filter(([name, code]) => allGlyphs[name] !== code)).toEqual([]);
+  });
+
+  it('gives the gesture library every name it reads from the animation library', () => {
+    const exported = exportedNames(readFileSync(join(__dirname, standIns['react-native-reanimated']), 'utf8'));
+    const read = libraryFiles(['react-native-gesture-handler/src']).flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map((match) => match[1]),
+    );
+    expect(read).toContain('useSharedValue');
+    expect(read.filter((name) => !exported.has(name))).toEqual([]);
   });
 
   const webVariants = Object.values(trimmedEntries)

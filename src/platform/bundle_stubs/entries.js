@@ -11,6 +11,7 @@ const standIns = {
   '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
   // The component library's last fallback, which Expo maps to the same icon set.
   'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
+  'react-native-reanimated': 'reanimated.js',
 };
 
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
