@@ -4,6 +4,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { standIns, trimmedEntries } = require('./src/platform/bundle_stubs/entries');
+const { findPackageCopies, inTakenCopy } = require('./src/platform/bundle_stubs/package_copies');
 
 const config = getDefaultConfig(__dirname);
 
@@ -36,6 +37,9 @@ function trimmedEntry(file, platform) {
 const phoneNumberDir = path.dirname(require.resolve('libphonenumber-js/package.json'));
 const phoneNumberModule = /^libphonenumber-js\/(es6\/[\w./-]+\.js)$/;
 
+// Nested copies of one package at one version ship once (package_copies.js).
+const packageCopies = findPackageCopies(path.join(__dirname, 'node_modules'));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   const standIn = isPhone(platform) ? phoneStandIns.get(moduleName) : undefined;
@@ -46,7 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (phoneNumberFile && path.dirname(origin) === stubsDir) {
     return { type: 'sourceFile', filePath: path.join(phoneNumberDir, phoneNumberFile[1]) };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  return { ...resolution, filePath: inTakenCopy(packageCopies, resolution.filePath) };
 };
 
 module.exports = config;
