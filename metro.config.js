@@ -32,10 +32,9 @@ function trimmedEntry(file, platform) {
   return fs.existsSync(web) ? web : file;
 }
 
-// The phone-number library lists no sub-paths for its modules, so its trimmed
-// entry reaches them by file.
-const phoneNumberDir = path.dirname(require.resolve('libphonenumber-js/package.json'));
-const phoneNumberModule = /^libphonenumber-js\/(es6\/[\w./-]+\.js)$/;
+// These libraries list no sub-paths for their modules, so the files in
+// bundle_stubs/ reach them by file.
+const reachedByFile = /^(libphonenumber-js|@sentry\/(?:core|browser|react))\/(build\/[\w./-]+\.js|es6\/[\w./-]+\.js)$/;
 
 // Nested copies of one package at one version ship once (package_copies.js).
 const packageCopies = findPackageCopies(path.join(__dirname, 'node_modules'));
@@ -46,9 +45,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   const trimmed = entries.get(moduleName);
   if (trimmed && !origin.includes(nodeModules)) return { type: 'sourceFile', filePath: trimmedEntry(trimmed, platform) };
-  const phoneNumberFile = phoneNumberModule.exec(moduleName);
-  if (phoneNumberFile && path.dirname(origin) === stubsDir) {
-    return { type: 'sourceFile', filePath: path.join(phoneNumberDir, phoneNumberFile[1]) };
+  const libraryFile = reachedByFile.exec(moduleName);
+  if (libraryFile && path.dirname(origin) === stubsDir) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', libraryFile[1], libraryFile[2]) };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;

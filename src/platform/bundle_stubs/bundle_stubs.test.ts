@@ -71,7 +71,17 @@ function reachedFrom(entry: string): string[] {
   return [...reached];
 }
 
+/** The library files a stand-in re-exports by path, and every file they reach. */
+function reachedThrough(file: string): string[] {
+  const source = readFileSync(join(__dirname, file), 'utf8');
+  const entries = [...source.matchAll(/\bfrom\s*'(@sentry\/[\w-]+\/build\/[^']+)'/g)].map((match) => match[1]);
+  return [...new Set(entries.flatMap(reachedFrom)), join(__dirname, file)];
+}
+
 const sentryFiles = libraryFiles(['@sentry/browser/build/npm/esm', '@sentry/react/build/esm', '@sentry/react-native/dist/js']);
+const phoneSentryFiles = libraryFiles(['@sentry/react-native/dist/js']);
+const sentryReactFiles = reachedThrough('sentry_react.js');
+const sentryBrowserFiles = reachedThrough('sentry_browser.js');
 
 /** The files of the phone bundles that import each stand-in's module. */
 const standInImporters: Record<string, string[]> = {
@@ -86,6 +96,15 @@ const standInImporters: Record<string, string[]> = {
   'react-native-vector-icons/MaterialCommunityIcons': [],
   // The gesture library requires it too (checked below).
   'react-native-reanimated': appFiles,
+  // The phone SDK, and what the SDK's other stand-ins take from their libraries.
+  '@sentry/react': phoneSentryFiles,
+  '@sentry/browser': [...phoneSentryFiles, ...sentryReactFiles],
+  '@sentry/core': [
+    ...phoneSentryFiles,
+    ...sentryReactFiles,
+    ...sentryBrowserFiles,
+    ...libraryFiles(['@sentry-internal/browser-utils/build/esm']),
+  ],
 };
 
 describe('what the bundles take from bundle_stubs/', () => {
@@ -170,6 +189,36 @@ describe('what the bundles take from bundle_stubs/', () => {
   });
 });
 
+/**
+ * A stand-in that re-exports library files, loaded as Jest can: each file from the
+ * library's CommonJS build, every other module through Jest (so through the other
+ * stand-ins). A name its file lacks fails the load.
+ */
+function mockReexports(file: string): Record<string, unknown> {
+  const loaded: Record<string, unknown> = { __esModule: true };
+  const load = (spec: string): Record<string, unknown> => {
+    const library = /^(@sentry\/[\w-]+)\/(build\/.*)$/.exec(spec);
+    if (library) return jest.requireActual(join(projectRoot, 'node_modules', library[1], library[2].replace('/esm/', '/cjs/')));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require(spec) as Record<string, unknown>;
+  };
+  const source = readFileSync(join(__dirname, file), 'utf8');
+  // Namespaces it exports under their import's name.
+  for (const match of source.matchAll(/import\s*\*\s*as\s+(\w+)\s+from\s*'([^']+)'/g)) loaded[match[1]] = load(match[2]);
+  for (const match of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+    const from = load(match[2]);
+    for (const specifier of match[1].split(',').map((text) => text.trim()).filter(Boolean)) {
+      const [name, as = name] = specifier.split(/\s+as\s+/);
+      if (from[name] === undefined) throw new Error(`${file}: ${match[2]} has no ${name}`);
+      loaded[as] = from[name];
+    }
+  }
+  return loaded;
+}
+
+jest.mock('@sentry/core', () => mockReexports('sentry_core.js'));
+jest.mock('@sentry/browser', () => mockReexports('sentry_browser.js'));
+jest.mock('@sentry/react', () => mockReexports('sentry_react.js'));
 jest.mock('@sentry-internal/replay', () => jest.requireActual('./sentry_replay'));
 jest.mock('@sentry-internal/replay-canvas', () => jest.requireActual('./sentry_replay_canvas'));
 jest.mock('@sentry-internal/feedback', () => jest.requireActual('./sentry_feedback'));

@@ -12,6 +12,9 @@ const standIns = {
   // The component library's last fallback, which Expo maps to the same icon set.
   'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
   'react-native-reanimated': 'reanimated.js',
+  '@sentry/core': 'sentry_core.js',
+  '@sentry/browser': 'sentry_browser.js',
+  '@sentry/react': 'sentry_react.js',
 };
 
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
