@@ -105,6 +105,7 @@ const standInImporters: Record<string, string[]> = {
     ...sentryBrowserFiles,
     ...libraryFiles(['@sentry-internal/browser-utils/build/esm']),
   ],
+  ramda: libraryFiles(['@native-html/render/src', '@native-html/transient-render-engine/src', '@native-html/css-processor/src']),
 };
 
 describe('what the bundles take from bundle_stubs/', () => {

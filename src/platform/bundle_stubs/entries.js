@@ -15,6 +15,7 @@ const standIns = {
   '@sentry/core': 'sentry_core.js',
   '@sentry/browser': 'sentry_browser.js',
   '@sentry/react': 'sentry_react.js',
+  ramda: 'ramda.js',
 };
 
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
