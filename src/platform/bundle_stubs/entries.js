@@ -24,6 +24,9 @@ const trimmedEntries = {
   'libphonenumber-js/core': 'libphonenumber_core.js',
   'react-native-gifted-charts': 'gifted_charts.js',
   'react-native-calendars': 'calendars.js',
+  'react-native-gesture-handler': 'gesture_handler.js',
+  '@stripe/stripe-react-native': 'stripe.js',
+  '@shopify/flash-list': 'flash_list.js',
 };
 
 module.exports = { standIns, trimmedEntries };
