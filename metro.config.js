@@ -3,7 +3,7 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { standIns, trimmedEntries } = require('./src/platform/bundle_stubs/entries');
+const { standIns, standInFiles, trimmedEntries } = require('./src/platform/bundle_stubs/entries');
 const { findPackageCopies, inTakenCopy } = require('./src/platform/bundle_stubs/package_copies');
 
 const config = getDefaultConfig(__dirname);
@@ -18,11 +18,15 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The bundles take the modules listed in entries.js from bundle_stubs/: stand-ins
-// for every importer on the phones, trimmed entries for the app's own imports on
-// every platform (a ".web.js" sibling, when there is one, for the browser).
+// for every importer on the phones (by module name, or by file for a library's
+// inner files), trimmed entries for the app's own imports on every platform (a
+// ".web.js" sibling, when there is one, for the browser).
 const stubsDir = path.join(__dirname, 'src', 'platform', 'bundle_stubs');
 const inStubs = (table) => new Map(Object.entries(table).map(([name, file]) => [name, path.join(stubsDir, file)]));
 const phoneStandIns = inStubs(standIns);
+const phoneStandInFiles = new Map(
+  Object.entries(standInFiles).map(([file, stub]) => [path.join(__dirname, 'node_modules', file), path.join(stubsDir, stub)]),
+);
 const entries = inStubs(trimmedEntries);
 const nodeModules = `${path.sep}node_modules${path.sep}`;
 
@@ -51,7 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
-  return { ...resolution, filePath: inTakenCopy(packageCopies, resolution.filePath) };
+  const filePath = inTakenCopy(packageCopies, resolution.filePath);
+  const fileStandIn = isPhone(platform) ? phoneStandInFiles.get(filePath) : undefined;
+  return { ...resolution, filePath: fileStandIn ?? filePath };
 };
 
 module.exports = config;

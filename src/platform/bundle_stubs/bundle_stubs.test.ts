@@ -2,8 +2,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { standIns, trimmedEntries } = require('./entries') as {
+const { standIns, standInFiles, trimmedEntries } = require('./entries') as {
   standIns: Record<string, string>;
+  standInFiles: Record<string, string>;
   trimmedEntries: Record<string, string>;
 };
 
@@ -108,7 +109,45 @@ const standInImporters: Record<string, string[]> = {
   ramda: libraryFiles(['@native-html/render/src', '@native-html/transient-render-engine/src', '@native-html/css-processor/src']),
 };
 
+const sourceExtensions = ['', '.ts', '.tsx', '.js', '.native.ts', '.native.tsx'];
+
+/**
+ * The library's files, outside the folders of the files stood in, that import one of
+ * its files by a relative path (browser-only files left out), with the path they use.
+ */
+function relativeImporters(file: string): { path: string; spec: string }[] {
+  const target = join(projectRoot, 'node_modules', file);
+  const library = join(projectRoot, 'node_modules', ...file.split('/').slice(0, file.startsWith('@') ? 2 : 1));
+  const replacedFolders = Object.keys(standInFiles).map((other) => join(projectRoot, 'node_modules', other, '..'));
+  const resolves = (from: string, spec: string) => {
+    const base = join(from, '..', spec);
+    return [...sourceExtensions.map((ext) => base + ext), ...sourceExtensions.slice(1).map((ext) => join(base, `index${ext}`))].includes(target);
+  };
+  return libraryFiles([library.slice(join(projectRoot, 'node_modules').length + 1)])
+    .filter((path) => !/\.web\.|__tests__/.test(path) && !replacedFolders.some((folder) => path.startsWith(folder)))
+    .flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/\bfrom\s*'(\.[^']*)'/g)]
+        .filter((match) => resolves(path, match[1]))
+        .map((match) => ({ path, spec: match[1] })),
+    );
+}
+
 describe('what the bundles take from bundle_stubs/', () => {
+  it.each(Object.entries(standInFiles).map(([file, stub]) => ({ file, stub })))(
+    '$stub exports every name the library takes from $file',
+    ({ file, stub }) => {
+      const exported = exportedNames(readFileSync(join(__dirname, stub), 'utf8'));
+      const importers = relativeImporters(file);
+      expect(importers).not.toEqual([]);
+      const missing = importers.flatMap(({ path, spec }) =>
+        importedNames(readFileSync(path, 'utf8'), spec)
+          .filter((name) => !exported.has(name))
+          .map((name) => `${name} (${path.slice(projectRoot.length + 1)})`),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
+
   it('knows where every stand-in is imported from', () => {
     expect(Object.keys(standInImporters).sort()).toEqual(Object.keys(standIns).sort());
   });

@@ -18,6 +18,15 @@ const standIns = {
   ramda: 'ramda.js',
 };
 
+/**
+ * Replaced on the phones wherever they are imported from (paths under
+ * node_modules/): files inside a library that the phones never run.
+ */
+const standInFiles = {
+  'react-native-reanimated/src/layoutReanimation/web/index.ts': 'reanimated_web_layout.js',
+  'react-native-reanimated/src/layoutReanimation/web/domUtils.ts': 'reanimated_web_layout.js',
+};
+
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
 const trimmedEntries = {
   'react-native-paper': 'react_native_paper.js',
@@ -29,4 +38,4 @@ const trimmedEntries = {
   '@shopify/flash-list': 'flash_list.js',
 };
 
-module.exports = { standIns, trimmedEntries };
+module.exports = { standIns, standInFiles, trimmedEntries };
