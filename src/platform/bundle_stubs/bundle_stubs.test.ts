@@ -207,6 +207,13 @@ describe('what the bundles take from bundle_stubs/', () => {
     expect(read.filter((name) => !exported.has(name))).toEqual([]);
   });
 
+  it('calls nothing of the crash-report SDK that its feedback stand-in changes', () => {
+    const changed = new Set([...exportedNames(readFileSync(join(__dirname, 'sentry_feedback_widget.js'), 'utf8')), 'wrap']);
+    const used = appFiles.flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/\bSentry\.(\w+)/g)].map((match) => match[1]));
+    expect(used).toContain('init');
+    expect(used.filter((name) => changed.has(name))).toEqual([]);
+  });
+
   const webVariants = Object.values(trimmedEntries)
     .map((file) => ({ file, web: file.replace(/\.js$/, '.web.js') }))
     .filter(({ web }) => readdirSync(__dirname).includes(web));

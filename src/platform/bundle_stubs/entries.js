@@ -25,6 +25,11 @@ const standIns = {
 const standInFiles = {
   'react-native-reanimated/src/layoutReanimation/web/index.ts': 'reanimated_web_layout.js',
   'react-native-reanimated/src/layoutReanimation/web/domUtils.ts': 'reanimated_web_layout.js',
+  '@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js': 'sentry_feedback_widget.js',
+  '@sentry/react-native/dist/js/feedback/FeedbackButton.js': 'sentry_feedback_widget.js',
+  '@sentry/react-native/dist/js/feedback/FeedbackWidget.js': 'sentry_feedback_widget.js',
+  '@sentry/react-native/dist/js/feedback/FeedbackWidgetManager.js': 'sentry_feedback_widget.js',
+  '@sentry/react-native/dist/js/feedback/integration.js': 'sentry_feedback_widget.js',
 };
 
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
