@@ -106,6 +106,7 @@ const standInImporters: Record<string, string[]> = {
     ...sentryBrowserFiles,
     ...libraryFiles(['@sentry-internal/browser-utils/build/esm']),
   ],
+  '@sentry-internal/browser-utils': sentryBrowserFiles,
   ramda: libraryFiles(['@native-html/render/src', '@native-html/transient-render-engine/src', '@native-html/css-processor/src']),
 };
 
@@ -244,7 +245,7 @@ describe('what the bundles take from bundle_stubs/', () => {
 function mockReexports(file: string): Record<string, unknown> {
   const loaded: Record<string, unknown> = { __esModule: true };
   const load = (spec: string): Record<string, unknown> => {
-    const library = /^(@sentry\/[\w-]+)\/(build\/.*)$/.exec(spec);
+    const library = /^(@sentry(?:-internal)?\/[\w-]+)\/(build\/.*)$/.exec(spec);
     if (library) return jest.requireActual(join(projectRoot, 'node_modules', library[1], library[2].replace('/esm/', '/cjs/')));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require(spec) as Record<string, unknown>;
@@ -266,6 +267,7 @@ function mockReexports(file: string): Record<string, unknown> {
 jest.mock('@sentry/core', () => mockReexports('sentry_core.js'));
 jest.mock('@sentry/browser', () => mockReexports('sentry_browser.js'));
 jest.mock('@sentry/react', () => mockReexports('sentry_react.js'));
+jest.mock('@sentry-internal/browser-utils', () => mockReexports('sentry_browser_utils.js'));
 jest.mock('@sentry-internal/replay', () => jest.requireActual('./sentry_replay'));
 jest.mock('@sentry-internal/replay-canvas', () => jest.requireActual('./sentry_replay_canvas'));
 jest.mock('@sentry-internal/feedback', () => jest.requireActual('./sentry_feedback'));

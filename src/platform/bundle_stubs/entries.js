@@ -15,6 +15,7 @@ const standIns = {
   '@sentry/core': 'sentry_core.js',
   '@sentry/browser': 'sentry_browser.js',
   '@sentry/react': 'sentry_react.js',
+  '@sentry-internal/browser-utils': 'sentry_browser_utils.js',
   ramda: 'ramda.js',
 };
 
