@@ -24,10 +24,10 @@ const standIns = {
  * node_modules/): files inside a library that the phones never run.
  */
 const standInFiles = {
-  'react-native-reanimated/src/layoutReanimation/web/index.ts': 'reanimated_web_layout.js',
-  'react-native-reanimated/src/layoutReanimation/web/domUtils.ts': 'reanimated_web_layout.js',
-  'react-native-reanimated/src/ReanimatedModule/js-reanimated/index.ts': 'reanimated_web_module.js',
-  'react-native-reanimated/src/common/web/index.ts': 'reanimated_web_module.js',
+  'react-native-reanimated/src/layoutReanimation/web/index.ts': 'reanimated_web.js',
+  'react-native-reanimated/src/layoutReanimation/web/domUtils.ts': 'reanimated_web.js',
+  'react-native-reanimated/src/ReanimatedModule/js-reanimated/index.ts': 'reanimated_web.js',
+  'react-native-reanimated/src/common/web/index.ts': 'reanimated_web.js',
   '@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js': 'sentry_feedback_widget.js',
   '@sentry/react-native/dist/js/feedback/FeedbackButton.js': 'sentry_feedback_widget.js',
   '@sentry/react-native/dist/js/feedback/FeedbackWidget.js': 'sentry_feedback_widget.js',
