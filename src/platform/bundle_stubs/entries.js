@@ -1,7 +1,10 @@
 // Which modules the bundles take from this folder; metro.config.js reads
 // this table, and bundle_stubs.test.ts checks each file against its importers.
 
-/** Replaced for every importer: parts of a library that the app never runs. */
+/**
+ * Replaced on the phones for every importer: parts of a library that the phones
+ * never run, or an entry cut to the names that its importers in the bundles take.
+ */
 const standIns = {
   '@sentry-internal/replay': 'sentry_replay.ts',
   '@sentry-internal/replay-canvas': 'sentry_replay_canvas.ts',
