@@ -3,7 +3,8 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { standIns, trimmedEntries } = require('./src/platform/bundle_stubs/entries');
+const { standIns, standInFiles, trimmedEntries } = require('./src/platform/bundle_stubs/entries');
+const { findPackageCopies, inTakenCopy } = require('./src/platform/bundle_stubs/package_copies');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,11 +18,15 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The bundles take the modules listed in entries.js from bundle_stubs/: stand-ins
-// for every importer on the phones, trimmed entries for the app's own imports on
-// every platform (a ".web.js" sibling, when there is one, for the browser).
+// for every importer on the phones (by module name, or by file for a library's
+// inner files), trimmed entries for the app's own imports on every platform (a
+// ".web.js" sibling, when there is one, for the browser).
 const stubsDir = path.join(__dirname, 'src', 'platform', 'bundle_stubs');
 const inStubs = (table) => new Map(Object.entries(table).map(([name, file]) => [name, path.join(stubsDir, file)]));
 const phoneStandIns = inStubs(standIns);
+const phoneStandInFiles = new Map(
+  Object.entries(standInFiles).map(([file, stub]) => [path.join(__dirname, 'node_modules', file), path.join(stubsDir, stub)]),
+);
 const entries = inStubs(trimmedEntries);
 const nodeModules = `${path.sep}node_modules${path.sep}`;
 
@@ -31,10 +36,12 @@ function trimmedEntry(file, platform) {
   return fs.existsSync(web) ? web : file;
 }
 
-// The phone-number library lists no sub-paths for its modules, so its trimmed
-// entry reaches them by file.
-const phoneNumberDir = path.dirname(require.resolve('libphonenumber-js/package.json'));
-const phoneNumberModule = /^libphonenumber-js\/(es6\/[\w./-]+\.js)$/;
+// These libraries list no sub-paths for their modules, so the files in
+// bundle_stubs/ reach them by file.
+const reachedByFile = /^(libphonenumber-js|@sentry\/(?:core|browser|react)|@sentry-internal\/browser-utils)\/(build\/[\w./-]+\.js|es6\/[\w./-]+\.js)$/;
+
+// Nested copies of one package at one version ship once (package_copies.js).
+const packageCopies = findPackageCopies(path.join(__dirname, 'node_modules'));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
@@ -42,11 +49,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   const trimmed = entries.get(moduleName);
   if (trimmed && !origin.includes(nodeModules)) return { type: 'sourceFile', filePath: trimmedEntry(trimmed, platform) };
-  const phoneNumberFile = phoneNumberModule.exec(moduleName);
-  if (phoneNumberFile && path.dirname(origin) === stubsDir) {
-    return { type: 'sourceFile', filePath: path.join(phoneNumberDir, phoneNumberFile[1]) };
+  const libraryFile = reachedByFile.exec(moduleName);
+  if (libraryFile && path.dirname(origin) === stubsDir) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', libraryFile[1], libraryFile[2]) };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  const filePath = inTakenCopy(packageCopies, resolution.filePath);
+  const fileStandIn = isPhone(platform) ? phoneStandInFiles.get(filePath) : undefined;
+  return { ...resolution, filePath: fileStandIn ?? filePath };
 };
 
 module.exports = config;

@@ -1,9 +1,10 @@
-import { readdirSync, readFileSync } from 'fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { standIns, trimmedEntries } = require('./entries') as {
+const { standIns, standInFiles, trimmedEntries } = require('./entries') as {
   standIns: Record<string, string>;
+  standInFiles: Record<string, string>;
   trimmedEntries: Record<string, string>;
 };
 
@@ -39,6 +40,7 @@ function importedNames(source: string, moduleName: string): string[] {
 /** The names a stand-in or trimmed entry exports. */
 function exportedNames(source: string): Set<string> {
   const names = new Set<string>();
+  if (/\bexport\s+default\b/.test(source)) names.add('default');
   for (const match of source.matchAll(/\bexport\s+(?:async\s+)?(?:function|const|class|let)\s+(\w+)/g)) names.add(match[1]);
   for (const match of source.matchAll(/\bexport\s*\{([^}]*)\}/g)) {
     for (const specifier of match[1].split(',')) {
@@ -50,14 +52,113 @@ function exportedNames(source: string): Set<string> {
 }
 
 const appFiles = filesUnder(join(projectRoot, 'src'), (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
-const sentryBuilds = ['@sentry/browser/build/npm/esm', '@sentry/react/build/esm', '@sentry/react-native/dist/js'];
-const sentryFiles = sentryBuilds.flatMap((dir) =>
-  filesUnder(join(projectRoot, 'node_modules', dir), (name) => name.endsWith('.js')),
-);
+const libraryFiles = (dirs: string[]): string[] =>
+  dirs.flatMap((dir) => filesUnder(join(projectRoot, 'node_modules', dir), (name) => /\.(js|tsx?)$/.test(name)));
+
+/** A library file and every file it reaches through relative imports. */
+function reachedFrom(entry: string): string[] {
+  const reached = new Set<string>();
+  const visit = (file: string): void => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:from|import)\s*['"](\.[^'"]*)['"]/g)) {
+      const base = join(file, '..', match[1]);
+      const found = [base, `${base}.js`, join(base, 'index.js')].find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+      if (!found) throw new Error(`${match[1]} (imported by ${file}) is not there`);
+      visit(found);
+    }
+  };
+  visit(join(projectRoot, 'node_modules', entry));
+  return [...reached];
+}
+
+/** The library files a stand-in re-exports by path, and every file they reach. */
+function reachedThrough(file: string): string[] {
+  const source = readFileSync(join(__dirname, file), 'utf8');
+  const entries = [...source.matchAll(/\bfrom\s*'(@sentry\/[\w-]+\/build\/[^']+)'/g)].map((match) => match[1]);
+  return [...new Set(entries.flatMap(reachedFrom)), join(__dirname, file)];
+}
+
+const sentryFiles = libraryFiles(['@sentry/browser/build/npm/esm', '@sentry/react/build/esm', '@sentry/react-native/dist/js']);
+const phoneSentryFiles = libraryFiles(['@sentry/react-native/dist/js']);
+const sentryReactFiles = reachedThrough('sentry_react.js');
+const sentryBrowserFiles = reachedThrough('sentry_browser.js');
+
+/** The files of the phone bundles that import each stand-in's module. */
+const standInImporters: Record<string, string[]> = {
+  '@sentry-internal/replay': sentryFiles,
+  '@sentry-internal/replay-canvas': sentryFiles,
+  '@sentry-internal/feedback': sentryFiles,
+  'react-native-svg/css': libraryFiles(['react-native-qrcode-svg/src']),
+  // Only the bar chart is in the bundles (the charts' trimmed entry).
+  'gifted-charts-core': reachedFrom('react-native-gifted-charts/dist/BarChart/index.js'),
+  // The component library requires the icon set for its default export.
+  '@expo/vector-icons/MaterialCommunityIcons': [],
+  'react-native-vector-icons/MaterialCommunityIcons': [],
+  // The gesture library requires it too (checked below).
+  'react-native-reanimated': appFiles,
+  // The phone SDK, and what the SDK's other stand-ins take from their libraries.
+  '@sentry/react': phoneSentryFiles,
+  '@sentry/browser': [...phoneSentryFiles, ...sentryReactFiles],
+  '@sentry/core': [
+    ...phoneSentryFiles,
+    ...sentryReactFiles,
+    ...sentryBrowserFiles,
+    ...libraryFiles(['@sentry-internal/browser-utils/build/esm']),
+  ],
+  '@sentry-internal/browser-utils': sentryBrowserFiles,
+  ramda: libraryFiles(['@native-html/render/src', '@native-html/transient-render-engine/src', '@native-html/css-processor/src']),
+};
+
+const sourceExtensions = ['', '.ts', '.tsx', '.js', '.native.ts', '.native.tsx'];
+
+/**
+ * The library's files, outside the folders of the files stood in, that import one of
+ * its files by a relative path (browser-only files left out), with the path they use.
+ */
+function relativeImporters(file: string): { path: string; spec: string }[] {
+  const target = join(projectRoot, 'node_modules', file);
+  const library = join(projectRoot, 'node_modules', ...file.split('/').slice(0, file.startsWith('@') ? 2 : 1));
+  const replacedFolders = Object.keys(standInFiles).map((other) => join(projectRoot, 'node_modules', other, '..'));
+  const resolves = (from: string, spec: string) => {
+    const base = join(from, '..', spec);
+    return [...sourceExtensions.map((ext) => base + ext), ...sourceExtensions.slice(1).map((ext) => join(base, `index${ext}`))].includes(target);
+  };
+  return libraryFiles([library.slice(join(projectRoot, 'node_modules').length + 1)])
+    .filter((path) => !/\.web\.|__tests__/.test(path) && !replacedFolders.some((folder) => path.startsWith(folder)))
+    .flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/\bfrom\s*'(\.[^']*)'/g)]
+        .filter((match) => resolves(path, match[1]))
+        .map((match) => ({ path, spec: match[1] })),
+    );
+}
 
 describe('what the bundles take from bundle_stubs/', () => {
+  it.each(Object.entries(standInFiles).map(([file, stub]) => ({ file, stub })))(
+    '$stub exports every name the library takes from $file',
+    ({ file, stub }) => {
+      const exported = exportedNames(readFileSync(join(__dirname, stub), 'utf8'));
+      const importers = relativeImporters(file);
+      expect(importers).not.toEqual([]);
+      const missing = importers.flatMap(({ path, spec }) =>
+        importedNames(readFileSync(path, 'utf8'), spec)
+          .filter((name) => !exported.has(name))
+          .map((name) => `${name} (${path.slice(projectRoot.length + 1)})`),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it('knows where every stand-in is imported from', () => {
+    expect(Object.keys(standInImporters).sort()).toEqual(Object.keys(standIns).sort());
+  });
+
   const cases = [
-    ...Object.entries(standIns).map(([moduleName, file]) => ({ moduleName, file, importers: sentryFiles })),
+    ...Object.entries(standIns).map(([moduleName, file]) => ({
+      moduleName,
+      file,
+      importers: standInImporters[moduleName] ?? [],
+    })),
     ...Object.entries(trimmedEntries).map(([moduleName, file]) => ({ moduleName, file, importers: appFiles })),
   ];
 
@@ -69,6 +170,49 @@ describe('what the bundles take from bundle_stubs/', () => {
         .map((name) => `${name} (${path.slice(projectRoot.length + 1)})`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('draws no QR code with a logo, which the vector-graphics stand-in leaves out', () => {
+    const codes = (path: string) => readFileSync(path, 'utf8').match(/<QRCode\b[\s\S]*?\/>/g) ?? [];
+    const withLogo = appFiles.filter((path) => codes(path).some((code) => /\blogo/.test(code)));
+    expect(withLogo).toEqual([]);
+  });
+
+  it('has the glyph of every icon name the app gives the component library', () => {
+    const { glyphMap } = jest.requireActual<{ glyphMap: Record<string, number> }>('./material_community_icons');
+    const allGlyphs = jest.requireActual<Record<string, number>>(
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+    );
+    const paperFiles = appFiles.filter((path) => importedNames(readFileSync(path, 'utf8'), 'react-native-paper').length > 0);
+    // The icon props of the library's elements the app uses (an element is the last tag opened before its prop).
+    const paperElements = new Set(['Button', 'Menu.Item', 'Dialog.Icon']);
+    const iconProps = paperFiles.flatMap((path) => {
+      const source = readFileSync(path, 'utf8');
+      return [...source.matchAll(/\b(?:icon|leadingIcon|trailingIcon)=(\S+)/g)]
+        .filter((match) => paperElements.has([...source.slice(0, match.index).matchAll(/<([A-Z][\w.]*)/g)].pop()?.[1] ?? ''))
+        .map((match) => match[1]);
+    });
+    // A name given any other way than as a literal could not be checked here.
+    expect(iconProps.filter((value) => !/^"[\w-]+"$/.test(value) && !value.startsWith('{('))).toEqual([]);
+    const names = iconProps.filter((value) => value.startsWith('"')).map((value) => value.slice(1, -1));
+    expect(names.filter((name) => glyphMap[name] === undefined)).toEqual([]);
+    expect(Object.entries(glyphMap).filter(([name, code]) => allGlyphs[name] !== code)).toEqual([]);
+  });
+
+  it('gives the gesture library every name it reads from the animation library', () => {
+    const exported = exportedNames(readFileSync(join(__dirname, standIns['react-native-reanimated']), 'utf8'));
+    const read = libraryFiles(['react-native-gesture-handler/src']).flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map((match) => match[1]),
+    );
+    expect(read).toContain('useSharedValue');
+    expect(read.filter((name) => !exported.has(name))).toEqual([]);
+  });
+
+  it('calls nothing of the crash-report SDK that its feedback stand-in changes', () => {
+    const changed = new Set([...exportedNames(readFileSync(join(__dirname, 'sentry_feedback_widget.js'), 'utf8')), 'wrap']);
+    const used = appFiles.flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/\bSentry\.(\w+)/g)].map((match) => match[1]));
+    expect(used).toContain('init');
+    expect(used.filter((name) => changed.has(name))).toEqual([]);
   });
 
   const webVariants = Object.values(trimmedEntries)
@@ -93,6 +237,37 @@ describe('what the bundles take from bundle_stubs/', () => {
   });
 });
 
+/**
+ * A stand-in that re-exports library files, loaded as Jest can: each file from the
+ * library's CommonJS build, every other module through Jest (so through the other
+ * stand-ins). A name its file lacks fails the load.
+ */
+function mockReexports(file: string): Record<string, unknown> {
+  const loaded: Record<string, unknown> = { __esModule: true };
+  const load = (spec: string): Record<string, unknown> => {
+    const library = /^(@sentry(?:-internal)?\/[\w-]+)\/(build\/.*)$/.exec(spec);
+    if (library) return jest.requireActual(join(projectRoot, 'node_modules', library[1], library[2].replace('/esm/', '/cjs/')));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require(spec) as Record<string, unknown>;
+  };
+  const source = readFileSync(join(__dirname, file), 'utf8');
+  // Namespaces it exports under their import's name.
+  for (const match of source.matchAll(/import\s*\*\s*as\s+(\w+)\s+from\s*'([^']+)'/g)) loaded[match[1]] = load(match[2]);
+  for (const match of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+    const from = load(match[2]);
+    for (const specifier of match[1].split(',').map((text) => text.trim()).filter(Boolean)) {
+      const [name, as = name] = specifier.split(/\s+as\s+/);
+      if (from[name] === undefined) throw new Error(`${file}: ${match[2]} has no ${name}`);
+      loaded[as] = from[name];
+    }
+  }
+  return loaded;
+}
+
+jest.mock('@sentry/core', () => mockReexports('sentry_core.js'));
+jest.mock('@sentry/browser', () => mockReexports('sentry_browser.js'));
+jest.mock('@sentry/react', () => mockReexports('sentry_react.js'));
+jest.mock('@sentry-internal/browser-utils', () => mockReexports('sentry_browser_utils.js'));
 jest.mock('@sentry-internal/replay', () => jest.requireActual('./sentry_replay'));
 jest.mock('@sentry-internal/replay-canvas', () => jest.requireActual('./sentry_replay_canvas'));
 jest.mock('@sentry-internal/feedback', () => jest.requireActual('./sentry_feedback'));
