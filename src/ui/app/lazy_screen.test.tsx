@@ -36,10 +36,10 @@ class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
   }
 }
 
-function mount(Screen: ComponentType<{ name: string }>, onFailed = jest.fn()) {
+function mount(Screen: ComponentType<{ name: string }>, onFailed = jest.fn(), pending?: ReactNode) {
   render(
     <Outer>
-      <ChunkBoundary onFailed={onFailed}>
+      <ChunkBoundary onFailed={onFailed} pending={pending}>
         <Screen name="Ada" />
       </ChunkBoundary>
     </Outer>,
@@ -57,12 +57,18 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing until an imported module arrives, then its component', async () => {
+  it.each([
+    ['nothing', undefined, null],
+    ['the pending element', <Text key="pending">Loading</Text>, 'Loading'],
+  ])('shows %s until an imported module arrives, then its component', async (_what, pending, shown) => {
     const { load, settle } = chunk();
-    const onFailed = mount(lazyComponent(load)());
+    const onFailed = mount(lazyComponent(load)(), jest.fn(), pending);
     expect(screen.queryByText('Hello Ada')).toBeNull();
+    if (shown === null) expect(screen.toJSON()).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
     await act(async () => settle().resolve(Greeting));
     expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
     expect(onFailed).not.toHaveBeenCalled();
   });
 

@@ -50,12 +50,14 @@ function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
 
 interface ChunkBoundaryProps {
   readonly children: ReactNode;
+  /** Shown while the module is on its way; nothing when absent. */
+  readonly pending?: ReactNode;
   /** Told once when the module could not be fetched; nothing is shown then. */
   readonly onFailed: (error: ChunkLoadError) => void;
 }
 
 /**
- * Shows nothing while a lazy component's chunk is on its way, and nothing, after
+ * Shows `pending` while a lazy component's chunk is on its way, and nothing, after
  * telling `onFailed`, when it could not be fetched. Any other error of the
  * component goes on to the boundaries above, as without this one.
  */
@@ -72,7 +74,7 @@ export class ChunkBoundary extends Component<ChunkBoundaryProps, { caught: { err
 
   override render(): ReactNode {
     const { caught } = this.state;
-    if (caught === null) return <Suspense fallback={null}>{this.props.children}</Suspense>;
+    if (caught === null) return <Suspense fallback={this.props.pending ?? null}>{this.props.children}</Suspense>;
     if (caught.error instanceof ChunkLoadError) return null;
     throw caught.error;
   }

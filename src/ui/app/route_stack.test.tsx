@@ -112,7 +112,7 @@ describe('RouteStack', () => {
     }
   });
 
-  it('closes a page again when its module cannot be fetched', async () => {
+  it("shows the pending page while a page's module is on its way, and closes the page again when it cannot be fetched", async () => {
     // React reports the error the page's boundary catches.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
@@ -125,6 +125,7 @@ describe('RouteStack', () => {
       const table: RouteTable = {
         routeNames: ['Home', 'Far'],
         fallbackScreen: 'Missing',
+        pendingPage: <Text>Loading page</Text>,
         generateRoute: ({ name }) => (pages[name] ? { page: pages[name]() } : null),
         routeSettingsOf: (settings) => settings,
         stackScreenFor: (name) => name,
@@ -140,6 +141,7 @@ describe('RouteStack', () => {
         void navigation.navigateTo(...uncheckedRoute('Far'));
       });
       await waitFor(() => expect(navigation.currentRoute).toBe('Far'));
+      expect(screen.getByText('Loading page')).toBeTruthy();
       await act(async () => fail(new TypeError('Failed to fetch')));
       expect(navigation.currentRoute).toBe('Home');
       expect(screen.getByText('Home page')).toBeTruthy();

@@ -24,6 +24,8 @@ export interface RouteTable {
   } | null;
   /** The stack screen a pushed name opens. */
   readonly stackScreenFor: (pushedName: string) => string;
+  /** What a page shows while its module is on its way (the web build fetches each lazy screen's module). */
+  readonly pendingPage?: ReactElement;
   /** A stack screen's own transition, where it has one. */
   readonly screenOptionsFor?: (screenName: string) => NativeStackNavigationOptions | undefined;
 }
@@ -70,7 +72,11 @@ function makeRouteScreen(table: RouteTable): ComponentType<RouteScreenProps> {
       if ('error' in opened) fail(opened.error);
     }, [opened, fail]);
 
-    return <ChunkBoundary onFailed={fail}>{opened.page}</ChunkBoundary>;
+    return (
+      <ChunkBoundary onFailed={fail} pending={table.pendingPage}>
+        {opened.page}
+      </ChunkBoundary>
+    );
   };
 }
 

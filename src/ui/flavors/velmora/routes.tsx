@@ -18,6 +18,7 @@ import { TubeStation } from '@/core/models/tube_station';
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { getLogger } from '@/logger';
 import type { RouteTable } from '../../app/route_stack';
+import { PendingPage } from './components/pending_page';
 // The start path's screens load with the table; every other screen when its route is first built.
 import { MainView } from '../../views/main/main_view';
 import { AzureLoginView } from '../../views/account/login/azure_login_view';
@@ -592,7 +593,6 @@ export function stackScreenFor(pushedName: string): string {
   return isRouteName(decoded) ? decoded : NO_ROUTE_SCREEN;
 }
 
-/** The Velmora route table, as the root view takes it. */
 /**
  * The item screen opens from a menu row or a basket line with the nearest the stack has to a
  * container transform: a 500 ms fade.
@@ -601,9 +601,11 @@ function screenOptionsFor(screenName: string) {
   return screenName === 'AlohaMenuItemView' ? ({ animation: 'fade', animationDuration: 500 } as const) : undefined;
 }
 
+/** The Velmora route table, as the root view takes it. */
 export const velmoraRouteTable: RouteTable = {
   routeNames,
   fallbackScreen: NO_ROUTE_SCREEN,
+  pendingPage: <PendingPage />,
   generateRoute,
   routeSettingsOf,
   stackScreenFor,
