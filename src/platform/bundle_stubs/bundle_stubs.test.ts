@@ -116,12 +116,12 @@ const sourceExtensions = ['', '.ts', '.tsx', '.js', '.native.ts', '.native.tsx']
  * The library's files, outside the folders of the files stood in, that import one of
  * its files by a relative path (browser-only files left out), with the path they use.
  */
-function relativeImporters(file: string): { path: string; spec: string }[] {
+function relativeImporters(file: string): { path: string; specifier: string }[] {
   const target = join(projectRoot, 'node_modules', file);
   const library = join(projectRoot, 'node_modules', ...file.split('/').slice(0, file.startsWith('@') ? 2 : 1));
   const replacedFolders = Object.keys(standInFiles).map((other) => join(projectRoot, 'node_modules', other, '..'));
-  const resolves = (from: string, spec: string) => {
-    const base = join(from, '..', spec);
+  const resolves = (from: string, specifier: string) => {
+    const base = join(from, '..', specifier);
     return [...sourceExtensions.map((ext) => base + ext), ...sourceExtensions.slice(1).map((ext) => join(base, `index${ext}`))].includes(target);
   };
   return libraryFiles([library.slice(join(projectRoot, 'node_modules').length + 1)])
@@ -129,7 +129,7 @@ function relativeImporters(file: string): { path: string; spec: string }[] {
     .flatMap((path) =>
       [...readFileSync(path, 'utf8').matchAll(/\bfrom\s*'(\.[^']*)'/g)]
         .filter((match) => resolves(path, match[1]))
-        .map((match) => ({ path, spec: match[1] })),
+        .map((match) => ({ path, specifier: match[1] })),
     );
 }
 
@@ -140,8 +140,8 @@ describe('what the bundles take from bundle_stubs/', () => {
       const exported = exportedNames(readFileSync(join(__dirname, stub), 'utf8'));
       const importers = relativeImporters(file);
       expect(importers).not.toEqual([]);
-      const missing = importers.flatMap(({ path, spec }) =>
-        importedNames(readFileSync(path, 'utf8'), spec)
+      const missing = importers.flatMap(({ path, specifier }) =>
+        importedNames(readFileSync(path, 'utf8'), specifier)
           .filter((name) => !exported.has(name))
           .map((name) => `${name} (${path.slice(projectRoot.length + 1)})`),
       );
@@ -244,11 +244,11 @@ describe('what the bundles take from bundle_stubs/', () => {
  */
 function mockReexports(file: string): Record<string, unknown> {
   const loaded: Record<string, unknown> = { __esModule: true };
-  const load = (spec: string): Record<string, unknown> => {
-    const library = /^(@sentry(?:-internal)?\/[\w-]+)\/(build\/.*)$/.exec(spec);
+  const load = (specifier: string): Record<string, unknown> => {
+    const library = /^(@sentry(?:-internal)?\/[\w-]+)\/(build\/.*)$/.exec(specifier);
     if (library) return jest.requireActual(join(projectRoot, 'node_modules', library[1], library[2].replace('/esm/', '/cjs/')));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require(spec) as Record<string, unknown>;
+    return require(specifier) as Record<string, unknown>;
   };
   const source = readFileSync(join(__dirname, file), 'utf8');
   // Namespaces it exports under their import's name.
