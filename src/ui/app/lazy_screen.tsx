@@ -1,5 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
 
+import { getLogger } from '../../logger';
+
 /**
  * A component whose module is evaluated when it is first built, not when its
  * importer loads. `load` requires the module; its component is kept.
@@ -52,13 +54,19 @@ interface ChunkBoundaryProps {
   readonly children: ReactNode;
   /** Shown while the module is on its way; nothing when absent. */
   readonly pending?: ReactNode;
-  /** Told once when the module could not be fetched; nothing is shown then. */
-  readonly onFailed: (error: ChunkLoadError) => void;
+  /** Told once when the module could not be fetched; nothing is shown then. Without it, the failure is logged. */
+  readonly onFailed?: (error: ChunkLoadError) => void;
+}
+
+const logger = getLogger('ChunkBoundary');
+
+function logLoadFailure(error: ChunkLoadError): void {
+  logger.e(error.message);
 }
 
 /**
  * Shows `pending` while a lazy component's chunk is on its way, and nothing, after
- * telling `onFailed`, when it could not be fetched. Any other error of the
+ * telling `onFailed` (or logging it), when it could not be fetched. Any other error of the
  * component goes on to the boundaries above, as without this one.
  */
 export class ChunkBoundary extends Component<ChunkBoundaryProps, { caught: { error: unknown } | null }> {
@@ -69,7 +77,7 @@ export class ChunkBoundary extends Component<ChunkBoundaryProps, { caught: { err
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    if (error instanceof ChunkLoadError) this.props.onFailed(error);
+    if (error instanceof ChunkLoadError) (this.props.onFailed ?? logLoadFailure)(error);
   }
 
   override render(): ReactNode {

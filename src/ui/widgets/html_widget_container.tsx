@@ -5,8 +5,7 @@ import { StringUtils } from '@/core/utils/string_utils';
 import { HtmlWidgetContainerViewModel } from '@/core/viewmodels/smart_widgets/html_widget_container_view_model';
 import type { HtmlElement } from '@/platform/html_renderer';
 import { useViewModel } from '@/platform/mvvm';
-import { getLogger } from '@/logger';
-import { ChunkBoundary, type ChunkLoadError, lazyComponent } from '../app/lazy_screen';
+import { ChunkBoundary, lazyComponent } from '../app/lazy_screen';
 import { useAppTheme } from '../shared/theme_provider';
 import { TextLink } from './text/text_link';
 
@@ -16,12 +15,6 @@ const htmlRenderer = lazyComponent(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the deferred load of the renderer's module
   () => (require('@/platform/html_renderer') as typeof import('@/platform/html_renderer')).HtmlRenderer,
 );
-
-const logger = getLogger('HtmlWidgetContainer');
-
-function reportRendererLoadFailure(error: ChunkLoadError): void {
-  logger.e(`The HTML renderer could not be loaded: ${error.message}`);
-}
 
 export interface HtmlWidgetContainerProps {
   readonly html: string | null | undefined;
@@ -63,7 +56,7 @@ export function HtmlWidgetContainer({ html }: HtmlWidgetContainerProps) {
 
   if (html === null || html === undefined) return null;
   return (
-    <ChunkBoundary onFailed={reportRendererLoadFailure}>
+    <ChunkBoundary>
       <HtmlRenderer html={html} baseStyle={bodyLarge} builders={builders} onLinkPress={onLinkPress} />
     </ChunkBoundary>
   );

@@ -1,8 +1,7 @@
 import { type ComponentType, type ReactElement, useState } from 'react';
 
 import { Role } from '@/core/enums/role';
-import { getLogger } from '@/logger';
-import { ChunkBoundary, type ChunkLoadError } from '../../app/lazy_screen';
+import { ChunkBoundary } from '../../app/lazy_screen';
 import { accessControlView, amenitiesListPage, visitorsView } from '../../flavors/velmora/lazy_screens';
 import { SocialWallView } from '../social_wall/social_wall_view';
 
@@ -12,17 +11,11 @@ export function socialWallTab(): ReactElement {
   return <SocialWallView />;
 }
 
-const logger = getLogger('MainTabs');
-
-function reportTabLoadFailure(error: ChunkLoadError): void {
-  logger.e(`A tab could not be shown: ${error.message}`);
-}
-
 /** Builds a tab's screen, loading its module, when the tab is first shown. */
 function LazyTab({ load }: { readonly load: () => ComponentType }) {
   const [Screen] = useState(load);
   return (
-    <ChunkBoundary onFailed={reportTabLoadFailure}>
+    <ChunkBoundary>
       <Screen />
     </ChunkBoundary>
   );
