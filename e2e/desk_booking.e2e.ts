@@ -68,6 +68,43 @@ function dot(page: Page, deskId: number) {
   return page.getByTestId(`desk-dot-${deskId}`);
 }
 
+/** Whether the dot is the topmost element at its own centre, so a tap there reaches it. */
+function dotIsUncovered(page: Page, deskId: number): Promise<boolean> {
+  return dot(page, deskId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}
+
+/**
+ * Taps a desk's dot. The plan opens at its top-left corner, where the view's header can
+ * cover the first row of desks, so the plan is first dragged to bring the dot to the
+ * middle of its viewport, as a user would.
+ */
+async function tapDot(page: Page, deskId: number): Promise<void> {
+  if (!(await dotIsUncovered(page, deskId))) {
+    const plan = await page.getByTestId('floor-plan').boundingBox();
+    const target = await dot(page, deskId).boundingBox();
+    assert.ok(plan && target);
+    // Grab the plan's viewport below the picture, where no dot is.
+    const grab = { x: plan.x + plan.width / 2, y: plan.y + plan.height - 30 };
+    const shift = {
+      x: plan.x + plan.width / 2 - (target.x + target.width / 2),
+      y: plan.y + plan.height / 2 - (target.y + target.height / 2),
+    };
+    await page.mouse.move(grab.x, grab.y);
+    await page.mouse.down();
+    await page.mouse.move(grab.x + shift.x, grab.y + shift.y, { steps: 8 });
+    await page.mouse.up();
+    for (let tries = 0; !(await dotIsUncovered(page, deskId)); tries++) {
+      assert.ok(tries < 50, `desk ${deskId}'s dot is still covered after the drag`);
+      await page.waitForTimeout(100);
+    }
+  }
+  await dot(page, deskId).click();
+}
+
 /** The plan's current transform, as the browser computes it. */
 function planTransform(page: Page): Promise<string> {
   return page.getByTestId('floor-plan-content').evaluate((element) => getComputedStyle(element).transform);
@@ -78,7 +115,7 @@ describe('desk booking', () => {
     await withBrowser(async ({ page }) => {
       await openDemo(page);
       await openLondonPlan(page);
-      await dot(page, 2102).click();
+      await tapDot(page, 2102);
       const submit = page.getByTestId('desk-submit');
       await submit.waitFor();
       assert.match((await submit.innerText()).trim(), /^Book Desk/);
