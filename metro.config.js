@@ -38,7 +38,7 @@ function trimmedEntry(file, platform) {
 
 // These libraries list no sub-paths for their modules, so the files in
 // bundle_stubs/ reach them by file.
-const reachedByFile = /^(libphonenumber-js|@sentry\/(?:core|browser|react)|@sentry-internal\/browser-utils)\/(build\/[\w./-]+\.js|es6\/[\w./-]+\.js)$/;
+const reachedByFile = /^(@sentry\/(?:core|browser|react)|@sentry-internal\/browser-utils)\/(build\/[\w./-]+\.js)$/;
 
 // Nested copies of one package at one version ship once (package_copies.js).
 const packageCopies = findPackageCopies(path.join(__dirname, 'node_modules'));

@@ -41,7 +41,6 @@ const standInFiles = {
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
 const trimmedEntries = {
   'react-native-paper': 'react_native_paper.js',
-  'libphonenumber-js/core': 'libphonenumber_core.js',
   'react-native-gifted-charts': 'gifted_charts.js',
   'react-native-calendars': 'calendars.js',
   'react-native-gesture-handler': 'gesture_handler.js',
