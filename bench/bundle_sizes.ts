@@ -7,8 +7,7 @@
 //   tsx bench/bundle_sizes.ts /tmp/out/_expo/static/js/android/index-*.js [--files] [--top N]
 import { readFileSync } from 'node:fs';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
+import { decodeVlq } from '../scripts/source_map_lines';
 
 interface SourceMap {
   readonly sources: readonly string[];
@@ -56,25 +55,6 @@ export function bytesBySource(code: string, map: SourceMap): Map<number, number>
     }
   }
   return totals;
-}
-
-function decodeVlq(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64_VALUE.get(char);
-    if (digit === undefined) throw new Error(`Bad source-map segment "${segment}"`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
 }
 
 /** "react-native", "@scope/name", or "app: src/ui/widgets" for the project's own files. */

@@ -9,7 +9,8 @@
 // names the fake portal's port, baked into the bundle), then copied aside so that a
 // later build cannot change it mid-run. The blank app is generated into a temporary
 // folder that uses this project's node_modules, so nothing is installed; so is the
-// stack alone, which also takes this project's Babel and Metro configuration.
+// stack alone, which also takes this project's Babel and Metro configuration and
+// has its start script cut into parts as the app's is.
 import { spawn } from 'node:child_process';
 import { cp, mkdir, mkdtemp, readdir, readFile, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,7 @@ import { openPhoneBrowser } from '../e2e/support/chromium';
 import { currentRoute, storeSignedInUser } from '../e2e/support/demo_session';
 import { buildWebBundle, DEMO_HOST, demoPorts, distDir, projectRoot } from '../scripts/demo';
 import { startStaticServer, type StaticServer } from '../scripts/serve-static';
+import { splitStartBundle } from '../scripts/web_start_parts';
 import { STARTUP_PAUSE_MS } from '../src/core/viewmodels/startup/start_up_timing';
 import { DEMO_USER_EMAIL, startFakePortal, type FakePortal } from '../test/portal';
 
@@ -198,7 +200,8 @@ async function writeBlankApp(dir: string): Promise<void> {
  * The library stack alone: the Paper provider, a native stack, an app bar and a
  * bottom bar of six buttons, i18next with this app's texts, built with this
  * project's Babel configuration (lazy imports on the web) and Metro configuration
- * (its trimmed entries, copied beside it).
+ * (its trimmed entries, copied beside it); its web start script is cut into parts
+ * as the app's is (see runWeb).
  */
 async function writeStackApp(dir: string): Promise<void> {
   const dependencies = pinnedDependencies(STACK_PACKAGES);
@@ -421,6 +424,8 @@ async function runWeb(options: Options, workDir: string, blankDir: string, stack
     await expoExport(blankDir, 'web', blankDist);
     const stackDist = join(workDir, 'stack-web');
     await expoExport(stackDir, 'web', stackDist);
+    // The app's build settings include its start script in parts; the blank app is left as Expo makes it.
+    splitStartBundle(stackDist);
 
     const serve = async (root: string): Promise<StaticServer> => {
       const server = await startStaticServer({ root, host: DEMO_HOST, port: 0 });

@@ -20,6 +20,7 @@ import { linkFoodVendor } from '../test/portal/routes/food';
 import { DEMO_FOOD_CUSTOMER_ID } from '../test/portal/seed';
 import { OPEN_ALL_DAY, placeOrder, seedPastOrders, setOpeningHours, startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
 import { startStaticServer, type StaticServer } from './serve-static';
+import { splitStartBundle } from './web_start_parts';
 
 export const DEMO_HOST = '127.0.0.1';
 export const projectRoot = resolve(__dirname, '..');
@@ -95,8 +96,16 @@ function vendorEnv(ports: DemoPorts): Record<string, string> {
   return { EXPO_PUBLIC_ALOHA_BASE_URL: `http://${DEMO_HOST}:${ports.vendor}`, ...vendorBuildEnv() };
 }
 
-/** Builds the web bundle into dist/ with the portal and data-API hosts pointed at the fake portal. */
-export function buildWebBundle(ports: DemoPorts): Promise<void> {
+/**
+ * Builds the web bundle into dist/ with the portal and data-API hosts pointed at the
+ * fake portal, its start script in parts (see web_start_parts.ts).
+ */
+export async function buildWebBundle(ports: DemoPorts): Promise<void> {
+  await exportWeb(ports);
+  splitStartBundle(distDir);
+}
+
+function exportWeb(ports: DemoPorts): Promise<void> {
   const fake = portalUrl(ports);
   // Metro's cache sits in the temporary folder and keeps the hosts built into the
   // bundle: a build for other ports on this machine must not share it.
