@@ -6,16 +6,9 @@
 // Jest, whose test libraries register their hooks as they load.
 const EAGER = new Set(['expo', 'expo-asset', 'expo-task-manager']);
 
-// Screens that share a large library, each group fetched as one chunk.
-const CHUNK_GROUPS = {
-  'src/ui/flavors/velmora/animated_screens': [
-    'src/ui/views/desk_booking/desk_booking_view',
-    'src/ui/views/food/aloha_menu_item_view',
-    'src/ui/views/lockers/ojmar_lockers_view',
-    'src/ui/views/meeting_rooms/meeting_room_availabilty_view',
-    'src/ui/views/wallet/apple_wallet_activation_view',
-  ],
-};
+// Screens that share a large library, each group fetched as one chunk: a group
+// module re-exports its screens (see scripts/babel/lazy_chunks.js). None at present.
+const CHUNK_GROUPS = {};
 
 module.exports = function (api) {
   const testing = api.env('test');

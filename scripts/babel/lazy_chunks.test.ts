@@ -56,11 +56,13 @@ describe('the web build lazy chunks', () => {
     }
   });
 
-  it.each(Object.entries(CHUNK_GROUPS))('re-exports from %s each screen of its group', (group, members) => {
-    const source = readFileSync(join(root, `${group}.ts`), 'utf8');
-    for (const member of members) {
-      const specifier = relative(join(root, group, '..'), join(root, member)).split('\\').join('/');
-      expect(source).toContain(`from '${specifier}'`);
+  it('re-exports from each group module every screen of its group', () => {
+    for (const [group, members] of Object.entries(CHUNK_GROUPS)) {
+      const source = readFileSync(join(root, `${group}.ts`), 'utf8');
+      for (const member of members) {
+        const specifier = relative(join(root, group, '..'), join(root, member)).split('\\').join('/');
+        expect(source).toContain(`from '${specifier}'`);
+      }
     }
   });
 });

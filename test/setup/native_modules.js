@@ -10,10 +10,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// Worklets and Reanimated have no native part under Jest: their own mocks run the
-// animations synchronously on the JS thread.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The gesture library has no native part under Jest: its own set-up stands in for it.
 require('react-native-gesture-handler/jestSetup');
 
 // The payment vendor's SDK has no native part under Jest: its own mock answers every

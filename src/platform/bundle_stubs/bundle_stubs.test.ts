@@ -95,8 +95,6 @@ const standInImporters: Record<string, string[]> = {
   // The component library requires the icon set for its default export.
   '@expo/vector-icons/MaterialCommunityIcons': [],
   'react-native-vector-icons/MaterialCommunityIcons': [],
-  // The gesture library requires it too (checked below).
-  'react-native-reanimated': appFiles,
   // The phone SDK, and what the SDK's other stand-ins take from their libraries.
   '@sentry/react': phoneSentryFiles,
   '@sentry/browser': [...phoneSentryFiles, ...sentryReactFiles],
@@ -197,15 +195,6 @@ describe('what the bundles take from bundle_stubs/', () => {
     const names = iconProps.filter((value) => value.startsWith('"')).map((value) => value.slice(1, -1));
     expect(names.filter((name) => glyphMap[name] === undefined)).toEqual([]);
     expect(Object.entries(glyphMap).filter(([name, code]) => allGlyphs[name] !== code)).toEqual([]);
-  });
-
-  it('gives the gesture library every name it reads from the animation library', () => {
-    const exported = exportedNames(readFileSync(join(__dirname, standIns['react-native-reanimated']), 'utf8'));
-    const read = libraryFiles(['react-native-gesture-handler/src']).flatMap((path) =>
-      [...readFileSync(path, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map((match) => match[1]),
-    );
-    expect(read).toContain('useSharedValue');
-    expect(read.filter((name) => !exported.has(name))).toEqual([]);
   });
 
   it('calls nothing of the crash-report SDK that its feedback stand-in changes', () => {

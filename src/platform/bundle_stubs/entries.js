@@ -14,7 +14,6 @@ const standIns = {
   '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
   // The component library's last fallback, which Expo maps to the same icon set.
   'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
-  'react-native-reanimated': 'reanimated.js',
   '@sentry/core': 'sentry_core.js',
   '@sentry/browser': 'sentry_browser.js',
   '@sentry/react': 'sentry_react.js',
@@ -27,10 +26,6 @@ const standIns = {
  * node_modules/): files inside a library that the phones never run.
  */
 const standInFiles = {
-  'react-native-reanimated/src/layoutReanimation/web/index.ts': 'reanimated_web.js',
-  'react-native-reanimated/src/layoutReanimation/web/domUtils.ts': 'reanimated_web.js',
-  'react-native-reanimated/src/ReanimatedModule/js-reanimated/index.ts': 'reanimated_web.js',
-  'react-native-reanimated/src/common/web/index.ts': 'reanimated_web.js',
   '@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js': 'sentry_feedback_widget.js',
   '@sentry/react-native/dist/js/feedback/FeedbackButton.js': 'sentry_feedback_widget.js',
   '@sentry/react-native/dist/js/feedback/FeedbackWidget.js': 'sentry_feedback_widget.js',

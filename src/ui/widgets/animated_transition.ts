@@ -1,14 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import type { Colour } from '../../config/design';
 
 /**
  * A number that follows its target over `duration` ms each time the target
  * changes. An absent target gives no value (the layout decides), and the next
- * number is taken without animation.
+ * number is taken without animation. The easing is a module constant: a new
+ * function each render would stop the animation.
  */
-export function useAnimatedNumber(target: number | undefined, duration: number): Animated.Value | undefined {
+export function useAnimatedNumber(target: number, duration: number, easing?: EasingFunction): Animated.Value;
+export function useAnimatedNumber(target: number | undefined, duration: number, easing?: EasingFunction): Animated.Value | undefined;
+export function useAnimatedNumber(
+  target: number | undefined,
+  duration: number,
+  easing: EasingFunction = Easing.linear,
+): Animated.Value | undefined {
   const [value] = useState(() => new Animated.Value(target ?? 0));
   const previous = useRef(target);
   useEffect(() => {
@@ -22,12 +29,12 @@ export function useAnimatedNumber(target: number | undefined, duration: number):
     const animation = Animated.timing(value, {
       toValue: target,
       duration,
-      easing: Easing.linear,
+      easing,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [target, duration, value]);
+  }, [target, duration, easing, value]);
   return target === undefined ? undefined : value;
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated as NativeAnimated, Easing as NativeEasing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { DeskBookingViewModel, REFRESH_DESKS, SUBMIT_BUTTON } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
 import { DeskStatus, type DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
@@ -10,6 +9,7 @@ import type { Colour } from '@/config/design';
 import { setAppBar, SetBackground, SetBottomNavigationBar, SetMasterDrawer } from '@/ui/flavors/velmora/components/flavor_construction';
 import { Glyph, IconFontFamily, iconData, IconPicker } from '../../shared/icons';
 import { useAppTheme } from '../../shared/theme_provider';
+import { useAnimatedNumber } from '../../widgets/animated_transition';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '../../widgets/app_bars/bottom_navigation_button';
 import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
 import { Scaffold } from '../../widgets/app_bars/scaffold';
@@ -251,18 +251,18 @@ function IconInfo({ icon, color, text }: { readonly icon: typeof deskGlyphs.info
   );
 }
 
+const SLIDE_EASING = NativeEasing.in(NativeEasing.cubic);
+
 function InfoPanel({ model }: { readonly model: DeskBookingViewModel }) {
   const theme = useAppTheme();
   const config = model.deskConfig;
   const colour = iconColour(model, theme.hintColor);
   const open = model.showInfoPanel;
-  const slide = useAnimatedStyle(() => ({
-    left: withTiming(open ? -10 : -220, { duration: 250, easing: Easing.in(Easing.cubic) }),
-  }));
+  const left = useAnimatedNumber(open ? -10 : -220, 250, SLIDE_EASING);
   if (!config) return null;
   const parts = model.infoPanelTimeSlots;
   return (
-    <Animated.View style={[styles.infoPanel, slide]} testID="desk-info-panel" accessibilityElementsHidden={!open}>
+    <NativeAnimated.View style={[styles.infoPanel, { left }]} testID="desk-info-panel" accessibilityElementsHidden={!open}>
       <Text style={theme.textTheme.titleSmall}>{tr('deskBooking.info')}</Text>
       <DotInfo dot={sampleDot(config.availableColor)} text={tr('deskBooking.availableToBook')} />
       {parts.length > 1
@@ -283,7 +283,7 @@ function InfoPanel({ model }: { readonly model: DeskBookingViewModel }) {
       {config.showUsers ? <IconInfo icon={deskGlyphs.labelsOff} color={colour} text={tr('deskBooking.allUserLabels')} /> : null}
       <IconInfo icon={deskGlyphs.moveToArea} color={colour} text={tr('deskBooking.moveToArea')} />
       <IconInfo icon={deskGlyphs.refresh} color={colour} text={tr('deskBooking.refreshPlan')} />
-    </Animated.View>
+    </NativeAnimated.View>
   );
 }
 

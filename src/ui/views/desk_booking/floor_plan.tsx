@@ -1,19 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatDateSuffix } from '@/core/utils/date_time_extension';
 import type { DeskBookingViewModel } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
 import { DeskStatus, type DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
-import { argb, clampTranslation, getDeskAvailabiltyStrings, labelPath, labelShift, panTransform, sectorPaths, showLabel } from './floor_plan_geometry';
+import { argb, getDeskAvailabiltyStrings, labelPath, labelShift, sectorPaths, showLabel } from './floor_plan_geometry';
+import { PlanMotion } from './floor_plan_motion';
 
-const MIN_ZOOM = 0.5;
-const MAX_ZOOM = 4;
-const MARGIN = 100;
-const PAN_MS = 300;
 const LABEL_FILL = argb(0xcc000000);
 
 const statusWords: Record<DeskStatus, string> = {
@@ -38,12 +34,11 @@ export function FloorPlan({ model, viewportHeight }: FloorPlanProps) {
   const planHeight = (floor?.floorHeight ?? viewportHeight) / floorScale;
   const picture = floor?.floorPlanOverride ?? model.selectedFloor?.floorImage ?? null;
 
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const zoom = useSharedValue(1);
-  const start = useSharedValue({ x: 0, y: 0, zoom: 1, focalX: 0, focalY: 0 });
+  const [motion] = useState(() => new PlanMotion());
   const lastTarget = useRef({ left: 0, top: 0 });
   const viewport = useRef<View>(null);
+
+  useEffect(() => motion.follow(), [motion]);
 
   // In a browser, focusing a desk would scroll the clipped viewport itself; only the transform moves the plan.
   useEffect(() => {
@@ -63,41 +58,26 @@ export function FloorPlan({ model, viewportHeight }: FloorPlanProps) {
     const moved = (target.left !== 0 || target.top !== 0) && (target.left !== lastTarget.current.left || target.top !== lastTarget.current.top);
     if (target.refresh || moved) {
       model.setFloorRefresh(false);
-      const end = panTransform(target);
-      const timing = { duration: PAN_MS, easing: Easing.inOut(Easing.cubic) };
-      x.set(withTiming(end.x, timing));
-      y.set(withTiming(end.y, timing));
-      zoom.set(withTiming(end.zoom, timing));
+      motion.panTo(target);
     }
     lastTarget.current = { left: target.left, top: target.top };
   });
 
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onStart(() => {
-      start.set({ ...start.get(), x: x.get(), y: y.get() });
-    })
-    .onUpdate((event) => {
-      x.set(clampTranslation(start.get().x + event.translationX, viewportWidth, planWidth, zoom.get(), MARGIN));
-      y.set(clampTranslation(start.get().y + event.translationY, viewportHeight, planHeight, zoom.get(), MARGIN));
-    });
-  const pinch = Gesture.Pinch()
-    .onStart((event) => {
-      start.set({ x: x.get(), y: y.get(), zoom: zoom.get(), focalX: event.focalX, focalY: event.focalY });
-    })
-    .onUpdate((event) => {
-      const next = Math.min(Math.max(start.get().zoom * event.scale, MIN_ZOOM), MAX_ZOOM);
-      const ratio = next / start.get().zoom;
-      zoom.set(next);
-      // The point under the fingers stays under them.
-      x.set(start.get().focalX - (start.get().focalX - start.get().x) * ratio);
-      y.set(start.get().focalY - (start.get().focalY - start.get().y) * ratio);
-    });
-  const gesture = Gesture.Simultaneous(pan, pinch);
+  const gesture = useMemo(() => {
+    const bounds = { viewportWidth, viewportHeight, planWidth, planHeight };
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .averageTouches(true)
+      .onStart(() => motion.panStart())
+      .onUpdate((event) => motion.panUpdate(event.translationX, event.translationY, bounds));
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .onStart((event) => motion.pinchStart(event.focalX, event.focalY))
+      .onUpdate((event) => motion.pinchUpdate(event.scale));
+    return Gesture.Simultaneous(pan, pinch);
+  }, [motion, viewportWidth, viewportHeight, planWidth, planHeight]);
 
-  const transform = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: zoom.get() }],
-  }));
+  const transform = { transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.zoom }] };
 
   const selected = model.selectedDeskIndex === null ? null : (model.displayDots[model.selectedDeskIndex] ?? null);
   const showDetail = model.deskConfig?.showDetailedDeskLabel === true && selected !== null;

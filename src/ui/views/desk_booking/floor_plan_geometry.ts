@@ -87,7 +87,6 @@ export function panTransform(target: { left: number; top: number; scale: number 
 
 /** A translation kept so the plan never leaves the view by more than the margin. */
 export function clampTranslation(value: number, viewport: number, content: number, zoom: number, margin: number): number {
-  'worklet';
   const room = viewport - content * zoom;
   const low = Math.min(room, 0) - margin;
   const high = Math.max(room, 0) + margin;

@@ -1,6 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { interpolate, useAnimatedRef, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useRef, useState } from 'react';
+import { Animated, Platform, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlohaSalesItem } from '@/core/models/aloha_sales_item';
 import type { AlohaBasketItem } from '@/core/models/food/aloha_basket_item';
@@ -38,16 +37,19 @@ export function AlohaMenuItemView({ salesItem, basketItem }: AlohaMenuItemViewPr
   const model = useViewModel(() => new AlohaMenuItemViewModel(salesItem, basketItem), {
     onViewModelReady: (viewModel) => viewModel.init(),
   });
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const scrollY = useSharedValue(0);
+  const scrollRef = useRef<ScrollView>(null);
   const maxScroll = useRef(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
+  const [scroll] = useState(() => {
+    const y = new Animated.Value(0);
+    return {
+      // The phones follow the scrolling off the JS thread; the browser has no native driver.
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: Platform.OS !== 'web' }),
+      // The picture zooms while the page is pulled down past its top.
+      pictureStyle: {
+        transform: [{ scale: y.interpolate({ inputRange: [-EXPANDED_HEIGHT, 0], outputRange: [2, 1], extrapolate: 'clamp' }) }],
+      },
+    };
   });
-  const pictureStyle = useAnimatedStyle(() => ({
-    // The picture zooms while the page is pulled down past its top.
-    transform: [{ scale: interpolate(scrollY.value, [-EXPANDED_HEIGHT, 0], [2, 1], 'clamp') }],
-  }));
 
   // Also refreshes the invalid groups, so that a highlight goes as soon as its group is valid.
   const valid = model.isValidForOrder();
@@ -70,7 +72,7 @@ export function AlohaMenuItemView({ salesItem, basketItem }: AlohaMenuItemViewPr
       ) : (
         <Animated.ScrollView
           ref={scrollRef}
-          onScroll={onScroll}
+          onScroll={scroll.onScroll}
           scrollEventThrottle={16}
           onContentSizeChange={(_width, height) => {
             maxScroll.current = height;
@@ -79,7 +81,7 @@ export function AlohaMenuItemView({ salesItem, basketItem }: AlohaMenuItemViewPr
             maxScroll.current = Math.max(0, maxScroll.current - event.nativeEvent.layout.height);
           }}
         >
-          <Animated.View style={[styles.picture, pictureStyle]}>
+          <Animated.View style={[styles.picture, scroll.pictureStyle]}>
             <NetworkImageContainer url={salesItem.listImageName} height={EXPANDED_HEIGHT} fit="cover" accessibilityLabel={salesItem.name ?? ''} />
           </Animated.View>
           <MenuItemTitle model={model} />

@@ -97,6 +97,11 @@ describe('the lockers screen', () => {
     await waitFor(() => expect(kitSide.callsOf('claimLock')).toHaveLength(1));
     await event('onLockClaimed', 'locked');
     expect(screen.getByText('Tap to Unlock')).toBeTruthy();
+    // The list zooms out, hidden from touches and screen readers, and goes.
+    const list = { includeHiddenElements: true };
+    expect(screen.queryByTestId('locker-12')).toBeNull();
+    expect(screen.getByTestId('locker-12', list)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('locker-12', list)).toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId('claimed-locker')).toHaveStyle({ borderColor: '#FF0000' });
     expect(screen.queryByTestId('release-locker')).toBeNull();
     expect(screen.getByText(/^Locker expires on Saturday /)).toBeTruthy();

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
-import Animated, { Easing, ZoomIn, ZoomOut } from 'react-native-reanimated';
+import { Easing, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { Config } from '@/config/config';
 import type { Colour } from '@/config/design';
@@ -20,6 +19,7 @@ import { NotificationDrawer } from '@/ui/widgets/app_bars/notification_drawer';
 import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
 import { CircularSpinner } from '@/ui/widgets/circular_spinner';
 import { BusyButton } from '@/ui/widgets/inputs/busy_button';
+import { Presence, type PresenceTransition, zoomLook } from '@/ui/widgets/presence';
 
 const white = '#FFFFFF';
 const LOCKED_BORDER = '#FF0000';
@@ -28,6 +28,8 @@ const INFO_ICON = iconData(0xe818, 'ZenthoIcons');
 const LOCKED_ICON = iconData(0xe832, 'ArdenlowIcons');
 const UNLOCKED_ICON = iconData(0xe80b, 'ArdenlowIcons');
 const SWITCH_MS = 500;
+const ZOOM_IN: PresenceTransition = { duration: SWITCH_MS, easing: Easing.in(Easing.ease) };
+const ZOOM_OUT: PresenceTransition = { duration: SWITCH_MS, easing: Easing.out(Easing.ease) };
 
 /** The look of every locker box, in the given border colour. */
 export function lockerBoxDecoration(border: Colour): ViewStyle {
@@ -198,14 +200,15 @@ export function LockerView({ model }: PartProps) {
     const claimed = model.claimedLocker !== null;
     return (
       <View style={styles.lockers}>
-        <Animated.View
-          key={claimed ? 'claimed' : 'list'}
-          entering={ZoomIn.duration(SWITCH_MS).easing(Easing.in(Easing.ease))}
-          exiting={ZoomOut.duration(SWITCH_MS).easing(Easing.out(Easing.ease))}
-          style={claimed ? styles.claimedBox : undefined}
-        >
-          {claimed ? <ClaimedLocker model={model} /> : <LockerList model={model} />}
-        </Animated.View>
+        <Presence shown={claimed ? 'claimed' : 'list'} enter={ZOOM_IN} exit={ZOOM_OUT} look={zoomLook}>
+          {claimed ? (
+            <View style={styles.claimedBox}>
+              <ClaimedLocker model={model} />
+            </View>
+          ) : (
+            <LockerList model={model} />
+          )}
+        </Presence>
       </View>
     );
   }

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
@@ -10,7 +12,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated, { FadeIn, FadeOut, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { BookableFacility } from '@/core/models/booking/bookable_facility';
 import type { MeetingRoomSlot } from '@/core/models/booking/meeting_room_slot';
@@ -36,12 +37,15 @@ import {
 import { tr } from '@/platform/i18n';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { BusyButton, NoteText } from '@/ui/widgets';
+import { useAnimatedNumber } from '@/ui/widgets/animated_transition';
+import { fadeLook, Presence, type PresenceTransition } from '@/ui/widgets/presence';
 import type { LinkedScrollGroup } from './linked_scroll_group';
 
 const STRIP = '#EEEEEE';
 const LINE = '#CCCCCC';
 const TAKEN = 'rgba(119, 32, 89, 0.65)';
 const HANDLE_WIDTH = 24;
+const FADE: PresenceTransition = { duration: 300, easing: Easing.inOut(Easing.quad) };
 
 export interface TimeSlotSliderProps {
   readonly room: BookableFacility;
@@ -159,8 +163,8 @@ export function TimeSlotSlider({ room, model, scrollGroup, onQuickBook }: TimeSl
           ) : null}
         </View>
       </ScrollView>
-      {selection.active ? (
-        <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)} style={styles.below}>
+      <Presence shown={selection.active ? 'range' : null} enter={FADE} exit={FADE} look={fadeLook}>
+        <View style={styles.below}>
           <Text style={[theme.textTheme.bodyLarge, styles.rangeText]} testID="slider-range">
             {textArgs ? tr('meetingRoomBooking.timeGap', textArgs) : tr('meetingRoomBooking.noTimeSelected')}
           </Text>
@@ -185,8 +189,8 @@ export function TimeSlotSlider({ room, model, scrollGroup, onQuickBook }: TimeSl
               else void model.navigateToSummary(slots, room);
             }}
           />
-        </Animated.View>
-      ) : null}
+        </View>
+      </Presence>
     </View>
   );
 }
@@ -201,13 +205,10 @@ interface CellProps {
 }
 
 const SlotCell = memo(function SlotCell({ slot, width, selected, selectedColour, roomName, onTap }: CellProps) {
-  const progress = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    progress.value = withTiming(selected ? 1 : 0, { duration: 300 });
-  }, [progress, selected]);
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: slot.available ? interpolateColor(progress.value, [0, 1], [STRIP, selectedColour]) : TAKEN,
-  }));
+  const progress = useAnimatedNumber(selected ? 1 : 0, FADE.duration, FADE.easing);
+  const fill = {
+    backgroundColor: slot.available ? progress.interpolate({ inputRange: [0, 1], outputRange: [STRIP, selectedColour] }) : TAKEN,
+  };
   const time = formatDate(slot.time, 'HH:mm');
   const state = slot.available ? (selected ? 'selected' : 'free') : 'unavailable';
   return (

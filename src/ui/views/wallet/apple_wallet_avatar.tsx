@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { Colour } from '@/config/design';
 import { AssetPicture } from '@/ui/widgets/images/asset_picture';
@@ -18,14 +17,19 @@ export interface AppleWalletAvatarProps {
 
 /** The phone picture in a circle, growing in once when first shown. */
 export function AppleWalletAvatar({ size, color }: AppleWalletAvatarProps) {
-  const scale = useSharedValue(0);
+  const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    scale.value = withDelay(
-      SCALE_DELAY_MS,
-      withTiming(FINAL_SCALE, { duration: AVATAR_ANIMATION_MS - SCALE_DELAY_MS, easing: Easing.out(Easing.elastic(1)) }),
-    );
+    const animation = Animated.timing(scale, {
+      toValue: FINAL_SCALE,
+      delay: SCALE_DELAY_MS,
+      duration: AVATAR_ANIMATION_MS - SCALE_DELAY_MS,
+      easing: Easing.out(Easing.elastic(1)),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
   }, [scale]);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const animated = { transform: [{ scale }] };
   return (
     <View
       style={[styles.clip, { width: size, height: size, borderRadius: size, backgroundColor: color }]}
