@@ -18,6 +18,7 @@ import { VelmoraValues } from '../../configs/velmora_values';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { startLaunchSequence } from '../../views/account/startup/launch_start_up';
 import { velmoraRouteTable } from './routes';
+import { warmStartRouteModules } from './start_route_warmup';
 
 const logger = getLogger('main');
 
@@ -91,6 +92,7 @@ export function velmoraStartSteps(): StartSteps {
     initCrashReports,
     startLaunchSequence: () => {
       startLaunchSequence();
+      warmStartRouteModules();
     },
     runApp: () =>
       runApp(
