@@ -63,17 +63,12 @@ export function isProfileSyncDue(user: User | null, now: DateTime = DateTime.now
  * report their own failures and let the sequence go on.
  */
 export class StartUpViewModel extends BaseViewModel {
-  private readonly analyticsService = locator.get(AnalyticsService);
   private readonly appStatusService = locator.get(AppStatusService);
   private readonly authenticationService = locator.get(AuthenticationService);
   private readonly deepLinkService = locator.get(DeepLinkService);
   private readonly dialogService = locator.get(DialogService);
   private readonly errorHandlingService = locator.get(ErrorHandlingService);
-  private readonly nativeMethodChannel = locator.get(NativeMethodChannel);
   private readonly navigationService = locator.get(BottomNavigationService);
-  private readonly origoService = locator.get(OrigoService);
-  private readonly permissionsService = locator.get(PermissionsService);
-  private readonly pushNotificationService = locator.get(PushNotificationService);
   private readonly storageService = locator.get(StorageService);
   private readonly universalLinkService = locator.get(UniversalLinkService);
   private readonly wait: Wait;
@@ -93,7 +88,29 @@ export class StartUpViewModel extends BaseViewModel {
   }
 
   // Taken on first need: a start with a fresh stored profile never signs out and
-  // never tests the connection, so neither service is built for it.
+  // never tests the connection, so neither service is built for it; the services
+  // of the steps after the wait are built when those steps run, not before the
+  // first screen.
+  private get analyticsService(): AnalyticsService {
+    return locator.get(AnalyticsService);
+  }
+
+  private get nativeMethodChannel(): NativeMethodChannel {
+    return locator.get(NativeMethodChannel);
+  }
+
+  private get origoService(): OrigoService {
+    return locator.get(OrigoService);
+  }
+
+  private get permissionsService(): PermissionsService {
+    return locator.get(PermissionsService);
+  }
+
+  private get pushNotificationService(): PushNotificationService {
+    return locator.get(PushNotificationService);
+  }
+
   private get logoutService(): LogoutService {
     return locator.get(LogoutService);
   }
