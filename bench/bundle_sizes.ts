@@ -7,7 +7,7 @@
 //   tsx bench/bundle_sizes.ts /tmp/out/_expo/static/js/android/index-*.js [--files] [--top N]
 import { readFileSync } from 'node:fs';
 
-import { decodeVlq } from '../scripts/source_map_lines';
+import { decodeMappings } from '../scripts/source_map_lines';
 
 interface SourceMap {
   readonly sources: readonly string[];
@@ -21,26 +21,11 @@ export function bytesBySource(code: string, map: SourceMap): Map<number, number>
   const charge = (source: number, bytes: number): void => {
     if (bytes > 0) totals.set(source, (totals.get(source) ?? 0) + bytes);
   };
-  let sourceIndex = 0;
-  const mappingLines = map.mappings.split(';');
+  const mappingLines = decodeMappings(map.mappings);
   for (let line = 0; line < lines.length; line += 1) {
     const text = lines[line];
     // Segments of this line as [generated column, source index or -1].
-    const segments: [number, number][] = [];
-    let column = 0;
-    for (const segment of (mappingLines[line] ?? '').split(',')) {
-      if (segment === '') continue;
-      const fields = decodeVlq(segment);
-      column += fields[0];
-      if (fields.length >= 4) {
-        sourceIndex += fields[1];
-        segments.push([column, sourceIndex]);
-      } else {
-        segments.push([column, -1]);
-      }
-      // The remaining fields (source line/column, name) are relative too, but only
-      // the source matters here; they are read and dropped.
-    }
+    const segments = (mappingLines[line] ?? []).map((segment) => [segment[0], segment.length >= 4 ? segment[1] : -1]);
     const bytesOf = (from: number, to: number): number => Buffer.byteLength(text.slice(from, to));
     // The line break goes to whatever ends the line.
     const newline = line + 1 < lines.length ? 1 : 0;
