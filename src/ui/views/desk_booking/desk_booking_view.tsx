@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated as NativeAnimated, Easing as NativeEasing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DeskBookingViewModel, REFRESH_DESKS, SUBMIT_BUTTON } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
 import { DeskStatus, type DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
@@ -191,17 +191,17 @@ export function AnimatedInfoIcon({
   readonly active: boolean;
   readonly onTap: () => void;
 }) {
-  const [progress] = useState(() => new NativeAnimated.Value(0));
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!active) {
-      const back = NativeAnimated.timing(progress, { toValue: 0, duration: 1000, useNativeDriver: false });
+      const back = Animated.timing(progress, { toValue: 0, duration: 1000, useNativeDriver: false });
       back.start();
       return () => back.stop();
     }
-    const loop = NativeAnimated.loop(
-      NativeAnimated.sequence([
-        NativeAnimated.timing(progress, { toValue: 1, duration: 1000, easing: NativeEasing.linear, useNativeDriver: false }),
-        NativeAnimated.timing(progress, { toValue: 0, duration: 1000, easing: NativeEasing.linear, useNativeDriver: false }),
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(progress, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(progress, { toValue: 0, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
       ]),
     );
     loop.start();
@@ -209,8 +209,8 @@ export function AnimatedInfoIcon({
   }, [active, progress]);
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={tr('deskBooking.info')} style={styles.toolButton} testID="desk-info">
-      <NativeAnimated.View style={{ padding: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }) }}>
-        <NativeAnimated.View
+      <Animated.View style={{ padding: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }) }}>
+        <Animated.View
           style={[
             StyleSheet.absoluteFill,
             styles.circle,
@@ -218,7 +218,7 @@ export function AnimatedInfoIcon({
           ]}
         />
         <Glyph icon={icon} size={18} color={color} />
-      </NativeAnimated.View>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -251,7 +251,7 @@ function IconInfo({ icon, color, text }: { readonly icon: typeof deskGlyphs.info
   );
 }
 
-const SLIDE_EASING = NativeEasing.in(NativeEasing.cubic);
+const SLIDE_EASING = Easing.in(Easing.cubic);
 
 function InfoPanel({ model }: { readonly model: DeskBookingViewModel }) {
   const theme = useAppTheme();
@@ -262,7 +262,7 @@ function InfoPanel({ model }: { readonly model: DeskBookingViewModel }) {
   if (!config) return null;
   const parts = model.infoPanelTimeSlots;
   return (
-    <NativeAnimated.View style={[styles.infoPanel, { left }]} testID="desk-info-panel" accessibilityElementsHidden={!open}>
+    <Animated.View style={[styles.infoPanel, { left }]} testID="desk-info-panel" accessibilityElementsHidden={!open}>
       <Text style={theme.textTheme.titleSmall}>{tr('deskBooking.info')}</Text>
       <DotInfo dot={sampleDot(config.availableColor)} text={tr('deskBooking.availableToBook')} />
       {parts.length > 1
@@ -283,7 +283,7 @@ function InfoPanel({ model }: { readonly model: DeskBookingViewModel }) {
       {config.showUsers ? <IconInfo icon={deskGlyphs.labelsOff} color={colour} text={tr('deskBooking.allUserLabels')} /> : null}
       <IconInfo icon={deskGlyphs.moveToArea} color={colour} text={tr('deskBooking.moveToArea')} />
       <IconInfo icon={deskGlyphs.refresh} color={colour} text={tr('deskBooking.refreshPlan')} />
-    </NativeAnimated.View>
+    </Animated.View>
   );
 }
 
