@@ -6,18 +6,12 @@
 // Jest, whose test libraries register their hooks as they load.
 const EAGER = new Set(['expo', 'expo-asset', 'expo-task-manager']);
 
-// Screens that share a large library, each group fetched as one chunk: a group
-// module re-exports its screens (see scripts/babel/lazy_chunks.js). None at present.
-const CHUNK_GROUPS = {};
-
 module.exports = function (api) {
   const testing = api.env('test');
   const web = api.caller((caller) => caller?.platform === 'web');
   if (!web || testing) return { presets: ['babel-preset-expo'] };
   return {
     presets: [['babel-preset-expo', { lazyImports: (specifier) => !EAGER.has(specifier) }]],
-    plugins: [['./scripts/babel/lazy_chunks', { groups: CHUNK_GROUPS }]],
+    plugins: ['./scripts/babel/lazy_chunks'],
   };
 };
-
-module.exports.CHUNK_GROUPS = CHUNK_GROUPS;
