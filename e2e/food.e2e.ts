@@ -36,7 +36,11 @@ async function openMenu(page: Page): Promise<void> {
   await openSignedIn(page, demo, DEMO_USER_EMAIL);
   await navigateTo(page, 'AlohaMenuView');
   await waitForRoute(page, 'AlohaMenuView');
-  await page.getByTestId('menu-status').filter({ hasNotText: 'Loading' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+  // The screen's first frame, before its load begins, shows the account line; then "Loading".
+  await page
+    .getByTestId('menu-status')
+    .filter({ hasNotText: /Loading|couldn't set up your food ordering account/ })
+    .waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
 async function chooseFirstSlot(page: Page): Promise<void> {
