@@ -3,8 +3,9 @@ process.env.TZ = 'Europe/London';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/setup/environment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup/collect_garbage.js'],
-  setupFiles: ['<rootDir>/test/setup/fetch.js', '<rootDir>/test/setup/console.js', '<rootDir>/test/setup/native_modules.js'],
+  setupFiles: ['<rootDir>/test/setup/fetch.js', '<rootDir>/test/setup/console.js', '<rootDir>/test/setup/app_log.js', '<rootDir>/test/setup/native_modules.js'],
   // A clean checkout transforms every module on first use: on a busy machine the
   // first render of a screen (or the first load of the crash-report SDK) can pass
   // Jest's 5 s default while the cache fills. A test that hangs still fails.

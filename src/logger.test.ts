@@ -1,12 +1,18 @@
-import { getLogger, Logger } from './logger';
+import { consoleSink, getLogger, Logger, type LogLevel } from './logger';
 
 declare const global: { __DEV__: boolean };
 
 describe('getLogger', () => {
   const devFlag = global.__DEV__;
+  // Tests hold the app's lines in a buffer; these look at the console the app writes to.
+  const testSink = Logger.sink;
+  beforeEach(() => {
+    Logger.sink = consoleSink;
+  });
   afterEach(() => {
     global.__DEV__ = devFlag;
     Logger.level = 'debug';
+    Logger.sink = testSink;
     jest.restoreAllMocks();
   });
 
@@ -44,5 +50,14 @@ describe('getLogger', () => {
     logger.w('loud');
     expect(info).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands each line, formatted, to the sink in place of the console', () => {
+    const lines: [LogLevel, string][] = [];
+    Logger.sink = (level, line) => lines.push([level, line]);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    getLogger('OccupiersRepository').e('Server Error 503 : busy');
+    expect(lines).toEqual([['error', 'E/OccupiersRepository: Server Error 503 : busy']]);
+    expect(error).not.toHaveBeenCalled();
   });
 });

@@ -25,6 +25,9 @@ function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
+/** Where a logger's formatted lines go. */
+export type LogSink = (level: LogLevel, line: string) => void;
+
 const consoleOutput: Record<LogLevel, (line: string) => void> = {
   debug: (line) => console.debug(line),
   info: (line) => console.info(line),
@@ -32,9 +35,14 @@ const consoleOutput: Record<LogLevel, (line: string) => void> = {
   error: (line) => console.error(line),
 };
 
+export const consoleSink: LogSink = (level, line) => consoleOutput[level](line);
+
 export class Logger {
   /** The global threshold; the entry point sets it once at start. */
   static level: LogLevel = 'debug';
+
+  /** The console, but for tests, which hold the lines until a test fails. */
+  static sink: LogSink = consoleSink;
 
   constructor(
     readonly printer: SimpleLogPrinter,
@@ -59,7 +67,7 @@ export class Logger {
 
   private log(level: LogLevel, message: string): void {
     if (!this.filter.shouldLog(level)) return;
-    consoleOutput[level](this.printer.format(level, message));
+    Logger.sink(level, this.printer.format(level, message));
   }
 }
 

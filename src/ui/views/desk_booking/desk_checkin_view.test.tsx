@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { FakeBookingService } from '@test/fakes/desk_booking_test_kit';
 import { setUpShell } from '@test/fakes/shell_test_kit';
-import { renderWithTheme } from '@test/render';
+import { renderWithTheme, settleAfterPaint } from '@test/render';
 import { locator } from '@/platform/mvvm';
 import { Role } from '@/core/enums/role';
 import { CheckInDeskResponse } from '@/core/models/booking/check_in_desk_response';
@@ -21,6 +21,7 @@ describe('DeskCheckinView', () => {
     const booking = setUp();
     booking.checkIns = [new CheckInDeskResponse({ desk: 'Desk 7', checkedInBooking: true })];
     renderWithTheme(<DeskCheckinView deskId={7} />);
+    await settleAfterPaint();
     await waitFor(() => expect(screen.getByText('Check-in complete')).toBeTruthy());
     expect(screen.getByText('You are checked in at Desk 7.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
@@ -29,6 +30,7 @@ describe('DeskCheckinView', () => {
   it('says the link named no desk, with no button', async () => {
     setUp();
     renderWithTheme(<DeskCheckinView deskId={null} />);
+    await settleAfterPaint();
     await waitFor(() => expect(screen.getByText('Desk not found')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });

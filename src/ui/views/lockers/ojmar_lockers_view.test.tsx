@@ -47,6 +47,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   locator.reset();
 });
@@ -95,13 +96,19 @@ describe('the lockers screen', () => {
     await event('onLockFound', '12');
     fireEvent.press(screen.getByTestId('locker-12'));
     await waitFor(() => expect(kitSide.callsOf('claimLock')).toHaveLength(1));
+    // The switch's zoom runs on the test's clock, so its middle is a moment the test picks.
+    jest.useFakeTimers();
     await event('onLockClaimed', 'locked');
     expect(screen.getByText('Tap to Unlock')).toBeTruthy();
     // The list zooms out, hidden from touches and screen readers, and goes.
     const list = { includeHiddenElements: true };
     expect(screen.queryByTestId('locker-12')).toBeNull();
     expect(screen.getByTestId('locker-12', list)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('locker-12', list)).toBeNull(), { timeout: 5000 });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('locker-12', list)).toBeNull();
+    jest.useRealTimers();
     expect(screen.getByTestId('claimed-locker')).toHaveStyle({ borderColor: '#FF0000' });
     expect(screen.queryByTestId('release-locker')).toBeNull();
     expect(screen.getByText(/^Locker expires on Saturday /)).toBeTruthy();
