@@ -92,7 +92,7 @@ describe('the smart lockers', () => {
       const events = nativeState(demo.portal.state).lockerEvents;
       const before = events.length;
       await navigateTo(page, 'OjmarLockersView');
-      await page.getByRole('button', { name: 'Locker 1203', exact: true }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Locker 1203', exact: true }).click();
       const locker = page.getByTestId('claimed-locker');
       await page.getByText('Tap to Lock', { exact: true }).waitFor();
       await locker.click();
@@ -103,7 +103,7 @@ describe('the smart lockers', () => {
       await locker.click();
       await page.getByText('Tap to Lock', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Release Locker', exact: true }).click();
-      await page.getByRole('button', { name: 'Locker 1201', exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Locker 1201', exact: true }).waitFor();
       assert.deepEqual(
         events.slice(before).map((event) => [event.locker, event.body.Action]),
         [

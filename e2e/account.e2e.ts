@@ -18,12 +18,12 @@ import { findUserByEmail } from '../test/portal/state';
 import {
   answerDialog,
   dropConnections,
+  eventually,
   openPasswordSignIn,
   openSettings,
   portalCalls,
   portalPaths,
   secureStoreEntries,
-  STEP_TIMEOUT_MS,
   TEST_TIMEOUT_MS,
   visibleHeadings,
   waitForDialog,
@@ -70,15 +70,6 @@ function lookedUpAddresses(from: number): string[] {
     .slice(from)
     .filter((request) => request.method === 'GET' && request.path === portalPaths.preApprovedUsers)
     .map((request) => new URLSearchParams(request.query).get('email') ?? '');
-}
-
-/** Waits until `check` holds, polling; fails after the step bound. */
-async function eventually(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Types the address key by key and waits until the app has looked it up and finished. */

@@ -81,7 +81,7 @@ describe('route table', () => {
         await page.goto(demo.appUrl);
         await waitForRoute(page, 'LoginView');
         await navigateTo(page, name);
-        await page.getByText(`No route defined for ${name}`, { exact: true }).waitFor({ timeout: 10_000 });
+        await page.getByText(`No route defined for ${name}`, { exact: true }).waitFor();
         assert.equal(await currentRoute(page), name);
       });
     });

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
-import { answerDialog, waitForDialog, withBrowser } from './support/app_flows';
+import { answerDialog, eventually, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, waitForDialog, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 let demo: RunningDemo;
@@ -18,7 +18,7 @@ after(async () => {
   await demo?.stop();
 });
 
-const options = { timeout: 60_000 };
+const options = { timeout: TEST_TIMEOUT_MS * 2 };
 
 /**
  * Puts the page's clock in a zone where it is about nine in the morning, so the
@@ -58,7 +58,7 @@ async function waitOutInfoPanel(page: Page): Promise<void> {
         return state === 'open' ? right > 0 : right <= 0;
       },
       wanted,
-      { timeout: 8_000 },
+      { timeout: STEP_TIMEOUT_MS },
     );
   await panelRight('open');
   await panelRight('closed');
@@ -97,10 +97,7 @@ async function tapDot(page: Page, deskId: number): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(grab.x + shift.x, grab.y + shift.y, { steps: 8 });
     await page.mouse.up();
-    for (let tries = 0; !(await dotIsUncovered(page, deskId)); tries++) {
-      assert.ok(tries < 50, `desk ${deskId}'s dot is still covered after the drag`);
-      await page.waitForTimeout(100);
-    }
+    await eventually(() => dotIsUncovered(page, deskId), `desk ${deskId}'s dot to come out from under the header after the drag`);
   }
   await dot(page, deskId).click();
 }
@@ -165,8 +162,7 @@ describe('desk booking', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + 120, box.y + 150, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(100);
-      assert.notEqual(await planTransform(page), before, 'the drag did not move the plan');
+      await eventually(async () => (await planTransform(page)) !== before, 'the drag to move the plan');
 
       // Two touch points moving apart zoom the plan in.
       const touch = await page.context().newCDPSession(page);
@@ -181,13 +177,11 @@ describe('desk booking', () => {
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(spread) });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(100);
-      const zoom = Number(/^matrix\(([^,]+)/.exec(await planTransform(page))?.[1] ?? '1');
-      assert.ok(zoom > 1.5, `the pinch zoomed to ${zoom}`);
+      const zoom = async () => Number(/^matrix\(([^,]+)/.exec(await planTransform(page))?.[1] ?? '1');
+      await eventually(async () => (await zoom()) > 1.5, 'the pinch to zoom the plan past 1.5');
 
       await page.getByTestId('desk-move-to-area').click();
-      await page.waitForTimeout(600);
-      assert.equal(await planTransform(page), before);
+      await eventually(async () => (await planTransform(page)) === before, 'the move-to-area button to pan the plan back');
     });
   });
 

@@ -9,10 +9,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { OPEN_ALL_DAY, setOpeningHours } from '../test/vendor';
-import { answerDialog, STEP_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { answerDialog, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
-const TEST_TIMEOUT_MS = 90_000;
 const PHONE = '07700900123';
 
 let demo: RunningDemo;
@@ -29,7 +28,7 @@ beforeEach(() => {
   if (demo.vendor) setOpeningHours(demo.vendor.state, OPEN_ALL_DAY);
 });
 
-const options = { timeout: TEST_TIMEOUT_MS };
+const options = { timeout: TEST_TIMEOUT_MS * 2 };
 
 /** Signed in, on the menu, with its customer, hours and collection times loaded. */
 async function openMenu(page: Page): Promise<void> {

@@ -203,7 +203,7 @@ describe('drawer', () => {
         await panel.getByRole('button', { name: 'Events', exact: true }).click();
         await waitForRoute(page, '[DR]_EventsCategoriesView');
         const ways = page.getByRole('button', { name: /^(Back|Open the menu)$/ });
-        await ways.first().waitFor({ timeout: 3_000 });
+        await ways.first().waitFor();
       });
     },
   );

@@ -9,10 +9,21 @@ import { DEMO_USER_EMAIL, type FakePortal } from '../../test/portal';
 import { openPhoneBrowser, type PhoneBrowser } from './chromium';
 import { SECURE_STORE_PREFIX, waitForRoute } from './demo_session';
 
+// These bound a test that hangs; they are no speed check (the benchmarks are), so
+// they leave a shared machine under full load the time it needs.
 /** How long one step (a tap, a screen, a reply) may take before the test fails. */
-export const STEP_TIMEOUT_MS = 10_000;
+export const STEP_TIMEOUT_MS = 30_000;
 /** The bound on a whole browser test. */
-export const TEST_TIMEOUT_MS = 30_000;
+export const TEST_TIMEOUT_MS = 120_000;
+
+/** Waits until `check` holds, polling; fails after the step bound, naming what it waited for. */
+export async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /** Runs `run` in a fresh phone browser, then fails the test if the page threw. */
 export async function withBrowser(run: (browser: PhoneBrowser) => Promise<void>): Promise<void> {
