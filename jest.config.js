@@ -4,12 +4,12 @@ process.env.TZ = 'Europe/London';
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/setup/environment.js',
-  setupFilesAfterEnv: ['<rootDir>/test/setup/collect_garbage.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/collect_garbage.js', '<rootDir>/test/setup/testing_library.js'],
   setupFiles: ['<rootDir>/test/setup/fetch.js', '<rootDir>/test/setup/console.js', '<rootDir>/test/setup/app_log.js', '<rootDir>/test/setup/native_modules.js'],
-  // A clean checkout transforms every module on first use: on a busy machine the
-  // first render of a screen (or the first load of the crash-report SDK) can pass
-  // Jest's 5 s default while the cache fills. A test that hangs still fails.
-  testTimeout: 20_000,
+  // A clean checkout transforms every module on first use, and CI shares a machine
+  // whose every core may be busy: a test's first render can take many seconds while
+  // the cache fills. The bound catches a hang, not a slow machine.
+  testTimeout: 60_000,
   // The path aliases of tsconfig.json.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

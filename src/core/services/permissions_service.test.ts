@@ -267,6 +267,8 @@ async function flush(): Promise<void> {
 }
 
 async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  // A bound in time, not in tries: on a loaded machine each try can take far longer.
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline && !condition()) await new Promise((resolve) => setTimeout(resolve, 5));
   if (!condition()) throw new Error('the condition never held');
 }

@@ -91,8 +91,14 @@ describe('tube stations', () => {
     const before = portal.state.requests.length;
 
     const published: TubeStationsEvent[] = [];
-    const subscription = service.listenToTubeStations().listen((event) => published.push(event));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    let reloaded: () => void = () => undefined;
+    const reload = new Promise<void>((resolve) => (reloaded = resolve));
+    const subscription = service.listenToTubeStations().listen((event) => {
+      published.push(event);
+      reloaded();
+    });
+    // The subscription's own reload publishes first; the searches come after it.
+    await reload;
     published.length = 0;
     const after = portal.state.requests.length;
     await service.searchTubeStationsByName('bank');

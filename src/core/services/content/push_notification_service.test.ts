@@ -409,7 +409,9 @@ describe('PushNotificationService.initialise', () => {
 });
 
 async function waitFor(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !condition(); attempt += 1) {
+  // A bound in time, not in tries: on a loaded machine each try can take far longer.
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline && !condition()) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   if (!condition()) throw new Error('condition not met');

@@ -169,16 +169,18 @@ describe('the invitation code', () => {
 
   it('sends 19 upper-cased, stays busy for 14 s, then refreshes', async () => {
     const model = await arrange(AccessUserEmails.activeKey, { setUp: true, keys: [KEY_11] });
-    let release = () => undefined as void;
+    let release: (() => void) | null = null;
     jest.mocked(wait).mockImplementation(async (ms) => {
       if (ms === INVITATION_WAIT_MS) await new Promise<void>((resolve) => (release = resolve));
     });
     const done = model.registerEndpoint('abcd-efgh-ijkl-mnop');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Until the code was sent and the 14 s wait began; a bound in time for a loaded machine.
+    const deadline = Date.now() + 15_000;
+    while (release === null && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
     expect(kit.native('origo').callsOf('submitInvitationCode').map((call) => call.arguments)).toEqual([{ code: 'ABCD-EFGH-IJKL-MNOP' }]);
     expect(model.busy(AccessBusyKeys.submitInvite)).toBe(true);
     expect(kit.native('origo').callsOf('getMobileKeys')).toEqual([]);
-    release();
+    (release as (() => void) | null)?.();
     await done;
     expect(model.busy(AccessBusyKeys.submitInvite)).toBe(false);
     expect(model.mobileAccessStatus).toBe(MobileAccessStatus.MobileAccessCardActive);

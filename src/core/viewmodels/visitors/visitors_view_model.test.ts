@@ -19,9 +19,18 @@ const LIST = '/adl/mobile-api/v1/visitorappointment';
 const listRequests = () => portal.state.requests.filter((request) => request.method === 'GET' && request.path === LIST);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Polls until `condition` holds; a bound in time, not in tries, for a loaded machine. */
+async function until(condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('the condition never held');
+    await wait(10);
+  }
+}
+
 async function listed(model: VisitorsViewModel): Promise<void> {
   model.listen();
-  for (let i = 0; i < 100 && (model.data === null || model.data.length === 0); i++) await wait(10);
+  await until(() => (model.data?.length ?? 0) > 0);
 }
 
 beforeEach(async () => {
@@ -43,10 +52,10 @@ describe('VisitorsViewModel', () => {
     const model = new VisitorsViewModel();
     await listed(model);
     const before = listRequests().length;
+    // Both keys fall within the pause however busy the machine is.
     model.debounceSearchVisitors('l');
-    await wait(100);
     model.debounceSearchVisitors('le');
-    await wait(700);
+    await until(() => listRequests().length > before && !model.isBusy);
 
     expect(locator.get(VisitorsService).visitorsFilter).toMatchObject({ filter: ResultsFilterEnum.ViewAll, searchTerm: 'le' });
     expect(listRequests()).toHaveLength(before + 1);

@@ -32,7 +32,7 @@ async function show(email: string, keys: unknown[] = [], change?: (user: User) =
   kit.native('origo').answer('checkEndpointStatus', keys.length > 0).answer('getMobileKeys', JSON.stringify(keys));
   portal.state.requests.length = 0;
   renderWithTheme(<OrigoAccessControlView />);
-  await waitFor(() => expect(screen.queryByText(tr('mobileAccess.retrievingMobilePass'))).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText(tr('mobileAccess.retrievingMobilePass'))).toBeNull());
 }
 
 describe('the page by status', () => {

@@ -44,7 +44,7 @@ async function renderHeader(init: ConstructorParameters<typeof UserCustomisation
   await locator.get(AuthenticationService).updateUserCustomisation(new UserCustomisation(init));
   renderWithTheme(<StatusWidget />);
   // The first render of the file loads the icon fonts' modules, which takes a while here.
-  await waitFor(() => expect(screen.queryByTestId('status-widget-busy')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('status-widget-busy')).toBeNull());
 }
 
 describe('StatusWidget', () => {

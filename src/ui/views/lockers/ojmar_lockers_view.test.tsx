@@ -59,7 +59,7 @@ const event = (method: string, message: string) =>
 
 async function show(): Promise<void> {
   renderWithTheme(<OjmarLockersLayout />);
-  await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
 }
 
 describe('the lockers screen', () => {

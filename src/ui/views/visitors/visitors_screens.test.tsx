@@ -113,7 +113,7 @@ describe('the previous-visitor search', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(visitorsState(portal.state).searchTerms).toEqual([]);
 
-    await waitFor(() => expect(visitorsState(portal.state).searchTerms).toEqual(['anne']), { timeout: 5000 });
+    await waitFor(() => expect(visitorsState(portal.state).searchTerms).toEqual(['anne']));
     const previous = await screen.findByText('Annette Price - annette@price.example');
     await act(async () => fireEvent.press(previous));
     expect(screen.getByTestId('visitor-first-name')).toHaveDisplayValue('Annette');

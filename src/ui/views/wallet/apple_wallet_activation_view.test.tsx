@@ -54,7 +54,7 @@ describe('AppleWalletActivationView', () => {
     expect(screen.getByText('Skip for now')).toBeTruthy();
     expect(portal.state.requests).toEqual([]);
     fireEvent.press(screen.getByText(tr('appleWalletActivation.started')));
-    await waitFor(() => expect(screen.getByTestId('add-pass-button')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('add-pass-button')).toBeTruthy());
     expect(screen.getByTestId('add-pass-button').props.token).toBe('tok');
     expect(screen.queryByText('Skip for now')).toBeNull();
   });

@@ -19,9 +19,8 @@ import { SignUpView } from './sign_up_view';
 
 const portal = withFakePortal({ setUp: 'config' });
 
-// Each test waits out the real pause after loading and the e-mail lookup's delay.
-jest.setTimeout(15000);
-const LOOKUP_WAIT = { timeout: 4000 };
+// Each test waits out the real pause after loading and the e-mail lookup's delay,
+// within the waits' shared bound.
 let kit: SessionTestKit;
 let registration: RegistrationState;
 let dialogs: DialogRequest[];
@@ -45,7 +44,7 @@ beforeEach(() => {
 async function openForm(): Promise<void> {
   renderWithTheme(<SignUpView />);
   expect(screen.getByText('Return to login')).toBeOnTheScreen();
-  await screen.findByTestId('sign-up-form', {}, LOOKUP_WAIT);
+  await screen.findByTestId('sign-up-form');
 }
 
 function fill(testID: string, text: string): void {
@@ -62,7 +61,7 @@ it('fills empty names of a pre-approved registrant and leaves a typed one alone'
   fill('sign-up-last-name', 'Okafor-Hale');
   fill('sign-up-email', PRE_APPROVED_EMAIL);
 
-  await waitFor(() => expect(screen.getByTestId('sign-up-first-name')).toHaveDisplayValue('Grace'), LOOKUP_WAIT);
+  await waitFor(() => expect(screen.getByTestId('sign-up-first-name')).toHaveDisplayValue('Grace'));
   expect(screen.getByTestId('sign-up-last-name')).toHaveDisplayValue('Okafor-Hale');
 });
 
@@ -70,7 +69,7 @@ it('shows the domain error under the e-mail field', async () => {
   registration.occupiers = [];
   await openForm();
   fill('sign-up-email', 'someone@elsewhere.example');
-  expect(await screen.findByText(NO_OCCUPIERS_FOR_DOMAIN, {}, LOOKUP_WAIT)).toBeOnTheScreen();
+  expect(await screen.findByText(NO_OCCUPIERS_FOR_DOMAIN)).toBeOnTheScreen();
 });
 
 it('asks a contractor occupier for both confirmations before sending', async () => {
@@ -81,7 +80,7 @@ it('asks a contractor occupier for both confirmations before sending', async () 
   addressCount += 1;
   const email = `builder.${addressCount}@velmora.example`;
   fill('sign-up-email', email);
-  await screen.findByTestId('contractor-confirmations', {}, LOOKUP_WAIT);
+  await screen.findByTestId('contractor-confirmations');
   fill('sign-up-first-name', 'Bo');
   fill('sign-up-last-name', 'Builder');
   fill('sign-up-password', 'scaffold-8');
@@ -104,8 +103,8 @@ it('asks a contractor occupier for both confirmations before sending', async () 
 it('keeps what was typed when the portal refuses the registration', async () => {
   await openForm();
   fill('sign-up-email', 'demo@velmora.example');
-  await waitFor(() => expect(portal.state.requests.some((request) => request.path.endsWith('/tenancyemaillist'))).toBe(true), LOOKUP_WAIT);
-  await waitFor(() => expect(screen.queryByTestId('sign-up-searching')).toBeNull(), LOOKUP_WAIT);
+  await waitFor(() => expect(portal.state.requests.some((request) => request.path.endsWith('/tenancyemaillist'))).toBe(true));
+  await waitFor(() => expect(screen.queryByTestId('sign-up-searching')).toBeNull());
   fill('sign-up-first-name', 'Ada');
   fill('sign-up-last-name', 'Fairweather');
   fill('sign-up-password', 'demo-password');
