@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { BaseViewModel } from './base_view_model';
@@ -39,5 +40,20 @@ describe('useViewModel', () => {
 
     view.unmount();
     expect(model.isDisposed).toBe(true);
+  });
+
+  it('hands the screen a live model, loaded, when its effect runs again after the cleanup', () => {
+    const models: CounterViewModel[] = [];
+    render(
+      <StrictMode>
+        <Counter onModel={(m) => models.includes(m) || models.push(m)} />
+      </StrictMode>,
+    );
+    const model = models[models.length - 1];
+    expect(model.isDisposed).toBe(false);
+    expect(model.loads).toBe(1);
+
+    act(() => model.increment());
+    expect(screen.getByText('count 1')).toBeTruthy();
   });
 });

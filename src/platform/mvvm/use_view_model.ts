@@ -16,7 +16,8 @@ export function useViewModel<T extends BaseViewModel>(
   factory: () => T,
   options: UseViewModelOptions<T> = {},
 ): T {
-  const [model] = useState(factory);
+  const [model, setModel] = useState(factory);
+  const [create] = useState(() => factory);
   const [onReady] = useState(() => options.onViewModelReady);
 
   const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
@@ -24,12 +25,20 @@ export function useViewModel<T extends BaseViewModel>(
   useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 
   useEffect(() => {
+    // The effect runs again after its cleanup when React checks it (strict mode) or
+    // shows a hidden screen again: the disposed model would never notify, so the
+    // screen would keep its last picture (a spinner) for good. A new one takes over.
+    if (model.isDisposed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- only on that rare rerun, never on a first mount
+      setModel(create());
+      return;
+    }
     if (model instanceof ReactiveViewModel) model.listenToReactiveServices();
     const ready = onReady?.(model);
     // The view model reports its own failures; an unhandled rejection would only add noise.
     if (ready) ready.catch(() => undefined);
     return () => model.dispose();
-  }, [model, onReady]);
+  }, [model, create, onReady]);
 
   return model;
 }
