@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '../../test/render';
 import { DateTimePickerHost, showDatePicker, showTimePicker } from './date_time_picker';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 const options = {
   initialDate: new Date(2024, 2, 7, 15, 30),

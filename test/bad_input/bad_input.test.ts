@@ -70,6 +70,10 @@ import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '@test/po
 import { VisitorsService } from '@/core/services/visitors/visitors_service';
 import { VisitorsRepository, VisitorsRepositoryImpl } from '@/data/repositories/visitors_repository';
 import { FAULTS, faultReply, type Fault } from './faults';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 /**
  * How long a request may wait here before it counts as lost. The gateway's own

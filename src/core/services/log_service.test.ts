@@ -14,6 +14,10 @@ import { AlertView } from '../errors/alert_view';
 import { HandledException } from '../errors/handled_exception';
 import { HandshakeException, SocketException } from '../network/socket_exception';
 import { extraToString, getLogMessage, LogService } from './log_service';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 class FakeDeviceInfoSource extends DeviceInfoSource {
   platform: DevicePlatform = 'android';

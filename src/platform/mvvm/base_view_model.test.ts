@@ -1,6 +1,10 @@
 import { type ActionFailure, BaseViewModel } from './base_view_model';
 import { Broadcast, type ListenableService } from './broadcast';
 import { ReactiveViewModel } from './reactive_view_model';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 function counted(model: BaseViewModel): { count: () => number } {
   let n = 0;

@@ -13,6 +13,10 @@ import {
   type ObservedStackRoute,
   type PushedRoute,
 } from './analytics_navigation_service';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 class SpecialPost extends Post {}
 

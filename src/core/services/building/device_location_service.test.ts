@@ -7,6 +7,10 @@ import { DateTime } from '../../utils/date_time';
 import { AuthenticationService } from '../authentication_service';
 import { calculateDistance, DeviceLocationService, findClosestLocation } from './device_location_service';
 import { WeatherService } from './weather_service';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 withFakePortal({ setUp: 'config', dataApi: true });
 let kit: HomeTestKit;

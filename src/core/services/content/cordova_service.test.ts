@@ -6,6 +6,10 @@ import { ExternalUrl } from '../../models/external_url';
 import { DateTime } from '../../utils/date_time';
 import { AuthenticationService } from '../authentication_service';
 import { CordovaService, coordinateText, iconColorFragment } from './cordova_service';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 const portal = withFakePortal({ setUp: 'config', dataApi: true });
 let kit: HomeTestKit;

@@ -4,6 +4,10 @@ import { SsoExternalResponse } from '../../models/sso_external_response';
 import { DeepLinkService } from './deep_link_service';
 import type { SignInState } from './sign_in_state';
 import { UniversalLinkService } from './universal_link_service';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 // The services write each link's pieces, and why a link is ignored, to the development console.
 let consoleLines: jest.SpyInstance;

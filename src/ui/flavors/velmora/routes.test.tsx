@@ -24,6 +24,10 @@ import {
   velmoraRouteTable,
   type PageRoute,
 } from './routes';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 function open(name: string, argument?: unknown): PageRoute {
   const route = generateRoute({ name, arguments: argument });

@@ -4,6 +4,10 @@ import { tr } from '@/platform/i18n';
 import { StartupSettings } from '@/core/models/startup_settings';
 import { captureConsole, setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { LOGIN_FAILED_TITLE, LoginFormType, LoginViewModel } from './login_view_model';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 const MFA_EMAIL = 'developer@velmora.example';
 const MFA_PASSWORD = 'developer-password';
