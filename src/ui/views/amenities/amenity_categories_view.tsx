@@ -66,7 +66,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   grow: { flexGrow: 1 },
   padded: { padding: 20 },
-  overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, padding: 15, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // Black at 60 %: at half, white text falls short of a readable contrast over a light picture.
+  overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, padding: 15, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   white: { color: '#FFFFFF' },
   viewMore: { position: 'absolute', right: 15, bottom: 15, backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 5 },
 });
