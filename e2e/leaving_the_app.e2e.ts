@@ -28,9 +28,9 @@ function button(page: Page, name: string) {
 }
 
 /**
- * Taps `target` and gives the tab the browser opens for `address` (answered here,
- * as the outside host is not reachable), after checking that the app's own page
- * stayed on `route`.
+ * Runs `tap` and checks that the browser opened `address` in a new tab (answered
+ * here, as the outside host is not reachable) that cannot reach back into the
+ * app, while the app's own page stayed on `route`.
  */
 async function opensBeside(context: BrowserContext, page: Page, tap: () => Promise<void>, address: string, route: string) {
   await context.route(address, (request) => request.fulfill({ status: 200, contentType: 'text/plain', body: 'outside' }));
