@@ -35,8 +35,15 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** Fails unless every text reads once the screen has settled (a button's colour may still be changing). */
 async function assertReadable(page: Page, screen: string): Promise<void> {
-  assert.deepEqual(await textsBelowAA(page), [], `texts on ${screen} below WCAG AA`);
+  const until = Date.now() + STEP_TIMEOUT_MS;
+  let poor = await textsBelowAA(page);
+  while (poor.length > 0 && Date.now() < until) {
+    await page.waitForTimeout(200);
+    poor = await textsBelowAA(page);
+  }
+  assert.deepEqual(poor, [], `texts on ${screen} below WCAG AA`);
 }
 
 /** Signed in, on the menu with an order started, its dishes listed. */

@@ -21,8 +21,9 @@ export interface PoorContrast {
  */
 export async function textsBelowAA(page: Page, root?: Locator): Promise<PoorContrast[]> {
   const handle = root ? await root.elementHandle() : null;
-  // Under-the-point lookups skip elements that take no pointer events: let all take them while measuring.
-  const style = await page.addStyleTag({ content: '* { pointer-events: auto !important; }' });
+  // Under-the-point lookups skip elements that take no pointer events: let all take them while
+  // measuring, over the framework's own rules (":not" of an id outranks their classes).
+  const style = await page.addStyleTag({ content: ':not(#contrast-measure) { pointer-events: auto !important; }' });
   // The TypeScript runner names the helpers below with a function of its own, which the page lacks.
   await page.evaluate(() => {
     const scope = globalThis as { __name?: (target: unknown) => unknown };
