@@ -11,7 +11,7 @@ import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flo
 import { textsBelowAA } from './support/contrast';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 import { drawnPictures } from './support/glyphs';
-import { gapBetween, headingsAtEdge } from './support/layout';
+import { gapBetween, headingsAtEdge, textsOutsideTheirBox } from './support/layout';
 
 let demo: RunningDemo;
 
@@ -81,13 +81,14 @@ describe('text contrast', () => {
     });
   });
 
-  it('reads on the lockers, the support tickets and the loyalty cards', walkOptions, async () => {
+  it('reads on the lockers, the support tickets, the loyalty cards and the tube status', walkOptions, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       const screens: [string, string][] = [
         ['OjmarLockersView', '1201'],
         ['SupportTicketsView', 'You have no support tickets.'],
         ['LoyaltyCardsView', 'Valid From'],
+        ['TubeStatusView', 'Part Suspended'],
       ];
       for (const [route, text] of screens) {
         await navigateTo(page, route);
@@ -119,6 +120,7 @@ describe('the food screens', () => {
       await wrap.scrollIntoViewIfNeeded();
       await wrap.getByText('Vegan', { exact: true }).waitFor();
       assert.deepEqual(await textsBelowAA(page, wrap), [], 'the dietary badges');
+      assert.deepEqual(await textsOutsideTheirBox(wrap), [], 'texts cut on the dish\'s row');
 
       await wrap.click();
       await waitForRoute(page, 'AlohaMenuItemView');

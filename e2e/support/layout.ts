@@ -36,3 +36,24 @@ export async function gapBetween(first: Locator, second: Locator): Promise<numbe
   const vertical = Math.max(b.y - (a.y + a.height), a.y - (b.y + b.height));
   return Math.max(horizontal, vertical);
 }
+
+/** The texts inside `within` whose glyphs run out of the box that holds them (cut or spilling over). */
+export function textsOutsideTheirBox(within: Locator): Promise<string[]> {
+  return within.evaluate((root) => {
+    const found: string[] = [];
+    for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      const holder = element.parentElement;
+      const text = Array.from(element.childNodes).find((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      if (!text || !holder) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const glyphs = range.getBoundingClientRect();
+      const box = holder.getBoundingClientRect();
+      const slack = 0.5;
+      if (glyphs.left < box.left - slack || glyphs.right > box.right + slack || glyphs.top < box.top - slack || glyphs.bottom > box.bottom + slack) {
+        found.push((text.textContent ?? '').trim());
+      }
+    }
+    return found;
+  });
+}
