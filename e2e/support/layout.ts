@@ -49,7 +49,8 @@ export function textsOutsideTheirBox(within: Locator): Promise<string[]> {
       range.selectNodeContents(text);
       const glyphs = range.getBoundingClientRect();
       const box = holder.getBoundingClientRect();
-      const slack = 0.5;
+      // A font's glyph box stands a pixel or so beyond a tight line height without being cut.
+      const slack = 2;
       if (glyphs.left < box.left - slack || glyphs.right > box.right + slack || glyphs.top < box.top - slack || glyphs.bottom > box.bottom + slack) {
         found.push((text.textContent ?? '').trim());
       }
