@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
+
+import { canOpenAddress, openAddress } from './address_opener';
 
 /** How an address is opened. */
 export enum LaunchMode {
@@ -26,7 +26,8 @@ export abstract class UrlLauncher {
 /**
  * On `expo-linking` and `expo-web-browser`: the external modes hand the address to
  * the system, which opens it in the app that owns it; the in-app mode, and the
- * default mode on iOS, show it in the system's in-app browser.
+ * default mode on iOS, show it in the system's in-app browser. In a browser every
+ * address opens in a new tab.
  */
 export class ExpoUrlLauncher extends UrlLauncher {
   get platform(): LauncherPlatform {
@@ -36,15 +37,11 @@ export class ExpoUrlLauncher extends UrlLauncher {
   }
 
   canLaunch(url: string): Promise<boolean> {
-    return Linking.canOpenURL(url);
+    return canOpenAddress(url);
   }
 
-  async launch(url: string, mode: LaunchMode): Promise<void> {
-    if (opensInAppBrowser(mode, this.platform)) {
-      await WebBrowser.openBrowserAsync(url);
-      return;
-    }
-    await Linking.openURL(url);
+  launch(url: string, mode: LaunchMode): Promise<void> {
+    return openAddress(url, opensInAppBrowser(mode, this.platform));
   }
 }
 

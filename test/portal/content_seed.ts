@@ -14,6 +14,8 @@ export const PUBLIC_TITLE_IDS = [
   'halvery-kitchen',
   'the-halvery-offers',
   'the-halvery-promotion',
+  'velmora-terms-of-use',
+  'velmora-privacy-policy',
 ] as const;
 
 export const EVENT_CATEGORY_WELLBEING = { id: 31, name: 'Wellbeing', categoryMotive: 'CalendarEvent', loading: false };
@@ -50,6 +52,20 @@ function wallPost(n: number): Json {
 function page(id: number, titleUrl: string, title: string, extra: Json = {}): Json {
   return { id, titleUrl, title, body: `<h2>${title}</h2><p>About ${title}.</p>`, releaseDate: '2024-04-01T09:00:00.000', ...extra };
 }
+
+/** The legal pages the sign-in screen, the sign-up form and the settings open, before and after sign-in. */
+export const TERMS_OF_USE_TITLE = 'Terms of use';
+export const PRIVACY_POLICY_TITLE = 'Privacy policy';
+const TERMS_OF_USE_BODY =
+  '<h2>Using the app</h2>' +
+  '<p>The app is offered to the people who work in Ardenlow and to their visitors. Keep your sign-in to yourself, and tell the building team at once if your phone is lost.</p>' +
+  '<h2>Bookings</h2>' +
+  '<p>Desks, rooms and visits you book are held for you until you cancel them or the booking ends. Please cancel what you no longer need.</p>';
+const PRIVACY_POLICY_BODY =
+  '<h2>What we keep</h2>' +
+  '<p>Your name, e-mail address, company and the bookings, visitors and orders you make in the app.</p>' +
+  '<h2>Why we keep it</h2>' +
+  '<p>To let you into the building, to run the services you book and to tell you about the building. We keep it for as long as you work here and delete it afterwards.</p>';
 
 /** A featured category page whose body carries three tiles, the last without a link. */
 export const AMENITY_TILES_BODY =
@@ -133,6 +149,8 @@ export function defaultContentSeed(): ContentSeed {
     page(103, 'halvery-kitchen', 'Halvery Kitchen'),
     page(104, 'the-halvery-offers', 'Offers'),
     page(105, 'the-halvery-promotion', 'Promotion', { mainImageUrl: '/images/lobby.jpg' }),
+    page(106, 'velmora-terms-of-use', TERMS_OF_USE_TITLE, { body: TERMS_OF_USE_BODY }),
+    page(107, 'velmora-privacy-policy', PRIVACY_POLICY_TITLE, { body: PRIVACY_POLICY_BODY }),
   ];
   return {
     wall: Array.from({ length: WALL_POST_COUNT }, (_unused, index) => wallPost(index + 1)),

@@ -241,7 +241,7 @@ describe('orders', () => {
     expect(model.checkoutButtonText).toBe('Add an item');
     world.basket.addToBasket(flatWhite());
     world.basket.addToBasket(flatWhite({ quantity: 2 }));
-    expect(model.checkoutButtonText).toBe('Checkout (2 items, £10.50)');
+    expect(model.checkoutButtonText).toBe('Checkout (2 in basket, £10.50)');
     const notified = jest.fn();
     model.addListener(notified);
     await model.goToCheckout();

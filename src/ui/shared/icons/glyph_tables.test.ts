@@ -65,7 +65,7 @@ describe('glyph tables', () => {
     expect(new Set(codePoints).size).toBe(57);
     expect(Math.min(...codePoints)).toBe(59392);
     expect(Math.max(...codePoints)).toBe(59507);
-    expect(baseGlyphCodePoints.tube).toBe(baseGlyphCodePoints.refresh);
+    expect(baseGlyphCodePoints.refresh).toBe(baseGlyphCodePoints.reload);
     expect(iconSlots.filter((slot) => baseGlyphCodePoints[slot] === 59414)).toHaveLength(3);
   });
 
@@ -86,7 +86,7 @@ describe('glyph tables', () => {
     [
       'Quarrow',
       quarrowGlyphCodePoints,
-      44,
+      45,
       [
         ...range(59392, 59398),
         ...range(59400, 59407),

@@ -2,7 +2,7 @@
  * Code points of the app's icon fonts, one table per client design. Every
  * code point lies in the private-use area from 0xE800 upward. The base table
  * is drawn in `ArdenlowIcons`; each flavour replaces some slots with glyphs of
- * its own font. Slots may share a glyph (`tube` and `refresh`; `trains`,
+ * its own font. Slots may share a glyph (`refresh` and `reload`; `trains`,
  * `trainTimes` and `station`). The fonts are built from these tables by
  * scripts/build-icon-font.mjs; keep icon_font_sources.json in step.
  */
@@ -34,7 +34,9 @@ export const baseGlyphCodePoints = {
   offers: 59420,
   office: 59404,
   play: 59434,
-  refresh: 59416,
+  // Its own arrows, not the tube's glyph it once shared: the checkout, the food
+  // account and the loyalty cards draw it.
+  refresh: 59448,
   search: 59418,
   settings: 59402,
   socialWall: 59417,
@@ -278,4 +280,6 @@ export const quarrowGlyphCodePoints = {
   card: 59504,
   locker: 59506,
   more: 59507,
+  // The desk lists' buttons ask for `desk`: the design's desk, as for `desk2`.
+  desk: 59434,
 } as const satisfies GlyphReplacements;

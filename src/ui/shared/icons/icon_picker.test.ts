@@ -1,5 +1,7 @@
-import type { IconSlot } from './glyph_tables';
+import { type IconSlot, iconSlots } from './glyph_tables';
+import type { IconData } from './icon_data';
 import { IconFlavor } from './icon_flavor';
+import fontSources from './icon_font_sources.json';
 import { IconPicker } from './icon_picker';
 
 type FlavourName = 'base' | 'tolvane' | 'zentho' | 'marrick' | 'ardenlow' | 'quarrow';
@@ -32,7 +34,7 @@ const namedSlots: [IconSlot, number, Partial<Record<Exclude<FlavourName, 'base'>
   ['offers', 59420, { quarrow: 59420 }],
   ['office', 59404, {}],
   ['play', 59434, { ardenlow: 59434 }],
-  ['refresh', 59416, { ardenlow: 59445 }],
+  ['refresh', 59448, { ardenlow: 59445 }],
   ['search', 59418, {}],
   ['settings', 59402, { tolvane: 59409, zentho: 59411, marrick: 59421, ardenlow: 59402, quarrow: 59400 }],
   ['socialWall', 59417, { ardenlow: 59491, quarrow: 59419 }],
@@ -135,5 +137,110 @@ describe('IconPicker', () => {
     expect(IconPicker.zenthoIconFlavor).toBe(IconPicker.zenthoIconFlavor);
     expect(IconPicker.marrickIcons).toBe(IconPicker.marrickIcons);
     expect(IconPicker.ardenlowIcons).toBe(IconPicker.ardenlowIcons);
+  });
+});
+
+// What each slot means, as the icons of the fonts' sources (@mdi/svg names) that show it.
+const slotPictures: Record<IconSlot, readonly string[]> = {
+  access: ['card-account-details-outline', 'lock-open-variant-outline'],
+  account: ['account-circle-outline'],
+  buildingAmenities: ['room-service-outline'],
+  calendar: ['calendar-blank-outline'],
+  calendarView: ['calendar-month-outline'],
+  community: ['account-group-outline'],
+  desk2: ['desk'],
+  documents: ['file-document-outline'],
+  filter: ['filter-variant'],
+  map: ['map-outline'],
+  menu: ['menu'],
+  notification: ['bell-outline'],
+  offers: ['tag-outline'],
+  office: ['office-building-outline'],
+  play: ['play-circle-outline'],
+  refresh: ['refresh'],
+  search: ['magnify'],
+  settings: ['cog-outline'],
+  socialWall: ['home-outline', 'view-dashboard-outline'],
+  support: ['lifebuoy'],
+  trains: ['train'],
+  tube: ['subway-variant'],
+  tubeUsage: ['chart-bar'],
+  close: ['close'],
+  back: ['arrow-left'],
+  forward: ['arrow-right'],
+  dropdown: ['chevron-down'],
+  chevronUp: ['chevron-up'],
+  chevronLeft: ['chevron-left'],
+  chevronRight: ['chevron-right', 'arrow-right'],
+  info: ['information-outline'],
+  edit: ['pencil-outline'],
+  add: ['plus'],
+  delete: ['delete-outline'],
+  check: ['check'],
+  lock: ['lock-outline', 'lock'],
+  person: ['account-outline'],
+  bookVisitor: ['account-plus-outline'],
+  qrCode: ['qrcode'],
+  phone: ['phone-outline'],
+  email: ['email-outline'],
+  location: ['map-marker-outline', 'crosshairs-gps'],
+  clock: ['clock-outline'],
+  logout: ['logout'],
+  share: ['share-variant-outline'],
+  camera: ['camera-outline'],
+  favourite: ['star-outline'],
+  food: ['silverware-fork-knife'],
+  basket: ['basket-outline'],
+  card: ['credit-card-outline'],
+  locker: ['locker-multiple'],
+  parking: ['parking'],
+  weather: ['weather-partly-cloudy'],
+  meetingRoom: ['table-chair'],
+  link: ['open-in-new'],
+  visibility: ['eye-outline'],
+  visibilityOff: ['eye-off-outline'],
+  reload: ['refresh'],
+  more: ['dots-horizontal'],
+  remove: ['close'],
+  chevronDown: ['chevron-down'],
+  list: ['menu', 'format-list-bulleted'],
+  unlock: ['lock-open-variant-outline'],
+  home: ['home-outline'],
+  help: ['lifebuoy', 'help-circle-outline'],
+  events: ['calendar-blank-outline'],
+  visitors: ['account-group-outline'],
+  profile: ['account-circle-outline'],
+  transport: ['subway-variant'],
+  trainTimes: ['train'],
+  station: ['train'],
+  building: ['office-building-outline'],
+  amenities: ['room-service-outline'],
+  loyalty: ['credit-card-outline', 'wallet-giftcard'],
+  desk: ['desk'],
+  monthView: ['calendar-month-outline'],
+  articles: ['file-document-outline'],
+};
+
+/** The icon a glyph draws, from the fonts' sources. */
+function pictureOf(glyph: IconData): string | undefined {
+  const key = `0x${glyph.codePoint.toString(16).toUpperCase()}`;
+  return (fontSources as Record<string, Record<string, string>>)[glyph.fontFamily]?.[key];
+}
+
+describe('the glyphs the app draws', () => {
+  it.each(iconSlots.map((slot) => [slot]))('draws the current flavour\'s %s as what it means', (slot) => {
+    IconPicker.setTheme();
+    expect(slotPictures[slot]).toContain(pictureOf(IconPicker.theme[slot]));
+  });
+
+  // The screens that take a glyph from a fixed flavour, whatever the current one is.
+  it.each<[string, IconSlot, IconFlavor]>([
+    ['the food account refresh', 'refresh', IconPicker.tolvaneIcons],
+    ['the sign-in links arrow', 'forward', IconPicker.marrickIcons],
+    ['the locker tile lock', 'lock', IconPicker.ardenlowIcons],
+    ['the locker tile unlock', 'unlock', IconPicker.ardenlowIcons],
+    ['the lockers information', 'info', IconPicker.zenthoIconFlavor],
+  ])('draws %s as what it means', (_label, slot, flavour) => {
+    expect(slotPictures[slot]).toContain(pictureOf(flavour[slot]));
   });
 });

@@ -18,7 +18,7 @@ export function AmenitiesListPage() {
   const showList = !model.isBusy && model.posts.length > 0;
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} testID="amenities-list">
-      <ViewTitleRow title={tr('amenitiesFolder.amenities')} inList={false} color={Config.instance.design.contentColor} />
+      <ViewTitleRow title={tr('amenitiesFolder.amenities')} inList={false} color={Config.instance.design.contentColor} edgeToEdge />
       {showList ? (
         model.posts.map((post, index) => (
           <AmenityEntry key={`${post.id ?? 'none'}-${index}`} post={post} onPress={() => void model.navigateToPost(post)} />
@@ -49,7 +49,8 @@ function AmenityEntry({ post, onPress }: { readonly post: Post; readonly onPress
         <NetworkImageContainer url={post.mainImageUrl} height={200} fit="cover" accessibilityLabel={post.title ?? undefined} />
       ) : (
         <View style={styles.noImage}>
-          <Text style={[theme.textTheme.headlineSmall, styles.centreText]}>{post.title ?? ''}</Text>
+          {/* Dark on the light box: the heading style's white would not read on it. */}
+          <Text style={[theme.textTheme.headlineSmall, styles.centreText, { color: Config.instance.design.contentColor }]}>{post.title ?? ''}</Text>
           {post.titleId === null ? <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{tr('noContent.comingSoon')}</Text> : null}
         </View>
       )}

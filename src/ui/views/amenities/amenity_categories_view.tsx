@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Config } from '@/config/config';
 import type { Post } from '@/core/entities/post';
 import { AmenityCategoriesViewModel } from '@/core/viewmodels/amenities/amenity_categories_view_model';
 import { tr } from '@/platform/i18n';
@@ -22,7 +23,9 @@ export function AmenityCategoriesView({ post }: { readonly post: Post }) {
       ) : (
         <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
           <View style={styles.padded}>
-            <Text style={theme.textTheme.headlineSmall}>{post.title ?? ''}</Text>
+            <Text style={[theme.textTheme.headlineSmall, { color: Config.instance.design.contentColor }]} role="heading">
+              {post.title ?? ''}
+            </Text>
             {post.body.trim() !== '' ? <HtmlWidgetContainer html={model.html ?? post.body} /> : null}
           </View>
           {model.tiles.map((tile, index) => (
@@ -51,7 +54,7 @@ function AmenityTile({ tile, onOpen }: { readonly tile: Post; readonly onOpen: (
         <Text style={[theme.textTheme.bodyLarge, styles.white]}>{tile.body}</Text>
         {link !== '' ? (
           <View style={styles.viewMore} pointerEvents="none">
-            <Text style={theme.textTheme.labelLarge}>{tr('amenitiesFolder.viewMore')}</Text>
+            <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>{tr('amenitiesFolder.viewMore')}</Text>
           </View>
         ) : null}
       </View>
@@ -63,7 +66,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   grow: { flexGrow: 1 },
   padded: { padding: 20 },
-  overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, padding: 15, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // Black at 60 %: at half, white text falls short of a readable contrast over a light picture.
+  overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, padding: 15, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   white: { color: '#FFFFFF' },
   viewMore: { position: 'absolute', right: 15, bottom: 15, backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 5 },
 });

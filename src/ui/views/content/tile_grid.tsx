@@ -50,7 +50,7 @@ export function TitledScroll({ title, children, onRefresh, refreshing = false, t
         )
       }
     >
-      <ViewTitleRow title={title} inList={false} color={colour} trailing={trailing} />
+      <ViewTitleRow title={title} inList={false} color={colour} trailing={trailing} edgeToEdge />
       {children}
     </ScrollView>
   );

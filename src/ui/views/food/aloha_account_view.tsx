@@ -51,7 +51,7 @@ export function AccountDetails({ model }: { readonly model: AlohaAccountViewMode
   if (member === null) {
     return (
       <View style={styles.body}>
-        <ViewTitleRow title={tr('alohaAccountView.yourAccount')} inList={false} trailing={<View style={styles.titleSpace} />} />
+        <ViewTitleRow title={tr('alohaAccountView.yourAccount')} inList={false} trailing={<View style={styles.titleSpace} />} edgeToEdge />
         {model.busy(AlohaAccountBusyKeys.cardValue) ? (
           <View style={styles.centre}>
             <CircularSpinner color={theme.hintColor} strokeWidth={2} />
@@ -70,6 +70,7 @@ export function AccountDetails({ model }: { readonly model: AlohaAccountViewMode
       <ViewTitleRow
         title={tr('alohaAccountView.yourAccount')}
         inList={false}
+        edgeToEdge
         trailing={<ViewTitleButton icon={IconPicker.tolvaneIcons.refresh} label={tr('alohaAccountView.refresh')} onTap={() => void model.refresh()} />}
       />
       <RowDivider />

@@ -24,7 +24,8 @@ import { RowDivider } from '../../widgets/tiles/row_divider';
 import { setAppBar, SetBackground } from '../../flavors/velmora/components/flavor_construction';
 import { AmountRow, IconAction, OrderLine, SlotDropdown } from './food_widgets';
 
-const GREY = '#9E9E9E';
+// Grey 600: white on the lighter grey 500 does not read.
+const GREY = '#757575';
 
 /** The checkout (route "AlohaCheckoutView"). */
 export function AlohaCheckoutView() {
@@ -55,7 +56,7 @@ function CheckoutDetails({ model, phone }: { readonly model: AlohaCheckoutViewMo
   if (model.isBusy) {
     return (
       <View style={styles.body}>
-        <ViewTitleRow title={tr('alohaCheckoutView.checkout')} inList={false} trailing={<View style={styles.titleSpace} />} />
+        <ViewTitleRow title={tr('alohaCheckoutView.checkout')} inList={false} trailing={<View style={styles.titleSpace} />} edgeToEdge />
         <View style={styles.centre}>
           <CircularSpinner color={theme.hintColor} strokeWidth={2} />
         </View>
@@ -70,6 +71,7 @@ function CheckoutDetails({ model, phone }: { readonly model: AlohaCheckoutViewMo
           title={tr('alohaCheckoutView.checkout')}
           inList={false}
           trailing={<ViewTitleButton icon={IconPicker.theme.refresh} label={tr('alohaAccountView.refresh')} onTap={() => void model.refresh()} />}
+          edgeToEdge
         />
         <RowDivider />
         <RowContainer>

@@ -23,7 +23,8 @@ import { OptionRow, QuantitySelector } from './food_widgets';
 
 const EXPANDED_HEIGHT = 200;
 const TOOLBAR_HEIGHT = 56;
-const GREY = '#9E9E9E';
+// Grey 600: white on the lighter grey 500 does not read.
+const GREY = '#757575';
 
 export interface AlohaMenuItemViewProps {
   readonly salesItem: AlohaSalesItem;
@@ -199,5 +200,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   optionTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  optionPrice: { fontSize: 13, color: '#9E9E9E' },
+  optionPrice: { fontSize: 13, color: GREY },
 });

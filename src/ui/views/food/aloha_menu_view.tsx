@@ -30,7 +30,8 @@ import { SlotDropdown } from './food_widgets';
 export const MENU_ROW_HEIGHT = 120;
 const TAB_BAR_HEIGHT = 50;
 const END_SPACE = 200;
-const GREY = '#9E9E9E';
+// Grey 600: white on the lighter grey 500 does not read.
+const GREY = '#757575';
 const logger = getLogger('AlohaMenuView');
 
 type Row =

@@ -79,6 +79,6 @@ describe('TubeLineStatus', () => {
     const line = TubeLine.fromJson({ id: 'district', name: 'District', lineStatuses: [{ statusSeverityDescription: 'Part Suspended' }] });
     renderWithTheme(<TubeLineStatus line={line} />);
     expect(screen.queryByRole('checkbox')).toBeNull();
-    expect(screen.getByText('Part Suspended')).toHaveStyle({ color: '#ff0000' });
+    expect(screen.getByText('Part Suspended')).toHaveStyle({ color: '#c62828' });
   });
 });

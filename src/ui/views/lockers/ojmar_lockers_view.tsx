@@ -22,6 +22,8 @@ import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 import { Presence, type PresenceTransition, zoomLook } from '@/ui/widgets/presence';
 
 const white = '#FFFFFF';
+// What stands in a locker box: its light fill lies on the screen's light ground, where white would not read.
+const boxInk = () => Config.instance.design.contentColor;
 const LOCKED_BORDER = '#FF0000';
 const UNLOCKED_BORDER = '#3DF49D';
 const INFO_ICON = iconData(0xe818, 'ZenthoIcons');
@@ -153,10 +155,10 @@ function LockerList({ model }: PartProps) {
           >
             {model.lockerInprogress === number ? (
               <View style={styles.centre}>
-                <CircularSpinner color={white} size={20} />
+                <CircularSpinner color={boxInk()} size={20} />
               </View>
             ) : (
-              <Text style={styles.cellNumber} numberOfLines={1} adjustsFontSizeToFit>
+              <Text style={[styles.cellNumber, { color: boxInk() }]} numberOfLines={1} adjustsFontSizeToFit>
                 {number}
               </Text>
             )}
@@ -181,13 +183,13 @@ function ClaimedLocker({ model }: PartProps) {
       style={[styles.claimed, lockerBoxDecoration(model.lockerLocked ? LOCKED_BORDER : UNLOCKED_BORDER)]}
       testID="claimed-locker"
     >
-      <Text style={[theme.textTheme.displaySmall, styles.claimedText]}>{label}</Text>
+      <Text style={[theme.textTheme.displaySmall, styles.claimedText, { color: boxInk() }]}>{label}</Text>
       {waiting ? (
-        <CircularSpinner color={white} />
+        <CircularSpinner color={boxInk()} />
       ) : (
-        <Glyph icon={model.lockerLocked ? LOCKED_ICON : UNLOCKED_ICON} size={80} color={white} />
+        <Glyph icon={model.lockerLocked ? LOCKED_ICON : UNLOCKED_ICON} size={80} color={boxInk()} />
       )}
-      <Text style={styles.claimedNumber}>{model.claimedLocker}</Text>
+      <Text style={[styles.claimedNumber, { color: boxInk() }]}>{model.claimedLocker}</Text>
     </Pressable>
   );
 }
@@ -394,11 +396,11 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', aspectRatio: 1, padding: 5 },
   cellBox: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', padding: 6 },
-  cellNumber: { color: white, fontSize: 24 },
+  cellNumber: { fontSize: 24 },
   claimedBox: { alignItems: 'center' },
   claimed: { width: 200, height: 200, marginBottom: 20, padding: 12, alignItems: 'center', justifyContent: 'space-between' },
-  claimedText: { color: white, lineHeight: 40, textAlign: 'center', fontSize: 28 },
-  claimedNumber: { color: white, fontSize: 36, alignSelf: 'flex-end' },
+  claimedText: { lineHeight: 40, textAlign: 'center', fontSize: 28 },
+  claimedNumber: { fontSize: 36, alignSelf: 'flex-end' },
   messages: { paddingVertical: 40, alignItems: 'center' },
   centreText: { textAlign: 'center' },
   lineHeight: { marginTop: 10, lineHeight: 22 },

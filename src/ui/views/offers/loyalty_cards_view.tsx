@@ -27,6 +27,7 @@ import {
   SetMasterDrawer,
 } from '@/ui/flavors/velmora/components/flavor_construction';
 import { Glyph, IconPicker } from '@/ui/shared/icons';
+import { inkOn } from '@/ui/shared/readable_ink';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { BusyButton, InkWell, SliverNoContent } from '@/ui/widgets';
 import { FeatureView, NotificationDrawer, Scaffold } from '@/ui/widgets/app_bars';
@@ -119,7 +120,11 @@ const LoyaltyCard = memo(function LoyaltyCard({ offer, model, onRedeem, loading,
   const theme = useAppTheme();
   if (offer.loyaltyCardEnabled !== true) return null;
   const design = Config.instance.design;
-  const colour = argbToCss(cardColourValue(offer.subtitle, hexToArgb(design.cardColor)));
+  const ground = cardColourValue(offer.subtitle, hexToArgb(design.cardColor));
+  const colour = argbToCss(ground);
+  // The card's colour comes from the portal: white on it only where white reads.
+  const ink = inkOn(ground);
+  const inked = { color: ink };
   const picture = stampPicture(offer);
   const heading = picture ?? offer.loyaltyCardText ?? offer.title;
   return (
@@ -138,7 +143,7 @@ const LoyaltyCard = memo(function LoyaltyCard({ offer, model, onRedeem, loading,
               accessibilityLabel={offer.loyaltyCardText ?? offer.title}
             />
           ) : (
-            <Text style={[theme.textTheme.titleMedium, styles.whiteCentre]} accessibilityRole="header">
+            <Text style={[theme.textTheme.titleMedium, styles.whiteCentre, inked]} accessibilityRole="header">
               {offer.loyaltyCardText ?? ''}
             </Text>
           )}
@@ -149,26 +154,26 @@ const LoyaltyCard = memo(function LoyaltyCard({ offer, model, onRedeem, loading,
           accessibilityLabel={tr('offers.refreshCards')}
         >
           <View style={styles.side}>
-            <Glyph icon={IconPicker.theme.refresh} size={22} color={white} />
+            <Glyph icon={IconPicker.theme.refresh} size={22} color={ink} />
           </View>
         </InkWell>
       </View>
-      <Text style={[theme.textTheme.bodyMedium, styles.whiteCentre]}>{offer.description}</Text>
-      <StampGridView offer={offer} picture={picture} label={heading} />
+      <Text style={[theme.textTheme.bodyMedium, styles.whiteCentre, inked]}>{offer.description}</Text>
+      <StampGridView offer={offer} picture={picture} label={heading} ink={ink} />
       <View style={styles.footer}>
         <View>
-          <Text allowFontScaling={false} style={styles.footerLabel}>
+          <Text allowFontScaling={false} style={[styles.footerLabel, inked]}>
             No.
           </Text>
-          <Text allowFontScaling={false} style={styles.footerValue} testID={`loyalty-iteration-${offer.id}`}>
+          <Text allowFontScaling={false} style={[styles.footerValue, inked]} testID={`loyalty-iteration-${offer.id}`}>
             {String(card?.iteration ?? 0)}
           </Text>
         </View>
         <View style={styles.validity}>
-          <Text allowFontScaling={false} style={styles.footerLabel}>
+          <Text allowFontScaling={false} style={[styles.footerLabel, inked]}>
             Valid From
           </Text>
-          <Text allowFontScaling={false} style={styles.footerValue}>
+          <Text allowFontScaling={false} style={[styles.footerValue, inked]}>
             {validityText(offer)}
           </Text>
         </View>
@@ -187,7 +192,7 @@ const LoyaltyCard = memo(function LoyaltyCard({ offer, model, onRedeem, loading,
 });
 
 /** The stamp places: a row is a seventh of the card's inner width high; no grid without places. */
-function StampGridView({ offer, picture, label }: { offer: Offer; picture: string | null; label: string }) {
+function StampGridView({ offer, picture, label, ink }: { offer: Offer; picture: string | null; label: string; ink: string }) {
   const grid = stampGrid(offer.maxNumberOfLoyaltyPointsForReward);
   if (grid.places === 0) return null;
   const places = stampPlaces(grid.places, offer.loyaltyCard);
@@ -196,21 +201,21 @@ function StampGridView({ offer, picture, label }: { offer: Offer; picture: strin
     <View style={styles.grid} testID={`loyalty-grid-${offer.id}`}>
       {places.map((place, index) => (
         <View key={index} style={[styles.cell, cell]}>
-          <StampRing place={place} picture={picture} label={label} />
+          <StampRing place={place} picture={picture} label={label} ink={ink} />
         </View>
       ))}
     </View>
   );
 }
 
-function StampRing({ place, picture, label }: { place: StampPlace; picture: string | null; label: string }) {
+function StampRing({ place, picture, label, ink }: { place: StampPlace; picture: string | null; label: string; ink: string }) {
   const description = tr(place === 'collected' ? 'offers.stampCollected' : place === 'open' ? 'offers.stampOpen' : 'offers.stampEmpty');
   return (
-    <View style={styles.ring} accessible accessibilityLabel={description} testID={`stamp-${place}`}>
+    <View style={[styles.ring, { borderColor: ink }]} accessible accessibilityLabel={description} testID={`stamp-${place}`}>
       {place === 'collected' && picture !== null ? (
         <Image source={{ uri: picture }} style={styles.ringPicture} contentFit="contain" accessibilityLabel={label} />
       ) : null}
-      {place === 'open' ? <Glyph icon={IconPicker.theme.qrCode} size={22} color={white} /> : null}
+      {place === 'open' ? <Glyph icon={IconPicker.theme.qrCode} size={22} color={ink} /> : null}
     </View>
   );
 }

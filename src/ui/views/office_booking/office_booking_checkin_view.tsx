@@ -104,6 +104,7 @@ function CheckinForm({ model, controller, focus }: FormProps) {
                 textInputAction="next"
                 expandable={false}
                 expanded={false}
+                accessibilityLabel={tr('officeBooking.dailyTravelCost')}
                 testID="travel-cost"
               />
             </View>

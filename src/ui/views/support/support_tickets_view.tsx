@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Config } from '@/config/config';
 import type { SupportTicket } from '@/core/models/support_ticket';
 import { StringUtils } from '@/core/utils/string_utils';
 import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
@@ -27,7 +28,7 @@ export function SupportTicketsView() {
   else if (model.tickets.length === 0) {
     content = (
       <View style={styles.centre}>
-        <Text style={theme.textTheme.headlineSmall}>{tr('supportTicketView.noTickets')}</Text>
+        <Text style={[theme.textTheme.headlineSmall, { color: Config.instance.design.contentColor }]}>{tr('supportTicketView.noTickets')}</Text>
       </View>
     );
   } else {
@@ -42,7 +43,7 @@ export function SupportTicketsView() {
   return (
     <FeatureFrame bottomBar testID="support-tickets-view">
       <View style={styles.page}>
-        <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} />
+        <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} edgeToEdge />
         <View style={styles.fill}>{content}</View>
       </View>
     </FeatureFrame>

@@ -31,7 +31,7 @@ export function TrainTimesView() {
           contentContainerStyle={styles.content}
           refreshControl={pullToRefresh(false, () => void model.refresh())}
         >
-          <ViewTitleRow title={tr('general.trains')} inList={false} />
+          <ViewTitleRow title={tr('general.trains')} inList={false} edgeToEdge />
           {model.showContent ? (
             <>
               <View style={styles.box}>

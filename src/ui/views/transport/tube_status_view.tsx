@@ -22,7 +22,7 @@ export function TubeStatusView() {
           contentContainerStyle={styles.content}
           refreshControl={pullToRefresh(model.busy(TUBE_STATUS_REFRESH), () => void model.refresh())}
         >
-          <ViewTitleRow title={tr('transportView.tubeStatus')} inList={false} />
+          <ViewTitleRow title={tr('transportView.tubeStatus')} inList={false} edgeToEdge />
           {lines !== null ? (
             lines.map((line, index) => <LineItem key={`${line.id ?? ''}-${index}`} line={line} model={model} />)
           ) : (

@@ -191,6 +191,7 @@ export function VisitorsRegistionForm({ model }: FormProps) {
             />
           </View>
         </View>
+        {appointment.id !== null ? <View style={styles.gap} /> : null}
         {appointment.id !== null ? (
           <BusyButton
             testID="delete-appointment-button"

@@ -4,9 +4,9 @@ import type { ExternalUrl } from '@/core/models/external_url';
 import { WebviewViewModel } from '@/core/viewmodels/web_views/webview_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { FeatureFrame } from '@/ui/flavors/velmora/components/feature_frame';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { CircularSpinner, NoContentSign } from '@/ui/widgets';
-import { FeatureFrame } from '../home/feature_frame';
 import { WebviewContainer } from './webview_container';
 
 export interface WebviewViewProps {
@@ -18,7 +18,17 @@ export function WebviewView({ externalUrl }: WebviewViewProps) {
   const model = useViewModel(() => new WebviewViewModel(externalUrl), { onViewModelReady: (viewModel) => viewModel.load() });
   const container = <Container model={model} />;
   if (externalUrl.loadInMainView) return <View style={styles.white}>{container}</View>;
-  return <FeatureFrame testID="webview-view" body={container} bottomBar={!externalUrl.hideBottomBar} />;
+  // The drawer opens this screen on a stack of its own, with nothing below to go back to:
+  // a tab tap builds the main view again on that tab.
+  return (
+    <FeatureFrame
+      testID="webview-view"
+      body={container}
+      drawer
+      endDrawer
+      bottomBar={externalUrl.hideBottomBar ? 'none' : 'pushed'}
+    />
+  );
 }
 
 function Container({ model }: { readonly model: WebviewViewModel }) {

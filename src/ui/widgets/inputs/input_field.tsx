@@ -50,6 +50,8 @@ export interface InputFieldProps {
   readonly isPassword: boolean;
   readonly title?: string;
   readonly hint?: string;
+  /** What assistive technology names the field when its label stands beside it rather than as its title. */
+  readonly accessibilityLabel?: string;
   /** Shown under the field; null or absent shows no error line, an empty text an empty one. */
   readonly errorText?: string | null;
   /** Runs when the user completes editing with the keyboard's action key; the keyboard closes. */
@@ -93,6 +95,7 @@ export function InputField({
   isPassword,
   title,
   hint,
+  accessibilityLabel,
   errorText,
   onSubmit,
   isDense,
@@ -149,7 +152,8 @@ export function InputField({
             <NoteText text={note} fontSize={13} color={textColour} />
           </View>
         ) : null}
-        {title !== undefined ? <FormTitleText text={title} /> : null}
+        {/* A form that colours its fields colours their labels alike, so they read on its ground. */}
+        {title !== undefined ? <FormTitleText text={title} color={color} /> : null}
         <View>
           <TextInput
             ref={attachInput}
@@ -174,7 +178,7 @@ export function InputField({
             multiline={multiline}
             placeholder={hint ?? ''}
             placeholderTextColor={hintColor ?? theme.primaryColor}
-            accessibilityLabel={title ?? hint}
+            accessibilityLabel={accessibilityLabel ?? title ?? hint}
             accessibilityHint={errorText ?? undefined}
             style={[
               theme.textTheme.labelSmall,

@@ -24,10 +24,13 @@ export function TextCircleIcon({ text, margin }: TextCircleIconProps) {
 
 const styles = StyleSheet.create({
   badge: {
-    width: 16,
+    // A circle for a letter or two; a longer text (a portal's "Gluten free") widens it to a pill rather than being cut.
+    minWidth: 16,
+    paddingHorizontal: 4,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#4CAF50',
+    // Green 800: white on the lighter green 500 does not reach a readable contrast.
+    backgroundColor: '#2E7D32',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,15 +13,24 @@ export interface ViewTitleRowProps {
   readonly color?: Colour;
   /** As a rule a `ViewTitleButton`. */
   readonly trailing?: ReactNode;
+  /**
+   * The row spans the screen from edge to edge rather than a padded column: it keeps
+   * the design's side inset, so that neither the title nor its action touch the edges.
+   */
+  readonly edgeToEdge?: boolean;
 }
 
 /** The large title row at the top of a screen, with an optional action at its end. */
-export function ViewTitleRow({ title, padding, inList, color, trailing }: ViewTitleRowProps) {
+export function ViewTitleRow({ title, padding, inList, color, trailing, edgeToEdge = false }: ViewTitleRowProps) {
   const design = Config.instance.design;
   let insets = padding;
   if (insets === undefined) {
     if (inList) insets = design.headerPadding;
     else insets = trailing === undefined ? design.viewTitlePadding : design.listTopPadding;
+  }
+  if (edgeToEdge) {
+    const side = design.titlePadding.left;
+    insets = { ...insets, left: Math.max(insets.left, side), right: Math.max(insets.right, side) };
   }
   return (
     <View testID="view-title-row" style={[styles.row, paddingStyle(insets)]}>
