@@ -136,6 +136,13 @@ export type MarkedRouteName<N extends RouteName = RouteName> = N | `${RouteMarke
 /** A route name (marked or not) followed by exactly the argument its route takes. */
 export type RoutePush = { [N in RouteName]: [routeName: MarkedRouteName<N>, ...argument: RouteArgumentList<N>] }[RouteName];
 
+// The kit's navigation takes the route map's pushes without importing it.
+declare module '@/platform/mvvm/route_pushes' {
+  interface RoutePushes {
+    push: RoutePush;
+  }
+}
+
 /**
  * A push of a name and an argument the compiler cannot see: a link, a push
  * message, a stored name, a data-driven menu entry. Nothing is checked here;

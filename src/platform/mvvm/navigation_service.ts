@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RoutePush } from '@/core/routes/route_map';
+import type { KitRoutePush as RoutePush } from './route_pushes';
 
 /** What every stack screen receives: the argument as pushed and the name as pushed. */
 export interface RouteParams {
