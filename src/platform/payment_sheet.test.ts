@@ -1,4 +1,12 @@
-import { PaymentSheet, type PaymentSheetSettings } from './payment_sheet';
+import { initPaymentSheet } from '@stripe/stripe-react-native';
+
+import { NativePaymentSheet, PaymentSheet, type PaymentSheetSettings } from './payment_sheet';
+
+jest.mock('@stripe/stripe-react-native', () => ({
+  initStripe: jest.fn(async () => undefined),
+  initPaymentSheet: jest.fn(async () => ({})),
+  presentPaymentSheet: jest.fn(async () => ({})),
+}));
 
 class CountingPaymentSheet extends PaymentSheet {
   initialised: PaymentSheetSettings[] = [];
@@ -59,5 +67,19 @@ describe('PaymentSheet settings', () => {
     sheet.publishableKey = 'pk_live_example';
     await expect(sheet.applySettings()).rejects.toThrow('not available');
     expect(sheet.needsSettings).toBe(true);
+  });
+});
+
+describe('NativePaymentSheet', () => {
+  it.each([true, false])('offers Google Pay in the test environment only when the flavour says so (%p)', async (googlePayTest) => {
+    const sheet = new NativePaymentSheet();
+    sheet.googlePayTest = googlePayTest;
+    await sheet.initPaymentSheet({
+      merchantDisplayName: 'Sorrelby Catering',
+      paymentIntentClientSecret: 'pi_secret',
+      customerId: null,
+      customerEphemeralKeySecret: null,
+    });
+    expect(jest.mocked(initPaymentSheet).mock.lastCall?.[0].googlePay).toEqual({ merchantCountryCode: 'GB', testEnv: googlePayTest });
   });
 });

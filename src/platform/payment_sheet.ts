@@ -44,7 +44,7 @@ export class NativePaymentSheet extends PaymentSheet {
       paymentIntentClientSecret: setup.paymentIntentClientSecret,
       ...customer,
       applePay: { merchantCountryCode: MERCHANT_COUNTRY },
-      googlePay: { merchantCountryCode: MERCHANT_COUNTRY, testEnv: false },
+      googlePay: { merchantCountryCode: MERCHANT_COUNTRY, testEnv: this.googlePayTest },
       style: 'alwaysDark',
       customFlow: false,
       allowsDelayedPaymentMethods: false,

@@ -17,6 +17,8 @@ export abstract class PaymentSheet {
   private _merchantIdentifier: string | null = null;
   private _urlScheme: string | null = null;
   private _needsSettings = false;
+  /** Google Pay in the vendor's test environment (the flavour's setting); read by each sheet. */
+  googlePayTest = false;
 
   get publishableKey(): string | null {
     return this._publishableKey;

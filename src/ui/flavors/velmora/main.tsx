@@ -126,6 +126,7 @@ export async function main(steps: StartSteps = velmoraStartSteps()): Promise<voi
   paymentSheet.publishableKey = config.features.stripe.publishableKey;
   paymentSheet.merchantIdentifier = VelmoraValues.merchantIdentifier;
   paymentSheet.urlScheme = VelmoraValues.paymentReturnUrlScheme;
+  paymentSheet.googlePayTest = config.features.stripe.googlePayTest;
   try {
     await paymentSheet.applySettings();
   } catch (error) {
