@@ -90,10 +90,12 @@ export interface EndpointRow {
 
 const V1 = '/adl/mobile-api/v1';
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** The statuses and losses a reply-free operation can meet; its 200s all succeed. */
+/**
+ * The statuses and losses a reply-free operation can meet; its 200s all succeed, but
+ * for a web page, which answered in the portal's place.
+ */
 const NOT_SUCCESS: Partial<Record<Fault, Outcome>> = {
   'malformed JSON': 'success',
-  'HTML 200': 'success',
   'wrong types': 'success',
   null: 'success',
   'missing fields': 'success',
@@ -136,7 +138,7 @@ const ONE_POST = {
   outcomes: { 'missing fields': 'success' },
 } as const;
 const DEMO_USER_ID = String(defaultSeed().users.find((user) => user.email === DEMO_USER_EMAIL)?.id);
-/** Every reply is read as a text: a 200 of any kind succeeds. */
+/** Every reply is read as a text: a 200 of any kind but a web page succeeds. */
 const ANY_200: Partial<Record<Fault, Outcome>> = NOT_SUCCESS;
 const desks = () => locator.get(BookableServicesService);
 
@@ -384,13 +386,10 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     outcomes: NOT_SUCCESS,
   },
   {
-    // A failed list is no tickets, without a message; only a reply that cannot be read reaches the screen.
     name: 'support tickets',
     request: `GET ${V1}/supportticket/${DEMO_USER_ID}`,
     call: () => locator.get(SupportService).getSupportTickets(),
-    expect: 'success',
-    bodies: { 'missing fields': [{}] },
-    outcomes: { 'malformed JSON': 'error', 'HTML 200': 'error', 'wrong types': 'error', null: 'error' },
+    ...LIST,
   },
   // The food-ordering vendor, on the fake vendor.
   {
@@ -561,7 +560,7 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     request: 'GET /adl/cv-api/v1/offers/redeem/1',
     call: () => offers().redeemLoyaltyCard('1'),
     expect: 'error',
-    outcomes: { 'malformed JSON': 'success', 'HTML 200': 'success', 'wrong types': 'success', null: 'success', 'missing fields': 'success' },
+    outcomes: NOT_SUCCESS,
   },
 ];
 
