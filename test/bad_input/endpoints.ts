@@ -746,8 +746,7 @@ function foodOrderRows(): EndpointRow[] {
         const response = await locator.get(AlohaCustomerApiService).createCustomer();
         if (!response.isSuccess) throw new Error(response.errorMessageToString());
       },
-      // Any 200 is a registration: its text is the id.
-      ...REPLY_FREE,
+      // A 200 is a registration only when its text is a real customer id.
       expect: 'thrown',
     },
     {

@@ -204,9 +204,10 @@ export class AlohaOrderApiServiceImpl extends AlohaBaseApiService implements Alo
       }
       const body = new AlohaSubmitOrderRequestDto(request, String(orderId), stripePaymentIntent).toRawJson();
       const response = await this.httpService.postJson(this.endpoints.submitAlohaOrder, body);
+      const success = response.statusCode >= 200 && response.statusCode <= 299;
       // A page in the portal's place (a Wi-Fi sign-in page) never reached it: nothing was placed.
-      if (isWebPageReply(response)) throw new WebPageReplyException(response);
-      return response.statusCode >= 200 && response.statusCode <= 299;
+      if (success && isWebPageReply(response)) throw new WebPageReplyException(response);
+      return success;
     } catch (error) {
       void this.logService.eMessage(`There was an error trying to submit the order. ${errorToString(error)}`);
       return null;
