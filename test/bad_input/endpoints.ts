@@ -518,8 +518,7 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     call: () => weather().getWeatherSnapshot('London,UK'),
     expect: 'error',
     bodies: { 'wrong types': { forecast: { list: [{ main: { temp: '12' } }] } } },
-    // A forecast without periods has nothing to show: the header logs it and shows its no-data text.
-    outcomes: { 'missing fields': 'thrown' },
+    // A forecast without periods cannot be read: the header logs it and shows its no-data text.
     held: () => weather().weatherSnapshot,
   },
   {

@@ -43,6 +43,12 @@ export class HttpException extends Error {
   }
 }
 
+/** The server's own message in an error reply ("message", "error_description", ...), when it gives a plain one. */
+export function serverMessageOf(body: string): string | null {
+  const found = findServerMessage(body);
+  return found !== null && !isMarkup(found) ? found : null;
+}
+
 /** The body as the crash report may carry it. */
 export function bodyExcerpt(body: string): string {
   return maskEmailAddresses(body).slice(0, QUOTED_BODY_LIMIT);
