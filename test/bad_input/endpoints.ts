@@ -65,9 +65,12 @@ import { CordovaService } from '@/core/services/content/cordova_service';
  * - "success": what the operation does with a good reply;
  * - "thrown": it passes the failure on to its caller as it met it (the food vendor's
  *   card and menu, whose callers hand it to the error handling).
- * After "error", "logged" and "shown" every stored value is as it was.
+ * - "told": a screen's view model ran the call and the user is told of the failure (a
+ *   dialog, a snackbar or the screen's own failure text, each in readable words), with
+ *   no loading sign left and nothing reported done.
+ * After every outcome but "success" every stored value is as it was.
  */
-export type Outcome = 'error' | 'logged' | 'shown' | 'success' | 'thrown';
+export type Outcome = 'error' | 'logged' | 'shown' | 'success' | 'thrown' | 'told';
 
 export interface EndpointRow {
   readonly name: string;
