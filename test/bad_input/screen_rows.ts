@@ -5,6 +5,15 @@ import { MeetingRoomBuildingsViewModel } from '@/core/viewmodels/meeting_rooms/m
 import { SupportFormViewModel } from '@/core/viewmodels/support/support_form_view_model';
 import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
 import { VisitorsViewModel } from '@/core/viewmodels/visitors/visitors_view_model';
+import { OffersService } from '@/core/services/food/offers_service';
+import { DeskBookingHistoryViewModel } from '@/core/viewmodels/desk_booking/desk_booking_history_view_model';
+import { MeetingRoomMyBookingsViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
+import { LoyaltyCardsViewModel } from '@/core/viewmodels/offers/loyalty_cards_view_model';
+import { OfficeBookingMyBookingsViewModel } from '@/core/viewmodels/office_booking/office_booking_bookings_view_models';
+import { TrainTimesViewModel } from '@/core/viewmodels/transport/train_times_view_model';
+import { TubeStatusViewModel } from '@/core/viewmodels/transport/tube_status_view_model';
+import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
+import type { BaseViewModel } from '@/platform/mvvm';
 import { defaultSeed } from '@test/portal';
 import { locator } from '@/platform/mvvm';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
@@ -61,6 +70,15 @@ function screenRow(
 }
 
 const DEMO_USER_ID = String(defaultSeed().users[0].id);
+const LIST = { bodies: { 'missing fields': [{}] }, outcomes: { 'missing fields': 'success' } } as const;
+
+/** A screen that runs one load and tells its failure through the error handling. */
+function loadingScreen<M extends BaseViewModel>(create: () => M, load: (model: M) => Promise<void>) {
+  return () => {
+    const model = create();
+    return { run: () => load(model), screen: () => ({ loading: model.isBusy }), dispose: () => model.dispose() };
+  };
+}
 
 /** The screens of the newer endpoints, each against the fourteen faults of its request. */
 export function screenRows(): ScreenRow[] {
@@ -168,6 +186,48 @@ export function screenRows(): ScreenRow[] {
           dispose: () => model.dispose(),
         };
       },
+    ),
+    screenRow(
+      {
+        name: 'tube status screen',
+        request: 'GET /v1.1/wlp-tube/velmora',
+        expect: 'told',
+        bodies: { 'wrong types': { tube: 5 } },
+        outcomes: { 'missing fields': 'success' },
+      },
+      loadingScreen(() => new TubeStatusViewModel(), (model) => model.load()),
+    ),
+    screenRow(
+      // A reply without stations is failed by the service with the generic message.
+      { name: 'train times screen: stations', request: 'GET /v1.1/wlp-train-stations/velmora', expect: 'told', bodies: { 'wrong types': { stations: 'LBG' } } },
+      loadingScreen(() => new TrainTimesViewModel(), (model) => model.init()),
+    ),
+    screenRow(
+      { name: 'desk booking history screen', request: `GET ${V1}/booking/deskbookinghistory`, expect: 'told', ...LIST },
+      loadingScreen(() => new DeskBookingHistoryViewModel(), (model) => model.load()),
+    ),
+    screenRow(
+      { name: 'meeting-room bookings screen', request: `GET ${V1}/booking/getupcomingmeetingroombookings`, expect: 'told', ...LIST },
+      loadingScreen(() => new MeetingRoomMyBookingsViewModel(), (model) => model.initialise()),
+    ),
+    screenRow(
+      { name: 'office bookings screen', request: `GET ${V1}/booking/retrievebookableservicebookingsbydate`, expect: 'told', ...LIST },
+      loadingScreen(() => new OfficeBookingMyBookingsViewModel(), (model) => model.initialise()),
+    ),
+    screenRow(
+      {
+        name: 'loyalty cards screen: offers',
+        request: 'GET /adl/cv-api/v1/offers',
+        expect: 'told',
+        bodies: { 'wrong types': [{ id: 'one', validFrom: 'soon' }], 'missing fields': [{}] },
+        outcomes: { 'missing fields': 'success' },
+        arrange: async () => {
+          if (!locator.isRegistered(OffersService)) {
+            locator.registerLazySingleton(OffersService, () => new OffersService(locator.get(SocialWallPostsRepository)));
+          }
+        },
+      },
+      loadingScreen(() => new LoyaltyCardsViewModel(), (model) => model.init()),
     ),
   ];
 }
