@@ -1,6 +1,6 @@
 // The start-up when the portal is briefly down or a guest network answers in its place: a
-// due profile sync met by a 503 page or a Wi-Fi sign-in page
-// offers the retry instead of signing the user out, and shows no part of the page.
+// due profile sync met by a 503 page or a Wi-Fi sign-in page offers the retry instead of
+// signing the user out, and shows no part of the page.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
