@@ -14,6 +14,9 @@ import { TrainTimesViewModel } from '@/core/viewmodels/transport/train_times_vie
 import { TubeStatusViewModel } from '@/core/viewmodels/transport/tube_status_view_model';
 import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
 import type { BaseViewModel } from '@/platform/mvvm';
+import { Post } from '@/core/entities/post';
+import { OpenUrlService } from '@/core/services/content/open_url_service';
+import { ArticleViewModel } from '@/core/viewmodels/article/article_view_model';
 import { defaultSeed } from '@test/portal';
 import { locator } from '@/platform/mvvm';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
@@ -183,6 +186,28 @@ export function screenRows(): ScreenRow[] {
             await model.submitTicket('The lift is stuck');
           },
           screen: () => ({ loading: model.isBusy, done: leftForTickets() }),
+          dispose: () => model.dispose(),
+        };
+      },
+    ),
+    screenRow(
+      // The registration reads no body: a 200 that is not a web page is the place reserved.
+      {
+        name: 'event screen: registration',
+        request: `POST ${V1}/events/attend`,
+        expect: 'told',
+        outcomes: { 'malformed JSON': 'success', 'wrong types': 'success', null: 'success', 'missing fields': 'success' },
+        arrange: async () => {
+          if (!locator.isRegistered(OpenUrlService)) locator.registerInstance(OpenUrlService, { openUrl: async () => true } as unknown as OpenUrlService);
+        },
+      },
+      () => {
+        const shown = new Post({ id: 201 });
+        const model = new ArticleViewModel(shown);
+        return {
+          run: () => model.setAttendanceToEvent(),
+          // A registration taken as done fetches the item again to show its new state.
+          screen: () => ({ loading: model.busy('register-for-event'), done: model.post !== shown }),
           dispose: () => model.dispose(),
         };
       },
