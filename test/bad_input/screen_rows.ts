@@ -17,6 +17,8 @@ import type { BaseViewModel } from '@/platform/mvvm';
 import { Post } from '@/core/entities/post';
 import { OpenUrlService } from '@/core/services/content/open_url_service';
 import { ArticleViewModel } from '@/core/viewmodels/article/article_view_model';
+import { AlohaAccountBusyKeys, AlohaAccountViewModel } from '@/core/viewmodels/food/aloha_account_view_model';
+import { AuthenticationService } from '@/core/services/authentication_service';
 import { defaultSeed } from '@test/portal';
 import { locator } from '@/platform/mvvm';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
@@ -208,6 +210,29 @@ export function screenRows(): ScreenRow[] {
           run: () => model.setAttendanceToEvent(),
           // A registration taken as done fetches the item again to show its new state.
           screen: () => ({ loading: model.busy('register-for-event'), done: model.post !== shown }),
+          dispose: () => model.dispose(),
+        };
+      },
+    ),
+    screenRow(
+      {
+        name: 'food account screen: card balance',
+        request: 'GET /StoredValue/api/v1/AB123/cards/1234567890',
+        server: 'vendor',
+        expect: 'told',
+        bodies: { 'wrong types': { balance: 'twelve', responseCode: 'OK' } },
+        outcomes: { 'missing fields': 'success' },
+        arrange: async () => {
+          const member = locator.get(AuthenticationService).currentUser?.alohaMember;
+          if (!member) throw new Error('the demo user has no food membership');
+          member.cardNumber = '1234567890';
+        },
+      },
+      () => {
+        const model = new AlohaAccountViewModel();
+        return {
+          run: () => model.init(),
+          screen: () => ({ loading: model.busy(AlohaAccountBusyKeys.cardValue) }),
           dispose: () => model.dispose(),
         };
       },
