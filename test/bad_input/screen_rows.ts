@@ -17,6 +17,8 @@ import type { BaseViewModel } from '@/platform/mvvm';
 import { Post } from '@/core/entities/post';
 import { OpenUrlService } from '@/core/services/content/open_url_service';
 import { ArticleViewModel } from '@/core/viewmodels/article/article_view_model';
+import { OjmarMethodChannel } from '@/core/method_channels/ojmar/ojmar_method_channel';
+import { OjmarLockersViewModel } from '@/core/viewmodels/lockers/ojmar_lockers_view_model';
 import { AlohaAccountBusyKeys, AlohaAccountViewModel } from '@/core/viewmodels/food/aloha_account_view_model';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { defaultSeed } from '@test/portal';
@@ -149,6 +151,24 @@ export function screenRows(): ScreenRow[] {
         return {
           run: () => model.init(false),
           screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
+          dispose: () => model.dispose(),
+        };
+      },
+    ),
+    screenRow(
+      {
+        name: 'locker screen: locker document',
+        request: 'GET /__remote-config',
+        expect: 'told',
+        arrange: async () => {
+          if (!locator.isRegistered(OjmarMethodChannel)) locator.registerLazySingleton(OjmarMethodChannel, () => new OjmarMethodChannel());
+        },
+      },
+      () => {
+        const model = new OjmarLockersViewModel();
+        return {
+          run: () => model.init(false),
+          screen: () => ({ loading: model.isBusy, failureText: model.ojmarConfigStatus }),
           dispose: () => model.dispose(),
         };
       },
