@@ -33,7 +33,7 @@ describe('a navigation that follows a tap', () => {
 });
 
 describe('WebviewContainer', () => {
-  it('credits a tap on the page to the next top-frame navigation only', () => {
+  it('credits a tap on the page, not a scroll, to the next top-frame navigation only', () => {
     const calls: [string, boolean, boolean][] = [];
     render(
       <WebviewContainer
@@ -47,14 +47,21 @@ describe('WebviewContainer', () => {
       />,
     );
     const decide = mockWebView.decide!;
+    const page = screen.getByTestId('web-view');
+    const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
     decide({ url: 'intent://a', isTopFrame: true, navigationType: 'click' });
-    fireEvent(screen.getByTestId('web-view').parent!, 'touchEnd');
+    fireEvent(page, 'touchStart', touch(100, 300));
+    fireEvent(page, 'touchEnd', touch(100, 180));
+    decide({ url: 'intent://scrolled', isTopFrame: true, navigationType: 'click' });
+    fireEvent(page, 'touchStart', touch(100, 300));
+    fireEvent(page, 'touchEnd', touch(102, 303));
     decide({ url: 'intent://b', isTopFrame: false, navigationType: 'click' });
     decide({ url: 'intent://c', isTopFrame: true, navigationType: 'click' });
     decide({ url: 'intent://d', isTopFrame: true, navigationType: 'click' });
 
     expect(calls).toEqual([
       ['intent://a', true, false],
+      ['intent://scrolled', true, false],
       ['intent://b', false, false],
       ['intent://c', true, true],
       ['intent://d', true, false],

@@ -14,6 +14,8 @@ export interface WebviewContainerProps {
 
 /** How long after the finger leaves the page a navigation still counts as its tap's. */
 export const TAP_WINDOW_MS = 1500;
+/** A touch that moves further than this is a scroll or a swipe, not a tap. */
+const TAP_SLOP = 10;
 
 /**
  * Whether a navigation follows a tap: one that ended on the page a moment ago and has
@@ -28,6 +30,7 @@ export function followsTap(request: Pick<ShouldStartLoadRequest, 'navigationType
 /** The phone's web view for the screen: JavaScript on, media only after a tap, every navigation checked. */
 export function WebviewContainer({ url, freshSession, onLoaded, shouldStartLoad }: WebviewContainerProps) {
   const lastTapAt = useRef<number | null>(null);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
   const decide = (request: ShouldStartLoadRequest): boolean => {
     const isTopFrame = request.isTopFrame ?? true;
     const tapped = isTopFrame && followsTap(request, lastTapAt.current, Date.now(), Platform.OS);
@@ -38,8 +41,14 @@ export function WebviewContainer({ url, freshSession, onLoaded, shouldStartLoad 
   return (
     <View
       style={styles.view}
-      onTouchEnd={() => {
-        lastTapAt.current = Date.now();
+      onTouchStart={(event) => {
+        touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      }}
+      onTouchEnd={(event) => {
+        const start = touchStart.current;
+        touchStart.current = null;
+        const moved = start === null || Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) > TAP_SLOP;
+        if (!moved) lastTapAt.current = Date.now();
       }}
     >
       <AppWebView
