@@ -56,6 +56,34 @@ describe('the visitors list', () => {
   });
 });
 
+describe('a visitor dataset the portal cannot give', () => {
+  it('shows the failure in place of the list with Retry, which then lists the appointments', options, async () => {
+    demo.portal.script({
+      method: 'GET',
+      path: '/adl/mobile-api/v1/visitorappointment/dataset',
+      status: 500,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: '<!DOCTYPE html><html><body><h1>Internal Server Error</h1></body></html>',
+    });
+    try {
+      await withBrowser(async ({ page }) => {
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        await page.getByRole('button', { name: 'Visitors', exact: true }).click();
+        await answerDialog(page, 'Alert', 'OK');
+        const failure = page.getByTestId('visitors-load-failure');
+        await failure.getByText('Oops, something has gone wrong.', { exact: true }).waitFor();
+        assert.doesNotMatch(await page.locator('body').innerText(), /<html|<!doctype/i);
+
+        await failure.getByRole('button', { name: 'Retry', exact: true }).click();
+        await page.getByText('Quarterly audit', { exact: true }).waitFor();
+        assert.equal(await failure.count(), 0);
+      });
+    } finally {
+      demo.portal.state.scripted = [];
+    }
+  });
+});
+
 describe('booking', () => {
   it('books with a typed and a previous visitor, edits the booking and deletes it', options, async () => {
     // One access level: the form offers no choice and sends that level.

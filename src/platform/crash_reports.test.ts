@@ -46,6 +46,17 @@ describe('Sentry crash reports', () => {
     });
   });
 
+  it.each([
+    ['a stored-value card', 'https://vendor.example/StoredValue/api/v1/AB123/cards/6001234567890?x=1', 'https://vendor.example/StoredValue/api/v1/AB123/cards/:card'],
+    ['a vendor customer', 'https://vendor.example/aoo/v1/Customers/cust-8f1c/Order/Recent?limit=5', 'https://vendor.example/aoo/v1/Customers/:customer/Order/Recent'],
+    ['a visitor search', 'https://portal.example/adl/mobile-api/v1/visitorappointment/autocomplete/Ann%20Lee', 'https://portal.example/adl/mobile-api/v1/visitorappointment/autocomplete/:search'],
+    ['a user\'s tickets', 'https://portal.example/adl/mobile-api/v1/supportticket/4f1c-22', 'https://portal.example/adl/mobile-api/v1/supportticket/:user'],
+    ['an e-mail address in the path', 'https://portal.example/users/jane@velmora.example/status', 'https://portal.example/users/[email]/status'],
+    ['a path that names no one', 'https://portal.example/adl/mobile-api/v1/socialwall/socialwallcontent/5', 'https://portal.example/adl/mobile-api/v1/socialwall/socialwallcontent/5'],
+  ])('puts a placeholder in a request breadcrumb for %s', (_case, url, scrubbed) => {
+    expect(scrubBreadcrumb({ category: 'fetch', data: { url, method: 'GET' } }).data?.url).toBe(scrubbed);
+  });
+
   it('leaves other breadcrumbs as they are', () => {
     const crumb = { category: 'navigation', data: { from: '/a?x=1', to: '/b' } };
     expect(scrubBreadcrumb(crumb)).toBe(crumb);

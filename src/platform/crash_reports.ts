@@ -1,6 +1,6 @@
 import type { Breadcrumb, Event, User } from '@sentry/react-native';
 
-import { maskEmailAddresses, withoutQuery } from './crash_reports_scrub';
+import { maskEmailAddresses, withoutQuery, withPlaceholderSegments } from './crash_reports_scrub';
 
 export type CrashReportLevel = 'info' | 'warning' | 'error';
 
@@ -64,11 +64,14 @@ export async function initCrashReports(dsn: string): Promise<void> {
 
 const HTTP_BREADCRUMBS = new Set(['fetch', 'xhr', 'http']);
 
-/** A request's breadcrumb keeps its path: e-mail addresses travel in queries. */
+/**
+ * A request's breadcrumb keeps its path, without the query (e-mail addresses travel in
+ * queries) and with placeholders for the segments that name a person or a card.
+ */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   if (!HTTP_BREADCRUMBS.has(breadcrumb.category ?? '') || !breadcrumb.data) return breadcrumb;
   const data: Record<string, unknown> = { ...breadcrumb.data };
-  if (typeof data.url === 'string') data.url = withoutQuery(data.url);
+  if (typeof data.url === 'string') data.url = maskEmailAddresses(withPlaceholderSegments(withoutQuery(data.url)));
   delete data['http.query'];
   delete data['http.fragment'];
   return { ...breadcrumb, data };

@@ -24,7 +24,7 @@ import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { BookableServicesRepository, BookableServicesRepositoryImpl } from '@/data/repositories/bookable_services_repository';
 import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
 import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
-import { locator } from '@/platform/mvvm';
+import { locator, SnackbarService, type SnackbarRequest } from '@/platform/mvvm';
 import { PushMessagingClient, ScriptedPushMessagingClient } from '@/platform/push_messaging';
 import { MailchimpService } from '@/core/services/content/mailchimp_service';
 import { ProxyApiService } from '@/data/api_services/proxy_api_service';
@@ -70,6 +70,7 @@ import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '@test/po
 import { VisitorsService } from '@/core/services/visitors/visitors_service';
 import { VisitorsRepository, VisitorsRepositoryImpl } from '@/data/repositories/visitors_repository';
 import { FAULTS, faultReply, type Fault } from './faults';
+import { screenRows, type ScreenRow } from './screen_rows';
 import { logToConsole } from '@test/console_log';
 
 // These tests read the app's log lines on the console.
@@ -86,6 +87,8 @@ const HANG_LIMIT_MS = 300;
 const ANSWER_LIMIT_MS = 10_000;
 let requestLimitMs = ANSWER_LIMIT_MS;
 const MARKUP = /<html|<!doctype/i;
+/** A class name or a stack where words for the user belong ("TypeError: …", "Format Exception - …"). */
+const RAW_EXCEPTION = /\b(?:[A-Z][a-z]+ ?)*(?:Error|Exception)\s*[:-]|\n\s*at\s+\S+/;
 
 /** The remote-configuration client of the demo, held to the same short limit. */
 class ShortLimitRemoteConfigClient extends PortalRemoteConfigClient {
@@ -107,6 +110,7 @@ afterAll(async () => {
   await vendor.stop();
 });
 let logouts: number;
+let shownSnackbars: SnackbarRequest[];
 
 beforeEach(async () => {
   // The portal kit's config, with the food vendor's hosts and dummy accounts beside it.
@@ -172,6 +176,11 @@ beforeEach(async () => {
   locator.registerLazySingleton(BuildingService, () => new BuildingService(locator.get(BuildingApiService)));
   locator.registerLazySingleton(CordovaService, () => new CordovaService());
 
+  shownSnackbars = [];
+  locator.get(SnackbarService).registerHost((snackbar) => {
+    if (snackbar !== undefined) shownSnackbars.push(snackbar);
+  });
+
   const auth = locator.get(AuthenticationService);
   await auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
   await auth.getAndStoreUserProfile();
@@ -209,9 +218,19 @@ function expectNoMarkup(texts: readonly (string | null | undefined)[]): void {
   for (const text of texts) expect(text ?? '').not.toMatch(MARKUP);
 }
 
-const outcomeOf = (row: EndpointRow, fault: Fault): Outcome => row.outcomes?.[fault] ?? row.expect;
+/** What the user reads: no markup, no class name, no stack. */
+function expectReadable(texts: readonly (string | null | undefined)[]): void {
+  for (const text of texts) {
+    expect(text ?? '').not.toMatch(MARKUP);
+    expect(text ?? '').not.toMatch(RAW_EXCEPTION);
+  }
+}
 
-const cells = ENDPOINTS.flatMap((row) => FAULTS.map((fault) => [row.name, fault, outcomeOf(row, fault), row] as const));
+const outcomeOf = (row: EndpointRow, fault: Fault): Outcome => row.outcomes?.[fault] ?? row.expect;
+const isScreenRow = (row: EndpointRow): row is ScreenRow => 'screen' in row;
+
+const ROWS: readonly EndpointRow[] = [...ENDPOINTS, ...screenRows()];
+const cells = ROWS.flatMap((row) => FAULTS.map((fault) => [row.name, fault, outcomeOf(row, fault), row] as const));
 
 describe('every endpoint against a misbehaving portal', () => {
   it.each(cells)('%s × %s: %s', async (_name, fault, outcome, row) => {
@@ -228,9 +247,15 @@ describe('every endpoint against a misbehaving portal', () => {
 
     // The scripted fault was met, not some other reply.
     expect(server.state.scripted).toEqual([]);
-    expectNoMarkup(kit.shownDialogs.flatMap((dialog) => [dialog.title, dialog.description]));
+    expectReadable([...kit.shownDialogs.flatMap((dialog) => [dialog.title, dialog.description]), ...shownSnackbars.map((snackbar) => snackbar.message)]);
     if (!settled.ok && isHandledException(settled.error)) {
       expectNoMarkup([settled.error.displayMessage, settled.error.exception]);
+    }
+    const screen = isScreenRow(row) ? row.screen() : null;
+    if (screen !== null) {
+      expectReadable([screen.failureText]);
+      // Whatever the reply, the screen has stopped loading: no endless spinner.
+      expect(screen.loading).toBe(false);
     }
     switch (outcome) {
       case 'error':
@@ -248,7 +273,20 @@ describe('every endpoint against a misbehaving portal', () => {
         break;
       case 'success':
         expect(settled).toEqual({ ok: true });
+        if (screen !== null) {
+          expect(screen.failureText ?? null).toBeNull();
+          if (screen.done !== undefined) expect(screen.done).toBe(true);
+        }
         break;
+      case 'told': {
+        // A view model hands every failure to the error handling: nothing escapes the screen.
+        expect(settled).toEqual({ ok: true });
+        expect(screen?.done ?? false).toBe(false);
+        const told = [...kit.shownDialogs.map((dialog) => dialog.description), ...shownSnackbars.map((snackbar) => snackbar.message)];
+        if (screen?.failureText) told.push(screen.failureText);
+        expect(told).not.toEqual([]);
+        break;
+      }
       case 'thrown':
         expect(settled).toEqual({ ok: false, error: expect.any(Error) });
         expect(kit.shownDialogs).toEqual([]);
@@ -258,7 +296,7 @@ describe('every endpoint against a misbehaving portal', () => {
       expect(storedValues()).toEqual(before);
       expect(logouts).toBe(0);
     }
-    if (outcome === 'error' || outcome === 'logged' || outcome === 'thrown') {
+    if (outcome === 'error' || outcome === 'logged' || outcome === 'thrown' || outcome === 'told') {
       if (row.held) expect(row.held()).toBe(held);
     }
   });

@@ -65,9 +65,12 @@ import { CordovaService } from '@/core/services/content/cordova_service';
  * - "success": what the operation does with a good reply;
  * - "thrown": it passes the failure on to its caller as it met it (the food vendor's
  *   card and menu, whose callers hand it to the error handling).
- * After "error", "logged" and "shown" every stored value is as it was.
+ * - "told": a screen's view model ran the call and the user is told of the failure (a
+ *   dialog, a snackbar or the screen's own failure text, each in readable words), with
+ *   no loading sign left and nothing reported done.
+ * After every outcome but "success" every stored value is as it was.
  */
-export type Outcome = 'error' | 'logged' | 'shown' | 'success' | 'thrown';
+export type Outcome = 'error' | 'logged' | 'shown' | 'success' | 'thrown' | 'told';
 
 export interface EndpointRow {
   readonly name: string;
@@ -90,10 +93,12 @@ export interface EndpointRow {
 
 const V1 = '/adl/mobile-api/v1';
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** The statuses and losses a reply-free operation can meet; its 200s all succeed. */
+/**
+ * The statuses and losses a reply-free operation can meet; its 200s all succeed, but
+ * for a web page, which answered in the portal's place.
+ */
 const NOT_SUCCESS: Partial<Record<Fault, Outcome>> = {
   'malformed JSON': 'success',
-  'HTML 200': 'success',
   'wrong types': 'success',
   null: 'success',
   'missing fields': 'success',
@@ -136,7 +141,7 @@ const ONE_POST = {
   outcomes: { 'missing fields': 'success' },
 } as const;
 const DEMO_USER_ID = String(defaultSeed().users.find((user) => user.email === DEMO_USER_EMAIL)?.id);
-/** Every reply is read as a text: a 200 of any kind succeeds. */
+/** Every reply is read as a text: a 200 of any kind but a web page succeeds. */
 const ANY_200: Partial<Record<Fault, Outcome>> = NOT_SUCCESS;
 const desks = () => locator.get(BookableServicesService);
 
@@ -384,13 +389,10 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     outcomes: NOT_SUCCESS,
   },
   {
-    // A failed list is no tickets, without a message; only a reply that cannot be read reaches the screen.
     name: 'support tickets',
     request: `GET ${V1}/supportticket/${DEMO_USER_ID}`,
     call: () => locator.get(SupportService).getSupportTickets(),
-    expect: 'success',
-    bodies: { 'missing fields': [{}] },
-    outcomes: { 'malformed JSON': 'error', 'HTML 200': 'error', 'wrong types': 'error', null: 'error' },
+    ...LIST,
   },
   // The food-ordering vendor, on the fake vendor.
   {
@@ -519,8 +521,7 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     call: () => weather().getWeatherSnapshot('London,UK'),
     expect: 'error',
     bodies: { 'wrong types': { forecast: { list: [{ main: { temp: '12' } }] } } },
-    // A forecast without periods has nothing to show: the header logs it and shows its no-data text.
-    outcomes: { 'missing fields': 'thrown' },
+    // A forecast without periods cannot be read: the header logs it and shows its no-data text.
     held: () => weather().weatherSnapshot,
   },
   {
@@ -561,7 +562,7 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     request: 'GET /adl/cv-api/v1/offers/redeem/1',
     call: () => offers().redeemLoyaltyCard('1'),
     expect: 'error',
-    outcomes: { 'malformed JSON': 'success', 'HTML 200': 'success', 'wrong types': 'success', null: 'success', 'missing fields': 'success' },
+    outcomes: NOT_SUCCESS,
   },
 ];
 
@@ -747,8 +748,7 @@ function foodOrderRows(): EndpointRow[] {
         const response = await locator.get(AlohaCustomerApiService).createCustomer();
         if (!response.isSuccess) throw new Error(response.errorMessageToString());
       },
-      // Any 200 is a registration: its text is the id.
-      ...REPLY_FREE,
+      // A 200 is a registration only when its text is a real customer id.
       expect: 'thrown',
     },
     {

@@ -52,10 +52,13 @@ describe('OjmarConfig', () => {
     expect(() => OjmarConfig.fromJson(document)).toThrow(TypeError);
   });
 
-  it('never shows the master code in its text form', () => {
+  it('never shows the master code in its text or JSON form, which only its map for the native side holds', () => {
     const config = new OjmarConfig({ lockerAssignment: 2, masterCode: '31415926' });
-    expect(String(config)).not.toContain('31415926');
-    expect(String(new NativeConfig(config))).not.toContain('31415926');
+    for (const text of [String(config), String(new NativeConfig(config)), JSON.stringify(config), JSON.stringify({ held: new NativeConfig(config) })]) {
+      expect(text).not.toContain('31415926');
+    }
+    expect(JSON.parse(JSON.stringify(config))).toMatchObject({ lockerAssignment: 2 });
+    expect(JSON.stringify(new NativeConfig(config).toJson())).toContain('"masterCode":"31415926"');
   });
 });
 

@@ -76,10 +76,15 @@ export class OjmarConfig extends Serializable<OjmarConfig> {
     };
   }
 
+  /** What `JSON.stringify` writes of the record: everything but the master code, which only `toJson` gives. */
+  toJSON(): JsonMap {
+    const { masterCode: _hidden, ...shown } = this.toJson();
+    return shown;
+  }
+
   /** Without the master code. */
   override toString(): string {
-    const { masterCode: _hidden, ...shown } = this.toJson();
-    return `OjmarConfig(${JSON.stringify(shown)})`;
+    return `OjmarConfig(${JSON.stringify(this.toJSON())})`;
   }
 
   override deserialize(json: JsonMap): OjmarConfig {

@@ -43,6 +43,12 @@ export class HttpException extends Error {
   }
 }
 
+/** The server's own message in an error reply ("message", "error_description", ...), when it gives a plain one. */
+export function serverMessageOf(body: string): string | null {
+  const found = findServerMessage(body);
+  return found !== null && !isMarkup(found) ? found : null;
+}
+
 /** The body as the crash report may carry it. */
 export function bodyExcerpt(body: string): string {
   return maskEmailAddresses(body).slice(0, QUOTED_BODY_LIMIT);
@@ -139,6 +145,29 @@ export class FetchDataException extends HttpException {
   static getErrorMessage(body: string, statusCode: number): string {
     return HttpException.parseErrorMessageFromResponse(body, `Server Error ${statusCode}`);
   }
+}
+
+/**
+ * A success status whose body is a web page: a Wi-Fi sign-in page or a proxy's page
+ * answered in the server's place, so the request never reached it.
+ */
+export class WebPageReplyException extends HttpException {
+  override name = 'WebPageReplyException';
+
+  constructor(reply: HttpReplyDetails) {
+    super(`The network answered with a web page in place of the server (status ${reply.statusCode}); it may want you to sign in to it first`, reply);
+  }
+}
+
+/**
+ * Whether a reply's body is a web page rather than JSON or plain text: it starts with
+ * a doctype or an html element, or it is markup declared as HTML.
+ */
+export function isWebPageReply(reply: { readonly headers?: Readonly<Record<string, string>>; readonly body: string }): boolean {
+  const start = reply.body.trimStart().slice(0, 64);
+  if (/^<(!doctype\s+html|html[\s>])/i.test(start)) return true;
+  const type = reply.headers?.['content-type'] ?? '';
+  return /^\s*text\/html/i.test(type) && start.startsWith('<');
 }
 
 /** Raised by the food-ordering client for an incomplete order, before any request is sent. */

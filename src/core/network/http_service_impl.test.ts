@@ -9,6 +9,7 @@ import {
   ResourceNotFoundException,
   UNAUTHORISED_MESSAGE,
   UnauthorisedException,
+  WebPageReplyException,
 } from './http_exception';
 import type { FormFields } from './http_service';
 import { HttpServiceImpl } from './http_service_impl';
@@ -63,6 +64,41 @@ describe('status check', () => {
     const http = gateway();
     expect(http.checkStatusCode(201, '')).toBe(true);
     expect(() => http.checkStatusCode(199, 'early')).toThrow(new FetchDataException('Server Error 199 : early'));
+  });
+});
+
+describe('a web page in the portal\'s place', () => {
+  const SIGN_IN_PAGE = '<!DOCTYPE html><html><body><form>Sign in to Guest Wi-Fi</form></body></html>';
+  const html = { 'content-type': 'text/html; charset=utf-8' };
+  const writes: [string, (http: HttpServiceImpl) => Promise<string>][] = [
+    ['GET', (http) => http.getOrThrow(portal.at('/page'), true)],
+    ['POST', (http) => http.postOrThrow(portal.at('/page'), true, { a: '1' })],
+    ['POST', (http) => http.postOrThrowJson(portal.at('/page'), true, '{}')],
+    ['PUT', (http) => http.putOrThrow(portal.at('/page'), '{}')],
+    ['PUT', (http) => http.putOrThrowJson(portal.at('/page'), '{}')],
+    ['DELETE', (http) => http.deleteOrThrow(portal.at('/page'), 7)],
+  ];
+
+  it.each(writes)('fails a %s answered 200 with a web page, keeping the status', async (method, call) => {
+    portal.script({ method, path: method === 'DELETE' ? '/page/7' : '/page', status: 200, headers: html, body: SIGN_IN_PAGE });
+    const error = await failureOf(call(gateway()));
+    expect(error).toBeInstanceOf(WebPageReplyException);
+    expect(error).toMatchObject({ statusCode: 200 });
+    expect((error as Error).message).not.toMatch(/<html|<!doctype/i);
+  });
+
+  it.each([
+    ['a doctype without a content type', 201, {}, '  <!doctype html><p>hi</p>', true],
+    ['an html element', 200, { 'content-type': 'application/json' }, '<HTML lang="en"><body></body></HTML>', true],
+    ['markup declared as HTML', 200, html, '<head><title>Login</title></head>', true],
+    ['JSON declared as HTML', 200, html, '{"id": 1}', false],
+    ['a plain text that mentions html', 200, {}, 'true <html>', false],
+    ['a JSON text holding a page', 200, {}, '"<html></html>"', false],
+  ])('tells %s', async (_case, status, headers, body, isPage) => {
+    portal.script({ path: '/page', status, headers, body });
+    const call = gateway().getOrThrow(portal.at('/page'), false);
+    if (isPage) await expect(call).rejects.toBeInstanceOf(WebPageReplyException);
+    else await expect(call).resolves.toBe(body);
   });
 });
 

@@ -5,8 +5,10 @@ import { ArgumentError } from './argument_error';
 import {
   BadRequestException,
   FetchDataException,
+  isWebPageReply,
   ResourceNotFoundException,
   UnauthorisedException,
+  WebPageReplyException,
 } from './http_exception';
 import {
   HttpService,
@@ -184,6 +186,8 @@ export class HttpServiceImpl extends HttpService {
 
   checkHttpSuccessOrThrow(response: HttpResponse, cvVerificationRequired?: boolean): boolean {
     this.checkStatusCode(response.statusCode, response.body);
+    // A page in the portal's place (a Wi-Fi sign-in page) is no answer, whatever its status.
+    if (isWebPageReply(response)) throw new WebPageReplyException(response);
     if (cvVerificationRequired === true) {
       return this.checkStatusCode(this.verifyPortalSuccessResponse(response), response.body);
     }

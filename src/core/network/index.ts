@@ -4,9 +4,11 @@ export {
   FetchDataException,
   HttpException,
   InvalidInputException,
+  isWebPageReply,
   ResourceNotFoundException,
   UNAUTHORISED_MESSAGE,
   UnauthorisedException,
+  WebPageReplyException,
 } from './http_exception';
 export { HttpService, type FormFields, type HeaderMap, type HttpResponse, type UploadFile } from './http_service';
 export { HttpServiceImpl, REQUEST_TIMEOUT_MS, type HttpServiceOptions } from './http_service_impl';

@@ -1,5 +1,5 @@
 import { FormatException } from '../../core/errors/format_exception';
-import { HttpException } from '../../core/network/http_exception';
+import { HttpException, WebPageReplyException } from '../../core/network/http_exception';
 import { SocketException } from '../../core/network/socket_exception';
 import { getLogger, type Logger } from '../../logger';
 import { ApiError, type ApiResponse } from './api_response';
@@ -25,6 +25,9 @@ export abstract class DataSource {
     } else if (exception instanceof SocketException) {
       error = new ApiError(`Socket Exception - ${exception.message}`, CONNECTION_ERROR_DISPLAY_MESSAGE);
       response.isConnectionError = true;
+    } else if (exception instanceof WebPageReplyException) {
+      // Most often a network that wants its own sign-in first: the server was never reached.
+      error = new ApiError(String(exception), CONNECTION_ERROR_DISPLAY_MESSAGE, exception);
     } else if (exception instanceof HttpException) {
       error = new ApiError(String(exception), GENERIC_ERROR_DISPLAY_MESSAGE, exception);
     } else {

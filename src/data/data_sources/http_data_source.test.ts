@@ -46,7 +46,9 @@ describe('failed responses', () => {
   const failures: [string, () => void | Promise<string>, RegExp | string, string, boolean][] = [
     ['a dropped connection', () => portal.script({ path: '/desk', drop: true }), /^Socket Exception - .+/, CONNECTION_ERROR_DISPLAY_MESSAGE, true],
     ['a closed port', async () => `http://127.0.0.1:${await unusedPort()}/desk`, /^Socket Exception - .*ECONNREFUSED/, CONNECTION_ERROR_DISPLAY_MESSAGE, true],
-    ['a 200 reply that is not JSON', () => portal.script({ path: '/desk', body: '<html>maintenance</html>' }), /^Format Exception - .+/, FORMAT_ERROR_DISPLAY_MESSAGE, false],
+    ['a 200 reply that is not JSON', () => portal.script({ path: '/desk', body: 'maintenance until 9' }), /^Format Exception - .+/, FORMAT_ERROR_DISPLAY_MESSAGE, false],
+    // A guest network's sign-in page: the portal was never reached.
+    ['a 200 reply that is a web page', () => portal.script({ path: '/desk', body: '<html>maintenance</html>' }), /web page in place of the server \(status 200\)/, CONNECTION_ERROR_DISPLAY_MESSAGE, false],
     ['a JSON array where one object was expected', () => portal.script({ path: '/desk', body: [{ id: 1 }] }), 'Format Exception - Expected a JSON object, not an array', FORMAT_ERROR_DISPLAY_MESSAGE, false],
     ['a field of the wrong type', () => portal.script({ path: '/desk', body: { id: '7' } }), /^Format Exception - Field "id"/, FORMAT_ERROR_DISPLAY_MESSAGE, false],
     ['status 401', () => portal.script({ path: '/desk', status: 401, body: 'Unauthorized' }), UNAUTHORISED_MESSAGE, GENERIC_ERROR_DISPLAY_MESSAGE, false],

@@ -86,14 +86,16 @@ describe('profile photo', () => {
 });
 
 describe.each([
-  ['registration', 'POST', `${V1}/user`, (r: UsersRepositoryImpl) => r.registerNewUser({ company: 'Velmora', firstName: 'Bea', lastName: 'Lowe', email: 'bea@velmora.example', password: 'S3cret!pass' })],
-  ['profile update', 'PUT', `${V1}/Profile`, (r: UsersRepositoryImpl) => r.updateUserProfile(new Profile({ firstName: 'Bea' }))],
-])('the %s reply', (what, method, path, send) => {
+  ['registration', 'POST', `${V1}/user`, (r: UsersRepositoryImpl) => r.registerNewUser({ company: 'Velmora', firstName: 'Bea', lastName: 'Lowe', email: 'bea@velmora.example', password: 'S3cret!pass' }), { success: true, id: 'u-9' }],
+  ['profile update', 'PUT', `${V1}/Profile`, (r: UsersRepositoryImpl) => r.updateUserProfile(new Profile({ firstName: 'Bea' })), { success: true, id: 9, firstName: 'Bea' }],
+])('the %s reply', (what, method, path, send, confirmation) => {
   it.each([
-    ['an HTML page', '<!DOCTYPE html><html><body>Welcome</body></html>', `Format Exception - The ${what} reply is not JSON`],
+    ['an HTML page', '<!DOCTYPE html><html><body>Welcome</body></html>', 'The network answered with a web page in place of the server (status 200); it may want you to sign in to it first'],
+    ['a text that is not JSON', 'Welcome', `Format Exception - The ${what} reply is not JSON`],
     ['null', null, `Format Exception - The ${what} reply is not a JSON object`],
     ['an empty object', {}, `Format Exception - The ${what} reply is empty`],
-    ['"success" that is no truth value', { success: 'no' }, `The portal refused the ${what} : {"success":"no"}`],
+    ['"success" that is no truth value', { success: 'no' }, `The portal refused the ${what}`],
+    ['"success" false with a body of its own', { success: false, reason: { code: 7, field: 'Email' } }, `The portal refused the ${what}`],
     ['"success" false with a message', { success: false, message: 'Address in use.' }, 'Address in use.'],
   ])('fails for a 200 carrying %s', async (_case, body, message) => {
     portal.script({ method, path, status: 200, body: body === null ? 'null' : body });
@@ -102,10 +104,23 @@ describe.each([
     expect(response.errorMessageToString()).toBe(message);
   });
 
-  it('succeeds for a JSON object, the reply text as entity', async () => {
-    portal.script({ method, path, status: 200, body: { success: true, id: 'u-9' } });
+  it('succeeds for its confirmation, the reply text as entity', async () => {
+    portal.script({ method, path, status: 200, body: confirmation });
     const response = await send(repository);
-    expect(response).toMatchObject({ isSuccess: true, entity: '{"success":true,"id":"u-9"}' });
+    expect(response).toMatchObject({ isSuccess: true, entity: JSON.stringify(confirmation) });
+  });
+});
+
+describe('the profile update reply', () => {
+  it.each([
+    ['an object that names no profile', { saved: 'yes' }],
+    ['a profile of the wrong types', { id: 'nine', firstName: 5 }],
+    ['a generic wrong-typed object', { id: 42, email: true, message: 5 }],
+  ])('fails for %s', async (_case, body) => {
+    portal.script({ method: 'PUT', path: `${V1}/Profile`, status: 200, body });
+    const response = await repository.updateUserProfile(new Profile({ firstName: 'Bea' }));
+    expect(response.isSuccess).toBe(false);
+    expect(response.errorMessageToString()).toBe('Format Exception - The profile update reply is not a profile');
   });
 });
 

@@ -1,9 +1,9 @@
 import { RegisteredLockers } from '../../core/models/registered_lockers';
 import type { NewUserRegistration } from '../../core/models/new_user_registration';
-import type { Profile } from '../../core/models/profile';
+import { Profile } from '../../core/models/profile';
 import { User } from '../../core/models/user';
 import type { FormFields, UploadFile } from '../../core/network/http_service';
-import { HttpException } from '../../core/network/http_exception';
+import { serverMessageOf } from '../../core/network/http_exception';
 import { isJsonMap } from '../../core/models/serializable';
 import { ApiError, ApiResponse } from '../data_sources/api_response';
 import { FORMAT_ERROR_DISPLAY_MESSAGE, GENERIC_ERROR_DISPLAY_MESSAGE } from '../data_sources/data_source';
@@ -30,8 +30,13 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
   }
 
   async updateUserProfile(profile: Profile): Promise<ApiResponse<string>> {
-    const reply = await this.dataSource.put(this.endpoints.updateUserProfile, JSON.stringify(profile.toJson()));
-    return confirmedReply(reply, 'profile update');
+    const reply = confirmedReply(
+      await this.dataSource.put(this.endpoints.updateUserProfile, JSON.stringify(profile.toJson())),
+      'profile update',
+    );
+    // Only the saved profile confirms the change; any other object did not do it.
+    if (reply.isSuccess && !isProfileReply(reply.entity ?? '')) return formatFailure('The profile update reply is not a profile');
+    return reply;
   }
 
   updateProfilePicture(file: UploadFile): Promise<ApiResponse<null>> {
@@ -144,9 +149,29 @@ function confirmedReply(reply: ApiResponse<string>, what: string): ApiResponse<s
   const success = decoded.success;
   if (success !== undefined && success !== null && success !== true) {
     const response = new ApiResponse<string>();
-    const message = HttpException.parseErrorMessageFromResponse(reply.entity ?? '', `The portal refused the ${what}`);
+    // The portal's own words when it gives some; its body is never quoted.
+    const message = serverMessageOf(reply.entity ?? '') ?? `The portal refused the ${what}`;
     response.errors.push(new ApiError(message, GENERIC_ERROR_DISPLAY_MESSAGE));
     return response;
   }
   return reply;
+}
+
+const PROFILE_KEYS = ['id', 'userId', 'firstName', 'surname', 'email'];
+
+/** A JSON object that names the profile by one of its keys and reads as one. */
+function isProfileReply(text: string): boolean {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (!isJsonMap(decoded) || !PROFILE_KEYS.some((key) => decoded[key] !== undefined && decoded[key] !== null)) return false;
+  try {
+    Profile.fromJson(decoded);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -36,6 +36,7 @@ export { TextEditingController, useControllerText } from './inputs/text_editing_
 export { ViewTitleButton, type ViewTitleButtonProps } from './inputs/view_title_button';
 export { LoadingContent, type LoadingContentProps } from './loading_content';
 export { LoadingWheel, type LoadingWheelProps } from './loading_wheel';
+export { LoadFailureSign, type LoadFailureSignProps } from './load_failure_sign';
 export { NoContentSign, type NoContentSignProps } from './no_content_sign';
 export {
   buildSpinnerOnlyRefreshIndicator,

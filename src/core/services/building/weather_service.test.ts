@@ -88,8 +88,17 @@ describe('WeatherService', () => {
     expect(service.weatherSnapshot).toBe(held);
   });
 
-  it('fails a forecast without periods', async () => {
-    portal.script({ method: 'GET', path: '/v1.1/wlp-weather/velmora/London,UK', status: 200, body: { forecast: { list: [] } } });
-    await expect(service.getWeatherSnapshot('London,UK')).rejects.toThrow('no first period');
+  it.each([
+    ['an empty period list', { forecast: { list: [] } }],
+    ['no forecast at all', {}],
+    ['a first period without weather', { forecast: { list: [{ main: { temp: 12 }, weather: [] }] } }],
+  ])('fails a forecast with %s as a reply that cannot be read', async (_case, body) => {
+    portal.script({ method: 'GET', path: '/v1.1/wlp-weather/velmora/London,UK', status: 200, body });
+    await expect(service.getWeatherSnapshot('London,UK')).rejects.toMatchObject({
+      identifier: 'WeatherService.getWeatherSnapshot',
+      exception: 'Format Exception - The forecast has no first period',
+      displayMessage: 'String format exception, bad URL',
+      isNetworkFailure: false,
+    });
   });
 });

@@ -3,6 +3,9 @@ import { locator } from '@/platform/mvvm';
 import type { WeatherForecast } from '../../models/weather_forecast';
 import { WeatherSnapshot } from '../../models/weather_snapshot';
 import { DateTime } from '../../utils/date_time';
+import { FORMAT_ERROR_DISPLAY_MESSAGE } from '@/data/data_sources/data_source';
+import { AlertView } from '../../errors/alert_view';
+import { HandledException } from '../../errors/handled_exception';
 import { ErrorHandlingService } from '../error_handling_service';
 
 /** How long a forecast is used before it is fetched again. */
@@ -32,7 +35,7 @@ export class WeatherService {
       return;
     }
     const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('WeatherService.getWeather', response);
-    throw failure ?? new Error('WeatherService.getWeather: the reply held no forecast');
+    throw failure ?? unreadableForecast('WeatherService.getWeather', 'The reply held no forecast');
   }
 
   /** Fetches as `getWeather` does and condenses the first period; an incomplete one keeps the previous snapshot. */
@@ -43,7 +46,7 @@ export class WeatherService {
     const period = forecast?.list?.[0] ?? null;
     const weather = period?.weather?.[0] ?? null;
     if (period === null || weather === null) {
-      throw new Error('WeatherService.getWeatherSnapshot: the forecast has no first period');
+      throw unreadableForecast('WeatherService.getWeatherSnapshot', 'The forecast has no first period');
     }
     const description = weather.description;
     const icon = weather.icon;
@@ -58,4 +61,15 @@ export class WeatherService {
     this.forecast = null;
     this.weatherSnapshot = null;
   }
+}
+
+/** A forecast that cannot be read, failed as a reply that cannot be decoded is. */
+function unreadableForecast(identifier: string, exception: string): HandledException {
+  return new HandledException({
+    identifier,
+    exception: `Format Exception - ${exception}`,
+    displayMessage: FORMAT_ERROR_DISPLAY_MESSAGE,
+    isNetworkFailure: false,
+    alertView: AlertView.Dialog,
+  });
 }

@@ -289,12 +289,28 @@ describe('PushNotificationService.serialiseAndNavigate', () => {
   it.each([
     ['events with a whole number', { dataType: 'events', dataId: '42' }, ['push', 'EventView', post(42)]],
     ['socialwall with a whole number', { dataType: 'socialwall', dataId: '7' }, ['push', 'ArticleView', post(7)]],
-    ['events with letters', { dataType: 'events', dataId: 'abc' }, ['clear', 'MainView']],
     ['an unknown type', { dataType: 'Events', dataId: '42' }, ['clear', 'MainView']],
     ['no type', { dataId: '42' }, ['clear', 'MainView']],
   ])('routes %s', async (_label, payload, call) => {
     await new PushNotificationService().serialiseAndNavigate({ data: payload });
     expect(navigation.calls).toEqual([call]);
+  });
+
+  it.each([
+    ['letters', 'events', 'abc'],
+    ['zero', 'socialwall', '0'],
+    ['a negative number', 'events', '-3'],
+    ['a signed number', 'events', '+4'],
+    ['a fraction', 'socialwall', '4.5'],
+    ['a number too large to hold', 'events', '90071992547409930'],
+  ])('ignores a post id that is %s, with a log line', async (_label, dataType, dataId) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn.mockClear();
+    await new PushNotificationService().serialiseAndNavigate({ data: { dataType, dataId } });
+    expect(navigation.calls).toEqual([]);
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining(`Ignored a "${dataType}" message whose "dataId" is not a positive whole number`),
+    ]);
   });
 
   it.each([

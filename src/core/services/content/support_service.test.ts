@@ -72,18 +72,20 @@ describe('SupportService', () => {
     });
   });
 
-  it.each([
-    ['a failed list gives none', { status: 500, body: 'down' }, []],
-    ['a creation time that is no date gives a ticket without one', { status: 200, body: [{ ticketId: 't', dateCreated: 'soon' }] }, [null]],
-  ])('%s', async (_label, reply, expected) => {
-    portal.script({ method: 'GET', path: tickets(), ...reply });
+  it('gives a ticket whose creation time is no date without one', async () => {
+    portal.script({ method: 'GET', path: tickets(), status: 200, body: [{ ticketId: 't', dateCreated: 'soon' }] });
 
-    expect((await service.getSupportTickets()).map((ticket) => ticket.dateCreated)).toEqual(expected);
+    expect((await service.getSupportTickets()).map((ticket) => ticket.dateCreated)).toEqual([null]);
   });
 
-  it('throws for a list that cannot be read', async () => {
-    portal.script({ method: 'GET', path: tickets(), status: 200, body: [{ ticketId: 5 }] });
+  it.each([
+    ['a list that cannot be read', { status: 200, body: [{ ticketId: 5 }] }, false],
+    ['a failed list', { status: 500, body: 'down' }, false],
+    ['a refusal', { status: 403, body: 'no' }, false],
+    ['a lost connection', { drop: true as const }, true],
+  ])('throws for %s rather than giving no tickets', async (_label, reply, isNetworkFailure) => {
+    portal.script({ method: 'GET', path: tickets(), ...reply });
 
-    await expect(service.getSupportTickets()).rejects.toMatchObject({ identifier: 'SupportService.getSupportTickets' });
+    await expect(service.getSupportTickets()).rejects.toMatchObject({ identifier: 'SupportService.getSupportTickets', isNetworkFailure });
   });
 });

@@ -1,5 +1,3 @@
-import { FORMAT_ERROR_DISPLAY_MESSAGE } from '@/data/data_sources/data_source';
-import type { ApiResponse } from '@/data/data_sources/api_response';
 import { SupportTicketsRepository } from '@/data/repositories/support_tickets_repository';
 import { locator } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
@@ -22,20 +20,11 @@ export class SupportService {
     if (failure) throw failure;
   }
 
-  /**
-   * The user's tickets. A failed request gives none, without a message; a reply that
-   * cannot be read throws, so the screen shows it.
-   */
+  /** The user's tickets; any failure throws, so the screen shows it rather than an empty list. */
   async getSupportTickets(): Promise<SupportTicket[]> {
     const response = await this.supportTicketsRepository.getSupportTickets(this.authenticationService.currentUser?.id ?? '');
-    if (isUnreadableReply(response)) {
-      throw locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('SupportService.getSupportTickets', response);
-    }
-    if (!response.isSuccess || response.entity === null) return [];
-    return response.entity.filter((ticket): ticket is SupportTicket => ticket !== null);
+    const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('SupportService.getSupportTickets', response);
+    if (failure) throw failure;
+    return (response.entity ?? []).filter((ticket): ticket is SupportTicket => ticket !== null);
   }
-}
-
-function isUnreadableReply(response: ApiResponse<unknown>): boolean {
-  return !response.isSuccess && response.errors.some((error) => error.displayMessage === FORMAT_ERROR_DISPLAY_MESSAGE);
 }

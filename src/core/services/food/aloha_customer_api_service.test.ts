@@ -2,7 +2,7 @@ import { DateTime } from '@/core/utils/date_time';
 import { fakeDate } from '@test/fakes/clock';
 import { TEST_CUSTOMER_ID, withFoodServers } from '@test/fakes/food_test_kit';
 import { DEMO_USER_EMAIL } from '@test/portal';
-import { AlohaCustomerApiServiceImpl } from './aloha_customer_api_service';
+import { AlohaCustomerApiServiceImpl, customerIdOfReply } from './aloha_customer_api_service';
 
 const kit = withFoodServers();
 const START = new Date(2025, 5, 5, 12, 0, 0);
@@ -53,6 +53,29 @@ describe('customer registration', () => {
     jest.setSystemTime(START.getTime() + 10_500);
     expect((await service.createCustomer()).isSuccess).toBe(true);
     expect(registrations()).toBe(2);
+  });
+
+  it.each([
+    ['a quoted id', '"cust-42"', 'cust-42'],
+    ['a bare id with white space', ' 8f1c-22 \n', '8f1c-22'],
+    ['a whole number', '1234', '1234'],
+    ['null', 'null', null],
+    ['the word null, quoted', '"null"', null],
+    ['an empty text', '""', null],
+    ['an object', '{"customerId":"cust-42"}', null],
+    ['zero', '0', null],
+    ['a text with a slash', '"cust/42"', null],
+    ['a web-page fragment', 'Welcome to Guest Wi-Fi', null],
+  ])('reads %s as the customer id %p', (_case, reply, id) => {
+    expect(customerIdOfReply(reply)).toBe(id);
+  });
+
+  it('fails a registration answered 200 without a real customer id', async () => {
+    fakeDate(START);
+    kit.portal.script({ method: 'POST', path: REGISTER, status: 200, headers: { 'content-type': 'application/json' }, body: 'null' });
+    const response = await new AlohaCustomerApiServiceImpl().createCustomer();
+    expect(response).toMatchObject({ isSuccess: false, entity: null, isConnectionError: false });
+    expect(response.errorMessageToString()).toBe('The registration reply holds no customer id');
   });
 
   it('keeps the wait across a change of user', async () => {

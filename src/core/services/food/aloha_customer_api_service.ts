@@ -1,5 +1,6 @@
 import { AlohaGetOrdersResponse } from '@/core/models/food/aloha_get_orders_response';
 import { encodePathSegment } from '@/core/utils/path_segment';
+import { StringUtils } from '@/core/utils/string_utils';
 import { DateTime } from '@/core/utils/date_time';
 import { ApiResponse } from '@/data/data_sources/api_response';
 import { errorToString } from '../../errors/error_text';
@@ -39,13 +40,20 @@ export class AlohaCustomerApiServiceImpl extends AlohaBaseApiService implements 
     if (this.lastRequestTime.add(WAIT_MS).isBefore(now) || this.isFirstRequest) {
       this.lastRequestTime = now;
       this.isFirstRequest = false;
-      return this.dataSource.post(true, this.endpoints.registerAlohaCustomer);
+      return this._register();
     }
     return Promise.resolve(
       ApiResponse.withError<string>(
         `Customer creation request was not sent. Please try again in ${this.waitSeconds} seconds.`,
       ),
     );
+  }
+
+  /** A success is a registration only when its reply holds a real id: no one may share a "null" customer. */
+  private async _register(): Promise<ApiResponse<string>> {
+    const response = await this.dataSource.post(true, this.endpoints.registerAlohaCustomer);
+    if (!response.isSuccess || customerIdOfReply(response.entity) !== null) return response;
+    return ApiResponse.withError<string>('The registration reply holds no customer id');
   }
 
   async getOrders(): Promise<AlohaGetOrdersResponse[] | null> {
@@ -62,4 +70,26 @@ export class AlohaCustomerApiServiceImpl extends AlohaBaseApiService implements 
       return null;
     }
   }
+}
+
+const CUSTOMER_ID = /^[A-Za-z0-9._:-]{1,100}$/;
+const NOT_AN_ID = /^(null|undefined|nan|none|0+)$/i;
+
+/**
+ * The customer id a registration reply holds: a JSON text or a bare one (quotes and
+ * surrounding white space removed), or a positive whole JSON number; none for anything
+ * else, such as `null`, an object or the word "null".
+ */
+export function customerIdOfReply(text: string | null): string | null {
+  if (text === null) return null;
+  let value: unknown = text;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // A bare text is read as it is.
+  }
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) value = String(value);
+  if (typeof value !== 'string') return null;
+  const id = StringUtils.cleanString(value);
+  return CUSTOMER_ID.test(id) && !NOT_AN_ID.test(id) ? id : null;
 }

@@ -262,7 +262,9 @@ describe('placing the order through the portal', () => {
   it.each([
     ['an unknown order', 999, undefined, false],
     ['a 500', 123, { status: 500, body: { message: 'down' } }, false],
-    ['a 201 of any body', 123, { status: 201, headers: { 'content-type': 'text/html' }, body: '<html></html>' }, true],
+    ['a 201 of any body but a page', 123, { status: 201, body: 'queued' }, true],
+    // A guest network's sign-in page answered in the portal's place: the order never reached it.
+    ['a 201 web page', 123, { status: 201, headers: { 'content-type': 'text/html' }, body: '<html></html>' }, null],
     ['no network', 123, { drop: true as const }, null],
   ])('gives %s the result it should', async (_case, orderId, reply, result) => {
     kit.food.knownOrderIds.add(123);

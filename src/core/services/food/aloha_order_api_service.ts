@@ -10,7 +10,7 @@ import {
   AlohaSubmitOrderRequestDto,
 } from '@/core/models/food/aloha_submit_order_request';
 import { asJsonMap } from '@/core/models/serializable';
-import { InvalidInputException } from '@/core/network/http_exception';
+import { InvalidInputException, isWebPageReply, WebPageReplyException } from '@/core/network/http_exception';
 import type { HttpResponse } from '@/core/network/http_service';
 import { errorToString } from '../../errors/error_text';
 import { signedInUser } from '../analytics/signed_in_user';
@@ -204,7 +204,10 @@ export class AlohaOrderApiServiceImpl extends AlohaBaseApiService implements Alo
       }
       const body = new AlohaSubmitOrderRequestDto(request, String(orderId), stripePaymentIntent).toRawJson();
       const response = await this.httpService.postJson(this.endpoints.submitAlohaOrder, body);
-      return response.statusCode >= 200 && response.statusCode <= 299;
+      const success = response.statusCode >= 200 && response.statusCode <= 299;
+      // A page in the portal's place (a Wi-Fi sign-in page) never reached it: nothing was placed.
+      if (success && isWebPageReply(response)) throw new WebPageReplyException(response);
+      return success;
     } catch (error) {
       void this.logService.eMessage(`There was an error trying to submit the order. ${errorToString(error)}`);
       return null;

@@ -15,6 +15,12 @@ describe('masking the customer in log texts', () => {
     ['a page, the e-mail address whole', '<p>ann.lee@example.test: Ann</p>', `<p>${M}: ${M}</p>`],
     ['an unknown e-mail address', 'for bob@example.test', 'for [email]'],
     ['a null name', '{"FirstName":null}', '{"FirstName":null}'],
+    [
+      'telephone numbers in the instructions, dates, totals and ids kept',
+      '{"SpecialInstructions":"Call 07700 900123 or +44 (0)20 7946-0018","PromiseDateTime":"2024-03-05 09:00:00","OrderId":1234567890,"Total":12.5}',
+      `{"SpecialInstructions":"Call ${M} or ${M}","PromiseDateTime":"2024-03-05 09:00:00","OrderId":1234567890,"Total":12.5}`,
+    ],
+    ['a telephone number in an error text', 'Refused: ring 07700900123 first', `Refused: ring ${M} first`],
   ])('masks %s', (_case, text, masked) => {
     expect(maskPersonalData(text, personalValuesOf(request))).toBe(masked);
   });

@@ -1,13 +1,14 @@
-import { maskEmailAddresses } from '@/platform/crash_reports_scrub';
+import { maskEmailAddresses, maskTelephoneNumbers } from '@/platform/crash_reports_scrub';
 
-/** What stands in a log line for the customer's names, e-mail address and customer id. */
+/** What stands in a log line for the customer's names, e-mail address, customer id and telephone numbers. */
 export const PERSONAL_DATA_MASK = '***';
 
 // The vendor's order request and reply name the customer under these keys, in any case.
 const PERSONAL_KEYS = new Set(['firstname', 'lastname', 'email', 'customerid']);
 
 function maskKnown(text: string, knownValues: readonly string[]): string {
-  let masked = text;
+  // A telephone number can stand in any text (a basket's special instructions).
+  let masked = maskTelephoneNumbers(text, PERSONAL_DATA_MASK);
   // Longest first, so a name inside the e-mail address does not leave the rest of it.
   for (const value of [...knownValues].sort((a, b) => b.length - a.length)) {
     if (value === '') continue;
@@ -45,8 +46,8 @@ export function personalValuesOf(jsonText: string): string[] {
 
 /**
  * A request or reply text for the logs: in JSON, the values of the customer's keys are
- * masked; in any text, the known values and every e-mail address are. Order ids, statuses,
- * result and error codes stay as they are.
+ * masked; in any text, the known values, every e-mail address and every telephone number
+ * are. Order ids, statuses, result and error codes stay as they are.
  */
 export function maskPersonalData(text: string, knownValues: readonly string[] = []): string {
   let decoded: unknown;

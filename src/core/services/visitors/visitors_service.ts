@@ -3,7 +3,8 @@ import type { ApiResponse } from '@/data/data_sources/api_response';
 import { Broadcast, locator, type Subscription } from '@/platform/mvvm';
 import type { VisitorAppointment } from '../../entities/visitor_appointment';
 import { AlertView } from '../../errors/alert_view';
-import { HandledException } from '../../errors/handled_exception';
+import { errorToString } from '../../errors/error_text';
+import { HandledException, isHandledException } from '../../errors/handled_exception';
 import type { Visitors } from '../../models/visitors';
 import type { VisitorsDataSet } from '../../models/visitors_data_set';
 import type { QueryParameters } from '../../network/query_encoder';
@@ -14,7 +15,10 @@ import { ErrorHandlingService, type FailedResponseOptions } from '../error_handl
 import { StorageService } from '../storage/storage_service';
 import { ResultsFilter, ResultsFilterEnum } from './results_filter';
 
-/** What the list receives: the filtered list, or a failed load (always followed by a list). */
+/**
+ * What the list receives: the filtered list, or a failed load (followed by a list, except
+ * when the dataset failed and there is nothing to list yet).
+ */
 export type VisitorAppointmentsEvent =
   | { readonly list: readonly VisitorAppointment[]; readonly error?: undefined }
   | { readonly error: HandledException; readonly list?: undefined };
@@ -135,11 +139,12 @@ export class VisitorsService {
     });
   }
 
+  /** A failed dataset leaves it unloaded and goes into the stream, with no list after it. */
   private async loadQuietly(): Promise<void> {
     try {
       await this.getVisitorAppointments();
-    } catch {
-      // A failed dataset leaves it unloaded; the list screen tells the user when it needs it.
+    } catch (error) {
+      this.broadcast.add({ error: isHandledException(error) ? error : this.unexpectedFailure('VisitorsService.getVisitorAppointments', error) });
     }
   }
 
@@ -195,6 +200,16 @@ export class VisitorsService {
         alertView: options?.alertView ?? AlertView.Dialog,
       })
     );
+  }
+
+  private unexpectedFailure(identifier: string, error: unknown): HandledException {
+    return new HandledException({
+      identifier,
+      exception: errorToString(error),
+      displayMessage: GeneralMessages.somethingWentWrong,
+      isNetworkFailure: false,
+      alertView: AlertView.Dialog,
+    });
   }
 
   private entityOrThrow<E>(identifier: string, response: ApiResponse<E>, options?: FailedResponseOptions): E {

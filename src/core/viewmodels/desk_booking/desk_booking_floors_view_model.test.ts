@@ -2,7 +2,9 @@ import { bookable, desk, type DeskKit, floor, freeSlot, MORNING, person, setUpDe
 import { DeskConfig } from '../../models/booking/desk_config';
 import { Building } from '../../models/building';
 import { UserCustomisation } from '../../models/user_customisation';
+import { locator } from '@/platform/mvvm';
 import { DateTime } from '../../utils/date_time';
+import { NetworkUtils } from '../../utils/network_utils';
 import { DeskBookingFloorsViewModel } from './desk_booking_floors_view_model';
 
 let kit: DeskKit;
@@ -65,6 +67,23 @@ describe('DeskBookingFloorsViewModel', () => {
     const model = new DeskBookingFloorsViewModel();
     await model.init(false);
     expect([model.isBusy, kit.booking.callsOf('getDesksForSingleDay')]).toEqual([false, []]);
+  });
+
+  it.each([
+    ['online', true, 'The settings for Desk booking could not be found. Please try again later.'],
+    ['offline', false, 'Could not connect to server, check network connection'],
+  ])('says why there is no desk document %s, and lists the floors once a retry finds one', async (_case, online, message) => {
+    locator.registerInstance(NetworkUtils, { isConnected: Promise.resolve(online) } as NetworkUtils);
+    kit.booking.config = null;
+    const model = new DeskBookingFloorsViewModel();
+    await model.init(false);
+    expect(model.documentFailure).toBe(message);
+
+    withConfig();
+    kit.booking.replies = [bookable([floor(3, [desk(1, [freeSlot()])]), floor(4, [desk(2, [freeSlot()])])], [ada])];
+    await model.init(false);
+    expect(model.documentFailure).toBeNull();
+    expect(kit.booking.callsOf('getDesksForSingleDay')).toHaveLength(1);
   });
 
   it('hands a failed day load to the error handling', async () => {

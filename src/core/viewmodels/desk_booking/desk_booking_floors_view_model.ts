@@ -12,6 +12,7 @@ import { BookableServicesService } from '../../services/booking/bookable_service
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
 import { ErrorHandlingService } from '../../services/error_handling_service';
 import { DateTime } from '../../utils/date_time';
+import { remoteDocumentFailureText } from '../../utils/remote_document_failure';
 
 /** The entry of desk booking: buildings, then the day's floors with their free-desk counts. */
 export class DeskBookingFloorsViewModel extends BaseViewModel {
@@ -23,6 +24,8 @@ export class DeskBookingFloorsViewModel extends BaseViewModel {
   customisation = new UserCustomisation();
   buildings: Building[] = [];
   title = '';
+  /** Why there is no desk document to list from, shown with a retry; none once there is one. */
+  documentFailure: string | null = null;
 
   get deskConfig(): DeskConfig | null {
     return this.bookableServicesService.deskConfig;
@@ -44,6 +47,7 @@ export class DeskBookingFloorsViewModel extends BaseViewModel {
       { identifier: 'DeskBookingFloorsViewModel.getDesksForSingleDay' },
       async () => {
         if (!service.deskConfig) await service.setDeskBookingConfig(null);
+        this.documentFailure = service.deskConfig ? null : await remoteDocumentFailureText('general.deskBooking');
         if (!service.deskConfig) return false;
         await this.authenticationService.getUserCustomisation();
         this.customisation = this.authenticationService.userCustomisation ?? new UserCustomisation();

@@ -7,6 +7,8 @@ import { OjmarLocker } from '../../entities/ojmar_locker';
 import { LockerAction } from '../../enums/locker_action';
 import { HandledException } from '../../errors/handled_exception';
 import { AlertView } from '../../errors/alert_view';
+import { FormatException } from '../../errors/format_exception';
+import { RemoteConfigFetchError } from '@/platform/remote_config_client';
 import { OjmarConfig, type OjmarConfigFields } from '../../models/ojmar_config';
 import { AuthenticationService } from '../../services/authentication_service';
 import { OjmarLockerService } from '../../services/native/ojmar_locker_service';
@@ -87,6 +89,19 @@ describe('the start', () => {
     expect(model.ojmarConfigStatus).toBe(status);
     expect(model.isBusy).toBe(false);
     expect(kitSide.callsOf('startScan')).toEqual([]);
+  });
+
+  it.each<[string, Error, string]>([
+    ['a document fetch the portal refused', new RemoteConfigFetchError('The remote configuration could not be fetched (status 503)'), 'The remote configuration could not be fetched (status 503)'],
+    ['a lost network', new TypeError('fetch failed'), 'Could not connect to server, check network connection'],
+    ['a master code that does not decrypt', new FormatException('The ciphertext is not a whole number of blocks'), 'The ciphertext is not a whole number of blocks'],
+    ['a failure that quotes a stack', new Error('boom\n    at start (lockers.ts:1:1)'), 'Oops, something has gone wrong.'],
+  ])('shows %s in words, never its class name', async (_case, failure, text) => {
+    const model = arrange();
+    jest.spyOn(lockers, 'setOjmarConfig').mockRejectedValueOnce(failure);
+    await model.init(true);
+    expect(model.ojmarConfigStatus).toBe(LockerStatusTexts.errorInitialising);
+    expect(kit.shownDialogs.map((dialog) => dialog.description)).toEqual([text]);
   });
 
   it('a failed registered-locker request stops with its message', async () => {

@@ -3,7 +3,7 @@ import { OjmarLocker } from '../../entities/ojmar_locker';
 import { Post } from '../../entities/post';
 import { LockerAction } from '../../enums/locker_action';
 import { AlertView } from '../../errors/alert_view';
-import { errorToString } from '../../errors/error_text';
+import { readableErrorText } from '../../errors/readable_error_text';
 import { isHandledException } from '../../errors/handled_exception';
 import { NativeMethodChannel } from '../../method_channels/native/native_method_channel';
 import { OjmarMethodChannel } from '../../method_channels/ojmar/ojmar_method_channel';
@@ -129,7 +129,7 @@ export class OjmarLockersViewModel extends BaseViewModel {
         identifier: `${CLASS}.init`,
         onFailure: (error) => {
           this.ojmarConfigStatus = LockerStatusTexts.errorInitialising;
-          return isHandledException(error) ? {} : { overrideDisplayMessage: errorToString(error) };
+          return isHandledException(error) ? {} : { overrideDisplayMessage: readableErrorText(error) };
         },
       },
       async () => {

@@ -6,6 +6,7 @@ import { AuthenticationService } from '../../services/authentication_service';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
 import { ErrorHandlingService } from '../../services/error_handling_service';
+import { remoteDocumentFailureText } from '../../utils/remote_document_failure';
 
 /** The entry route's argument split into its three parts: property ids, page title, document name. */
 export interface MeetingRoomArguments {
@@ -39,6 +40,8 @@ export class MeetingRoomBuildingsViewModel extends BaseViewModel {
   buildings: Building[] = [];
   floors: BuildingFloor[] = [];
   listTitle = '';
+  /** Why there is no meeting-room document to list from, shown with a retry; none once there is one. */
+  documentFailure: string | null = null;
   /** The building whose floors are listed. */
   private floorsBuilding: Building | null = null;
 
@@ -66,6 +69,7 @@ export class MeetingRoomBuildingsViewModel extends BaseViewModel {
           await service.setMeetingRoomConfig({ overrideConfigName: this.overrideConfigName });
         }
         const config = service.meetingRoomConfig;
+        this.documentFailure = config === null ? await remoteDocumentFailureText('general.meetingRoomBooking') : null;
         if (config === null) return;
         service.setPropertyIds(this.propertyIds);
         service.setMeetingRoomTitle(this.title);

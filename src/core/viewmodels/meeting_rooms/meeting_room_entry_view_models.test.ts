@@ -8,6 +8,7 @@ import type { AppTheme } from '@/ui/shared/themes/app_theme';
 import { UserCustomisation } from '../../models/user_customisation';
 import { AuthenticationService } from '../../services/authentication_service';
 import { DateTime } from '../../utils/date_time';
+import { NetworkUtils } from '../../utils/network_utils';
 import { MeetingRoomAvailabiltyViewModel, type PickDate } from './meeting_room_availabilty_view_model';
 import { MeetingRoomBuildingsViewModel } from './meeting_room_buildings_view_model';
 import { buildSlots, markSelected, sliderGeometry } from './time_slot_slider_logic';
@@ -75,6 +76,22 @@ describe('MeetingRoomBuildingsViewModel', () => {
     const entry = model(null);
     await entry.init(false);
     expect([entry.isBusy, entry.buildings, moves()]).toEqual([false, [], []]);
+  });
+
+  it.each([
+    ['online', true, 'The settings for Meeting room booking could not be found. Please try again later.'],
+    ['offline', false, 'Could not connect to server, check network connection'],
+  ])('without a document says why %s, and lists the buildings once a retry finds one', async (_case, online, message) => {
+    locator.registerInstance(NetworkUtils, { isConnected: Promise.resolve(online) } as NetworkUtils);
+    kit.document = null;
+    const entry = model(null);
+    await entry.init(false);
+    expect(entry.documentFailure).toBe(message);
+
+    kit.document = { showBuildings: true };
+    await entry.init(false);
+    expect(entry.documentFailure).toBeNull();
+    expect(entry.buildings.length).toBeGreaterThan(0);
   });
 
   it('without a building list opens the rooms at once and then leaves too', async () => {

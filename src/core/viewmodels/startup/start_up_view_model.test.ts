@@ -253,6 +253,9 @@ describe('start-up routing', () => {
     [408, 'Request Timeout', 'Server Error 408 : Request Timeout'],
     [502, '<html><body>Bad Gateway</body></html>', 'Server Error 502'],
     [504, '', 'Server Error 504 : '],
+    [500, '<html><body>Internal Server Error</body></html>', 'Server Error 500'],
+    // A guest network's sign-in page in the portal's place.
+    [200, '<!DOCTYPE html><html><body><form>Sign in to Hotel Wi-Fi</form></body></html>', 'The network answered with a web page in place of the server (status 200); it may want you to sign in to it first'],
   ])('offers the retry for a due profile sync answered %i, with no markup shown', async (status, body, message) => {
     await signedIn(10);
     portal.script({ path: PROFILE_PATH, status, body });
@@ -294,15 +297,6 @@ describe('start-up routing', () => {
       },
       StartupSettings.afterSignIn(),
       'Your account is being moved.',
-    ],
-    [
-      'the portal answers 500',
-      async () => {
-        await signedIn(1);
-        portal.script({ path: PROFILE_PATH, status: 500, body: '<html><body>Internal Server Error</body></html>' });
-      },
-      StartupSettings.afterSignIn(),
-      'Server Error 500',
     ],
     [
       'no user is stored',

@@ -33,13 +33,19 @@ export const RETURN_TO_LOGIN = 'Return to Login';
 /** The provider whose kit the mobile key is prepared with. */
 const HID_PROVIDER = 'HID';
 
-/** Statuses of a portal that is busy or briefly down: worth a retry, not a sign-out. */
-const TEMPORARY_STATUSES = new Set([408, 429, 502, 503, 504]);
+/** Statuses of a portal that is busy, briefly down or failing for now: worth a retry, not a sign-out. */
+const TEMPORARY_STATUSES = new Set([408, 429, 500, 502, 503, 504]);
 
-/** A lost connection, or a portal reply that says to come back later. */
+/**
+ * A lost connection, a portal reply that says to come back later, or a failure that
+ * came with a success status: a web page answered in the portal's place (a guest
+ * network's sign-in page), which passes once the user is through it.
+ */
 export function isRetryableStartupFailure(error: unknown): error is HandledException {
   if (!isHandledException(error)) return false;
-  return error.isNetworkFailure || (error.statusCode !== null && TEMPORARY_STATUSES.has(error.statusCode));
+  const status = error.statusCode;
+  if (error.isNetworkFailure || status === null) return error.isNetworkFailure;
+  return TEMPORARY_STATUSES.has(status) || (status >= 200 && status <= 299);
 }
 
 export type Wait = (milliseconds: number) => Promise<void>;

@@ -1,5 +1,7 @@
 import { BaseViewModel, locator } from '@/platform/mvvm';
+import { isHandledException } from '../../errors/handled_exception';
 import type { SupportTicket } from '../../models/support_ticket';
+import { GeneralMessages } from '../../resources/general_messages';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
 import { SupportService } from '../../services/content/support_service';
 import { ErrorHandlingService } from '../../services/error_handling_service';
@@ -11,6 +13,8 @@ export class SupportTicketsViewModel extends BaseViewModel {
   private readonly navigationService = locator.get(BottomNavigationService);
 
   tickets: SupportTicket[] = [];
+  /** Why the last load gave no list, in the user's words; none after a list. */
+  loadFailure: string | null = null;
 
   async init(): Promise<void> {
     const result = await this.runBusyAction(
@@ -19,6 +23,7 @@ export class SupportTicketsViewModel extends BaseViewModel {
       () => this.supportService.getSupportTickets(),
     );
     this.tickets = result.ok ? result.value : [];
+    this.loadFailure = result.ok ? null : isHandledException(result.error) ? result.error.displayMessage : GeneralMessages.somethingWentWrong;
     this.notifyListeners();
   }
 

@@ -1,7 +1,7 @@
 import { BaseViewModel, DialogService, locator, type Subscription } from '@/platform/mvvm';
 import { tr } from '@/platform/i18n';
 import type { VisitorAppointment } from '../../entities/visitor_appointment';
-import type { HandledException } from '../../errors/handled_exception';
+import { isHandledException, type HandledException } from '../../errors/handled_exception';
 import type { VisitorsDataSet } from '../../models/visitors_data_set';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
 import { ErrorHandlingService } from '../../services/error_handling_service';
@@ -57,9 +57,22 @@ export class VisitorsViewModel extends BaseViewModel {
     });
   }
 
+  /** A failed load with nothing to list: the screen shows it with a retry in place of the list. */
+  get loadFailure(): HandledException | null {
+    return this.data === null && !this.isBusy ? this.streamError : null;
+  }
+
   async refresh(): Promise<void> {
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'VisitorsViewModel.refresh' }, () =>
-      this.visitorsService.refreshVisitorAppointments(),
+    await this.runBusyAction(
+      this.errorHandlingService,
+      {
+        identifier: 'VisitorsViewModel.refresh',
+        // Nothing listed yet: the screen keeps showing why, now with the latest failure.
+        onFailure: (error) => {
+          if (this.data === null && isHandledException(error)) this.streamError = error;
+        },
+      },
+      () => this.visitorsService.refreshVisitorAppointments(),
     );
   }
 

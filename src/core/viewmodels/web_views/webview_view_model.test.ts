@@ -56,25 +56,47 @@ describe('the navigation filter', () => {
   const hosted = () => new WebviewViewModel(new ExternalUrl({ webView: 'controls' }));
   const plain = () => new WebviewViewModel(new ExternalUrl({ url: 'https://example.org/' }));
 
+  // [page, model, address, top frame, after a tap, decision]
   it.each([
-    ['hosted', hosted, () => `${portal.baseUrl}/app/velmora/www/?page=lights`, true, 'load'],
-    ['hosted', hosted, () => 'https://example.org/elsewhere', true, 'open'],
-    ['hosted', hosted, () => 'https://example.org/frame', false, 'load'],
-    ['hosted', hosted, () => 'tel:+442079460101', true, 'open'],
-    ['hosted', hosted, () => 'mailto:desk@velmora.example', true, 'open'],
-    ['hosted', hosted, () => `${portal.baseUrl}/files/plan.pdf`, true, 'open'],
-    ['hosted', hosted, () => 'javascript:alert(1)', true, 'refuse'],
-    ['hosted', hosted, () => 'ftp://files.example.org/a', true, 'refuse'],
-    ['hosted', hosted, () => 'intent://scan#Intent;end', true, 'open'],
-    ['plain', plain, () => 'https://example.org/next', true, 'load'],
-    ['plain', plain, () => 'tel:+442079460101', true, 'open'],
-  ])('%s page: %s', (_kind, model, url, topFrame, decision) => {
-    expect(model().decideNavigation(url(), topFrame)).toBe(decision);
+    ['hosted', hosted, () => `${portal.baseUrl}/app/velmora/www/?page=lights`, true, false, 'load'],
+    ['hosted', hosted, () => 'https://example.org/elsewhere', true, true, 'open'],
+    ['hosted', hosted, () => 'https://example.org/elsewhere', true, false, 'refuse'],
+    ['hosted', hosted, () => 'https://example.org/frame', false, false, 'load'],
+    ['hosted', hosted, () => 'tel:+442079460101', true, true, 'open'],
+    ['hosted', hosted, () => 'mailto:desk@velmora.example', true, true, 'open'],
+    ['hosted', hosted, () => 'mailto:desk@velmora.example', false, true, 'refuse'],
+    ['hosted', hosted, () => `${portal.baseUrl}/files/plan.pdf`, true, true, 'open'],
+    ['hosted', hosted, () => 'javascript:alert(1)', true, true, 'refuse'],
+    ['hosted', hosted, () => 'ftp://files.example.org/a', true, true, 'refuse'],
+    ['hosted', hosted, () => 'intent://scan#Intent;end', true, true, 'open'],
+    ['hosted', hosted, () => 'intent://scan#Intent;end', true, false, 'refuse'],
+    ['hosted', hosted, () => 'intent://scan#Intent;end', false, true, 'refuse'],
+    ['plain', plain, () => 'https://example.org/next', true, false, 'load'],
+    ['plain', plain, () => 'tel:+442079460101', true, true, 'open'],
+    ['plain', plain, () => 'tel:+442079460101', true, false, 'refuse'],
+    ['plain', plain, () => 'pulsefit://workout/5', true, false, 'refuse'],
+    ['plain', plain, () => 'https://wellness.page.link/abc', false, true, 'refuse'],
+    ['plain', plain, () => 'https://wellness.page.link/abc', true, true, 'open'],
+    ['plain', plain, () => 'javascript:alert(document.cookie)', true, true, 'refuse'],
+    ['plain', plain, () => ' JavaScript:alert(1)', true, false, 'refuse'],
+    ['plain', plain, () => 'java\tscript:alert(1)', false, false, 'refuse'],
+    ['plain', plain, () => 'data:text/html,<script>alert(1)</script>', false, false, 'refuse'],
+    ['plain', plain, () => 'file:///data/data/app/shared_prefs/secure.xml', true, true, 'refuse'],
+    ['plain', plain, () => 'content://com.android.contacts/contacts', true, false, 'refuse'],
+  ])('%s page: %s in the top frame %s, after a tap %s: %s', (_kind, model, url, topFrame, tapped, decision) => {
+    expect(model().decideNavigation(url(), topFrame, tapped)).toBe(decision);
   });
 
-  it('hands a phone link to the platform and stays on the page', () => {
+  it('opens no page for a plain address that is a script or a file', async () => {
+    const model = new WebviewViewModel(new ExternalUrl({ url: 'javascript:alert(1)' }));
+    await model.load();
+    expect(model.data).toBe('about:blank');
+  });
+
+  it('hands a tapped phone link to the platform and stays on the page, and nothing the page navigates to by itself', () => {
     const model = hosted();
-    expect(model.shouldStartLoad('tel:+442079460101', true)).toBe(false);
+    expect(model.shouldStartLoad('tel:+442079460101', true, true)).toBe(false);
+    expect(model.shouldStartLoad('intent://scan#Intent;end', true, false)).toBe(false);
     expect(opened).toEqual(['tel:+442079460101']);
   });
 });

@@ -18,6 +18,22 @@ function originOf(url: string): string | null {
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
+/**
+ * The address as a browser reads its scheme: leading spaces and control characters
+ * dropped, tabs and line breaks removed wherever they stand ("java\tscript:" is "javascript:").
+ */
+function normalised(url: string): string {
+  return url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+}
+
+/** Schemes a web view never loads: scripts and inline documents, and the phone's own files. */
+const NEVER_LOADED = /^(javascript|data|file|content):/i;
+
+/** Whether the address must never be loaded in a web view. */
+export function isRefusedInWebView(url: string): boolean {
+  return NEVER_LOADED.test(normalised(url));
+}
+
 /** The web-view screen: forms the address once, then decides every navigation inside it. */
 export class WebviewViewModel extends FutureViewModel<string> {
   protected readonly errorIdentifier = 'WebviewViewModel.formatUrl';
@@ -47,7 +63,8 @@ export class WebviewViewModel extends FutureViewModel<string> {
     if (this.url !== null) return this.url;
     const externalUrl = this.externalUrl;
     if (externalUrl === null) return '';
-    if (externalUrl.webView === null) return externalUrl.url ?? '';
+    // A script, inline document or file is no page to open: the view stays blank.
+    if (externalUrl.webView === null) return isRefusedInWebView(externalUrl.url ?? '') ? 'about:blank' : (externalUrl.url ?? '');
     await this.cordovaService.getStoredBridgeTokenAndRenewIfExpired();
     const token = this.cordovaService.bridgeToken;
     if (token === null) return '';
@@ -65,24 +82,29 @@ export class WebviewViewModel extends FutureViewModel<string> {
   }
 
   /**
-   * Links to apps, documents, mail and phone always leave the web view. A hosted page
-   * keeps its top frame on the hosted app's own origin: any other web address opens
-   * outside the app and anything else is refused. A plain page loads every other address.
+   * Scripts, inline documents and files are never loaded. Links to apps, documents, mail
+   * and phone leave the web view, but only on the user's tap of a link in the top frame;
+   * a page or a frame that navigates there by itself stays where it is. A hosted page
+   * keeps its top frame on the hosted app's own origin: another web address opens outside
+   * the app on a tap, and anything else is refused. A plain page loads every other address.
    */
-  decideNavigation(url: string, isTopFrame: boolean): NavigationDecision {
-    if (StringUtils.isDeepLink(url) || StringUtils.isDocumentLink(url) || url.includes('mailto:') || url.includes('tel:')) {
-      return 'open';
+  decideNavigation(url: string, isTopFrame: boolean, userTapped = false): NavigationDecision {
+    if (isRefusedInWebView(url)) return 'refuse';
+    const address = normalised(url);
+    const handedOn = isTopFrame && userTapped ? 'open' : 'refuse';
+    if (StringUtils.isDeepLink(address) || StringUtils.isDocumentLink(address) || address.includes('mailto:') || address.includes('tel:')) {
+      return handedOn;
     }
     if (this.externalUrl?.webView == null) return 'load';
-    if (!isWebAddress(url)) return !isTopFrame && url === 'about:blank' ? 'load' : 'refuse';
+    if (!isWebAddress(address)) return !isTopFrame && address === 'about:blank' ? 'load' : 'refuse';
     if (!isTopFrame) return 'load';
-    return originOf(url) === CordovaService.webAppOrigin ? 'load' : 'open';
+    return originOf(address) === CordovaService.webAppOrigin ? 'load' : handedOn;
   }
 
   /** The web view's filter: true loads the address; an address to open elsewhere is handed on. */
-  shouldStartLoad(url: string, isTopFrame: boolean): boolean {
-    const decision = this.decideNavigation(url, isTopFrame);
-    if (decision === 'open') void this.openUrl(url);
+  shouldStartLoad(url: string, isTopFrame: boolean, userTapped = false): boolean {
+    const decision = this.decideNavigation(url, isTopFrame, userTapped);
+    if (decision === 'open') void this.openUrl(normalised(url));
     return decision === 'load';
   }
 

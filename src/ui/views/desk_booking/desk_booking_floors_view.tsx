@@ -7,6 +7,7 @@ import { Glyph, IconPicker } from '../../shared/icons';
 import { useAppTheme } from '../../shared/theme_provider';
 import { DatePicker } from '../../widgets/inputs/input_date_picker';
 import { ViewTitleButton } from '../../widgets/inputs/view_title_button';
+import { LoadFailureSign } from '../../widgets/load_failure_sign';
 import { SliverListFill } from '../../widgets/slivers/sliver_list_fill';
 import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
@@ -104,6 +105,9 @@ function BuildingList({ model }: { readonly model: DeskBookingFloorsViewModel })
 function FloorList({ model }: { readonly model: DeskBookingFloorsViewModel }) {
   const theme = useAppTheme();
   const desks = model.bookableDesks;
+  if (model.documentFailure !== null && !model.isBusy) {
+    return <LoadFailureSign message={model.documentFailure} onRetry={() => void model.init(false)} inList testID="desk-floors-load-failure" />;
+  }
   if (!desks || model.isBusy) {
     return (
       <SliverNoContent

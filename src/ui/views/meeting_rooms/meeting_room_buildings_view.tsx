@@ -9,7 +9,7 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import { HeaderText, SliverListFill, SliverNoContent, ViewTitleButton } from '@/ui/widgets';
+import { HeaderText, LoadFailureSign, SliverListFill, SliverNoContent, ViewTitleButton } from '@/ui/widgets';
 import { FeatureFrame, frameStyles, useRefreshControl } from './feature_frame';
 
 interface Row {
@@ -66,12 +66,21 @@ export function MeetingRoomBuildingsView(args: MeetingRoomArguments) {
           )}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            <SliverNoContent
-              message={tr('meetingRoomBooking.noBuildings')}
-              loadingText={tr('meetingRoomBooking.loadBuildings')}
-              isLoading={model.isBusy}
-              inList={false}
-            />
+            model.documentFailure !== null && !model.isBusy ? (
+              <LoadFailureSign
+                message={model.documentFailure}
+                onRetry={() => void model.init(false)}
+                inList={false}
+                testID="meeting-room-load-failure"
+              />
+            ) : (
+              <SliverNoContent
+                message={tr('meetingRoomBooking.noBuildings')}
+                loadingText={tr('meetingRoomBooking.loadBuildings')}
+                isLoading={model.isBusy}
+                inList={false}
+              />
+            )
           }
           ListFooterComponent={<SliverListFill />}
           alwaysBounceVertical

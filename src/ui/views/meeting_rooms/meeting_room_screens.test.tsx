@@ -54,6 +54,18 @@ describe('meeting-room screens', () => {
     expect(screen.getByLabelText('Buildings')).toBeTruthy();
   });
 
+  it('says the meeting-room settings are missing with a Retry that then lists the buildings', async () => {
+    const document = kit.document;
+    kit.document = null;
+    renderWithTheme(<MeetingRoomBuildingsView propertyIds={null} title={null} configName={null} />);
+    expect(await screen.findByTestId('meeting-room-load-failure')).toHaveTextContent(/The settings for Meeting room booking could not be found/);
+
+    kit.document = document;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByLabelText('Harbour House')).toBeTruthy();
+    expect(screen.queryByTestId('meeting-room-load-failure')).toBeNull();
+  });
+
   it('selects a slot by a tap, says its range and clears it on a second tap', async () => {
     await kit.booking.setMeetingRoomConfig();
     renderWithTheme(<MeetingRoomAvailabiltyView locationName="Harbour House" />);

@@ -8,6 +8,7 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 import { InkWell } from '../../widgets/ink_well';
+import { LoadFailureSign } from '../../widgets/load_failure_sign';
 import { LoadingWheel } from '../../widgets/loading_wheel';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 import { FeatureFrame } from '../content/feature_frame';
@@ -25,7 +26,9 @@ export function SupportTicketsView() {
   const model = useViewModel(() => new SupportTicketsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   let content;
   if (model.isBusy) content = <LoadingWheel />;
-  else if (model.tickets.length === 0) {
+  else if (model.loadFailure !== null) {
+    content = <LoadFailureSign message={model.loadFailure} onRetry={() => void model.init()} inList testID="support-tickets-load-failure" />;
+  } else if (model.tickets.length === 0) {
     content = (
       <View style={styles.centre}>
         <Text style={[theme.textTheme.headlineSmall, { color: Config.instance.design.contentColor }]}>{tr('supportTicketView.noTickets')}</Text>

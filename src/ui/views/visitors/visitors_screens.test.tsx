@@ -62,6 +62,20 @@ describe('VisitorsView', () => {
     expect(screen.getByTestId('visitors-filter-status')).toHaveTextContent('Showing all');
   });
 
+  it.each([
+    ['a portal error page', { status: 500, headers: { 'content-type': 'text/html' }, body: '<!DOCTYPE html><html><body>Down</body></html>' }, 'Oops, something has gone wrong.'],
+    ['a lost connection', { drop: true as const }, 'Could not connect to server, check network connection'],
+  ])('shows a dataset that failed with %s in place of the list, and lists after Retry', async (_case, fault, message) => {
+    portal.script({ method: 'GET', path: '/adl/mobile-api/v1/visitorappointment/dataset', ...fault });
+    renderWithTheme(<VisitorsView />);
+
+    expect(await screen.findByTestId('visitors-load-failure')).toHaveTextContent(new RegExp(message.replace('.', '\\.')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+
+    expect(await screen.findByText('Quarterly audit')).toBeTruthy();
+    expect(screen.queryByTestId('visitors-load-failure')).toBeNull();
+  });
+
   it('hides the filter for a tenant that books only for itself but keeps the book button', async () => {
     portal.script({ method: 'GET', path: '/adl/mobile-api/v1/visitorappointment/dataset', body: { restrictToSelfBooking: true } });
     renderWithTheme(<VisitorsView />);

@@ -14,6 +14,7 @@ import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
   BusyButton,
   InkWell,
+  LoadFailureSign,
   SliverListFill,
   SliverListItem,
   SliverListSearch,
@@ -47,7 +48,8 @@ export function VisitorsView() {
   const dataSet = model.visitorsDataSet;
   const list = model.data;
   const showList = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
-  const loading = list === null || model.streamError !== null || model.isBusy;
+  const failure = model.loadFailure;
+  const loading = list === null || model.isBusy;
 
   const header = (
     <View>
@@ -82,7 +84,11 @@ export function VisitorsView() {
         keyExtractor={(item, index) => `${item.id ?? 'new'}-${index}`}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <SliverNoContent message={tr('noContent.visitorAppointmentEmpty')} isLoading={loading} inList={false} />
+          failure !== null ? (
+            <LoadFailureSign message={failure.displayMessage} onRetry={() => void model.refresh()} inList={false} testID="visitors-load-failure" />
+          ) : (
+            <SliverNoContent message={tr('noContent.visitorAppointmentEmpty')} isLoading={loading} inList={false} />
+          )
         }
         ListFooterComponent={<SliverListFill />}
         alwaysBounceVertical

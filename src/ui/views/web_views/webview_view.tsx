@@ -54,7 +54,7 @@ function Container({ model }: { readonly model: WebviewViewModel }) {
         onLoaded={() => {
           if (!model.pageLoaded) model.setPageLoaded();
         }}
-        shouldStartLoad={(url, isTopFrame) => model.shouldStartLoad(url, isTopFrame)}
+        shouldStartLoad={(url, isTopFrame, userTapped) => model.shouldStartLoad(url, isTopFrame, userTapped)}
       />
       {model.pageLoaded ? null : spinner}
     </View>
