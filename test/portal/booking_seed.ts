@@ -238,7 +238,7 @@ export function checkInOutcomeFor(deskId: number): Record<string, unknown> {
   const base = { desk: name, checkInDate: null, checkedInBooking: false, autoBookedDesk: false, bookedByDifferentUser: false, hasAnotherBooking: false };
   if (name === null) return { ...base, message: 'This desk cannot be booked today.' };
   if (isTakenDesk(deskId)) return { ...base, bookedByDifferentUser: true, message: `${name} is booked by Sam Other today.` };
-  if (deskId === ANOTHER_BOOKING_DESK_ID) return { ...base, hasAnotherBooking: true, message: 'Your desk today is Desk 21.1 on Level 1.' };
+  if (deskId === ANOTHER_BOOKING_DESK_ID) return { ...base, hasAnotherBooking: true, message: 'Your desk today is Desk 11.1 on Ground floor.' };
   return { ...base, checkedInBooking: true, autoBookedDesk: true, checkInDate: '2024-03-05T08:15:00', message: 'Checked in' };
 }
 

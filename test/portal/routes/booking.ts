@@ -60,7 +60,7 @@ export function bookingState(state: PortalState): BookingState {
   let booking = bookingStates.get(state);
   if (!booking) {
     booking = {
-      // A booking of the demo user's, already checked in.
+      // Today's desk of the demo user, already checked in.
       deskBookings: [
         {
           parentBookingId: 7001,
@@ -69,7 +69,7 @@ export function bookingState(state: PortalState): BookingState {
           parentBookingCustomer: 'Demo User',
           cancelOnly: false,
           editOnly: false,
-          dateCreated: '2024-03-01T09:00:00',
+          dateCreated: localToday('07:30:00'),
           multiDay: false,
           desks: [
             {
@@ -84,9 +84,9 @@ export function bookingState(state: PortalState): BookingState {
               desk: 'Desk 11.1',
               floor: 'Ground floor',
               user: 'Demo User',
-              startDate: '2024-03-05T08:00:00',
-              endDate: '2024-03-05T18:00:00',
-              checkInDate: '2024-03-05T08:15:00',
+              startDate: localToday('08:00:00'),
+              endDate: localToday('18:00:00'),
+              checkInDate: localToday('08:15:00'),
             },
           ],
         },
@@ -112,6 +112,28 @@ export function bookingState(state: PortalState): BookingState {
     bookingStates.set(state, booking);
   }
   return booking;
+}
+
+/** Today at the time, as the portal's local texts ("yyyy-MM-ddTHH:mm:ss"). */
+function localToday(time: string): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${time}`;
+}
+
+/**
+ * The user's desk of the day ("yyyy-MM-dd"), booked or checked in, as the home
+ * header reads it: the one checked in first, else the first booked.
+ */
+export function deskOfDay(state: BookingState, personId: number, day: string): Record<string, unknown> | null {
+  const parts = state.deskBookings
+    .flatMap((booking) => (booking.desks as Record<string, unknown>[]) ?? [])
+    .filter((part) => part.personId === personId && dayOf(part.startDate) === day && (part.bookingStatus === 8 || part.bookingStatus === 9));
+  const part = parts.find((candidate) => candidate.checkInDate !== null) ?? parts[0];
+  if (part === undefined) return null;
+  const building = BOOKING_BUILDINGS.find((candidate) => candidate.buildingFloors.some((floor) => floor.id === part.buildingFloorId));
+  const floor = building?.buildingFloors.find((candidate) => candidate.id === part.buildingFloorId);
+  return { desk: part.desk, floor: floor?.name ?? null, building: building?.name ?? null, floorId: part.buildingFloorId ?? null };
 }
 
 /** A UTC text of the day `days` from today at the hour. */
@@ -318,9 +340,11 @@ export const bookingRoutes: Route[] = [
   ),
   route('GET', bookingPaths.todayDesk, (request, context) =>
     withUser(context, (user) => {
-      if (!request.query.get('date')) return badRequest({ message: 'date is required' });
+      const day = dayOf(request.query.get('date'));
+      if (day === null) return badRequest({ message: 'date is required' });
       if (context.params.personId !== String(profileIdOf(user))) return ok([]);
-      return ok([{ desk: 'Desk 21.1', floor: 'Level 1', building: 'London', floorId: 21 }]);
+      const desk = deskOfDay(bookingState(context.state), profileIdOf(user), day);
+      return ok(desk === null ? [] : [desk]);
     }),
   ),
   route(
