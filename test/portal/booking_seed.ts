@@ -78,10 +78,15 @@ export const BOOKING_FLOORS: Record<number, Record<string, unknown>[]> = {
 };
 
 export const BOOKING_PEOPLE = [
-  // The demo user's portal id, so the floor plan books for the signed-in user.
-  { id: 1001, userId: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10', name: 'Demo User', hasBooking: false },
+  // The demo user's portal id and name, so the floor plan books for and names the signed-in user.
+  { id: 1001, userId: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10', name: 'Ada Fairweather', hasBooking: false },
   { id: 1002, userId: 'colleague', name: 'Alex Colleague', hasBooking: true },
 ];
+
+/** The name the desk screens give a person of the bookings: the demo user's own for the demo user. */
+export function bookingPersonName(personId: unknown): string {
+  return BOOKING_PEOPLE.find((person) => person.id === personId)?.name ?? BOOKING_PEOPLE[0].name;
+}
 
 export const MEETING_ROOMS = [
   {
