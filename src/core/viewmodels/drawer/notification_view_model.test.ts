@@ -16,6 +16,9 @@ beforeEach(() => {
     changes: { listen: () => () => undefined },
     serialiseAndNavigate: async (map: unknown) => {
       routed.push(map);
+      await Promise.resolve();
+      // Landing on the main view goes back, which closes a showing snackbar first.
+      if (snackbars.current !== undefined) snackbars.dismiss();
     },
   };
   locator.registerInstance(PushNotificationService, push as unknown as PushNotificationService);
@@ -38,6 +41,8 @@ describe('a tapped notification', () => {
   ])('routes %s, and says so when the link leads nowhere', async (_name, payload, broken) => {
     const model = new NotificationViewModel();
     await model.navigateTo(new PushNotification({ data: JSON.stringify(payload) }));
+    // The message follows the routing.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(routed).toEqual([payload]);
     expect(snackbars.current?.message).toBe(broken ? "This notification's link no longer leads anywhere." : undefined);
   });

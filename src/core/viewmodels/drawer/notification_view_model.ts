@@ -61,10 +61,13 @@ export class NotificationViewModel extends ReactiveViewModel {
       if (data !== undefined && data !== null) {
         const map = decodePayload(data);
         // Not awaited; the routing logs its own failure.
-        void this.pushNotificationService.serialiseAndNavigate(map).catch(() => undefined);
-        // A link to something that no longer exists lands on the main view, or nowhere:
-        // the user is told, rather than left to wonder why the drawer closed.
-        if (leadsNowhere(map)) this.snackbarService.showSnackbar({ message: tr('notificationDrawer.brokenLink') });
+        const routing = this.pushNotificationService.serialiseAndNavigate(map).catch(() => undefined);
+        // A link to something that no longer exists lands on the main view, or nowhere: the
+        // user is told, once the routing has closed the drawer (going back would close the
+        // snackbar first instead).
+        if (leadsNowhere(map)) {
+          void routing.then(() => this.snackbarService.showSnackbar({ message: tr('notificationDrawer.brokenLink') }));
+        }
         return;
       }
       this.navigationService.back();
