@@ -19,7 +19,7 @@ import { ACCESS_USER_PASSWORD, AccessUserEmails } from '../test/portal/access_se
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
 import { linkFoodVendor } from '../test/portal/routes/food';
 import { DEMO_FOOD_CUSTOMER_ID } from '../test/portal/seed';
-import { OPEN_ALL_DAY, placeOrder, seedPastOrders, setOpeningHours, startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
+import { OPEN_ALL_DAY, placePaidOrder, seedPastOrders, setOpeningHours, startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
 import { startStaticServer, type StaticServer } from './serve-static';
 import { splitStartBundle } from './web_start_parts';
 
@@ -157,7 +157,7 @@ export async function startDemoServers(ports: DemoPorts): Promise<RunningDemo> {
     }
     // The portal places the vendor's orders, as the real portal does.
     const running = vendor;
-    if (running) linkFoodVendor(portal.state, (orderId) => placeOrder(running.state, orderId));
+    if (running) linkFoodVendor(portal.state, (orderId, debits) => placePaidOrder(running.state, orderId, debits));
     app = await startStaticServer({ root: distDir, host: DEMO_HOST, port: ports.app });
   } catch (error) {
     await Promise.allSettled([portal.stop(), vendor?.stop()]);
