@@ -151,7 +151,7 @@ describe('office visits', () => {
       const sent = bookingState(demo.portal.state).bookings.at(-1);
       assert.equal(JSON.parse(String(sent?.customBookingFields)).bookingReason, 2);
 
-      // The seeded visit of an earlier day can be checked in.
+      // The seeded visit of today can be checked in.
       await page.getByTestId('office-booking-8001').getByText('Checkin', { exact: true }).click();
       await waitForRoute(page, 'OfficeBookingCheckinView');
       await page.getByText('Excessive coughing, congetion or runny nose', { exact: true }).waitFor();

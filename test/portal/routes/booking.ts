@@ -103,7 +103,8 @@ export function bookingState(state: PortalState): BookingState {
           reference: 'OV-8001',
           customBookingFields: null,
           facility: { name: 'Harbour House office' },
-          datesRequested: [{ startDate: '2024-03-05T08:00:00Z', endDate: '2024-03-05T12:30:00Z', label: 'Morning' }],
+          // Today's, so that its check-in is due.
+          datesRequested: [{ startDate: daysAhead(0, 8), endDate: daysAhead(0, 12, 30), label: 'Morning' }],
         },
       ],
       outlookBookings: seededOutlookBookings(),
