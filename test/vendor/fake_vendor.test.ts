@@ -1,4 +1,5 @@
 import { createVendorState, debitCards, resetCards, startFakeVendor, type FakeVendor, type VendorState } from './fake_vendor';
+import { seedPastOrders } from './orders';
 import { VENDOR_CREDENTIALS } from './credentials';
 
 let vendor: FakeVendor;
@@ -91,5 +92,16 @@ describe('fake vendor card debits', () => {
     expect([debitCards(state, 900, debits), debitCards(state, 900, debits), credit(state)]).toEqual([true, true, 3.8]);
     resetCards(state);
     expect(credit(state)).toBe(5);
+  });
+});
+
+describe('the seeded recent orders', () => {
+  it.each([
+    ['later', ['2025-06-04T11:30', '2025-06-04T12:45', '2025-06-05T13:00', '2025-06-06T12:00', '2025-06-06T13:15']],
+    ['earlier', ['2025-06-04T11:30', '2025-06-04T12:45', '2025-06-05T11:00', '2025-06-06T12:00', '2025-06-06T13:15']],
+  ] as const)("put today's order %s than now, the others on the days around it", (todayOrder, times) => {
+    const state = createVendorState();
+    seedPastOrders(state, 'cust-42', new Date(2025, 5, 5, 12, 0), todayOrder);
+    expect([...state.orders.values()].map((order) => order.promiseDateTime?.slice(0, 16))).toEqual(times);
   });
 });
