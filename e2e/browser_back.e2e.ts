@@ -65,8 +65,12 @@ describe('browser history', () => {
       await page.goBack();
       await waitForRoute(page, 'MainView');
       assert.ok(page.url().startsWith(demo.appUrl.replace(/\/$/, '')), `still in the app at ${page.url()}`);
-
       const token = await storedAccessToken(page);
+
+      // The sign-in screens were cleared from the stack: Back from the main view leaves the app, as on a phone.
+      await page.goBack();
+      await page.waitForURL('about:blank');
+
       assert.ok(token);
       const secrets = [DEMO_USER_PASSWORD, token, DEMO_USER_EMAIL, encodeURIComponent(DEMO_USER_EMAIL)];
       assert.ok(addresses.length > 3, `the screens had addresses: ${addresses.join(' ')}`);
