@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { contentState } from '../test/portal/routes/content';
+import { defaultNotifications, notificationsState } from '../test/portal/routes/notifications';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
@@ -50,6 +51,44 @@ describe('notifications', () => {
       await drawer.getByText('Places left for tomorrow').click();
       await waitForRoute(page, 'EventView');
       await page.getByTestId('event-content').getByText('Morning yoga').waitFor();
+    });
+  });
+
+  it('counts what the portal lists on the badge, again after a tap, and says so of a link that leads nowhere', options, async () => {
+    const held = notificationsState(demo.portal.state).notifications;
+    held[DEMO_USER_EMAIL] = defaultNotifications();
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      const badge = page.getByTestId('notification-badge').first();
+      await badge.waitFor();
+      assert.equal((await badge.innerText()).trim(), String(held[DEMO_USER_EMAIL].length));
+
+      // The portal now lists two; a tapped notification drops the app's list, so the next opening fetches it.
+      held[DEMO_USER_EMAIL] = held[DEMO_USER_EMAIL].filter((entry) => entry.body === 'This link is broken' || entry.hideDate === true);
+      await page.getByTestId('notification-icon').first().click();
+      const drawer = page.getByTestId('notification-drawer');
+      await drawer.getByText('This link is broken').click();
+      await page.getByText("This notification's link no longer leads anywhere.", { exact: true }).waitFor();
+      await drawer.waitFor({ state: 'detached' });
+      await waitForRoute(page, 'MainView');
+      // Going back closes a showing snackbar before a drawer: the taps below wait for it to go.
+      const snackbar = page.getByTestId('app-snackbar');
+      await snackbar.waitFor({ state: 'detached' });
+      await page.getByTestId('notification-icon').first().click();
+      await drawer.getByText('Lift 3 is back in service').click();
+      await drawer.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.querySelector('[data-testid="notification-badge"]')?.textContent?.trim() === '2');
+
+      // None listed: the placeholder is not counted and the badge goes.
+      held[DEMO_USER_EMAIL] = [];
+      await page.getByTestId('notification-icon').first().click();
+      await drawer.getByText('This link is broken').click();
+      await drawer.waitFor({ state: 'detached' });
+      await snackbar.waitFor({ state: 'detached' });
+      await page.getByTestId('notification-icon').first().click();
+      await drawer.getByText('No new notifications.').click();
+      await drawer.waitFor({ state: 'detached' });
+      await badge.waitFor({ state: 'detached' });
     });
   });
 

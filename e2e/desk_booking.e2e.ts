@@ -119,7 +119,7 @@ describe('desk booking', () => {
       await submit.click();
 
       await waitForRoute(page, 'DeskBookingHistoryView');
-      await page.getByText('Desk 2102 - Demo User', { exact: true }).waitFor();
+      await page.getByText('Desk 2102 - Ada Fairweather', { exact: true }).waitFor();
 
       await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
       await waitForRoute(page, 'DeskBookingView');
@@ -127,13 +127,13 @@ describe('desk booking', () => {
       assert.match((await page.getByTestId('desk-submit').innerText()).trim(), /^Update Desk/);
       await page.getByTestId('desk-submit').click();
       await waitForRoute(page, 'DeskBookingHistoryView');
-      const booking = page.getByText('Desk 2102 - Demo User', { exact: true });
+      const booking = page.getByText('Desk 2102 - Ada Fairweather', { exact: true });
       await booking.first().waitFor();
       assert.equal(await booking.count(), 1);
 
       await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
       await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
-      await page.getByText('Desk 2102 - Demo User', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText('Desk 2102 - Ada Fairweather', { exact: true }).waitFor({ state: 'detached' });
     });
   });
 

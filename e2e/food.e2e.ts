@@ -8,7 +8,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
-import { OPEN_ALL_DAY, setOpeningHours } from '../test/vendor';
+import { OPEN_ALL_DAY, resetCards, setOpeningHours } from '../test/vendor';
 import { answerDialog, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
@@ -26,6 +26,7 @@ after(async () => {
 
 beforeEach(() => {
   if (demo.vendor) setOpeningHours(demo.vendor.state, OPEN_ALL_DAY);
+  if (demo.vendor) resetCards(demo.vendor.state);
 });
 
 const options = { timeout: TEST_TIMEOUT_MS * 2 };
@@ -89,6 +90,8 @@ describe('ordering food ahead', () => {
       await page.getByTestId('recent-orders').waitFor();
       assert.match(await page.getByTestId('recent-orders').innerText(), new RegExp(`Order ${orderNumber}`));
       assert.match(await page.getByTestId('card-number').innerText(), /5000000500/);
+      // The 5.00 of credit less the 3.50 spent.
+      await page.waitForFunction(() => document.querySelector('[data-testid="remaining-credit"]')?.textContent === '£1.50');
     });
   });
 

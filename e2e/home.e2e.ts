@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_USER_EMAIL, DEVELOPER_EMAIL } from '../test/portal';
+import { bookingState, resetBookingState } from '../test/portal/routes/booking';
 import { openDrawer, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
@@ -56,6 +57,30 @@ describe('the home tab', () => {
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForRoute(page, 'MainView');
       await page.getByTestId('status-tube-lines').getByText('Victoria', { exact: true }).waitFor();
+    });
+  });
+});
+
+describe("today's desk", () => {
+  it('shows the desk booked and checked in today and opens its floor, with the user named on the plan', options, async () => {
+    resetBookingState(demo.portal.state);
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      const tile = page.getByRole('button', { name: 'Desk Booking Desk 11.1', exact: true });
+      await tile.getByText('Ground floor', { exact: true }).waitFor();
+      await tile.click();
+      await waitForRoute(page, 'DeskBookingView');
+      await page.getByRole('button', { name: 'Desk 11.1, booked, Ada Fairweather', exact: true }).waitFor();
+    });
+  });
+
+  it('offers desk booking when nothing is booked today', options, async () => {
+    resetBookingState(demo.portal.state);
+    bookingState(demo.portal.state).deskBookings.length = 0;
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await page.getByRole('button', { name: 'No desk booked for today', exact: true }).click();
+      await waitForRoute(page, 'DeskBooking');
     });
   });
 });

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { bookingState, resetBookingState } from '../test/portal/routes/booking';
-import { answerDialog, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { accessibleNames, answerDialog, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 let demo: RunningDemo;
@@ -71,6 +71,43 @@ describe('meeting rooms', () => {
     });
   });
 
+  it('finds attendees by name and by e-mail, and adds the one picked', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await navigateTo(page, 'MeetingRoom');
+      await page.getByRole('button', { name: 'London', exact: true }).click();
+      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await page.getByTestId('slider-503').getByTestId('slot-10:00').click();
+      await page.getByTestId('slider-continue-503').click();
+      await waitForRoute(page, 'MeetingRoomSummaryView');
+      await page.getByText('Add attendee', { exact: true }).first().click();
+      const popup = page.getByTestId('attendee-popup');
+      await popup.getByRole('button', { name: 'Search for users' }).click();
+      const choices = page.getByTestId('dropdown-choices').getByRole('button');
+      const search = page.getByRole('textbox', { name: 'Search', exact: true });
+      // What the search matches: the name or the e-mail, case ignored; never a list position.
+      const cases: [string, string[]][] = [
+        ['SAM', ['Sam Other (sam@example.com)']],
+        // Sorted by name, case counted: capitals first.
+        ['alex', ['Alex Brown (alex.brown@example.com)', 'alex colleague (alex@example.com)']],
+        ['brown@', ['Alex Brown (alex.brown@example.com)']],
+        ['1', []],
+      ];
+      for (const [typed, shown] of cases) {
+        await search.fill(typed);
+        await page.waitForFunction(
+          (count) => document.querySelectorAll('[data-testid="dropdown-choices"] [role="button"]').length === count,
+          shown.length,
+        );
+        assert.deepEqual(await accessibleNames(choices), shown, `typed ${typed}`);
+      }
+      await search.fill('sam@');
+      await choices.filter({ hasText: 'Sam Other - sam@example.com' }).click();
+      await popup.waitFor({ state: 'detached' });
+      await page.getByText('sam@example.com', { exact: true }).waitFor();
+    });
+  });
+
   it('quick-books with the Outlook document and opens the Booking History', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
@@ -114,7 +151,7 @@ describe('office visits', () => {
       const sent = bookingState(demo.portal.state).bookings.at(-1);
       assert.equal(JSON.parse(String(sent?.customBookingFields)).bookingReason, 2);
 
-      // The seeded visit of an earlier day can be checked in.
+      // The seeded visit of today can be checked in.
       await page.getByTestId('office-booking-8001').getByText('Checkin', { exact: true }).click();
       await waitForRoute(page, 'OfficeBookingCheckinView');
       await page.getByText('Excessive coughing, congetion or runny nose', { exact: true }).waitFor();

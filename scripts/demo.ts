@@ -15,10 +15,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
+import { ACCESS_USER_PASSWORD, AccessUserEmails } from '../test/portal/access_seed';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
 import { linkFoodVendor } from '../test/portal/routes/food';
 import { DEMO_FOOD_CUSTOMER_ID } from '../test/portal/seed';
-import { OPEN_ALL_DAY, placeOrder, seedPastOrders, setOpeningHours, startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
+import { OPEN_ALL_DAY, placePaidOrder, seedPastOrders, setOpeningHours, startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
 import { startStaticServer, type StaticServer } from './serve-static';
 import { splitStartBundle } from './web_start_parts';
 
@@ -156,7 +157,7 @@ export async function startDemoServers(ports: DemoPorts): Promise<RunningDemo> {
     }
     // The portal places the vendor's orders, as the real portal does.
     const running = vendor;
-    if (running) linkFoodVendor(portal.state, (orderId) => placeOrder(running.state, orderId));
+    if (running) linkFoodVendor(portal.state, (orderId, debits) => placePaidOrder(running.state, orderId, debits));
     app = await startStaticServer({ root: distDir, host: DEMO_HOST, port: ports.app });
   } catch (error) {
     await Promise.allSettled([portal.stop(), vendor?.stop()]);
@@ -192,16 +193,46 @@ export async function runDemo(
   return serves ? steps.serve(ports) : null;
 }
 
+/** The features with no entry in this flavour's drawer or bottom bar, by the route that opens them. */
+const ROUTES_WITHOUT_ENTRY = [
+  ['Meeting rooms', 'MeetingRoom'],
+  ['Office visits', 'OfficeBookingMenuView'],
+  ["Who's in", 'OfficeBookingWhosInView'],
+  ['Support', 'SupportView'],
+] as const;
+
+/** A desk of the fake portal that any check-in books on the spot. */
+const DEMO_CHECK_IN_LINK = 'https://velmora.page.link/deskbooking/checkin/2105';
+
+/** What the demo prints once its servers run: where to go, how to sign in, and how to reach what has no entry. */
+export function demoInstructions(demo: Pick<RunningDemo, 'appUrl' | 'portal' | 'vendor'>, ports: DemoPorts): string[] {
+  const app = demo.appUrl.replace(/\/$/, '');
+  const width = Math.max(...ROUTES_WITHOUT_ENTRY.map(([feature]) => feature.length)) + 1;
+  return [
+    '',
+    `  Velmora demo:  ${app}`,
+    `  Fake portal:   ${demo.portal.baseUrl}`,
+    ...(demo.vendor ? [`  Fake vendor:   ${demo.vendor.baseUrl}`] : []),
+    `  Sign in with:  ${DEMO_USER_EMAIL} / ${DEMO_USER_PASSWORD}`,
+    `  An access pass: sign in with ${AccessUserEmails.activeKey} / ${ACCESS_USER_PASSWORD}`,
+    `                 at ${app}/?nativeScenario=key-issued (a phone with its key issued), then the Access tab`,
+    '',
+    '  These have no entry in the menus of this flavour; their addresses open them (after the sign-in):',
+    ...ROUTES_WITHOUT_ENTRY.map(([feature, route]) => `    ${`${feature}:`.padEnd(width)} ${app}/?open=${route}`),
+    '',
+    `  Check in: type a desk link in the scanner's field, such as ${DEMO_CHECK_IN_LINK}`,
+    `  Ports: DEMO_PORT ${ports.app} (the app), DEMO_PORTAL_PORT ${ports.portal} (the fake portal)` +
+      (ports.vendor === undefined ? '' : `, DEMO_VENDOR_PORT ${ports.vendor} (the fake food vendor)`),
+    '  (a phone-sized window shows it best; Ctrl-C stops the demo)',
+    '',
+  ];
+}
+
 async function run(): Promise<void> {
-  const demo = await runDemo(new Set(process.argv.slice(2)), demoPorts());
+  const ports = demoPorts();
+  const demo = await runDemo(new Set(process.argv.slice(2)), ports);
   if (demo === null) return;
-  console.log('');
-  console.log(`  Velmora demo:  ${demo.appUrl}`);
-  console.log(`  Fake portal:   ${demo.portal.baseUrl}`);
-  if (demo.vendor) console.log(`  Fake vendor:   ${demo.vendor.baseUrl}`);
-  console.log(`  Sign in with:  ${DEMO_USER_EMAIL} / ${DEMO_USER_PASSWORD}`);
-  console.log('  (a phone-sized window shows it best; Ctrl-C stops the demo)');
-  console.log('');
+  for (const line of demoInstructions(demo, ports)) console.log(line);
 
   let stopping = false;
   const stop = (): void => {

@@ -78,10 +78,15 @@ export const BOOKING_FLOORS: Record<number, Record<string, unknown>[]> = {
 };
 
 export const BOOKING_PEOPLE = [
-  // The demo user's portal id, so the floor plan books for the signed-in user.
-  { id: 1001, userId: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10', name: 'Demo User', hasBooking: false },
+  // The demo user's portal id and name, so the floor plan books for and names the signed-in user.
+  { id: 1001, userId: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10', name: 'Ada Fairweather', hasBooking: false },
   { id: 1002, userId: 'colleague', name: 'Alex Colleague', hasBooking: true },
 ];
+
+/** The name the desk screens give a person of the bookings: the demo user's own for the demo user. */
+export function bookingPersonName(personId: unknown): string {
+  return BOOKING_PEOPLE.find((person) => person.id === personId)?.name ?? BOOKING_PEOPLE[0].name;
+}
 
 export const MEETING_ROOMS = [
   {
@@ -238,7 +243,7 @@ export function checkInOutcomeFor(deskId: number): Record<string, unknown> {
   const base = { desk: name, checkInDate: null, checkedInBooking: false, autoBookedDesk: false, bookedByDifferentUser: false, hasAnotherBooking: false };
   if (name === null) return { ...base, message: 'This desk cannot be booked today.' };
   if (isTakenDesk(deskId)) return { ...base, bookedByDifferentUser: true, message: `${name} is booked by Sam Other today.` };
-  if (deskId === ANOTHER_BOOKING_DESK_ID) return { ...base, hasAnotherBooking: true, message: 'Your desk today is Desk 21.1 on Level 1.' };
+  if (deskId === ANOTHER_BOOKING_DESK_ID) return { ...base, hasAnotherBooking: true, message: 'Your desk today is Desk 11.1 on Ground floor.' };
   return { ...base, checkedInBooking: true, autoBookedDesk: true, checkInDate: '2024-03-05T08:15:00', message: 'Checked in' };
 }
 

@@ -7,6 +7,19 @@ type Json = Record<string, unknown>;
 
 export const WALL_POST_COUNT = 23;
 
+/** A local day `days` from today, as "yyyy-MM-dd". */
+function dayFromToday(days: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+/** The day of the seeded yoga and quiz: ahead of today, so a place can be reserved. */
+export const SEEDED_EVENT_DAY = dayFromToday(3);
+/** The local day after `SEEDED_EVENT_DAY`, which has no event. */
+export const DAY_AFTER_SEEDED_EVENTS = dayFromToday(4);
+const SUMMER_PARTY_DAY = dayFromToday(40);
+
 /** Public pages the app opens by title key. */
 export const PUBLIC_TITLE_IDS = [
   'the-halvery-0',
@@ -86,7 +99,7 @@ export function detailContentExtras(userId: string): { events: Json[]; documents
         id: 204,
         titleUrl: 'wine-talk',
         title: 'Wine talk',
-        eventDate: '2024-05-03T18:00:00.000',
+        eventDate: `${dayFromToday(5)}T18:00:00.000`,
         releaseDate: '2024-04-23T09:00:00.000',
         categories: [EVENT_CATEGORY_SOCIAL],
         maxAttendees: 20,
@@ -97,7 +110,7 @@ export function detailContentExtras(userId: string): { events: Json[]; documents
         titleUrl: 'gallery-night',
         title: 'Gallery night',
         body: '<p>New work from local artists.</p>',
-        eventDate: '2024-05-09T18:00:00.000',
+        eventDate: `${dayFromToday(11)}T18:00:00.000`,
         releaseDate: '2024-04-24T09:00:00.000',
         categories: [EVENT_CATEGORY_SOCIAL],
         tags: [{ id: 7, name: 'Culture', categoryMotive: null, loading: false }],
@@ -168,8 +181,8 @@ export function defaultContentSeed(): ContentSeed {
         id: 201,
         titleUrl: 'yoga',
         title: 'Morning yoga',
-        eventDate: '2024-05-01T08:00:00.000',
-        eventEndDate: '2024-05-01T09:00:00.000',
+        eventDate: `${SEEDED_EVENT_DAY}T08:00:00.000`,
+        eventEndDate: `${SEEDED_EVENT_DAY}T09:00:00.000`,
         releaseDate: '2024-04-20T09:00:00.000',
         categories: [EVENT_CATEGORY_WELLBEING],
         maxAttendees: 10,
@@ -179,7 +192,7 @@ export function defaultContentSeed(): ContentSeed {
         id: 202,
         titleUrl: 'quiz',
         title: 'Quiz night',
-        eventDate: '2024-05-01T18:00:00.000',
+        eventDate: `${SEEDED_EVENT_DAY}T18:00:00.000`,
         releaseDate: '2024-04-21T09:00:00.000',
         categories: [EVENT_CATEGORY_SOCIAL, EVENT_CATEGORY_WELLBEING],
         unlimitedAttendees: true,
@@ -189,7 +202,7 @@ export function defaultContentSeed(): ContentSeed {
         id: 203,
         titleUrl: 'summer-party',
         title: 'Summer party',
-        eventDate: '2024-06-14T17:00:00.000',
+        eventDate: `${SUMMER_PARTY_DAY}T17:00:00.000`,
         releaseDate: '2024-04-22T09:00:00.000',
         categories: [EVENT_CATEGORY_SOCIAL],
         maxAttendees: 2,

@@ -1,4 +1,5 @@
-import { startFakeVendor, type FakeVendor } from './fake_vendor';
+import { createVendorState, debitCards, resetCards, startFakeVendor, type FakeVendor, type VendorState } from './fake_vendor';
+import { seedPastOrders } from './orders';
 import { VENDOR_CREDENTIALS } from './credentials';
 
 let vendor: FakeVendor;
@@ -67,5 +68,40 @@ describe('fake vendor orders', () => {
     ['a line of an unknown sales item', { ...order, LineItems: [{ SalesItemId: 4242, MenuItemId: 1, Quantity: 1, Modifiers: [] }] }, 406],
   ])('refuses %s', async (_name, body, status) => {
     expect((await put(VENDOR_CREDENTIALS.storedValue.applicationId, body)).status).toBe(status);
+  });
+});
+
+describe('fake vendor card debits', () => {
+  const credit = (state: VendorState, card = '5000000500') => state.cards.get(card)?.balance;
+
+  it.each([
+    ['the credit part of an order', [{ cardNumber: '5000000500', amount: 3.5 }], true, 1.5],
+    ['all of it', [{ cardNumber: '5000000500', amount: 5 }], true, 0],
+    ['more than the card holds', [{ cardNumber: '5000000500', amount: 5.01 }], false, 5],
+    ['an unknown card', [{ cardNumber: '999', amount: 1 }], false, 5],
+    ['no credit part', [], true, 5],
+  ])('takes %s from the balance, or nothing when refused', (_name, debits, taken, left) => {
+    const state = createVendorState();
+    expect(debitCards(state, 900, debits)).toBe(taken);
+    expect(credit(state)).toBe(left);
+  });
+
+  it('takes a repeated placement once, and puts the balances back on reset', () => {
+    const state = createVendorState();
+    const debits = [{ cardNumber: '5000000500', amount: 1.2 }];
+    expect([debitCards(state, 900, debits), debitCards(state, 900, debits), credit(state)]).toEqual([true, true, 3.8]);
+    resetCards(state);
+    expect(credit(state)).toBe(5);
+  });
+});
+
+describe('the seeded recent orders', () => {
+  it.each([
+    ['later', ['2025-06-04T11:30', '2025-06-04T12:45', '2025-06-05T13:00', '2025-06-06T12:00', '2025-06-06T13:15']],
+    ['earlier', ['2025-06-04T11:30', '2025-06-04T12:45', '2025-06-05T11:00', '2025-06-06T12:00', '2025-06-06T13:15']],
+  ] as const)("put today's order %s than now, the others on the days around it", (todayOrder, times) => {
+    const state = createVendorState();
+    seedPastOrders(state, 'cust-42', new Date(2025, 5, 5, 12, 0), todayOrder);
+    expect([...state.orders.values()].map((order) => order.promiseDateTime?.slice(0, 16))).toEqual(times);
   });
 });

@@ -6,7 +6,7 @@ import { matchPattern } from '../portal/router';
 import type { PortalReply, RecordedRequest, ScriptedReply } from '../portal/types';
 import { VENDOR_CREDENTIALS, type VendorCredentials } from './credentials';
 import { seedMenuReply } from './menu_seed';
-import { createOrderState, putOrder, recentOrders, type VendorOrderState } from './orders';
+import { createOrderState, placeOrder, putOrder, recentOrders, type VendorOrderState } from './orders';
 
 type Json = Record<string, unknown>;
 
@@ -16,6 +16,8 @@ export interface VendorState extends VendorOrderState {
   /** The menu reply of each site. */
   menus: Map<string, Json>;
   cards: Map<string, Json>;
+  /** The orders whose stored-value part was taken from a card: a placement repeated takes nothing more. */
+  debitedOrders: Set<number>;
   /** Collection slots for a day offset from today; beyond a week the vendor has none. */
   times: (daysFromToday: number) => Json[];
   /** Day offsets whose day record comes back with no slots (a full day). */
@@ -143,12 +145,43 @@ export function createVendorState(): VendorState {
       ['5000000500', { message: 'OK', balance: 5, cardNumber: '5000000500', responseCode: 0, responseCodeName: 'Success' }],
       ['3370000337', { message: 'OK', balance: 3.37, cardNumber: '3370000337', responseCode: 0, responseCodeName: 'Success' }],
     ]),
+    debitedOrders: new Set<number>(),
     times: seededTimes,
     daysWithoutSlots: new Set<number>(),
     ...createOrderState(),
     requests: [],
     scripted: [],
   };
+}
+
+/** Puts the cards back at their seeded balances, forgetting what orders took from them. */
+export function resetCards(state: VendorState): void {
+  state.cards = createVendorState().cards;
+  state.debitedOrders.clear();
+}
+
+/**
+ * Takes an order's stored-value parts from the cards' balances, once per order;
+ * false (nothing taken) when a card is unknown or holds less than its part.
+ */
+export function debitCards(state: VendorState, orderId: number, debits: readonly { cardNumber: string; amount: number }[]): boolean {
+  if (state.debitedOrders.has(orderId)) return true;
+  const balanceOf = (cardNumber: string) => {
+    const balance = state.cards.get(cardNumber)?.balance;
+    return typeof balance === 'number' ? balance : null;
+  };
+  if (debits.some(({ cardNumber, amount }) => (balanceOf(cardNumber) ?? -1) < amount - 0.005)) return false;
+  for (const { cardNumber, amount } of debits) {
+    const card = state.cards.get(cardNumber) as Json;
+    state.cards.set(cardNumber, { ...card, balance: Math.round(((balanceOf(cardNumber) ?? 0) - amount) * 100) / 100 });
+  }
+  state.debitedOrders.add(orderId);
+  return true;
+}
+
+/** The portal's placement as the vendor sees it: a known order, its stored-value parts taken, then placed. */
+export function placePaidOrder(state: VendorState, orderId: number, debits: readonly { cardNumber: string; amount: number }[]): boolean {
+  return state.orders.has(orderId) && debitCards(state, orderId, debits) && placeOrder(state, orderId);
 }
 
 const ok = (body: unknown): PortalReply => ({ status: 200, body: body as Json });

@@ -2,6 +2,9 @@
 export { VENDOR_CREDENTIALS, vendorBuildEnv, vendorExtra, type VendorCredentials } from './credentials';
 export {
   createVendorState,
+  debitCards,
+  placePaidOrder,
+  resetCards,
   OPEN_ALL_DAY,
   ORDERING_ROOT,
   setOpeningHours,

@@ -236,18 +236,28 @@ function seededLine(index: number, salesItemId: number, menuItemId: number, name
 
 /**
  * Five placed orders of the customer around `now`, whose lines are on the seeded lunch menu:
- * two yesterday, one earlier today and two tomorrow. Their ids start at 900, apart from the
- * ids the vendor gives new orders.
+ * two yesterday, one today and two tomorrow. Today's is collected an hour from `now` (at the
+ * day's last minute at the latest), so the food account's upcoming orders are all ahead; or
+ * an hour before `now` (at midnight at the earliest) for `todayOrder` "earlier". Their ids
+ * start at 900, apart from the ids the vendor gives new orders.
  */
-export function seedPastOrders(state: VendorOrderState, customerId: string, now: Date = new Date()): void {
+export function seedPastOrders(
+  state: VendorOrderState,
+  customerId: string,
+  now: Date = new Date(),
+  todayOrder: 'earlier' | 'later' = 'later',
+): void {
   const day = (offset: number, hour: number, minute: number) =>
     new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour, minute);
-  const earlierToday = new Date(Math.max(day(0, 0, 0).getTime(), now.getTime() - 3_600_000));
+  const today =
+    todayOrder === 'earlier'
+      ? new Date(Math.max(day(0, 0, 0).getTime(), now.getTime() - 3_600_000))
+      : new Date(Math.min(day(0, 23, 59).getTime(), now.getTime() + 3_600_000));
   const oat = { $id: 'm0', SequenceNumber: 1, ItemOptionGroupId: 500, SalesItemOptionId: 600, Quantity: 1, UnitPrice: 0.3, ExtendedPrice: 0.3, Name: 'Oat milk' };
   const orders: { when: Date; lines: Json[] }[] = [
     { when: day(-1, 11, 30), lines: [seededLine(0, 1000, 100, 'Flat White Regular', 1, 3.5, [oat])] },
     { when: day(-1, 12, 45), lines: [seededLine(0, 1100, 110, 'Ham Sandwich', 1, 5.5)] },
-    { when: earlierToday, lines: [seededLine(0, 1000, 100, 'Flat White Regular', 1, 3.5, [oat]), seededLine(1, 1100, 110, 'Ham Sandwich', 1, 5.5)] },
+    { when: today, lines: [seededLine(0, 1000, 100, 'Flat White Regular', 1, 3.5, [oat]), seededLine(1, 1100, 110, 'Ham Sandwich', 1, 5.5)] },
     { when: day(1, 12, 0), lines: [seededLine(0, 1002, 101, 'Latte', 2, 3.4)] },
     {
       when: day(1, 13, 15),

@@ -91,11 +91,20 @@ export class NavigationService {
     return this.pushAndWait<R>(routeName, args, (screen, params) => StackActions.replace(screen, params));
   }
 
-  /** Empties the stack and shows the route alone. */
+  /**
+   * Empties the stack and shows the route alone. The stack stays the same stack
+   * (its key kept): the browser build's history then sees screens removed and
+   * goes back over them, so that Back from the route shown leaves the app, as on
+   * a phone, instead of returning to screens that were cleared (a sign-in form).
+   */
   clearStackAndShow<R = unknown>(...[routeName, args]: RoutePush): Promise<R | undefined> {
-    return this.pushAndWait<R>(routeName, args, (screen, params) =>
-      CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }),
-    );
+    return this.pushAndWait<R>(routeName, args, (screen, params) => {
+      const root = this.ref.getRootState();
+      const routes = [{ name: screen, params }];
+      return root?.type === 'stack' && root.stale === false
+        ? CommonActions.reset({ ...root, index: 0, routes })
+        : CommonActions.reset({ index: 0, routes });
+    });
   }
 
   /** Closes the top screen; its `navigateTo` settles with `result`. */

@@ -8,9 +8,11 @@ import { AnalyticsNavigationService } from '../../core/services/analytics/analyt
 import { AnalyticsService } from '../../core/services/analytics_service';
 import { BottomNavigationService } from '../../core/services/bottom_navigation_service';
 import { getLogger } from '../../logger';
+import { DateTimePickerHost } from '../../platform/date_time_picker';
 import { GestureRoot } from '../../platform/gesture_root';
 import { locator } from '../../platform/mvvm';
 import { AppThemeProvider } from '../shared/theme_provider';
+import { browserHistoryLinking } from './browser_history';
 import { installDemoHooks } from './demo_hooks';
 import { DialogHost } from './dialog_host';
 import { useAppFonts } from './app_font_loading';
@@ -30,7 +32,8 @@ export interface CorvaneAppProps {
 /**
  * The root view: lifecycle manager, theme, the one stack of named routes with its
  * observers, and the hosts of the dialogs and snackbars that view models show
- * through the kit's services.
+ * through the kit's services, and of the date and time pickers drawn in the app
+ * (iOS and the browser).
  */
 export function CorvaneApp({ routeTable, home }: CorvaneAppProps) {
   const fontsReady = useAppFonts();
@@ -42,6 +45,7 @@ export function CorvaneApp({ routeTable, home }: CorvaneAppProps) {
             {fontsReady ? <AppNavigator routeTable={routeTable} home={home} /> : null}
             <DialogHost />
             <SnackbarHost />
+            <DateTimePickerHost />
             <StatusBar style="auto" />
           </AppThemeProvider>
         </SafeAreaProvider>
@@ -95,6 +99,7 @@ function AppNavigator({ routeTable, home }: CorvaneAppProps) {
       ref={container}
       onReady={onReady}
       onStateChange={onStateChange}
+      linking={browserHistoryLinking}
       documentTitle={{ enabled: false }}
     >
       <RouteStack table={routeTable} home={home} />

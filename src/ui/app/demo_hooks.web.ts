@@ -21,4 +21,25 @@ export function installDemoHooks(navigationService: NavigationService): void {
     currentRoute: () => navigationService.currentRoute,
   };
   (window as unknown as { velmoraDemo?: DemoHooks }).velmoraDemo = hooks;
+  openRouteOfAddress(navigationService);
 }
+
+/**
+ * FOR THE BROWSER DEMO ONLY: "?open=RouteName" (and "&argument=text", for a route
+ * that takes a text) in the demo's address opens that route once the main view is
+ * shown, for the features with no entry in this flavour. The name goes through the
+ * route table's check like any name from outside.
+ */
+function openRouteOfAddress(navigationService: NavigationService): void {
+  const query = new URLSearchParams(window.location.search);
+  const wanted = query.get('open');
+  if (wanted === null || wanted === '') return;
+  const argument = query.get('argument') ?? undefined;
+  const remove = navigationService.ref.addListener('state', () => {
+    if (navigationService.currentRoute !== MAIN_VIEW) return;
+    remove();
+    void navigationService.navigateTo(...uncheckedRoute(wanted, argument));
+  });
+}
+
+const MAIN_VIEW = 'MainView';

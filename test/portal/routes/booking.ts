@@ -11,6 +11,7 @@ import {
   BOOKING_BUILDINGS,
   BOOKING_FLOORS,
   BOOKING_PEOPLE,
+  bookingPersonName,
   checkInOutcomeFor,
   MEETING_ROOMS,
   OFFICES,
@@ -60,16 +61,16 @@ export function bookingState(state: PortalState): BookingState {
   let booking = bookingStates.get(state);
   if (!booking) {
     booking = {
-      // A booking of the demo user's, already checked in.
+      // Today's desk of the demo user, already checked in.
       deskBookings: [
         {
           parentBookingId: 7001,
           buildingFloorId: 11,
           reference: 'DB-7001',
-          parentBookingCustomer: 'Demo User',
+          parentBookingCustomer: bookingPersonName(1001),
           cancelOnly: false,
           editOnly: false,
-          dateCreated: '2024-03-01T09:00:00',
+          dateCreated: localToday('07:30:00'),
           multiDay: false,
           desks: [
             {
@@ -83,10 +84,10 @@ export function bookingState(state: PortalState): BookingState {
               requirements: null,
               desk: 'Desk 11.1',
               floor: 'Ground floor',
-              user: 'Demo User',
-              startDate: '2024-03-05T08:00:00',
-              endDate: '2024-03-05T18:00:00',
-              checkInDate: '2024-03-05T08:15:00',
+              user: bookingPersonName(1001),
+              startDate: localToday('08:00:00'),
+              endDate: localToday('18:00:00'),
+              checkInDate: localToday('08:15:00'),
             },
           ],
         },
@@ -102,7 +103,8 @@ export function bookingState(state: PortalState): BookingState {
           reference: 'OV-8001',
           customBookingFields: null,
           facility: { name: 'Harbour House office' },
-          datesRequested: [{ startDate: '2024-03-05T08:00:00Z', endDate: '2024-03-05T12:30:00Z', label: 'Morning' }],
+          // Today's, so that its check-in is due.
+          datesRequested: [{ startDate: daysAhead(0, 8), endDate: daysAhead(0, 12, 30), label: 'Morning' }],
         },
       ],
       outlookBookings: seededOutlookBookings(),
@@ -112,6 +114,28 @@ export function bookingState(state: PortalState): BookingState {
     bookingStates.set(state, booking);
   }
   return booking;
+}
+
+/** Today at the time, as the portal's local texts ("yyyy-MM-ddTHH:mm:ss"). */
+function localToday(time: string): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${time}`;
+}
+
+/**
+ * The user's desk of the day ("yyyy-MM-dd"), booked or checked in, as the home
+ * header reads it: the one checked in first, else the first booked.
+ */
+export function deskOfDay(state: BookingState, personId: number, day: string): Record<string, unknown> | null {
+  const parts = state.deskBookings
+    .flatMap((booking) => (booking.desks as Record<string, unknown>[]) ?? [])
+    .filter((part) => part.personId === personId && dayOf(part.startDate) === day && (part.bookingStatus === 8 || part.bookingStatus === 9));
+  const part = parts.find((candidate) => candidate.checkInDate !== null) ?? parts[0];
+  if (part === undefined) return null;
+  const building = BOOKING_BUILDINGS.find((candidate) => candidate.buildingFloors.some((floor) => floor.id === part.buildingFloorId));
+  const floor = building?.buildingFloors.find((candidate) => candidate.id === part.buildingFloorId);
+  return { desk: part.desk, floor: floor?.name ?? null, building: building?.name ?? null, floorId: part.buildingFloorId ?? null };
 }
 
 /** A UTC text of the day `days` from today at the hour. */
@@ -255,7 +279,7 @@ export const bookingRoutes: Route[] = [
           parentBookingId,
           buildingFloorId: parts[0]?.buildingFloorId ?? null,
           reference: `DB-${parentBookingId}`,
-          parentBookingCustomer: 'Demo User',
+          parentBookingCustomer: bookingPersonName(personId),
           cancelOnly: false,
           editOnly: false,
           dateCreated: new Date().toISOString(),
@@ -271,7 +295,7 @@ export const bookingRoutes: Route[] = [
             requirements: null,
             desk: `Desk ${String(part.facilityId)}`,
             floor: null,
-            user: 'Demo User',
+            user: bookingPersonName(part.personId ?? personId),
             startDate: part.startDate ?? null,
             endDate: part.endDate ?? null,
             checkInDate: null,
@@ -318,9 +342,11 @@ export const bookingRoutes: Route[] = [
   ),
   route('GET', bookingPaths.todayDesk, (request, context) =>
     withUser(context, (user) => {
-      if (!request.query.get('date')) return badRequest({ message: 'date is required' });
+      const day = dayOf(request.query.get('date'));
+      if (day === null) return badRequest({ message: 'date is required' });
       if (context.params.personId !== String(profileIdOf(user))) return ok([]);
-      return ok([{ desk: 'Desk 21.1', floor: 'Level 1', building: 'London', floorId: 21 }]);
+      const desk = deskOfDay(bookingState(context.state), profileIdOf(user), day);
+      return ok(desk === null ? [] : [desk]);
     }),
   ),
   route(

@@ -29,7 +29,7 @@ const PAYMENT_SHEET_KEYS = [
 
 export interface FoodPortalState {
   /** Places a vendor order by id: false when the vendor does not know it. Linked to the fake vendor by `linkFoodVendor`. */
-  placeOrder: (orderId: number) => boolean;
+  placeOrder: (orderId: number, debits: readonly StoredValueDebit[]) => boolean;
   /** Vendor order ids the portal may place while no vendor is linked. */
   readonly knownOrderIds: Set<number>;
   /** Every placement the portal accepted, as sent. */
@@ -57,8 +57,23 @@ export function resetFoodState(state: PortalState): void {
 }
 
 /** Lets the portal place the fake vendor's orders. */
-export function linkFoodVendor(state: PortalState, placeOrder: (orderId: number) => boolean): void {
+/** The stored-value part of a placement: the card and the pounds taken from it. */
+export interface StoredValueDebit {
+  readonly cardNumber: string;
+  readonly amount: number;
+}
+
+export function linkFoodVendor(state: PortalState, placeOrder: (orderId: number, debits: readonly StoredValueDebit[]) => boolean): void {
   foodState(state).placeOrder = placeOrder;
+}
+
+/** The stored-value parts of a placement's payment methods; other parts are the card payment's. */
+function storedValueDebits(methods: unknown[]): StoredValueDebit[] {
+  return methods.flatMap((method) =>
+    isObject(method) && method.PaymentMethod === 'StoredValueCard' && typeof method.CardNumber === 'string' && typeof method.Amount === 'number'
+      ? [{ cardNumber: method.CardNumber, amount: method.Amount }]
+      : [],
+  );
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -120,7 +135,7 @@ export const foodRoutes: Route[] = [
       }
       const orderId = typeof body.OrderId === 'string' && /^\d+$/.test(body.OrderId) ? Number(body.OrderId) : NaN;
       const food = foodState(context.state);
-      if (!Number.isInteger(orderId) || !food.placeOrder(orderId)) {
+      if (!Number.isInteger(orderId) || !food.placeOrder(orderId, storedValueDebits(body.OrderRequest.PaymentMethods))) {
         return badRequest({ message: `Order ${String(body.OrderId)} is not known.` });
       }
       food.placements.push(body);

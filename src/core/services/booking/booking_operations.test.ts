@@ -175,7 +175,7 @@ describe('desk operations', () => {
     await service.getTodayDeskBooking();
     expect(last().path).toBe(`${V1}/deskbooking/getdeskbookingsummary/1001`);
     expect(queryOf().map(([key]) => key)).toEqual(['date']);
-    expect(service.todayDesk?.desk).toBe('Desk 21.1');
+    expect(service.todayDesk?.desk).toBe('Desk 11.1');
     portal.script({ path: `${V1}/deskbooking/getdeskbookingsummary/1001`, drop: true });
     const error = await failureOf(() => service.getTodayDeskBooking());
     expect(error.isNetworkFailure).toBe(true);

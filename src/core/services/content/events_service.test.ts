@@ -1,5 +1,5 @@
 import { recordStream, setUpContent, type ContentTestKit } from '@test/fakes/content_test_kit';
-import { EVENT_CATEGORY_SOCIAL } from '@test/portal/content_seed';
+import { DAY_AFTER_SEEDED_EVENTS, EVENT_CATEGORY_SOCIAL, SEEDED_EVENT_DAY } from '@test/portal/content_seed';
 import { contentState, resetContentState } from '@test/portal/routes/content';
 import { withFakePortal } from '@test/portal/test_kit';
 import { locator } from '@/platform/mvvm';
@@ -7,6 +7,14 @@ import { Post } from '../../entities/post';
 import { ListMap } from '../../models/list_map';
 import { DateTime } from '../../utils/date_time';
 import { EventsService } from './events_service';
+
+/** A seeded "yyyy-MM-dd" day at the hour, as a local date-time. */
+function localDay(text: string, hour = 0): DateTime {
+  const [year, month, day] = text.split('-').map(Number);
+  return DateTime.local(year, month, day, hour);
+}
+const seededDay = (hour = 0) => localDay(SEEDED_EVENT_DAY, hour);
+const dayAfter = () => localDay(DAY_AFTER_SEEDED_EVENTS);
 
 const portal = withFakePortal({ setUp: 'config' });
 let kit: ContentTestKit;
@@ -73,11 +81,11 @@ describe('EventsService lists', () => {
 describe('EventsService calendar', () => {
   it('marks a day of two events with the later title and lists both on it', async () => {
     const days = await service.getCalendarEvents();
-    const onDay = await service.getEventsOnDate(DateTime.local(2024, 5, 1, 15));
+    const onDay = await service.getEventsOnDate(seededDay(15));
 
-    expect(days.get('2024-05-01')).toEqual(['Quiz night']);
+    expect(days.get(SEEDED_EVENT_DAY)).toEqual(['Quiz night']);
     expect(onDay.map(ids)).toEqual([201, 202]);
-    expect(await service.getEventsOnDate(DateTime.local(2024, 5, 2))).toEqual([]);
+    expect(await service.getEventsOnDate(dayAfter())).toEqual([]);
   });
 
   it('places an event without an event date on its release day, in the calendar and in the day list', async () => {
@@ -102,12 +110,12 @@ describe('EventsService registration', () => {
   it('registers the user with the portal, which the next load shows, and cancels it again', async () => {
     await service.registerForEvent(201);
     expect(service.eventsChanged).toBe(true);
-    const [registered] = await service.getEventsOnDate(DateTime.local(2024, 5, 1), { refresh: true });
+    const [registered] = await service.getEventsOnDate(seededDay(), { refresh: true });
     expect([registered.id, registered.isRegistered, registered.spacesLeft]).toEqual([201, true, 9]);
     expect(service.eventsChanged).toBe(false);
 
     await service.unregisterForEvent(201);
-    const [cancelled] = await service.getEventsOnDate(DateTime.local(2024, 5, 1), { refresh: true });
+    const [cancelled] = await service.getEventsOnDate(seededDay(), { refresh: true });
     expect([cancelled.isRegistered, cancelled.spacesLeft]).toEqual([false, 10]);
   });
 

@@ -270,7 +270,7 @@ describe('placing the order through the portal', () => {
     kit.food.knownOrderIds.add(123);
     kit.portal.state.requests.length = 0;
     const { placeOrder } = kit.food;
-    kit.food.placeOrder = (id) => id === 123 || placeOrder(id);
+    kit.food.placeOrder = (id, debits) => id === 123 || placeOrder(id, debits);
     if (reply) kit.portal.script({ method: 'POST', path: SUBMIT, ...reply });
     expect(await orders().submitOrder(orders().createSubmitOrderRequest(0, 2), orderId)).toBe(result);
     expect(kit.log.errorTexts()).toHaveLength(result === null ? 1 : 0);

@@ -1,9 +1,10 @@
-import { locator, ReactiveViewModel, type ListenableService } from '@/platform/mvvm';
+import { tr } from '@/platform/i18n';
+import { locator, ReactiveViewModel, SnackbarService, type ListenableService } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import { isJsonMap, type JsonMap } from '../../models/serializable';
 import type { PushNotification } from '../../models/push_notification';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import { PushNotificationService } from '../../services/content/push_notification_service';
+import { PushNotificationService, routeOfPayload } from '../../services/content/push_notification_service';
 import { ErrorHandlingService } from '../../services/error_handling_service';
 
 const WELCOME_ROUTE = 'WelcomeView';
@@ -17,6 +18,7 @@ export class NotificationViewModel extends ReactiveViewModel {
   private readonly errorHandlingService = locator.get(ErrorHandlingService);
   private readonly pushNotificationService = locator.get(PushNotificationService);
   private readonly navigationService = locator.get(BottomNavigationService);
+  private readonly snackbarService = locator.get(SnackbarService);
 
   readonly welcomeSteps = 'WelcomeSteps';
 
@@ -59,7 +61,13 @@ export class NotificationViewModel extends ReactiveViewModel {
       if (data !== undefined && data !== null) {
         const map = decodePayload(data);
         // Not awaited; the routing logs its own failure.
-        void this.pushNotificationService.serialiseAndNavigate(map).catch(() => undefined);
+        const routing = this.pushNotificationService.serialiseAndNavigate(map).catch(() => undefined);
+        // A link to something that no longer exists lands on the main view, or nowhere: the
+        // user is told, once the routing has closed the drawer (going back would close the
+        // snackbar first instead).
+        if (leadsNowhere(map)) {
+          void routing.then(() => this.snackbarService.showSnackbar({ message: tr('notificationDrawer.brokenLink') }));
+        }
         return;
       }
       this.navigationService.back();
@@ -74,4 +82,19 @@ function decodePayload(data: string): JsonMap {
   const decoded: unknown = JSON.parse(data);
   if (!isJsonMap(decoded)) throw new TypeError('A notification payload is not a JSON object');
   return decoded;
+}
+
+/**
+ * Whether a notification's payload names a screen it cannot open: a type with an
+ * id that is no id, or a type the app does not know. A payload without a type
+ * means the main view and is not broken.
+ */
+function leadsNowhere(map: JsonMap): boolean {
+  const payload = isJsonMap(map.data) ? map.data : map;
+  if (payload.dataType === undefined || payload.dataType === null) return false;
+  try {
+    return routeOfPayload(payload) === null;
+  } catch {
+    return true;
+  }
 }

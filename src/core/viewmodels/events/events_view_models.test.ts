@@ -1,5 +1,5 @@
 import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
-import { EVENT_CATEGORY_WELLBEING } from '@test/portal/content_seed';
+import { DAY_AFTER_SEEDED_EVENTS, EVENT_CATEGORY_WELLBEING, SEEDED_EVENT_DAY } from '@test/portal/content_seed';
 import { withFakePortal } from '@test/portal/test_kit';
 import { locator } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
@@ -8,6 +8,14 @@ import { EventsService } from '../../services/content/events_service';
 import { DateTime } from '../../utils/date_time';
 import { CalendarFormat, EventsCalendarViewModel, formatAfterDaySelected } from './events_calendar_view_model';
 import { EventsListViewModel } from './events_list_view_model';
+
+/** A seeded "yyyy-MM-dd" day at the hour, as a local date-time. */
+function localDay(text: string, hour = 0): DateTime {
+  const [year, month, day] = text.split('-').map(Number);
+  return DateTime.local(year, month, day, hour);
+}
+const seededDay = (hour = 0) => localDay(SEEDED_EVENT_DAY, hour);
+const dayAfter = () => localDay(DAY_AFTER_SEEDED_EVENTS);
 
 const portal = withFakePortal({ setUp: 'config' });
 let kit: DetailTestKit;
@@ -47,25 +55,25 @@ describe('EventsCalendarViewModel', () => {
 
   it('marks each day with events once, by the category the list chose', async () => {
     const model = await calendar();
-    expect([...model.calendarEvents.entries()]).toEqual([['2024-05-01', ['Quiz night']]]);
-    expect(model.getEventsForDay(DateTime.local(2024, 5, 1, 23))).toHaveLength(1);
-    expect(model.getEventsForDay(DateTime.local(2024, 5, 2))).toEqual([]);
+    expect([...model.calendarEvents.entries()]).toEqual([[SEEDED_EVENT_DAY, ['Quiz night']]]);
+    expect(model.getEventsForDay(seededDay(23))).toHaveLength(1);
+    expect(model.getEventsForDay(dayAfter())).toEqual([]);
   });
 
   it('shrinks to the week for a day with events and widens again for an empty day', async () => {
     const model = await calendar();
-    const day = DateTime.local(2024, 5, 1);
+    const day = seededDay();
     await model.onDaySelected(day, day);
     expect(model.calendarFormat).toBe(CalendarFormat.Week);
     expect(model.selectedEvents?.map((post) => post.id)).toEqual([201, 202]);
-    const empty = DateTime.local(2024, 5, 2);
+    const empty = dayAfter();
     await model.onDaySelected(empty, empty);
     expect([model.calendarFormat, model.selectedEvents]).toEqual([CalendarFormat.Month, []]);
   });
 
   it('reloads the chosen day from the portal after a registration, keeping the markers', async () => {
     const model = await calendar();
-    const day = DateTime.local(2024, 5, 1);
+    const day = seededDay();
     await model.onDaySelected(day, day);
     const before = eventRequests();
     await model.refresh();

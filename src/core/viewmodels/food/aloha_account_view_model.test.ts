@@ -18,7 +18,7 @@ beforeEach(() => {
 
 describe('AlohaAccountViewModel', () => {
   it('lists three of five orders, today first: two yesterday, one earlier today, two tomorrow', async () => {
-    seedPastOrders(kit.vendorState, 'cust-42', new Date(2025, 5, 5, 12, 0, 0));
+    seedPastOrders(kit.vendorState, 'cust-42', new Date(2025, 5, 5, 12, 0, 0), 'earlier');
     const model = new AlohaAccountViewModel();
     await model.init();
     expect(model.recentOrders?.map((order) => order.orderId)).toEqual([902, 903, 904]);

@@ -39,6 +39,11 @@ export function splitSuggestionName(name: string): [firstName: string, lastName:
   return [parts[0] ?? '', parts.slice(1).join(' ')];
 }
 
+/** What the user search matches a suggestion by: its name and e-mail, as "name (e-mail)". */
+export function suggestionSearchText(suggestion: UserAutoFill): string {
+  return `${suggestion.name ?? ''} (${suggestion.email ?? ''})`;
+}
+
 /** The free text sent with a booking: the catering values ticked and the additional request. */
 export function requestText(selected: readonly MeetingRoomCatering[], additionalRequest: string | null): string {
   let text = '';

@@ -7,7 +7,11 @@ import type { VisitorValidation } from '@/core/models/validation/visitor_validat
 import type { Visitors } from '@/core/models/visitors';
 import { formatDate } from '@/core/utils/date_format';
 import { SUBMIT_BUTTON } from '@/core/viewmodels/meeting_rooms/meeting_room_availabilty_view_model';
-import { MeetingRoomSummaryViewModel, splitSuggestionName } from '@/core/viewmodels/meeting_rooms/meeting_room_summary_view_model';
+import {
+  MeetingRoomSummaryViewModel,
+  splitSuggestionName,
+  suggestionSearchText,
+} from '@/core/viewmodels/meeting_rooms/meeting_room_summary_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
@@ -279,7 +283,7 @@ function AttendeePopup({ model, target, onClose }: PopupProps) {
   };
 
   const pick = (value: string | null) => {
-    const suggestion = value === null ? undefined : suggestions[Number(value)];
+    const suggestion = value === null ? undefined : suggestions.find((candidate) => suggestionSearchText(candidate) === value);
     if (!suggestion) return;
     if ((suggestion.name ?? '').trim() !== '') {
       const [first, last] = splitSuggestionName(suggestion.name ?? '');
@@ -299,10 +303,11 @@ function AttendeePopup({ model, target, onClose }: PopupProps) {
             title={tr('meetingRoomBooking.searchForUsers')}
             hint={tr('meetingRoomBooking.searchForUsers')}
             icon={IconPicker.theme.search}
-            items={suggestions.map((suggestion, index) => ({
-              value: String(index),
+            items={suggestions.map((suggestion) => ({
+              // The dialog searches the items' values: the name and e-mail, as the search matches them.
+              value: suggestionSearchText(suggestion),
               child: `${suggestion.name ?? ''} - ${suggestion.email ?? ''}`,
-              accessibilityLabel: `${suggestion.name ?? ''} (${suggestion.email ?? ''})`,
+              accessibilityLabel: suggestionSearchText(suggestion),
             }))}
             value={null}
             onChanged={pick}

@@ -1,0 +1,49 @@
+import { locator, SnackbarService } from '@/platform/mvvm';
+import { PushNotification } from '../../models/push_notification';
+import { BottomNavigationService } from '../../services/bottom_navigation_service';
+import { PushNotificationService } from '../../services/content/push_notification_service';
+import { ErrorHandlingService } from '../../services/error_handling_service';
+import { NotificationViewModel } from './notification_view_model';
+
+let routed: unknown[];
+let snackbars: SnackbarService;
+
+beforeEach(() => {
+  routed = [];
+  snackbars = new SnackbarService();
+  locator.registerInstance(SnackbarService, snackbars);
+  const push = {
+    changes: { listen: () => () => undefined },
+    serialiseAndNavigate: async (map: unknown) => {
+      routed.push(map);
+      await Promise.resolve();
+      // Landing on the main view goes back, which closes a showing snackbar first.
+      if (snackbars.current !== undefined) snackbars.dismiss();
+    },
+  };
+  locator.registerInstance(PushNotificationService, push as unknown as PushNotificationService);
+  locator.registerInstance(BottomNavigationService, { back: jest.fn() } as unknown as BottomNavigationService);
+  locator.registerInstance(ErrorHandlingService, {} as unknown as ErrorHandlingService);
+});
+
+afterEach(() => locator.reset());
+
+describe('a tapped notification', () => {
+  it.each([
+    ['an event by its id', { dataType: 'events', dataId: '201' }, false],
+    ['a document search', { dataType: 'documents', dataId: 'fire' }, false],
+    ['the main view (no type)', { dataId: '1' }, false],
+    ['the payload under "data"', { data: { dataType: 'socialwall', dataId: '1' } }, false],
+    ['an event whose id is no id', { dataType: 'events', dataId: 'abc' }, true],
+    ['a post without an id', { dataType: 'socialwall' }, true],
+    ['a type the app does not know', { dataType: 'parcels', dataId: '3' }, true],
+    ['a broken payload under "data"', { data: { dataType: 'events', dataId: 'x' } }, true],
+  ])('routes %s, and says so when the link leads nowhere', async (_name, payload, broken) => {
+    const model = new NotificationViewModel();
+    await model.navigateTo(new PushNotification({ data: JSON.stringify(payload) }));
+    // The message follows the routing.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(routed).toEqual([payload]);
+    expect(snackbars.current?.message).toBe(broken ? "This notification's link no longer leads anywhere." : undefined);
+  });
+});
