@@ -43,6 +43,13 @@ afterEach(() => {
   locator.reset();
 });
 
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries++) {
+    if (tries > 200) throw new Error('the header never reached the state');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 async function header(init: ConstructorParameters<typeof UserCustomisation>[0], desk = false): Promise<StatusWidgetViewModel> {
   await locator.get(AuthenticationService).updateUserCustomisation(new UserCustomisation(init));
   desks.todayDesk = desk ? new DeskDetails({ desk: 'Desk 21.1', floor: 'Level 1', floorId: 21 }) : null;
@@ -93,6 +100,17 @@ describe('tiles', () => {
     await model.removeWidget('tubestatus');
     expect(model.fixedHeight).toBe(82);
     expect((await kit.storage.getStoredUserCustomisation())?.showTubeStatus).toBe(false);
+  });
+
+  it('follows a change stored elsewhere at once, until it is disposed', async () => {
+    const model = await header({ favouriteTubeLines: ['Central'] }, true);
+    const authentication = locator.get(AuthenticationService);
+    const changed = new UserCustomisation({ showTubeStatus: false, favouriteTubeLines: ['Central'] });
+    await authentication.updateUserCustomisation(changed);
+    await waitFor(() => model.fixedHeight === 82);
+    expect(model.userCustomisation).toBe(changed);
+    model.dispose();
+    expect(authentication.customisationChanges.hasListeners).toBe(false);
   });
 
   it.each([

@@ -38,6 +38,12 @@ export class StatusWidgetViewModel extends BaseViewModel {
   tubeLines: TubeLine[] | null = null;
   /** After `init`, the record the authentication service holds (shared, not a copy). */
   userCustomisation = new UserCustomisation();
+  /** Its own store of a closed tile reloads the header itself. */
+  private storing = false;
+  /** A change made elsewhere (the customisation screen, the tube favourites) shows at once. */
+  private readonly customisationSubscription = this.authenticationService.customisationChanges.listen(() => {
+    if (!this.storing && this.initialised && !this.isDisposed) void this.init();
+  });
 
   get todayDesk() {
     return this.bookableServicesService.todayDesk;
@@ -114,7 +120,12 @@ export class StatusWidgetViewModel extends BaseViewModel {
     else if (key === 'tubestatus') customisation.showTubeStatus = false;
     else if (key === 'deskstatus') customisation.showDeskStatus = false;
     else if (key === 'buildingstatus') customisation.showBuildingStatus = false;
-    await this.authenticationService.updateUserCustomisation(customisation);
+    this.storing = true;
+    try {
+      await this.authenticationService.updateUserCustomisation(customisation);
+    } finally {
+      this.storing = false;
+    }
     await this.init();
   }
 
@@ -140,5 +151,10 @@ export class StatusWidgetViewModel extends BaseViewModel {
   async navigateToTubeStatus(): Promise<void> {
     await this.bottomNavigationService.navigateTo('TubeStatusView');
     await this.init();
+  }
+
+  override dispose(): void {
+    this.customisationSubscription.cancel();
+    super.dispose();
   }
 }
