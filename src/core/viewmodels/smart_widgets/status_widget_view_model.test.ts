@@ -124,12 +124,14 @@ describe('tiles', () => {
     expect(desks.steps).toEqual(steps);
   });
 
-  it('opens the weather page and reloads after the tube status screen', async () => {
+  it('opens the weather page, reloads after the tube status screen, and asks the spaces card\'s route without waiting', async () => {
     const model = await header({});
     await model.navigateToWeather();
     await model.navigateToTubeStatus();
-    const [[, weatherRoute, page], [, tubeRoute]] = kit.navigation.calls;
+    await model.navigateToRoute();
+    const [[, weatherRoute, page], [, tubeRoute], spaces] = kit.navigation.calls;
     expect([weatherRoute, tubeRoute]).toEqual(['WebviewView', 'TubeStatusView']);
+    expect(spaces).toEqual(['navigateTo', 'ZRNBikeParkView', undefined]);
     expect(page).toMatchObject({ webView: 'weather', hideHeader: true, geoLocation: false });
   });
 });

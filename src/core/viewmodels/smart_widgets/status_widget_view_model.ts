@@ -3,6 +3,7 @@ import { BaseViewModel, locator } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import { DeskFilter } from '../../models/booking/desk_filter';
 import { ExternalUrl } from '../../models/external_url';
+import { uncheckedRoute } from '../../routes/route_map';
 import type { TubeLine } from '../../models/transport/tube_status';
 import { UserCustomisation } from '../../models/user_customisation';
 import type { WeatherSnapshot } from '../../models/weather_snapshot';
@@ -145,6 +146,11 @@ export class StatusWidgetViewModel extends BaseViewModel {
   async navigateToWeather(): Promise<void> {
     const page = new ExternalUrl({ webView: 'weather', hideHeader: true, waitHeader: false, hideBottomBar: false, geoLocation: false });
     void this.bottomNavigationService.navigateTo('WebviewView', page);
+  }
+
+  /** The dashboard's spaces card: its route has no screen in this build, so the route table shows its fallback page. */
+  async navigateToRoute(): Promise<void> {
+    void this.bottomNavigationService.navigateTo(...uncheckedRoute('ZRNBikeParkView'));
   }
 
   /** The favourites may change there: the header reloads on the way back. */
