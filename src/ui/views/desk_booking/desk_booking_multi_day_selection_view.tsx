@@ -28,7 +28,7 @@ export function DeskBookingMultiDaySelectionView({ bookings }: { readonly bookin
       body={
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.content}>
-            <ViewTitleRow title={tr('deskBooking.multiDaySelection')} inList={false} />
+            <ViewTitleRow title={tr('deskBooking.multiDaySelection')} inList />
             {ready && model.desks.length > 0 ? (
               <>
                 <Text style={[theme.textTheme.bodyMedium, styles.hint]}>{tr('deskBooking.multiDayHint')}</Text>
