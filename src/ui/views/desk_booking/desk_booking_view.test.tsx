@@ -50,7 +50,7 @@ describe('DeskBookingView', () => {
     ['offers', true],
     ['does not offer', false],
   ])('%s the choice of several days beside the submit as the desk document says', async (_case, multiDaySelection) => {
-    setUp(undefined, multiDaySelection);
+    const booking = setUp(undefined, multiDaySelection);
     const push = jest.spyOn(locator.get(BottomNavigationService), 'navigateTo').mockResolvedValue(undefined);
     renderWithTheme(<DeskBookingView />);
     await waitFor(() => expect(screen.getByText('Level 1')).toBeTruthy());
@@ -63,6 +63,9 @@ describe('DeskBookingView', () => {
     fireEvent.press(button);
     const [[route, groups]] = push.mock.calls as unknown as [[string, { deskName: string }[]]];
     expect([route, groups.map((group) => group.deskName)]).toEqual(['DeskBookingMultiDaySelectionView', ['Desk 1']]);
+    // The choice of days closes at once here: the plan is fetched again and its picks dropped.
+    await waitFor(() => expect(booking.callsOf('getDesksForSingleDay')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('desk-submit')).toBeNull());
   });
 
   it('says there are no desks for a day without people', async () => {
