@@ -147,6 +147,8 @@ describe('desk booking', () => {
     await withBrowser(async ({ page }) => {
       await openDemo(page);
       await openLondonPlan(page);
+      // Other people's desks are no part of a new booking: nothing is offered before a pick.
+      assert.equal(await page.getByTestId('desk-submit').count(), 0);
       await tapDot(page, 2104);
       await page.getByTestId('desk-submit').waitFor();
       await page.getByRole('button', { name: 'Choose several days' }).click();
