@@ -1,6 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
+ * The https hosts whose links open the app: the flavour's universal-link host and its
+ * dynamic-link domain (`universalLinkHosts` and `dynamicLinkDomain`; a test keeps them
+ * the same). Expo reads this file alone, so they are written out here.
+ */
+export const APP_LINK_HOSTS: readonly string[] = ['links.velmora.co.uk', 'velmora.page.link'];
+
+/**
  * Environment variables (see .env.example) copied into `extra` under the
  * key that src/config/settings.ts reads. Secrets live only in the build's
  * environment, never in the repository.
@@ -50,11 +57,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     // The partner apps' schemes, so that the app may ask whether one is installed.
     infoPlist: { LSApplicationQueriesSchemes: ['pulsefit'] },
+    // https links of the flavour's hosts open the app (the hosts serve the apple-app-site-association file).
+    associatedDomains: APP_LINK_HOSTS.map((host) => `applinks:${host}`),
   },
   android: {
     package: 'uk.co.velmora.app',
     // The documents folder holds personal data in plain files (the profile, page views).
     allowBackup: false,
+    // The same links on Android, verified against the hosts' assetlinks.json.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: APP_LINK_HOSTS.map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/velmora/favicon.png' },
   plugins: [

@@ -75,7 +75,7 @@ describe('cold start', () => {
 });
 
 describe('route table', () => {
-  for (const name of ['ZRNBikeParkView', '[BN]_DeskBookingMultiDaySelectionView']) {
+  for (const name of ['ZRNBikeParkView', '[BN]_ZRNBikeParkView']) {
     it(`shows "No route defined for" a name outside the table: ${name}`, async () => {
       await withBrowser(async ({ page }) => {
         await page.goto(demo.appUrl);

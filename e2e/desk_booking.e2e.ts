@@ -126,6 +126,9 @@ describe('desk booking', () => {
       await page.getByTestId('desk-submit').waitFor();
       assert.match((await page.getByTestId('desk-submit').innerText()).trim(), /^Update Desk/);
       await page.getByTestId('desk-submit').click();
+      // The demo's desks book over several days, so an edit goes on to the choice of days.
+      await waitForRoute(page, 'DeskBookingMultiDaySelectionView');
+      await page.getByRole('button', { name: 'Update Days' }).click();
       await waitForRoute(page, 'DeskBookingHistoryView');
       const booking = page.getByText('Desk 2102 - Ada Fairweather', { exact: true });
       await booking.first().waitFor();
@@ -134,6 +137,49 @@ describe('desk booking', () => {
       await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
       await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
       await page.getByText('Desk 2102 - Ada Fairweather', { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+
+  it('books one desk on three days through the choice of days and takes one off with "Edit Days"', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await openLondonPlan(page);
+      // Other people's desks are no part of a new booking: nothing is offered before a pick.
+      assert.equal(await page.getByTestId('desk-submit').count(), 0);
+      await tapDot(page, 2104);
+      await page.getByTestId('desk-submit').waitFor();
+      await page.getByRole('button', { name: 'Choose several days' }).click();
+      await waitForRoute(page, 'DeskBookingMultiDaySelectionView');
+      const chosen = page.getByRole('checkbox', { checked: true });
+      await chosen.first().waitFor();
+      assert.equal(await chosen.count(), 1);
+      // The two days after the plan's day.
+      await page.getByRole('checkbox', { checked: false }).first().click();
+      await page.getByRole('checkbox', { checked: false }).first().click();
+      await page.waitForFunction(() => document.querySelectorAll('[role="checkbox"][aria-checked="true"]').length === 3);
+      await page.getByRole('button', { name: 'Book Days' }).click();
+
+      await waitForRoute(page, 'DeskBookingHistoryView');
+      const days = page.getByText('Desk 2104 - Demo User', { exact: true });
+      await days.nth(2).waitFor();
+      assert.equal(await days.count(), 3);
+
+      await page.getByRole('button', { name: 'Edit Days', exact: true }).click();
+      await waitForRoute(page, 'DeskBookingMultiDaySelectionView');
+      await chosen.nth(2).waitFor();
+      await chosen.last().click();
+      await page.waitForFunction(() => document.querySelectorAll('[role="checkbox"][aria-checked="true"]').length === 2);
+      await page.getByRole('button', { name: 'Update Days' }).click();
+
+      await waitForRoute(page, 'DeskBookingHistoryView');
+      // The history below fetches the list again as the choice of days closes.
+      await days.nth(2).waitFor({ state: 'detached' });
+      assert.equal(await days.count(), 2);
+
+      // Leaves the plan as the other tests expect it.
+      await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+      await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
+      await days.first().waitFor({ state: 'detached' });
     });
   });
 

@@ -108,6 +108,33 @@ describe('meeting rooms', () => {
     });
   });
 
+  it('keeps the date and attendee row pinned above the rooms as they scroll', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await navigateTo(page, 'MeetingRoom');
+      await waitForRoute(page, 'MeetingRoom');
+      await page.getByRole('button', { name: 'London', exact: true }).click();
+      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      const date = page.getByTestId('availability-date');
+      const firstRoom = page.locator('[data-testid^="room-"]').first();
+      await firstRoom.waitFor();
+      const roomBefore = await firstRoom.boundingBox();
+      assert.ok(roomBefore);
+      await page.mouse.move(roomBefore.x + roomBefore.width / 2, roomBefore.y + 20);
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(
+        (top) => (document.querySelector('[data-testid^="room-"]')?.getBoundingClientRect().top ?? top) < top - 200,
+        roomBefore.y,
+      );
+      const dateAfter = await date.boundingBox();
+      const list = await page.getByTestId('meeting-room-availability-view').boundingBox();
+      assert.ok(dateAfter && list);
+      // The title has scrolled away; the row sits at the top of the list, in view.
+      assert.ok(dateAfter.y >= list.y && dateAfter.y < list.y + 120, `the date row is at ${dateAfter.y}, the page at ${list.y}`);
+      assert.ok(await date.isVisible());
+    });
+  });
+
   it('quick-books with the Outlook document and opens the Booking History', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);

@@ -39,6 +39,7 @@ const everyone = {
     'Reload App',
     'Transfer mobile card',
     'Log out',
+    'Customise home',
     'About',
     'Terms of use',
     'Privacy policy',
@@ -61,6 +62,7 @@ describe('settings rows', () => {
         'Reload App',
         'Transfer mobile card',
         'Log out',
+        'Customise home',
         'About',
         'Terms of use',
         'Privacy policy',
@@ -82,11 +84,34 @@ describe('settings rows', () => {
           buttons.filter((name) => name !== 'Back'),
           rows,
         );
-        // No screen stands behind the customisation route: its row is not offered.
-        assert.equal(await page.getByText('No route defined for', { exact: false }).count(), 0);
       });
     });
   }
+
+  it('turns a home tile off in the customisation, and the header leaves it out, after a reload too', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await page.getByText('Desk Booking', { exact: true }).waitFor();
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Customise home' }).click();
+      await waitForRoute(page, 'SettingsCustomisationView');
+      const deskTile = page.getByRole('switch', { name: "Today's desk" });
+      assert.equal(await deskTile.isChecked(), true);
+      await deskTile.click();
+      await page.waitForFunction(() => document.querySelector('[role="switch"][aria-label="Today\'s desk"]:not(:checked)') !== null);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, '[DR]_SettingsView');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'MainView');
+      await page.getByText('Desk Booking', { exact: true }).waitFor({ state: 'detached' });
+
+      await page.reload();
+      await waitForRoute(page, 'MainView');
+      await page.getByTestId('close-tubestatus').waitFor();
+      assert.equal(await page.getByText('Desk Booking', { exact: true }).count(), 0, 'the desk tile came back');
+    });
+  });
 
   it('goes back to the main view, to the drawer it was opened from', options, async () => {
     await withBrowser(async ({ page }) => {

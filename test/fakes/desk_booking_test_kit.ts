@@ -139,11 +139,13 @@ export class FakeNavigation {
   canPop: boolean[] = [];
   private readonly waiting: (() => void)[] = [];
   holdPushes = false;
-  /** The stack's depth as the check-in page reads it. */
+  /** The stack's depth as the check-in page reads it; `names`, when set, are the pushed names bottom up. */
   readonly ref = {
     routes: 1,
+    names: null as string[] | null,
     isReady: () => true,
     getRootState(): { routes: unknown[] } {
+      if (this.names) return { routes: this.names.map((name) => ({ name, params: { pushedName: name } })) };
       return { routes: Array.from({ length: this.routes }) };
     },
   };

@@ -43,6 +43,7 @@ export const portalRoleNames: Readonly<Record<Role, readonly string[]>> = {
 export class StandInAuthentication {
   /** The home header reads it; it closes the weather and building tiles as the flavour says. */
   userCustomisation = new UserCustomisation();
+  readonly customisationChanges = new Broadcast<void>();
 
   constructor(
     public userRole: Role | null,

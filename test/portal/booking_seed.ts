@@ -52,7 +52,8 @@ function desk(floorId: number, index: number): Record<string, unknown> {
       booked: taken,
       editable: false,
       label,
-      user: taken ? { id: 9, userId: 'other', name: 'Sam Other', hasBooking: true } : null,
+      // A held slot names its booking, as the portal's do; without one the plan takes it for part of a new booking.
+      user: taken ? { id: 9, userId: 'other', name: 'Sam Other', hasBooking: true, parentBookingId: 5000 + id, partBookingId: 6000 + id } : null,
     })),
     assets: ['Monitor'],
   };
@@ -276,7 +277,10 @@ export function generatedFloor(floorId: number, desks: number, slots = 3): Recor
           booked: taken && slot === 1,
           editable: false,
           label,
-          user: taken && slot === 1 ? { id: 9, userId: 'other', name: 'Sam Other', hasBooking: true } : null,
+          user:
+            taken && slot === 1
+              ? { id: 9, userId: 'other', name: 'Sam Other', hasBooking: true, parentBookingId: 5000 + id, partBookingId: 6000 + id }
+              : null,
         })),
         assets: ['Monitor'],
       };

@@ -5,6 +5,7 @@ import type { AlohaSalesItem } from '../models/aloha_sales_item';
 import type { AlohaMenuItemEdit } from '../models/food/aloha_menu_item_edit';
 import type { BookableServiceBooking } from '../models/booking/bookable_service_booking';
 import type { MeetingRoomSummary } from '../models/booking/meeting_room_summary';
+import type { MultiDayBooking } from '../models/booking/multi_day_booking';
 import type { DocumentListParameters } from '../models/document_list_parameters';
 import type { ExternalUrl } from '../models/external_url';
 import type { ListMap } from '../models/list_map';
@@ -45,6 +46,7 @@ export interface RouteArgumentMap {
   /** `SettingsThemesView`. */
   SettingsThemeView: None;
   SettingsDeveloperView: None;
+  SettingsCustomisationView: None;
   SocialWallView: None;
   /** A post holding only its `titleId` is fetched in full. */
   ArticleView: Post;
@@ -103,6 +105,8 @@ export interface RouteArgumentMap {
   /** The desk id; none when the link named no desk (the page then says so and sends nothing). */
   DeskCheckinView: Optional<number>;
   DeskBookingHistoryView: None;
+  /** The desk-days of each desk to choose days for: a new booking's, or one of the history's. */
+  DeskBookingMultiDaySelectionView: readonly MultiDayBooking[];
   /** On: opened from the floor plan. */
   DeskBookingListView: boolean;
   QrScannerView: QrScannerFunction;

@@ -81,6 +81,8 @@ export class AuthenticationService implements SignedInUserSource {
 
   /** Publishes `isSignedIn` each time it changes. */
   readonly signedInChanges = new Broadcast<boolean>();
+  /** Publishes each stored change of the user's customisation. */
+  readonly customisationChanges = new Broadcast<void>();
 
   get currentUser(): User | null {
     return this._currentUser;
@@ -340,6 +342,7 @@ export class AuthenticationService implements SignedInUserSource {
   async updateUserCustomisation(customisation: UserCustomisation): Promise<void> {
     this._userCustomisation = customisation;
     await this.storageService.setStoredUserCustomisation(customisation);
+    this.customisationChanges.add();
   }
 
   // Start route

@@ -33,6 +33,7 @@ export function defaultRemoteConfigDocuments(): Record<string, unknown> {
       showBuildings: true,
       showUsers: true,
       showCheckedInBookings: true,
+      multiDaySelection: true,
       deskFloors: [11, 12, 13, 14, 21, 22].map(floor),
     },
     VelmoraMeetingRoomConfig: {

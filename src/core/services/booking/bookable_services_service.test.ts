@@ -56,6 +56,22 @@ describe('BookableServicesService.setDeskBookingConfig', () => {
     expect(service.deskConfig?.selectedFloorConfig?.floorWidth ?? null).toEqual(entry);
   });
 
+  it.each<[string, string, DeskFloor]>([
+    ['a floor without a floor list', JSON.stringify({ showUsers: true }), new DeskFloor({ floorId: 4 })],
+    [
+      'a floor without dimensions whose entry gives no height',
+      JSON.stringify({ deskFloors: [{ floorId: 9, floorWidth: 900, floorScale: 2, scrollLeft: 0, scrollTop: 0 }] }),
+      new DeskFloor({ floorId: 9 }),
+    ],
+  ])('throws for %s and leaves no geometry of the floor opened before', async (_case, document, floor) => {
+    documents.Desk = DESK_DOCUMENT;
+    await service.setDeskBookingConfig(new DeskFloor({ floorId: 7, floorDimensions: new DeskFloorDimension({ width: 500 }) }));
+    expect(service.deskConfig?.selectedFloorConfig?.floorWidth).toBe(800);
+    documents.Desk = document;
+    await expect(service.setDeskBookingConfig(floor)).rejects.toThrow();
+    expect(service.deskConfig).toBeNull();
+  });
+
   it('forgets the configuration when the document is missing', async () => {
     documents.Desk = DESK_DOCUMENT;
     await service.setDeskBookingConfig();

@@ -108,17 +108,31 @@ export class BookableServicesService {
    * while the document is on its way, and when the fetch fails or the document cannot be
    * read (which is logged), so the screens keep working.
    */
+  /**
+   * Loads the desk document again and, for a floor, that floor's geometry. A document
+   * that cannot be had or read is logged and the one held stays. A floor whose entry
+   * and dimensions give no size, scroll or scale leaves no document at all, so no
+   * other floor's geometry stays selected; that failure is logged and thrown to the caller.
+   */
   async setDeskBookingConfig(floor: DeskFloor | null = null): Promise<void> {
+    let config: DeskConfig;
     try {
       const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, { showAlertOnFailure: true });
       if (!text) {
         this.deskConfig = null;
         return;
       }
-      const config = DeskConfig.fromJsonText(text);
-      this.deskConfig = floor ? config.forFloor(floor) : config;
+      config = DeskConfig.fromJsonText(text);
     } catch (error) {
       await this.logRemoteConfigFailure(error, RemoteConfigType.Desk);
+      return;
+    }
+    try {
+      this.deskConfig = floor ? config.forFloor(floor) : config;
+    } catch (error) {
+      this.deskConfig = null;
+      await this.logRemoteConfigFailure(error, RemoteConfigType.Desk);
+      throw error;
     }
   }
 

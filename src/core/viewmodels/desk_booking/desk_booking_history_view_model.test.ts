@@ -68,6 +68,20 @@ describe('DeskBookingHistoryViewModel', () => {
     expect(kit.navigation.calls).toEqual([['back']]);
   });
 
+  it('opens the booking\'s days and fetches the list again once that screen closes', async () => {
+    kit.navigation.holdPushes = true;
+    new DeskBookingHistoryViewModel().editDays(booking());
+    const [, route, groups] = kit.navigation.calls[0] as [string, string, { deskName: string; bookings: { partBookingId: number }[] }[]];
+    expect([route, groups.map((group) => [group.deskName, group.bookings.map((part) => part.partBookingId)])]).toEqual([
+      'DeskBookingMultiDaySelectionView',
+      [['Desk 1', [401]]],
+    ]);
+    expect(kit.booking.callsOf('getDeskBookingHistory')).toHaveLength(0);
+    kit.navigation.closeTop();
+    await flush();
+    expect(kit.booking.callsOf('getDeskBookingHistory')).toHaveLength(1);
+  });
+
   it('keeps the list when a refresh fails, after a failed first load shown once', async () => {
     kit.booking.history = new Error('offline');
     const model = new DeskBookingHistoryViewModel();

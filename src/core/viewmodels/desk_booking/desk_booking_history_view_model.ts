@@ -1,16 +1,13 @@
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import type { DeskBookingHistory } from '../../models/booking/desk_booking_history';
 import { DeskFilter } from '../../models/booking/desk_filter';
-import { uncheckedRoute } from '../../routes/route_map';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
 import { ErrorHandlingService } from '../../services/error_handling_service';
 import { formatDate } from '../../utils/date_format';
 import type { DateTime } from '../../utils/date_time';
 
-const MULTI_DAY_ROUTE = 'DeskBookingMultiDaySelectionView';
-
-/** The signed-in user's desk bookings: edit one on the plan, or cancel it. */
+/** The signed-in user's desk bookings: edit one on the plan or its days, or cancel it. */
 export class DeskBookingHistoryViewModel extends BaseViewModel {
   readonly errorHandlingService = locator.get(ErrorHandlingService);
   readonly bookableServicesService = locator.get(BookableServicesService);
@@ -92,9 +89,11 @@ export class DeskBookingHistoryViewModel extends BaseViewModel {
     this.navigationService.back();
   }
 
-  /** Kept for a multi-day screen; the tile offers no button for it while that screen does not exist. */
+  /** Opens the booking's days; the list is fetched again once that screen closes. */
   editDays(booking: DeskBookingHistory): void {
     const bookings = this.bookableServicesService.mapDeskBookingHistoryToMultiDayBooking(booking);
-    void this.navigationService.navigateTo(...uncheckedRoute(MULTI_DAY_ROUTE, bookings));
+    void this.navigationService
+      .navigateTo('DeskBookingMultiDaySelectionView', bookings)
+      .then(() => (this.isDisposed ? undefined : this.refresh()));
   }
 }

@@ -162,7 +162,13 @@ export class DeskBookingListViewModel extends BaseViewModel {
     const floor =
       this.floor ?? this.bookableDesks?.floors?.find((entry) => entry !== null && entry.floorId === row.floorId) ?? null;
     if (!floor) return;
-    await this.bookableServicesService.setDeskBookingConfig(floor);
+    const loaded = await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'DeskBookingListViewModel.navigateToDesk', busyKey: 'navigate-to-desk' },
+      () => this.bookableServicesService.setDeskBookingConfig(floor),
+    );
+    // Without the floor's geometry the plan could not place the desk.
+    if (!loaded.ok) return;
     const config = this.deskConfig;
     const placement = dotPlacement(config?.selectedFloorConfig ?? null, null);
     this.bookableServicesService.deskFilter = new DeskFilter({

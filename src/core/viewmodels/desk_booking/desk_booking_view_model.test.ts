@@ -278,22 +278,33 @@ describe('actions', () => {
     expect(kit.navigation.calls).toContainEqual(['navigateTo', 'DeskBookingHistoryView', undefined]);
   });
 
-  it('sends an edited booking as it stands when multi-day selection is on', async () => {
+  it.each<[string, boolean, string[], (number | null)[]]>([
+    ['multi-day selection on leads to the choice of days', true, ['DeskBookingMultiDaySelectionView'], []],
+    ['multi-day selection off sends it', false, ['DeskBookingHistoryView'], [40]],
+  ])('an edited booking with %s', async (_case, multiDaySelection, routes, sent) => {
     const own = person(1, 'Ada', { parentBookingId: 40 });
     const model = await loaded(bookable([floor(1, [desk(1, [takenSlot(own, ALL_DAY, { editable: true })])])], [ada]), {
-      multiDaySelection: true,
+      multiDaySelection,
     });
+    expect(model.canSelectMultiDay).toBe(false);
     await model.addEditBooking();
-    expect(kit.booking.callsOf('bookDeskService').map(([parent]) => parent)).toEqual([40]);
-    expect(kit.navigation.calls.map(([, route]) => route)).not.toContain('DeskBookingMultiDaySelectionView');
+    expect(kit.booking.callsOf('bookDeskService').map(([parent]) => parent)).toEqual(sent);
+    expect(kit.navigation.calls.filter(([call]) => call === 'navigateTo').map(([, route]) => route)).toEqual(routes);
+    expect(model.busy('submit-button')).toBe(false);
   });
 
-  it('maps the picked desks for the multi-day selection', async () => {
-    const model = await loaded(bookable([floor(1, [desk(1, [freeSlot()])])], [ada]));
+  it('maps the picked desks for the multi-day selection and fetches the plan again once it closes', async () => {
+    const model = await loaded(bookable([floor(1, [desk(1, [freeSlot()])])], [ada]), { multiDaySelection: true });
+    expect(model.canSelectMultiDay).toBe(true);
     await model.selectDesk(0);
+    kit.navigation.holdPushes = true;
     model.selectMultiDays();
     const [, route, bookings] = kit.navigation.calls.at(-1) as [string, string, { deskName: string }[]];
     expect([route, bookings.map((entry) => entry.deskName)]).toEqual(['DeskBookingMultiDaySelectionView', ['Desk 1']]);
+    const loads = kit.booking.callsOf('getDesksForSingleDay').length;
+    kit.navigation.closeTop();
+    await flush();
+    expect(kit.booking.callsOf('getDesksForSingleDay')).toHaveLength(loads + 1);
   });
 
   it('shows a refused booking under the booking-error title and refreshes the plan', async () => {

@@ -10,7 +10,6 @@ import type { DeskFloor } from '../../models/booking/desk_floor';
 import type { DeskTimeSlot } from '../../models/booking/desk_time_slot';
 import type { DeskUser } from '../../models/booking/desk_user';
 import { DeviceNotifications } from '../../models/device_notifications';
-import { uncheckedRoute } from '../../routes/route_map';
 import { AuthenticationService } from '../../services/authentication_service';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
@@ -33,7 +32,6 @@ import {
 
 export const REFRESH_DESKS = 'refresh-desks';
 export const SUBMIT_BUTTON = 'submit-button';
-const MULTI_DAY_ROUTE = 'DeskBookingMultiDaySelectionView';
 
 /** The floor plan of one floor on one day: the dots, the chosen person and slot, and the booking actions. */
 export class DeskBookingViewModel extends BaseViewModel {
@@ -731,10 +729,7 @@ export class DeskBookingViewModel extends BaseViewModel {
     });
   }
 
-  /**
-   * Sends the booking. There is no multi-day selection screen, so an edited booking
-   * is sent as it stands even when the configuration turns multi-day selection on.
-   */
+  /** Sends the booking; with multi-day selection on, an edited booking goes on to the choice of days. */
   async addEditBooking(): Promise<void> {
     if (this.busy(SUBMIT_BUTTON)) return;
     const result = await this.runBusyAction(
@@ -756,12 +751,17 @@ export class DeskBookingViewModel extends BaseViewModel {
           });
           return false;
         }
+        if (this.deskConfig?.multiDaySelection === true && this.parentBookingId !== null) return 'multi-day';
         await this.bookableServicesService.bookDeskService(this.parentBookingId, parts);
         return true;
       },
     );
     if (!result.ok) {
       await this.refreshGetDesks(false);
+      return;
+    }
+    if (result.value === 'multi-day') {
+      this.selectMultiDays();
       return;
     }
     if (!result.value) return;
@@ -779,11 +779,13 @@ export class DeskBookingViewModel extends BaseViewModel {
     await this.navigateToBookingHistory();
   }
 
-  /** Kept for a multi-day screen; no control offers it while that screen does not exist. */
+  /** Opens the choice of days for the picked desks; the plan is fetched again once that screen closes. */
   selectMultiDays(): void {
     this.setBusyForObject(SUBMIT_BUTTON, true);
     const bookings = this.bookableServicesService.mapDisplayDotsToMultiDayBooking(this.getBookingsFromSelectedDesks());
-    void this.navigationService.navigateTo(...uncheckedRoute(MULTI_DAY_ROUTE, bookings));
+    void this.navigationService
+      .navigateTo('DeskBookingMultiDaySelectionView', bookings)
+      .then(() => (this.isDisposed ? undefined : this.refreshGetDesks(false)));
     this.setBusyForObject(SUBMIT_BUTTON, false);
   }
 

@@ -11,6 +11,7 @@ import {
   hasLabel,
   markSelected,
   NO_SELECTION,
+  scrollOffsetAt,
   scrollTargetForHour,
   selectionTextArguments,
   sliderGeometry,
@@ -78,6 +79,21 @@ describe('scroll to the current hour', () => {
     ['06:xx does not scroll', 6, null],
   ])('%s', (_label, hour, target) => {
     expect(scrollTargetForHour(hour, geometry)).toEqual(target);
+  });
+
+  it.each([
+    ['starts where it was', 0, 100],
+    ['is well ahead of an even pace at a quarter of the time (ease-out)', 125, expect.closeTo(175.6, 1) as number],
+    ['has nearly arrived just before the end', 490, expect.closeTo(299.9, 1) as number],
+    ['ends on the target at 500 ms', 500, 300],
+    ['stays on the target afterwards', 800, 300],
+  ])('over 500 ms it %s', (_label, elapsed, offset) => {
+    expect(scrollOffsetAt(100, 300, elapsed)).toEqual(offset);
+  });
+
+  it('moves forward all the way, never back', () => {
+    const offsets = Array.from({ length: 51 }, (_, step) => scrollOffsetAt(0, 300, step * 10));
+    expect(offsets.every((offset, index) => index === 0 || offset >= offsets[index - 1])).toBe(true);
   });
 });
 

@@ -83,6 +83,35 @@ export function scrollTargetForHour(hour: number, geometry: SliderGeometry): num
   return (hour - geometry.startHour) * geometry.cellWidth * geometry.slotsPerHour;
 }
 
+/** How long the scroll to the current hour lasts. */
+export const SCROLL_TO_TIME_MS = 500;
+
+/**
+ * The ease-out curve of the scroll to the current hour: the cubic from (0, 0) to (1, 1)
+ * with control points (0, 0) and (0.58, 1), solved for x by bisection.
+ */
+export function easeOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0;
+  const x2 = 0.58;
+  const bezier = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  let low = 0;
+  let high = 1;
+  let u = t;
+  for (let step = 0; step < 30; step++) {
+    u = (low + high) / 2;
+    if (bezier(u, x1, x2) < t) low = u;
+    else high = u;
+  }
+  return bezier(u, 0, 1);
+}
+
+/** The strip's offset `elapsed` ms into the scroll from `from` to `to`. */
+export function scrollOffsetAt(from: number, to: number, elapsed: number): number {
+  return from + (to - from) * easeOut(elapsed / SCROLL_TO_TIME_MS);
+}
+
 /** Whether a label stands over this slot: every slot when hourly, else every other one from the first. */
 export function hasLabel(slot: MeetingRoomSlot, geometry: SliderGeometry): boolean {
   return geometry.slotsPerHour === 1 || slot.index % 2 === 1;

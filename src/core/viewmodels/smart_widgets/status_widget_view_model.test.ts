@@ -43,6 +43,13 @@ afterEach(() => {
   locator.reset();
 });
 
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries++) {
+    if (tries > 200) throw new Error('the header never reached the state');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 async function header(init: ConstructorParameters<typeof UserCustomisation>[0], desk = false): Promise<StatusWidgetViewModel> {
   await locator.get(AuthenticationService).updateUserCustomisation(new UserCustomisation(init));
   desks.todayDesk = desk ? new DeskDetails({ desk: 'Desk 21.1', floor: 'Level 1', floorId: 21 }) : null;
@@ -95,6 +102,17 @@ describe('tiles', () => {
     expect((await kit.storage.getStoredUserCustomisation())?.showTubeStatus).toBe(false);
   });
 
+  it('follows a change stored elsewhere at once, until it is disposed', async () => {
+    const model = await header({ favouriteTubeLines: ['Central'] }, true);
+    const authentication = locator.get(AuthenticationService);
+    const changed = new UserCustomisation({ showTubeStatus: false, favouriteTubeLines: ['Central'] });
+    await authentication.updateUserCustomisation(changed);
+    await waitFor(() => model.fixedHeight === 82);
+    expect(model.userCustomisation).toBe(changed);
+    model.dispose();
+    expect(authentication.customisationChanges.hasListeners).toBe(false);
+  });
+
   it.each([
     [0, ['navigateTo', 'DeskBooking', undefined], []],
     [null, ['navigateTo', 'DeskBooking', undefined], []],
@@ -106,12 +124,14 @@ describe('tiles', () => {
     expect(desks.steps).toEqual(steps);
   });
 
-  it('opens the weather page and reloads after the tube status screen', async () => {
+  it('opens the weather page, reloads after the tube status screen, and asks the spaces card\'s route without waiting', async () => {
     const model = await header({});
     await model.navigateToWeather();
     await model.navigateToTubeStatus();
-    const [[, weatherRoute, page], [, tubeRoute]] = kit.navigation.calls;
+    await model.navigateToRoute();
+    const [[, weatherRoute, page], [, tubeRoute], spaces] = kit.navigation.calls;
     expect([weatherRoute, tubeRoute]).toEqual(['WebviewView', 'TubeStatusView']);
+    expect(spaces).toEqual(['navigateTo', 'ZRNBikeParkView', undefined]);
     expect(page).toMatchObject({ webView: 'weather', hideHeader: true, geoLocation: false });
   });
 });

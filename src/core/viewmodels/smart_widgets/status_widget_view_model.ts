@@ -3,6 +3,7 @@ import { BaseViewModel, locator } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import { DeskFilter } from '../../models/booking/desk_filter';
 import { ExternalUrl } from '../../models/external_url';
+import { uncheckedRoute } from '../../routes/route_map';
 import type { TubeLine } from '../../models/transport/tube_status';
 import { UserCustomisation } from '../../models/user_customisation';
 import type { WeatherSnapshot } from '../../models/weather_snapshot';
@@ -38,6 +39,12 @@ export class StatusWidgetViewModel extends BaseViewModel {
   tubeLines: TubeLine[] | null = null;
   /** After `init`, the record the authentication service holds (shared, not a copy). */
   userCustomisation = new UserCustomisation();
+  /** Its own store of a closed tile reloads the header itself. */
+  private storing = false;
+  /** A change made elsewhere (the customisation screen, the tube favourites) shows at once. */
+  private readonly customisationSubscription = this.authenticationService.customisationChanges.listen(() => {
+    if (!this.storing && this.initialised && !this.isDisposed) void this.init();
+  });
 
   get todayDesk() {
     return this.bookableServicesService.todayDesk;
@@ -114,7 +121,12 @@ export class StatusWidgetViewModel extends BaseViewModel {
     else if (key === 'tubestatus') customisation.showTubeStatus = false;
     else if (key === 'deskstatus') customisation.showDeskStatus = false;
     else if (key === 'buildingstatus') customisation.showBuildingStatus = false;
-    await this.authenticationService.updateUserCustomisation(customisation);
+    this.storing = true;
+    try {
+      await this.authenticationService.updateUserCustomisation(customisation);
+    } finally {
+      this.storing = false;
+    }
     await this.init();
   }
 
@@ -136,9 +148,19 @@ export class StatusWidgetViewModel extends BaseViewModel {
     void this.bottomNavigationService.navigateTo('WebviewView', page);
   }
 
+  /** The dashboard's spaces card: its route has no screen in this build, so the route table shows its fallback page. */
+  async navigateToRoute(): Promise<void> {
+    void this.bottomNavigationService.navigateTo(...uncheckedRoute('ZRNBikeParkView'));
+  }
+
   /** The favourites may change there: the header reloads on the way back. */
   async navigateToTubeStatus(): Promise<void> {
     await this.bottomNavigationService.navigateTo('TubeStatusView');
     await this.init();
+  }
+
+  override dispose(): void {
+    this.customisationSubscription.cancel();
+    super.dispose();
   }
 }

@@ -7,6 +7,11 @@ import { lazyScreen } from '../../app/lazy_screen';
 export const settingsView = lazyScreen(
   () => (require('../../views/settings/settings_view') as typeof import('../../views/settings/settings_view')).SettingsView,
 );
+export const settingsCustomisationView = lazyScreen(
+  () =>
+    (require('../../views/settings/settings_customisation_view') as typeof import('../../views/settings/settings_customisation_view'))
+      .SettingsCustomisationView,
+);
 export const settingsAboutView = lazyScreen(
   () =>
     (require('../../views/settings/settings_about_view') as typeof import('../../views/settings/settings_about_view'))
@@ -93,6 +98,12 @@ export const deskBookingHistoryView = lazyScreen(
   () =>
     (require('../../views/desk_booking/desk_booking_history_view') as typeof import('../../views/desk_booking/desk_booking_history_view'))
       .DeskBookingHistoryView,
+);
+export const deskBookingMultiDaySelectionView = lazyScreen(
+  () =>
+    (
+      require('../../views/desk_booking/desk_booking_multi_day_selection_view') as typeof import('../../views/desk_booking/desk_booking_multi_day_selection_view')
+    ).DeskBookingMultiDaySelectionView,
 );
 export const deskBookingListView = lazyScreen(
   () =>

@@ -7,6 +7,7 @@ import { AlohaMenuItemEdit } from '@/core/models/food/aloha_menu_item_edit';
 import { BookableFacility } from '@/core/models/booking/bookable_facility';
 import { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
 import { MeetingRoomSummary } from '@/core/models/booking/meeting_room_summary';
+import { MultiDayBooking } from '@/core/models/booking/multi_day_booking';
 import { DocumentListParameters } from '@/core/models/document_list_parameters';
 import { ExternalUrl } from '@/core/models/external_url';
 import { ListMap } from '@/core/models/list_map';
@@ -50,12 +51,13 @@ const item = new AlohaSalesItem({ id: 5, name: 'Flat white' });
 const itemEdit = new AlohaMenuItemEdit(item, new AlohaBasketItem({ id: 'line-1', salesItemId: 5, linkedMenuItemId: 1, quantity: 2, name: 'Flat white', price: 3 }));
 const booking = new BookableServiceBooking({ id: 9 });
 const summary = new MeetingRoomSummary(new BookableFacility({ facilityId: 2 }));
+const multiDay = new MultiDayBooking({ facilityId: 2102, deskName: 'Desk 21.2' });
 const externalUrl = new ExternalUrl({ url: 'https://example.com', analyticsRouteName: 'Menu' });
 
 describe('route names', () => {
-  it('has the 64 names, each once, with the views whose class names differ', () => {
-    expect(routeNames).toHaveLength(64);
-    expect(new Set(routeNames).size).toBe(64);
+  it('has the 66 names, each once, with the views whose class names differ', () => {
+    expect(routeNames).toHaveLength(66);
+    expect(new Set(routeNames).size).toBe(66);
     expect(routeNames[0]).toBe('MainView');
     expect(routeNames.at(-1)).toBe('MultiFactorLoginView');
     expect(
@@ -114,6 +116,8 @@ describe('argument rows', () => {
     ['MeetingRoomSummaryView', summary, { summary }, { kept: summary }],
     ['DeskCheckinView', 42, { deskId: 42 }, null],
     ['DeskBookingListView', true, { openedFromPlan: true }, null],
+    ['DeskBookingMultiDaySelectionView', [multiDay], { bookings: [multiDay] }, null],
+    ['DeskBookingMultiDaySelectionView', [], { bookings: [] }, null],
     ['QrScannerView', QrScannerFunction.DeskCheckIn, { scannerFunction: QrScannerFunction.DeskCheckIn }, null],
     ['WebviewView', externalUrl, { externalUrl }, { kept: externalUrl }],
     ['MultiFactorAuthenticationView', 'ignored', {}, null],
@@ -160,6 +164,9 @@ describe('argument rows', () => {
     ['DeskCheckinView', '42'],
     ['DeskCheckinView', 4.2],
     ['DeskBookingListView', 'true'],
+    ['DeskBookingMultiDaySelectionView', undefined],
+    ['DeskBookingMultiDaySelectionView', multiDay],
+    ['DeskBookingMultiDaySelectionView', [multiDay, { facilityId: 2102 }]],
     ['QrScannerView', 'Parcel'],
     ['WebviewView', 'https://example.com'],
     ['MultiFactorLoginView', ['ada@example.com', 'secret']],
@@ -189,7 +196,7 @@ describe('click markers', () => {
 });
 
 describe('names outside the table', () => {
-  it.each(['DeskBookingMultiDaySelectionView', 'ZRNBikeParkView', '[BN]_ZRNBikeParkView', ''])(
+  it.each(['ZRNBikeParkView', '[BN]_ZRNBikeParkView', ''])(
     '%p shows the page naming it as pushed, without settings',
     (name) => {
       const route = open(name);

@@ -7,6 +7,7 @@ import { AlohaSalesItem } from '@/core/models/aloha_sales_item';
 import { AlohaMenuItemEdit } from '@/core/models/food/aloha_menu_item_edit';
 import { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
 import { MeetingRoomSummary } from '@/core/models/booking/meeting_room_summary';
+import { MultiDayBooking } from '@/core/models/booking/multi_day_booking';
 import { DocumentListParameters } from '@/core/models/document_list_parameters';
 import { ExternalUrl } from '@/core/models/external_url';
 import { ListMap } from '@/core/models/list_map';
@@ -40,6 +41,7 @@ import {
   deskBookingFloorsView,
   deskBookingHistoryView,
   deskBookingListView,
+  deskBookingMultiDaySelectionView,
   deskBookingView,
   deskCheckinView,
   documentsCategoriesView,
@@ -68,6 +70,7 @@ import {
   profileView,
   qrScannerView,
   settingsAboutView,
+  settingsCustomisationView,
   settingsDeveloperView,
   settingsThemesView,
   settingsView,
@@ -150,6 +153,11 @@ function optionalInstanceOf<T>(route: string, type: Constructor<T>, value: unkno
   if (value === undefined || value === null) return null;
   if (value instanceof type) return value;
   throw mismatch(route, `a ${type.name} or nothing`, value);
+}
+
+function listOf<T>(route: string, type: Constructor<T>, value: unknown): readonly T[] {
+  if (Array.isArray(value) && value.every((entry) => entry instanceof type)) return value as T[];
+  throw mismatch(route, `a list of ${type.name}`, value);
 }
 
 function optionalText(route: string, value: unknown): string | null {
@@ -319,6 +327,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   SettingsAboutView: screenRow('SettingsAboutView', settingsAboutView),
   SettingsThemeView: screenRow('SettingsThemesView', settingsThemesView),
   SettingsDeveloperView: screenRow('SettingsDeveloperView', settingsDeveloperView),
+  SettingsCustomisationView: screenRow('SettingsCustomisationView', settingsCustomisationView),
   SocialWallView: screenRow('SocialWallView', socialWallView),
   ArticleView: postRow(articleView),
   EventsCategoriesView: screenRow('EventsCategoriesView', eventsCategoriesView),
@@ -459,6 +468,13 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
     },
   },
   DeskBookingHistoryView: screenRow('DeskBookingHistoryView', deskBookingHistoryView),
+  DeskBookingMultiDaySelectionView: {
+    read: (argument, name) => listOf(name, MultiDayBooking, argument),
+    build: (bookings) => {
+      const Screen = deskBookingMultiDaySelectionView();
+      return <Screen bookings={bookings} />;
+    },
+  },
   DeskBookingListView: {
     read: (argument, name) => flag(name, argument),
     build: (openedFromPlan) => {

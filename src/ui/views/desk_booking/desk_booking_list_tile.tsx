@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Colour } from '@/config/design';
 import type { DeskBookingHistory } from '@/core/models/booking/desk_booking_history';
 import { areAllElementsSame } from '@/core/utils/collection_utils';
 import { isPastLocalTime } from '@/core/utils/date_time_extension';
@@ -12,11 +13,17 @@ import { TitleTextPadding } from '../../widgets/text/title_text_padding';
 
 export const CHECKED_IN_ORANGE = '#FF7D00';
 
-/** What a history tile offers: edit unless past or cancel-only, cancel unless past or edit-only. */
-export function tileButtons(booking: DeskBookingHistory): { edit: boolean; cancel: boolean } {
-  const first = booking.desks?.find((entry) => entry !== null) ?? null;
+/**
+ * What a history tile offers: edit unless past or cancel-only; edit days as well when
+ * the desk-days start at different moments; cancel unless past or edit-only.
+ */
+export function tileButtons(booking: DeskBookingHistory): { edit: boolean; editDays: boolean; cancel: boolean } {
+  const days = (booking.desks ?? []).filter((entry) => entry !== null);
+  const first = days[0] ?? null;
   const past = first?.endDate ? isPastLocalTime(first.endDate) : false;
-  return { edit: !past && booking.cancelOnly !== true, cancel: !past && booking.editOnly !== true };
+  const sameStart = areAllElementsSame(days.map((day) => day.startDate?.millisecondsSinceEpoch ?? null));
+  const edit = !past && booking.cancelOnly !== true;
+  return { edit, editDays: edit && !sameStart, cancel: !past && booking.editOnly !== true };
 }
 
 /** One desk booking of the history: its floor, dates, desk-days and buttons. */
@@ -43,35 +50,38 @@ export function DeskBookingListTile({ model, booking }: { readonly model: DeskBo
         </View>
         <View style={styles.buttons}>
           {buttons.edit ? (
-            <BusyButton
-              label={tr('general.edit')}
-              onPressed={() => model.edit(booking)}
-              busy={false}
-              enabled
-              small
-              width={90}
-              height={34}
-              color={theme.hintColor}
-              textColor="#FFFFFF"
-            />
+            <TileButton label={tr('general.edit')} onPressed={() => model.edit(booking)} color={theme.hintColor} />
+          ) : null}
+          {buttons.editDays ? (
+            <TileButton label={tr('deskBooking.editDays')} onPressed={() => model.editDays(booking)} color={theme.hintColor} />
           ) : null}
           {buttons.cancel ? (
-            <BusyButton
-              label={tr('general.cancel')}
-              onPressed={() => void model.cancel(booking)}
-              busy={false}
-              enabled
-              small
-              width={90}
-              height={34}
-              color={theme.primaryColor}
-              textColor="#FFFFFF"
-            />
+            <TileButton label={tr('general.cancel')} onPressed={() => void model.cancel(booking)} color={theme.primaryColor} />
           ) : null}
         </View>
       </View>
       <TextBar />
     </View>
+  );
+}
+
+/** A button 90 wide with a white 13-point label and little side padding, so "Edit Days" and "Cancel" fit whole. */
+function TileButton({ label, onPressed, color }: { readonly label: string; readonly onPressed: () => void; readonly color: Colour }) {
+  const theme = useAppTheme();
+  return (
+    <BusyButton
+      label={label}
+      onPressed={onPressed}
+      busy={false}
+      enabled
+      small
+      width={90}
+      height={34}
+      horizontalPadding={4}
+      color={color}
+      textColor="#FFFFFF"
+      style={{ ...theme.textTheme.labelLarge, fontSize: 13, color: '#FFFFFF' }}
+    />
   );
 }
 

@@ -9,13 +9,14 @@ import { DeskConfig } from '@/core/models/booking/desk_config';
 import { DeskFilter } from '@/core/models/booking/desk_filter';
 import { DeviceNotifications } from '@/core/models/device_notifications';
 import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 import { StorageService } from '@/core/services/storage/storage_service';
 import { DeskBookingView } from './desk_booking_view';
 
-function setUp(people = [person(1, 'Ada', { userId: 'u-1' })]): FakeBookingService {
+function setUp(people = [person(1, 'Ada', { userId: 'u-1' })], multiDaySelection = false): FakeBookingService {
   setUpShell(Role.Occupier);
   const booking = new FakeBookingService();
-  booking.config = new DeskConfig({ deskFloors: [], showTimeSlotOnSubmitButton: true });
+  booking.config = new DeskConfig({ deskFloors: [], showTimeSlotOnSubmitButton: true, multiDaySelection });
   booking.replies = [bookable([floor(1, [desk(1, [freeSlot(MORNING)]), desk(2, [freeSlot(MORNING)])], 'Level 1')], people)];
   booking.deskFilter = new DeskFilter({ floorId: 1 });
   locator.registerInstance(BookableServicesService, booking as unknown as BookableServicesService);
@@ -43,6 +44,28 @@ describe('DeskBookingView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Desk 1, available' }));
     await waitFor(() => expect(screen.getByTestId('desk-submit')).toBeTruthy());
     expect(screen.getByText('Book Desk (9am to 1pm)')).toBeTruthy();
+  });
+
+  it.each([
+    ['offers', true],
+    ['does not offer', false],
+  ])('%s the choice of several days beside the submit as the desk document says', async (_case, multiDaySelection) => {
+    const booking = setUp(undefined, multiDaySelection);
+    const push = jest.spyOn(locator.get(BottomNavigationService), 'navigateTo').mockResolvedValue(undefined);
+    renderWithTheme(<DeskBookingView />);
+    await waitFor(() => expect(screen.getByText('Level 1')).toBeTruthy());
+    expect(screen.queryByTestId('desk-multi-day')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Desk 1, available' }));
+    await waitFor(() => expect(screen.getByTestId('desk-submit')).toBeTruthy());
+    const button = screen.queryByRole('button', { name: 'Choose several days' });
+    expect(button !== null).toBe(multiDaySelection);
+    if (button === null) return;
+    fireEvent.press(button);
+    const [[route, groups]] = push.mock.calls as unknown as [[string, { deskName: string }[]]];
+    expect([route, groups.map((group) => group.deskName)]).toEqual(['DeskBookingMultiDaySelectionView', ['Desk 1']]);
+    // The choice of days closes at once here: the plan is fetched again and its picks dropped.
+    await waitFor(() => expect(booking.callsOf('getDesksForSingleDay')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('desk-submit')).toBeNull());
   });
 
   it('says there are no desks for a day without people', async () => {

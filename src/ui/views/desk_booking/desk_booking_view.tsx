@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DeskBookingViewModel, REFRESH_DESKS, SUBMIT_BUTTON } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
 import { DeskStatus, type DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import type { Colour } from '@/config/design';
+import { Config } from '@/config/config';
+import { borderRadiusStyle, type Colour } from '@/config/design';
 import { setAppBar, SetBackground, SetBottomNavigationBar, SetMasterDrawer } from '@/ui/flavors/velmora/components/flavor_construction';
 import { Glyph, IconFontFamily, iconData, IconPicker } from '../../shared/icons';
 import { useAppTheme } from '../../shared/theme_provider';
@@ -13,7 +15,7 @@ import { useAnimatedNumber } from '../../widgets/animated_transition';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '../../widgets/app_bars/bottom_navigation_button';
 import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
 import { Scaffold } from '../../widgets/app_bars/scaffold';
-import { BusyButton } from '../../widgets/inputs/busy_button';
+import { BusyButton, disabledButtonGrey } from '../../widgets/inputs/busy_button';
 import { DatePicker } from '../../widgets/inputs/input_date_picker';
 import { InputDropdownList } from '../../widgets/inputs/input_dropdownlist';
 import { InputSearchDropdownList } from '../../widgets/inputs/input_search_dropdownlist';
@@ -297,45 +299,87 @@ function SubmitArea({ model }: { readonly model: DeskBookingViewModel }) {
   const press = () => void (canCancel ? model.cancelBooking() : model.addEditBooking());
   if (!shown) {
     return (
-      <View style={styles.folded}>
+      <FoldingBox open={false}>
         <BottomNavigationButton label={model.submitButtonText} busy={false} enabled={false} onPressed={press} layout={BottomNavigationButtonLayout.BottomSheet} />
-      </View>
+      </FoldingBox>
     );
   }
   const slots = model.selectedDeskTimeSlots;
   return (
-    <View style={styles.submit} testID="desk-submit-area">
-      {slots.length > 1 ? (
-        <View style={styles.radioRow} accessibilityRole="radiogroup">
-          {slots.map((slot, index) => {
-            const chosen = model.radioListTimeSlotIndex === index;
-            return (
-              <Pressable
-                key={index}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                accessibilityLabel={slot.label ?? ''}
-                onPress={() => void model.setSelectedDeskTimeSlot(slot, index)}
-                style={styles.radio}
-              >
-                <View style={[styles.radioOuter, { borderColor: theme.hintColor }]}>
-                  {chosen ? <View style={[styles.radioInner, { backgroundColor: theme.hintColor }]} /> : null}
-                </View>
-                <Text style={theme.textTheme.bodyMedium}>{slot.label ?? ''}</Text>
-              </Pressable>
-            );
-          })}
+    <FoldingBox open>
+      <View style={styles.submit} testID="desk-submit-area">
+        {slots.length > 1 ? (
+          <View style={styles.radioRow} accessibilityRole="radiogroup">
+            {slots.map((slot, index) => {
+              const chosen = model.radioListTimeSlotIndex === index;
+              return (
+                <Pressable
+                  key={index}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  accessibilityLabel={slot.label ?? ''}
+                  onPress={() => void model.setSelectedDeskTimeSlot(slot, index)}
+                  style={styles.radio}
+                >
+                  <View style={[styles.radioOuter, { borderColor: theme.hintColor }]}>
+                    {chosen ? <View style={[styles.radioInner, { backgroundColor: theme.hintColor }]} /> : null}
+                  </View>
+                  <Text style={theme.textTheme.bodyMedium}>{slot.label ?? ''}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+        <View style={styles.submitRow}>
+          <View style={styles.fill}>
+            <BusyButton
+              label={model.submitButtonText}
+              onPressed={press}
+              busy={model.busy(SUBMIT_BUTTON)}
+              enabled={enabled}
+              small={false}
+              testID="desk-submit"
+            />
+          </View>
+          {model.canSelectMultiDay ? <MultiDayButton model={model} enabled={enabled} /> : null}
         </View>
-      ) : null}
-      <BusyButton
-        label={model.submitButtonText}
-        onPressed={press}
-        busy={model.busy(SUBMIT_BUTTON)}
-        enabled={enabled}
-        small={false}
-        testID="desk-submit"
-      />
-    </View>
+      </View>
+    </FoldingBox>
+  );
+}
+
+/** The way to book the picked desks on several days. */
+function MultiDayButton({ model, enabled }: { readonly model: DeskBookingViewModel; readonly enabled: boolean }) {
+  const theme = useAppTheme();
+  const active = enabled && !model.busy(SUBMIT_BUTTON);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('deskBooking.chooseDays')}
+      accessibilityState={{ disabled: !active }}
+      testID="desk-multi-day"
+      onPress={active ? () => model.selectMultiDays() : undefined}
+      style={[
+        styles.multiDay,
+        borderRadiusStyle(Config.instance.design.borderRadius),
+        { backgroundColor: enabled ? theme.hintColor : disabledButtonGrey },
+      ]}
+    >
+      <MaterialIcons name="calendar-month" size={22} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const FOLD_MS = 200;
+
+/** Folds its content away to no height over 200 ms, and opens again to the content's own height. */
+function FoldingBox({ open, children }: { readonly open: boolean; readonly children: ReactNode }) {
+  const [natural, setNatural] = useState<number | null>(null);
+  const height = useAnimatedNumber(open ? (natural ?? undefined) : 0, FOLD_MS);
+  return (
+    <Animated.View style={[styles.foldBox, height === undefined ? null : { height }]} testID={open ? undefined : 'desk-submit-folded'}>
+      <View onLayout={(event) => setNatural(event.nativeEvent.layout.height)}>{children}</View>
+    </Animated.View>
   );
 }
 
@@ -407,7 +451,9 @@ const styles = StyleSheet.create({
   infoText: { fontSize: 12, color: '#323232' },
   infoBorder: { height: 1, backgroundColor: '#F0F0F0', marginVertical: 4 },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.698)', alignItems: 'center', justifyContent: 'center' },
-  folded: { height: 0, overflow: 'hidden' },
+  foldBox: { overflow: 'hidden' },
+  submitRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  multiDay: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   submit: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#F0F0F0', padding: 10, gap: 8 },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 
-import { AssetPicture } from '@/ui/widgets';
+import { AssetPicture, InkWell } from '@/ui/widgets';
 import './home_assets';
 
 /** The gauge's ring: weights in order from the start angle, clockwise. */
@@ -53,10 +53,11 @@ function Card({ opacity, children }: { readonly opacity: Animated.Value; readonl
 
 /**
  * The building tile's dashboard: fixed sample values, fading in and turning the
- * air-quality needle once each time it is built. The spaces card has no tap while
- * no screen answers its route.
+ * air-quality needle once each time it is built. A tap on the spaces card asks for
+ * their route, which no screen of this build answers (the route table shows its
+ * fallback page).
  */
-export function BuildingStatusWidgets() {
+export function BuildingStatusWidgets({ onSpacesTap }: { readonly onSpacesTap: () => void }) {
   const [fade] = useState(() => new Animated.Value(0));
   const [turn] = useState(() => new Animated.Value(0));
   const [needle] = useState(() =>
@@ -97,11 +98,13 @@ export function BuildingStatusWidgets() {
         <Text style={styles.small}>Return 16c</Text>
         <LinearGradient colors={['#F44336', '#EF9A9A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} />
       </Card>
-      <Card opacity={fade}>
-        <Text style={styles.label}>ZRN</Text>
-        <Text style={styles.large}>103</Text>
-        <Text style={styles.label}>Spaces</Text>
-      </Card>
+      <InkWell accessibilityRole="button" accessibilityLabel="ZRN 103 Spaces" onPress={onSpacesTap} testID="building-status-zrn">
+        <Card opacity={fade}>
+          <Text style={styles.label}>ZRN</Text>
+          <Text style={styles.large}>103</Text>
+          <Text style={styles.label}>Spaces</Text>
+        </Card>
+      </InkWell>
       <Card opacity={fade}>
         <Text style={styles.label}>Desk</Text>
         <Text style={styles.large}>16</Text>

@@ -56,7 +56,7 @@ export const StatusWidget = memo(function StatusWidget() {
             ) : null}
             {customisation.showBuildingStatus ? (
               <Frame height={model.buildingStatusHeight} followed={false}>
-                <BuildingStatusWidgets />
+                <BuildingStatusWidgets onSpacesTap={() => void model.navigateToRoute()} />
                 <CloseStatus model={model} tile="buildingstatus" />
               </Frame>
             ) : null}

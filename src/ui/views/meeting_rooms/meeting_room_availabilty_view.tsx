@@ -52,52 +52,53 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
   const config = model.meetingRoomConfig;
   const rooms = model.meetingRooms ?? [];
   const showRooms = !model.isBusy && rooms.length > 0;
+  const noRooms = `No ${model.pageTitle.toLowerCase()} found`;
 
+  // The title scrolls away; the date and attendee row stays pinned above the rooms.
   const header = (
-    <View>
-      <View style={[frameStyles.between, styles.titleBlock]}>
-        <Pressable onPress={() => model.navigateToBack()} accessibilityRole="button" accessibilityLabel={model.pageTitle} style={frameStyles.fill}>
-          <HeaderText text={model.pageTitle} />
-          {locationName !== null ? <Text style={[theme.textTheme.bodyMedium, styles.location]}>{locationName}</Text> : null}
-        </Pressable>
-        {config?.preventUserBookings !== true ? (
-          <ViewTitleButton icon={IconPicker.theme.calendar} label={tr('general.myBookings')} onTap={() => void model.navigateToHistory()} />
-        ) : null}
-      </View>
-      {!model.isBusy ? (
-        <View style={styles.pinned}>
-          <View style={frameStyles.fill}>
-            {config !== null && model.selectedDate !== null ? (
-              <Pressable
-                style={[styles.dateBox, { borderBottomColor: theme.dividerColor }]}
-                onPress={() => void model.callDatePicker(theme)}
-                accessibilityRole="button"
-                accessibilityLabel={`Date ${formatDate(model.selectedDate, 'dd/MM/yyyy')}`}
-                testID="availability-date"
-              >
-                <Text style={theme.textTheme.labelSmall}>{formatDate(model.selectedDate, 'dd/MM/yyyy')}</Text>
-              </Pressable>
-            ) : (
-              <View style={styles.dateBox} />
-            )}
-          </View>
-          <View style={styles.gap25w} />
-          <View style={frameStyles.fill}>
-            <InputDropdownList
-              hint="Select attendees"
-              value={model.getAttendeesValue()}
-              items={model.numberOfAttendeesList.map((choice) => ({ value: choice, child: choice }))}
-              icon={IconPicker.theme.community}
-              onChanged={(value) => void model.selectAttendees(value)}
-              isDense
-              expandable={false}
-              expanded={false}
-            />
-          </View>
-        </View>
+    <View style={[frameStyles.between, styles.titleBlock]}>
+      <Pressable onPress={() => model.navigateToBack()} accessibilityRole="button" accessibilityLabel={model.pageTitle} style={frameStyles.fill}>
+        <HeaderText text={model.pageTitle} />
+        {locationName !== null ? <Text style={[theme.textTheme.bodyMedium, styles.location]}>{locationName}</Text> : null}
+      </Pressable>
+      {config?.preventUserBookings !== true ? (
+        <ViewTitleButton icon={IconPicker.theme.calendar} label={tr('general.myBookings')} onTap={() => void model.navigateToHistory()} />
       ) : null}
     </View>
   );
+  const pinned = (
+    <View style={styles.pinned}>
+      <View style={frameStyles.fill}>
+        {config !== null && model.selectedDate !== null ? (
+          <Pressable
+            style={[styles.dateBox, { borderBottomColor: theme.dividerColor }]}
+            onPress={() => void model.callDatePicker(theme)}
+            accessibilityRole="button"
+            accessibilityLabel={`Date ${formatDate(model.selectedDate, 'dd/MM/yyyy')}`}
+            testID="availability-date"
+          >
+            <Text style={theme.textTheme.labelSmall}>{formatDate(model.selectedDate, 'dd/MM/yyyy')}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.dateBox} />
+        )}
+      </View>
+      <View style={styles.gap25w} />
+      <View style={frameStyles.fill}>
+        <InputDropdownList
+          hint="Select attendees"
+          value={model.getAttendeesValue()}
+          items={model.numberOfAttendeesList.map((choice) => ({ value: choice, child: choice }))}
+          icon={IconPicker.theme.community}
+          onChanged={(value) => void model.selectAttendees(value)}
+          isDense
+          expandable={false}
+          expanded={false}
+        />
+      </View>
+    </View>
+  );
+  const rows: AvailabilityRow[] = model.isBusy ? [] : [PINNED_ROW, ...rooms.map((room) => ({ room }))];
 
   return (
     <FeatureFrame
@@ -105,16 +106,20 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
       body={
         <>
           <FlatList
-            data={showRooms ? rooms : []}
-            keyExtractor={(room, index) => `${room.facilityId ?? 'room'}-${index}`}
-            renderItem={({ item }) => (
-              <MeetingRoomCard room={item} model={model} scrollGroup={scrollGroup} onQuickBook={(slots, room) => setQuick({ slots, room })} />
-            )}
-            ListHeaderComponent={header}
-            ListEmptyComponent={
-              <SliverNoContent message={`No ${model.pageTitle.toLowerCase()} found`} isLoading={model.isBusy} inList={false} />
+            data={rows}
+            keyExtractor={(row, index) => ('room' in row ? `${row.room.facilityId ?? 'room'}-${index}` : 'pinned')}
+            renderItem={({ item }) =>
+              'room' in item ? (
+                <MeetingRoomCard room={item.room} model={model} scrollGroup={scrollGroup} onQuickBook={(slots, room) => setQuick({ slots, room })} />
+              ) : (
+                pinned
+              )
             }
-            ListFooterComponent={<SliverListFill />}
+            // Index 0 is the title; the first row is the pinned one.
+            stickyHeaderIndices={rows.length > 0 ? [1] : undefined}
+            ListHeaderComponent={header}
+            ListEmptyComponent={<SliverNoContent message={noRooms} isLoading={model.isBusy} inList={false} />}
+            ListFooterComponent={!model.isBusy && !showRooms ? <SliverNoContent message={noRooms} isLoading={false} inList={false} /> : <SliverListFill />}
             alwaysBounceVertical
             refreshControl={refresh}
           />
@@ -124,6 +129,10 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
     />
   );
 }
+
+/** A row of the list: the pinned date and attendee row, or a room. */
+type AvailabilityRow = typeof PINNED_ROW | { readonly room: BookableFacility };
+const PINNED_ROW = { pinned: true } as const;
 
 interface CardProps {
   readonly room: BookableFacility;

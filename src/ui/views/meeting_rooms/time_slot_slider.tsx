@@ -10,6 +10,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -29,6 +30,8 @@ import {
   labelWidth,
   markSelected,
   NO_SELECTION,
+  SCROLL_TO_TIME_MS,
+  scrollOffsetAt,
   scrollTargetForHour,
   selectionTextArguments,
   sliderGeometry,
@@ -68,6 +71,8 @@ export function TimeSlotSlider({ room, model, scrollGroup, onQuickBook }: TimeSl
   const [dragState, setDragState] = useState<DragState>({ selection: { ...NO_SELECTION, start: w, end: 2 * w }, threshold: w });
   const selection = dragState.selection;
   const scroller = useRef<ScrollView>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const viewportWidth = useRef(windowWidth);
   const memberRef = useRef<{ scrollTo: (options: { x: number; animated: boolean }) => void } | null>(null);
   markSelected(slots, selection, w);
 
@@ -76,14 +81,22 @@ export function TimeSlotSlider({ room, model, scrollGroup, onQuickBook }: TimeSl
     const leave = scrollGroup.join(member);
     memberRef.current = member;
     const start = scrollGroup.offset;
-    const frame = requestAnimationFrame(() => {
+    let frame = requestAnimationFrame(() => {
       if (start > 0) scroller.current?.scrollTo({ x: start, animated: false });
-      if (model.scrollToTime) {
-        model.setScrollToTime();
-        const target = scrollTargetForHour(DateTime.now().hour, geometry);
-        if (target === 'end') scroller.current?.scrollToEnd({ animated: true });
-        else if (target !== null) scroller.current?.scrollTo({ x: target, animated: true });
-      }
+      if (!model.scrollToTime) return;
+      model.setScrollToTime();
+      const target = scrollTargetForHour(DateTime.now().hour, geometry);
+      if (target === null) return;
+      const end = Math.max(contentWidth(geometry, slots.length) - viewportWidth.current, 0);
+      const to = target === 'end' ? end : Math.min(target, end);
+      // Moved frame by frame, so the strip follows its own 500 ms ease-out rather than the platform's scroll.
+      const began = Date.now();
+      const step = () => {
+        const elapsed = Date.now() - began;
+        scroller.current?.scrollTo({ x: scrollOffsetAt(start, to, elapsed), animated: false });
+        if (elapsed < SCROLL_TO_TIME_MS) frame = requestAnimationFrame(step);
+      };
+      step();
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -126,6 +139,7 @@ export function TimeSlotSlider({ room, model, scrollGroup, onQuickBook }: TimeSl
         horizontal
         style={styles.strip}
         onScroll={onScroll}
+        onLayout={(event) => (viewportWidth.current = event.nativeEvent.layout.width)}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
       >

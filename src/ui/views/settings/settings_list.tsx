@@ -63,20 +63,23 @@ export interface SettingsTileProps {
   /** None: the tile takes no taps. */
   readonly onPress?: () => void;
   readonly busy?: boolean;
+  /** Set: the tile is one choice of a group (a radio button), chosen or not. */
+  readonly checked?: boolean;
   readonly testID?: string;
 }
 
 /** A row with a leading icon, its text and an optional trailing element. */
-export function SettingsTile({ title, leading, trailing, onPress, busy = false, testID }: SettingsTileProps) {
+export function SettingsTile({ title, leading, trailing, onPress, busy = false, checked, testID }: SettingsTileProps) {
   const theme = useAppTheme();
   const enabled = onPress !== undefined && !busy;
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={title}
       accessibilityState={{ busy, disabled: !enabled }}
+      aria-checked={checked}
       style={({ pressed }) => [styles.tile, pressed && enabled ? styles.pressed : null]}
       testID={testID}
     >

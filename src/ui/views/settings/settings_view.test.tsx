@@ -27,6 +27,7 @@ const everyone = [
   tr('general.reloadApp'),
   tr('settingsView.transferCard'),
   tr('settingsView.logOut'),
+  tr('settingsView.customisationSettings'),
   tr('settingsView.about'),
   tr('settingsView.termsOfUse'),
   tr('settingsView.privacyPolicy'),
@@ -48,13 +49,6 @@ describe('SettingsView', () => {
     },
   );
 
-  it.each(allRoles)('never offers the customisation row to the role %p', (role) => {
-    setUpSettings({ role, user: plainUser() });
-    renderWithTheme(<SettingsView />);
-    expect(screen.queryByText(/customisation/i)).toBeNull();
-    expect(screen.queryByTestId('icon-library-add')).toBeNull();
-  });
-
   it.each([
     ['multi-factor authentication enabled', true, new AccessControlFeatures({ multiFactorAuthenticationEnabled: true })],
     ['multi-factor authentication off', false, new AccessControlFeatures({ multiFactorAuthenticationEnabled: false })],
@@ -73,6 +67,7 @@ describe('SettingsView', () => {
 
   it.each([
     [tr('general.profile'), 'ProfileView', undefined],
+    [tr('settingsView.customisationSettings'), 'SettingsCustomisationView', undefined],
     [tr('settingsView.about'), 'SettingsAboutView', undefined],
     ['Settings', 'SettingsDeveloperView', undefined],
   ])('"%s" opens %s', (text, route, args) => {

@@ -61,8 +61,12 @@ export function SettingsView() {
             onPress={() => void model.logout()}
           />
         </SettingsSection>
-        {/* No screen stands behind the customisation route yet, so its row stays out of the list. */}
         <SettingsSection title={tr('settingsView.app')}>
+          <SettingsTile
+            title={tr('settingsView.customisationSettings')}
+            leading={<SettingsIcon name="library-add" />}
+            onPress={() => void model.navigateTo('SettingsCustomisationView')}
+          />
           <SettingsTile
             title={tr('settingsView.about')}
             leading={<SettingsIcon name="info" />}
