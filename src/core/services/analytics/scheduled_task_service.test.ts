@@ -249,12 +249,16 @@ describe('failures keep the pages', () => {
     expect(storedBatch()?.pages).toEqual([]);
   });
 
-  it('takes any 200 reply as accepted, whatever its body', async () => {
+  it.each([
+    ['a body of any other text', 'ok', []],
+    // A captive network's sign-in page answers 200 too: the pages were not sent.
+    ['a web page', '<html>ok</html>', ['A']],
+  ])('takes a 200 reply with %s as accepted only when it is no web page', async (_name, body, kept) => {
     kit.signIn(testUser('u-1', 7));
     pushAt(1_714_557_600_000, 'A');
-    portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, body: '<html>ok</html>' });
+    portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, body });
     await service.postNavigationAnalytics();
-    expect(storedBatch()?.pages).toEqual([]);
+    expect(storedPages()).toEqual(kept);
   });
 
   it('sends nothing while the batch cannot be stored, and keeps the pages in memory', async () => {

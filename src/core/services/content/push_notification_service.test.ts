@@ -19,6 +19,10 @@ import { ErrorHandlingService } from '../error_handling_service';
 import { LogService } from '../log_service';
 import { _firebaseMessagingBackgroundHandler, PushNotificationService } from './push_notification_service';
 import { DocumentListParameters } from '../../models/document_list_parameters';
+import { logToConsole } from '@test/console_log';
+
+// Some of these tests read the app's log lines on the console.
+logToConsole();
 
 const PATH = '/adl/mobile-api/v1/notification/user-notifications';
 

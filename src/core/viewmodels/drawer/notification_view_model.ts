@@ -4,7 +4,7 @@ import { AlertView } from '../../errors/alert_view';
 import { isJsonMap, type JsonMap } from '../../models/serializable';
 import type { PushNotification } from '../../models/push_notification';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import { PushNotificationService, routeOfPayload } from '../../services/content/push_notification_service';
+import { IGNORED_PAYLOAD, PushNotificationService, routeOfPayload } from '../../services/content/push_notification_service';
 import { ErrorHandlingService } from '../../services/error_handling_service';
 
 const WELCOME_ROUTE = 'WelcomeView';
@@ -93,7 +93,9 @@ function leadsNowhere(map: JsonMap): boolean {
   const payload = isJsonMap(map.data) ? map.data : map;
   if (payload.dataType === undefined || payload.dataType === null) return false;
   try {
-    return routeOfPayload(payload) === null;
+    const route = routeOfPayload(payload);
+    // The main view stands in for a screen that is gone; an id that is no id goes nowhere.
+    return route === null || route === IGNORED_PAYLOAD;
   } catch {
     return true;
   }
