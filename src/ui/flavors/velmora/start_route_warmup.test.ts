@@ -1,5 +1,9 @@
 // The web build's file, which Jest (resolving for the phones) would not pick by itself.
 import { warmStartRouteModules } from './start_route_warmup.web';
+import { logToConsole } from '@test/console_log';
+
+// These tests read the app's log lines on the console.
+logToConsole();
 
 describe('warmStartRouteModules', () => {
   afterEach(() => {
