@@ -107,6 +107,17 @@ function planTransform(page: Page): Promise<string> {
   return page.getByTestId('floor-plan-content').evaluate((element) => getComputedStyle(element).transform);
 }
 
+/** The plan's transform once a gesture has come to rest: the same in two reads a moment apart. */
+async function restingTransform(page: Page): Promise<string> {
+  let last = await planTransform(page);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = await planTransform(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 describe('desk booking', () => {
   it('books a free desk, edits it from the history and cancels it', options, async () => {
     await withBrowser(async ({ page }) => {
@@ -160,7 +171,7 @@ describe('desk booking', () => {
       await page.getByRole('button', { name: 'Book Days' }).click();
 
       await waitForRoute(page, 'DeskBookingHistoryView');
-      const days = page.getByText('Desk 2104 - Demo User', { exact: true });
+      const days = page.getByText('Desk 2104 - Ada Fairweather', { exact: true });
       await days.nth(2).waitFor();
       assert.equal(await days.count(), 3);
 
@@ -223,8 +234,8 @@ describe('desk booking', () => {
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(spread) });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      const zoom = async () => Number(/^matrix\(([^,]+)/.exec(await planTransform(page))?.[1] ?? '1');
-      await eventually(async () => (await zoom()) > 1.5, 'the pinch to zoom the plan past 1.5');
+      const zoom = Number(/^matrix\(([^,]+)/.exec(await restingTransform(page))?.[1] ?? '1');
+      assert.ok(zoom > 1.5, `the pinch zoomed to ${zoom}`);
 
       await page.getByTestId('desk-move-to-area').click();
       await eventually(async () => (await planTransform(page)) === before, 'the move-to-area button to pan the plan back');

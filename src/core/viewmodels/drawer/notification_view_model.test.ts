@@ -29,21 +29,24 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 describe('a tapped notification', () => {
+  // Broken: the user is told. Back here: the view model closes the drawer itself, as the
+  // routing goes nowhere (the main view's routing closes it otherwise).
   it.each([
-    ['an event by its id', { dataType: 'events', dataId: '201' }, false],
-    ['a document search', { dataType: 'documents', dataId: 'fire' }, false],
-    ['the main view (no type)', { dataId: '1' }, false],
-    ['the payload under "data"', { data: { dataType: 'socialwall', dataId: '1' } }, false],
-    ['an event whose id is no id', { dataType: 'events', dataId: 'abc' }, true],
-    ['a post without an id', { dataType: 'socialwall' }, true],
-    ['a type the app does not know', { dataType: 'parcels', dataId: '3' }, true],
-    ['a broken payload under "data"', { data: { dataType: 'events', dataId: 'x' } }, true],
-  ])('routes %s, and says so when the link leads nowhere', async (_name, payload, broken) => {
+    ['an event by its id', { dataType: 'events', dataId: '201' }, false, false],
+    ['a document search', { dataType: 'documents', dataId: 'fire' }, false, false],
+    ['the main view (no type)', { dataId: '1' }, false, false],
+    ['the payload under "data"', { data: { dataType: 'socialwall', dataId: '1' } }, false, false],
+    ['an event whose id is no id', { dataType: 'events', dataId: 'abc' }, true, true],
+    ['a post without an id', { dataType: 'socialwall' }, true, true],
+    ['a type the app does not know', { dataType: 'parcels', dataId: '3' }, true, false],
+    ['a broken payload under "data"', { data: { dataType: 'events', dataId: 'x' } }, true, true],
+  ])('routes %s, and says so when the link leads nowhere', async (_name, payload, broken, backHere) => {
     const model = new NotificationViewModel();
     await model.navigateTo(new PushNotification({ data: JSON.stringify(payload) }));
     // The message follows the routing.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(routed).toEqual([payload]);
     expect(snackbars.current?.message).toBe(broken ? "This notification's link no longer leads anywhere." : undefined);
+    expect(jest.mocked(locator.get(BottomNavigationService).back).mock.calls).toHaveLength(backHere ? 1 : 0);
   });
 });

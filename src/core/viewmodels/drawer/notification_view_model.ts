@@ -63,10 +63,14 @@ export class NotificationViewModel extends ReactiveViewModel {
         // Not awaited; the routing logs its own failure.
         const routing = this.pushNotificationService.serialiseAndNavigate(map).catch(() => undefined);
         // A link to something that no longer exists lands on the main view, or nowhere: the
-        // user is told, once the routing has closed the drawer (going back would close the
-        // snackbar first instead).
-        if (leadsNowhere(map)) {
-          void routing.then(() => this.snackbarService.showSnackbar({ message: tr('notificationDrawer.brokenLink') }));
+        // user is told, once the drawer has closed (going back would close the snackbar
+        // first instead). The main view's routing closes it; a link to nowhere closes it here.
+        const broken = brokenLink(map);
+        if (broken !== null) {
+          void routing.then(() => {
+            if (broken === 'nowhere') this.navigationService.back();
+            this.snackbarService.showSnackbar({ message: tr('notificationDrawer.brokenLink') });
+          });
         }
         return;
       }
@@ -85,18 +89,18 @@ function decodePayload(data: string): JsonMap {
 }
 
 /**
- * Whether a notification's payload names a screen it cannot open: a type with an
- * id that is no id, or a type the app does not know. A payload without a type
- * means the main view and is not broken.
+ * Where a notification's payload leads when it names a screen it cannot open: the
+ * main view for a type the app does not know, nowhere for an id that is no id or
+ * none. Null when it is not broken: a payload without a type means the main view.
  */
-function leadsNowhere(map: JsonMap): boolean {
+function brokenLink(map: JsonMap): 'mainView' | 'nowhere' | null {
   const payload = isJsonMap(map.data) ? map.data : map;
-  if (payload.dataType === undefined || payload.dataType === null) return false;
+  if (payload.dataType === undefined || payload.dataType === null) return null;
   try {
     const route = routeOfPayload(payload);
-    // The main view stands in for a screen that is gone; an id that is no id goes nowhere.
-    return route === null || route === IGNORED_PAYLOAD;
+    if (route === null) return 'mainView';
+    return route === IGNORED_PAYLOAD ? 'nowhere' : null;
   } catch {
-    return true;
+    return 'nowhere';
   }
 }
