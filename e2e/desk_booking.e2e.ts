@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
-import { answerDialog, eventually, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, waitForDialog, withBrowser } from './support/app_flows';
+import { answerDialog, atRest, eventually, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, waitForDialog, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 let demo: RunningDemo;
@@ -105,17 +105,6 @@ async function tapDot(page: Page, deskId: number): Promise<void> {
 /** The plan's current transform, as the browser computes it. */
 function planTransform(page: Page): Promise<string> {
   return page.getByTestId('floor-plan-content').evaluate((element) => getComputedStyle(element).transform);
-}
-
-/** The plan's transform once a gesture has come to rest: the same in two reads a moment apart. */
-async function restingTransform(page: Page): Promise<string> {
-  let last = await planTransform(page);
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const now = await planTransform(page);
-    if (now === last) return now;
-    last = now;
-  }
 }
 
 describe('desk booking', () => {
@@ -234,7 +223,7 @@ describe('desk booking', () => {
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(spread) });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      const zoom = Number(/^matrix\(([^,]+)/.exec(await restingTransform(page))?.[1] ?? '1');
+      const zoom = Number(/^matrix\(([^,]+)/.exec(await atRest(() => planTransform(page), 'the pinched plan'))?.[1] ?? '1');
       assert.ok(zoom > 1.5, `the pinch zoomed to ${zoom}`);
 
       await page.getByTestId('desk-move-to-area').click();

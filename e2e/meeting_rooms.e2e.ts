@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { bookingState, resetBookingState } from '../test/portal/routes/booking';
-import { accessibleNames, answerDialog, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { accessibleNames, answerDialog, atRest, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 let demo: RunningDemo;
@@ -29,6 +29,20 @@ beforeEach(() => {
 const options = { timeout: TEST_TIMEOUT_MS * 3 };
 
 /** Drags the handle by `dx` in small steps, as a finger would. */
+/** Waits out the slider's opening scroll to the current hour, so a tap lands on the slot it names. */
+async function sliderAtRest(page: Page, testId: string): Promise<void> {
+  const slider = page.getByTestId(testId);
+  await slider.waitFor();
+  await atRest(
+    () =>
+      slider.evaluate((element) => {
+        const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => node.scrollWidth > node.clientWidth);
+        return scroller?.scrollLeft ?? 0;
+      }),
+    'the time slider',
+  );
+}
+
 async function dragHandle(page: Page, testId: string, dx: number): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is on screen`);
@@ -50,6 +64,7 @@ describe('meeting rooms', () => {
       await page.getByRole('button', { name: 'London', exact: true }).click();
       await waitForRoute(page, 'MeetingRoomAvailabiltyView');
       const slider = page.getByTestId('slider-503');
+      await sliderAtRest(page, 'slider-503');
       await slider.getByTestId('slot-10:00').click();
       await slider.getByText('30 minutes: 10:00 - 10:30', { exact: true }).waitFor();
       await dragHandle(page, 'handle-end', 60);
@@ -77,6 +92,7 @@ describe('meeting rooms', () => {
       await navigateTo(page, 'MeetingRoom');
       await page.getByRole('button', { name: 'London', exact: true }).click();
       await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await sliderAtRest(page, 'slider-503');
       await page.getByTestId('slider-503').getByTestId('slot-10:00').click();
       await page.getByTestId('slider-continue-503').click();
       await waitForRoute(page, 'MeetingRoomSummaryView');
@@ -143,6 +159,7 @@ describe('meeting rooms', () => {
       await waitForRoute(page, 'MeetingRoomAvailabiltyView');
       await page.getByText(/Quiet Room\s+Outlook not configured/).waitFor();
       const slider = page.getByTestId('slider-503');
+      await sliderAtRest(page, 'slider-503');
       await slider.getByTestId('slot-10:00').click();
       await page.getByTestId('slider-continue-503').click();
       await page.getByTestId('quick-booking-popup').waitFor();

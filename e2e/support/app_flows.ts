@@ -25,6 +25,24 @@ export async function eventually(check: () => boolean | Promise<boolean>, what: 
   }
 }
 
+/**
+ * Waits until what `read` gives has stopped changing (a scroll or a pan come to rest):
+ * the same value in reads `quietMs` apart, twice over. Gives that value.
+ */
+export async function atRest<T>(read: () => Promise<T>, what: string, quietMs = 200): Promise<T> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  let last = await read();
+  let quiet = 0;
+  while (quiet < 2) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what} to come to rest`);
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+    const now = await read();
+    quiet = Object.is(now, last) ? quiet + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 /** Runs `run` in a fresh phone browser, then fails the test if the page threw. */
 export async function withBrowser(run: (browser: PhoneBrowser) => Promise<void>): Promise<void> {
   const browser = await openPhoneBrowser();
