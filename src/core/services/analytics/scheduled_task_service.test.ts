@@ -249,12 +249,16 @@ describe('failures keep the pages', () => {
     expect(storedBatch()?.pages).toEqual([]);
   });
 
-  it('takes any 200 reply as accepted, whatever its body', async () => {
+  it.each([
+    ['a text that is not JSON', 'ok', []],
+    // A guest network's sign-in page answered in the data API's place: the pages wait for the next upload.
+    ['a web page', '<html>ok</html>', ['A']],
+  ])('takes a 200 reply of %s as accepted only when it is no web page', async (_case, body, kept) => {
     kit.signIn(testUser('u-1', 7));
     pushAt(1_714_557_600_000, 'A');
-    portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, body: '<html>ok</html>' });
+    portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, body });
     await service.postNavigationAnalytics();
-    expect(storedBatch()?.pages).toEqual([]);
+    expect(storedPages()).toEqual(kept);
   });
 
   it('sends nothing while the batch cannot be stored, and keeps the pages in memory', async () => {
