@@ -7,9 +7,12 @@ import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_ticke
 import { VisitorsViewModel } from '@/core/viewmodels/visitors/visitors_view_model';
 import { OffersService } from '@/core/services/food/offers_service';
 import { DeskBookingHistoryViewModel } from '@/core/viewmodels/desk_booking/desk_booking_history_view_model';
-import { MeetingRoomMyBookingsViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
 import { LoyaltyCardsViewModel } from '@/core/viewmodels/offers/loyalty_cards_view_model';
 import { OfficeBookingMyBookingsViewModel } from '@/core/viewmodels/office_booking/office_booking_bookings_view_models';
+import { OfficeBookingWhosInViewModel } from '@/core/viewmodels/office_booking/office_booking_whos_in_view_model';
+import { MeetingRoomMyBookingsViewModel, MeetingRoomOutlookHistoryViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
+import { DeskConfig } from '@/core/models/booking/desk_config';
+import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
 import { TrainTimesViewModel } from '@/core/viewmodels/transport/train_times_view_model';
 import { TubeStatusViewModel } from '@/core/viewmodels/transport/tube_status_view_model';
 import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
@@ -271,6 +274,45 @@ export function screenRows(): ScreenRow[] {
       // A reply without stations is failed by the service with the generic message.
       { name: 'train times screen: stations', request: 'GET /v1.1/wlp-train-stations/velmora', expect: 'told', bodies: { 'wrong types': { stations: 'LBG' } } },
       loadingScreen(() => new TrainTimesViewModel(), (model) => model.init()),
+    ),
+    screenRow(
+      {
+        name: 'desk floors: desks of a day',
+        request: `POST ${V1}/bookingavailability/getdesks`,
+        expect: 'told',
+        bodies: { 'wrong types': { floors: 'none' } },
+        outcomes: { 'missing fields': 'success' },
+        arrange: async () => {
+          locator.get(BookableServicesService).deskConfig = DeskConfig.fromJson({ showBuildings: false });
+        },
+      },
+      () => {
+        const model = new DeskBookingFloorsViewModel();
+        return {
+          run: () => model.init(false),
+          screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
+          dispose: () => model.dispose(),
+        };
+      },
+    ),
+    screenRow(
+      {
+        name: 'who is in screen: facility types',
+        request: `GET ${V1}/bookablefacility/getbookableservices`,
+        expect: 'told',
+        ...LIST,
+      },
+      loadingScreen(() => new OfficeBookingWhosInViewModel(), (model) => model.init()),
+    ),
+    screenRow(
+      {
+        name: 'Outlook history screen',
+        request: `GET ${V1}/outlookbooking`,
+        expect: 'told',
+        bodies: { 'wrong types': { data: 'none' } },
+        outcomes: { 'missing fields': 'success' },
+      },
+      loadingScreen(() => new MeetingRoomOutlookHistoryViewModel(), (model) => model.initialise()),
     ),
     screenRow(
       { name: 'desk booking history screen', request: `GET ${V1}/booking/deskbookinghistory`, expect: 'told', ...LIST },
