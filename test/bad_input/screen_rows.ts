@@ -5,6 +5,8 @@ import { MeetingRoomBuildingsViewModel } from '@/core/viewmodels/meeting_rooms/m
 import { SupportFormViewModel } from '@/core/viewmodels/support/support_form_view_model';
 import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
 import { VisitorsViewModel } from '@/core/viewmodels/visitors/visitors_view_model';
+import { VisitorRegisterBusyKeys, VisitorsRegisterViewModel } from '@/core/viewmodels/visitors/visitor_register_view_model';
+import { Visitors } from '@/core/models/visitors';
 import { OffersService } from '@/core/services/food/offers_service';
 import { DeskBookingHistoryViewModel } from '@/core/viewmodels/desk_booking/desk_booking_history_view_model';
 import { LoyaltyCardsViewModel } from '@/core/viewmodels/offers/loyalty_cards_view_model';
@@ -132,6 +134,33 @@ export function screenRows(): ScreenRow[] {
             await until(() => model.data !== null || model.loadFailure !== null);
           },
           screen: () => ({ loading: model.data === null && model.loadFailure === null, failureText: model.loadFailure?.displayMessage ?? null }),
+          dispose: () => model.dispose(),
+        };
+      },
+    ),
+    screenRow(
+      // The creation reads no body: a 200 that is not a web page is the appointment booked.
+      {
+        name: 'visitor registration: new appointment',
+        request: `POST ${V1}/visitorappointment`,
+        expect: 'told',
+        outcomes: { 'malformed JSON': 'success', 'wrong types': 'success', null: 'success', 'missing fields': 'success' },
+        arrange: () => locator.get(VisitorsService).getVisitorsDataSet(),
+      },
+      () => {
+        const model = new VisitorsRegisterViewModel();
+        return {
+          run: async () => {
+            await model.init();
+            const host = model.visitorsDataSet?.hosts?.find((entry) => entry !== null) ?? null;
+            model.hostSelected(model.hostChoiceFromId(host?.id) ?? model.selectedHost);
+            model.accessLevelSelected(String(model.visitorsDataSet?.accessLevels?.find((level) => level !== null)?.id ?? ''));
+            const refused = await model.addEditVisitor(new Visitors({ firstName: 'Ann', lastName: 'Lee', email: 'ann.lee@example.test' }), null);
+            if (refused !== null) throw new Error('The visitor was refused by the form');
+            await model.addVisitorAppointment();
+          },
+          // The screen closes with its submit key held once the appointment is booked.
+          screen: () => ({ loading: model.isBusy, done: model.busy(VisitorRegisterBusyKeys.addVisitor) }),
           dispose: () => model.dispose(),
         };
       },
