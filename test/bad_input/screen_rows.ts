@@ -1,34 +1,33 @@
-import { VisitorsDataSet } from '@/core/models/visitors_data_set';
-import { VisitorsService } from '@/core/services/visitors/visitors_service';
-import { DeskBookingFloorsViewModel } from '@/core/viewmodels/desk_booking/desk_booking_floors_view_model';
-import { MeetingRoomBuildingsViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_buildings_view_model';
-import { SupportFormViewModel } from '@/core/viewmodels/support/support_form_view_model';
-import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
-import { VisitorsViewModel } from '@/core/viewmodels/visitors/visitors_view_model';
-import { VisitorRegisterBusyKeys, VisitorsRegisterViewModel } from '@/core/viewmodels/visitors/visitor_register_view_model';
+import { Post } from '@/core/entities/post';
+import { OjmarMethodChannel } from '@/core/method_channels/ojmar/ojmar_method_channel';
+import { DeskConfig } from '@/core/models/booking/desk_config';
 import { Visitors } from '@/core/models/visitors';
+import { VisitorsDataSet } from '@/core/models/visitors_data_set';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
+import { OpenUrlService } from '@/core/services/content/open_url_service';
 import { OffersService } from '@/core/services/food/offers_service';
+import { VisitorsService } from '@/core/services/visitors/visitors_service';
+import { ArticleViewModel } from '@/core/viewmodels/article/article_view_model';
+import { DeskBookingFloorsViewModel } from '@/core/viewmodels/desk_booking/desk_booking_floors_view_model';
 import { DeskBookingHistoryViewModel } from '@/core/viewmodels/desk_booking/desk_booking_history_view_model';
+import { AlohaAccountBusyKeys, AlohaAccountViewModel } from '@/core/viewmodels/food/aloha_account_view_model';
+import { OjmarLockersViewModel } from '@/core/viewmodels/lockers/ojmar_lockers_view_model';
+import { MeetingRoomMyBookingsViewModel, MeetingRoomOutlookHistoryViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
+import { MeetingRoomBuildingsViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_buildings_view_model';
 import { LoyaltyCardsViewModel } from '@/core/viewmodels/offers/loyalty_cards_view_model';
 import { OfficeBookingMyBookingsViewModel } from '@/core/viewmodels/office_booking/office_booking_bookings_view_models';
 import { OfficeBookingWhosInViewModel } from '@/core/viewmodels/office_booking/office_booking_whos_in_view_model';
-import { MeetingRoomMyBookingsViewModel, MeetingRoomOutlookHistoryViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
-import { DeskConfig } from '@/core/models/booking/desk_config';
-import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
+import { SupportFormViewModel } from '@/core/viewmodels/support/support_form_view_model';
+import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
 import { TrainTimesViewModel } from '@/core/viewmodels/transport/train_times_view_model';
 import { TubeStatusViewModel } from '@/core/viewmodels/transport/tube_status_view_model';
+import { VisitorRegisterBusyKeys, VisitorsRegisterViewModel } from '@/core/viewmodels/visitors/visitor_register_view_model';
+import { VisitorsViewModel } from '@/core/viewmodels/visitors/visitors_view_model';
 import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
-import type { BaseViewModel } from '@/platform/mvvm';
-import { Post } from '@/core/entities/post';
-import { OpenUrlService } from '@/core/services/content/open_url_service';
-import { ArticleViewModel } from '@/core/viewmodels/article/article_view_model';
-import { OjmarMethodChannel } from '@/core/method_channels/ojmar/ojmar_method_channel';
-import { OjmarLockersViewModel } from '@/core/viewmodels/lockers/ojmar_lockers_view_model';
-import { AlohaAccountBusyKeys, AlohaAccountViewModel } from '@/core/viewmodels/food/aloha_account_view_model';
-import { AuthenticationService } from '@/core/services/authentication_service';
-import { defaultSeed } from '@test/portal';
-import { locator } from '@/platform/mvvm';
+import { locator, type BaseViewModel } from '@/platform/mvvm';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
+import { defaultSeed } from '@test/portal';
 import type { EndpointRow } from './endpoints';
 
 const V1 = '/adl/mobile-api/v1';
@@ -46,7 +45,10 @@ export interface ScreenState {
 /** A row whose call a view model runs, with the screen the user then sees. */
 export interface ScreenRow extends EndpointRow {
   readonly screen: () => ScreenState;
+  /** Closes the screen the last call opened, as leaving it would. */
+  readonly close: () => void;
 }
+
 const ANSWER_LIMIT_MS = 10_000;
 
 /** Waits until the screen's state has settled (its load has answered, one way or another). */
@@ -77,6 +79,10 @@ function screenRow(
     screen: () => {
       if (current === null) throw new Error('The screen was never opened');
       return current.screen();
+    },
+    close: () => {
+      current?.dispose();
+      current = null;
     },
   };
 }
