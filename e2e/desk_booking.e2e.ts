@@ -258,3 +258,27 @@ describe('desk booking', () => {
   });
 });
 
+
+describe('desk settings that cannot be fetched', () => {
+  it('says so with Retry in place of the buildings, and lists them after the retry', options, async () => {
+    // The settings are fetched at start too, and kept once fetched: every fetch fails until the retry.
+    const down = { method: 'GET', path: '/__remote-config', status: 503, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<html><body>down</body></html>' };
+    for (let i = 0; i < 5; i++) demo.portal.script(down);
+    try {
+      await withBrowser(async ({ page }) => {
+        await openDemo(page);
+        await page.getByRole('button', { name: 'Desks', exact: true }).click();
+        const failure = page.getByTestId('desk-floors-load-failure');
+        await failure.getByText('The settings for Desk booking could not be found. Please try again later.', { exact: true }).waitFor();
+        assert.doesNotMatch(await page.locator('body').innerText(), /<html|<!doctype/i);
+
+        demo.portal.state.scripted = [];
+        await failure.getByRole('button', { name: 'Retry', exact: true }).click();
+        await page.getByText('London', { exact: true }).waitFor();
+        assert.equal(await failure.count(), 0);
+      });
+    } finally {
+      demo.portal.state.scripted = [];
+    }
+  });
+});

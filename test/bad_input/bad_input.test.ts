@@ -189,6 +189,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  for (const row of SCREEN_ROWS) row.close();
   jest.restoreAllMocks();
   kit.restoreConfig();
   locator.reset();
@@ -229,7 +230,8 @@ function expectReadable(texts: readonly (string | null | undefined)[]): void {
 const outcomeOf = (row: EndpointRow, fault: Fault): Outcome => row.outcomes?.[fault] ?? row.expect;
 const isScreenRow = (row: EndpointRow): row is ScreenRow => 'screen' in row;
 
-const ROWS: readonly EndpointRow[] = [...ENDPOINTS, ...screenRows()];
+const SCREEN_ROWS = screenRows();
+const ROWS: readonly EndpointRow[] = [...ENDPOINTS, ...SCREEN_ROWS];
 const cells = ROWS.flatMap((row) => FAULTS.map((fault) => [row.name, fault, outcomeOf(row, fault), row] as const));
 
 describe('every endpoint against a misbehaving portal', () => {

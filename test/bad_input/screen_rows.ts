@@ -1,29 +1,33 @@
+import { Post } from '@/core/entities/post';
+import { OjmarMethodChannel } from '@/core/method_channels/ojmar/ojmar_method_channel';
+import { DeskConfig } from '@/core/models/booking/desk_config';
+import { Visitors } from '@/core/models/visitors';
 import { VisitorsDataSet } from '@/core/models/visitors_data_set';
-import { VisitorsService } from '@/core/services/visitors/visitors_service';
-import { DeskBookingFloorsViewModel } from '@/core/viewmodels/desk_booking/desk_booking_floors_view_model';
-import { MeetingRoomBuildingsViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_buildings_view_model';
-import { SupportFormViewModel } from '@/core/viewmodels/support/support_form_view_model';
-import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
-import { VisitorsViewModel } from '@/core/viewmodels/visitors/visitors_view_model';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
+import { OpenUrlService } from '@/core/services/content/open_url_service';
 import { OffersService } from '@/core/services/food/offers_service';
+import { VisitorsService } from '@/core/services/visitors/visitors_service';
+import { ArticleViewModel } from '@/core/viewmodels/article/article_view_model';
+import { DeskBookingFloorsViewModel } from '@/core/viewmodels/desk_booking/desk_booking_floors_view_model';
 import { DeskBookingHistoryViewModel } from '@/core/viewmodels/desk_booking/desk_booking_history_view_model';
-import { MeetingRoomMyBookingsViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
+import { AlohaAccountBusyKeys, AlohaAccountViewModel } from '@/core/viewmodels/food/aloha_account_view_model';
+import { OjmarLockersViewModel } from '@/core/viewmodels/lockers/ojmar_lockers_view_model';
+import { MeetingRoomMyBookingsViewModel, MeetingRoomOutlookHistoryViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
+import { MeetingRoomBuildingsViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_buildings_view_model';
 import { LoyaltyCardsViewModel } from '@/core/viewmodels/offers/loyalty_cards_view_model';
 import { OfficeBookingMyBookingsViewModel } from '@/core/viewmodels/office_booking/office_booking_bookings_view_models';
+import { OfficeBookingWhosInViewModel } from '@/core/viewmodels/office_booking/office_booking_whos_in_view_model';
+import { SupportFormViewModel } from '@/core/viewmodels/support/support_form_view_model';
+import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
 import { TrainTimesViewModel } from '@/core/viewmodels/transport/train_times_view_model';
 import { TubeStatusViewModel } from '@/core/viewmodels/transport/tube_status_view_model';
+import { VisitorRegisterBusyKeys, VisitorsRegisterViewModel } from '@/core/viewmodels/visitors/visitor_register_view_model';
+import { VisitorsViewModel } from '@/core/viewmodels/visitors/visitors_view_model';
 import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
-import type { BaseViewModel } from '@/platform/mvvm';
-import { Post } from '@/core/entities/post';
-import { OpenUrlService } from '@/core/services/content/open_url_service';
-import { ArticleViewModel } from '@/core/viewmodels/article/article_view_model';
-import { OjmarMethodChannel } from '@/core/method_channels/ojmar/ojmar_method_channel';
-import { OjmarLockersViewModel } from '@/core/viewmodels/lockers/ojmar_lockers_view_model';
-import { AlohaAccountBusyKeys, AlohaAccountViewModel } from '@/core/viewmodels/food/aloha_account_view_model';
-import { AuthenticationService } from '@/core/services/authentication_service';
-import { defaultSeed } from '@test/portal';
-import { locator } from '@/platform/mvvm';
+import { locator, type BaseViewModel } from '@/platform/mvvm';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
+import { defaultSeed } from '@test/portal';
 import type { EndpointRow } from './endpoints';
 
 const V1 = '/adl/mobile-api/v1';
@@ -41,7 +45,10 @@ export interface ScreenState {
 /** A row whose call a view model runs, with the screen the user then sees. */
 export interface ScreenRow extends EndpointRow {
   readonly screen: () => ScreenState;
+  /** Closes the screen the last call opened, as leaving it would. */
+  readonly close: () => void;
 }
+
 const ANSWER_LIMIT_MS = 10_000;
 
 /** Waits until the screen's state has settled (its load has answered, one way or another). */
@@ -72,6 +79,10 @@ function screenRow(
     screen: () => {
       if (current === null) throw new Error('The screen was never opened');
       return current.screen();
+    },
+    close: () => {
+      current?.dispose();
+      current = null;
     },
   };
 }
@@ -129,6 +140,33 @@ export function screenRows(): ScreenRow[] {
             await until(() => model.data !== null || model.loadFailure !== null);
           },
           screen: () => ({ loading: model.data === null && model.loadFailure === null, failureText: model.loadFailure?.displayMessage ?? null }),
+          dispose: () => model.dispose(),
+        };
+      },
+    ),
+    screenRow(
+      // The creation reads no body: a 200 that is not a web page is the appointment booked.
+      {
+        name: 'visitor registration: new appointment',
+        request: `POST ${V1}/visitorappointment`,
+        expect: 'told',
+        outcomes: { 'malformed JSON': 'success', 'wrong types': 'success', null: 'success', 'missing fields': 'success' },
+        arrange: () => locator.get(VisitorsService).getVisitorsDataSet(),
+      },
+      () => {
+        const model = new VisitorsRegisterViewModel();
+        return {
+          run: async () => {
+            await model.init();
+            const host = model.visitorsDataSet?.hosts?.find((entry) => entry !== null) ?? null;
+            model.hostSelected(model.hostChoiceFromId(host?.id) ?? model.selectedHost);
+            model.accessLevelSelected(String(model.visitorsDataSet?.accessLevels?.find((level) => level !== null)?.id ?? ''));
+            const refused = await model.addEditVisitor(new Visitors({ firstName: 'Ann', lastName: 'Lee', email: 'ann.lee@example.test' }), null);
+            if (refused !== null) throw new Error('The visitor was refused by the form');
+            await model.addVisitorAppointment();
+          },
+          // The screen closes with its submit key held once the appointment is booked.
+          screen: () => ({ loading: model.isBusy, done: model.busy(VisitorRegisterBusyKeys.addVisitor) }),
           dispose: () => model.dispose(),
         };
       },
@@ -271,6 +309,45 @@ export function screenRows(): ScreenRow[] {
       // A reply without stations is failed by the service with the generic message.
       { name: 'train times screen: stations', request: 'GET /v1.1/wlp-train-stations/velmora', expect: 'told', bodies: { 'wrong types': { stations: 'LBG' } } },
       loadingScreen(() => new TrainTimesViewModel(), (model) => model.init()),
+    ),
+    screenRow(
+      {
+        name: 'desk floors: desks of a day',
+        request: `POST ${V1}/bookingavailability/getdesks`,
+        expect: 'told',
+        bodies: { 'wrong types': { floors: 'none' } },
+        outcomes: { 'missing fields': 'success' },
+        arrange: async () => {
+          locator.get(BookableServicesService).deskConfig = DeskConfig.fromJson({ showBuildings: false });
+        },
+      },
+      () => {
+        const model = new DeskBookingFloorsViewModel();
+        return {
+          run: () => model.init(false),
+          screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
+          dispose: () => model.dispose(),
+        };
+      },
+    ),
+    screenRow(
+      {
+        name: 'who is in screen: facility types',
+        request: `GET ${V1}/bookablefacility/getbookableservices`,
+        expect: 'told',
+        ...LIST,
+      },
+      loadingScreen(() => new OfficeBookingWhosInViewModel(), (model) => model.init()),
+    ),
+    screenRow(
+      {
+        name: 'Outlook history screen',
+        request: `GET ${V1}/outlookbooking`,
+        expect: 'told',
+        bodies: { 'wrong types': { data: 'none' } },
+        outcomes: { 'missing fields': 'success' },
+      },
+      loadingScreen(() => new MeetingRoomOutlookHistoryViewModel(), (model) => model.initialise()),
     ),
     screenRow(
       { name: 'desk booking history screen', request: `GET ${V1}/booking/deskbookinghistory`, expect: 'told', ...LIST },

@@ -111,6 +111,12 @@ describe('buildExceptionFromFailedApiResponse', () => {
       { displayMessage: 'Invalid Request : bad date, Server Error 500', alertView: AlertView.Dialog },
     ],
     [
+      'a reply that could not be read, even when the server message is asked for',
+      response([['Format Exception - Expected a JSON object, not null', 'String format exception, bad URL']]),
+      { showApiResponseMessage: true },
+      { displayMessage: 'String format exception, bad URL', alertView: AlertView.Dialog },
+    ],
+    [
       'the display messages by default',
       response(technical),
       {},

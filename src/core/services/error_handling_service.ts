@@ -7,6 +7,9 @@ import { HandledException, isHandledException } from '../errors/handled_exceptio
 import { GeneralMessages } from '../resources/general_messages';
 import { LogService, type LogExtra } from './log_service';
 
+/** A failure's technical text ("Format Exception - …", "TypeError: …"), not words for the user. */
+const TECHNICAL_TEXT = /^(?:[A-Z][a-z]+ ?)*(?:Error|Exception)\s*[:-]/;
+
 export interface FailedResponseOptions {
   alertView?: AlertView;
   overrideDisplayMessage?: string;
@@ -44,10 +47,12 @@ export class ErrorHandlingService {
     { alertView, overrideDisplayMessage, showApiResponseMessage = false }: FailedResponseOptions = {},
   ): HandledException | undefined {
     if (response.isSuccess) return undefined;
+    const serverWords = response.errorMessageToString();
+    // A reply that could not be read has no words of the server's: its technical text is for the logs.
     const shown =
-      response.isConnectionError || !showApiResponseMessage
+      response.isConnectionError || !showApiResponseMessage || TECHNICAL_TEXT.test(serverWords)
         ? response.errorDisplayMessageToString()
-        : response.errorMessageToString();
+        : serverWords;
     return new HandledException({
       identifier,
       exception: response.errorMessageToString(),

@@ -250,10 +250,10 @@ describe('failures keep the pages', () => {
   });
 
   it.each([
-    ['a body of any other text', 'ok', []],
-    // A captive network's sign-in page answers 200 too: the pages were not sent.
+    ['a text that is not JSON', 'ok', []],
+    // A guest network's sign-in page answered in the data API's place: the pages wait for the next upload.
     ['a web page', '<html>ok</html>', ['A']],
-  ])('takes a 200 reply with %s as accepted only when it is no web page', async (_name, body, kept) => {
+  ])('takes a 200 reply of %s as accepted only when it is no web page', async (_case, body, kept) => {
     kit.signIn(testUser('u-1', 7));
     pushAt(1_714_557_600_000, 'A');
     portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, body });
