@@ -160,13 +160,17 @@ export class NavigationService {
     args: unknown,
     action: (screen: string, params: RouteParams) => Parameters<typeof this.ref.dispatch>[0],
   ): Promise<R | undefined> {
-    const arriving = shared.pushesDone !== null ? shared.pushesDone : moduleArriving(routeName);
-    if (arriving === null) return this.dispatchAndWait<R>(routeName, args, action);
+    const queued = shared.pushesDone;
+    const arriving = queued === null ? moduleArriving(routeName) : null;
+    if (queued === null && arriving === null) return this.dispatchAndWait<R>(routeName, args, action);
     // The screen shown stays while the pushed one's module arrives, for a moment at most.
-    const pushed = arriving
-      .then(() => waitForModule(moduleArriving(routeName)))
-      .then(() => this.dispatchAndWait<R>(routeName, args, action));
-    const done = pushed.then(
+    let result: Promise<R | undefined> | undefined;
+    const dispatched = (queued ?? Promise.resolve())
+      .then(() => waitForModule(queued === null ? arriving : moduleArriving(routeName)))
+      .then(() => {
+        result = this.dispatchAndWait<R>(routeName, args, action);
+      });
+    const done = dispatched.then(
       () => undefined,
       () => undefined,
     );
@@ -174,7 +178,7 @@ export class NavigationService {
     void done.then(() => {
       if (shared.pushesDone === done) shared.pushesDone = null;
     });
-    return pushed;
+    return dispatched.then(() => result);
   }
 
   private dispatchAndWait<R>(
