@@ -111,6 +111,22 @@ function planTransform(page: Page): Promise<string> {
 }
 
 describe('desk booking', () => {
+  it('opens the plan with its first row of desks in view, under neither the header nor the toolbar', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await openLondonPlan(page);
+      const dots = page.locator('[data-testid^="desk-dot-"]');
+      const tops = await dots.evaluateAll((found) => found.map((element) => element.getBoundingClientRect().top));
+      const firstRow = Math.min(...tops);
+      const ids = await dots.evaluateAll((found, row) =>
+        found.filter((element) => element.getBoundingClientRect().top < row + 2).map((element) => element.getAttribute('data-testid') ?? ''),
+        firstRow,
+      );
+      assert.ok(ids.length > 0);
+      for (const id of ids) assert.ok(await dotIsUncovered(page, Number(id.replace('desk-dot-', ''))), `${id} is covered`);
+    });
+  });
+
   it('books a free desk, edits it from the history and cancels it', options, async () => {
     await withBrowser(async ({ page }) => {
       await openDemo(page);

@@ -74,17 +74,15 @@ describe('ordering food ahead', () => {
   it('reads "Loading" until the menu has loaded, never a failed account first', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      // Every text the status line shows, from its first frame.
-      await page.evaluate(() => {
-        const seen: string[] = [];
-        (window as unknown as { menuStatusTexts: string[] }).menuStatusTexts = seen;
-        const note = () => {
-          const status = document.querySelector('[data-testid="menu-status"]');
-          const text = status?.textContent ?? null;
+      // Every text the status line shows, from its first frame (text: the script runner renames functions).
+      await page.evaluate(`
+        window.menuStatusTexts = [];
+        new MutationObserver(() => {
+          const text = document.querySelector('[data-testid="menu-status"]')?.textContent ?? null;
+          const seen = window.menuStatusTexts;
           if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
-        };
-        new MutationObserver(note).observe(document, { childList: true, subtree: true, characterData: true });
-      });
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      `);
       await navigateTo(page, 'AlohaMenuView');
       await page.getByTestId('start-order').waitFor();
       const texts = await page.evaluate(() => (window as unknown as { menuStatusTexts: string[] }).menuStatusTexts);

@@ -21,7 +21,7 @@ const options = { timeout: TEST_TIMEOUT_MS };
 const wallQueries = (from = 0) =>
   demo.portal.state.requests
     .slice(from)
-    .filter((request) => request.path.endsWith('/socialwall/socialwallreadonly'))
+    .filter((request) => request.method === 'GET' && request.path.endsWith('/socialwall/socialwallreadonly'))
     .map((request) => request.query);
 
 describe('the home tab', () => {

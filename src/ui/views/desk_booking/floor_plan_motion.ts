@@ -24,12 +24,20 @@ type Axis = 'x' | 'y' | 'zoom';
  * finger on the plan should.
  */
 export class PlanMotion {
-  readonly x = new Animated.Value(0);
-  readonly y = new Animated.Value(0);
+  readonly x: Animated.Value;
+  readonly y: Animated.Value;
   readonly zoom = new Animated.Value(1);
   /** The values as last set or animated, for a gesture to start from. */
-  private readonly at = { x: 0, y: 0, zoom: 1 };
-  private start = { x: 0, y: 0, zoom: 1, focalX: 0, focalY: 0 };
+  private readonly at: { x: number; y: number; zoom: number };
+  private start: { x: number; y: number; zoom: number; focalX: number; focalY: number };
+
+  /** Starts with the plan's top left corner at `initial` in the viewport. */
+  constructor(initial: { readonly x: number; readonly y: number } = { x: 0, y: 0 }) {
+    this.x = new Animated.Value(initial.x);
+    this.y = new Animated.Value(initial.y);
+    this.at = { x: initial.x, y: initial.y, zoom: 1 };
+    this.start = { ...this.at, focalX: 0, focalY: 0 };
+  }
 
   /** Follows the values while the plan is shown; the returned function stops that and any animation. */
   follow(): () => void {
