@@ -31,11 +31,14 @@ export class PlanMotion {
   private readonly at: { x: number; y: number; zoom: number };
   private start: { x: number; y: number; zoom: number; focalX: number; focalY: number };
 
-  /** Starts with the plan's top left corner at `initial` in the viewport. */
-  constructor(initial: { readonly x: number; readonly y: number } = { x: 0, y: 0 }) {
-    this.x = new Animated.Value(initial.x);
-    this.y = new Animated.Value(initial.y);
-    this.at = { x: initial.x, y: initial.y, zoom: 1 };
+  /**
+   * `inset`: where in the viewport the plan's top left corner starts, and where a
+   * pan puts its target, so that what covers the viewport's edge leaves it in view.
+   */
+  constructor(private readonly inset: { readonly x: number; readonly y: number } = { x: 0, y: 0 }) {
+    this.x = new Animated.Value(inset.x);
+    this.y = new Animated.Value(inset.y);
+    this.at = { x: inset.x, y: inset.y, zoom: 1 };
     this.start = { ...this.at, focalX: 0, focalY: 0 };
   }
 
@@ -82,9 +85,10 @@ export class PlanMotion {
     this.y.setValue(from.focalY - (from.focalY - from.y) * ratio);
   }
 
-  /** Eases to the transform that shows the target's point at the top left. */
+  /** Eases to the transform that shows the target's point at the top left, past the inset. */
   panTo(target: { left: number; top: number; scale: number }): void {
-    const end = panTransform(target);
+    const transform = panTransform(target);
+    const end = { ...transform, x: transform.x + this.inset.x, y: transform.y + this.inset.y };
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: PAN_MS, easing: PAN_EASING, useNativeDriver: false });
     Animated.parallel([to(this.x, end.x), to(this.y, end.y), to(this.zoom, end.zoom)]).start();
