@@ -131,6 +131,8 @@ describe('desk booking', () => {
     await withBrowser(async ({ page }) => {
       await openDemo(page);
       await openLondonPlan(page);
+      // One name per desk: the plan's, then the history's.
+      assert.match((await dot(page, 2102).getAttribute('aria-label')) ?? '', /^Desk 21\.2, /);
       await tapDot(page, 2102);
       const submit = page.getByTestId('desk-submit');
       await submit.waitFor();
@@ -138,7 +140,7 @@ describe('desk booking', () => {
       await submit.click();
 
       await waitForRoute(page, 'DeskBookingHistoryView');
-      await page.getByText('Desk 2102 - Demo User', { exact: true }).waitFor();
+      await page.getByText('Desk 21.2 - Demo User', { exact: true }).waitFor();
 
       await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
       await waitForRoute(page, 'DeskBookingView');
@@ -146,13 +148,13 @@ describe('desk booking', () => {
       assert.match((await page.getByTestId('desk-submit').innerText()).trim(), /^Update Desk/);
       await page.getByTestId('desk-submit').click();
       await waitForRoute(page, 'DeskBookingHistoryView');
-      const booking = page.getByText('Desk 2102 - Demo User', { exact: true });
+      const booking = page.getByText('Desk 21.2 - Demo User', { exact: true });
       await booking.first().waitFor();
       assert.equal(await booking.count(), 1);
 
       await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
       await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
-      await page.getByText('Desk 2102 - Demo User', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText('Desk 21.2 - Demo User', { exact: true }).waitFor({ state: 'detached' });
     });
   });
 
@@ -167,6 +169,17 @@ describe('desk booking', () => {
       await waitForRoute(page, 'DeskBookingView');
       await page.getByTestId('floor-plan').waitFor();
       assert.equal(await page.getByTestId('desk-row-2106').count(), 0);
+      // The plan pans to the chosen desk, uncovered, and marks it: its booking button shows.
+      await page.getByTestId('desk-submit').waitFor();
+      await page.waitForFunction(() => {
+        const found = document.querySelector('[data-testid="desk-dot-2105"]');
+        const plan = document.querySelector('[data-testid="floor-plan"]');
+        if (!found || !plan) return false;
+        const box = found.getBoundingClientRect();
+        const view = plan.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.top >= view.top && box.bottom <= view.bottom && top !== null && found.contains(top);
+      });
     });
   });
 

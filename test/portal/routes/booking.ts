@@ -11,6 +11,7 @@ import {
   BOOKING_BUILDINGS,
   BOOKING_FLOORS,
   BOOKING_PEOPLE,
+  bookingDeskName,
   checkInOutcomeFor,
   MEETING_ROOMS,
   OFFICES,
@@ -269,7 +270,8 @@ export const bookingRoutes: Route[] = [
             status: 8,
             bookingStatus: 8,
             requirements: null,
-            desk: `Desk ${String(part.facilityId)}`,
+            // The desk's own name, as the floor plan shows it.
+            desk: bookingDeskName(part.facilityId) ?? `Desk ${String(part.facilityId)}`,
             floor: null,
             user: 'Demo User',
             startDate: part.startDate ?? null,
