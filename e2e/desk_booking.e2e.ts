@@ -169,8 +169,9 @@ describe('desk booking', () => {
       await waitForRoute(page, 'DeskBookingView');
       await page.getByTestId('floor-plan').waitFor();
       assert.equal(await page.getByTestId('desk-row-2106').count(), 0);
-      // The plan pans to the chosen desk, uncovered, and marks it: its booking button shows.
-      await page.getByTestId('desk-submit').waitFor();
+      // The plan pans to the chosen desk, uncovered, and marks it.
+      await page.getByTestId('desk-selected-2105').waitFor();
+      assert.match((await dot(page, 2105).getAttribute('aria-label')) ?? '', /, selected$/);
       await page.waitForFunction(() => {
         const found = document.querySelector('[data-testid="desk-dot-2105"]');
         const plan = document.querySelector('[data-testid="floor-plan"]');

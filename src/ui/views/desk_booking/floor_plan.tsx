@@ -95,8 +95,15 @@ export function FloorPlan({ model, viewportHeight, initialTop = 0 }: FloorPlanPr
         <Animated.View style={[{ width: planWidth, height: planHeight }, styles.plan, transform]} testID="floor-plan-content">
           <PlanPicture url={picture} />
           {model.displayDots.map((dot, index) => (
-            <PlanDot key={`${dot.deskId}-${index}`} dot={dot} index={index} onTapDesk={onTapDesk} />
+            <PlanDot
+              key={`${dot.deskId}-${index}`}
+              dot={dot}
+              index={index}
+              selected={index === model.selectedDeskIndex}
+              onTapDesk={onTapDesk}
+            />
           ))}
+          {selected ? <SelectedMark dot={selected} /> : null}
           {model.displayDots.map((dot, index) =>
             dot.userName !== null && showLabel(model, dot) ? (
               <DeskLabel key={`label-${dot.deskId}-${index}`} dot={dot} model={model} planHeight={planHeight} />
@@ -121,7 +128,25 @@ const PlanPicture = memo(function PlanPicture({ url }: { readonly url: string | 
 interface PlanDotProps {
   readonly dot: DisplayDot;
   readonly index: number;
+  readonly selected: boolean;
   readonly onTapDesk: (index: number) => void;
+}
+
+const MARK_GAP = 3;
+
+/** A ring around the chosen desk's dot, so that a desk picked from the list stands out on the plan. */
+function SelectedMark({ dot }: { readonly dot: DisplayDot }) {
+  const size = dot.diameter + 2 * MARK_GAP;
+  return (
+    <View
+      pointerEvents="none"
+      testID={`desk-selected-${dot.deskId}`}
+      style={[
+        styles.mark,
+        { left: dot.left + dot.diameter / 2 - MARK_GAP, top: dot.top + dot.diameter / 2 - MARK_GAP, width: size, height: size, borderRadius: size / 2 },
+      ]}
+    />
+  );
 }
 
 /** What a dot draws and says: the desk model rebuilds its dots, and only a dot whose look changed renders again. */
@@ -147,17 +172,29 @@ function sameColours(a: readonly number[] | null, b: readonly number[] | null): 
 }
 
 const PlanDot = memo(
-  function PlanDot({ dot, index, onTapDesk }: PlanDotProps) {
+  function PlanDot({ dot, index, selected, onTapDesk }: PlanDotProps) {
     const onPress = useCallback(() => onTapDesk(index), [onTapDesk, index]);
-    return <DeskButton dot={dot} onPress={onPress} />;
+    return <DeskButton dot={dot} onPress={onPress} selected={selected} />;
   },
-  (before, after) => before.index === after.index && before.onTapDesk === after.onTapDesk && sameDotLook(before.dot, after.dot),
+  (before, after) =>
+    before.index === after.index &&
+    before.selected === after.selected &&
+    before.onTapDesk === after.onTapDesk &&
+    sameDotLook(before.dot, after.dot),
 );
 
 /** A dot's tappable area: twice its diameter, the dot centred in it. */
-export function DeskButton({ dot, onPress }: { readonly dot: DisplayDot | null; readonly onPress?: () => void }) {
+export function DeskButton({
+  dot,
+  onPress,
+  selected = false,
+}: {
+  readonly dot: DisplayDot | null;
+  readonly onPress?: () => void;
+  readonly selected?: boolean;
+}) {
   if (!dot) return null;
-  const label = `${dot.deskName}, ${statusWords[dot.status]}${dot.userName ? `, ${dot.userName}` : ''}`;
+  const label = `${dot.deskName}, ${statusWords[dot.status]}${dot.userName ? `, ${dot.userName}` : ''}${selected ? ', selected' : ''}`;
   return (
     <Pressable
       onPress={onPress ?? dot.onTap}
@@ -281,6 +318,7 @@ const styles = StyleSheet.create({
   viewport: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
   plan: { transformOrigin: 'top left' },
   button: { position: 'absolute' },
+  mark: { position: 'absolute', borderWidth: 2, borderColor: '#000000' },
   label: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   labelShape: { position: 'absolute', left: 0 },
   labelText: { color: '#FFFFFF', textAlign: 'center' },
