@@ -231,6 +231,21 @@ describe('desk booking', () => {
     });
   });
 
+  it('shows a checked-in booking on the plan in the checked-in colour', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await navigateTo(page, 'DeskCheckinView', 2107);
+      await page.getByText('Check-in complete', { exact: true }).waitFor();
+      await navigateTo(page, 'MainView');
+      await waitForRoute(page, 'MainView');
+      await openLondonPlan(page);
+      assert.match((await dot(page, 2107).getAttribute('aria-label')) ?? '', /^Desk 21\.7, booked/);
+      // The desk configuration's default checked-in colour, 0xFFFFA500.
+      const fill = await dot(page, 2107).evaluate((element) => getComputedStyle(element.firstElementChild as Element).backgroundColor);
+      assert.equal(fill, 'rgb(255, 165, 0)');
+    });
+  });
+
   it('answers a code that is no desk link with "Invalid QR Code" and checks in by a desk link', options, async () => {
     await withBrowser(async ({ page }) => {
       await openDemo(page);

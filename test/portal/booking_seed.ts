@@ -77,17 +77,6 @@ export const BOOKING_FLOORS: Record<number, Record<string, unknown>[]> = {
   2: [floor(21, 'Level 1', 24)],
 };
 
-/** A seeded desk's name, as the floor plan gives it, by its facility id; null for no seeded desk. */
-export function bookingDeskName(facilityId: unknown): string | null {
-  for (const floors of Object.values(BOOKING_FLOORS)) {
-    for (const entry of floors) {
-      const found = (entry.desks as Record<string, unknown>[]).find((seeded) => seeded.id === facilityId);
-      if (found) return String(found.name);
-    }
-  }
-  return null;
-}
-
 export const BOOKING_PEOPLE = [
   // The demo user's portal id, so the floor plan books for the signed-in user.
   { id: 1001, userId: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10', name: 'Demo User', hasBooking: false },
@@ -229,7 +218,8 @@ function isTakenDesk(deskId: number): boolean {
   ) && index % 7 === 3;
 }
 
-function seededDeskName(deskId: number): string | null {
+/** A seeded desk's name, as the floor plan gives it; null for no seeded desk. */
+export function seededDeskName(deskId: number): string | null {
   for (const floors of Object.values(BOOKING_FLOORS)) {
     for (const entry of floors) {
       const found = (entry.desks as { id: number; name: string }[]).find((seeded) => seeded.id === deskId);
