@@ -36,6 +36,10 @@ const debug = (text: string): void => {
  */
 const PAGE_HELPERS = `
 performance.setResourceTimingBufferSize(100000);
+window.__benchLongTasks = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+}).observe({ type: 'longtask', buffered: true });
 window.__benchShown = (selector) =>
   Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility());
 window.__benchTextShown = (selector, text) =>
@@ -52,7 +56,11 @@ window.__benchArm = (ready, startsWhen) => new Promise((done) => {
     finished = true;
     observer.disconnect();
     const inDom = performance.now();
-    requestAnimationFrame(() => done({ start, inDom, frame: performance.now() }));
+    requestAnimationFrame(() => {
+      const frame = performance.now();
+      const tasks = window.__benchLongTasks.filter((task) => task.start + task.duration > start && task.start < frame);
+      done({ start, inDom, frame, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) });
+    });
     return true;
   };
   const observer = new MutationObserver(check);
@@ -189,6 +197,12 @@ interface Timing {
   readonly start: number;
   readonly inDom: number;
   readonly frame: number;
+  readonly longestTask: number;
+}
+
+interface Took {
+  readonly ms: number;
+  readonly longestTask: number;
 }
 
 /** A fresh browser, signed in, on the main view with its first posts shown and the page quiet. */
@@ -222,11 +236,11 @@ async function withSettledMainView<T>(demo: RunningDemo, run: (page: Page) => Pr
   }
 }
 
-async function timeCase(demo: RunningDemo, which: Case | typeof WALL_CASE): Promise<number> {
+async function timeCase(demo: RunningDemo, which: Case | typeof WALL_CASE): Promise<Took> {
   return withSettledMainView(demo, async (page) => {
     if (which === WALL_CASE) {
       const timing = (await page.evaluate('window.__benchWall')) as Timing;
-      return timing.frame - timing.start;
+      return { ms: timing.frame - timing.start, longestTask: timing.longestTask };
     }
     await which.before?.(page);
     debug('before done');
@@ -238,7 +252,7 @@ async function timeCase(demo: RunningDemo, which: Case | typeof WALL_CASE): Prom
         page.evaluate('window.__benchResult'),
         new Promise((_, reject) => setTimeout(() => reject(new Error('timed out')), STEP_TIMEOUT_MS)),
       ])) as Timing;
-      return timing.frame - timing.start;
+      return { ms: timing.frame - timing.start, longestTask: timing.longestTask };
     } catch (error) {
       const route = await currentRoute(page).catch(() => undefined);
       throw new Error(`${which.name}: its content did not show (${String(error)}; top route: ${route ?? 'none'})`);
@@ -273,6 +287,7 @@ async function run(): Promise<void> {
     );
     const nameOf = (entry: Case | typeof WALL_CASE): string => (entry === WALL_CASE ? entry : entry.name);
     const times = new Map<string, number[]>(chosen.map((entry) => [nameOf(entry), []]));
+    const tasks = new Map<string, number[]>(chosen.map((entry) => [nameOf(entry), []]));
 
     console.log(`\n== Each case ${options.runs} times in Chromium (a fresh browser each time, in turns)`);
     for (let round = 0; round < options.runs; round += 1) {
@@ -283,20 +298,22 @@ async function run(): Promise<void> {
         const took = await timeCase(demo, entry).catch((error: unknown) => {
           throw new Error(`${nameOf(entry)}: ${error instanceof Error ? error.message : String(error)}`);
         });
-        times.get(nameOf(entry))?.push(took);
-        line.push(`${nameOf(entry)} ${took.toFixed(0)}`);
+        times.get(nameOf(entry))?.push(took.ms);
+        tasks.get(nameOf(entry))?.push(took.longestTask);
+        line.push(`${nameOf(entry)} ${took.ms.toFixed(0)}`);
       }
       console.log(`  run ${round + 1}: ${line.join(', ')}`);
     }
 
     const homeMedian = median(times.get(home.name) ?? []);
-    console.log('\n== Tap to content (median ms; ratio against re-opening Home)');
+    console.log('\n== Tap to content (median ms; ratio against re-opening Home; median of the longest main-thread task)');
     for (const entry of chosen) {
       const name = nameOf(entry);
       const value = median(times.get(name) ?? []);
       const goal = entry !== WALL_CASE && entry.goal !== undefined ? `  (goal at most ${entry.goal})` : '';
       const ratio = entry === home ? '' : `  ${(value / homeMedian).toFixed(2)}${goal}`;
-      console.log(`  ${name.padEnd(20)} ${value.toFixed(0).padStart(5)} ms${ratio}`);
+      const task = median(tasks.get(name) ?? []);
+      console.log(`  ${name.padEnd(20)} ${value.toFixed(0).padStart(5)} ms  (task ${task.toFixed(0).padStart(3)} ms)${ratio}`);
     }
   } finally {
     await demo?.stop();
