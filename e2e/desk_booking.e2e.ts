@@ -108,10 +108,28 @@ function planTransform(page: Page): Promise<string> {
 }
 
 describe('desk booking', () => {
+  it('opens the plan with its first row of desks in view, under neither the header nor the toolbar', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await openLondonPlan(page);
+      const dots = page.locator('[data-testid^="desk-dot-"]');
+      const tops = await dots.evaluateAll((found) => found.map((element) => element.getBoundingClientRect().top));
+      const firstRow = Math.min(...tops);
+      const ids = await dots.evaluateAll((found, row) =>
+        found.filter((element) => element.getBoundingClientRect().top < row + 2).map((element) => element.getAttribute('data-testid') ?? ''),
+        firstRow,
+      );
+      assert.ok(ids.length > 0);
+      for (const id of ids) assert.ok(await dotIsUncovered(page, Number(id.replace('desk-dot-', ''))), `${id} is covered`);
+    });
+  });
+
   it('books a free desk, edits it from the history and cancels it', options, async () => {
     await withBrowser(async ({ page }) => {
       await openDemo(page);
       await openLondonPlan(page);
+      // One name per desk: the plan's, then the history's.
+      assert.match((await dot(page, 2102).getAttribute('aria-label')) ?? '', /^Desk 21\.2, /);
       await tapDot(page, 2102);
       const submit = page.getByTestId('desk-submit');
       await submit.waitFor();
@@ -119,7 +137,7 @@ describe('desk booking', () => {
       await submit.click();
 
       await waitForRoute(page, 'DeskBookingHistoryView');
-      await page.getByText('Desk 2102 - Ada Fairweather', { exact: true }).waitFor();
+      await page.getByText('Desk 21.2 - Ada Fairweather', { exact: true }).waitFor();
 
       await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
       await waitForRoute(page, 'DeskBookingView');
@@ -130,13 +148,13 @@ describe('desk booking', () => {
       await waitForRoute(page, 'DeskBookingMultiDaySelectionView');
       await page.getByRole('button', { name: 'Update Days' }).click();
       await waitForRoute(page, 'DeskBookingHistoryView');
-      const booking = page.getByText('Desk 2102 - Ada Fairweather', { exact: true });
+      const booking = page.getByText('Desk 21.2 - Ada Fairweather', { exact: true });
       await booking.first().waitFor();
       assert.equal(await booking.count(), 1);
 
       await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
       await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
-      await page.getByText('Desk 2102 - Ada Fairweather', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText('Desk 21.2 - Ada Fairweather', { exact: true }).waitFor({ state: 'detached' });
     });
   });
 
@@ -160,7 +178,7 @@ describe('desk booking', () => {
       await page.getByRole('button', { name: 'Book Days' }).click();
 
       await waitForRoute(page, 'DeskBookingHistoryView');
-      const days = page.getByText('Desk 2104 - Ada Fairweather', { exact: true });
+      const days = page.getByText('Desk 21.4 - Ada Fairweather', { exact: true });
       await days.nth(2).waitFor();
       assert.equal(await days.count(), 3);
 
@@ -194,6 +212,18 @@ describe('desk booking', () => {
       await waitForRoute(page, 'DeskBookingView');
       await page.getByTestId('floor-plan').waitFor();
       assert.equal(await page.getByTestId('desk-row-2106').count(), 0);
+      // The plan pans to the chosen desk, uncovered, and marks it.
+      await page.getByTestId('desk-selected-2105').waitFor();
+      assert.match((await dot(page, 2105).getAttribute('aria-label')) ?? '', /, selected$/);
+      await page.waitForFunction(() => {
+        const found = document.querySelector('[data-testid="desk-dot-2105"]');
+        const plan = document.querySelector('[data-testid="floor-plan"]');
+        if (!found || !plan) return false;
+        const box = found.getBoundingClientRect();
+        const view = plan.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.top >= view.top && box.bottom <= view.bottom && top !== null && found.contains(top);
+      });
     });
   });
 
@@ -238,6 +268,21 @@ describe('desk booking', () => {
       await page.getByText('Desk in use', { exact: true }).waitFor();
       await navigateTo(page, 'DeskCheckinView', 2105);
       await page.getByText('Check-in complete', { exact: true }).waitFor();
+    });
+  });
+
+  it('shows a checked-in booking on the plan in the checked-in colour', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await navigateTo(page, 'DeskCheckinView', 2107);
+      await page.getByText('Check-in complete', { exact: true }).waitFor();
+      await navigateTo(page, 'MainView');
+      await waitForRoute(page, 'MainView');
+      await openLondonPlan(page);
+      assert.match((await dot(page, 2107).getAttribute('aria-label')) ?? '', /^Desk 21\.7, booked/);
+      // The desk configuration's default checked-in colour, 0xFFFFA500.
+      const fill = await dot(page, 2107).evaluate((element) => getComputedStyle(element.firstElementChild as Element).backgroundColor);
+      assert.equal(fill, 'rgb(255, 165, 0)');
     });
   });
 

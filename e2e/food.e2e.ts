@@ -71,6 +71,25 @@ async function openCheckout(page: Page): Promise<void> {
 }
 
 describe('ordering food ahead', () => {
+  it('reads "Loading" until the menu has loaded, never a failed account first', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      // Every text the status line shows, from its first frame (text: the script runner renames functions).
+      await page.evaluate(`
+        window.menuStatusTexts = [];
+        new MutationObserver(() => {
+          const text = document.querySelector('[data-testid="menu-status"]')?.textContent ?? null;
+          const seen = window.menuStatusTexts;
+          if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      `);
+      await navigateTo(page, 'AlohaMenuView');
+      await page.getByTestId('start-order').waitFor();
+      const texts = await page.evaluate(() => (window as unknown as { menuStatusTexts: string[] }).menuStatusTexts);
+      assert.deepEqual(texts, ['Loading the restaurant...', 'Choose a collection time, then start your order.']);
+    });
+  });
+
   it('places an order with options paid by credit alone, then shows it complete and on the account', options, async () => {
     await withBrowser(async ({ page }) => {
       await openMenu(page);

@@ -19,12 +19,16 @@ after(async () => {
 });
 
 const options = { timeout: TEST_TIMEOUT_MS };
-const wallQueries = () =>
-  demo.portal.state.requests.filter((request) => request.path.endsWith('/socialwall/socialwallreadonly')).map((request) => request.query);
+const wallQueries = (from = 0) =>
+  demo.portal.state.requests
+    .slice(from)
+    .filter((request) => request.method === 'GET' && request.path.endsWith('/socialwall/socialwallreadonly'))
+    .map((request) => request.query);
 
 describe('the home tab', () => {
   it('shows the header above the posts, pages on scrolling and keeps a closed tile closed', options, async () => {
     await withBrowser(async ({ page }) => {
+      const from = demo.portal.state.requests.length;
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       const header = page.getByTestId('status-widget');
       await page.getByText('Desk Booking', { exact: true }).waitFor();
@@ -33,6 +37,9 @@ describe('the home tab', () => {
       const headerBox = await header.boundingBox();
       const postBox = await firstPost.boundingBox();
       assert.ok(headerBox && postBox && headerBox.y < postBox.y, 'the header stands above the posts');
+      // Before any scrolling, only the first page.
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(wallQueries(from), ['pageSize=10']);
 
       await page.locator('[data-testid^="wall-post-"]').nth(9).scrollIntoViewIfNeeded();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="wall-post-"]').length > 10);

@@ -141,6 +141,57 @@ describe('tabs', () => {
   }
 });
 
+describe("the screens' chunks", () => {
+  /** The scripts the app's page loads before anything else. */
+  async function startScripts(): Promise<Set<string>> {
+    const html = await (await fetch(demo.appUrl)).text();
+    return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1], demo.appUrl).pathname));
+  }
+
+  it('fetches the bottom bar\'s screens once the main view is idle, so a tab tap fetches nothing', options, async () => {
+    await withBrowser(async ({ page }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await page.locator('[data-testid^="wall-post-"]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const start = await startScripts();
+      assert.ok(scripts.some((script) => !start.has(script)), 'no screen was fetched ahead of its tap');
+      const fetched = scripts.length;
+      await page.getByRole('button', { name: 'Access', exact: true }).click();
+      await page.getByText(REQUEST_ACCESS_HEADING, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Amenities', exact: true }).click();
+      await page.getByTestId('amenities-list').waitFor();
+      assert.deepEqual(scripts.slice(fetched), []);
+    });
+  });
+
+  it('closes a screen whose chunk cannot be fetched, and opens it on the next tap', options, async () => {
+    await withBrowser(async ({ page }) => {
+      const start = await startScripts();
+      let blocked = true;
+      await page.route('**/*.js', (route) => {
+        const path = new URL(route.request().url()).pathname;
+        return blocked && !start.has(path) ? route.abort('connectionfailed') : route.continue();
+      });
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await page.locator('[data-testid^="wall-post-"]').first().waitFor();
+      // The failure is reported, and the screen closes again.
+      const reported = page.waitForEvent('console', (message) => message.text().includes('ChunkLoadError'));
+      await page.getByRole('button', { name: 'Desks', exact: true }).click();
+      await reported;
+      await waitForRoute(page, 'MainView');
+      await page.getByTestId('social-wall-view').waitFor();
+      blocked = false;
+      await page.getByRole('button', { name: 'Desks', exact: true }).click();
+      await waitForRoute(page, '[BN]_DeskBooking');
+      await page.getByText('London', { exact: true }).waitFor();
+    });
+  });
+});
+
 describe('drawer', () => {
   const roles = [
     {

@@ -143,8 +143,8 @@ export interface RunningDemo {
   stop(): Promise<void>;
 }
 
-/** Starts the fake portal, the fake vendor and the static server for dist/ on the given ports. */
-export async function startDemoServers(ports: DemoPorts): Promise<RunningDemo> {
+/** Starts the fake portal, the fake vendor and the static server for dist/ (or `root`) on the given ports. */
+export async function startDemoServers(ports: DemoPorts, root: string = distDir): Promise<RunningDemo> {
   const portal = await startFakePortal({ port: ports.portal });
   let vendor: FakeVendor | undefined;
   let app: StaticServer;
@@ -158,7 +158,7 @@ export async function startDemoServers(ports: DemoPorts): Promise<RunningDemo> {
     // The portal places the vendor's orders, as the real portal does.
     const running = vendor;
     if (running) linkFoodVendor(portal.state, (orderId, debits) => placePaidOrder(running.state, orderId, debits));
-    app = await startStaticServer({ root: distDir, host: DEMO_HOST, port: ports.app });
+    app = await startStaticServer({ root, host: DEMO_HOST, port: ports.app });
   } catch (error) {
     await Promise.allSettled([portal.stop(), vendor?.stop()]);
     throw error;

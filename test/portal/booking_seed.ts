@@ -224,7 +224,8 @@ function isTakenDesk(deskId: number): boolean {
   ) && index % 7 === 3;
 }
 
-function seededDeskName(deskId: number): string | null {
+/** A seeded desk's name, as the floor plan gives it; null for no seeded desk. */
+export function seededDeskName(deskId: number): string | null {
   for (const floors of Object.values(BOOKING_FLOORS)) {
     for (const entry of floors) {
       const found = (entry.desks as { id: number; name: string }[]).find((seeded) => seeded.id === deskId);

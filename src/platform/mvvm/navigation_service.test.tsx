@@ -27,6 +27,44 @@ function mount(service: NavigationService) {
 }
 
 describe('NavigationService', () => {
+  afterEach(() => {
+    // The prefetcher is shared by every service of the app.
+    new NavigationService().setRoutePrefetcher(() => null);
+  });
+
+  it('keeps the shown screen while a pushed screen\'s module arrives, and keeps the pushes in order', async () => {
+    const service = new NavigationService();
+    mount(service);
+    let arrived!: () => void;
+    const settingsModule = new Promise<void>((resolve) => (arrived = resolve));
+    service.setRoutePrefetcher((name) => (name === 'Settings' ? settingsModule : null));
+    act(() => {
+      void service.navigateTo(...uncheckedRoute('Settings', 1));
+      void service.navigateTo(...uncheckedRoute('About', 2));
+    });
+    expect(service.currentRoute).toBe('Home');
+    await act(async () => {
+      arrived();
+      await settingsModule;
+    });
+    expect(await screen.findByText('About:About:2')).toBeTruthy();
+    act(() => {
+      service.back();
+    });
+    expect(await screen.findByText('Settings:Settings:1')).toBeTruthy();
+  });
+
+  it('opens the pushed screen after a moment when its module is still on its way', async () => {
+    const service = new NavigationService();
+    mount(service);
+    service.setRoutePrefetcher(() => new Promise<void>(() => undefined));
+    act(() => {
+      void service.navigateTo(...uncheckedRoute('Settings', 3));
+    });
+    expect(service.currentRoute).toBe('Home');
+    expect(await screen.findByText('Settings:Settings:3')).toBeTruthy();
+  });
+
   it('settles a push with the result given when the screen closes', async () => {
     const service = new NavigationService();
     mount(service);

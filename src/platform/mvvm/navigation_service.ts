@@ -24,6 +24,18 @@ interface Pending {
 /** Turns a pushed route name into the stack screen that shows it. */
 export type ScreenNameResolver = (pushedName: string) => string;
 
+/**
+ * Starts fetching a pushed route's screen module; gives a promise that settles
+ * once it has arrived (or failed), or null when nothing is on its way.
+ */
+export type RoutePrefetcher = (pushedName: string) => Promise<void> | null;
+
+/**
+ * How long a push waits for its screen's module before the screen opens on its
+ * loading page: the screen shown until then stays on show.
+ */
+export const PUSH_WAIT_FOR_MODULE_MS = 200;
+
 // One navigator for the whole app: every navigation service (the kit's and the
 // app's own subclass) moves the same stack and settles the same pending results.
 const shared = {
@@ -33,6 +45,9 @@ const shared = {
   knownKeys: new Set<string>(),
   /** Settles when the navigator that the root view is bringing is ready; null when none is awaited. */
   navigatorDue: null as Promise<void> | null,
+  prefetchRoute: (() => null) as RoutePrefetcher,
+  /** Settles when the pushes asked for so far have been dispatched: pushes keep their order. */
+  pushesDone: null as Promise<void> | null,
 };
 
 /**
@@ -45,6 +60,11 @@ export class NavigationService {
 
   setScreenNameResolver(resolver: ScreenNameResolver): void {
     shared.resolveScreen = resolver;
+  }
+
+  /** Lets a push wait a moment for its screen's module (see PUSH_WAIT_FOR_MODULE_MS). */
+  setRoutePrefetcher(prefetcher: RoutePrefetcher): void {
+    shared.prefetchRoute = prefetcher;
   }
 
   get isReady(): boolean {
@@ -149,9 +169,35 @@ export class NavigationService {
     args: unknown,
     action: (screen: string, params: RouteParams) => Parameters<typeof this.ref.dispatch>[0],
   ): Promise<R | undefined> {
+    const queued = shared.pushesDone;
+    const arriving = queued === null ? moduleArriving(routeName) : null;
+    if (queued === null && arriving === null) return this.dispatchAndWait<R>(routeName, args, action);
+    // The screen shown stays while the pushed one's module arrives, for a moment at most.
+    let result: Promise<R | undefined> | undefined;
+    const dispatched = (queued ?? Promise.resolve())
+      .then(() => waitForModule(queued === null ? arriving : moduleArriving(routeName)))
+      .then(() => {
+        result = this.dispatchAndWait<R>(routeName, args, action);
+      });
+    const done = dispatched.then(
+      () => undefined,
+      () => undefined,
+    );
+    shared.pushesDone = done;
+    void done.then(() => {
+      if (shared.pushesDone === done) shared.pushesDone = null;
+    });
+    return dispatched.then(() => result);
+  }
+
+  private dispatchAndWait<R>(
+    routeName: string,
+    args: unknown,
+    action: (screen: string, params: RouteParams) => Parameters<typeof this.ref.dispatch>[0],
+  ): Promise<R | undefined> {
     if (!this.ref.isReady()) {
       const due = shared.navigatorDue;
-      return due === null ? Promise.resolve(undefined) : due.then(() => this.pushAndWait<R>(routeName, args, action));
+      return due === null ? Promise.resolve(undefined) : due.then(() => this.dispatchAndWait<R>(routeName, args, action));
     }
     const params: RouteParams = { arguments: args, pushedName: routeName };
     const before = new Set<string>();
@@ -171,6 +217,23 @@ export class NavigationService {
     this.pending.delete(key);
     entry.resolve(result);
   }
+}
+
+/** The route's module on its way, or null; a prefetch that throws leaves the failure to the screen's build. */
+function moduleArriving(routeName: string): Promise<void> | null {
+  try {
+    return shared.prefetchRoute(routeName);
+  } catch {
+    return null;
+  }
+}
+
+function waitForModule(arriving: Promise<void> | null): Promise<void> | void {
+  if (arriving === null) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([arriving, new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_WAIT_FOR_MODULE_MS)))]).finally(
+    () => clearTimeout(timer),
+  );
 }
 
 function collectKeys(state: AnyState | undefined, into: Set<string>): void {

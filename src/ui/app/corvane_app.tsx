@@ -58,6 +58,7 @@ export function CorvaneApp({ routeTable, home }: CorvaneAppProps) {
 function appNavigation(routeTable: RouteTable): { service: BottomNavigationService; container: BottomNavigationService['ref'] } {
   const service = locator.get(BottomNavigationService);
   service.setScreenNameResolver(routeTable.stackScreenFor);
+  if (routeTable.prefetchRoute) service.setRoutePrefetcher(routeTable.prefetchRoute);
   return { service, container: service.ref };
 }
 

@@ -92,6 +92,43 @@ describe('lazyComponent', () => {
     consoleError.mockRestore();
   });
 
+  it('builds a prefetched component without the pending element once its module has arrived', async () => {
+    const { load, settle } = chunk();
+    const greeting = lazyComponent(load);
+    const arriving = greeting.prefetch();
+    expect(arriving).not.toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      settle().resolve(Greeting);
+      await arriving;
+    });
+    // The module itself from now on: no suspending, nothing more to fetch.
+    expect(greeting()).toBe(Greeting);
+    expect(greeting.prefetch()).toBeNull();
+    mount(greeting(), jest.fn(), <Text>Loading</Text>);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles a failed prefetch without an unhandled rejection, and fetches again when built', async () => {
+    const { load, settle } = chunk();
+    const greeting = lazyComponent(load);
+    const arriving = greeting.prefetch();
+    await act(async () => {
+      settle().reject(new TypeError('Failed to fetch'));
+      await expect(arriving).resolves.toBeUndefined();
+    });
+    greeting();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('has nothing to prefetch for a component the bundle holds', () => {
+    const greeting = lazyComponent((): ComponentType<{ name: string }> => Greeting);
+    expect(greeting.prefetch()).toBeNull();
+    expect(greeting()).toBe(Greeting);
+  });
+
   it("hands any other error of the component on to the boundaries above", () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {

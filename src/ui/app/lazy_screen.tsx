@@ -15,12 +15,50 @@ import { getLogger } from '../../logger';
  * sit inside a `ChunkBoundary`. A chunk that fails to arrive is fetched again
  * the next time the component is built.
  */
-export function lazyComponent<P extends object>(load: () => ComponentType<P>): () => ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => ComponentType<P>): LazyComponent<P> {
   let component: ComponentType<P> | undefined;
-  const forget = () => {
-    component = undefined;
+  let arriving: Promise<void> | null = null;
+  const get = (() => {
+    if (component !== undefined) return component;
+    const loaded = load() as ComponentType<P> | PromiseLike<ComponentType<P>>;
+    if (!isPromiseLike(loaded)) return (component = loaded);
+    const chunk = Promise.resolve(loaded).then(
+      (arrived) => {
+        // Built from now on without suspending: a screen built after its chunk arrived shows at once.
+        component = arrived;
+        arriving = null;
+        return { default: arrived };
+      },
+      (error: unknown) => {
+        // Fetched anew the next time the component is built.
+        component = undefined;
+        arriving = null;
+        throw new ChunkLoadError(`A module could not be loaded: ${String(error)}`, { cause: error });
+      },
+    );
+    // Settles either way, so that a prefetch nobody renders leaves no unhandled rejection.
+    arriving = chunk.then(
+      () => undefined,
+      () => undefined,
+    );
+    return (component = lazy(() => chunk) as unknown as ComponentType<P>);
+  }) as LazyComponent<P>;
+  get.prefetch = () => {
+    get();
+    return arriving;
   };
-  return () => (component ??= settled(load() as ComponentType<P> | PromiseLike<ComponentType<P>>, forget));
+  return get;
+}
+
+/**
+ * A lazy component's getter. `prefetch()` starts fetching its module without
+ * building it, and gives a promise that settles (never rejects) once it has
+ * arrived or failed, or null when nothing is on its way (loaded already, or a
+ * module the bundle holds).
+ */
+export interface LazyComponent<P extends object> {
+  (): ComponentType<P>;
+  prefetch(): Promise<void> | null;
 }
 
 /** A screen whose module is evaluated when its route is first built. */
@@ -29,21 +67,6 @@ export const lazyScreen = lazyComponent;
 /** A lazy component whose module could not be fetched. */
 export class ChunkLoadError extends Error {
   override readonly name = 'ChunkLoadError';
-}
-
-function settled<P extends object>(
-  loaded: ComponentType<P> | PromiseLike<ComponentType<P>>,
-  forget: () => void,
-): ComponentType<P> {
-  if (!isPromiseLike(loaded)) return loaded;
-  const chunk = Promise.resolve(loaded).then(
-    (component) => ({ default: component }),
-    (error: unknown) => {
-      forget();
-      throw new ChunkLoadError(`A module could not be loaded: ${String(error)}`, { cause: error });
-    },
-  );
-  return lazy(() => chunk) as unknown as ComponentType<P>;
 }
 
 function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {

@@ -26,6 +26,11 @@ export interface RouteTable {
   readonly stackScreenFor: (pushedName: string) => string;
   /** What a page shows while its module is on its way (the web build fetches each lazy screen's module). */
   readonly pendingPage?: ReactElement;
+  /**
+   * Starts fetching a pushed route's screen module; settles once it has arrived or
+   * failed. Null when nothing is on its way.
+   */
+  readonly prefetchRoute?: (pushedName: string) => Promise<void> | null;
   /** A stack screen's own transition, where it has one. */
   readonly screenOptionsFor?: (screenName: string) => NativeStackNavigationOptions | undefined;
 }

@@ -16,6 +16,7 @@ import {
   MEETING_ROOMS,
   OFFICES,
   OUTLOOK_EVENTS,
+  seededDeskName,
 } from '../booking_seed';
 import { badRequest, ok, withUser } from './replies';
 
@@ -293,7 +294,8 @@ export const bookingRoutes: Route[] = [
             status: 8,
             bookingStatus: 8,
             requirements: null,
-            desk: `Desk ${String(part.facilityId)}`,
+            // The desk's own name, as the floor plan shows it.
+            desk: (typeof part.facilityId === 'number' ? seededDeskName(part.facilityId) : null) ?? `Desk ${String(part.facilityId)}`,
             floor: null,
             user: bookingPersonName(part.personId ?? personId),
             startDate: part.startDate ?? null,
@@ -332,11 +334,13 @@ export const bookingRoutes: Route[] = [
   route(
     'POST',
     bookingPaths.checkInDesk,
-    authorised((request) =>
+    authorised((request, state, personId) =>
       expecting('json', request, () => {
         const body = jsonObject(request);
         if (typeof body?.facilityId !== 'number') return badRequest({ message: 'facilityId is required' });
-        return ok(checkInOutcomeFor(body.facilityId));
+        const outcome = checkInOutcomeFor(body.facilityId);
+        if (outcome.checkedInBooking === true) recordCheckedInBooking(state, body.facilityId, personId);
+        return ok(outcome);
       }),
     ),
   ),
@@ -501,6 +505,48 @@ export const bookingRoutes: Route[] = [
     ),
   ),
 ];
+
+/** The local date and time as the portal writes them, without a zone. */
+function localIso(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** A desk booked on the spot by a check-in: today's all-day booking of the user, checked in now. */
+function recordCheckedInBooking(state: BookingState, facilityId: number, personId: unknown): void {
+  const now = new Date();
+  const day = localIso(now).slice(0, 10);
+  const parentBookingId = state.nextId++;
+  const buildingFloorId = Math.floor(facilityId / 100);
+  state.deskBookings.push({
+    parentBookingId,
+    buildingFloorId,
+    reference: `DB-${parentBookingId}`,
+    parentBookingCustomer: 'Demo User',
+    cancelOnly: false,
+    editOnly: false,
+    dateCreated: now.toISOString(),
+    multiDay: false,
+    desks: [
+      {
+        parentBookingId,
+        bookingId: state.nextId++,
+        buildingFloorId,
+        personId,
+        facilityId,
+        status: 8,
+        bookingStatus: 8,
+        requirements: null,
+        desk: seededDeskName(facilityId),
+        floor: null,
+        user: 'Demo User',
+        startDate: `${day}T08:00:00`,
+        endDate: `${day}T18:00:00`,
+        checkInDate: localIso(now),
+      },
+    ],
+  });
+}
 
 /**
  * The seeded floors of a day with the desk bookings made for that day laid over them:

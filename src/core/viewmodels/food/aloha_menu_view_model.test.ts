@@ -1,5 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AlohaTimeSlot } from '@/core/models/food/aloha_times';
 import { AlohaMenuApiService } from '@/core/services/food/aloha_menu_api_service';
+import { AlohaTimesApiService } from '@/core/services/food/aloha_times_api_service';
 import { AlohaCustomerApiService } from '@/core/services/food/aloha_customer_api_service';
 import { DateTime } from '@/core/utils/date_time';
 import { locator } from '@/platform/mvvm';
@@ -89,6 +92,40 @@ describe('the selected slot', () => {
 
 describe('the start sequence', () => {
   beforeEach(() => fakeDate(THURSDAY(10, 0, 0)));
+
+  it('reads as loading before its first load starts, not as a failed account', () => {
+    expect(new AlohaMenuViewModel().statusTextKey).toBe('alohaMenuView.loading');
+  });
+
+  it("asks for the recent orders and the day's times side by side, once the customer and the hours are known", async () => {
+    const customers = locator.get(AlohaCustomerApiService);
+    const times = locator.get(AlohaTimesApiService);
+    const started: string[] = [];
+    let releaseOrders!: () => void;
+    const ordersHeld = new Promise<void>((resolve) => (releaseOrders = resolve));
+    const [orders, slots, hours] = [customers.getOrders.bind(customers), times.getAvailableTimes.bind(times), times.getSiteOpeningHours.bind(times)];
+    jest.spyOn(customers, 'getOrders').mockImplementation(async () => {
+      started.push('orders');
+      await ordersHeld;
+      return orders();
+    });
+    jest.spyOn(times, 'getAvailableTimes').mockImplementation(async (date) => {
+      started.push('times');
+      return slots(date);
+    });
+    jest.spyOn(times, 'getSiteOpeningHours').mockImplementation(async () => {
+      started.push('hours');
+      return hours();
+    });
+    const model = new AlohaMenuViewModel();
+    const loading = model.init();
+    await waitFor(() => expect(started).toEqual(['hours', 'orders', 'times']));
+    expect(model.statusTextKey).toBe('alohaMenuView.loading');
+    releaseOrders();
+    await loading;
+    expect(model.pastOrders).not.toBeNull();
+    expect(model.statusTextKey).toBe('alohaMenuView.introText');
+  });
 
   it('registers a member whose customer id is "" and goes on to the times', async () => {
     kit.user!.alohaMember!.customerId = '';

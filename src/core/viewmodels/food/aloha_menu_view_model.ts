@@ -1,6 +1,7 @@
 import { AlohaCustomer } from '@/core/models/food/aloha_customer';
 import type { AlohaGetOrdersResponse } from '@/core/models/food/aloha_get_orders_response';
 import type { AlohaTimeSlot } from '@/core/models/food/aloha_times';
+import type { SiteOpeningHour } from '@/core/models/food/aloha_site';
 import type { MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { ErrorHandlingService } from '@/core/services/error_handling_service';
@@ -55,6 +56,8 @@ export class AlohaMenuViewModel extends BaseViewModel {
   customerReady = false;
   pastOrders: AlohaGetOrdersResponse[] | null = null;
   collectionDate: DateTime = DateTime.now();
+  /** Whether `init` has begun: until then the screen reads as loading, not as failed. */
+  loadStarted = false;
 
   get basketCount(): number {
     return this.basketService.getBasketCount();
@@ -90,9 +93,14 @@ export class AlohaMenuViewModel extends BaseViewModel {
     return this.openingHoursText !== null && !this.isInDevMode;
   }
 
+  /** Loading, or not started loading yet (the screen's first frame). */
+  get isLoading(): boolean {
+    return this.isBusy || !this.loadStarted;
+  }
+
   /** The line under the title; the first state that holds wins. */
   get statusTextKey(): TranslationKey {
-    if (this.isBusy) return 'alohaMenuView.loading';
+    if (this.isLoading) return 'alohaMenuView.loading';
     if (!this.customerReady || this.hasLoadError) return 'alohaMenuView.accountIssues';
     if (this.isClosed) return 'alohaMenuView.preorderClosed';
     if (!this.timeSlotsAvailable) return 'alohaMenuView.preorderFull';
@@ -110,17 +118,23 @@ export class AlohaMenuViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
+    this.loadStarted = true;
     this.setBusy(true);
     this.loadedMenu = null;
     this.selectedTimeSlotId = null;
     this.openingHoursText = null;
     try {
+      // The outlet's hours need no customer: asked for beside it, used only once it is ready.
+      const week = this.timesApiService.getSiteOpeningHours();
       await this._setAlohaCustomer();
-      if (!this.customerReady) return;
-      await this._checkStoreIsOpen();
+      if (!this.customerReady) {
+        void week.catch(() => undefined);
+        return;
+      }
+      await this._checkStoreIsOpen(week);
       if (this.isClosed) return;
-      await this._getRecentOrders();
-      const days = await this.timesApiService.getAvailableTimes(this.collectionDate);
+      // The recent orders and the day's collection times do not depend on each other.
+      const [, days] = await Promise.all([this._getRecentOrders(), this.timesApiService.getAvailableTimes(this.collectionDate)]);
       if (days === null) {
         this.hasLoadError = true;
         await this.errorHandlingService.handleViewModelErrorMessage(
@@ -305,8 +319,8 @@ export class AlohaMenuViewModel extends BaseViewModel {
     }
   }
 
-  async _checkStoreIsOpen(): Promise<void> {
-    const week = await this.timesApiService.getSiteOpeningHours();
+  async _checkStoreIsOpen(hours: Promise<SiteOpeningHour[] | null> = this.timesApiService.getSiteOpeningHours()): Promise<void> {
+    const week = await hours;
     if (week === null || week.length === 0) return;
     try {
       const today = DateTime.now().weekday;

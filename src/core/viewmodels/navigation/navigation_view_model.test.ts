@@ -27,4 +27,21 @@ describe('NavigationViewModel.navigateToIndexView', () => {
     expect(stackNames(kit.navigation)).toEqual(stack);
     expect(kit.socialWallResets()).toBe(resets);
   });
+
+  it.each([false, true])('switches the tab before its screen view is logged (reload %s)', async (reload) => {
+    const kit = setUpShell(Role.Occupier);
+    await renderShell(kit);
+    let logged!: () => void;
+    jest.spyOn(kit.analytics, 'logScreenView').mockReturnValue(new Promise<void>((resolve) => (logged = resolve)));
+    const model = new NavigationViewModel();
+    let settled = false;
+    await act(async () => {
+      void model.navigateToIndexView(1, reload, { analyticsTitle: '[BN]_Access' }).then(() => (settled = true));
+    });
+    await settleAfterPaint();
+    expect(kit.navigation.bottomNavIndex).toBe(1);
+    expect(settled).toBe(false);
+    await act(async () => logged());
+    expect(settled).toBe(true);
+  });
 });

@@ -34,26 +34,27 @@ export class NavigationViewModel extends BaseViewModel {
   /**
    * Selects a tab of the main view. With `reload` the main view is built again on
    * that tab from an empty stack (the social wall starting from its first page);
-   * without, the current screen goes back once and the tab switches.
+   * without, the current screen goes back once and the tab switches. The tab
+   * switches first; its screen view is logged after, and the promise settles then.
    */
   async navigateToIndexView(index: number, reload: boolean, options: { analyticsTitle?: string | null } = {}): Promise<void> {
+    const title = options.analyticsTitle ?? null;
+    if (reload) {
+      this.socialWallService.reset();
+      void this.bottomNavigationService.clearStackToMainRoute({ bottomNavIndex: index, analyticsRouteName: title });
+    } else {
+      // Recorded at once, before the move's own navigation events.
+      const pageRecorded = this.analyticsNavigationService.onPushLogic(null, title);
+      this.bottomNavigationService.popAndSetBottomNavIndex(index);
+      this.notifyListeners();
+      await pageRecorded;
+    }
     try {
       await this.analyticsService.logScreenIndex(index);
     } catch (error) {
       // A screen view that could not be logged must not keep the user from the tab.
       this.logger.w(`Screen view of tab ${index} not logged: ${String(error)}`);
     }
-    if (reload) {
-      this.socialWallService.reset();
-      void this.bottomNavigationService.clearStackToMainRoute({
-        bottomNavIndex: index,
-        analyticsRouteName: options.analyticsTitle ?? null,
-      });
-      return;
-    }
-    await this.analyticsNavigationService.onPushLogic(null, options.analyticsTitle ?? null);
-    this.bottomNavigationService.popAndSetBottomNavIndex(index);
-    this.notifyListeners();
   }
 
   checkInStackOrNavigateToRoute(...push: RoutePush): Promise<unknown> {

@@ -35,14 +35,29 @@ function withPosts(count: number): SocialWallViewModel {
 
 describe('SocialWallViewModel', () => {
   it.each([
-    [10, 9, 1],
-    [10, 8, 0],
-    [13, 12, 0],
-    [20, 19, 1],
-    [1, 0, 0],
-  ])('with %i posts, creating tile %i asks for more %i time(s)', (count, index, asked) => {
-    withPosts(count).onItemCreated(index);
+    [10, 1],
+    [13, 0],
+    [20, 1],
+    [0, 0],
+  ])('with %i posts, nearing the end asks for more %i time(s)', (count, asked) => {
+    withPosts(count).onNearEnd();
     expect(more).toBe(asked);
+  });
+
+  it('asks for one page at a time however often the end is neared', async () => {
+    const service = locator.get(SocialWallService);
+    let arrived!: () => void;
+    const asking = jest.spyOn(service, 'requestMoreData').mockReturnValue(new Promise<void>((resolve) => (arrived = resolve)));
+    const model = new SocialWallViewModel();
+    model.posts = Array.from({ length: 10 }, (_unused, index) => new Post({ id: index + 1 }));
+    model.onNearEnd();
+    model.onNearEnd();
+    expect(asking).toHaveBeenCalledTimes(1);
+    arrived();
+    await Promise.resolve();
+    await Promise.resolve();
+    model.onNearEnd();
+    expect(asking).toHaveBeenCalledTimes(2);
   });
 
   it.each([

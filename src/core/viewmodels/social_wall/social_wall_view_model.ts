@@ -13,6 +13,7 @@ export class SocialWallViewModel extends BaseViewModel {
   private readonly navigationService = locator.get(BottomNavigationService);
   private readonly socialWallService = locator.get(SocialWallService);
   private subscription: Subscription | null = null;
+  private askingMore: Promise<void> | null = null;
 
   /** The last list received; null before the first and after an error. */
   posts: readonly Post[] | null = null;
@@ -39,15 +40,18 @@ export class SocialWallViewModel extends BaseViewModel {
     await this.socialWallService.refreshSocialWall();
   }
 
+  /** The next page, unless one is on its way already. */
   requestMoreData(): void {
-    void this.socialWallService.requestMoreData();
+    if (this.askingMore !== null) return;
+    this.askingMore = this.socialWallService.requestMoreData().finally(() => {
+      this.askingMore = null;
+    });
   }
 
-  /** When the tile at `index` is first built: the last tile of a full page asks for the next page. */
-  onItemCreated(index: number): void {
+  /** The user has scrolled near the end of the posts shown: a full last page asks for the next. */
+  onNearEnd(): void {
     const length = this.posts?.length ?? 0;
-    if (index === 0) return;
-    if (index + 1 >= length && (index + 1) % PAGE_SIZE === 0) this.requestMoreData();
+    if (length > 0 && length % PAGE_SIZE === 0) this.requestMoreData();
   }
 
   navigateToPost(post: Post): void {

@@ -18,6 +18,7 @@ import type { MainViewArguments } from '@/core/services/bottom_navigation_servic
 import { TubeStation } from '@/core/models/tube_station';
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { getLogger } from '@/logger';
+import type { LazyComponent } from '../../app/lazy_screen';
 import type { RouteTable } from '../../app/route_stack';
 import { PendingPage } from './components/pending_page';
 // The start path's screens load with the table; every other screen when its route is first built.
@@ -126,6 +127,14 @@ interface RouteRow<N extends RouteName> {
   /** Present only for rows that keep an argument on the route: the value kept. */
   readonly keep?: (argument: RouteArgument<N>) => unknown;
   readonly build: (argument: RouteArgument<N>, name: N) => ReactElement;
+  /** Starts fetching the screen's module, where it is a chunk of its own (see lazyComponent). */
+  readonly prefetch?: () => Promise<void> | null;
+}
+
+/** The prefetch of a lazy component; a component the bundle holds has none. */
+function prefetchOf(component: object): (() => Promise<void> | null) | undefined {
+  const lazy = component as Partial<Pick<LazyComponent<object>, 'prefetch'>>;
+  return typeof lazy.prefetch === 'function' ? lazy.prefetch : undefined;
 }
 
 const logger = getLogger('Router');
@@ -252,6 +261,7 @@ function screenRow<N extends RouteWithoutArgument>(
   return {
     screen,
     read,
+    prefetch: prefetchOf(component),
     build: () => {
       const Screen = component();
       return <Screen />;
@@ -264,6 +274,7 @@ function postRow<N extends 'ArticleView' | 'EventView'>(component: () => Compone
   return {
     read: (argument, name) => instanceOf(name, Post, argument),
     keep: (post) => post,
+    prefetch: prefetchOf(component),
     build: (post) => {
       const Screen = component();
       return <Screen post={post} />;
@@ -278,6 +289,7 @@ function categoryRow<N extends 'EventsListView' | 'EventsCalendarView'>(
   return {
     read: (argument, name) => instanceOf(name, ListMap, argument),
     keep: (category) => category,
+    prefetch: prefetchOf(component),
     build: (category) => {
       const Screen = component();
       return <Screen category={category} />;
@@ -289,6 +301,7 @@ function categoryRow<N extends 'EventsListView' | 'EventsCalendarView'>(
 function amenityRow<N extends 'AmenityView' | 'AmenityCategoriesView'>(component: () => ComponentType<{ post: Post }>): RouteRow<N> {
   return {
     read: (argument, name) => instanceOf(name, Post, argument),
+    prefetch: prefetchOf(component),
     build: (post) => {
       const Screen = component();
       return <Screen post={post} />;
@@ -307,6 +320,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   AppleWalletActivationView: {
     read: (argument, name) => flag(name, argument),
+    prefetch: prefetchOf(appleWalletActivationView),
     build: (setupOnOpen) => {
       const Screen = appleWalletActivationView();
       return <Screen setupOnOpen={setupOnOpen} />;
@@ -337,6 +351,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   LoyaltyCardsView: {
     screen: 'LoyaltyCardsView',
     read: (argument, name) => optionalText(name, argument),
+    prefetch: prefetchOf(loyaltyCardsView),
     build: (storeName) => {
       const Screen = loyaltyCardsView();
       return <Screen storeName={storeName ?? null} />;
@@ -350,6 +365,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   // Takes the ticket its screen shows; a push without one, as the route first was, shows none.
   SupportTicketView: {
     read: (argument, name) => optionalInstanceOf(name, SupportTicket, argument),
+    prefetch: prefetchOf(supportTicketView),
     build: (ticket) => {
       const Screen = supportTicketView();
       return <Screen ticket={ticket ?? null} />;
@@ -359,6 +375,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   DocumentsListView: {
     read: (argument, name) => instanceOf(name, DocumentListParameters, argument),
     keep: (parameters) => parameters,
+    prefetch: prefetchOf(documentsListView),
     build: (parameters) => {
       const Screen = documentsListView();
       return <Screen parameters={parameters} />;
@@ -367,6 +384,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   VisitorsRegisterView: {
     screen: 'VisitorsRegisterView',
     read: (argument, name) => optionalInstanceOf(name, VisitorAppointment, argument),
+    prefetch: prefetchOf(visitorsRegisterView),
     build: (appointment) => {
       const Screen = visitorsRegisterView();
       return <Screen appointment={appointment ?? null} />;
@@ -375,6 +393,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   AccessPassView: {
     screen: 'AccessPassView',
     read: (argument, name) => instanceOf(name, VisitorAppointment, argument),
+    prefetch: prefetchOf(accessPassView),
     build: (appointment) => {
       const Screen = accessPassView();
       return <Screen appointment={appointment} />;
@@ -385,6 +404,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   TubeStationsView: screenRow('TubeStationsView', tubeStationsView),
   TubeStationBusyTimesView: {
     read: (argument, name) => instanceOf(name, TubeStation, argument),
+    prefetch: prefetchOf(tubeStationBusyTimesView),
     build: (station) => {
       const Screen = tubeStationBusyTimesView();
       return <Screen station={station} />;
@@ -398,6 +418,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
     screen: 'AlohaMenuItemView',
     read: (argument, name) =>
       argument instanceof AlohaMenuItemEdit ? argument : instanceOf(name, AlohaSalesItem, argument),
+    prefetch: prefetchOf(alohaMenuItemView),
     build: (argument) => {
       const Screen = alohaMenuItemView();
       return argument instanceof AlohaMenuItemEdit ? (
@@ -413,6 +434,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   TheHalveryReservationsView: {
     screen: 'TheHalveryReservationsView',
     read: (argument, name) => instanceOf(name, Post, argument),
+    prefetch: prefetchOf(theHalveryReservationsView),
     build: (post) => {
       const Screen = theHalveryReservationsView();
       return <Screen post={post} />;
@@ -426,6 +448,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   OfficeBookingMyBookingsView: screenRow('OfficeBookingMyBookingsView', officeBookingMyBookingsView),
   OfficeBookingCheckinView: {
     read: (argument, name) => instanceOf(name, BookableServiceBooking, argument),
+    prefetch: prefetchOf(officeBookingCheckinView),
     build: (booking) => {
       const Screen = officeBookingCheckinView();
       return <Screen booking={booking} />;
@@ -435,6 +458,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   MeetingRoom: {
     screen: 'MeetingRoomBuildingsView',
     read: (argument, name) => optionalText(name, argument),
+    prefetch: prefetchOf(meetingRoomBuildingsView),
     build: (argument) => {
       const Screen = meetingRoomBuildingsView();
       return <Screen {...meetingRoomArguments(argument ?? null)} />;
@@ -443,6 +467,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   // The entry pushes no name when it lists no buildings.
   MeetingRoomAvailabiltyView: {
     read: (argument, name) => optionalText(name, argument),
+    prefetch: prefetchOf(meetingRoomAvailabiltyView),
     build: (locationName) => {
       const Screen = meetingRoomAvailabiltyView();
       return <Screen locationName={locationName ?? null} />;
@@ -453,6 +478,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   MeetingRoomSummaryView: {
     read: (argument, name) => instanceOf(name, MeetingRoomSummary, argument),
     keep: (summary) => summary,
+    prefetch: prefetchOf(meetingRoomSummaryView),
     build: (summary) => {
       const Screen = meetingRoomSummaryView();
       return <Screen summary={summary} />;
@@ -462,6 +488,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   DeskBookingView: screenRow('DeskBookingView', deskBookingView),
   DeskCheckinView: {
     read: (argument, name) => optionalWholeNumber(name, argument),
+    prefetch: prefetchOf(deskCheckinView),
     build: (deskId) => {
       const Screen = deskCheckinView();
       return <Screen deskId={deskId ?? null} />;
@@ -477,6 +504,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   DeskBookingListView: {
     read: (argument, name) => flag(name, argument),
+    prefetch: prefetchOf(deskBookingListView),
     build: (openedFromPlan) => {
       const Screen = deskBookingListView();
       return <Screen openedFromPlan={openedFromPlan} />;
@@ -484,6 +512,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   },
   QrScannerView: {
     read: (argument, name) => qrScannerFunction(name, argument),
+    prefetch: prefetchOf(qrScannerView),
     build: (scannerFunction) => {
       const Screen = qrScannerView();
       return <Screen scannerFunction={scannerFunction} />;
@@ -492,6 +521,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   WebviewView: {
     read: (argument, name) => instanceOf(name, ExternalUrl, argument),
     keep: (externalUrl) => externalUrl,
+    prefetch: prefetchOf(webviewView),
     build: (externalUrl) => {
       const Screen = webviewView();
       return <Screen externalUrl={externalUrl} />;
@@ -511,6 +541,7 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
       return [email, password, smsDestination];
     },
     // The password never travels on to the screen: the code screen takes it from the pending sign-in.
+    prefetch: prefetchOf(multiFactorLoginView),
     build: ([email, , smsDestination]) => {
       const Screen = multiFactorLoginView();
       return <Screen email={email} smsDestination={smsDestination} />;
@@ -595,6 +626,17 @@ export function routeSettingsOf(settings: RouteSettings): RouteSettings | null {
   }
 }
 
+/**
+ * Starts fetching the module of a pushed route's screen; settles once it is there
+ * (or could not be fetched). Null when nothing is on its way: a screen the bundle
+ * holds, one fetched already, or a name outside the table.
+ */
+export function prefetchRoute(pushedName: string): Promise<void> | null {
+  const name = findRoute(pushedName);
+  if (!name) return null;
+  return routeRows[name].prefetch?.() ?? null;
+}
+
 /** The stack screen that shows every pushed name outside the table. */
 export const NO_ROUTE_SCREEN = 'NoRouteDefined';
 
@@ -626,4 +668,5 @@ export const velmoraRouteTable: RouteTable = {
   routeSettingsOf,
   stackScreenFor,
   screenOptionsFor,
+  prefetchRoute,
 };

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DeskBookingListViewModel, type DisplayDeskList } from '@/core/viewmodels/desk_booking/desk_booking_list_view_model';
 import { tr } from '@/platform/i18n';
@@ -11,7 +12,7 @@ import { SliverListFill } from '../../widgets/slivers/sliver_list_fill';
 import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
-import { DeskFrame, RefreshList } from './desk_frame';
+import { DeskFrame } from './desk_frame';
 import { argb } from './floor_plan_geometry';
 
 export interface DeskBookingListViewProps {
@@ -33,40 +34,50 @@ export function DeskBookingListView({ openedFromPlan }: DeskBookingListViewProps
       endDrawer={false}
       bottomBar={false}
       body={
-        <RefreshList refreshing={false} onRefresh={() => void model.refresh()} stickyHeaderIndices={[1]}>
-          <SliverListTitle>
-            <ViewTitleRow title={model.floor?.floorName ?? tr('deskBooking.allFloors')} inList />
-          </SliverListTitle>
-          <View style={styles.search}>
-            <InputField
-              controller={controller}
-              hint={model.searchHint}
-              keyboardType="text"
-              textCapitalization="none"
-              isPassword={false}
-              isDense
-              textInputAction="next"
-              onChanged={(text) => model.filterDeksList(text)}
-              expandable={false}
-              expanded
-            />
-          </View>
-          {!model.isBusy && model.rows.length > 0 ? (
-            <View>
-              <View style={styles.headerRow}>
-                <Text style={[theme.textTheme.titleSmall, { width: deskWidth }]}>{tr('deskBooking.desk')}</Text>
-                <Text style={[theme.textTheme.titleSmall, styles.statusHeader]}>{tr('deskBooking.status')}</Text>
-                {showUsers ? <Text style={[theme.textTheme.titleSmall, styles.fill]}>{tr('deskBooking.user')}</Text> : null}
-              </View>
-              {model.shownRows.map((row) => (
-                <DeskRow key={`${row.floorId}-${row.deskId}`} row={row} deskWidth={deskWidth} showUsers={showUsers} onPress={() => void model.navigateToDesk(row)} />
-              ))}
-            </View>
-          ) : (
-            <SliverNoContent message={tr('deskBooking.noDeskFound')} isLoading={model.isBusy} inList />
+        <FlashList
+          data={!model.isBusy ? model.shownRows : []}
+          keyExtractor={(row) => `${row.floorId}-${row.deskId}`}
+          renderItem={({ item }) => (
+            <DeskRow row={item} deskWidth={deskWidth} showUsers={showUsers} onPress={() => void model.navigateToDesk(item)} />
           )}
-          <SliverListFill />
-        </RefreshList>
+          extraData={model.snapshot}
+          ListHeaderComponent={
+            <View>
+              <SliverListTitle>
+                <ViewTitleRow title={model.floor?.floorName ?? tr('deskBooking.allFloors')} inList />
+              </SliverListTitle>
+              <View style={styles.search}>
+                <InputField
+                  controller={controller}
+                  hint={model.searchHint}
+                  keyboardType="text"
+                  textCapitalization="none"
+                  isPassword={false}
+                  isDense
+                  textInputAction="next"
+                  onChanged={(text) => model.filterDeksList(text)}
+                  expandable={false}
+                  expanded
+                />
+              </View>
+              {!model.isBusy && model.rows.length > 0 ? (
+                <View style={styles.headerRow}>
+                  <Text style={[theme.textTheme.titleSmall, { width: deskWidth }]}>{tr('deskBooking.desk')}</Text>
+                  <Text style={[theme.textTheme.titleSmall, styles.statusHeader]}>{tr('deskBooking.status')}</Text>
+                  {showUsers ? <Text style={[theme.textTheme.titleSmall, styles.fill]}>{tr('deskBooking.user')}</Text> : null}
+                </View>
+              ) : null}
+            </View>
+          }
+          ListEmptyComponent={
+            model.isBusy || model.rows.length === 0 ? (
+              <SliverNoContent message={tr('deskBooking.noDeskFound')} isLoading={model.isBusy} inList />
+            ) : null
+          }
+          ListFooterComponent={<SliverListFill />}
+          alwaysBounceVertical
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.refresh()} />}
+        />
       }
     />
   );

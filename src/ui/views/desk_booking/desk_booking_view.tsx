@@ -25,6 +25,10 @@ import { Dot, FloorPlan } from './floor_plan';
 import { argb } from './floor_plan_geometry';
 
 const HEADER_HEIGHT = 110;
+const TOOLBAR_TOP = 135;
+const TOOL_BUTTON_HEIGHT = 34;
+/** The toolbar (and the information panel beside it) cover the plan's viewport down to here. */
+const PLAN_COVERED_HEIGHT = TOOLBAR_TOP - HEADER_HEIGHT + TOOL_BUTTON_HEIGHT + 6;
 const zentho = (codePoint: number) => iconData(codePoint, IconFontFamily.zentho);
 export const deskGlyphs = {
   refresh: zentho(59409),
@@ -75,7 +79,7 @@ function DeskBody({ model }: { readonly model: DeskBookingViewModel }) {
   return (
     <View style={styles.fill}>
       <View style={{ marginTop: HEADER_HEIGHT }}>
-        <FloorPlan model={model} viewportHeight={Math.max(height - HEADER_HEIGHT - 160, 200)} />
+        <FloorPlan model={model} viewportHeight={Math.max(height - HEADER_HEIGHT - 160, 200)} initialTop={PLAN_COVERED_HEIGHT} />
       </View>
       <Header model={model} />
       <Toolbar model={model} />
@@ -424,7 +428,7 @@ const styles = StyleSheet.create({
   slotList: { width: 65 },
   toolbar: {
     position: 'absolute',
-    top: 135,
+    top: TOOLBAR_TOP,
     right: 10,
     flexDirection: 'row',
     alignItems: 'center',

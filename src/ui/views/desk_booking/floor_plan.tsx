@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
@@ -23,10 +23,12 @@ export interface FloorPlanProps {
   readonly model: DeskBookingViewModel;
   /** Height of the plan's viewport. */
   readonly viewportHeight: number;
+  /** How far down the viewport the plan first sits, so that what covers the viewport's top leaves its first row in view. */
+  readonly initialTop?: number;
 }
 
 /** The floor picture with a dot per desk, panned by drag, zoomed by pinch, and panned to the model's target. */
-export function FloorPlan({ model, viewportHeight }: FloorPlanProps) {
+export function FloorPlan({ model, viewportHeight, initialTop = 0 }: FloorPlanProps) {
   const { width: viewportWidth } = useWindowDimensions();
   const floor = model.deskConfig?.selectedFloorConfig ?? null;
   const floorScale = floor?.floorScale || 1;
@@ -34,9 +36,15 @@ export function FloorPlan({ model, viewportHeight }: FloorPlanProps) {
   const planHeight = (floor?.floorHeight ?? viewportHeight) / floorScale;
   const picture = floor?.floorPlanOverride ?? model.selectedFloor?.floorImage ?? null;
 
-  const [motion] = useState(() => new PlanMotion());
+  const [motion] = useState(() => new PlanMotion({ x: 0, y: initialTop }));
   const lastTarget = useRef({ left: 0, top: 0 });
   const viewport = useRef<View>(null);
+  // A tap runs the tapped desk's current action; one callback for every dot keeps unchanged dots from rendering again.
+  const dots = useRef(model.displayDots);
+  useEffect(() => {
+    dots.current = model.displayDots;
+  });
+  const onTapDesk = useCallback((index: number) => dots.current[index]?.onTap(), []);
 
   useEffect(() => motion.follow(), [motion]);
 
@@ -85,12 +93,17 @@ export function FloorPlan({ model, viewportHeight }: FloorPlanProps) {
     <GestureDetector gesture={gesture}>
       <View ref={viewport} style={[styles.viewport, { height: viewportHeight }]} testID="floor-plan">
         <Animated.View style={[{ width: planWidth, height: planHeight }, styles.plan, transform]} testID="floor-plan-content">
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            {picture ? <NetworkImageContainer url={picture} fit="cover" /> : null}
-          </View>
+          <PlanPicture url={picture} />
           {model.displayDots.map((dot, index) => (
-            <DeskButton key={`${dot.deskId}-${index}`} dot={dot} />
+            <PlanDot
+              key={`${dot.deskId}-${index}`}
+              dot={dot}
+              index={index}
+              selected={index === model.selectedDeskIndex}
+              onTapDesk={onTapDesk}
+            />
           ))}
+          {selected ? <SelectedMark dot={selected} /> : null}
           {model.displayDots.map((dot, index) =>
             dot.userName !== null && showLabel(model, dot) ? (
               <DeskLabel key={`label-${dot.deskId}-${index}`} dot={dot} model={model} planHeight={planHeight} />
@@ -103,13 +116,88 @@ export function FloorPlan({ model, viewportHeight }: FloorPlanProps) {
   );
 }
 
+/** The floor's picture: built once per address, not again with the dots. */
+const PlanPicture = memo(function PlanPicture({ url }: { readonly url: string | null }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {url ? <NetworkImageContainer url={url} fit="cover" /> : null}
+    </View>
+  );
+});
+
+interface PlanDotProps {
+  readonly dot: DisplayDot;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onTapDesk: (index: number) => void;
+}
+
+const MARK_GAP = 3;
+
+/** A ring around the chosen desk's dot, so that a desk picked from the list stands out on the plan. */
+function SelectedMark({ dot }: { readonly dot: DisplayDot }) {
+  const size = dot.diameter + 2 * MARK_GAP;
+  return (
+    <View
+      pointerEvents="none"
+      testID={`desk-selected-${dot.deskId}`}
+      style={[
+        styles.mark,
+        { left: dot.left + dot.diameter / 2 - MARK_GAP, top: dot.top + dot.diameter / 2 - MARK_GAP, width: size, height: size, borderRadius: size / 2 },
+      ]}
+    />
+  );
+}
+
+/** What a dot draws and says: the desk model rebuilds its dots, and only a dot whose look changed renders again. */
+export function sameDotLook(a: DisplayDot, b: DisplayDot): boolean {
+  return (
+    a.deskId === b.deskId &&
+    a.deskName === b.deskName &&
+    a.status === b.status &&
+    a.userName === b.userName &&
+    a.left === b.left &&
+    a.top === b.top &&
+    a.diameter === b.diameter &&
+    a.displayColor === b.displayColor &&
+    a.borderColor === b.borderColor &&
+    sameColours(a.timeSections, b.timeSections)
+  );
+}
+
+function sameColours(a: readonly number[] | null, b: readonly number[] | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a.length !== b.length) return false;
+  return a.every((colour, index) => colour === b[index]);
+}
+
+const PlanDot = memo(
+  function PlanDot({ dot, index, selected, onTapDesk }: PlanDotProps) {
+    const onPress = useCallback(() => onTapDesk(index), [onTapDesk, index]);
+    return <DeskButton dot={dot} onPress={onPress} selected={selected} />;
+  },
+  (before, after) =>
+    before.index === after.index &&
+    before.selected === after.selected &&
+    before.onTapDesk === after.onTapDesk &&
+    sameDotLook(before.dot, after.dot),
+);
+
 /** A dot's tappable area: twice its diameter, the dot centred in it. */
-export function DeskButton({ dot }: { readonly dot: DisplayDot | null }) {
+export function DeskButton({
+  dot,
+  onPress,
+  selected = false,
+}: {
+  readonly dot: DisplayDot | null;
+  readonly onPress?: () => void;
+  readonly selected?: boolean;
+}) {
   if (!dot) return null;
-  const label = `${dot.deskName}, ${statusWords[dot.status]}${dot.userName ? `, ${dot.userName}` : ''}`;
+  const label = `${dot.deskName}, ${statusWords[dot.status]}${dot.userName ? `, ${dot.userName}` : ''}${selected ? ', selected' : ''}`;
   return (
     <Pressable
-      onPress={dot.onTap}
+      onPress={onPress ?? dot.onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`desk-dot-${dot.deskId}`}
@@ -230,6 +318,7 @@ const styles = StyleSheet.create({
   viewport: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
   plan: { transformOrigin: 'top left' },
   button: { position: 'absolute' },
+  mark: { position: 'absolute', borderWidth: 2, borderColor: '#000000' },
   label: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   labelShape: { position: 'absolute', left: 0 },
   labelText: { color: '#FFFFFF', textAlign: 'center' },

@@ -81,6 +81,16 @@ describe('the floor plan motion', () => {
       expect(motion.current).toEqual({ x: -400, y: -200, zoom: 2 });
     });
 
+    it('starts at its inset and puts a target there, past what covers the viewport', () => {
+      const inset = new PlanMotion({ x: 0, y: 64 });
+      expect(inset.current).toEqual({ x: 0, y: 64, zoom: 1 });
+      const stop = inset.follow();
+      inset.panTo({ left: 200, top: 100, scale: 0.5 });
+      jest.advanceTimersByTime(350);
+      expect(inset.current).toEqual({ x: -400, y: -136, zoom: 2 });
+      stop();
+    });
+
     it('stops where a drag takes hold, and the drag starts from there', () => {
       motion.panTo({ left: 200, top: 100, scale: 1 });
       jest.advanceTimersByTime(150);

@@ -24,12 +24,23 @@ type Axis = 'x' | 'y' | 'zoom';
  * finger on the plan should.
  */
 export class PlanMotion {
-  readonly x = new Animated.Value(0);
-  readonly y = new Animated.Value(0);
+  readonly x: Animated.Value;
+  readonly y: Animated.Value;
   readonly zoom = new Animated.Value(1);
   /** The values as last set or animated, for a gesture to start from. */
-  private readonly at = { x: 0, y: 0, zoom: 1 };
-  private start = { x: 0, y: 0, zoom: 1, focalX: 0, focalY: 0 };
+  private readonly at: { x: number; y: number; zoom: number };
+  private start: { x: number; y: number; zoom: number; focalX: number; focalY: number };
+
+  /**
+   * `inset`: where in the viewport the plan's top left corner starts, and where a
+   * pan puts its target, so that what covers the viewport's edge leaves it in view.
+   */
+  constructor(private readonly inset: { readonly x: number; readonly y: number } = { x: 0, y: 0 }) {
+    this.x = new Animated.Value(inset.x);
+    this.y = new Animated.Value(inset.y);
+    this.at = { x: inset.x, y: inset.y, zoom: 1 };
+    this.start = { ...this.at, focalX: 0, focalY: 0 };
+  }
 
   /** Follows the values while the plan is shown; the returned function stops that and any animation. */
   follow(): () => void {
@@ -74,9 +85,10 @@ export class PlanMotion {
     this.y.setValue(from.focalY - (from.focalY - from.y) * ratio);
   }
 
-  /** Eases to the transform that shows the target's point at the top left. */
+  /** Eases to the transform that shows the target's point at the top left, past the inset. */
   panTo(target: { left: number; top: number; scale: number }): void {
-    const end = panTransform(target);
+    const transform = panTransform(target);
+    const end = { ...transform, x: transform.x + this.inset.x, y: transform.y + this.inset.y };
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: PAN_MS, easing: PAN_EASING, useNativeDriver: false });
     Animated.parallel([to(this.x, end.x), to(this.y, end.y), to(this.zoom, end.zoom)]).start();

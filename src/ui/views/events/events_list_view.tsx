@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import type { ListMap } from '@/core/models/list_map';
 import { EventsListViewModel } from '@/core/viewmodels/events/events_list_view_model';
@@ -12,7 +13,7 @@ import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { EventTile } from '../../widgets/tiles/event_tile';
 import { Config } from '@/config/config';
 import { FeatureFrame } from '../content/feature_frame';
-import { TitledScroll } from '../content/tile_grid';
+import { ViewTitleRow } from '../../widgets/text/view_title_row';
 
 /** The events of one category, with a switch to the calendar. */
 export function EventsListView({ category }: { readonly category: ListMap }) {
@@ -34,21 +35,26 @@ export function EventsListView({ category }: { readonly category: ListMap }) {
   );
   return (
     <FeatureFrame drawers bottomBar testID="events-list-view">
-      <TitledScroll title={model.eventTitle} onRefresh={() => void model.refresh()} trailing={switchToCalendar}>
-        {showList ? (
-          list.map((post, index) => (
-            <SliverListItem key={`${post.id ?? 'none'}-${index}`}>
-              <EventTile post={post} calendarMode={false} onPress={() => void model.navigateToPost(post)} />
-            </SliverListItem>
-          ))
-        ) : (
+      <FlashList
+        data={showList ? list : []}
+        keyExtractor={(post, index) => `${post.id ?? 'none'}-${index}`}
+        renderItem={({ item }) => (
+          <SliverListItem>
+            <EventTile post={item} calendarMode={false} onPress={() => void model.navigateToPost(item)} />
+          </SliverListItem>
+        )}
+        extraData={model.snapshot}
+        ListHeaderComponent={<ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={switchToCalendar} />}
+        ListEmptyComponent={
           <SliverNoContent
             message={tr('noContent.eventsEmpty', [model.eventTitle])}
             isLoading={list === null || model.streamError !== null || model.isBusy}
             inList
           />
-        )}
-      </TitledScroll>
+        }
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.refresh()} tintColor={colour} colors={[colour]} />}
+      />
     </FeatureFrame>
   );
 }

@@ -222,7 +222,7 @@ function MenuHeader({
         <Text style={[theme.textTheme.bodyLarge, styles.centred]} testID="menu-status">
           {model.statusText}
         </Text>
-        {model.isBusy ? <CircularSpinner color={theme.hintColor} strokeWidth={2} /> : null}
+        {model.isLoading ? <CircularSpinner color={theme.hintColor} strokeWidth={2} /> : null}
         {ready ? (
           <>
             <View style={styles.slotRow}>

@@ -29,18 +29,20 @@ beforeEach(() => {
 const slots = () => [new AlohaTimeSlot({ id: '1', time: DateTime.local(2025, 6, 5, 12, 0), isCarryOver: false })];
 
 describe('the menu header', () => {
-  type State = Partial<Pick<AlohaMenuViewModel, 'customerReady' | 'hasLoadError' | 'openingHoursText' | 'availableTimeSlots'>> & {
+  type State = Partial<Pick<AlohaMenuViewModel, 'loadStarted' | 'customerReady' | 'hasLoadError' | 'openingHoursText' | 'availableTimeSlots'>> & {
     busy?: boolean;
     devMode?: boolean;
   };
-  const ready: State = { customerReady: true, availableTimeSlots: slots() };
+  const ready: State = { loadStarted: true, customerReady: true, availableTimeSlots: slots() };
   it.each<[string, State, string, boolean]>([
+    // The first frame, before the load begins: not yet a failed account.
+    ['before the first load', {}, 'Loading the restaurant...', false],
     ['busy', { ...ready, busy: true }, 'Loading the restaurant...', false],
-    ['no customer', { availableTimeSlots: slots() }, "We couldn't set up your food ordering account. Please try again later.", false],
+    ['no customer', { loadStarted: true, availableTimeSlots: slots() }, "We couldn't set up your food ordering account. Please try again later.", false],
     ['a load error', { ...ready, hasLoadError: true }, "We couldn't set up your food ordering account. Please try again later.", false],
     ['closed', { ...ready, openingHoursText: '8:00 am and 2:30 pm' }, 'Ordering ahead is closed right now. Orders can be placed between 8:00 am and 2:30 pm.', false],
     ['closed, in developer mode', { ...ready, openingHoursText: '8:00 am and 2:30 pm', devMode: true }, 'Choose a collection time, then start your order.', true],
-    ['no slots', { customerReady: true, availableTimeSlots: [] }, 'There are no collection times left today.', true],
+    ['no slots', { loadStarted: true, customerReady: true, availableTimeSlots: [] }, 'There are no collection times left today.', true],
     ['ready', ready, 'Choose a collection time, then start your order.', true],
   ])('%s', (_name, state, text, startButton) => {
     const model = new AlohaMenuViewModel();

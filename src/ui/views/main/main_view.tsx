@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Role } from '@/core/enums/role';
@@ -12,6 +12,7 @@ import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
 import { Scaffold } from '../../widgets/app_bars/scaffold';
 import { LazyIndexedStack } from './lazy_indexed_stack';
 import { accessTab, mainTabViews } from './main_tabs';
+import { prefetchMainViewScreens } from './tab_prefetch';
 
 export interface MainViewProps {
   /** The tab to select; without one the tab selected last stays selected. */
@@ -50,6 +51,8 @@ interface OccupierViewProps {
 function OccupierView({ role }: OccupierViewProps) {
   const tabViews = mainTabViews(role);
   const model = useViewModel(() => new MainViewModel());
+  // After the first paint, when the page is next idle.
+  useEffect(() => prefetchMainViewScreens(role), [role]);
   return (
     <Scaffold
       testID="occupier-view"

@@ -7,7 +7,6 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
-  CreationAwareListItem,
   InkWell,
   NetworkImageContainer,
   ProfileTitleImage,
@@ -16,7 +15,7 @@ import {
 import { pullToRefresh } from '../home/feature_frame';
 import { StatusWidget } from '../home/status_widget';
 
-/** The home tab: the status header pinned above the wall's posts, paged as they scroll in. */
+/** The home tab: the status header pinned above the wall's posts, the next page asked for near the end. */
 export function SocialWallView() {
   const model = useViewModel(() => new SocialWallViewModel(), { onViewModelReady: (viewModel) => viewModel.listen() });
   const [refreshing, setRefreshing] = useState(false);
@@ -27,12 +26,9 @@ export function SocialWallView() {
     void model.refresh().finally(() => setRefreshing(false));
   }, [model]);
 
+  const onEndReached = useCallback(() => model.onNearEnd(), [model]);
   const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item, index }) => (
-      <CreationAwareListItem itemKey={item.id ?? index} onCreated={() => model.onItemCreated(index)}>
-        <PostTile post={item} onPress={() => model.navigateToPost(item)} />
-      </CreationAwareListItem>
-    ),
+    ({ item }) => <PostTile post={item} onPress={() => model.navigateToPost(item)} />,
     [model],
   );
 
@@ -45,6 +41,9 @@ export function SocialWallView() {
       extraData={model.snapshot}
       keyExtractor={(post, index) => `${post.id ?? 'post'}-${index}`}
       renderItem={renderItem}
+      // The next page only when the user nears the end of what is shown.
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.25}
       ListHeaderComponent={
         <View>
           {/* The tab's name for screen readers; the header's tiles follow. */}
