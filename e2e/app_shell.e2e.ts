@@ -61,8 +61,11 @@ describe('cold start', () => {
         .filter((path) => !shownTabLoads.some((load) => path.includes(load)) && path !== REMOTE_CONFIG_PATH);
       assert.deepEqual(calls, []);
 
-      await mkdir(docsDir, { recursive: true });
-      await page.screenshot({ path: resolve(docsDir, 'main-view.png') });
+      // The README's picture is taken anew only when asked for: a test run leaves the checkout as it was.
+      if (process.env.VELMORA_UPDATE_SCREENSHOTS === '1') {
+        await mkdir(docsDir, { recursive: true });
+        await page.screenshot({ path: resolve(docsDir, 'main-view.png') });
+      }
     });
   });
 
