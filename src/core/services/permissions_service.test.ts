@@ -13,6 +13,7 @@ import { ErrorHandlingService } from './error_handling_service';
 import { LogService } from './log_service';
 import { LogoutService } from './logout_service';
 import { PermissionsService, TOKEN_EXPIRED_MESSAGE } from './permissions_service';
+import { waitUntil } from '@test/wait_until';
 
 const STATUS_PATH = '/adl/mobile-api/v1/user/checkuserstatus';
 
@@ -198,7 +199,7 @@ describe('overlapping resumes', () => {
     dialogAnswer = 'hold';
     const service = new PermissionsService();
     const first = service.checkUserStatus();
-    await waitFor(() => openDialog !== undefined);
+    await waitUntil(() => openDialog !== undefined);
 
     await service.start();
     const second = service.checkUserStatus();
@@ -266,9 +267,3 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  // A bound in time, not in tries: on a loaded machine each try can take far longer.
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline && !condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!condition()) throw new Error('the condition never held');
-}

@@ -20,6 +20,7 @@ import { LogService } from '../log_service';
 import { _firebaseMessagingBackgroundHandler, PushNotificationService } from './push_notification_service';
 import { DocumentListParameters } from '../../models/document_list_parameters';
 import { logToConsole } from '@test/console_log';
+import { waitUntil } from '@test/wait_until';
 
 // Some of these tests read the app's log lines on the console.
 logToConsole();
@@ -159,7 +160,7 @@ describe('PushNotificationService on resume', () => {
     portal.script({ method: 'GET', path: PATH, status: 500, body: { message: 'down' } });
 
     await service.start();
-    await waitFor(() => crash.events.length > 0);
+    await waitUntil(() => crash.events.length > 0);
 
     expect(service.notifications).toEqual([]);
     expect(JSON.stringify(crash.events[0].event)).toContain('PushNotificationService.getNotifications');
@@ -378,7 +379,7 @@ describe('PushNotificationService.initialise', () => {
     await service.initialise();
     messaging.deliverForeground(message('1'));
     messaging.deliverOpened(message('2'));
-    await waitFor(() => navigation.calls.length >= 2);
+    await waitUntil(() => navigation.calls.length >= 2);
     expect(navigation.calls).toEqual([
       ['push', 'EventView', expect.objectContaining({ id: 1 })],
       ['push', 'EventView', expect.objectContaining({ id: 2 })],
@@ -414,7 +415,7 @@ describe('PushNotificationService.initialise', () => {
     const service = new PushNotificationService();
     await service.initialise();
     messaging.deliverForeground({ messageId: 'bad', data: { dataType: 'socialwall', dataId: 5 }, notificationTitle: null });
-    await waitFor(() => errorLogs.length > 0);
+    await waitUntil(() => errorLogs.length > 0);
     expect(navigation.calls).toEqual([]);
   });
 
@@ -428,11 +429,3 @@ describe('PushNotificationService.initialise', () => {
   });
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  // A bound in time, not in tries: on a loaded machine each try can take far longer.
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline && !condition()) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  if (!condition()) throw new Error('condition not met');
-}

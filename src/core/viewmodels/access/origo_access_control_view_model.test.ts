@@ -2,6 +2,7 @@ import { setUpAccess, type AccessTestKit } from '@test/fakes/access_test_kit';
 import { AccessUserEmails } from '@test/portal/access_seed';
 import { DEMO_USER_EMAIL } from '@test/portal';
 import { withFakePortal } from '@test/portal/test_kit';
+import { waitUntil } from '@test/wait_until';
 import { locator } from '@/platform/mvvm';
 import { OrigoSetup } from '../../entities/origo_setup';
 import { NativeMethodChannel } from '../../method_channels/native/native_method_channel';
@@ -175,8 +176,7 @@ describe('the invitation code', () => {
     });
     const done = model.registerEndpoint('abcd-efgh-ijkl-mnop');
     // Until the code was sent and the 14 s wait began; a bound in time for a loaded machine.
-    const deadline = Date.now() + 15_000;
-    while (release === null && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitUntil(() => release !== null, 'the 14 s wait');
     expect(kit.native('origo').callsOf('submitInvitationCode').map((call) => call.arguments)).toEqual([{ code: 'ABCD-EFGH-IJKL-MNOP' }]);
     expect(model.busy(AccessBusyKeys.submitInvite)).toBe(true);
     expect(kit.native('origo').callsOf('getMobileKeys')).toEqual([]);

@@ -8,6 +8,7 @@ import { ListMap } from '../../models/list_map';
 import { DocumentsService } from '../../services/content/documents_service';
 import { DocumentsCategoriesViewModel } from './documents_categories_view_model';
 import { DocumentsListViewModel } from './documents_list_view_model';
+import { waitUntil } from '@test/wait_until';
 
 const portal = withFakePortal({ setUp: 'config' });
 let kit: DetailTestKit;
@@ -60,7 +61,7 @@ describe('DocumentsListViewModel opening on load', () => {
     let lists = 0;
     model.addListener(() => void lists++);
     model.listen();
-    await waitFor(() => lists >= expectedLists);
+    await waitUntil(() => lists >= expectedLists);
     // Let a second opening, were there one, show itself.
     await new Promise((resolve) => setTimeout(resolve, 20));
     return model;
@@ -95,7 +96,7 @@ describe('DocumentsCategoriesViewModel', () => {
   it('opens the chosen category without a search and without opening a document', async () => {
     const model = new DocumentsCategoriesViewModel();
     model.listen();
-    await waitFor(() => (model.data?.length ?? 0) > 1);
+    await waitUntil(() => (model.data?.length ?? 0) > 1);
     expect(model.data?.map((category) => category.name)).toEqual(['All Documents', 'Building Guides', 'Health & Safety']);
     await model.navigateToCategory(model.data?.[1] as ListMap);
     const [[, route, parameters]] = kit.navigation.calls.slice(-1) as [[string, string, DocumentListParameters]];
@@ -109,11 +110,3 @@ describe('DocumentsCategoriesViewModel', () => {
   });
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  // A bound in time, not in tries: on a loaded machine each try can take far longer.
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline && !condition()) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  if (!condition()) throw new Error('condition not met');
-}

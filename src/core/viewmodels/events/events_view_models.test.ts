@@ -8,6 +8,7 @@ import { EventsService } from '../../services/content/events_service';
 import { DateTime } from '../../utils/date_time';
 import { CalendarFormat, EventsCalendarViewModel, formatAfterDaySelected } from './events_calendar_view_model';
 import { EventsListViewModel } from './events_list_view_model';
+import { waitUntil } from '@test/wait_until';
 
 /** A seeded "yyyy-MM-dd" day at the hour, as a local date-time. */
 function localDay(text: string, hour = 0): DateTime {
@@ -90,7 +91,7 @@ describe('EventsListViewModel', () => {
   it('reloads the list on return only when an attendance changed, and resets the service when closed', async () => {
     const model = new EventsListViewModel(wellbeing());
     model.listen();
-    await waitFor(() => model.data !== null && eventRequests() > 0);
+    await waitUntil(() => model.data !== null && eventRequests() > 0);
     expect(model.eventTitle).toBe('Wellbeing');
     const before = eventRequests();
     await model.navigateToPost(new Post({ id: 201 }));
@@ -103,11 +104,3 @@ describe('EventsListViewModel', () => {
   });
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  // A bound in time, not in tries: on a loaded machine each try can take far longer.
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline && !condition()) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  if (!condition()) throw new Error('condition not met');
-}

@@ -2,6 +2,7 @@ import { fakeDate } from '@test/fakes/clock';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { setUpVisitors } from '@test/fakes/visitors_test_kit';
 import { resetVisitorsState } from '@test/portal/routes/visitors';
+import { waitUntil } from '@test/wait_until';
 import { withFakePortal } from '@test/portal/test_kit';
 import { locator } from '@/platform/mvvm';
 import { Config } from '@/config/config';
@@ -17,20 +18,10 @@ let kit: SignInTestKit;
 
 const LIST = '/adl/mobile-api/v1/visitorappointment';
 const listRequests = () => portal.state.requests.filter((request) => request.method === 'GET' && request.path === LIST);
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Polls until `condition` holds; a bound in time, not in tries, for a loaded machine. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('the condition never held');
-    await wait(10);
-  }
-}
 
 async function listed(model: VisitorsViewModel): Promise<void> {
   model.listen();
-  await until(() => (model.data?.length ?? 0) > 0);
+  await waitUntil(() => (model.data?.length ?? 0) > 0);
 }
 
 beforeEach(async () => {
@@ -55,7 +46,7 @@ describe('VisitorsViewModel', () => {
     // Both keys fall within the pause however busy the machine is.
     model.debounceSearchVisitors('l');
     model.debounceSearchVisitors('le');
-    await until(() => listRequests().length > before && !model.isBusy);
+    await waitUntil(() => listRequests().length > before && !model.isBusy);
 
     expect(locator.get(VisitorsService).visitorsFilter).toMatchObject({ filter: ResultsFilterEnum.ViewAll, searchTerm: 'le' });
     expect(listRequests()).toHaveLength(before + 1);
