@@ -19,6 +19,7 @@ import { openPhoneBrowser } from '../e2e/support/chromium';
 import { currentRoute, navigateTo, storeSignedInUser, waitForRoute } from '../e2e/support/demo_session';
 import { buildWebBundle, demoPorts, distDir, ensurePortsFree, startDemoServers, type RunningDemo } from '../scripts/demo';
 import { DEMO_USER_EMAIL } from '../test/portal';
+import { runsOption } from './support/runs_option';
 
 const STEP_TIMEOUT_MS = 30_000;
 const debug = (text: string): void => {
@@ -180,14 +181,7 @@ interface Options {
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  let runs = 7;
-  const at = argv.indexOf('--runs');
-  if (at >= 0) {
-    runs = Number(argv[at + 1]);
-    if (!Number.isInteger(runs) || runs < 1 || runs > 100) {
-      throw new Error(`--runs takes a whole number from 1 to 100, not "${argv[at + 1] ?? ''}"`);
-    }
-  }
+  const runs = runsOption(argv);
   const onlyAt = argv.indexOf('--only');
   const only = onlyAt >= 0 ? new Set((argv[onlyAt + 1] ?? '').split(',').map((name) => name.trim())) : null;
   return { runs, build: !argv.includes('--no-build'), only };

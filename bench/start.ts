@@ -25,6 +25,7 @@ import { startStaticServer, type StaticServer } from '../scripts/serve-static';
 import { splitStartBundle } from '../scripts/web_start_parts';
 import { STARTUP_PAUSE_MS } from '../src/core/viewmodels/startup/start_up_timing';
 import { DEMO_USER_EMAIL, startFakePortal, type FakePortal } from '../test/portal';
+import { runsOption } from './support/runs_option';
 
 /** What the app's main view shows for the seeded occupier: its frame. */
 const APP_READY_SELECTOR = '[data-testid="occupier-view"]';
@@ -64,14 +65,7 @@ interface Options {
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  let runs = 7;
-  const at = argv.indexOf('--runs');
-  if (at >= 0) {
-    runs = Number(argv[at + 1]);
-    if (!Number.isInteger(runs) || runs < 1 || runs > 100) {
-      throw new Error(`--runs takes a whole number from 1 to 100, not "${argv[at + 1] ?? ''}"`);
-    }
-  }
+  const runs = runsOption(argv);
   return { runs, web: !argv.includes('--no-web'), android: !argv.includes('--no-android'), keep: argv.includes('--keep') };
 }
 
