@@ -81,6 +81,23 @@ describe("today's desk", () => {
     });
   });
 
+  it('opens the floor of a desk booked today in another building than the first', options, async () => {
+    resetBookingState(demo.portal.state);
+    // The seeded booking moved to the second building's floor, as the portal would list it.
+    const [booking] = bookingState(demo.portal.state).deskBookings;
+    Object.assign(booking, { buildingFloorId: 21 });
+    Object.assign((booking.desks as Record<string, unknown>[])[0], { buildingFloorId: 21, facilityId: 2105, desk: 'Desk 21.5', floor: 'Level 1' });
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      const tile = page.getByRole('button', { name: 'Desk Booking Desk 21.5', exact: true });
+      await tile.getByText('Level 1', { exact: true }).waitFor();
+      await tile.click();
+      await waitForRoute(page, 'DeskBookingView');
+      await page.getByRole('button', { name: 'Desk 21.5, booked, Ada Fairweather', exact: true }).waitFor();
+      assert.equal(await page.getByText('No desks found').count(), 0);
+    });
+  });
+
   it('offers desk booking when nothing is booked today', options, async () => {
     resetBookingState(demo.portal.state);
     bookingState(demo.portal.state).deskBookings.length = 0;

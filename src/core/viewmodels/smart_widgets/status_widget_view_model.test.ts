@@ -1,8 +1,10 @@
 import { setUpHome, type HomeTestKit } from '@test/fakes/home_test_kit';
+import { BOOKING_BUILDINGS } from '@test/portal/booking_seed';
 import { withFakePortal } from '@test/portal/test_kit';
 import { locator } from '@/platform/mvvm';
 import { DeskDetails } from '../../models/booking/desk_details';
 import type { DeskFilter } from '../../models/booking/desk_filter';
+import { Building } from '../../models/building';
 import { UserCustomisation } from '../../models/user_customisation';
 import { AuthenticationService } from '../../services/authentication_service';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
@@ -10,11 +12,17 @@ import { StatusWidgetViewModel } from './status_widget_view_model';
 
 const portal = withFakePortal({ setUp: 'config', dataApi: true });
 let kit: HomeTestKit;
-let desks: { todayDesk: DeskDetails | null; deskFilter: DeskFilter | null; steps: string[]; fail: boolean };
+let desks: {
+  todayDesk: DeskDetails | null;
+  deskFilter: DeskFilter | null;
+  steps: string[];
+  fail: boolean;
+  buildingsFail: boolean;
+};
 
 beforeEach(async () => {
   kit = await setUpHome();
-  desks = { todayDesk: null, deskFilter: null, steps: [], fail: false };
+  desks = { todayDesk: null, deskFilter: null, steps: [], fail: false, buildingsFail: false };
   const fake = {
     get todayDesk() {
       return desks.todayDesk;
@@ -33,6 +41,11 @@ beforeEach(async () => {
       desks.steps.push('reset');
       desks.deskFilter = null;
     },
+    getBuildings: async () => {
+      if (desks.buildingsFail) throw new Error('no buildings');
+      return BOOKING_BUILDINGS.map((building) => Building.fromJson(building));
+    },
+    setBuildingId: (id: string | null) => desks.steps.push(`building ${id}`),
   };
   locator.registerInstance(BookableServicesService, fake as unknown as BookableServicesService);
 });
@@ -113,15 +126,25 @@ describe('tiles', () => {
     expect(authentication.customisationChanges.hasListeners).toBe(false);
   });
 
+  // Floors 11 and 21 are in the seeded buildings 1 and 2; the plan must ask for the desk's own building.
+  const floors = ['navigateTo', 'DeskBooking', undefined];
+  const plan = ['navigateTo', 'DeskBookingView', undefined];
   it.each([
-    [0, ['navigateTo', 'DeskBooking', undefined], []],
-    [null, ['navigateTo', 'DeskBooking', undefined], []],
-    [21, ['navigateTo', 'DeskBookingView', undefined], ['reset', 'filter 21']],
-  ])('a desk on floor %p', async (floorId, push, steps) => {
+    ['no floor', 0, 'Harbour House', false, floors, []],
+    ['an absent floor', null, 'Harbour House', false, floors, []],
+    ['a floor of the first building', 11, 'Harbour House', false, plan, ['reset', 'building 1', 'filter 11']],
+    ['a floor of another building', 21, 'London', false, plan, ['reset', 'building 2', 'filter 21']],
+    ['a floor no building lists, in a building found by name', 99, 'London', false, plan, ['reset', 'building 2', 'filter 99']],
+    ['a floor of no known building', 99, 'Elsewhere', false, floors, []],
+    ['a building list that cannot be had', 21, 'London', true, floors, []],
+  ])('a desk on %s', async (_name, floorId, building, buildingsFail, push, steps) => {
+    desks.todayDesk = new DeskDetails({ desk: 'Desk', floor: 'Floor', building, floorId: floorId ?? 0 });
+    desks.buildingsFail = buildingsFail;
     const model = new StatusWidgetViewModel();
     await model.navigateToDeskBooking(floorId);
     expect(kit.navigation.calls).toEqual([push]);
     expect(desks.steps).toEqual(steps);
+    expect(kit.shownDialogs).toEqual([]);
   });
 
   it('opens the weather page, reloads after the tube status screen, and asks the spaces card\'s route without waiting', async () => {

@@ -18,6 +18,8 @@ import { ErrorHandlingService } from '../../services/error_handling_service';
 export type StatusTileKey = 'deskstatus' | 'weather' | 'tubestatus' | 'buildingstatus';
 
 const LOADING_HEIGHT = 80;
+/** The busy key of the desk tile's building lookup. */
+const DESK_TILE = 'deskTile';
 
 /** The home header's tiles: today's desk, the weather, favourite tube lines and the building. */
 export class StatusWidgetViewModel extends BaseViewModel {
@@ -130,17 +132,45 @@ export class StatusWidgetViewModel extends BaseViewModel {
     await this.init();
   }
 
-  /** A desk on floor 0 (or none) opens the floors; any other opens that floor's plan. */
+  /**
+   * A desk on floor 0 (or none) opens the floors; any other opens that floor's plan in the
+   * building that holds it. A floor no building holds opens the floors, so the user can choose.
+   */
   async navigateToDeskBooking(floorId: number | null | undefined): Promise<void> {
     if (floorId === null || floorId === undefined || floorId === 0) {
       void this.bottomNavigationService.navigateTo('DeskBooking');
       return;
     }
+    if (this.busy(DESK_TILE)) return;
+    const buildingId = await this.buildingIdOfFloor(floorId, this.todayDesk?.building ?? null);
+    if (buildingId === null) {
+      void this.bottomNavigationService.navigateTo('DeskBooking');
+      return;
+    }
     const filter = new DeskFilter({ floorId, deskId: 0, left: 0, top: 0, history: null });
-    // The reset clears the filter, so it comes first.
+    // The reset clears the filter and the chosen building, so it comes first.
     this.bookableServicesService.resetDesks();
+    this.bookableServicesService.setBuildingId(String(buildingId));
     this.bookableServicesService.deskFilter = filter;
     void this.bottomNavigationService.navigateTo('DeskBookingView');
+  }
+
+  /**
+   * Today's booking names its building but gives no id, and the plan lists the desks of one
+   * building by id: the building is the one whose floors hold the desk's, else the one of its name.
+   */
+  private async buildingIdOfFloor(floorId: number, buildingName: string | null): Promise<number | null> {
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'StatusWidgetViewModel.navigateToDeskBooking', busyKey: DESK_TILE, overrideAlertView: AlertView.None },
+      () => this.bookableServicesService.getBuildings(null, null, { assignedToUser: false }),
+    );
+    if (!result.ok) return null;
+    const buildings = result.value;
+    const holder =
+      buildings.find((building) => building.buildingFloors?.some((floor) => floor?.id === floorId) === true) ??
+      (buildingName ? buildings.find((building) => building.name === buildingName) : undefined);
+    return holder?.id ?? null;
   }
 
   async navigateToWeather(): Promise<void> {
