@@ -132,7 +132,7 @@ describe('date pickers', () => {
       await pickDate(page, field(page, /^Date, Date /), day);
       await field(page, new RegExp(`^Date, Date ${shownDay(day)}$`)).waitFor();
       await field(page, /^Time slot, /).click();
-      await page.getByRole('menuitem', { name: '8:00 AM', exact: true }).click();
+      await page.getByRole('menuitem', { name: '8:00 am', exact: true }).click();
       await field(page, /^Number of guests, /).click();
       await page.getByRole('menuitem', { name: '2', exact: true }).click();
       const from = notificationsState(demo.portal.state).emails.length;

@@ -4,6 +4,7 @@ describe('tr', () => {
   it.each([
     ['general.ok', [], 'OK'],
     ['validator.minimumLength', ['Invitation', 19], 'Invitation must be at least 19 characters long'],
+    ['validator.nameRequired', ["Room $& $' $1"], "Room $& $' $1 is required"],
   ] satisfies [TranslationKey, (string | number)[], string][])('%s', (key, args, text) => {
     expect(tr(key, args)).toBe(text);
   });

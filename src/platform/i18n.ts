@@ -31,7 +31,8 @@ export type TranslationKey = KeysOf<typeof enGB>;
  */
 export function tr(key: TranslationKey, args: readonly (string | number)[] = []): string {
   let text = i18n.t(key);
-  for (const arg of args) text = text.replace('{}', String(arg));
+  // A function replacement, so that "$&" or "$1" in an argument (a name, a room) stays as typed.
+  for (const arg of args) text = text.replace('{}', () => String(arg));
   return text;
 }
 

@@ -1,5 +1,7 @@
+import { tr } from '@/platform/i18n';
+
 /** Fixed user texts that several layers share. */
 export const GeneralMessages = {
-  somethingWentWrong: 'Oops, something has gone wrong.',
-  alertTitle: 'Alert',
+  somethingWentWrong: tr('general.somethingWentWrong'),
+  alertTitle: tr('general.alertTitle'),
 } as const;

@@ -1,5 +1,6 @@
 import { Config } from '@/config/config';
 import type { OrigoIntegration } from '@/config/features';
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { OrigoSetup } from '../../entities/origo_setup';
 import { Role } from '../../enums/role';
@@ -33,20 +34,20 @@ export const INVITATION_WAIT_MS = 14_000;
 export const MOBILE_UPGRADE_WAIT_MS = 2000;
 
 export const AccessMessages = {
-  invalidMobileId: 'There is an issue with one of your mobile ids, please speak to the lobby team for assistance.',
-  loading: 'Loading...',
-  deviceNotRegistered: 'Device not registered.\nPlease enter an invitation code.',
-  awaitingMobileId: 'Awaiting mobile id to be issued.\nPlease pull to refresh.',
-  noMobileIdIssued: 'No mobile id currently issued, please periodically pull to refresh.',
-  bluetoothRequired: 'Bluetooth is required to use BLE mobile access, please enable this in your settings.',
+  invalidMobileId: tr('accessPassPage.invalidMobileId'),
+  loading: tr('accessPassPage.loading'),
+  deviceNotRegistered: tr('accessPassPage.deviceNotRegistered'),
+  awaitingMobileId: tr('accessPassPage.awaitingMobileId'),
+  noMobileIdIssued: tr('accessPassPage.noMobileIdIssued'),
+  bluetoothRequired: tr('accessPassPage.bluetoothRequired'),
   bluetoothPermissionRequired:
-    'Permission to use Bluetooth is required to use BLE mobile access, please enable this in your settings.',
-  walletActiveOn: 'Your access key is active in Apple Wallet on your ',
-  cardNotRegisteredTitle: 'Card Not Registered',
-  cardNotRegisteredText: 'Your access card has not been registered. Please speak to a member of our team in The Lobby.',
-  profileImageRequiredTitle: 'Profile Image Required',
-  profileImageRequiredText: 'To use facial recognition you need to upload a profile image.',
-  upload: 'Upload',
+    tr('accessPassPage.bluetoothPermissionRequired'),
+  walletActiveOn: tr('accessPassPage.walletActiveOn'),
+  cardNotRegisteredTitle: tr('accessPassPage.cardNotRegisteredTitle'),
+  cardNotRegisteredText: tr('accessPassPage.cardNotRegisteredText'),
+  profileImageRequiredTitle: tr('accessPassPage.profileImageRequiredTitle'),
+  profileImageRequiredText: tr('accessPassPage.profileImageRequiredText'),
+  upload: tr('accessPassPage.upload'),
 } as const;
 
 const CLASS = 'OrigoAccessControlViewModel';

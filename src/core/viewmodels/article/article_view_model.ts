@@ -1,5 +1,6 @@
 import { Config } from '@/config/config';
 import type { MailchimpConfig } from '@/config/features';
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import type { Post } from '../../entities/post';
 import { EventsService } from '../../services/content/events_service';
@@ -12,9 +13,7 @@ export const REGISTER_FOR_EVENT = 'register-for-event';
 export const CULTURE_TAG = 'Culture';
 export const CULTURE_NEWSLETTER = 'culture-newsletter';
 export const CULTURE_CONSENT =
-  "By clicking 'ok' you are signing up to receive the Culture Newsletter from Ardenlow which will include information on events, building updates and activities." +
-  '\n\n' +
-  'You will be able to unsubscribe at anytime via the link provided in any emails received.';
+  tr('articleView.cultureConsent');
 
 /** The text an item shows: its body, or its introduction when the body is empty. */
 export function articleText(post: Post): string {

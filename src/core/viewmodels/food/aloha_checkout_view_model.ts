@@ -34,10 +34,10 @@ import { slotTimeAt } from './time_slots';
 
 export const AlohaCheckoutBusyKeys = { pay: 'pay-button' } as const;
 
-export const PAYMENT_FAILED_TITLE = 'Payment Failed';
+export const PAYMENT_FAILED_TITLE = tr('alohaCheckoutView.paymentFailed');
 export const CARD_MINIMUM = 0.3;
 export const ORDER_REFUSED_TEXT =
-  'The Aloha service could not be take your order at this time. Please try again or contact the support team.';
+  tr('alohaCheckoutView.orderRefused');
 
 /** The split of a basket total between stored credit and the card, pounds, both to the penny. */
 export function paymentBreakdown(total: number, credit: number): PaymentBreakdown {

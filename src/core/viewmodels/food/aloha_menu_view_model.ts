@@ -26,9 +26,9 @@ export const AlohaMenuBusyKeys = {
   checkout: 'checkout-button',
 } as const;
 
-export const ORDER_ISSUE_TITLE = 'Order Issue';
+export const ORDER_ISSUE_TITLE = tr('alohaMenuView.orderIssue');
 export const SLOT_NOT_FOUND_TEXT =
-  "Couldn't allocate the selected time slot, the restaurant may currently be unavailable. Please try again.";
+  tr('alohaMenuView.slotNotFound');
 const WEEK_MS = 604_800_000;
 
 /** A vendor customer id as the portal hands it out: one short token, never a page of text. */

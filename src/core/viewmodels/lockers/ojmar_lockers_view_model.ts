@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { OjmarLocker } from '../../entities/ojmar_locker';
 import { Post } from '../../entities/post';
@@ -17,34 +18,34 @@ import { StorageService } from '../../services/storage/storage_service';
 import { DateTime } from '../../utils/date_time';
 
 export const LockerStatusTexts = {
-  remoteConfigNotFound: 'Remote Config Not Found',
-  serviceNotConfigured: 'Ojmar Service Not Configured',
-  registeredLockersNotFound: 'Registered Lockers Not Found',
-  errorInitialising: 'Error Initialising Ojmar',
+  remoteConfigNotFound: tr('ojmarLockers.remoteConfigNotFound'),
+  serviceNotConfigured: tr('ojmarLockers.serviceNotConfigured'),
+  registeredLockersNotFound: tr('ojmarLockers.registeredLockersNotFound'),
+  errorInitialising: tr('ojmarLockers.errorInitialising'),
 } as const;
 
 export const LockerMessages = {
-  bluetoothOff: 'Bluetooth is required, please ensure this is switched on in your device settings.',
-  bluetoothPermission: 'Bluetooth permission is required, please ensure this has been granted.',
+  bluetoothOff: tr('ojmarLockers.bluetoothOff'),
+  bluetoothPermission: tr('ojmarLockers.bluetoothPermission'),
   locationPermission:
-    "Location permission is required, please use the button below to view the app permission settings, navigate to Location and then ensure 'While using the app' has been granted.\n\nThis permission is only required for the locker scan feature to work effectively using BLE.\n\nLocation data is not stored or uploaded.",
-  hardwareHeading: 'The lockers require the following hardware or permissions to be active:\n\n',
-  registeredLockersFailed: 'Could not load registered lockers, please check you have an active internet connection.',
-  sessionExpiredTitle: 'Locker Session Expired',
+    tr('ojmarLockers.locationPermission'),
+  hardwareHeading: tr('ojmarLockers.hardwareHeading'),
+  registeredLockersFailed: tr('ojmarLockers.registeredLockersFailed'),
+  sessionExpiredTitle: tr('ojmarLockers.sessionExpiredTitle'),
   sessionExpiredRegistered:
-    'Your locker session has expired, your pin will no longer be active, please reclaim your locker via the app.',
+    tr('ojmarLockers.sessionExpiredRegistered'),
   sessionExpiredUnregistered:
-    'Your locker session has expired. If your locker remains locked, please speak to a member of the team to retrive your items.',
-  errorTitle: 'Error',
-  tryConnectingAgain: 'Please try connecting again after a few seconds.',
-  unclaimTitle: 'Unclaim Locker',
-  unlockBeforeRelease: 'Please unlock the locker, before releasing it.',
-  notFoundTitle: 'Locker Not Found',
-  notFoundText: 'Your locker could not be found, please try moving closer to the locker and scanning again.',
-  retry: 'Retry',
-  ok: 'Ok',
-  resetTitle: 'Reset Locker Licence',
-  resetText: 'This clears the locker credential on this phone and starts the lockers again. Any locker you hold is released.',
+    tr('ojmarLockers.sessionExpiredUnregistered'),
+  errorTitle: tr('ojmarLockers.errorTitle'),
+  tryConnectingAgain: tr('ojmarLockers.tryConnectingAgain'),
+  unclaimTitle: tr('ojmarLockers.unclaimTitle'),
+  unlockBeforeRelease: tr('ojmarLockers.unlockBeforeRelease'),
+  notFoundTitle: tr('ojmarLockers.notFoundTitle'),
+  notFoundText: tr('ojmarLockers.notFoundText'),
+  retry: tr('ojmarLockers.retry'),
+  ok: tr('ojmarLockers.ok'),
+  resetTitle: tr('ojmarLockers.resetTitle'),
+  resetText: tr('ojmarLockers.resetText'),
 } as const;
 
 const CLASS = 'OjmarLockersViewModel';

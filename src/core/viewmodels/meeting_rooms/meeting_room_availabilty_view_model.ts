@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import type { AppTheme } from '@/ui/shared/themes/app_theme';
 import { Post } from '../../entities/post';
@@ -17,7 +18,7 @@ import { selectedRange } from './time_slot_slider_logic';
 export const SUBMIT_BUTTON = 'submit-button';
 export const DEFAULT_BOOKING_TITLE = 'Mobile app booking';
 const TERMS = 'get-terms';
-const SELECT_VALID_TIMES = 'Please select valid times';
+const SELECT_VALID_TIMES = tr('meetingRoomBooking.selectValidTimes');
 
 /** The date picker the screen opens; tests hand in their own. */
 export type PickDate = (

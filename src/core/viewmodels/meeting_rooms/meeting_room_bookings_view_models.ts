@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import type { BookableServiceBooking } from '../../models/booking/bookable_service_booking';
 import type { MeetingRoomConfig } from '../../models/booking/meeting_room_config';
@@ -22,9 +23,9 @@ export function cancelKey(id: number | string | null): string {
 
 /** The cancel confirmation of both lists. */
 export const CANCEL_CONFIRMATION = {
-  title: 'Cancel Booking',
-  description: 'Are you sure you wish to cancel this booking?',
-  buttonTitle: 'Yes',
+  title: tr('meetingRoomBooking.cancelBookingTitle'),
+  description: tr('meetingRoomBooking.cancelBookingText'),
+  buttonTitle: tr('general.yes'),
 } as const;
 
 /** What a portal booking's tile shows. */

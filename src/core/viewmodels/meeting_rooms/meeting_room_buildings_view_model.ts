@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import type { MeetingRoomConfig } from '../../models/booking/meeting_room_config';
 import type { Building, BuildingFloor } from '../../models/building';
@@ -15,8 +16,8 @@ export interface MeetingRoomArguments {
   readonly configName: string | null;
 }
 
-const BUILDINGS = 'Buildings';
-const FLOORS = 'Floors';
+const BUILDINGS = tr('meetingRoomBooking.buildings');
+const FLOORS = tr('meetingRoomBooking.floors');
 
 function isSet(id: number | null | undefined): id is number {
   return id !== null && id !== undefined && id !== 0;

@@ -1,4 +1,5 @@
 import { Config } from '@/config/config';
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import { VisitorAppointment } from '../../entities/visitor_appointment';
@@ -21,7 +22,7 @@ import { withValidators } from '../../utils/validators';
 import { DEFAULT_BOOKING_TITLE, SUBMIT_BUTTON } from './meeting_room_availabilty_view_model';
 import { selectedRange } from './time_slot_slider_logic';
 
-const INVITES_FAILED = 'Sending visitor invites failed.';
+const INVITES_FAILED = tr('meetingRoomBooking.invitesFailed');
 const GUEST = 'Guest';
 const VISITOR_EXPECTED = 2;
 

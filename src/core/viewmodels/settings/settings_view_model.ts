@@ -1,4 +1,5 @@
 import { Config } from '@/config/config';
+import { tr } from '@/platform/i18n';
 import { type ActionReport, BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
 import { Role, UserUtils } from '../../enums/role';
@@ -25,23 +26,21 @@ const TRANSFERABLE_PROVIDER = 'HID';
 export const CARD_REMOVED_DIALOG_DELAY_MS = 2000;
 
 export const SettingsMessages = {
-  confirmTransferTitle: 'Confirm Transfer',
-  confirmTransferText: 'Please confirm you wish to transfer your mobile card.',
-  cardRemovedTitle: 'Card Removed',
+  confirmTransferTitle: tr('settingsView.confirmTransferTitle'),
+  confirmTransferText: tr('settingsView.confirmTransferText'),
+  cardRemovedTitle: tr('settingsView.cardRemovedTitle'),
   cardRemovedText:
-    'Your mobile card has now been removed, if you are using your new device please click reload app, if this is ' +
-    'your old device please click logout and then login to your new device.',
-  reloadAppButton: 'Reload App',
-  logOutButton: 'Log Out',
+    tr('settingsView.cardRemovedText'),
+  reloadAppButton: tr('settingsView.reloadAppButton'),
+  logOutButton: tr('settingsView.logOutButton'),
   transferActionedEvent: 'Mobile ID Transfer Actioned',
-  transferFailedTitle: 'Transfer Failed',
-  transferFailedText: 'Failed to remove mobile card from access control. Please contact your support team.',
-  confirmDeletionTitle: 'Confirm Deletion',
+  transferFailedTitle: tr('settingsView.transferFailedTitle'),
+  transferFailedText: tr('settingsView.transferFailedText'),
+  confirmDeletionTitle: tr('settingsView.confirmDeletionTitle'),
   confirmDeletionText:
-    'Please confirm you wish to delete your account. This will delete any active mobile passes and remove your ' +
-    'access to the app. Your data will be deleted inline with the retention period detailed in the privacy policy.',
-  removalFailedTitle: 'Removal Failed',
-  removalFailedText: 'Failed to remove your account. Please contact your support team.',
+    tr('settingsView.confirmDeletionText'),
+  removalFailedTitle: tr('settingsView.removalFailedTitle'),
+  removalFailedText: tr('settingsView.removalFailedText'),
 } as const;
 
 /** The account and app actions of the settings screen. */

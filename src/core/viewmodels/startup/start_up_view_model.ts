@@ -28,8 +28,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const STARTUP_IDENTIFIER = 'StartUpViewModel.handleStartUpLogic';
 export const MOBILE_ACCESS_IDENTIFIER = 'OrigoService.prepareDeviceForMobileAccess';
-export const STARTUP_ISSUE_TITLE = 'Startup Issue';
-export const RETURN_TO_LOGIN = 'Return to Login';
+export const STARTUP_ISSUE_TITLE = tr('startupViewM.startupIssue');
+export const RETURN_TO_LOGIN = tr('startupViewM.returnToLogin');
 /** The provider whose kit the mobile key is prepared with. */
 const HID_PROVIDER = 'HID';
 

@@ -49,23 +49,23 @@ afterEach(() => {
 
 describe('reservation slots', () => {
   it.each([
-    ['Thursday 10:07: from two hours ahead', new Date(2025, 4, 15, 10, 7), '15/05/2025', 12, '12:00 PM', false],
-    ['12:50: only the last slot', new Date(2025, 4, 15, 12, 50), '15/05/2025', 1, '2:45 PM', false],
-    ['Thursday 13:00: Friday, closed', new Date(2025, 4, 15, 13, 0), '16/05/2025', 28, '8:00 AM', true],
-    ['Wednesday 13:00: Thursday, open', new Date(2025, 4, 14, 13, 0), '15/05/2025', 28, '8:00 AM', false],
+    ['Thursday 10:07: from two hours ahead', new Date(2025, 4, 15, 10, 7), '15/05/2025', 12, '12:00 pm', false],
+    ['12:50: only the last slot', new Date(2025, 4, 15, 12, 50), '15/05/2025', 1, '2:45 pm', false],
+    ['Thursday 13:00: Friday, closed', new Date(2025, 4, 15, 13, 0), '16/05/2025', 28, '8:00 am', true],
+    ['Wednesday 13:00: Thursday, open', new Date(2025, 4, 14, 13, 0), '15/05/2025', 28, '8:00 am', false],
   ])('%s', async (_label, now, day, count, first, closed) => {
     const model = await opened(now);
 
     expect(model.reservationBody('', '', '').split('\n')[0]).toBe(`Date: ${day}`);
     expect(model.timeSlots).toHaveLength(count);
-    expect([model.timeSlots[0], model.timeSlots.at(-1)]).toEqual([first, '2:45 PM']);
+    expect([model.timeSlots[0], model.timeSlots.at(-1)]).toEqual([first, '2:45 pm']);
     expect(model.isClosed).toBe(closed);
     expect(model.guests).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it('leaves no slots for today picked after the cut-off, and then the slot check fails', async () => {
     const model = await opened(new Date(2025, 4, 14, 13, 0));
-    model.setTimeSlot('9:00 AM');
+    model.setTimeSlot('9:00 am');
 
     const picking = model.callDatePicker(baseTheme);
     pickerRequests.answer(new Date(2025, 4, 14));
@@ -80,7 +80,7 @@ describe('reservation slots', () => {
 
   it('clears the slot when the picker is cancelled, keeping the date', async () => {
     const model = await opened(new Date(2025, 4, 15, 10, 7));
-    model.setTimeSlot('12:00 PM');
+    model.setTimeSlot('12:00 pm');
 
     const picking = model.callDatePicker(baseTheme);
     pickerRequests.answer(null);
@@ -94,7 +94,7 @@ describe('reservation slots', () => {
 describe('reservation e-mail', () => {
   async function filled(): Promise<TheHalveryReservationsViewModel> {
     const model = await opened(new Date(2025, 4, 15, 10, 7));
-    model.setTimeSlot('12:00 PM');
+    model.setTimeSlot('12:00 pm');
     model.setGuest('2');
     return model;
   }
@@ -114,7 +114,7 @@ describe('reservation e-mail', () => {
         replyToAddressList: ['a@b.co'],
         subject: 'Halvery Kitchen Reservation',
         body:
-          'Date: 15/05/2025\nTime Slot: 12:00 PM\nNo of Guests: 2\nName: Ann Lee\nEmail: a@b.co\nPhone: \n' +
+          'Date: 15/05/2025\nTime Slot: 12:00 pm\nNo of Guests: 2\nName: Ann Lee\nEmail: a@b.co\nPhone: \n' +
           'Dietary Requirements: \nSign Up to Newsletter: false',
         isBodyHtml: false,
       },
@@ -124,8 +124,8 @@ describe('reservation e-mail', () => {
 
   it.each([
     ['no slot', null, '2', 'a@b.co', 'timeSlotValidation', 'Time slot is required'],
-    ['no guests', '12:00 PM', null, 'a@b.co', 'guestValidation', 'Number of guest is required'],
-    ['no e-mail', '12:00 PM', '2', '', 'emailValidation', 'Email required'],
+    ['no guests', '12:00 pm', null, 'a@b.co', 'guestValidation', 'Number of guest is required'],
+    ['no e-mail', '12:00 pm', '2', '', 'emailValidation', 'Email required'],
   ] as const)('sends nothing with %s', async (_label, slot, guest, email, field, text) => {
     const model = await opened(new Date(2025, 4, 15, 10, 7));
     model.setTimeSlot(slot);
@@ -153,7 +153,7 @@ describe('reservation e-mail', () => {
       alertView,
     });
     expect(model.fromSubmittedSuccessful).toBe(false);
-    expect(model.selectedTimeSlot).toBe('12:00 PM');
+    expect(model.selectedTimeSlot).toBe('12:00 pm');
     expect(model.busy('submit-button')).toBe(false);
   });
 });

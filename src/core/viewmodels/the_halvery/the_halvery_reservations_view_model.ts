@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { Config } from '@/config/config';
 import { NotificationsRepository } from '@/data/repositories/notifications_repository';
 import { BaseViewModel, locator } from '@/platform/mvvm';
@@ -39,9 +37,9 @@ function todayAt(now: DateTime, hour: number, minute: number): DateTime {
   return DateTime.local(local.year, local.month, local.day, hour, minute);
 }
 
-/** A slot label, "12:00 PM". */
+/** A slot label, "12:00 pm". */
 function slotLabel(moment: DateTime): string {
-  return format(moment.toLocal().toFormattingDate(), 'h:mm a');
+  return formatDate(moment.toLocal(), 'h:mm a');
 }
 
 /** The restaurant's reservation form: a request e-mailed to the restaurant through the portal. */

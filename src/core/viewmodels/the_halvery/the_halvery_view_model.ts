@@ -1,5 +1,6 @@
 import { Config } from '@/config/config';
 import type { MailchimpConfig } from '@/config/features';
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import type { Post } from '../../entities/post';
 import type { User } from '../../models/user';
@@ -20,9 +21,7 @@ export const RESTAURANT_TITLE_ID = 'halvery-kitchen';
 export const OFFERS_TITLE_ID = 'the-halvery-offers';
 
 export const HALVERY_CONSENT_TEXT =
-  'You are signing up to receive news from The Halvery by VKT, including monthly events, food updates and all the goings-on of Level 2.' +
-  '\n\n' +
-  'You will be able to unsubscribe at anytime via the link provided in any emails received.';
+  tr('theHalvery.consent');
 
 /** How long the refresh spinner stays after the food cache was dropped, so a second drop waits. */
 const REFRESH_HOLD_MS = 1000;

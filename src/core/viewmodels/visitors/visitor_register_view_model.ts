@@ -23,8 +23,8 @@ export const VisitorRegisterBusyKeys = {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
-const CHECK_END_TIME_TITLE = 'Check End Time';
-const CHECK_END_TIME_TEXT = 'End time cannot be set earlier than start time.';
+const CHECK_END_TIME_TITLE = tr('visitorRegistration.checkEndTimeTitle');
+const CHECK_END_TIME_TEXT = tr('visitorRegistration.checkEndTimeText');
 
 /** The pickers the screen opens; tests hand in their own. */
 export interface RegisterPickers {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/platform/i18n';
 import { useAppTheme } from '../../shared/theme_provider';
 
 export interface NoRouteViewProps {
@@ -12,7 +13,7 @@ export function NoRouteView({ name }: NoRouteViewProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.highlightColor }]}>
-      <Text style={theme.textTheme.bodyLarge}>{`No route defined for ${name}`}</Text>
+      <Text style={theme.textTheme.bodyLarge}>{tr('general.noRouteDefined', [name])}</Text>
     </View>
   );
 }

@@ -94,7 +94,7 @@ function WalletKeyDetails({ model }: AccessPageProps) {
       <View style={styles.gap25} />
       {model.mobileIdError !== null || cards.length > 0 ? (
         <>
-          <Text style={[theme.textTheme.titleMedium, styles.white]}>Mobile ID</Text>
+          <Text style={[theme.textTheme.titleMedium, styles.white]}>{tr('accessPassPage.mobileId')}</Text>
           {cards.map((card, index) => (
             <Text key={`${card.id ?? ''}-${index}`} style={[theme.textTheme.bodyLarge, styles.white]}>
               {card.cardNumber ?? ''}
@@ -105,7 +105,7 @@ function WalletKeyDetails({ model }: AccessPageProps) {
       {model.mobileIdError !== null ? (
         <Text style={[theme.textTheme.bodyMedium, styles.white, styles.message]}>{model.mobileIdError}</Text>
       ) : null}
-      <SyncRow title="Last Sync" />
+      <SyncRow title={tr('accessPassPage.lastSync')} />
     </View>
   );
 }
@@ -132,7 +132,7 @@ function WalletOffer({ model }: AccessPageProps) {
       <View style={styles.flex}>
         <Text style={[theme.textTheme.titleMedium, styles.white]}>{title}</Text>
         <Text style={[theme.textTheme.bodyMedium, styles.white]}>
-          {issues.length > 0 ? tr('accessPassPage.notEligibleForUpgrade') : 'Tap to set up now.'}
+          {issues.length > 0 ? tr('accessPassPage.notEligibleForUpgrade') : tr('accessPassPage.tapToSetUp')}
         </Text>
         {issues.map((issue) => (
           <View key={issue} style={styles.issue}>

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { formatDateSuffix } from '@/core/utils/date_time_extension';
 import type { DeskBookingViewModel } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
 import { DeskStatus, type DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
+import { tr } from '@/platform/i18n';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { argb, getDeskAvailabiltyStrings, labelPath, labelShift, sectorPaths, showLabel } from './floor_plan_geometry';
 import { PlanMotion } from './floor_plan_motion';
@@ -13,10 +14,10 @@ import { PlanMotion } from './floor_plan_motion';
 const LABEL_FILL = argb(0xcc000000);
 
 const statusWords: Record<DeskStatus, string> = {
-  [DeskStatus.Available]: 'available',
-  [DeskStatus.Editable]: 'your booking',
-  [DeskStatus.NonEditable]: 'booked',
-  [DeskStatus.Reserved]: 'permanent desk',
+  [DeskStatus.Available]: tr('deskBooking.statusAvailable'),
+  [DeskStatus.Editable]: tr('deskBooking.statusYourBooking'),
+  [DeskStatus.NonEditable]: tr('deskBooking.statusBooked'),
+  [DeskStatus.Reserved]: tr('deskBooking.statusPermanentDesk'),
 };
 
 export interface FloorPlanProps {
@@ -194,7 +195,7 @@ export function DeskButton({
   readonly selected?: boolean;
 }) {
   if (!dot) return null;
-  const label = `${dot.deskName}, ${statusWords[dot.status]}${dot.userName ? `, ${dot.userName}` : ''}${selected ? ', selected' : ''}`;
+  const label = `${dot.deskName}, ${statusWords[dot.status]}${dot.userName ? `, ${dot.userName}` : ''}${selected ? `, ${tr('deskBooking.selected')}` : ''}`;
   return (
     <Pressable
       onPress={onPress ?? dot.onTap}
@@ -300,7 +301,7 @@ function DeskLabelDetail({ dot, model }: { dot: DisplayDot; model: DeskBookingVi
         <>
           <View style={styles.detailTitle}>
             <Text allowFontScaling={false} style={text}>
-              Desk Attributes
+              {tr('deskBooking.deskAttributes')}
             </Text>
           </View>
           {assets.map((asset, index) => (

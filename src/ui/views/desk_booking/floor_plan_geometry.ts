@@ -1,5 +1,6 @@
 import type { DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
 import type { DeskBookingViewModel } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
+import { tr } from '@/platform/i18n';
 
 /** A 32-bit ARGB number as a CSS colour. */
 export function argb(colour: number): string {
@@ -74,7 +75,7 @@ export function getDeskAvailabiltyStrings(model: DeskBookingViewModel): string[]
       slot.label && slot.label.trim() !== ''
         ? slot.label
         : `${(slot.startTime ?? '').slice(0, 5)} - ${(slot.endTime ?? '').slice(0, 5)}`;
-    const state = slot.availability === 'Available' ? 'Available' : (slot.user?.name ?? 'Unavailable');
+    const state = slot.availability === 'Available' ? tr('general.available') : (slot.user?.name ?? tr('general.unavailable'));
     return `${name} - ${state}`;
   });
 }

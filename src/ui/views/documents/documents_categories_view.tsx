@@ -13,7 +13,7 @@ export function DocumentsCategoriesView() {
   const showGrid = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
   return (
     <FeatureFrame drawers bottomBar testID="documents-categories-view">
-      <TitledScroll title="Documents" onRefresh={() => void model.refresh()}>
+      <TitledScroll title={tr('docsList.documents')} onRefresh={() => void model.refresh()}>
         {showGrid ? (
           <TileGrid
             tiles={list.map((category, index) => ({

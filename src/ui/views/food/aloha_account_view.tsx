@@ -178,7 +178,7 @@ function RecentOrder({ order }: { readonly order: AlohaGetOrdersResponse }) {
           />
         ),
       )}
-      <TitleText text={`Total: ${formatCurrency(order.totalAmount)}`} />
+      <TitleText text={tr('alohaAccountView.total', [formatCurrency(order.totalAmount)])} />
       <View style={styles.separator} />
     </View>
   );

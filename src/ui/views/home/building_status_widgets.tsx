@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 
+import { tr } from '@/platform/i18n';
 import { AssetPicture, InkWell } from '@/ui/widgets';
 import './home_assets';
 
@@ -81,34 +82,34 @@ export function BuildingStatusWidgets({ onSpacesTap }: { readonly onSpacesTap: (
             <AssetPicture name="assets/graphics/needle.svg" style={styles.needlePicture} />
           </Animated.View>
         </View>
-        <Text style={styles.label}>IAQ</Text>
+        <Text style={styles.label}>{tr('statusTile.iaq')}</Text>
         <Text style={styles.value}>86%</Text>
       </Card>
       <Card opacity={fade}>
         <MultipleColorCircle weights={GAUGE} />
-        <Text style={styles.label}>Energy</Text>
+        <Text style={styles.label}>{tr('statusTile.energy')}</Text>
         <Text style={styles.value}>
           -10<Text style={styles.label}>%</Text>
         </Text>
       </Card>
       <Card opacity={fade}>
-        <Text style={styles.label}>Cooling</Text>
-        <Text style={styles.small}>Flow 10c</Text>
+        <Text style={styles.label}>{tr('statusTile.cooling')}</Text>
+        <Text style={styles.small}>{tr('statusTile.flow')}</Text>
         <LinearGradient colors={['#90CAF9', '#2196F3']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} />
-        <Text style={styles.small}>Return 16c</Text>
+        <Text style={styles.small}>{tr('statusTile.return')}</Text>
         <LinearGradient colors={['#F44336', '#EF9A9A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} />
       </Card>
-      <InkWell accessibilityRole="button" accessibilityLabel="ZRN 103 Spaces" onPress={onSpacesTap} testID="building-status-zrn">
+      <InkWell accessibilityRole="button" accessibilityLabel={tr('statusTile.zrnSpaces')} onPress={onSpacesTap} testID="building-status-zrn">
         <Card opacity={fade}>
-          <Text style={styles.label}>ZRN</Text>
+          <Text style={styles.label}>{tr('statusTile.zrn')}</Text>
           <Text style={styles.large}>103</Text>
-          <Text style={styles.label}>Spaces</Text>
+          <Text style={styles.label}>{tr('statusTile.spaces')}</Text>
         </Card>
       </InkWell>
       <Card opacity={fade}>
-        <Text style={styles.label}>Desk</Text>
+        <Text style={styles.label}>{tr('statusTile.desk')}</Text>
         <Text style={styles.large}>16</Text>
-        <Text style={styles.label}>Floor 4</Text>
+        <Text style={styles.label}>{tr('statusTile.floor')}</Text>
       </Card>
     </View>
   );

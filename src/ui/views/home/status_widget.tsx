@@ -128,7 +128,7 @@ function DeskTile({ model }: { readonly model: StatusWidgetViewModel }) {
 function WeatherTile({ model }: { readonly model: StatusWidgetViewModel }) {
   const theme = useAppTheme();
   const snapshot = model.weatherSnapshot;
-  if (model.hasError || snapshot === null) return <Text style={theme.textTheme.bodyMedium}>Weather data unavailable</Text>;
+  if (model.hasError || snapshot === null) return <Text style={theme.textTheme.bodyMedium}>{tr('statusTile.weatherUnavailable')}</Text>;
   return (
     <View style={styles.tileRow}>
       <InkWell
@@ -166,7 +166,7 @@ function TubeTile({ model }: { readonly model: StatusWidgetViewModel }) {
       </InkWell>
     );
   } else if (model.hasError || (model.tubeLines ?? []).length === 0) {
-    details = <Text style={[theme.textTheme.bodyMedium, styles.fill]}>Tube data unavailable</Text>;
+    details = <Text style={[theme.textTheme.bodyMedium, styles.fill]}>{tr('statusTile.tubeUnavailable')}</Text>;
   } else {
     details = (
       <InkWell accessibilityRole="button" accessibilityLabel={tr('transportView.tubeStatus')} onPress={open} style={styles.fill}>

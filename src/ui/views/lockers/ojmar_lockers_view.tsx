@@ -51,7 +51,7 @@ export function lockerBoxDecoration(border: Colour): ViewStyle {
 /** "Locker expires on Saturday 09/03/2024". */
 export function lockerExpiryLine(model: OjmarLockersViewModel): string | null {
   if (model.claimedLocker === null || model.expiry === null) return null;
-  return `Locker expires on ${formatDate(model.expiry, 'EEEE dd/MM/yyyy')}`;
+  return tr('ojmarLockers.lockerExpires', [formatDate(model.expiry, 'EEEE dd/MM/yyyy')]);
 }
 
 interface PartProps {
@@ -107,7 +107,7 @@ export function TitleEditPin({ model }: PartProps) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Locker information"
+          accessibilityLabel={tr('ojmarLockers.lockerInformation')}
           onPress={() => void model.navigateToArticle()}
           style={styles.info}
         >
@@ -146,7 +146,7 @@ function LockerList({ model }: PartProps) {
         <View key={number} style={styles.cell}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Locker ${number}`}
+            accessibilityLabel={tr('ojmarLockers.lockerNumber', [number])}
             onPress={() => {
               if (!model.actionInProgress) void model.claimLocker(number);
             }}
@@ -172,7 +172,7 @@ function LockerList({ model }: PartProps) {
 function ClaimedLocker({ model }: PartProps) {
   const theme = useAppTheme();
   const waiting = model.connecting || model.lockerInprogress !== null;
-  const label = waiting ? 'Connecting' : model.lockerLocked ? 'Tap to Unlock' : 'Tap to Lock';
+  const label = waiting ? tr('ojmarLockers.connecting') : model.lockerLocked ? tr('ojmarLockers.tapToUnlock') : tr('ojmarLockers.tapToLock');
   return (
     <Pressable
       accessibilityRole="button"
@@ -265,7 +265,7 @@ export function LockerActionButton({ model }: PartProps) {
     button = (
       <BusyButton
         {...common}
-        label="Try Again"
+        label={tr('ojmarLockers.tryAgain')}
         busy={model.isBusy}
         onPressed={() => {
           if (!model.isBusy) void model.init();
@@ -289,11 +289,11 @@ export function LockerHardwarePermissions({ model }: PartProps) {
   const colour = Config.instance.design.contentColor;
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.hardware} testID="locker-hardware">
-      <Text style={[theme.textTheme.headlineMedium, { color: colour }]}>Lockers</Text>
+      <Text style={[theme.textTheme.headlineMedium, { color: colour }]}>{tr('general.lockers')}</Text>
       <Text style={[theme.textTheme.bodyLarge, styles.hardwareText, { color: colour }]}>{model.hardwarePermissionStatus}</Text>
       {model.locationPermissionsOff ? (
         <BusyButton
-          label="Go to App Permissions"
+          label={tr('ojmarLockers.goToAppPermissions')}
           busy={false}
           small={false}
           enabled

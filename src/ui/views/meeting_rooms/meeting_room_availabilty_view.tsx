@@ -52,7 +52,7 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
   const config = model.meetingRoomConfig;
   const rooms = model.meetingRooms ?? [];
   const showRooms = !model.isBusy && rooms.length > 0;
-  const noRooms = `No ${model.pageTitle.toLowerCase()} found`;
+  const noRooms = tr('meetingRoomBooking.notFound', [model.pageTitle.toLowerCase()]);
 
   // The title scrolls away; the date and attendee row stays pinned above the rooms.
   const header = (
@@ -74,7 +74,7 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
             style={[styles.dateBox, { borderBottomColor: theme.dividerColor }]}
             onPress={() => void model.callDatePicker(theme)}
             accessibilityRole="button"
-            accessibilityLabel={`Date ${formatDate(model.selectedDate, 'dd/MM/yyyy')}`}
+            accessibilityLabel={tr('inputs.dateValue', [formatDate(model.selectedDate, 'dd/MM/yyyy')])}
             testID="availability-date"
           >
             <Text style={theme.textTheme.labelSmall}>{formatDate(model.selectedDate, 'dd/MM/yyyy')}</Text>
@@ -86,7 +86,7 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
       <View style={styles.gap25w} />
       <View style={frameStyles.fill}>
         <InputDropdownList
-          hint="Select attendees"
+          hint={tr('meetingRoomBooking.selectAttendees')}
           value={model.getAttendeesValue()}
           items={model.numberOfAttendeesList.map((choice) => ({ value: choice, child: choice }))}
           icon={IconPicker.theme.community}
@@ -157,7 +157,7 @@ function MeetingRoomCard({ room, model, scrollGroup, onQuickBook }: CardProps) {
         <View style={styles.nameBox}>
           <Text style={styles.name}>
             {room.facilityName ?? ''}
-            {notConfigured ? '\nOutlook not configured' : ''}
+            {notConfigured ? `\n${tr('meetingRoomBooking.outlookNotConfigured')}` : ''}
           </Text>
         </View>
       </View>

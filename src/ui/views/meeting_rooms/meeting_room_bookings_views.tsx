@@ -84,7 +84,7 @@ export function MeetingRoomOutlookHistoryView() {
       drawers="notifications"
       body={
         <BuildScrollView
-          title="Booking History"
+          title={tr('meetingRoomBooking.bookingHistory')}
           records={events}
           show={model.loaded && !model.isBusy && events.length > 0}
           busy={model.isBusy}
@@ -133,9 +133,9 @@ export const MeetingRoomBookingListTile = memo(function MeetingRoomBookingListTi
           {texts.dates !== null ? <Text style={theme.textTheme.bodyMedium}>{texts.dates}</Text> : null}
           {texts.attendees !== null ? <Text style={theme.textTheme.bodyMedium}>{texts.attendees}</Text> : null}
           {texts.requests !== null ? <Text style={theme.textTheme.bodyMedium}>{texts.requests}</Text> : null}
-          {texts.awaitingApproval ? <StatusText text="Awaiting Approval" color={RED} width={140} /> : null}
+          {texts.awaitingApproval ? <StatusText text={tr('meetingRoomBooking.awaitingApproval')} color={RED} width={140} /> : null}
         </View>
-        <CancelButton label="Cancel" busy={model.busy(cancelKey(booking.id))} onPressed={() => void model.cancel(booking)} />
+        <CancelButton label={tr('meetingRoomBooking.cancel')} busy={model.busy(cancelKey(booking.id))} onPressed={() => void model.cancel(booking)} />
       </View>
       <TextBar />
     </View>

@@ -108,7 +108,7 @@ function BuildingRow({ row, first, onOpen, onStar }: RowProps) {
       <Pressable
         onPress={onStar}
         accessibilityRole="button"
-        accessibilityLabel={`Favourite ${row.name}`}
+        accessibilityLabel={tr('meetingRoomBooking.favourite', [row.name])}
         accessibilityState={{ selected: row.favourite }}
         style={styles.star}
       >

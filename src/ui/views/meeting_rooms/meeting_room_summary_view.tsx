@@ -167,7 +167,7 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
                 style={frameStyles.fill}
                 onPress={() => onAttendee({ attendee, index })}
                 accessibilityRole="button"
-                accessibilityLabel={`Edit ${attendee.email ?? ''}`}
+                accessibilityLabel={tr('meetingRoomBooking.editAttendee', [attendee.email ?? ''])}
               >
                 {attendee.firstName ? <Text style={body}>{`${attendee.firstName} ${attendee.lastName ?? ''}`}</Text> : null}
                 {attendee.email ? <Text style={body}>{attendee.email}</Text> : null}
@@ -175,7 +175,7 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
               <Pressable
                 onPress={() => void model.removeVisitor(index)}
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${attendee.email ?? ''}`}
+                accessibilityLabel={tr('meetingRoomBooking.removeAttendee', [attendee.email ?? ''])}
               >
                 <MaterialIcons name="close" size={22} color="#D32F2F" />
               </Pressable>

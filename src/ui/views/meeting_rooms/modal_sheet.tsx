@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { tr } from '@/platform/i18n';
+
 export interface ModalSheetProps {
   readonly height: number;
   readonly onClose: () => void;
@@ -13,7 +15,7 @@ export function ModalSheet({ height, onClose, children, testID }: ModalSheetProp
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.shade}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" />
+        <Pressable style={styles.outside} onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('general.close')} />
         <View style={[styles.sheet, { height }]} testID={testID}>
           {children}
         </View>

@@ -224,7 +224,7 @@ const SlotCell = memo(function SlotCell({ slot, width, selected, selectedColour,
     backgroundColor: slot.available ? progress.interpolate({ inputRange: [0, 1], outputRange: [STRIP, selectedColour] }) : TAKEN,
   };
   const time = formatDate(slot.time, 'HH:mm');
-  const state = slot.available ? (selected ? 'selected' : 'free') : 'unavailable';
+  const state = slot.available ? (selected ? tr('meetingRoomBooking.slotSelected') : tr('meetingRoomBooking.slotFree')) : tr('meetingRoomBooking.slotUnavailable');
   return (
     <Pressable
       onPress={() => onTap(slot)}
@@ -273,7 +273,7 @@ function Bar({ color, position, isStart, onDragUpdate, onDragEnd }: BarProps) {
     <View
       {...responder.panHandlers}
       style={[styles.bar, { left: position < 4 ? 0 : position - 12 }]}
-      accessibilityLabel={isStart ? 'Selection start' : 'Selection end'}
+      accessibilityLabel={isStart ? tr('meetingRoomBooking.selectionStart') : tr('meetingRoomBooking.selectionEnd')}
       testID={isStart ? 'handle-start' : 'handle-end'}
     >
       <View pointerEvents="none" style={[styles.barLine, { backgroundColor: color }]} />

@@ -105,7 +105,7 @@ function OffersList({ model, onRedeem }: ListProps) {
     );
   }
   return (
-    <SliverNoContent message={`No ${model.title.toLowerCase()} found`} isLoading={model.isBusy} inList={false} />
+    <SliverNoContent message={tr('offers.notFound', [model.title.toLowerCase()])} isLoading={model.isBusy} inList={false} />
   );
 }
 
@@ -163,7 +163,7 @@ const LoyaltyCard = memo(function LoyaltyCard({ offer, model, onRedeem, loading,
       <View style={styles.footer}>
         <View>
           <Text allowFontScaling={false} style={[styles.footerLabel, inked]}>
-            No.
+            {tr('offers.number')}
           </Text>
           <Text allowFontScaling={false} style={[styles.footerValue, inked]} testID={`loyalty-iteration-${offer.id}`}>
             {String(card?.iteration ?? 0)}
@@ -171,14 +171,14 @@ const LoyaltyCard = memo(function LoyaltyCard({ offer, model, onRedeem, loading,
         </View>
         <View style={styles.validity}>
           <Text allowFontScaling={false} style={[styles.footerLabel, inked]}>
-            Valid From
+            {tr('offers.validFrom')}
           </Text>
           <Text allowFontScaling={false} style={[styles.footerValue, inked]}>
             {validityText(offer)}
           </Text>
         </View>
         <BusyButton
-          label="Redeem"
+          label={tr('offers.redeem')}
           width={120}
           small
           busy={loading}
@@ -233,7 +233,7 @@ function RedeemPopup({ model, onClose }: { model: LoyaltyCardsViewModel; onClose
         <FeatureView
           image={
             qrFailed || code === '' ? (
-              <Text style={styles.centre}>QR Error</Text>
+              <Text style={styles.centre}>{tr('offers.qrError')}</Text>
             ) : (
               <View accessible accessibilityRole="image" accessibilityLabel={code} style={styles.qr}>
                 <QRCode value={code} size={QR_SIZE} onError={() => setQrFailed(true)} />

@@ -14,12 +14,12 @@ import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widge
 import { FeatureFrame, frameStyles } from '../meeting_rooms/feature_frame';
 
 const SYMPTOMS = [
-  'Fever (37.8C or higher) or feeling feverish (chills, sweating), you should be monitoring your temperature daily before leaving your home.',
-  'Excessive coughing, congetion or runny nose',
-  'Sore throat',
-  'Loss of taste or smell',
-  'Muscle aches, body aches, headaches or fatigue',
-  'Nausea, vomiting or diarrhoea',
+  tr('officeBooking.symptomFever'),
+  tr('officeBooking.symptomCough'),
+  tr('officeBooking.symptomSoreThroat'),
+  tr('officeBooking.symptomTasteOrSmell'),
+  tr('officeBooking.symptomAches'),
+  tr('officeBooking.symptomNausea'),
 ] as const;
 
 export interface OfficeBookingCheckinViewProps {

@@ -73,15 +73,15 @@ export const OfficeBookingListTile = memo(function OfficeBookingListTile({ model
           <Text style={theme.textTheme.bodyMedium}>{officeBookingDateText(booking)}</Text>
         </View>
         {checkedIn ? (
-          <StatusText text="Checked In" />
+          <StatusText text={tr('officeBooking.checkedIn')} />
         ) : (
           <View style={frameStyles.row}>
             {model.canCheckIn(booking) ? (
-              <BusyButton label="Checkin" busy={false} small enabled height={34} horizontalPadding={18} style={buttonStyle} onPressed={() => void model.checkin(booking)} />
+              <BusyButton label={tr('officeBooking.checkin')} busy={false} small enabled height={34} horizontalPadding={18} style={buttonStyle} onPressed={() => void model.checkin(booking)} />
             ) : null}
             <View style={styles.buttonGap} />
             <BusyButton
-              label="Cancel"
+              label={tr('general.cancel')}
               busy={model.busy(cancelKey(booking.id))}
               small
               enabled

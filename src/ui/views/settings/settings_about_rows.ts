@@ -51,9 +51,9 @@ export function aboutRows(facts: AboutFacts): AboutRow[] {
     item(tr('settingsAbout.deviceToken')),
     { kind: 'continuation', text: deviceToken ?? tr('settingsAbout.notFound') },
     itemOf('settingsAbout.tokenDate', StringUtils.parseDateFormat(authToken?.expiryDate, datePattern)),
-    item(`Last Login Date: ${StringUtils.parseDateFormat(appStatus?.lastLoginDate, datePattern)}`),
-    item(`Install Date: ${StringUtils.parseDateFormat(appStatus?.installDate, datePattern)}`),
-    item(`Migrate: ${userCustomisation === null ? 'failed' : String(userCustomisation.migratedToSecureStorage)}`),
+    itemOf('settingsAbout.lastLoginDate', StringUtils.parseDateFormat(appStatus?.lastLoginDate, datePattern)),
+    itemOf('settingsAbout.installDate', StringUtils.parseDateFormat(appStatus?.installDate, datePattern)),
+    itemOf('settingsAbout.migrate', userCustomisation === null ? tr('settingsAbout.migrateFailed') : String(userCustomisation.migratedToSecureStorage)),
     title('settingsAbout.devicePermissions'),
     item(devicePermissions?.toString() ?? ''),
   ];

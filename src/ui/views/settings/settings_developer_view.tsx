@@ -4,17 +4,18 @@ import {
   type DeveloperUserFlag,
   SettingsDeveloperViewModel,
 } from '@/core/viewmodels/settings/settings_developer_view_model';
+import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
 import { SettingsList, SettingsSection, SettingsSwitchTile, SettingsTile } from './settings_list';
 import { SettingsTitle } from './settings_title';
 
 const userSwitches: readonly { readonly title: string; readonly flag: DeveloperUserFlag }[] = [
-  { title: 'Mobile', flag: 'mobileCardAccess' },
-  { title: 'Card', flag: 'cardAccess' },
-  { title: 'Facial', flag: 'facialAccess' },
-  { title: 'Mobile Registered', flag: 'mobileAccessCardActive' },
-  { title: 'Card Registered', flag: 'accessCardRegistered' },
+  { title: tr('settingsDeveloper.mobile'), flag: 'mobileCardAccess' },
+  { title: tr('settingsDeveloper.card'), flag: 'cardAccess' },
+  { title: tr('settingsDeveloper.facial'), flag: 'facialAccess' },
+  { title: tr('settingsDeveloper.mobileRegistered'), flag: 'mobileAccessCardActive' },
+  { title: tr('settingsDeveloper.cardRegistered'), flag: 'accessCardRegistered' },
 ];
 
 /** Storage clean-up, a test exception, faked access flags and the food-ordering dev mode. */
@@ -23,17 +24,17 @@ export function SettingsDeveloperView() {
 
   return (
     <View style={styles.page} testID="settings-developer-view">
-      <MasterAppBar title={<SettingsTitle text="Developer Settings" />} />
+      <MasterAppBar title={<SettingsTitle text={tr('settingsDeveloper.developerSettings')} />} />
       <SettingsList>
-        <SettingsSection title="Storage">
-          <SettingsTile title="Clear Auth" onPress={() => void model.clearAuthStorage()} />
-          <SettingsTile title="Clear All Content" onPress={() => void model.clearAllContentStorage()} />
+        <SettingsSection title={tr('settingsDeveloper.storage')}>
+          <SettingsTile title={tr('settingsDeveloper.clearAuth')} onPress={() => void model.clearAuthStorage()} />
+          <SettingsTile title={tr('settingsDeveloper.clearAllContent')} onPress={() => void model.clearAllContentStorage()} />
         </SettingsSection>
-        <SettingsSection title="Cause Exception">
-          <SettingsSwitchTile title="Debug Mode" value={model.isInDebugMode} />
-          <SettingsTile title="Friendly Exception" onPress={() => void model.causeFriendlyException()} />
+        <SettingsSection title={tr('settingsDeveloper.causeException')}>
+          <SettingsSwitchTile title={tr('settingsDeveloper.debugMode')} value={model.isInDebugMode} />
+          <SettingsTile title={tr('settingsDeveloper.friendlyException')} onPress={() => void model.causeFriendlyException()} />
         </SettingsSection>
-        <SettingsSection title="User">
+        <SettingsSection title={tr('settingsDeveloper.user')}>
           {userSwitches.map(({ title, flag }) => (
             <SettingsSwitchTile
               key={flag}
@@ -43,9 +44,9 @@ export function SettingsDeveloperView() {
             />
           ))}
         </SettingsSection>
-        <SettingsSection title="Aloha">
+        <SettingsSection title={tr('settingsDeveloper.aloha')}>
           <SettingsSwitchTile
-            title="Developer Mode"
+            title={tr('settingsDeveloper.developerMode')}
             value={model.isInAlohaDevMode}
             onToggle={(value) => model.setAlohaDevMode(value)}
           />

@@ -94,9 +94,9 @@ export function SettingsView() {
           />
         </SettingsSection>
         {model.showDeveloperSettings ? (
-          <SettingsSection title="Developer">
+          <SettingsSection title={tr('settingsView.developer')}>
             <SettingsTile
-              title="Settings"
+              title={tr('general.settings')}
               leading={<SettingsIcon name="developer-mode" />}
               onPress={() => void model.navigateTo('SettingsDeveloperView')}
             />

@@ -27,7 +27,7 @@ export function SupportFormView() {
     <FeatureFrame testID="support-form-view">
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <ViewTitleRow title="Support Request" inList={false} />
+          <ViewTitleRow title={tr('supportForm.supportRequest')} inList={false} />
           <Text style={[theme.textTheme.bodyLarge, styles.gap]}>{tr('supportForm.exampleForm')}</Text>
           <InputDropdownList
             title={tr('general.floor')}

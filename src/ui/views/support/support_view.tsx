@@ -11,7 +11,7 @@ export function SupportView() {
   const icons = IconPicker.theme;
   return (
     <FeatureFrame drawers bottomBar testID="support-view">
-      <TitledScroll title="Support">
+      <TitledScroll title={tr('supportView.support')}>
         <TileGrid
           tiles={[
             { key: 'new', label: tr('supportView.newRequest'), icon: icons.add, onTap: () => void model.navigateTo('SupportFormView') },

@@ -23,7 +23,7 @@ import { Scaffold } from '@/ui/widgets/app_bars';
 import { HtmlWidgetContainer } from '@/ui/widgets/html_widget_container';
 
 const white = '#FFFFFF';
-const FALLBACK_INTRODUCTION = 'A bustling hive of activity centered around lovingly made food.';
+const FALLBACK_INTRODUCTION = tr('theHalvery.fallbackIntroduction');
 /** The refresh glyph of the venue's icon font. */
 const refreshGlyph = iconData(0xe818, 'TolvaneIcons');
 /** The venue logo's place: 90 high at the logo's own proportions. */
@@ -82,11 +82,11 @@ export function TheHalveryControl({ model }: { readonly model: TheHalveryViewMod
           <InkWell
             onPress={() => void model.registerWithMailchimp()}
             accessibilityRole="button"
-            accessibilityLabel="Click to receive offers and news emails from The Halvery"
+            accessibilityLabel={tr('theHalvery.signUpLabel')}
           >
             <View style={[styles.signUp, borderRadiusStyle(design.borderRadius), { backgroundColor: theme.hintColor }]}>
-              <Text style={styles.signUpText}>Click to receive offers and news emails</Text>
-              <Text style={styles.signUpText}>from The Halvery</Text>
+              <Text style={styles.signUpText}>{tr('theHalvery.signUpFirstLine')}</Text>
+              <Text style={styles.signUpText}>{tr('theHalvery.signUpSecondLine')}</Text>
             </View>
           </InkWell>
         ) : (

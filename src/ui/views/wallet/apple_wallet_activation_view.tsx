@@ -45,7 +45,7 @@ export function addPassBorder(background: Colour): number {
 
 function placeText(): string {
   const building = Config.instance.branding.buildingName;
-  return building !== '' ? `at ${building}` : ' in the building';
+  return building !== '' ? tr('appleWalletActivation.atBuilding', [building]) : tr('appleWalletActivation.inTheBuilding');
 }
 
 export interface AppleWalletActivationViewProps {
@@ -163,7 +163,7 @@ export function AppleWalletEligible({ model, background }: EligibleProps) {
       {content}
       <View style={styles.flex} />
       {skippable ? (
-        <TextLink text="Skip for now" color={white} textAlign="center" verticalPadding={15} onTap={() => model.skip()} />
+        <TextLink text={tr('appleWalletActivation.skipForNow')} color={white} textAlign="center" verticalPadding={15} onTap={() => model.skip()} />
       ) : null}
     </ScrollView>
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { Colour } from '@/config/design';
+import { tr } from '@/platform/i18n';
 import { AssetPicture } from '@/ui/widgets/images/asset_picture';
 import { AccessAssets } from '../access/access_assets';
 
@@ -36,7 +37,7 @@ export function AppleWalletAvatar({ size, color }: AppleWalletAvatarProps) {
       testID="apple-wallet-avatar"
     >
       <Animated.View style={[{ width: size, height: size, paddingTop: size / 3.3 }, animated]}>
-        <AssetPicture name={AccessAssets.iphonePicture} accessibilityLabel="iPhone with Apple Wallet" style={styles.phone} />
+        <AssetPicture name={AccessAssets.iphonePicture} accessibilityLabel={tr('appleWalletActivation.phoneWithWallet')} style={styles.phone} />
       </Animated.View>
     </View>
   );

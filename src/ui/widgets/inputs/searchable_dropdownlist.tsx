@@ -50,7 +50,7 @@ export interface SearchableDropdownProps<T> {
   readonly selectedValueBuilder?: (value: T) => ReactNode;
 }
 
-const closeButtonText = 'Close';
+const closeButtonText = tr('general.close');
 const trailingIconSize = 24;
 
 // Icon colours of the closed field on a light theme: grey 700 and grey 400.

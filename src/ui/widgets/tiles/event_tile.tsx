@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/core/entities/post';
 import { StringUtils } from '@/core/utils/string_utils';
+import { tr } from '@/platform/i18n';
 import { useAppTheme } from '../../shared/theme_provider';
 import { NetworkImageContainer } from '../images/network_image';
 import { InkWell } from '../ink_well';
@@ -20,9 +21,9 @@ export interface EventPill {
 export function eventPill(post: Post): EventPill | null {
   if (!post.canRegister) return null;
   let pill: EventPill | null = null;
-  if (!post.unlimitedAttendees) pill = { text: `${post.spacesLeft} Spaces`, inverted: false };
-  if (post.isFull) pill = { text: 'Event Full', inverted: false };
-  if (post.isRegistered) pill = { text: 'Registered', inverted: true };
+  if (!post.unlimitedAttendees) pill = { text: tr('eventView.spacesLeft', [post.spacesLeft]), inverted: false };
+  if (post.isFull) pill = { text: tr('eventView.eventFull'), inverted: false };
+  if (post.isRegistered) pill = { text: tr('eventView.registered'), inverted: true };
   return pill;
 }
 

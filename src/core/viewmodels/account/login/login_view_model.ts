@@ -17,9 +17,9 @@ export enum LoginFormType {
   PasswordReminder = 'passwordReminder',
 }
 
-export const LOGIN_FAILED_TITLE = 'Login Failed';
-export const RESEND_PASSWORD_FAILED_TITLE = 'Resend Password Failed';
-export const EMAIL_NOT_RECOGNISED = 'Email address not recognised.';
+export const LOGIN_FAILED_TITLE = tr('login.loginFailed');
+export const RESEND_PASSWORD_FAILED_TITLE = tr('login.resendPasswordFailed');
+export const EMAIL_NOT_RECOGNISED = tr('login.emailNotRecognised');
 
 /** The portal-password sign-in and its password-reminder form. */
 export class LoginViewModel extends withValidators(BaseViewModel) {

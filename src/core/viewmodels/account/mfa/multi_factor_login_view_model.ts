@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import { AlertView } from '@/core/errors/alert_view';
 import { MfaRequired } from '@/core/models/mfa_required';
@@ -10,8 +11,8 @@ import { ErrorHandlingService } from '@/core/services/error_handling_service';
 export const RETRY_MFA = 'retry-mfa';
 /** How long the user waits before a new code may be asked for. */
 export const RESEND_DELAY_MS = 15_000;
-export const VERIFICATION_FAILED_TITLE = 'Verification Failed';
-export const CODE_NOT_VALID = 'Code entered is not valid. Please check the code received and try again.';
+export const VERIFICATION_FAILED_TITLE = tr('multiFactorAuthentification.verificationFailed');
+export const CODE_NOT_VALID = tr('multiFactorAuthentification.codeNotValid');
 
 /** The SMS code asked for at a password sign-in. */
 export class MultiFactorLoginViewModel extends BaseViewModel {

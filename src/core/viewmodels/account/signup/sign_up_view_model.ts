@@ -30,8 +30,8 @@ export const SignUpBusyKeys = {
   loginUser: 'login-user',
 } as const;
 
-export const NO_OCCUPIERS_FOR_DOMAIN = 'No occupiers are available for this domain, please use your company email address.';
-const REGISTRATION_ISSUE_TITLE = 'Registration Issue';
+export const NO_OCCUPIERS_FOR_DOMAIN = tr('signUpView.noOccupiersForDomain');
+const REGISTRATION_ISSUE_TITLE = tr('signUpView.registrationIssue');
 const EMAIL_LOOKUP_DELAY_MS = 750;
 const OCCUPIERS_LOADED_PAUSE_MS = 500;
 /** A flavour without a registration occupier has this one. */

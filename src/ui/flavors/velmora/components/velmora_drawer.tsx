@@ -35,10 +35,10 @@ export function velmoraDrawerEntries(
 ): VelmoraDrawerEntry[] {
   const icons = IconPicker.theme;
   const entries: VelmoraDrawerEntry[] = [];
-  if (role === Role.Contractor) entries.push({ title: 'Access Card', icon: icons.access, routeName: 'MainView' });
+  if (role === Role.Contractor) entries.push({ title: tr('velmoraFlavor.accessCard'), icon: icons.access, routeName: 'MainView' });
   if (UserUtils.userMatchesAnyConfigRole(Config.instance.roles.developerRoles, portalRoles)) {
     entries.push({
-      title: 'Controls',
+      title: tr('velmoraFlavor.controls'),
       icon: icons.filter,
       routeName: 'WebviewView',
       externalUrl: new ExternalUrl({
@@ -52,14 +52,14 @@ export function velmoraDrawerEntries(
   }
   if (UserUtils.userMatchesAnyBaseRole(featureRoles, role)) {
     entries.push(
-      { title: 'Events', icon: icons.calendar, routeName: 'EventsCategoriesView' },
-      { title: 'Documents', icon: icons.documents, routeName: 'DocumentsCategoriesView' },
-      { title: 'Travel', icon: icons.transport, routeName: 'TransportView' },
+      { title: tr('general.events'), icon: icons.calendar, routeName: 'EventsCategoriesView' },
+      { title: tr('velmoraFlavor.documents'), icon: icons.documents, routeName: 'DocumentsCategoriesView' },
+      { title: tr('general.travel'), icon: icons.transport, routeName: 'TransportView' },
       { title: tr('general.loyaltyCards'), icon: 'card-membership', routeName: 'LoyaltyCardsView' },
-      { title: 'ZRN Lockers', icon: icons.access, routeName: 'OjmarLockersView' },
+      { title: tr('velmoraFlavor.zrnLockers'), icon: icons.access, routeName: 'OjmarLockersView' },
     );
   }
-  entries.push({ title: 'Settings', icon: icons.settings, routeName: 'SettingsView', isLastItem: true });
+  entries.push({ title: tr('general.settings'), icon: icons.settings, routeName: 'SettingsView', isLastItem: true });
   return entries;
 }
 

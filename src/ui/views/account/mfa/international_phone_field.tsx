@@ -8,8 +8,8 @@ import { useAppTheme } from '@/ui/shared/theme_provider';
 import { type FocusableInput, FocusNode } from '@/ui/widgets/inputs/focus_node';
 import { TextEditingController, useControllerText } from '@/ui/widgets/inputs/text_editing_controller';
 
-export const INVALID_MOBILE_NUMBER = 'Invalid Mobile Number';
-export const SEARCH_COUNTRY = 'Search country';
+export const INVALID_MOBILE_NUMBER = tr('multiFactorAuthentification.invalidMobileNumber');
+export const SEARCH_COUNTRY = tr('multiFactorAuthentification.searchCountry');
 
 export interface InternationalPhoneFieldProps {
   readonly countries: readonly PhoneCountry[];

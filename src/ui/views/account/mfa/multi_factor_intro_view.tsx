@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '@/config/config';
 import { MultiFactorIntroViewModel } from '@/core/viewmodels/account/mfa/multi_factor_intro_view_model';
+import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { AssetPicture } from '@/ui/widgets/images/asset_picture';
@@ -12,14 +13,14 @@ import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 import { InkWell } from '@/ui/widgets/ink_well';
 import { StepBodyContent } from '../steps';
 
-export const MFA_INTRO_TITLE = 'Multi-Factor Authentication';
+export const MFA_INTRO_TITLE = tr('multiFactorAuthentification.introTitle');
 export const MFA_COMPLETE_TEXT =
-  'Your multi-factor authentication setup is complete, next time you login you will be sent an additional verification code to authenticate your account.';
+  tr('multiFactorAuthentification.setupComplete');
 export const MFA_INVITATION_TEXT =
-  'Setup multi-factor authentication to add an extra layer of security to your account by requiring you to enter a verification code at login.';
-export const COMPLETE_LABEL = 'Complete';
-export const SETUP_MFA_LABEL = 'Setup MFA';
-export const SKIP_FOR_NOW = 'Skip for now';
+  tr('multiFactorAuthentification.setupInvitation');
+export const COMPLETE_LABEL = tr('multiFactorAuthentification.complete');
+export const SETUP_MFA_LABEL = tr('multiFactorAuthentification.setupMfa');
+export const SKIP_FOR_NOW = tr('multiFactorAuthentification.skipForNow');
 
 /** Screens this wide or narrower get the compact layout. */
 const NARROW_WIDTH = 375;

@@ -156,7 +156,7 @@ function ProfileImagePicker({ model }: { readonly model: ProfileViewModel }) {
     content = <CircularSpinner color={buttonColour} size={36} strokeWidth={3} testID="profile-photo-busy" />;
   } else if (photo === null) {
     content = (
-      <View testID="profile-photo-placeholder" accessible accessibilityLabel="No photo">
+      <View testID="profile-photo-placeholder" accessible accessibilityLabel={tr('profileView.noPhoto')}>
         <Glyph icon={IconPicker.theme.profile} size={80} color={white} />
       </View>
     );
@@ -184,7 +184,7 @@ function ProfileImagePicker({ model }: { readonly model: ProfileViewModel }) {
             <Pressable
               testID="profile-photo-remove"
               accessibilityRole="button"
-              accessibilityLabel="Remove photo"
+              accessibilityLabel={tr('profileView.removePhoto')}
               onPress={() => void model.deleteProfileImage()}
               style={[styles.removeButton, { backgroundColor: buttonColour }]}
             >

@@ -97,7 +97,7 @@ export function SignUpForm({ model }: ModelProps) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {model.registered ? <RegistrationConfirmation model={model} /> : <SignUpFormFields model={model} fields={fields} />}
         <TextLink
-          text="Return to login"
+          text={tr('signUpView.return')}
           color={white}
           style={{ ...theme.textTheme.titleLarge, color: white }}
           textAlign="center"
@@ -147,7 +147,7 @@ function SignUpFormFields({ model, fields }: FormFieldsProps) {
           onChanged={(text) => model.emailAddressUpdated(text)}
         />
         {model.busy(SignUpBusyKeys.searchingUser) ? (
-          <View style={styles.fieldSpinner} testID="sign-up-searching" accessibilityLabel="Looking up your company">
+          <View style={styles.fieldSpinner} testID="sign-up-searching" accessibilityLabel={tr('signUpView.lookingUpCompany')}>
             <CircularSpinner color={white} size={14} strokeWidth={2} />
           </View>
         ) : null}
@@ -305,7 +305,7 @@ function RegistrationConfirmation({ model }: ModelProps) {
   return (
     <View style={styles.confirmation} testID="sign-up-confirmation">
       <Text style={[theme.textTheme.displayLarge, styles.centredWhite]} accessibilityRole="header">
-        Account Registered
+        {tr('signUpView.accountRegistered')}
       </Text>
       <Text style={[theme.textTheme.bodyLarge, styles.centredWhite, styles.confirmationText]}>
         {tr('signUpView.confirmationEmail')}
@@ -316,7 +316,7 @@ function RegistrationConfirmation({ model }: ModelProps) {
         </View>
       ) : (
         <TextLink
-          text="I have confirmed my email"
+          text={tr('signUpView.confirmedEmail')}
           color={white}
           style={{ ...theme.textTheme.titleLarge, color: white }}
           textAlign="center"

@@ -38,7 +38,7 @@ export function IntroductionVideoLayer({ model }: IntroductionVideoLayerProps) {
             style={StyleSheet.absoluteFill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss"
+            accessibilityLabel={tr('welcomePages.dismiss')}
             testID="introduction-video-barrier"
           />
           <View style={styles.player} pointerEvents="box-none">

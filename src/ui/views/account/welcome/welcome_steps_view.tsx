@@ -193,14 +193,14 @@ export function WelcomePageViewControls({ model, screenWidth, background }: Welc
   let skip = null;
   if (model.currentIndex === 0) {
     skip = (
-      <Pressable onPress={() => void model.skipSteps()} accessibilityRole="button" accessibilityLabel="Skip">
-        <Text style={skipStyle}>Skip</Text>
+      <Pressable onPress={() => void model.skipSteps()} accessibilityRole="button" accessibilityLabel={tr('welcomePages.skip')}>
+        <Text style={skipStyle}>{tr('welcomePages.skip')}</Text>
       </Pressable>
     );
   } else if (screenWidth > NARROW_SCREEN_WIDTH) {
     skip = (
-      <Pressable onPress={() => void model.nextStep()} accessibilityRole="button" accessibilityLabel="Skip Step">
-        <Text style={skipStyle}>Skip Step</Text>
+      <Pressable onPress={() => void model.nextStep()} accessibilityRole="button" accessibilityLabel={tr('welcomePages.skipStep')}>
+        <Text style={skipStyle}>{tr('welcomePages.skipStep')}</Text>
       </Pressable>
     );
   }
