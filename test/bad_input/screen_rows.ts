@@ -113,7 +113,7 @@ export function screenRows(): ScreenRow[] {
         const model = new VisitorsViewModel();
         return {
           run: async () => {
-            model.listen();
+            model.init();
             await until(() => model.data !== null || model.streamError !== null);
           },
           screen: () => ({ loading: model.data === null && model.loadFailure === null, failureText: model.loadFailure?.displayMessage ?? null }),
@@ -136,7 +136,7 @@ export function screenRows(): ScreenRow[] {
         const model = new VisitorsViewModel();
         return {
           run: async () => {
-            model.listen();
+            model.init();
             await until(() => model.data !== null || model.loadFailure !== null);
           },
           screen: () => ({ loading: model.data === null && model.loadFailure === null, failureText: model.loadFailure?.displayMessage ?? null }),

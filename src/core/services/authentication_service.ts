@@ -529,14 +529,7 @@ export class AuthenticationService implements SignedInUserSource {
   ): HandledException {
     return (
       this.errorHandlingService.buildExceptionFromFailedApiResponse(identifier, response, options) ??
-      // A success without the expected entity is a malformed reply.
-      new HandledException({
-        identifier,
-        exception: 'The reply carried no data',
-        displayMessage: GeneralMessages.somethingWentWrong,
-        isNetworkFailure: false,
-        alertView: options.alertView ?? AlertView.Dialog,
-      })
+      this.errorHandlingService.emptyReplyException(identifier, { alertView: options.alertView })
     );
   }
 }

@@ -140,6 +140,63 @@ describe('buildExceptionFromFailedApiResponse', () => {
   });
 });
 
+describe('entityOf', () => {
+  const service = () => new ErrorHandlingService();
+  function good<E>(entity: E | null): ApiResponse<E> {
+    const result = new ApiResponse<E>();
+    result.isSuccess = true;
+    result.entity = entity;
+    return result;
+  }
+  const hasName = (entity: unknown) => typeof entity === 'object' && entity !== null && 'name' in entity;
+
+  it.each<[string, ApiResponse<unknown>, Parameters<ErrorHandlingService['entityOf']>[2], unknown]>([
+    ['a list', good([{ name: 'Ada' }]), {}, [{ name: 'Ada' }]],
+    ['an empty list, which is a list', good([]), {}, []],
+    ['an empty text, which is a text', good(''), {}, ''],
+    ['an entity of the shape asked for', good({ name: 'Ada' }), { isReadable: hasName }, { name: 'Ada' }],
+  ])('answers the entity of a good reply: %s', (_name, reply, options, expected) => {
+    expect(service().entityOf('OffersService.getOffers', reply, options)).toEqual(expected);
+  });
+
+  it.each<[string, ApiResponse<unknown>, Parameters<ErrorHandlingService['entityOf']>[2], object]>([
+    ['no entity', good(null), {}, { exception: 'The reply held nothing', displayMessage: OOPS, alertView: AlertView.Dialog }],
+    [
+      'an undefined entity from an untyped reader',
+      good(undefined),
+      { alertView: AlertView.SnackBar },
+      { exception: 'The reply held nothing', displayMessage: OOPS, alertView: AlertView.SnackBar },
+    ],
+    [
+      'an entity of the wrong shape',
+      good({ id: 1 }),
+      { isReadable: hasName, empty: { detail: 'The reply held no name' } },
+      { exception: 'The reply held no name', displayMessage: OOPS },
+    ],
+    [
+      'no entity, failed as an undecodable reply',
+      good(null),
+      { empty: { detail: 'The reply held no forecast', undecodable: true } },
+      { exception: 'Format Exception - The reply held no forecast', displayMessage: 'String format exception, bad URL' },
+    ],
+    [
+      'a failed reply, whose own failure wins',
+      response([['Socket Exception - refused', CONNECTION_TEXT]], { isConnectionError: true }),
+      { isReadable: hasName },
+      { exception: 'Socket Exception - refused', displayMessage: CONNECTION_TEXT, isNetworkFailure: true, alertView: AlertView.SnackBar },
+    ],
+  ])('throws for %s', (_name, reply, options, expected) => {
+    let thrown: unknown;
+    try {
+      service().entityOf('OffersService.getOffers', reply, options);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(HandledException);
+    expect(thrown).toMatchObject({ identifier: 'OffersService.getOffers', isNetworkFailure: false, ...expected });
+  });
+});
+
 describe('handleViewModelException', () => {
   it('shows any other failure as "Oops" in an Alert dialog and sends it at level error', async () => {
     const answerGiven = await new ErrorHandlingService().handleViewModelException({

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../data/data_sources/api_response';
+import { FORMAT_ERROR_DISPLAY_MESSAGE } from '../../data/data_sources/data_source';
 import { tr } from '../../platform/i18n';
 import { DialogService, locator, SnackbarService } from '../../platform/mvvm';
 import { AlertView } from '../errors/alert_view';
@@ -15,6 +16,24 @@ export interface FailedResponseOptions {
   overrideDisplayMessage?: string;
   /** Show the server's own words instead of the display messages (never for a lost connection). */
   showApiResponseMessage?: boolean;
+}
+
+/** The technical text of a good reply that held nothing the app can use. */
+export const EMPTY_REPLY_TEXT = 'The reply held nothing';
+
+export interface EmptyReplyOptions {
+  alertView?: AlertView;
+  /** What the reply lacked, for the logs. */
+  detail?: string;
+  /** Fail it as a reply that could not be decoded: a format exception with the format message for the user. */
+  undecodable?: boolean;
+}
+
+export interface EntityOptions<E> extends FailedResponseOptions {
+  /** Whether a present entity has the shape the caller needs; any present one does when absent. */
+  isReadable?: (entity: E) => boolean;
+  /** How a good reply without a usable entity is failed. */
+  empty?: Omit<EmptyReplyOptions, 'alertView'>;
 }
 
 export interface ViewModelExceptionArgs {
@@ -62,6 +81,36 @@ export class ErrorHandlingService {
       statusCode: response.statusCode,
       responseBody: response.responseBody,
     });
+  }
+
+  /**
+   * The failure of a good reply that held nothing the app can use (no body, or not
+   * the shape asked for): the generic message for the user, the detail for the logs.
+   */
+  emptyReplyException(
+    identifier: string,
+    { alertView = AlertView.Dialog, detail = EMPTY_REPLY_TEXT, undecodable = false }: EmptyReplyOptions = {},
+  ): HandledException {
+    return new HandledException({
+      identifier,
+      exception: undecodable ? `Format Exception - ${detail}` : detail,
+      displayMessage: undecodable ? FORMAT_ERROR_DISPLAY_MESSAGE : GeneralMessages.somethingWentWrong,
+      isNetworkFailure: false,
+      alertView,
+    });
+  }
+
+  /**
+   * The entity of a good reply. A failed reply throws its prepared failure; a good one
+   * without an entity, or with one `isReadable` refuses, throws `emptyReplyException`.
+   */
+  entityOf<E>(identifier: string, response: ApiResponse<E>, options: EntityOptions<E> = {}): E {
+    const { isReadable, empty, ...failed } = options;
+    const failure = this.buildExceptionFromFailedApiResponse(identifier, response, failed);
+    if (failure) throw failure;
+    const entity = response.entity;
+    if (entity !== null && entity !== undefined && (isReadable?.(entity) ?? true)) return entity;
+    throw this.emptyReplyException(identifier, { ...empty, alertView: failed.alertView });
   }
 
   /**

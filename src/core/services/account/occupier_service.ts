@@ -6,7 +6,6 @@ import { AlertView } from '../../errors/alert_view';
 import { HandledException } from '../../errors/handled_exception';
 import type { Occupier } from '../../models/occupier';
 import type { PreApprovedUser } from '../../models/pre_approved_user';
-import { GeneralMessages } from '../../resources/general_messages';
 import { ErrorHandlingService } from '../error_handling_service';
 
 /**
@@ -100,15 +99,7 @@ export class OccupierService {
     return (
       this.errorHandlingService.buildExceptionFromFailedApiResponse(identifier, response, {
         alertView: AlertView.Dialog,
-      }) ??
-      // A success without a list is a malformed reply.
-      new HandledException({
-        identifier,
-        exception: 'The reply held no list',
-        displayMessage: GeneralMessages.somethingWentWrong,
-        isNetworkFailure: false,
-        alertView: AlertView.Dialog,
-      })
+      }) ?? this.errorHandlingService.emptyReplyException(identifier)
     );
   }
 }

@@ -4,7 +4,6 @@ import { locator } from '@/platform/mvvm';
 import type { OfficeBookingReason } from '../../enums/office_booking_reason';
 import { AlertView } from '../../errors/alert_view';
 import { FormatException } from '../../errors/format_exception';
-import { HandledException } from '../../errors/handled_exception';
 import { BookBookableService } from '../../models/booking/book_bookable_service';
 import { BookDesk } from '../../models/booking/book_desk';
 import { BookDeskService } from '../../models/booking/book_desk_service';
@@ -38,7 +37,6 @@ import type { GeoLocation } from '../../models/geo_location';
 import { readJsonObjectText } from '../../models/json_object_text';
 import type { ListMap } from '../../models/list_map';
 import { isQuotable } from '../../network/http_exception';
-import { GeneralMessages } from '../../resources/general_messages';
 import { formatDate } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
 import { AuthenticationService } from '../authentication_service';
@@ -588,9 +586,10 @@ export class BookableServicesService {
   }
 
   private entityOf<T>(identifier: string, response: ApiResponse<T>, options: FailureOptions = {}): T {
-    this.check(identifier, response, options);
-    if (response.entity === null) throw malformed(identifier, options.alertView);
-    return response.entity;
+    return this.errorHandlingService.entityOf(identifier, response, {
+      alertView: options.alertView ?? AlertView.Dialog,
+      showApiResponseMessage: options.showApiResponseMessage,
+    });
   }
 
   private entityOfText(identifier: string, response: ApiResponse<string>): string {
@@ -608,12 +607,8 @@ export class BookableServicesService {
     } catch (error) {
       // The parser quotes the text it met; a web page is not worth quoting.
       const quoted = error instanceof Error ? error.message : String(error);
-      throw new HandledException({
-        identifier,
-        exception: isQuotable(text) ? quoted : 'The reply is not JSON',
-        displayMessage: GeneralMessages.somethingWentWrong,
-        isNetworkFailure: false,
-        alertView: AlertView.Dialog,
+      throw this.errorHandlingService.emptyReplyException(identifier, {
+        detail: isQuotable(text) ? quoted : 'The reply is not JSON',
       });
     }
   }
@@ -622,16 +617,6 @@ export class BookableServicesService {
 interface FailureOptions {
   alertView?: AlertView;
   showApiResponseMessage?: boolean;
-}
-
-function malformed(identifier: string, alertView = AlertView.Dialog): HandledException {
-  return new HandledException({
-    identifier,
-    exception: 'The reply held nothing to read',
-    displayMessage: GeneralMessages.somethingWentWrong,
-    isNetworkFailure: false,
-    alertView,
-  });
 }
 
 /**

@@ -22,7 +22,7 @@ export class BuildingService {
     const failure = locator
       .get(ErrorHandlingService)
       .buildExceptionFromFailedApiResponse('BuildingService.getBuildingGeoLocation', response, { alertView: AlertView.None });
-    throw failure ?? new Error('BuildingService.getBuildingGeoLocation: the reply held no position');
+    throw failure ?? locator.get(ErrorHandlingService).emptyReplyException('BuildingService.getBuildingGeoLocation', { detail: 'The reply held no position' });
   }
 
   reset(): void {

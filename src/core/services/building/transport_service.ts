@@ -2,9 +2,7 @@ import { Config } from '@/config/config';
 import type { ApiResponse } from '@/data/data_sources/api_response';
 import { TransportApiService } from '@/data/api_services/transport_api_service';
 import { Broadcast, locator, type Subscription } from '@/platform/mvvm';
-import { AlertView } from '../../errors/alert_view';
 import { HandledException } from '../../errors/handled_exception';
-import { GeneralMessages } from '../../resources/general_messages';
 import type { TrainStationSchedule } from '../../models/transport/train_station_schedule';
 import type { TrainStations } from '../../models/transport/train_stations';
 import type { TubeBusyTimes } from '../../models/transport/tube_busy_times';
@@ -12,17 +10,6 @@ import type { TubeStatus } from '../../models/transport/tube_status';
 import type { TubeStation } from '../../models/tube_station';
 import { DateTime } from '../../utils/date_time';
 import { ErrorHandlingService } from '../error_handling_service';
-
-/** A failure without a message of its own: the user sees the generic one. */
-function genericFailure(identifier: string): HandledException {
-  return new HandledException({
-    identifier,
-    exception: 'The reply held no data',
-    displayMessage: GeneralMessages.somethingWentWrong,
-    isNetworkFailure: false,
-    alertView: AlertView.Dialog,
-  });
-}
 
 /** How long the home header's tube status stays fresh. */
 export const TUBE_STATUS_SNAPSHOT_SECONDS = 600;
@@ -49,14 +36,13 @@ export class TransportService {
   tubeStations: TubeStation[] | null = null;
 
   private entityOrThrow<T>(operation: string, response: ApiResponse<T>): T {
-    if (response.isSuccess && response.entity !== null) return response.entity;
-    throw this.failure(operation, response);
+    return this.errorHandlingService.entityOf(`TransportService.${operation}`, response);
   }
 
   private failure(operation: string, response: ApiResponse<unknown>): HandledException {
     return (
       this.errorHandlingService.buildExceptionFromFailedApiResponse(`TransportService.${operation}`, response) ??
-      genericFailure(`TransportService.${operation}`)
+      this.errorHandlingService.emptyReplyException(`TransportService.${operation}`)
     );
   }
 
@@ -136,7 +122,7 @@ export class TransportService {
   async getTrainStations(): Promise<TrainStations> {
     const response = await this.transportApiService.getTrainStations(Config.instance.apiValues.dataApiFlavorName);
     const stations = this.entityOrThrow('getTrainStations', response);
-    if (stations.stations === null) throw genericFailure('TransportService.getTrainStations');
+    if (stations.stations === null) throw this.errorHandlingService.emptyReplyException('TransportService.getTrainStations');
     return stations;
   }
 

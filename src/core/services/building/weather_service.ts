@@ -3,8 +3,6 @@ import { locator } from '@/platform/mvvm';
 import type { WeatherForecast } from '../../models/weather_forecast';
 import { WeatherSnapshot } from '../../models/weather_snapshot';
 import { DateTime } from '../../utils/date_time';
-import { FORMAT_ERROR_DISPLAY_MESSAGE } from '@/data/data_sources/data_source';
-import { AlertView } from '../../errors/alert_view';
 import { HandledException } from '../../errors/handled_exception';
 import { ErrorHandlingService } from '../error_handling_service';
 
@@ -64,12 +62,6 @@ export class WeatherService {
 }
 
 /** A forecast that cannot be read, failed as a reply that cannot be decoded is. */
-function unreadableForecast(identifier: string, exception: string): HandledException {
-  return new HandledException({
-    identifier,
-    exception: `Format Exception - ${exception}`,
-    displayMessage: FORMAT_ERROR_DISPLAY_MESSAGE,
-    isNetworkFailure: false,
-    alertView: AlertView.Dialog,
-  });
+function unreadableForecast(identifier: string, detail: string): HandledException {
+  return locator.get(ErrorHandlingService).emptyReplyException(identifier, { detail, undecodable: true });
 }

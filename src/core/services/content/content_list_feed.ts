@@ -1,8 +1,6 @@
 import type { ApiResponse } from '@/data/data_sources/api_response';
 import { Broadcast, locator, type Subscription } from '@/platform/mvvm';
-import { AlertView } from '../../errors/alert_view';
 import { HandledException } from '../../errors/handled_exception';
-import { GeneralMessages } from '../../resources/general_messages';
 import { ErrorHandlingService } from '../error_handling_service';
 
 /** What a content list's listeners receive: a list, or a failed load (always followed by a list). */
@@ -92,19 +90,11 @@ export class ContentListFeed<T> {
 function failureOf(identifier: string, response: ApiResponse<unknown>): HandledException {
   return (
     locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse(identifier, response) ??
-    // A success without a list is a malformed reply.
-    new HandledException({
-      identifier,
-      exception: 'The reply held no list',
-      displayMessage: GeneralMessages.somethingWentWrong,
-      isNetworkFailure: false,
-      alertView: AlertView.Dialog,
-    })
+    locator.get(ErrorHandlingService).emptyReplyException(identifier)
   );
 }
 
 /** The entity of a good reply; otherwise the `HandledException` built from it under `identifier`. */
 export function entityOrThrow<E>(identifier: string, response: ApiResponse<E>): E {
-  if (response.isSuccess && response.entity !== null) return response.entity;
-  throw failureOf(identifier, response);
+  return locator.get(ErrorHandlingService).entityOf(identifier, response);
 }

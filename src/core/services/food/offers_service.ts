@@ -1,11 +1,8 @@
 import type { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
 import type { ApiResponse } from '@/data/data_sources/api_response';
 import { locator } from '@/platform/mvvm';
-import { AlertView } from '../../errors/alert_view';
-import { HandledException } from '../../errors/handled_exception';
 import type { LoyaltyCard } from '../../models/loyalty_card';
 import type { Offer } from '../../models/offer';
-import { GeneralMessages } from '../../resources/general_messages';
 import { ErrorHandlingService } from '../error_handling_service';
 
 /** Offers of the building's stores and the user's loyalty cards, fetched afresh on every call. */
@@ -32,15 +29,5 @@ export class OffersService {
 }
 
 function entityOf<E>(identifier: string, response: ApiResponse<E>): E {
-  const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse(identifier, response);
-  if (failure) throw failure;
-  if (response.entity !== null) return response.entity;
-  // A success without a body is a malformed reply.
-  throw new HandledException({
-    identifier,
-    exception: 'The reply held nothing',
-    displayMessage: GeneralMessages.somethingWentWrong,
-    isNetworkFailure: false,
-    alertView: AlertView.Dialog,
-  });
+  return locator.get(ErrorHandlingService).entityOf(identifier, response);
 }

@@ -191,14 +191,7 @@ export class VisitorsService {
   private failureOf(identifier: string, response: ApiResponse<unknown>, options?: FailedResponseOptions): HandledException {
     return (
       locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse(identifier, response, options) ??
-      // A success without an entity is a malformed reply.
-      new HandledException({
-        identifier,
-        exception: 'The reply held nothing',
-        displayMessage: GeneralMessages.somethingWentWrong,
-        isNetworkFailure: false,
-        alertView: options?.alertView ?? AlertView.Dialog,
-      })
+      locator.get(ErrorHandlingService).emptyReplyException(identifier, { alertView: options?.alertView })
     );
   }
 

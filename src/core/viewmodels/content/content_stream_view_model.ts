@@ -26,14 +26,15 @@ export abstract class ContentStreamViewModel<T> extends BaseViewModel {
     return this.data !== null;
   }
 
-  listen(): void {
+  /** Subscribes to the stream, which starts the service's load. */
+  init(): void {
     this.subscription?.cancel();
     this.subscription = this.stream().listen((event) => {
       if (this.isDisposed) return;
       if (event.error !== undefined) {
         this.streamError = event.error;
         this.notifyListeners();
-        void this.errorHandlingService.handleViewModelException({ error: event.error, identifier: this.streamIdentifier });
+        void this.onError(event.error);
         return;
       }
       this.data = event.list;
@@ -41,6 +42,10 @@ export abstract class ContentStreamViewModel<T> extends BaseViewModel {
       this.onData(event.list);
       this.notifyListeners();
     });
+  }
+
+  async onError(error: unknown): Promise<void> {
+    await this.errorHandlingService.handleViewModelException({ error, identifier: this.streamIdentifier });
   }
 
   override dispose(): void {

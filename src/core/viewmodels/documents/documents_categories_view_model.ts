@@ -17,7 +17,7 @@ export class DocumentsCategoriesViewModel extends ContentStreamViewModel<ListMap
   }
 
   async refresh(): Promise<void> {
-    await this.runBusyFuture(() => this.categoriesService.refreshCategoires(), { throwException: false });
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'DocumentsCategoriesViewModel.refresh' }, () => this.categoriesService.refreshCategoires());
   }
 
   navigateToCategory(category: ListMap): Promise<unknown> {

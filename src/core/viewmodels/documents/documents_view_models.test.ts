@@ -60,7 +60,7 @@ describe('DocumentsListViewModel opening on load', () => {
     const model = new DocumentsListViewModel(new DocumentListParameters(all(), dataId, openOnLoad));
     let lists = 0;
     model.addListener(() => void lists++);
-    model.listen();
+    model.init();
     await waitUntil(() => lists >= expectedLists);
     // Let a second opening, were there one, show itself.
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -95,7 +95,7 @@ describe('DocumentsListViewModel opening on load', () => {
 describe('DocumentsCategoriesViewModel', () => {
   it('opens the chosen category without a search and without opening a document', async () => {
     const model = new DocumentsCategoriesViewModel();
-    model.listen();
+    model.init();
     await waitUntil(() => (model.data?.length ?? 0) > 1);
     expect(model.data?.map((category) => category.name)).toEqual(['All Documents', 'Building Guides', 'Health & Safety']);
     await model.navigateToCategory(model.data?.[1] as ListMap);

@@ -16,7 +16,7 @@ export class EventsCategoriesViewModel extends ContentStreamViewModel<ListMap> {
   }
 
   async refresh(): Promise<void> {
-    await this.runBusyFuture(() => this.categoriesService.refreshCategoires(), { throwException: false });
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'EventsCategoriesViewModel.refresh' }, () => this.categoriesService.refreshCategoires());
   }
 
   navigateToCategory(category: ListMap): Promise<unknown> {

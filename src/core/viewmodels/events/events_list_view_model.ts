@@ -25,7 +25,7 @@ export class EventsListViewModel extends ContentStreamViewModel<Post> {
   }
 
   async refresh(): Promise<void> {
-    await this.runBusyFuture(() => this.eventsService.refreshEvents(), { throwException: false });
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'EventsListViewModel.refresh' }, () => this.eventsService.refreshEvents());
   }
 
   switchDisplay(): Promise<unknown> {

@@ -90,7 +90,7 @@ describe('EventsCalendarViewModel', () => {
 describe('EventsListViewModel', () => {
   it('reloads the list on return only when an attendance changed, and resets the service when closed', async () => {
     const model = new EventsListViewModel(wellbeing());
-    model.listen();
+    model.init();
     await waitUntil(() => model.data !== null && eventRequests() > 0);
     expect(model.eventTitle).toBe('Wellbeing');
     const before = eventRequests();

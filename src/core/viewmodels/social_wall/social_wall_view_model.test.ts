@@ -75,7 +75,7 @@ describe('SocialWallViewModel', () => {
         if ((model.posts?.length ?? 0) > 0) resolve();
       }),
     );
-    model.listen();
+    model.init();
     await seen;
     expect(model.posts).toHaveLength(10);
     const reset = jest.spyOn(locator.get(SocialWallService), 'reset');

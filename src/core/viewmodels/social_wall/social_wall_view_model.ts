@@ -19,7 +19,7 @@ export class SocialWallViewModel extends BaseViewModel {
   posts: readonly Post[] | null = null;
 
   /** Subscribing starts the load. */
-  listen(): void {
+  init(): void {
     this.subscription = this.socialWallService.listenToSocialWall().listen((event) => {
       if (event.error) {
         this.posts = null;

@@ -111,7 +111,7 @@ describe('TubeStationsViewModel', () => {
   async function listening(): Promise<TubeStationsViewModel> {
     const model = new TubeStationsViewModel();
     const loaded = new Promise<void>((resolve) => model.addListener(() => resolve()));
-    model.listen();
+    model.init();
     await loaded;
     return model;
   }

@@ -18,7 +18,7 @@ export class TubeStationsViewModel extends BaseViewModel {
   stations: readonly TubeStation[] | null = null;
 
   /** Subscribing reloads the list. */
-  listen(): void {
+  init(): void {
     this.subscription = this.transportService.listenToTubeStations().listen((event) => {
       if (event.error) {
         this.stations = null;

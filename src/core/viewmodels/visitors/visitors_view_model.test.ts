@@ -20,7 +20,7 @@ const LIST = '/adl/mobile-api/v1/visitorappointment';
 const listRequests = () => portal.state.requests.filter((request) => request.method === 'GET' && request.path === LIST);
 
 async function listed(model: VisitorsViewModel): Promise<void> {
-  model.listen();
+  model.init();
   await waitUntil(() => (model.data?.length ?? 0) > 0);
 }
 

@@ -1,30 +1,24 @@
-import { BaseViewModel, DialogService, locator, type Subscription } from '@/platform/mvvm';
+import { DialogService, locator } from '@/platform/mvvm';
 import { tr } from '@/platform/i18n';
 import type { VisitorAppointment } from '../../entities/visitor_appointment';
 import { isHandledException, type HandledException } from '../../errors/handled_exception';
 import type { VisitorsDataSet } from '../../models/visitors_data_set';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../services/error_handling_service';
 import type { ResultsFilter, ResultsFilterEnum } from '../../services/visitors/results_filter';
 import { ResultsFilterEnum as Filter } from '../../services/visitors/results_filter';
-import { VisitorsService } from '../../services/visitors/visitors_service';
+import { VisitorsService, type VisitorAppointmentsStream } from '../../services/visitors/visitors_service';
 import { Debouncer } from '../../utils/debouncer';
+import { ContentStreamViewModel } from '../content/content_stream_view_model';
 
 const SEARCH_DELAY_MS = 500;
 
 /** The visitors tab: the service's filtered list, its filter, search and the ways into the other screens. */
-export class VisitorsViewModel extends BaseViewModel {
-  private readonly errorHandlingService = locator.get(ErrorHandlingService);
+export class VisitorsViewModel extends ContentStreamViewModel<VisitorAppointment> {
   private readonly visitorsService = locator.get(VisitorsService);
   private readonly navigationService = locator.get(BottomNavigationService);
   private readonly dialogService = locator.get(DialogService);
   private readonly debouncer = new Debouncer(SEARCH_DELAY_MS);
-  private subscription: Subscription | null = null;
-
-  /** The last list received; none until the first. */
-  data: readonly VisitorAppointment[] | null = null;
-  /** The last error; none when the last event was a list. */
-  streamError: HandledException | null = null;
+  protected readonly streamIdentifier = 'VisitorsViewModel.listenToVisitorAppointments';
 
   get visitorsFilter(): ResultsFilter {
     return this.visitorsService.visitorsFilter;
@@ -34,32 +28,13 @@ export class VisitorsViewModel extends BaseViewModel {
     return this.visitorsService.visitorsDataSet;
   }
 
-  /** Subscribes to the service's stream, which starts its load. */
-  listen(): void {
-    if (this.subscription !== null) return;
-    this.subscription = this.visitorsService.listenToVisitorAppointments().listen((event) => {
-      if (event.error) {
-        this.streamError = event.error;
-        this.notifyListeners();
-        void this.onError(event.error);
-      } else {
-        this.data = event.list;
-        this.streamError = null;
-        this.notifyListeners();
-      }
-    });
-  }
-
-  async onError(error: unknown): Promise<void> {
-    await this.errorHandlingService.handleViewModelException({
-      error,
-      identifier: 'VisitorsViewModel.listenToVisitorAppointments',
-    });
+  protected stream(): VisitorAppointmentsStream {
+    return this.visitorsService.listenToVisitorAppointments();
   }
 
   /** A failed load with nothing to list: the screen shows it with a retry in place of the list. */
   get loadFailure(): HandledException | null {
-    return this.data === null && !this.isBusy ? this.streamError : null;
+    return this.data === null && !this.isBusy && isHandledException(this.streamError) ? this.streamError : null;
   }
 
   async refresh(): Promise<void> {
@@ -126,8 +101,6 @@ export class VisitorsViewModel extends BaseViewModel {
   override dispose(): void {
     this.debouncer.cancel();
     this.visitorsService.clearCachedList();
-    this.subscription?.cancel();
-    this.subscription = null;
     super.dispose();
   }
 

@@ -8,7 +8,7 @@ import { TileGrid, TitledScroll } from '../content/tile_grid';
 
 /** The document categories as a grid of buttons, "All Documents" first. */
 export function DocumentsCategoriesView() {
-  const model = useViewModel(() => new DocumentsCategoriesViewModel(), { onViewModelReady: (viewModel) => viewModel.listen() });
+  const model = useViewModel(() => new DocumentsCategoriesViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const list = model.data;
   const showGrid = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
   return (

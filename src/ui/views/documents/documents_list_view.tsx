@@ -19,7 +19,7 @@ import { FeatureFrame } from '../content/feature_frame';
 /** The documents of one category, with a search; a tile opens the document's file. */
 export function DocumentsListView({ parameters }: { readonly parameters: DocumentListParameters }) {
   const theme = useAppTheme();
-  const model = useViewModel(() => new DocumentsListViewModel(parameters), { onViewModelReady: (viewModel) => viewModel.listen() });
+  const model = useViewModel(() => new DocumentsListViewModel(parameters), { onViewModelReady: (viewModel) => viewModel.init() });
   const [controller] = useState(() => new TextEditingController(parameters.dataId ?? ''));
   const list = model.data;
   let content;

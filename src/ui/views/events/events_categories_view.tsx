@@ -8,7 +8,7 @@ import { TileGrid, TitledScroll } from '../content/tile_grid';
 
 /** The event categories as a grid of buttons. */
 export function EventsCategoriesView() {
-  const model = useViewModel(() => new EventsCategoriesViewModel(), { onViewModelReady: (viewModel) => viewModel.listen() });
+  const model = useViewModel(() => new EventsCategoriesViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const list = model.data;
   const showGrid = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
   return (

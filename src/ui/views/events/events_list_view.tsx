@@ -17,7 +17,7 @@ import { ViewTitleRow } from '../../widgets/text/view_title_row';
 
 /** The events of one category, with a switch to the calendar. */
 export function EventsListView({ category }: { readonly category: ListMap }) {
-  const model = useViewModel(() => new EventsListViewModel(category), { onViewModelReady: (viewModel) => viewModel.listen() });
+  const model = useViewModel(() => new EventsListViewModel(category), { onViewModelReady: (viewModel) => viewModel.init() });
   const list = model.data;
   const colour = Config.instance.design.contentColor;
   const showList = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;

@@ -17,7 +17,7 @@ import { StatusWidget } from '../home/status_widget';
 
 /** The home tab: the status header pinned above the wall's posts, the next page asked for near the end. */
 export function SocialWallView() {
-  const model = useViewModel(() => new SocialWallViewModel(), { onViewModelReady: (viewModel) => viewModel.listen() });
+  const model = useViewModel(() => new SocialWallViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const [refreshing, setRefreshing] = useState(false);
   const posts = !model.hasError && model.posts !== null && model.posts.length > 0 ? model.posts : null;
 

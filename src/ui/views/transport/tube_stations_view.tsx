@@ -15,7 +15,7 @@ import { TubeLineIcon } from './tube_line_icon';
 export function TubeStationsView() {
   const theme = useAppTheme();
   const [controller] = useState(() => new TextEditingController());
-  const model = useViewModel(() => new TubeStationsViewModel(), { onViewModelReady: (viewModel) => viewModel.listen() });
+  const model = useViewModel(() => new TubeStationsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
 
   let list;
   if (model.hasError || (model.stations !== null && model.stations.length === 0)) {

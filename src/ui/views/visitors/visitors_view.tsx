@@ -44,7 +44,7 @@ const MENU_ITEMS = [
 export function VisitorsView() {
   const theme = useAppTheme();
   const [search] = useState(() => new TextEditingController());
-  const model = useViewModel(() => new VisitorsViewModel(), { onViewModelReady: (viewModel) => viewModel.listen() });
+  const model = useViewModel(() => new VisitorsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const dataSet = model.visitorsDataSet;
   const list = model.data;
   const showList = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
