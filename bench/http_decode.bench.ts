@@ -38,7 +38,7 @@ it('loads the user profile through the gateway and the data source', async () =>
   const headers = { Accept: 'application/json', Authorization: `Bearer ${http.bearerToken}` };
 
   const viaDataSource = async (): Promise<void> => {
-    const response = await users.get(true, address);
+    const response = await users.get(address, { authenticated: true });
     if (!response.isSuccess) throw new Error(response.errorMessageToString());
   };
   const viaFetch = async (): Promise<void> => {

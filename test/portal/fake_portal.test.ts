@@ -113,7 +113,7 @@ describe('through the gateway', () => {
     http.bearerToken = await signIn();
 
     const users = new TypedHttpDataSource(new User(), 'UsersRepository');
-    const profile = await users.get(true, api('/login'));
+    const profile = await users.get(api('/login'), { authenticated: true });
     expect(profile.isSuccess).toBe(true);
     expect(profile.entity).toMatchObject({ email: DEMO_USER_EMAIL, tenantName: 'Harbour & Finch LLP' });
 

@@ -16,6 +16,6 @@ export class BuildingApiServiceImpl extends ApiService implements BuildingApiSer
     } catch (error) {
       return ApiResponse.withError(String(error));
     }
-    return this.dataSource.getWithDeserializer(true, new BuildingGeoLocation(), address);
+    return this.dataSource.getWithDeserializer(new BuildingGeoLocation(), address, { authenticated: true });
   }
 }

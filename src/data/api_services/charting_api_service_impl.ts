@@ -18,6 +18,6 @@ export class ChartingApiServiceImpl extends ApiService implements ChartingApiSer
       this.dataSource.setErrorMessages(error, response);
       return Promise.resolve(response);
     }
-    return this.dataSource.postJson(true, json, address);
+    return this.dataSource.postJson(json, address, { authenticated: true });
   }
 }

@@ -40,6 +40,6 @@ export class MongoEventApiServiceImpl extends ApiService implements MongoEventAp
   }
 
   sendMongoNavigationLogs(body: string): Promise<ApiResponse<string>> {
-    return this.dataSource.postJson(false, body, this.endpoints.analyticsHost);
+    return this.dataSource.postJson(body, this.endpoints.analyticsHost, { authenticated: false });
   }
 }

@@ -23,24 +23,26 @@ export class TransportApiServiceImpl extends ApiService implements TransportApiS
 
   getTubeStatus(): Promise<ApiResponse<TubeStatus>> {
     const address = appendPathSegment(`${this.endpoints.getFromPhpHostV2}/wlp-tube`, this.flavorName);
-    return this.dataSource.getWithDeserializer(true, new TubeStatus(), address);
+    return this.dataSource.getWithDeserializer(new TubeStatus(), address, { authenticated: true });
   }
 
   getTubeStations(): Promise<ApiResponse<TubeStations>> {
-    return this.dataSource.getWithDeserializer(true, new TubeStations(), this.endpoints.getFromPhpHostV1, {
+    return this.dataSource.getWithDeserializer(new TubeStations(), this.endpoints.getFromPhpHostV1, {
+      authenticated: true,
       parameters: { 'peak-stations': 'true' },
     });
   }
 
   getTubeStationBusyTimes(code: string): Promise<ApiResponse<TubeBusyTimes>> {
-    return this.dataSource.getWithDeserializer(true, new TubeBusyTimes(), this.endpoints.getFromPhpHostV1, {
+    return this.dataSource.getWithDeserializer(new TubeBusyTimes(), this.endpoints.getFromPhpHostV1, {
+      authenticated: true,
       parameters: { 'peak-filter': code },
     });
   }
 
   getTrainStations(flavorName: string): Promise<ApiResponse<TrainStations>> {
     const address = appendPathSegment(`${this.endpoints.getFromPhpHostV2}/wlp-train-stations`, flavorName);
-    return this.dataSource.getWithDeserializer(true, new TrainStations(), address);
+    return this.dataSource.getWithDeserializer(new TrainStations(), address, { authenticated: true });
   }
 
   async getTrainStationSchedule(code: string): Promise<ApiResponse<TrainStationSchedule>> {
@@ -52,6 +54,6 @@ export class TransportApiServiceImpl extends ApiService implements TransportApiS
       return ApiResponse.withError(String(error));
     }
     logger.d(`Train schedule: ${address}`);
-    return this.dataSource.getWithDeserializer(true, new TrainStationSchedule(), address);
+    return this.dataSource.getWithDeserializer(new TrainStationSchedule(), address, { authenticated: true });
   }
 }

@@ -22,6 +22,6 @@ export class WeatherApiServiceImpl extends ApiService implements WeatherApiServi
     } catch (error) {
       return ApiResponse.withError(String(error));
     }
-    return this.dataSource.getWithDeserializer(true, new WeatherForecast(), address);
+    return this.dataSource.getWithDeserializer(new WeatherForecast(), address, { authenticated: true });
   }
 }

@@ -58,7 +58,7 @@ describe('failed responses', () => {
   it.each(failures)('%s', async (_case, arrange, message, displayMessage, isConnectionError) => {
     const address = (await arrange()) ?? portal.at('/desk');
     const { source, warnings } = quietSource();
-    const response = await source.get(true, address);
+    const response = await source.get(address, { authenticated: true });
     expect(response).toMatchObject({ isSuccess: false, isConnectionError, entity: null });
     expect(response.errors).toHaveLength(1);
     expect(response.errors[0].message).toMatch(message);
@@ -68,13 +68,13 @@ describe('failed responses', () => {
 
   it('fails a list reply that is an object', async () => {
     portal.script({ path: '/desks', body: { id: 1 } });
-    const response = await quietSource().source.getList(true, portal.at('/desks'));
+    const response = await quietSource().source.getList(portal.at('/desks'), { authenticated: true });
     expect(response.errors[0].message).toBe('Format Exception - Expected a JSON array, not an object');
   });
 
   it('fails a plain-http call that carries the bearer, without sending it', async () => {
     locator.registerInstance(HttpService, new HttpServiceImpl({ allowInsecureLoopback: false }));
-    const response = await quietSource().source.get(true, portal.at('/desk'));
+    const response = await quietSource().source.get(portal.at('/desk'), { authenticated: true });
     expect(response.isSuccess).toBe(false);
     expect(response.errors[0].message).toMatch(/^InsecureAddressException: /);
     expect(response.errors[0].displayMessage).toBe(GENERIC_ERROR_DISPLAY_MESSAGE);
@@ -90,7 +90,7 @@ describe('failed responses', () => {
 
   it('throws a caller\'s invalid form field instead of answering', async () => {
     const body = { count: 3 } as unknown as FormFields;
-    await expect(quietSource().source.post(true, portal.at('/desk'), { body })).rejects.toBeInstanceOf(ArgumentError);
+    await expect(quietSource().source.post(portal.at('/desk'), { authenticated: true, body })).rejects.toBeInstanceOf(ArgumentError);
   });
 
   it('throws when the entity cannot be encoded, before any request', async () => {
@@ -105,14 +105,14 @@ describe('failed responses', () => {
 describe('successful responses', () => {
   it('decodes one model', async () => {
     portal.script({ path: '/desk', body: { id: 4, name: 'Window seat' } });
-    const response = await quietSource().source.get(true, portal.at('/desk'));
+    const response = await quietSource().source.get(portal.at('/desk'), { authenticated: true });
     expect(response).toMatchObject({ isSuccess: true, isConnectionError: false, errors: [] });
     expect(response.entity).toEqual(new Desk(4, 'Window seat'));
   });
 
   it('keeps a null element of a list as null', async () => {
     portal.script({ path: '/desks', body: [{ id: 1 }, null, { id: 3, name: 'C' }] });
-    const response = await quietSource().source.getList(true, portal.at('/desks'), { parameters: { floor: '2' } });
+    const response = await quietSource().source.getList(portal.at('/desks'), { authenticated: true, parameters: { floor: '2' } });
     expect(response.entity).toEqual([new Desk(1, ''), null, new Desk(3, 'C')]);
     expect(portal.lastRequest().query).toBe('floor=2');
   });
@@ -123,6 +123,22 @@ describe('successful responses', () => {
     const { source } = quietSource();
     expect((await source.put(portal.at('/desk'), '{}')).entity).toBe('updated');
     expect((await source.delete(portal.at('/desk'), { id: 9 })).entity).toBe('deleted');
+  });
+
+  // A text the caller already holds must not be encoded a second time.
+  it.each([
+    ['a record', { Action: 2, At: null }, '{"Action":2,"At":null}'],
+    ['a list', [{ id: 1 }], '[{"id":1}]'],
+    ['a JSON text', '{"Action":2}', '{"Action":2}'],
+  ])('sends %s as its JSON text, by PUT and by POST', async (_case, body, wire) => {
+    portal.script({ method: 'PUT', path: '/desk', body: 'ok' });
+    portal.script({ method: 'POST', path: '/desk', body: 'ok' });
+    const { source } = quietSource();
+    await source.put(portal.at('/desk'), body);
+    expect(portal.lastRequest().body.toString('utf8')).toBe(wire);
+    await source.postJson(body, portal.at('/desk'), { authenticated: false });
+    expect(portal.lastRequest().body.toString('utf8')).toBe(wire);
+    expect(portal.lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('posts the entity as JSON through the prototype', async () => {
@@ -142,19 +158,19 @@ describe('successful responses', () => {
 describe('getById', () => {
   it('requests the bare address without an id', async () => {
     portal.script({ path: '/desk', body: { id: 1 } });
-    await quietSource().source.getById(true, portal.at('/desk'));
+    await quietSource().source.getById(portal.at('/desk'), null, { authenticated: true });
     expect(portal.lastRequest().path).toBe('/desk');
   });
 
   it('appends the id as one segment and honours the switch', async () => {
     portal.script({ path: '/desk/a%2Fb', body: { id: 1 } });
-    const response = await quietSource().source.getById(false, portal.at('/desk'), 'a/b');
+    const response = await quietSource().source.getById(portal.at('/desk'), 'a/b', { authenticated: false });
     expect(response.isSuccess).toBe(true);
     expect(portal.lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('fails an id that cannot be one segment', async () => {
-    const response = await quietSource().source.getById(true, portal.at('/desk'), '..');
+    const response = await quietSource().source.getById(portal.at('/desk'), '..', { authenticated: true });
     expect(response.isSuccess).toBe(false);
     expect(portal.state.requests).toHaveLength(0);
   });

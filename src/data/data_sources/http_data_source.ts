@@ -1,5 +1,5 @@
 import { FormatException } from '../../core/errors/format_exception';
-import { isJsonMap, type Serializable } from '../../core/models/serializable';
+import { isJsonMap, type JsonMap, type Serializable } from '../../core/models/serializable';
 import { ArgumentError } from '../../core/network/argument_error';
 import { isQuotable } from '../../core/network/http_exception';
 import { HttpService, type FormFields, type UploadFile } from '../../core/network/http_service';
@@ -7,6 +7,20 @@ import type { QueryParameters } from '../../core/network/query_encoder';
 import { locator } from '../../platform/mvvm';
 import { ApiResponse } from './api_response';
 import { DataSource } from './data_source';
+
+/** `authenticated` sends the signed-in user's bearer token with the call. */
+export interface AuthOptions {
+  authenticated: boolean;
+}
+
+export type QueryOptions = AuthOptions & { parameters?: QueryParameters | null };
+
+/** A JSON body: a record is serialised here, a text the caller already holds goes unchanged. */
+export type JsonBody = JsonMap | unknown[] | string;
+
+export function jsonText(body: JsonBody): string {
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
 
 /**
  * Calls one gateway operation, decodes the reply with a model prototype and hands back
@@ -23,23 +37,19 @@ export class HttpDataSource extends DataSource {
     this.http = locator.get(HttpService);
   }
 
-  getWithDeserializer<T>(
-    authenticate: boolean,
-    prototype: Serializable<T>,
-    address: string,
-    options: { parameters?: QueryParameters | null } = {},
-  ): Promise<ApiResponse<T>> {
-    return this._run(async () => decodeOne(prototype, await this.http.getOrThrow(address, authenticate, options.parameters)));
+  getWithDeserializer<T>(prototype: Serializable<T>, address: string, options: QueryOptions): Promise<ApiResponse<T>> {
+    return this._run(async () =>
+      decodeOne(prototype, await this.http.getOrThrow(address, options.authenticated, options.parameters)),
+    );
   }
 
   getListWithDeserializer<T>(
-    authenticate: boolean,
     prototype: Serializable<T>,
     address: string,
-    options: { parameters?: QueryParameters | null } = {},
+    options: QueryOptions,
   ): Promise<ApiResponse<(T | null)[]>> {
     return this._run(async () =>
-      decodeList(prototype, await this.http.getOrThrow(address, authenticate, options.parameters)),
+      decodeList(prototype, await this.http.getOrThrow(address, options.authenticated, options.parameters)),
     );
   }
 
@@ -68,40 +78,44 @@ export class HttpDataSource extends DataSource {
   }
 
   getListWithDeserializerUsingPostJson<T>(
-    body: string,
+    body: JsonBody,
     prototype: Serializable<T>,
     address: string,
   ): Promise<ApiResponse<(T | null)[]>> {
-    return this._run(async () => decodeList(prototype, await this.http.postOrThrowJson(address, true, body)));
+    const text = jsonText(body);
+    return this._run(async () => decodeList(prototype, await this.http.postOrThrowJson(address, true, text)));
   }
 
   postWithDeserializer<T>(
-    authenticate: boolean,
     body: FormFields,
     prototype: Serializable<T>,
     address: string,
+    options: AuthOptions,
   ): Promise<ApiResponse<T>> {
-    return this._run(async () => decodeOne(prototype, await this.http.postOrThrow(address, authenticate, body)));
+    return this._run(async () =>
+      decodeOne(prototype, await this.http.postOrThrow(address, options.authenticated, body)),
+    );
   }
 
   post(
-    authenticate: boolean,
     address: string,
-    options: { body?: FormFields | string | null; cvVerificationRequired?: boolean } = {},
+    options: AuthOptions & { body?: FormFields | string | null; cvVerificationRequired?: boolean },
   ): Promise<ApiResponse<string>> {
     return this._run(() =>
-      this.http.postOrThrow(address, authenticate, options.body, {
+      this.http.postOrThrow(address, options.authenticated, options.body, {
         cvVerificationRequired: options.cvVerificationRequired,
       }),
     );
   }
 
-  postJson(authenticate: boolean, body: string, address: string): Promise<ApiResponse<string>> {
-    return this._run(() => this.http.postOrThrowJson(address, authenticate, body));
+  postJson(body: JsonBody, address: string, options: AuthOptions): Promise<ApiResponse<string>> {
+    const text = jsonText(body);
+    return this._run(() => this.http.postOrThrowJson(address, options.authenticated, text));
   }
 
-  put(address: string, body: string): Promise<ApiResponse<string>> {
-    return this._run(() => this.http.putOrThrow(address, body));
+  put(address: string, body: JsonBody): Promise<ApiResponse<string>> {
+    const text = jsonText(body);
+    return this._run(() => this.http.putOrThrow(address, text));
   }
 
   delete(address: string, options: { id?: string | number | null } = {}): Promise<ApiResponse<string>> {
@@ -126,7 +140,7 @@ export class HttpDataSource extends DataSource {
     options: { cvVerificationRequired?: boolean } = {},
   ): Promise<ApiResponse<string>> {
     // Encoded before the call: an entity that cannot be encoded is the caller's fault.
-    const body = JSON.stringify(serializer.serialize(entity));
+    const body = jsonText(serializer.serialize(entity));
     return this._run(() => this.http.postOrThrowJson(address, true, body, options.cvVerificationRequired));
   }
 
@@ -136,7 +150,7 @@ export class HttpDataSource extends DataSource {
     serializer: Serializable<T>,
     options: { cvVerificationRequired?: boolean } = {},
   ): Promise<ApiResponse<string>> {
-    const body = JSON.stringify(serializer.serialize(entity));
+    const body = jsonText(serializer.serialize(entity));
     return this._run(() => this.http.putOrThrowJson(address, body, options.cvVerificationRequired));
   }
 

@@ -1,9 +1,8 @@
 import type { Serializable } from '../../core/models/serializable';
 import type { FormFields } from '../../core/network/http_service';
-import type { QueryParameters } from '../../core/network/query_encoder';
 import { encodePathSegment } from '../../core/utils/path_segment';
 import type { ApiResponse } from './api_response';
-import { HttpDataSource } from './http_data_source';
+import { HttpDataSource, type AuthOptions, type QueryOptions } from './http_data_source';
 import type { TypedDataSource } from './typed_data_source';
 
 /** An `HttpDataSource` that decodes and encodes with its own prototype of T. */
@@ -15,12 +14,12 @@ export class TypedHttpDataSource<T> extends HttpDataSource implements TypedDataS
     super(name);
   }
 
-  get(authenticate: boolean, address: string): Promise<ApiResponse<T>> {
-    return this.getWithDeserializer(authenticate, this.prototype, address);
+  get(address: string, options: AuthOptions): Promise<ApiResponse<T>> {
+    return this.getWithDeserializer(this.prototype, address, options);
   }
 
   /** The address followed by "/" and the id as one path segment; without an id, the address alone. */
-  async getById(authenticate: boolean, address: string, id?: string | number | null): Promise<ApiResponse<T>> {
+  async getById(address: string, id: string | number | null | undefined, options: AuthOptions): Promise<ApiResponse<T>> {
     let target = address;
     try {
       if (id !== null && id !== undefined) target = `${address}/${encodePathSegment(id)}`;
@@ -28,15 +27,11 @@ export class TypedHttpDataSource<T> extends HttpDataSource implements TypedDataS
       // An id that cannot be one segment ("." or "..") is outside input, not a crash.
       return this.failedResponse(exception);
     }
-    return this.get(authenticate, target);
+    return this.get(target, options);
   }
 
-  getList(
-    authenticate: boolean,
-    address: string,
-    options: { parameters?: QueryParameters | null } = {},
-  ): Promise<ApiResponse<(T | null)[]>> {
-    return this.getListWithDeserializer(authenticate, this.prototype, address, options);
+  getList(address: string, options: QueryOptions): Promise<ApiResponse<(T | null)[]>> {
+    return this.getListWithDeserializer(this.prototype, address, options);
   }
 
   getListWithId(address: string, id: string | number | null | undefined): Promise<ApiResponse<(T | null)[]>> {

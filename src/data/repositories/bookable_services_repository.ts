@@ -59,11 +59,12 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
   }
 
   getDesks(fields: FormFields): Promise<ApiResponse<BookableDesks>> {
-    return this.dataSource.postWithDeserializer(true, fields, new BookableDesks(), this.endpoints.getDesk);
+    return this.dataSource.postWithDeserializer(fields, new BookableDesks(), this.endpoints.getDesk, { authenticated: true });
   }
 
   getBuildings(assignedToUser: boolean): Promise<ApiResponse<BuildingList>> {
-    return this.dataSource.getWithDeserializer(true, new BuildingList(), this.endpoints.getBuildings, {
+    return this.dataSource.getWithDeserializer(new BuildingList(), this.endpoints.getBuildings, {
+      authenticated: true,
       parameters: { assignedToUser: String(assignedToUser) },
     });
   }
@@ -83,7 +84,7 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
   }
 
   getDeskBookingHistory(): List<DeskBookingHistory> {
-    return this.dataSource.getListWithDeserializer(true, new DeskBookingHistory(), this.endpoints.getDeskBookingHistory);
+    return this.dataSource.getListWithDeserializer(new DeskBookingHistory(), this.endpoints.getDeskBookingHistory, { authenticated: true });
   }
 
   checkInDesk(checkIn: CheckInDesk): Text {
@@ -92,10 +93,9 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
 
   getTodayDeskBooking(personId: string, date: string): List<DeskDetails> {
     return this.dataSource.getListWithDeserializer(
-      true,
       new DeskDetails(),
       `${this.endpoints.getTodayDeskBooking}/${encodePathSegment(personId)}`,
-      { parameters: { date } },
+      { authenticated: true, parameters: { date } },
     );
   }
 
@@ -105,11 +105,12 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
 
   getOutlookAvailablity(parameters: QueryParameters, eventDates: boolean): Promise<ApiResponse<OutlookAvailablityList>> {
     const address = eventDates ? this.endpoints.getOutlookAvailability : this.endpoints.outlookBooking;
-    return this.dataSource.getWithDeserializer(true, new OutlookAvailablityList(), address, { parameters });
+    return this.dataSource.getWithDeserializer(new OutlookAvailablityList(), address, { authenticated: true, parameters });
   }
 
   getMeetingRoomBookings(personId: string): List<BookableServiceBooking> {
-    return this.dataSource.getListWithDeserializer(true, new BookableServiceBooking(), this.endpoints.getMeetingRoomBookings, {
+    return this.dataSource.getListWithDeserializer(new BookableServiceBooking(), this.endpoints.getMeetingRoomBookings, {
+      authenticated: true,
       parameters: { personId },
     });
   }
@@ -127,7 +128,7 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
   }
 
   getUserAutoFillList(): List<UserAutoFill> {
-    return this.dataSource.getListWithDeserializer(true, new UserAutoFill(), this.endpoints.getUserAutoFillList);
+    return this.dataSource.getListWithDeserializer(new UserAutoFill(), this.endpoints.getUserAutoFillList, { authenticated: true });
   }
 
   cancelBooking(bookingId: number): Text {
@@ -140,25 +141,26 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
 
   getBookableServiceBookings(date: string): List<BookableServiceBooking> {
     return this.dataSource.getListWithDeserializer(
-      true,
       new BookableServiceBooking(),
       this.endpoints.getBookableServicesBookings,
-      { parameters: { date } },
+      { authenticated: true, parameters: { date } },
     );
   }
 
   checkinBooking(fields: FormFields): Text {
-    return this.dataSource.post(true, this.endpoints.checkinBooking, { body: fields });
+    return this.dataSource.post(this.endpoints.checkinBooking, { authenticated: true, body: fields });
   }
 
   getBookableFacilities(): List<ListMap> {
-    return this.dataSource.getListWithDeserializer(true, new ListMap({ loading: false }), this.endpoints.getBookableFacilities, {
+    return this.dataSource.getListWithDeserializer(new ListMap({ loading: false }), this.endpoints.getBookableFacilities, {
+      authenticated: true,
       parameters: { facilityType: null },
     });
   }
 
   getBookableServiceUserBookings(facilityId: number, date: string): List<BookableServiceUserBooking> {
-    return this.dataSource.getListWithDeserializer(true, new BookableServiceUserBooking(), this.endpoints.getBookedUsers, {
+    return this.dataSource.getListWithDeserializer(new BookableServiceUserBooking(), this.endpoints.getBookedUsers, {
+      authenticated: true,
       parameters: { FacilityId: String(facilityId), Date: date },
     });
   }

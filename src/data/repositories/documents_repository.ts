@@ -15,6 +15,6 @@ export class DocumentsRepositoryImpl extends Repository<Document> implements Doc
   }
 
   getDocuments(): Promise<ApiResponse<(Document | null)[]>> {
-    return this.dataSource.getList(true, this.endpoints.getDocuments);
+    return this.dataSource.getList(this.endpoints.getDocuments, { authenticated: true });
   }
 }

@@ -18,10 +18,10 @@ export class EventsRepositoryImpl extends Repository<Post> implements EventsRepo
   }
 
   getEventPosts(): Promise<ApiResponse<(Post | null)[]>> {
-    return this.dataSource.getList(true, this.endpoints.getEvents);
+    return this.dataSource.getList(this.endpoints.getEvents, { authenticated: true });
   }
 
   getCategories(): Promise<ApiResponse<(ListMap | null)[]>> {
-    return this.dataSource.getListWithDeserializer(true, this.categoryPrototype, this.endpoints.getCategories);
+    return this.dataSource.getListWithDeserializer(this.categoryPrototype, this.endpoints.getCategories, { authenticated: true });
   }
 }

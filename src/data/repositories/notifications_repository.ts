@@ -32,7 +32,7 @@ export class NotificationsRepositoryImpl extends Repository<PushNotification> im
   }
 
   getNotifications(): Promise<ApiResponse<(PushNotification | null)[]>> {
-    return this.dataSource.getList(true, this.endpoints.getNotifications);
+    return this.dataSource.getList(this.endpoints.getNotifications, { authenticated: true });
   }
 
   sendEmailNotification(email: EmailNotification): Promise<ApiResponse<string>> {

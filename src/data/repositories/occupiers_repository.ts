@@ -18,11 +18,12 @@ export class OccupiersRepositoryImpl extends Repository<Occupier> implements Occ
   }
 
   getOccupiersForRegistration(): Promise<ApiResponse<(Occupier | null)[]>> {
-    return this.dataSource.getList(false, this.endpoints.getOccupiersForRegistration);
+    return this.dataSource.getList(this.endpoints.getOccupiersForRegistration, { authenticated: false });
   }
 
   getPreApprovedUser(email: string): Promise<ApiResponse<(PreApprovedUser | null)[]>> {
-    return this.dataSource.getListWithDeserializer(false, new PreApprovedUser(), this.endpoints.getPreApprovedUsers, {
+    return this.dataSource.getListWithDeserializer(new PreApprovedUser(), this.endpoints.getPreApprovedUsers, {
+      authenticated: false,
       parameters: { email },
     });
   }

@@ -35,17 +35,18 @@ export class SocialWallPostsRepositoryImpl extends Repository<Post> implements S
   }
 
   getSocialWallPosts(pageSize: number): Promise<ApiResponse<(Post | null)[]>> {
-    return this.dataSource.getList(true, this.endpoints.getSocialWallPosts, {
+    return this.dataSource.getList(this.endpoints.getSocialWallPosts, {
+      authenticated: true,
       parameters: { pageSize: String(pageSize) },
     });
   }
 
   getPostById(id: number | string): Promise<ApiResponse<Post>> {
-    return this.dataSource.getById(true, this.endpoints.getSocialWallPostById, id);
+    return this.dataSource.getById(this.endpoints.getSocialWallPostById, id, { authenticated: true });
   }
 
   getPostByTitleId(titleId: string): Promise<ApiResponse<Post>> {
-    return this.dataSource.getById(false, this.endpoints.getSocialWallPostByTitleId, titleId);
+    return this.dataSource.getById(this.endpoints.getSocialWallPostByTitleId, titleId, { authenticated: false });
   }
 
   getPostsByCatgegory(name: string): Promise<ApiResponse<(Post | null)[]>> {
@@ -53,7 +54,7 @@ export class SocialWallPostsRepositoryImpl extends Repository<Post> implements S
   }
 
   registerForEvent(body: FormFields): Promise<ApiResponse<string>> {
-    return this.dataSource.post(true, this.endpoints.eventAttendees, { body });
+    return this.dataSource.post(this.endpoints.eventAttendees, { authenticated: true, body });
   }
 
   unregisterForEvent(id: number | string): Promise<ApiResponse<string>> {
@@ -61,12 +62,12 @@ export class SocialWallPostsRepositoryImpl extends Repository<Post> implements S
   }
 
   getOffers(): Promise<ApiResponse<(Offer | null)[]>> {
-    return this.dataSource.getListWithDeserializer(true, offerPrototype, this.endpoints.getOffers);
+    return this.dataSource.getListWithDeserializer(offerPrototype, this.endpoints.getOffers, { authenticated: true });
   }
 
   loyaltyCard(offerId: string): Promise<ApiResponse<LoyaltyCard>> {
     return this._withSegment(this.endpoints.getLoyaltyCard, offerId, (address) =>
-      this.dataSource.getWithDeserializer(true, loyaltyCardPrototype, address),
+      this.dataSource.getWithDeserializer(loyaltyCardPrototype, address, { authenticated: true }),
     );
   }
 
@@ -77,7 +78,7 @@ export class SocialWallPostsRepositoryImpl extends Repository<Post> implements S
   }
 
   offerScan(form: FormFields): Promise<ApiResponse<string>> {
-    return this.dataSource.post(true, this.endpoints.offersScan, { body: form, cvVerificationRequired: true });
+    return this.dataSource.post(this.endpoints.offersScan, { authenticated: true, body: form, cvVerificationRequired: true });
   }
 
   /** The address with the id as one more path segment; an id that cannot be one is a failed response. */

@@ -26,6 +26,6 @@ export class SupportTicketsRepositoryImpl extends Repository<SupportTicket> impl
       // An id that cannot be one path segment is outside input, not a crash.
       return ApiResponse.withError(String(exception));
     }
-    return this.dataSource.getList(true, address);
+    return this.dataSource.getList(address, { authenticated: true });
   }
 }

@@ -204,7 +204,7 @@ describe('flags, mobile credential and lockers', () => {
 
   it('registers the credential id as a text and answers the reply body', async () => {
     const response = await repository.registerMobileAccessCard(1234567);
-    expect(JSON.parse(portal.lastRequest().body.toString('utf8'))).toEqual({ CredentialId: '1234567' });
+    expect(portal.lastRequest().body.toString('utf8')).toBe('{"CredentialId":"1234567"}');
     expect(response.entity).toBe('true');
   });
 

@@ -20,7 +20,7 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
 
   /** A record without its id or e-mail address is no user: the reply failed to read. */
   async getUserProfile(): Promise<ApiResponse<User>> {
-    const response = await this.dataSource.get(true, this.endpoints.getUserProfile);
+    const response = await this.dataSource.get(this.endpoints.getUserProfile, { authenticated: true });
     if (!response.isSuccess) return response;
     const user = response.entity;
     if (user === null || isBlank(user.id) || isBlank(user.email)) {
@@ -31,7 +31,7 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
 
   async updateUserProfile(profile: Profile): Promise<ApiResponse<string>> {
     const reply = confirmedReply(
-      await this.dataSource.put(this.endpoints.updateUserProfile, JSON.stringify(profile.toJson())),
+      await this.dataSource.put(this.endpoints.updateUserProfile, profile.toJson()),
       'profile update',
     );
     // Only the saved profile confirms the change; any other object did not do it.
@@ -77,7 +77,7 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
     if (departmentId !== null && departmentId !== undefined) fields.DepartmentId = String(departmentId);
     if (customUserFields !== null && customUserFields !== undefined) fields.CustomUserFields = customUserFields;
     const body: FormFields = fields;
-    return confirmedReply(await this.dataSource.post(false, this.endpoints.userController, { body }), 'registration');
+    return confirmedReply(await this.dataSource.post(this.endpoints.userController, { authenticated: false, body }), 'registration');
   }
 
   /** The id goes into the address as one path segment; without one nothing is sent. */
@@ -108,16 +108,15 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
       AppleWalletWatchPassActive: appleWalletWatchPassActive,
       FacialRecognitionActive: facialRecognitionActive,
     };
-    return this.dataSource.put(this.endpoints.toggleUserFlags, JSON.stringify(flags));
+    return this.dataSource.put(this.endpoints.toggleUserFlags, flags);
   }
 
   registerMobileAccessCard(credentialId: string | number): Promise<ApiResponse<string>> {
-    const body = JSON.stringify({ CredentialId: String(credentialId) });
-    return this.dataSource.put(this.endpoints.registerMobileAccessCard, body);
+    return this.dataSource.put(this.endpoints.registerMobileAccessCard, { CredentialId: String(credentialId) });
   }
 
   getRestrictedLockerNos(): Promise<ApiResponse<(RegisteredLockers | null)[]>> {
-    return this.dataSource.getListWithDeserializer(true, new RegisteredLockers(), this.endpoints.getUserRegisteredLockers);
+    return this.dataSource.getListWithDeserializer(new RegisteredLockers(), this.endpoints.getUserRegisteredLockers, { authenticated: true });
   }
 }
 

@@ -24,11 +24,11 @@ export class VisitorsRepositoryImpl extends Repository<VisitorAppointment> imple
   }
 
   getVisitorsDataSet(): Promise<ApiResponse<VisitorsDataSet>> {
-    return this.dataSource.getWithDeserializer(true, new VisitorsDataSet(), this.endpoints.getVisitorsDataset);
+    return this.dataSource.getWithDeserializer(new VisitorsDataSet(), this.endpoints.getVisitorsDataset, { authenticated: true });
   }
 
   getVisitorAppointments(parameters: QueryParameters | null): Promise<ApiResponse<(VisitorAppointment | null)[]>> {
-    return this.dataSource.getList(true, this.endpoints.getVisitorAppointments, { parameters });
+    return this.dataSource.getList(this.endpoints.getVisitorAppointments, { authenticated: true, parameters });
   }
 
   createVisitorAppointment(appointment: VisitorAppointment): Promise<ApiResponse<string>> {

@@ -6,8 +6,8 @@ import { getLogger } from '../../logger';
  * A component whose module is evaluated when it is first built, not when its
  * importer loads. `load` requires the module; its component is kept.
  *
- *   const settingsView = lazyScreen(() =>
- *     (require('../views/settings/settings_view') as typeof import('../views/settings/settings_view')).SettingsView);
+ *   import type { SettingsView } from '../views/settings/settings_view';
+ *   const settingsView = lazyScreen((): typeof SettingsView => require('../views/settings/settings_view').SettingsView);
  *
  * The web build turns such a `load` into an `import()` of the module (see
  * scripts/babel/lazy_chunks.js), so there it gives a promise: the component is
@@ -61,7 +61,10 @@ export interface LazyComponent<P extends object> {
   prefetch(): Promise<void> | null;
 }
 
-/** A screen whose module is evaluated when its route is first built. */
+/**
+ * A screen whose module is evaluated when its route is first built.
+ * @alias lazyComponent under the name the route tables read best with
+ */
 export const lazyScreen = lazyComponent;
 
 /** A lazy component whose module could not be fetched. */

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { StringUtils } from '@/core/utils/string_utils';
 import { HtmlWidgetContainerViewModel } from '@/core/viewmodels/smart_widgets/html_widget_container_view_model';
-import type { HtmlElement } from '@/platform/html_renderer';
+import type { HtmlElement, HtmlRenderer } from '@/platform/html_renderer';
 import { useViewModel } from '@/platform/mvvm';
 import { ChunkBoundary, lazyComponent } from '../app/lazy_screen';
 import { useAppTheme } from '../shared/theme_provider';
@@ -13,7 +13,7 @@ import { TextLink } from './text/text_link';
 // the first screen that shows portal HTML.
 const htmlRenderer = lazyComponent(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the deferred load of the renderer's module
-  () => (require('@/platform/html_renderer') as typeof import('@/platform/html_renderer')).HtmlRenderer,
+  (): typeof HtmlRenderer => require('@/platform/html_renderer').HtmlRenderer,
 );
 
 export interface HtmlWidgetContainerProps {

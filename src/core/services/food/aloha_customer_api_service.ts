@@ -51,7 +51,7 @@ export class AlohaCustomerApiServiceImpl extends AlohaBaseApiService implements 
 
   /** A success is a registration only when its reply holds a real id: no one may share a "null" customer. */
   private async _register(): Promise<ApiResponse<string>> {
-    const response = await this.dataSource.post(true, this.endpoints.registerAlohaCustomer);
+    const response = await this.dataSource.post(this.endpoints.registerAlohaCustomer, { authenticated: true });
     if (!response.isSuccess || customerIdOfReply(response.entity) !== null) return response;
     return ApiResponse.withError<string>('The registration reply holds no customer id');
   }
