@@ -299,7 +299,7 @@ export class AuthenticationService implements SignedInUserSource {
       throw new HandledException({
         identifier: 'AuthenticationService.getUserProfileFromLocalStorage',
         exception: 'User in local storage is null',
-        displayMessage: 'Failed to load user profile',
+        displayMessage: tr('errorMessages.profileNotLoaded'),
         isNetworkFailure: false,
         alertView: AlertView.Dialog,
       });
@@ -556,7 +556,7 @@ function removeFailure(exception: string): HandledException {
   return new HandledException({
     identifier: 'AuthenticationService.removeAuthTokenAndUser',
     exception,
-    displayMessage: 'Failed to remove auth token',
+    displayMessage: tr('errorMessages.authTokenNotRemoved'),
     isNetworkFailure: false,
     alertView: AlertView.Dialog,
   });

@@ -328,7 +328,7 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
           throw new HandledException({
             identifier: 'SignUpViewModel.login',
             exception: 'email or password is null',
-            displayMessage: 'Login details invalid, please return to login and enter your details again.',
+            displayMessage: tr('signUpView.loginDetailsInvalid'),
             isNetworkFailure: false,
             alertView: AlertView.Dialog,
           });
