@@ -1,4 +1,5 @@
 import { maskEmailAddresses } from '@/platform/crash_reports_scrub';
+import { tr } from '@/platform/i18n';
 
 /** Longer replies are not quoted to the user, and only this much goes to a crash report. */
 export const QUOTED_BODY_LIMIT = 300;
@@ -118,7 +119,7 @@ export class BadRequestException extends HttpException {
 }
 
 export const UNAUTHORISED_MESSAGE =
-  'Authorisation has been denied for this request. Please return to login to refresh your account.';
+  tr('errorMessages.unauthorised');
 
 /** Status 401 or 403; always the same text, whatever the body says. */
 export class UnauthorisedException extends HttpException {

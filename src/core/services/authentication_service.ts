@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { AccessCardsApiService } from '../../data/api_services/access_cards_api_service';
 import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
 import type { ApiResponse } from '../../data/data_sources/api_response';
@@ -41,7 +42,7 @@ const KEYCHAIN_RETRY_WAIT_MS = 2000;
 export const MFA_REQUIRED_MARKER = '[K4r.MFA.REQ]';
 const SMS_DESTINATION_PREFIX = 'SMS to ';
 
-export const TOKEN_NOT_FOUND_MESSAGE = 'Token not found, please try again';
+export const TOKEN_NOT_FOUND_MESSAGE = tr('errorMessages.tokenNotFound');
 
 /** The access tab of the main view. */
 const ACCESS_TAB_INDEX = 1;
@@ -298,7 +299,7 @@ export class AuthenticationService implements SignedInUserSource {
       throw new HandledException({
         identifier: 'AuthenticationService.getUserProfileFromLocalStorage',
         exception: 'User in local storage is null',
-        displayMessage: 'Failed to load user profile',
+        displayMessage: tr('errorMessages.profileNotLoaded'),
         isNetworkFailure: false,
         alertView: AlertView.Dialog,
       });
@@ -548,7 +549,7 @@ function removeFailure(exception: string): HandledException {
   return new HandledException({
     identifier: 'AuthenticationService.removeAuthTokenAndUser',
     exception,
-    displayMessage: 'Failed to remove auth token',
+    displayMessage: tr('errorMessages.authTokenNotRemoved'),
     isNetworkFailure: false,
     alertView: AlertView.Dialog,
   });

@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import type { MethodArguments, MethodCall } from '@/platform/method_channel';
 import { locator, SnackbarService } from '@/platform/mvvm';
 import { formatDate } from '../../utils/date_format';
@@ -8,18 +9,18 @@ import { MethodChannelService } from '../method_channel_service';
 import { readVendorEvent } from '../vendor_event';
 
 export const GUARD_SNACKBAR_MS = 5000;
-export const UNLOCK_IN_PROGRESS_MESSAGE = 'Cannot carry out this action as unlock/lock is in progress';
+export const UNLOCK_IN_PROGRESS_MESSAGE = tr('ojmarLockers.unlockInProgress');
 export const RELEASE_IN_PROGRESS_MESSAGE =
-  'Cannot carry out this action as this lock may already be released, or is in the process of being released.';
+  tr('ojmarLockers.releaseInProgress');
 
 const EVENT_CODE_MESSAGES: Readonly<Record<string, string>> = {
-  '9': 'Mechanical failure occurred while opening or closing',
-  '32': 'The lock has another master code',
-  '34': 'The user code has expired',
-  '38': 'Lock is occupied by another user code',
-  '39': 'No permits available',
-  '84': "Lock doesn't allow to operate due low battery",
-  '85': 'User cannot close more locks at the same time',
+  '9': tr('ojmarLockers.mechanicalFailure'),
+  '32': tr('ojmarLockers.otherMasterCode'),
+  '34': tr('ojmarLockers.userCodeExpired'),
+  '38': tr('ojmarLockers.occupiedByOtherCode'),
+  '39': tr('ojmarLockers.noPermits'),
+  '84': tr('ojmarLockers.lowBattery'),
+  '85': tr('ojmarLockers.tooManyLocks'),
 };
 
 /** The kit's words for a known event code; any other message as it came. */

@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import type { MethodCall } from '@/platform/method_channel';
 import { OrigoVCard } from '../../models/origo_v_card';
 import { wait } from '../../utils/wait';
@@ -11,13 +12,13 @@ export const MOBILE_KEY_REFRESH_DELAY_MS = 2000;
 
 /** The user's words for each reason the kit's health check gives. */
 const WALLET_ISSUES: Readonly<Record<string, string>> = {
-  iCloudNotAvailable: 'You need to be signed into an iCloud account',
-  secureElementNotAvailable: 'Your device needs to be password or Face ID protected',
-  mainWindowNotAvailable: 'There is a technical error',
-  iosVersionTooLow: 'Your iOS version needs to be 15.4 or higher',
-  deviceNotEligible: 'Your device does not support Apple Wallet, please use an iPhone 6s or above',
+  iCloudNotAvailable: tr('appleWalletActivation.issueICloudNotAvailable'),
+  secureElementNotAvailable: tr('appleWalletActivation.issueSecureElementNotAvailable'),
+  mainWindowNotAvailable: tr('appleWalletActivation.issueMainWindowNotAvailable'),
+  iosVersionTooLow: tr('appleWalletActivation.issueIosVersionTooLow'),
+  deviceNotEligible: tr('appleWalletActivation.issueDeviceNotEligible'),
 };
-const UNKNOWN_WALLET_ISSUE = 'There is an issue detecting your Apple Wallet';
+const UNKNOWN_WALLET_ISSUE = tr('appleWalletActivation.unknownWalletIssue');
 
 /** Events answered through the callbacks the access tab and the wallet set-up leave. */
 const RECURRING_EVENTS = new Set(['passButtonPressed', 'passSetup', 'watchConnected']);

@@ -1,4 +1,5 @@
 import { SAFETRUST_CONTACT_EMAIL } from '@/config/native_settings';
+import { tr } from '@/platform/i18n';
 import type { MethodCall } from '@/platform/method_channel';
 import { ChannelNames } from '../channel_names';
 import { MethodChannelService } from '../method_channel_service';
@@ -76,16 +77,16 @@ export class SafeTrustMethodChannel extends MethodChannelService {
       case null:
         return { success, message };
       case SafeTrustOrganisationStatus.ORGANISATION_READY:
-        return { success: true, message: 'Ready' };
+        return { success: true, message: tr('safeTrust.ready') };
       case SafeTrustOrganisationStatus.ORGANISATION_NOT_FOUND:
         return {
           success: false,
-          message: `Sorry, but your SafeTrust account has not been registered to the Rozuvuzir organisation. Please contact ${this.contactEmail}`,
+          message: tr('safeTrust.notRegistered', [this.contactEmail]),
         };
       default:
         return {
           success: false,
-          message: `Sorry, there was an issue trying to register your account with the Rozuvuzir organisation. Please contact ${this.contactEmail}`,
+          message: tr('safeTrust.registrationIssue', [this.contactEmail]),
         };
     }
   }

@@ -1,12 +1,13 @@
 import { EventsRepository } from '@/data/repositories/events_repository';
 import { ApiResponse } from '@/data/data_sources/api_response';
+import { tr } from '@/platform/i18n';
 import { locator } from '@/platform/mvvm';
 import { ListMap } from '../../models/list_map';
 import { StoppableService } from '../stoppable_service';
 import { StorageService } from '../storage/storage_service';
 import { ContentListFeed, type ContentListStream } from './content_list_feed';
 
-export const ALL_DOCUMENTS = 'All Documents';
+export const ALL_DOCUMENTS = tr('docsList.allDocuments');
 
 /**
  * The portal's content categories, "All Documents" first, published for one motive

@@ -1,10 +1,11 @@
 import { ProxyApiService } from '@/data/api_services/proxy_api_service';
+import { tr } from '@/platform/i18n';
 import { DialogService, locator } from '@/platform/mvvm';
 import { AuthenticationService } from '../authentication_service';
 import { ErrorHandlingService } from '../error_handling_service';
 
-export const SIGN_UP_TITLE = 'Sign Up';
-export const SIGN_UP_DECLINE = 'Decline';
+export const SIGN_UP_TITLE = tr('general.signUpTitle');
+export const SIGN_UP_DECLINE = tr('general.decline');
 
 /** The newsletter sign-up, through the portal's proxy. */
 export class MailchimpService {

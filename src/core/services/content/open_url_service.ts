@@ -1,13 +1,14 @@
+import { tr } from '@/platform/i18n';
 import { DialogService, locator } from '@/platform/mvvm';
 import { LaunchMode, UrlLauncher } from '@/platform/url_launcher';
 import { StringUtils } from '../../utils/string_utils';
 import { AnalyticsNavigationService } from '../analytics/analytics_navigation_service';
 
-export const LINK_NOT_AVAILABLE_TITLE = 'Link Not Available';
+export const LINK_NOT_AVAILABLE_TITLE = tr('errorMessages.linkNotAvailableTitle');
 export const LINK_NOT_AVAILABLE_TEXT =
-  'The linked app could not be launched. The app may require installation before it can be opened.';
-export const COULD_NOT_LAUNCH_TITLE = 'Alert';
-export const COULD_NOT_LAUNCH_TEXT = 'Could not launch ';
+  tr('errorMessages.linkNotAvailableText');
+export const COULD_NOT_LAUNCH_TITLE = tr('general.alertTitle');
+export const COULD_NOT_LAUNCH_TEXT = tr('errorMessages.couldNotLaunch');
 
 const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['file', 'content', 'javascript', 'data']);
 

@@ -1,6 +1,7 @@
 import { AuthenticationApiService } from '@/data/api_services/authentication_api_service';
 import { NotificationsRepository } from '@/data/repositories/notifications_repository';
 import { getLogger } from '@/logger';
+import { tr } from '@/platform/i18n';
 import { Broadcast, locator, type ListenableService } from '@/platform/mvvm';
 import { PushMessagingClient, type PushMessage, type Unsubscribe } from '@/platform/push_messaging';
 import { stackOf } from '@/platform/stack_trace';
@@ -20,8 +21,8 @@ import { ErrorHandlingService } from '../error_handling_service';
 import { LogService } from '../log_service';
 import { StoppableService } from '../stoppable_service';
 
-export const SAVE_DEVICE_TOKEN_FAILED = 'Failed to save device token, please return to login and try again.';
-export const NO_NEW_NOTIFICATIONS = 'No new notifications.';
+export const SAVE_DEVICE_TOKEN_FAILED = tr('notificationDrawer.saveDeviceTokenFailed');
+export const NO_NEW_NOTIFICATIONS = tr('notificationDrawer.noNewNotifications');
 /** A notification list younger than this is not fetched again. */
 export const NOTIFICATIONS_MAX_AGE_MS = 1800 * 1000;
 

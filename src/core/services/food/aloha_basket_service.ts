@@ -8,15 +8,15 @@ import type { AlohaMenu } from '@/core/models/food/mapped_aloha_menu';
 import type { AlohaSalesItem } from '@/core/models/aloha_sales_item';
 import type { DateTime } from '@/core/utils/date_time';
 import { uuidV1 } from '@/core/utils/uuid';
+import { tr } from '@/platform/i18n';
 import { locator } from '@/platform/mvvm';
 import { LogService } from '../log_service';
 import { AlohaMenuApiService } from './aloha_menu_api_service';
 import { AlohaOrderApiService } from './aloha_order_api_service';
 
 export const RECONCILIATION_TEXT =
-  'Unfortunately, the Order total from the server does not match up with the total in your basket. ' +
-  'This means something has gone wrong. Please try again later.';
-export const ITEM_NOT_ADDED_TEXT = 'Item could not be added to basket';
+  tr('alohaCheckoutView.reconciliation');
+export const ITEM_NOT_ADDED_TEXT = tr('alohaMenuItem.itemNotAdded');
 
 /**
  * The one food order being put together, and the vendor order that mirrors it once sent.

@@ -21,6 +21,7 @@ import {
   MappedAlohaMenu,
 } from '@/core/models/food/mapped_aloha_menu';
 import { recordMaker } from '@/core/models/food/vendor_record';
+import { tr } from '@/platform/i18n';
 
 const PLACEHOLDER_PATH = '/AppContent/Amenities/Fennick/awaiting_fennick_image.jpg';
 const IMAGE_PATH = '/Sorrelby/Fennick/';
@@ -158,10 +159,10 @@ function firstActionOf(actions: readonly ModifierAction[], action: number | null
 /** The text that tells how many options of a group to choose. */
 export function selectAmountDescription(min: number, max: number): string {
   const ranged = max >= 2 && max !== 99;
-  if (min >= 1 && ranged) return `Please choose between ${min} and ${max} items`;
-  if (min === 1 && max === 1) return 'Please choose 1 item';
-  if (min >= 1) return `Please choose a minimum of ${min} items`;
-  if (ranged) return `Please choose a maximum of ${max} items`;
+  if (min >= 1 && ranged) return tr('alohaMenuItem.chooseBetween', [min, max]);
+  if (min === 1 && max === 1) return tr('alohaMenuItem.chooseOne');
+  if (min >= 1) return tr('alohaMenuItem.chooseMinimum', [min]);
+  if (ranged) return tr('alohaMenuItem.chooseMaximum', [max]);
   return '';
 }
 

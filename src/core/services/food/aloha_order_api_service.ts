@@ -12,6 +12,7 @@ import {
 import { asJsonMap } from '@/core/models/serializable';
 import { InvalidInputException, isWebPageReply, WebPageReplyException } from '@/core/network/http_exception';
 import type { HttpResponse } from '@/core/network/http_service';
+import { tr } from '@/platform/i18n';
 import { errorToString } from '../../errors/error_text';
 import { signedInUser } from '../analytics/signed_in_user';
 import { AlohaBaseApiService } from './aloha_base_api_service';
@@ -19,7 +20,7 @@ import { maskPersonalData, personalValuesOf } from './order_log_mask';
 
 /** What the user is told whenever the vendor could not build the order. */
 export const FOOD_SERVICE_ISSUE_TEXT =
-  'Unfortunately, there is an issue with the food ordering service right now. We have been notified of the issue. Please try again later';
+  tr('alohaCheckoutView.foodServiceIssue');
 
 /**
  * The vendor's order creation and editing, and the order's placement through the portal.

@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import type { DeskBookingHistory } from '../../models/booking/desk_booking_history';
 import { DeskFilter } from '../../models/booking/desk_filter';
@@ -59,10 +60,10 @@ export class DeskBookingHistoryViewModel extends BaseViewModel {
    */
   async cancel(booking: DeskBookingHistory): Promise<void> {
     const answer = await this.dialogService.showConfirmationDialog({
-      description: 'Are you sure you wish to cancel this booking?',
-      title: 'Cancel Booking',
-      buttonTitle: 'Cancel Booking',
-      cancelTitle: 'Keep Booking',
+      description: tr('deskBooking.cancelBookingText'),
+      title: tr('deskBooking.cancelBookingTitle'),
+      buttonTitle: tr('deskBooking.cancelBookingTitle'),
+      cancelTitle: tr('deskBooking.keepBooking'),
     });
     if (!answer.confirmed) return;
     await this.runBusyAction(this.errorHandlingService, { identifier: 'DeskBookingHistoryViewModel.cancel' }, async () => {

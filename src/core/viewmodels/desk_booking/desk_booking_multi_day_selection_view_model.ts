@@ -176,11 +176,10 @@ export class DeskBookingMultiDaySelectionViewModel extends BaseViewModel {
         if (clashes.length > 0) {
           this.setBusyForObject(MULTI_DAY_SUBMIT, false);
           await this.dialogService.showDialog({
-            title: 'Booking Clash',
+            title: tr('deskBooking.bookingClash'),
             description:
-              clashes.join(', ') +
-              ' have already been booked, these days have been taken off your selection.',
-            buttonTitle: 'Ok',
+              tr('deskBooking.daysClashText', [clashes.join(', ')]),
+            buttonTitle: tr('general.okButton'),
           });
           return false;
         }
@@ -199,10 +198,10 @@ export class DeskBookingMultiDaySelectionViewModel extends BaseViewModel {
     if (!result.ok || !result.value) return;
     if (this.bookableServicesService.deskConfig?.showDialogOnBookingSuccess === true) {
       const answer = await this.dialogService.showConfirmationDialog({
-        title: 'Booking Success',
-        description: 'Desk booking successfully created.',
-        buttonTitle: 'My Bookings',
-        cancelTitle: 'Close',
+        title: tr('deskBooking.bookingSuccess'),
+        description: tr('deskBooking.bookingSuccessText'),
+        buttonTitle: tr('deskBooking.myBookings'),
+        cancelTitle: tr('general.close'),
       });
       if (!answer.confirmed) {
         this.navigationService.back();
@@ -252,7 +251,7 @@ export class DeskBookingMultiDaySelectionViewModel extends BaseViewModel {
           if (!part?.startDate) continue;
           const plan = await this.bookableServicesService.getDesksForSingleDay(part.startDate, null);
           if (!isFreeFor(plan, part)) {
-            clashes.push(`${desk.deskName} on ${formatDate(part.startDate, 'dd/MM/yyyy')}`);
+            clashes.push(tr('deskBooking.deskOnDay', [desk.deskName, formatDate(part.startDate, 'dd/MM/yyyy')]));
             desk.chosen.delete(key);
           }
         }

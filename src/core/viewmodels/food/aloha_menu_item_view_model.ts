@@ -5,6 +5,7 @@ import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
 import { addDistinct } from '@/core/utils/collection_utils';
 import { formatCurrency } from '@/core/utils/currency_format';
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator, SnackbarService } from '@/platform/mvvm';
 import { ModifierGroupViewModel } from './modifier_group_view_model';
 
@@ -61,7 +62,7 @@ export class AlohaMenuItemViewModel extends BaseViewModel {
       await this.errorHandlingService.handleViewModelException({
         error,
         identifier: 'AlohaMenuItemViewModel.init',
-        overrideDisplayMessage: "This item can't be ordered right now. Please choose another.",
+        overrideDisplayMessage: tr('alohaMenuItem.cannotOrderNow'),
       });
     }
   }
@@ -92,7 +93,7 @@ export class AlohaMenuItemViewModel extends BaseViewModel {
     if (ticked && group.selectedModifierIds.length >= group.maximumItems) {
       if (this.snackbarService.current === undefined) {
         this.snackbarService.showSnackbar({
-          message: `Maximum selection of ${group.name} is ${group.maximumItems} items. Please remove an item before selecting another.`,
+          message: tr('alohaMenuItem.maximumSelection', [group.name ?? '', group.maximumItems]),
         });
       }
       return;
@@ -192,6 +193,6 @@ export class AlohaMenuItemViewModel extends BaseViewModel {
   }
 
   get submitButtonText(): string {
-    return this.basketItem === null ? `Add to Basket (${this.totalPriceStr})` : `Edit Item (${this.totalPriceStr})`;
+    return this.basketItem === null ? tr('alohaMenuItem.addToBasket', [this.totalPriceStr]) : tr('alohaMenuItem.editItem', [this.totalPriceStr]);
   }
 }

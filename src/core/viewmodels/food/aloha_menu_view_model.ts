@@ -138,9 +138,9 @@ export class AlohaMenuViewModel extends BaseViewModel {
       if (days === null) {
         this.hasLoadError = true;
         await this.errorHandlingService.handleViewModelErrorMessage(
-          'Sorry, we couldn\'t connect to the restaurant right now. If the error persists, please try again later.',
+          tr('alohaMenuView.cannotConnectText'),
           'AlohaMenuViewModel.init',
-          "Couldn't connect to restaurant",
+          tr('alohaMenuView.cannotConnectTitle'),
         );
       } else {
         this.availableTimeSlots = (days[0]?.value ?? []).filter((slot): slot is AlohaTimeSlot => slot !== null);
@@ -170,7 +170,7 @@ export class AlohaMenuViewModel extends BaseViewModel {
   }
 
   async startOrder(): Promise<void> {
-    if (this.refusedWithoutSlot('Order in progress, please start again to create a fresh order.', 'Please select a timeslot before starting an order')) {
+    if (this.refusedWithoutSlot(tr('alohaMenuView.orderInProgressStart'), tr('alohaMenuView.selectSlotToStart'))) {
       return;
     }
     await this.runBusyAction(
@@ -186,7 +186,7 @@ export class AlohaMenuViewModel extends BaseViewModel {
   }
 
   async reorderItems(index: number): Promise<void> {
-    if (this.refusedWithoutSlot('Order in progress, please start again to reorder.', 'Please select a timeslot before reordering')) return;
+    if (this.refusedWithoutSlot(tr('alohaMenuView.orderInProgressReorder'), tr('alohaMenuView.selectSlotToReorder'))) return;
     const order = this.pastOrders?.[index];
     if (order === undefined) return;
     order.loading = true;
@@ -298,8 +298,8 @@ export class AlohaMenuViewModel extends BaseViewModel {
       const message = `Couldn't create Aloha Customer - ${reason}`;
       void this.logService.eMessage(message);
       this.hasLoadError = true;
-      await this.errorHandlingService.handleViewModelErrorMessage(message, 'AlohaMenuViewModel.setAlohaCustomer', 'Customer Account Failed', {
-        overrideDisplayMessage: 'There was an issue with retreiving your aloha account. Please contact support.',
+      await this.errorHandlingService.handleViewModelErrorMessage(message, 'AlohaMenuViewModel.setAlohaCustomer', tr('alohaMenuView.customerAccountFailed'), {
+        overrideDisplayMessage: tr('alohaMenuView.customerAccountText'),
       });
       return;
     }
@@ -330,7 +330,7 @@ export class AlohaMenuViewModel extends BaseViewModel {
       const closing = StringUtils.stringTimeToDateTime(entry.closingTime ?? '');
       const now = DateTime.now();
       if (now.isBefore(opening) || now.isAfter(closing)) {
-        this.openingHoursText = `${formatDate(opening, 'h:mm a').toLowerCase()} and ${formatDate(closing, 'h:mm a').toLowerCase()}`;
+        this.openingHoursText = tr('alohaMenuView.openingHours', [formatDate(opening, 'h:mm a').toLowerCase(), formatDate(closing, 'h:mm a').toLowerCase()]);
       }
     } catch (error) {
       void this.logService.eMessage(`AlohaMenuViewModel._checkStoreIsOpen: ${errorToString(error)}`);
@@ -363,7 +363,7 @@ export class AlohaMenuViewModel extends BaseViewModel {
         error,
         identifier: 'AlohaMenuViewModel._loadMenu',
         overrideTitle: ORDER_ISSUE_TITLE,
-        overrideDisplayMessage: "Sorry, the menu couldn't be loaded. Please try again.",
+        overrideDisplayMessage: tr('alohaMenuView.menuNotLoaded'),
       });
     }
   }

@@ -1,3 +1,5 @@
+import { tr } from '@/platform/i18n';
+
 /**
  * The menu tab that a scroll offset selects. `positions` are the sections' offsets within
  * the rows; `threshold` is the header height less 10. Past the last section, or at the
@@ -25,5 +27,5 @@ export function tabForOffset(
 export function moreItemsText(lineCount: number): string {
   if (lineCount <= 1) return '';
   const more = lineCount - 1;
-  return `+${more} more item${lineCount > 2 ? 's' : ''}`;
+  return tr(lineCount > 2 ? 'alohaMenuView.moreItems' : 'alohaMenuView.moreItem', [more]);
 }

@@ -226,8 +226,8 @@ export class MeetingRoomAvailabiltyViewModel extends BaseViewModel {
         const answer = await this.dialogService.showConfirmationDialog({
           title: post.title ?? '',
           description: `\n${StringUtils.cleanHtmlFromString(post.body)}`,
-          buttonTitle: 'Ok',
-          cancelTitle: 'Cancel',
+          buttonTitle: tr('general.okButton'),
+          cancelTitle: tr('general.cancel'),
         });
         return answer.confirmed;
       },

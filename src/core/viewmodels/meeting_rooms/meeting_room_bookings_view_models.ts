@@ -47,10 +47,10 @@ export function meetingRoomBookingTexts(booking: BookableServiceBooking): Meetin
   const requirements = first?.requirements ?? null;
   return {
     title: StringUtils.isNullOrEmpty(booking.title) ? facilityName : booking.title,
-    room: `Room: ${facilityName}`,
+    room: tr('meetingRoomBooking.roomStr', [facilityName]),
     dates: first ? `${start} - ${end}` : null,
-    attendees: first ? `Attendees: ${first.attendees ?? ''}` : null,
-    requests: first && !StringUtils.isNullOrEmpty(requirements) ? `Requests: ${requirements.replace(/\r?\n/g, ', ')}` : null,
+    attendees: first ? tr('meetingRoomBooking.attendeesStr', [first.attendees ?? '']) : null,
+    requests: first && !StringUtils.isNullOrEmpty(requirements) ? tr('meetingRoomBooking.requestsStr', [requirements.replace(/\r?\n/g, ', ')]) : null,
     awaitingApproval: booking.status === AWAITING_APPROVAL_STATUS,
   };
 }
@@ -82,7 +82,7 @@ export function outlookBookingTexts(event: OutlookAvailablity, userEmail: string
   const organiser = (event.organizer?.emailAddress?.address ?? '').toLowerCase();
   return {
     title: event.subject ?? '',
-    room: `Room: ${location?.displayName ?? ''}`,
+    room: tr('meetingRoomBooking.roomStr', [location?.displayName ?? '']),
     times: start && end ? `${formatDate(start, 'dd/MM/yyyy  HH:mm')} - ${formatDate(end, 'HH:mm')}` : '',
     attendeeCount,
     canCancel: end !== null && end.isAfter(now) && organiser !== '' && organiser === (userEmail ?? '').toLowerCase(),

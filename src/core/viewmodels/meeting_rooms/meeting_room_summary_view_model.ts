@@ -238,7 +238,7 @@ export class MeetingRoomSummaryViewModel extends withValidators(BaseViewModel) {
         identifier: 'MeetingRoomSummaryViewModel.createVisitorAppointment',
         busyKey: 'create-visitor-appointment',
         overrideDisplayMessage: INVITES_FAILED,
-        overrideTitle: 'Alert',
+        overrideTitle: tr('general.alertTitle'),
         overrideAlertView: AlertView.Dialog,
       },
       async () => {

@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import type { CurrentStamps } from '../../models/current_stamps';
 import type { Offer } from '../../models/offer';
@@ -32,7 +33,7 @@ export class LoyaltyCardsViewModel extends BaseViewModel {
         this.title = this.store;
       } else {
         this.offers = loyalty;
-        this.title = 'Offers';
+        this.title = tr('offers.title');
       }
     });
     await this.loadLoyaltyCards();

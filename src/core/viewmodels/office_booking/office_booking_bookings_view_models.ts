@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { FormatException } from '../../errors/format_exception';
 import type { BookableServiceBooking } from '../../models/booking/bookable_service_booking';
@@ -88,7 +89,7 @@ export class OfficeBookingMyBookingsViewModel extends BaseViewModel {
       this.errorHandlingService,
       { identifier: 'OfficeBookingMyBookingsViewModel.cancel', busyKey: key },
       async () => {
-        const answer = await this.dialogService.showConfirmationDialog({ ...CANCEL_CONFIRMATION, cancelTitle: 'Cancel' });
+        const answer = await this.dialogService.showConfirmationDialog({ ...CANCEL_CONFIRMATION, cancelTitle: tr('general.cancel') });
         if (!answer.confirmed) return false;
         await this.bookableServicesService.cancelBooking(id);
         return true;

@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { QrScannerFunction } from '../../enums/qr_scanner_enums';
 import { EventsService } from '../../services/content/events_service';
@@ -62,15 +63,15 @@ export class QrScannerViewModel extends BaseViewModel {
   async _deskCheckin(code: string): Promise<ScanOutcome> {
     if (await this.deepLinkService.executeDeskLinkFromUrl(code)) return 'replaced';
     await this.dialogService.showDialog({
-      title: 'Invalid QR Code',
-      description: 'The qr code scanned, is not valid for desk check in, please try again.',
+      title: tr('qrScanner.invalidQrCode'),
+      description: tr('qrScanner.invalidForDeskCheckIn'),
     });
     return 'done';
   }
 
   async _scanOfferQrCode(code: string): Promise<ScanOutcome> {
     await this.eventsService.scanOfferQrCode(code);
-    await this.dialogService.showDialog({ title: 'Success', description: 'Offer code redeemed.' });
+    await this.dialogService.showDialog({ title: tr('qrScanner.success'), description: tr('qrScanner.offerRedeemed') });
     return 'done';
   }
 }

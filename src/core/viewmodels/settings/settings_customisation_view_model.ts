@@ -1,5 +1,6 @@
 import { Config } from '@/config/config';
 import type { TranslationKey } from '@/platform/i18n';
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator, SnackbarService } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import type { GeoLocation } from '../../models/geo_location';
@@ -126,7 +127,7 @@ export class SettingsCustomisationViewModel extends BaseViewModel {
     );
     if (!result.ok) return;
     if (result.value === null) {
-      this.snackbarService.showSnackbar({ message: 'Your position could not be found.' });
+      this.snackbarService.showSnackbar({ message: tr('settingsCustomisation.positionNotFound') });
       return;
     }
     await this.setLocation(result.value);

@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { AccessControlFeatures } from '../../models/access_control_features';
 import { AuthenticationService } from '../../services/authentication_service';
@@ -62,9 +63,9 @@ export class SettingsDeveloperViewModel extends BaseViewModel {
 
   async causeFriendlyException(): Promise<void> {
     await this.dialogService.showDialog({
-      title: 'Test Exception',
-      description: 'Throw exception message...',
-      buttonTitle: 'Ok',
+      title: tr('settingsDeveloper.testException'),
+      description: tr('settingsDeveloper.testExceptionText'),
+      buttonTitle: tr('general.okButton'),
     });
     try {
       throw new FriendlyTestException();

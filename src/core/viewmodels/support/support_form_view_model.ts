@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/platform/i18n';
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import { SupportTicket } from '../../models/support_ticket';
 import { SupportTicketCustomFields } from '../../models/support_ticket_custom_fields';
@@ -57,9 +58,9 @@ export class SupportFormViewModel extends withValidators(BaseViewModel) {
   }
 
   async submitTicket(message: string): Promise<void> {
-    this.floorError = this.validateInput(this.floor, 'Floor');
-    this.departmentError = this.validateInput(this.department, 'Department');
-    this.messageError = this.validateInput(message, 'Message');
+    this.floorError = this.validateInput(this.floor, tr('general.floor'));
+    this.departmentError = this.validateInput(this.department, tr('supportForm.suppForm'));
+    this.messageError = this.validateInput(message, tr('supportForm.message'));
     if (this.floorError !== null || this.departmentError !== null || this.messageError !== null) {
       this.notifyListeners();
       return;

@@ -1,5 +1,6 @@
 import { Config } from '@/config/config';
 import { NotificationsRepository } from '@/data/repositories/notifications_repository';
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import type { Post } from '../../entities/post';
 import { getDatePicker } from '../../managers/picker_manager';
@@ -18,8 +19,7 @@ export const RESERVATION_SUBJECT = 'Halvery Kitchen Reservation';
 /** The restaurant's telephone number, given when a request cannot be sent. */
 export const RESTAURANT_TELEPHONE = '020 7946 0321';
 export const REFUSED_SEND_MESSAGE =
-  'Sorry your reservation could not be sent right now, please either pop down to the restaurant, or call us on ' +
-  RESTAURANT_TELEPHONE;
+  tr('theHalveryReservations.refusedSend', [RESTAURANT_TELEPHONE]);
 
 const HOUR_MS = 3_600_000;
 const QUARTER_HOUR_MS = 900_000;
@@ -171,8 +171,8 @@ export class TheHalveryReservationsViewModel extends withValidators(BaseViewMode
 
   async submitForm(email: string, telephone: string, dietaryRequirements: string): Promise<void> {
     if (this.busy(SUBMIT_BUTTON)) return;
-    this.timeSlotValidation = this.validateInput(this.selectedTimeSlot, 'Time slot');
-    this.guestValidation = this.validateInput(this.selectedGuest, 'Number of guest');
+    this.timeSlotValidation = this.validateInput(this.selectedTimeSlot, tr('general.timeSlot'));
+    this.guestValidation = this.validateInput(this.selectedGuest, tr('theHalveryReservations.numberOfGuest'));
     this.emailValidation = this.validateEmail(email);
     this.notifyListeners();
     if (this.timeSlotValidation !== null || this.guestValidation !== null || this.emailValidation !== null) return;

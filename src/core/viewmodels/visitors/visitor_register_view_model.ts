@@ -178,8 +178,8 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
     const email = (entry.email ?? '').trim().toLowerCase();
     const phoneNumber = (entry.phoneNumber ?? '').trim().replaceAll('-', '');
     const validation = VisitorValidation.of(
-      this.validateInput(firstName, 'First Name'),
-      this.validateInput(lastName, 'Last Name'),
+      this.validateInput(firstName, tr('visitorRegistration.firstNameField')),
+      this.validateInput(lastName, tr('visitorRegistration.lastNameField')),
       this.validateEmailSyntax(email),
     );
     if (validation !== null) return validation;
@@ -214,9 +214,9 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
   async addVisitorAppointment(): Promise<void> {
     if (this.busy(VisitorRegisterBusyKeys.addVisitor)) return;
     const appointment = this.visitorAppointment;
-    this.hostError = this.validateInput(this.selectedHost, 'Host');
+    this.hostError = this.validateInput(this.selectedHost, tr('general.host'));
     this.visitorsError = this.validateList(appointment?.visitors ?? null);
-    if (this.accessLevels.length > 1) this.accessLevelError = this.validateInput(this.selectedAccessLevel, 'Access Level');
+    if (this.accessLevels.length > 1) this.accessLevelError = this.validateInput(this.selectedAccessLevel, tr('visitorRegistration.accessLevelField'));
     if (this.hostError !== null || this.visitorsError !== null || this.accessLevelError !== null || appointment === null) {
       this.notifyListeners();
       return;
@@ -232,7 +232,7 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
       {
         busyKey: VisitorRegisterBusyKeys.addVisitor,
         identifier: 'VisitorsRegisterViewModel.addVisitorAppointment',
-        overrideTitle: 'Add Visitor Failed',
+        overrideTitle: tr('visitorRegistration.addVisitorFailed'),
       },
       async () => {
         this.fillAppointment(appointment);
@@ -249,12 +249,12 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
       {
         busyKey: VisitorRegisterBusyKeys.deleteVisitor,
         identifier: 'VisitorsRegisterViewModel.deleteVisitorAppointment',
-        overrideTitle: 'Delete Visitor Failed',
+        overrideTitle: tr('visitorRegistration.deleteVisitorFailed'),
       },
       async () => {
         const answer = await this.dialogService.showConfirmationDialog({
-          title: 'Confirm Delete',
-          description: 'Please confirm you wish to delete this visitor appointment.',
+          title: tr('visitorRegistration.confirmDeleteTitle'),
+          description: tr('visitorRegistration.confirmDeleteText'),
           buttonTitle: tr('general.ok'),
           cancelTitle: tr('general.cancel'),
         });

@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import type { VisitorAppointment } from '../../entities/visitor_appointment';
 import { formatDate } from '../../utils/date_format';
 import type { DateTime } from '../../utils/date_time';
@@ -11,14 +12,14 @@ export function appointmentTitle(appointment: VisitorAppointment): string {
   if (visitors === null) return '';
   const only = visitors.length === 1 ? visitors[0] : null;
   if (only) return `${only.firstName ?? ''} ${only.lastName ?? ''}`;
-  return `${visitors.length} Visitors`;
+  return tr('visitorsRegister.visitorsCount', [visitors.length]);
 }
 
 /** "Ann Lee / Acme" for one visitor (without a firm, the name alone); otherwise "3 Attendees". */
 export function attendeesText(appointment: VisitorAppointment): string {
   const visitors = appointment.visitors ?? [];
   const only = visitors.length === 1 ? visitors[0] : null;
-  if (!only) return `${visitors.length} Attendees`;
+  if (!only) return tr('visitorsRegister.attendeesCount', [visitors.length]);
   const name = `${only.firstName ?? ''} ${only.lastName ?? ''}`;
   return isBlank(only.companyName) ? name : `${name} / ${only.companyName}`;
 }
@@ -32,7 +33,7 @@ export function appointmentTimeText(start: DateTime | null, end: DateTime | null
   const from = start.toLocal();
   const to = end.toLocal();
   if (from.day === to.day && from.month === to.month) {
-    return `${formatDate(from, 'HH:mm')} to ${formatDate(to, "HH:mm 'on' dd/MM/yy")}`;
+    return tr('visitorsRegister.timeRange', [formatDate(from, 'HH:mm'), formatDate(to, "HH:mm 'on' dd/MM/yy")]);
   }
-  return `${formatDate(from, 'HH:mm dd/MM/yy')} to ${formatDate(to, 'HH:mm dd/MM/yy')}`;
+  return tr('visitorsRegister.timeRange', [formatDate(from, 'HH:mm dd/MM/yy'), formatDate(to, 'HH:mm dd/MM/yy')]);
 }

@@ -54,9 +54,9 @@ export class VisitorsViewModel extends ContentStreamViewModel<VisitorAppointment
   async checkVisitorDataSetIsLoaded(): Promise<boolean> {
     if (this.visitorsDataSet !== null) return true;
     await this.dialogService.showDialog({
-      title: 'Book Visitors',
+      title: tr('visitorsRegister.bookVisitors'),
       description:
-        'Visitor data could not be loaded in the background, check your network connection and pull to refresh.',
+        tr('visitorsRegister.backgroundLoadFailed'),
       buttonTitle: tr('general.ok'),
     });
     return false;

@@ -110,10 +110,10 @@ function DeskTile({ model }: { readonly model: StatusWidgetViewModel }) {
   }
   return (
     <View style={styles.tileRow}>
-      <InkWell accessibilityRole="button" accessibilityLabel={`Desk Booking ${desk.desk ?? ''}`} onPress={open} style={[styles.fill, styles.tileRow]}>
+      <InkWell accessibilityRole="button" accessibilityLabel={tr('statusTile.deskBookingLabel', [desk.desk ?? ''])} onPress={open} style={[styles.fill, styles.tileRow]}>
         <View style={styles.grow}>
           <Text style={styles.small}>{formatDaySuffix(DateTime.now())}</Text>
-          <Text style={theme.textTheme.bodyLarge}>Desk Booking</Text>
+          <Text style={theme.textTheme.bodyLarge}>{tr('statusTile.deskBooking')}</Text>
         </View>
         <View style={styles.end}>
           <Text style={styles.small}>{desk.floor ?? ''}</Text>

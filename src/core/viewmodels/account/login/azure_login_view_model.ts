@@ -1,5 +1,6 @@
 import { Config } from '@/config/config';
 import { getLogger } from '@/logger';
+import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import { LaunchMode, UrlLauncher } from '@/platform/url_launcher';
 import { Post } from '@/core/entities/post';
@@ -65,7 +66,7 @@ export class AzureLoginViewModel extends BaseViewModel {
       this.errorHandlingService,
       {
         identifier: 'AzureLoginViewModel.loginWithExtractedToken',
-        overrideTitle: 'Login Failed',
+        overrideTitle: tr('login.loginFailed'),
         onFailure: () => this.returnToLoginView(),
       },
       async () => {

@@ -1,3 +1,4 @@
+import { tr } from '@/platform/i18n';
 import { ImagePicker, ImagePickerException, type ImageSource } from '@/platform/image_picker';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import { Profile } from '@/core/models/profile';
@@ -107,7 +108,7 @@ export class ProfileViewModel extends BaseViewModel {
         onFailure: (error) =>
           error instanceof ImagePickerException
             ? {
-                overrideTitle: 'Permission Update Required',
+                overrideTitle: tr('profileView.permissionUpdateRequired'),
                 overrideDisplayMessage: `${error.message}. ${ErrorMessages.cameraPermissionsError}`,
               }
             : undefined,
@@ -137,10 +138,10 @@ export class ProfileViewModel extends BaseViewModel {
       { busyKey: ProfileBusyKeys.updateImage, identifier: 'ProfileViewModel.deleteImage' },
       async () => {
         const answer = await this.dialogService.showConfirmationDialog({
-        title: 'Confirm Delete',
-        description: 'Please confirm you wish to delete your image.',
-        buttonTitle: 'Ok',
-        cancelTitle: 'Cancel',
+        title: tr('profileView.confirmDeleteTitle'),
+        description: tr('profileView.confirmDeleteText'),
+        buttonTitle: tr('general.okButton'),
+        cancelTitle: tr('general.cancel'),
         });
         if (!answer.confirmed) return;
         await this.authenticationService.deleteProfileIdImage();

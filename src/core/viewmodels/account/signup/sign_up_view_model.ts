@@ -96,7 +96,7 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
         identifier: 'SignUpViewModel.getOccupiers',
         overrideAlertView: AlertView.DialogResponse,
         overrideTitle: REGISTRATION_ISSUE_TITLE,
-        overrideResponseButton: 'Retry',
+        overrideResponseButton: tr('general.retry'),
         overrideCancelButton: tr('general.cancel'),
       },
       async () => {
@@ -226,9 +226,9 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
     password: string,
     confirmation: string,
   ): boolean {
-    this.companyError = this.validateInput(companyName, 'Company');
-    this.firstNameError = this.validateInput(firstName, 'First name');
-    this.lastNameError = this.validateInput(lastName, 'Last name');
+    this.companyError = this.validateInput(companyName, tr('general.company'));
+    this.firstNameError = this.validateInput(firstName, tr('general.firstName'));
+    this.lastNameError = this.validateInput(lastName, tr('general.lastName'));
     this.emailError = this.validateEmail(email);
     this.passwordError = this.validatePassword(password);
     this.passwordConfirmationError = this.validateMatch(password, confirmation);
@@ -261,7 +261,7 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
     const company = (occupier?.name ?? '').trim();
     await this.runBusyAction(
       this.errorHandlingService,
-      { extra: { occupier: company }, identifier: 'SignUpViewModel.registerNewUser', overrideTitle: 'Registration Failed' },
+      { extra: { occupier: company }, identifier: 'SignUpViewModel.registerNewUser', overrideTitle: tr('signUpView.registrationFailed') },
       async () => {
         if (!this.canSubmit(occupier?.name ?? null, firstName, lastName, email, password, confirmation)) return;
         if (occupier === null) return;
@@ -322,13 +322,13 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
     // No e-mail address goes to the crash reports.
     const result = await this.runBusyAction(
       this.errorHandlingService,
-      { busyKey: SignUpBusyKeys.loginUser, identifier: 'SignUpViewModel.login', overrideTitle: 'Login Failed' },
+      { busyKey: SignUpBusyKeys.loginUser, identifier: 'SignUpViewModel.login', overrideTitle: tr('login.loginFailed') },
       async () => {
         if (StringUtils.isNullOrEmpty(email) || StringUtils.isNullOrEmpty(password)) {
           throw new HandledException({
             identifier: 'SignUpViewModel.login',
             exception: 'email or password is null',
-            displayMessage: 'Login details invalid, please return to login and enter your details again.',
+            displayMessage: tr('signUpView.loginDetailsInvalid'),
             isNetworkFailure: false,
             alertView: AlertView.Dialog,
           });
