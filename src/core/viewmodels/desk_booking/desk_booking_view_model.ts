@@ -1,6 +1,6 @@
 import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator, SnackbarService } from '@/platform/mvvm';
-import { getDatePicker } from '../../managers/picker_manager';
+import { getDatePicker, type PickerTheme } from '../../managers/picker_manager';
 import { BookDesk } from '../../models/booking/book_desk';
 import type { BookableDesks } from '../../models/booking/bookable_desks';
 import type { Desk } from '../../models/booking/desk';
@@ -17,7 +17,6 @@ import { ErrorHandlingService } from '../../services/error_handling_service';
 import { StorageService } from '../../services/storage/storage_service';
 import { DateTime } from '../../utils/date_time';
 import { StringUtils } from '../../utils/string_utils';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
 import { DeskStatus, DisplayDot, FloorCoordinates } from './display_dot';
 import { isAllDayTimeSlot, isAvailableOrBookedByUser, slotClock } from './desk_state';
 import * as rules from './desk_rules';
@@ -514,7 +513,7 @@ export class DeskBookingViewModel extends BaseViewModel {
     return user === null ? null : `${user.id}~${user.name ?? ''}`;
   }
 
-  async callDatePicker(theme: AppTheme): Promise<void> {
+  async callDatePicker(theme: PickerTheme): Promise<void> {
     const days = this.deskConfig?.numberOfDaysRestriction ?? null;
     const last = days !== null ? DateTime.now().addDays(days) : null;
     const picked = await getDatePicker(theme, this.deskBookingDate, last);
