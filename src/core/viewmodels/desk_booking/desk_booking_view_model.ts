@@ -117,7 +117,8 @@ export class DeskBookingViewModel extends BaseViewModel {
   }
 
   _setDeskLogic(): void {
-    this.displayDots = rules.buildDots(this.selectedFloor?.desks ?? [], (desk, index) => this.runDeskLogic(desk, index));
+    const desks = this.selectedFloor?.desks ?? [];
+    this.displayDots = rules.buildDots(desks, (desk, index) => this.runDeskLogic(desk, index));
   }
 
   runDeskLogic(desk: Desk | null, index: number): DisplayDot | null {
@@ -171,7 +172,8 @@ export class DeskBookingViewModel extends BaseViewModel {
       parentBookingId: this.parentBookingId,
     });
     if (this.canSelectTimeSlots) this._getDeskAvailableTimeSlots(dot);
-    const slot = selection.slotToCheck(this.canSelectTimeSlots, this.selectedDeskTimeSlots, this.getSelectedGlobalTimeSlot());
+    const global = this.getSelectedGlobalTimeSlot();
+    const slot = selection.slotToCheck(this.canSelectTimeSlots, this.selectedDeskTimeSlots, global);
     if (slot !== undefined && (!slot || !(await this._canTimeSlotBeSelected(dot, slot)))) {
       this.notifyListeners();
       return;
