@@ -18,7 +18,7 @@ import {
 } from './desk_state';
 
 // The rules that turn the day's desks and slots into dots, statuses and colours. They read only what they
-// are given; the view model holds the state and applies the results.
+// are given and change at most the dot handed to them; the view model holds the state and applies the results.
 
 /** Reads a slot's "HH:mm:ss" text as the booking day at that time; none for a time that cannot be read. */
 export type SlotTime = (time: string | null) => DateTime | null;
@@ -46,7 +46,7 @@ export function hasEntries(list: readonly unknown[] | null | undefined): boolean
   return (list?.length ?? 0) > 0;
 }
 
-export function findDesk(floor: DeskFloor | null, deskId: number): Desk | null {
+function findDesk(floor: DeskFloor | null, deskId: number): Desk | null {
   return floor?.desks?.find((entry): entry is Desk => entry !== null && entry.id === deskId) ?? null;
 }
 
@@ -133,13 +133,13 @@ export function shownSlotOf(
   return shown ?? null;
 }
 
-export function isCheckedIn(slot: DeskTimeSlot): boolean {
+function isCheckedIn(slot: DeskTimeSlot): boolean {
   const holder = slot.user;
   return holder !== null && holder.checkInDate !== null && holder.checkInDate !== '';
 }
 
 /** A dot placed on the plan with the desk's own details; its status is set afterwards. */
-export function deskDot(desk: Desk, floor: FloorConfig | null, borderColor: number): DisplayDot {
+function deskDot(desk: Desk, floor: FloorConfig | null, borderColor: number): DisplayDot {
   return new DisplayDot({
     ...dotGeometry(floor, desk.coordinates),
     deskId: desk.id ?? 0,
@@ -153,7 +153,7 @@ export function deskDot(desk: Desk, floor: FloorConfig | null, borderColor: numb
 }
 
 /** The booking part a booked slot carries; none for a slot that is not booked or has nobody on it. */
-export function bookedPartOf(
+function bookedPartOf(
   slot: DeskTimeSlot,
   options: { buildingFloorId: number | null; updated: boolean; dated: boolean; slotTime: SlotTime },
 ): BookDesk | null {
@@ -241,7 +241,7 @@ export function timeSectionColours(
 }
 
 /** Marks the part cancelled and drops its dates; the part stays on the dot. */
-export function resetPart(dot: DisplayDot): void {
+function resetPart(dot: DisplayDot): void {
   const part = dot.bookDesk;
   if (!part) return;
   part.canceled = true;
@@ -260,7 +260,7 @@ export interface DotPlan extends Pick<PlanState, 'deskConfig' | 'canSelectTimeSl
  * Gives a dot its status, label, fill, tap action and time sections. A reset first cancels the dot's part.
  * Sections are drawn on non-editable dots always, on free and picked ones only in quick selection.
  */
-export function paintDot(
+function paintDot(
   dot: DisplayDot,
   change: { status: DeskStatus; userName: string | null; index: number; reset?: boolean; desk?: Desk | null },
   plan: DotPlan,
@@ -293,7 +293,7 @@ export function setDisplayDeskToNonEditable(
   return paintDot(dot, { ...change, status: DeskStatus.NonEditable }, plan);
 }
 
-export function setDisplayDeskToReserved(dot: DisplayDot, userName: string | null, index: number, plan: DotPlan): DisplayDot {
+function setDisplayDeskToReserved(dot: DisplayDot, userName: string | null, index: number, plan: DotPlan): DisplayDot {
   return paintDot(dot, { status: DeskStatus.Reserved, userName, index }, plan);
 }
 
@@ -320,7 +320,7 @@ export function carryOver(dot: DisplayDot, carried: readonly DisplayDot[], index
 }
 
 /** Sets the dot's sections from the given desk, or else the floor's desk with the dot's id. */
-export function setDotAvailableTimeSections(desk: Desk | null, dot: DisplayDot, plan: DotPlan): void {
+function setDotAvailableTimeSections(desk: Desk | null, dot: DisplayDot, plan: DotPlan): void {
   const source = desk ?? findDesk(plan.selectedFloor, dot.deskId);
   const options = {
     status: dot.status,
@@ -354,18 +354,28 @@ export function deskDotOf(
     slotTime: day.slotTime,
   });
   dot.bookDesk = part;
-  const status = statusOfShownSlot(shown, desk.assignedToUser);
-  if (status === null) return { dot: null, part, shown };
-  const userName = status === DeskStatus.Available ? null : (shown.user?.name ?? null);
-  const given = status === DeskStatus.NonEditable ? desk : null;
-  return { dot: paintDot(dot, { status, userName, index, desk: given }, plan), part, shown };
+  const holderName = shown.user?.name ?? null;
+  switch (statusOfShownSlot(shown, desk.assignedToUser)) {
+    case DeskStatus.Available:
+      return { dot: setDisplayDeskToAvailable(dot, false, index, plan), part, shown };
+    case DeskStatus.Editable:
+      return { dot: setDisplayDeskToEditable(dot, holderName, index, plan), part, shown };
+    case DeskStatus.NonEditable: {
+      const change = { reset: false, userName: holderName, index, desk };
+      return { dot: setDisplayDeskToNonEditable(dot, change, plan), part, shown };
+    }
+    case DeskStatus.Reserved:
+      return { dot: setDisplayDeskToReserved(dot, holderName, index, plan), part, shown };
+    default:
+      return { dot: null, part, shown };
+  }
 }
 
 /**
  * What a refresh does with a part picked before it: a cancelled one stays cancelled, one on a desk that is
  * still free or the same person's is kept, and one on a desk someone else has taken meanwhile clashes.
  */
-export function carriedPartOutcome(fresh: BookDesk | null, carried: BookDesk): 'cancelled' | 'kept' | 'clash' {
+function carriedPartOutcome(fresh: BookDesk | null, carried: BookDesk): 'cancelled' | 'kept' | 'clash' {
   if (carried.canceled) return 'cancelled';
   return !fresh || fresh.personId === carried.personId ? 'kept' : 'clash';
 }

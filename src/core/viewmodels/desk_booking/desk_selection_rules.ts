@@ -10,8 +10,9 @@ import { DeskStatus, type DisplayDot } from './display_dot';
 import { type PlanState, type SlotTime, slotsOf } from './desk_rules';
 import { hourText, isAllDayTimeSlot } from './desk_state';
 
-// The rules behind a tap on the plan, the submit area and the pan target: who may take which desk, which
-// message explains a refusal, what a booking request sends and where the plan centres.
+// The rules behind a tap on the plan, the submit area, the pan target and the load's choice of floor, person
+// and day: who may take which desk, which message explains a refusal, what a booking request sends and where
+// the plan centres.
 
 /** The part a picked desk carries: the dot's own or a new one, now the selected person's and editable. */
 export function pickedPart(
@@ -88,7 +89,7 @@ export function findSelectedUserBookedDesk(dots: readonly DisplayDot[], user: De
 }
 
 /** The dot the plan centres on: the person's own, else any of the booking being edited. */
-export function findAnyBookedDeskUnderParentBookingId(
+function findAnyBookedDeskUnderParentBookingId(
   dots: readonly DisplayDot[],
   user: DeskUser | null,
   parentBookingId: number | null,
