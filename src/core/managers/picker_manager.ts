@@ -1,6 +1,11 @@
 import { showDatePicker, showTimePicker, type TimeOfDay } from '../../platform/date_time_picker';
-import type { AppTheme } from '../../ui/shared/themes/app_theme';
+import type { Colour } from '../../config/design';
 import { DateTime } from '../utils/date_time';
+
+/** What the pickers take from the theme; the app's theme has it. */
+export interface PickerTheme {
+  readonly hintColor: Colour;
+}
 
 /** The last day the date pickers offer when the caller gives none. */
 export const defaultLastPickerDate = (): DateTime => DateTime.local(2030, 1, 1);
@@ -11,7 +16,7 @@ export const defaultLastPickerDate = (): DateTime => DateTime.local(2030, 1, 1);
  * picker starts at the initial day when that lies in the past, else today.
  */
 export async function getDatePicker(
-  theme: AppTheme,
+  theme: PickerTheme,
   initialDate: DateTime,
   lastDate?: DateTime | null,
   firstDate?: DateTime | null,
@@ -28,6 +33,6 @@ export async function getDatePicker(
 }
 
 /** Shows the time picker (clock dial where the platform has one); null when dismissed. */
-export function getTimePicker(theme: AppTheme, initialTime: TimeOfDay): Promise<TimeOfDay | null> {
+export function getTimePicker(theme: PickerTheme, initialTime: TimeOfDay): Promise<TimeOfDay | null> {
   return showTimePicker({ initialTime, accentColor: theme.hintColor });
 }

@@ -1,7 +1,6 @@
 import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
-import { getDatePicker } from '../../managers/picker_manager';
+import { getDatePicker, type PickerTheme } from '../../managers/picker_manager';
 import type { BookableDesks } from '../../models/booking/bookable_desks';
 import type { DeskConfig } from '../../models/booking/desk_config';
 import { DeskFilter } from '../../models/booking/desk_filter';
@@ -121,7 +120,7 @@ export class DeskBookingFloorsViewModel extends BaseViewModel {
     void this.navigationService.navigateTo('DeskBookingListView', false);
   }
 
-  async callDatePicker(theme: AppTheme): Promise<void> {
+  async callDatePicker(theme: PickerTheme): Promise<void> {
     const days = this.deskConfig?.numberOfDaysRestriction ?? null;
     const last = days !== null ? DateTime.now().addDays(days) : null;
     const picked = await getDatePicker(theme, this.deskBookingDate, last);

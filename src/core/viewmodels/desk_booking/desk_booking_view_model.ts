@@ -1,6 +1,6 @@
 import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator, SnackbarService } from '@/platform/mvvm';
-import { getDatePicker } from '../../managers/picker_manager';
+import { getDatePicker, type PickerTheme } from '../../managers/picker_manager';
 import { BookDesk } from '../../models/booking/book_desk';
 import type { BookableDesks } from '../../models/booking/bookable_desks';
 import type { Desk } from '../../models/booking/desk';
@@ -16,19 +16,11 @@ import { BottomNavigationService } from '../../services/bottom_navigation_servic
 import { ErrorHandlingService } from '../../services/error_handling_service';
 import { StorageService } from '../../services/storage/storage_service';
 import { DateTime } from '../../utils/date_time';
-import { isInFuture } from '../../utils/date_time_extension';
 import { StringUtils } from '../../utils/string_utils';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
 import { DeskStatus, DisplayDot, FloorCoordinates } from './display_dot';
-import {
-  dotGeometry,
-  hasSlotEnded,
-  hourText,
-  isAllDayTimeSlot,
-  isAvailableOrBookedByUser,
-  sameUserId,
-  slotClock,
-} from './desk_state';
+import { isAllDayTimeSlot, isAvailableOrBookedByUser, slotClock } from './desk_state';
+import * as rules from './desk_rules';
+import * as selection from './desk_selection_rules';
 
 export const REFRESH_DESKS = 'refresh-desks';
 export const SUBMIT_BUTTON = 'submit-button';
@@ -99,10 +91,6 @@ export class DeskBookingViewModel extends BaseViewModel {
     return this.displayDots.filter((dot) => dot.status === DeskStatus.Available).length;
   }
 
-  private get floorConfig() {
-    return this.deskConfig?.selectedFloorConfig ?? null;
-  }
-
   // ---- desk state
 
   getSelectedGlobalTimeSlot(): DeskTimeSlot | null {
@@ -113,196 +101,40 @@ export class DeskBookingViewModel extends BaseViewModel {
     return isAllDayTimeSlot(slot);
   }
 
-  _isAvailableOrBookedByUserTimeSlot(slot: DeskTimeSlot): boolean {
-    return isAvailableOrBookedByUser(slot, this.selectedUser);
-  }
-
   _setTimeSlots(): void {
-    this.infoPanelTimeSlots = [];
-    this.globalTimeSlots = [];
     const desks = this.selectedFloor?.desks ?? [];
+    this.infoPanelTimeSlots = rules.infoPanelTimeSlotsOf(desks);
+    this.globalTimeSlots = rules.globalTimeSlotsOf(desks, slotClock(this.deskBookingDate));
     if (desks.length === 0) return;
-    this.infoPanelTimeSlots = slotsOf(desks[0]).filter((slot) => !isAllDayTimeSlot(slot));
-    const clock = slotClock(this.deskBookingDate);
-    for (const desk of desks) {
-      for (const slot of slotsOf(desk)) {
-        const seen = this.globalTimeSlots.some((g) => g.startTime === slot.startTime && g.endTime === slot.endTime);
-        if (!seen && !hasSlotEnded(slot, clock)) this.globalTimeSlots.push(slot);
-      }
-    }
     const edited = this.deskFilter?.history?.desks?.[0] ?? null;
-    if (edited?.startDate && edited.endDate) {
-      const start = timeText(edited.startDate);
-      const end = timeText(edited.endDate);
-      const position = this.globalTimeSlots.findIndex((slot) => slot.startTime === start && slot.endTime === end);
-      if (position >= 0) {
-        this.timeSlotIndex = position;
-        return;
-      }
-    }
-    if (this.timeSlotIndex >= this.globalTimeSlots.length) this.timeSlotIndex = 0;
+    this.timeSlotIndex = rules.settledTimeSlotIndex(this.globalTimeSlots, edited, this.timeSlotIndex);
   }
 
   _getDeskAvailableTimeSlots(dot: DisplayDot): void {
-    const clock = slotClock(this.deskBookingDate);
-    let partlyTaken = false;
-    let offered: DeskTimeSlot[] = [];
-    for (const slot of dot.timeSlots) {
-      if (slot === null) continue;
-      if (!this._isAvailableOrBookedByUserTimeSlot(slot)) {
-        partlyTaken = true;
-        continue;
-      }
-      if (!hasSlotEnded(slot, clock)) offered.push(slot);
-    }
-    if (partlyTaken) offered = offered.filter((slot) => !isAllDayTimeSlot(slot));
-    if (offered.length === 1) this.radioListTimeSlotIndex = 0;
-    if (this.radioListTimeSlotIndex === null) {
-      const own = offered.findIndex(
-        (slot) => slot.user !== null && sameUserId(slot.user, this.selectedUser) && slot.editable === true,
-      );
-      if (own >= 0) this.radioListTimeSlotIndex = own;
-    }
+    const offered = rules.offeredTimeSlots(dot.timeSlots, this.selectedUser, slotClock(this.deskBookingDate));
+    this.radioListTimeSlotIndex = rules.settledRadioIndex(offered, this.radioListTimeSlotIndex, this.selectedUser);
     this.selectedDeskTimeSlots = offered;
   }
 
   _setDeskLogic(): void {
-    const dots: DisplayDot[] = [];
-    for (const desk of this.selectedFloor?.desks ?? []) {
-      const dot = this.runDeskLogic(desk, dots.length);
-      if (dot) dots.push(dot);
-    }
-    this.displayDots = dots;
+    const desks = this.selectedFloor?.desks ?? [];
+    this.displayDots = rules.buildDots(desks, (desk, index) => this.runDeskLogic(desk, index));
   }
 
   runDeskLogic(desk: Desk | null, index: number): DisplayDot | null {
-    if (!desk || !desk.timeSlots || desk.timeSlots.length === 0 || this.globalTimeSlots.length === 0) return null;
-    const slots = slotsOf(desk);
-    let shown: DeskTimeSlot | undefined;
-    if (this.canSelectTimeSlots) shown = slots.find((slot) => slot.editable === true);
-    if (!shown) {
-      const global = this.getSelectedGlobalTimeSlot();
-      shown = slots.find((slot) => slot.startTime === global?.startTime && slot.endTime === global?.endTime);
-    }
-    if (!shown) return null;
-
-    const dot = new DisplayDot({
-      ...dotGeometry(this.floorConfig, desk.coordinates),
-      deskId: desk.id ?? 0,
-      deskName: desk.name ?? '',
-      location: desk.location,
-      isUserInNeighbourhood: desk.isUserInNeighbourhood,
-      assets: desk.assets,
-      timeSlots: desk.timeSlots,
-      borderColor: this.deskConfig?.borderColor ?? 0xffffffff,
+    if (this.globalTimeSlots.length === 0) return null;
+    const built = rules.deskDotOf(desk, index, this, {
+      globalSlot: this.getSelectedGlobalTimeSlot(),
+      slotTime: (time) => this.slotTime(time),
     });
-
-    const holder = shown.user;
-    const checkedIn = holder !== null && holder.checkInDate !== null && holder.checkInDate !== '';
-    if (shown.booked === true && holder !== null) {
-      const dated = !this.canSelectTimeSlots;
-      dot.bookDesk = new BookDesk({
-        buildingFloorId: this.selectedFloor?.floorId ?? null,
-        facilityId: shown.facilityId,
-        parentBookingId: holder.parentBookingId,
-        partBookingId: holder.partBookingId,
-        personId: holder.id,
-        updated: this.selectedUser?.hasBooking === true,
-        editable: checkedIn ? false : shown.editable === true,
-        canceled: false,
-        checkedIn,
-        startDate: dated ? this.slotTime(shown.startTime) : null,
-        endDate: dated ? this.slotTime(shown.endTime) : null,
-      });
-      if (shown.editable === true) this.parentBookingId = holder.parentBookingId;
-      if (holder.partBookingId !== null) {
-        const person = this.users.find((user) => user.id === holder.id);
-        if (person) person.partBookingId = holder.partBookingId;
-      }
+    if (!built) return null;
+    const edited = rules.adoptHolder(this.users, built.shown);
+    if (edited !== undefined) this.parentBookingId = edited;
+    if (built.dot?.status === DeskStatus.Editable && this.canSelectTimeSlots) {
+      this.selectedDeskIndex = index;
+      this._getDeskAvailableTimeSlots(built.dot);
     }
-
-    const holderName = holder?.name ?? null;
-    const booked = shown.booked === true;
-    const editable = shown.editable === true;
-    if (shown.availability === 'Available') {
-      if (!booked && !editable && !checkedIn) return this._setDisplayDeskToAvailable(dot, false, index);
-      return null;
-    }
-    if (shown.availability !== 'Unavailable') return null;
-    if (booked && editable && !checkedIn) {
-      if (this.canSelectTimeSlots) {
-        this.selectedDeskIndex = index;
-        this._getDeskAvailableTimeSlots(dot);
-      }
-      return this._setDisplayDeskToEditable(dot, holderName, index);
-    }
-    if (!editable && desk.assignedToUser !== true) return this._setDisplayDeskToNonEditable(dot, false, holderName, index, desk);
-    if (checkedIn) return this._setDisplayDeskToNonEditable(dot, false, holderName, index, desk);
-    if (booked && !editable && desk.assignedToUser === true) return this._setDisplayDeskToReserved(dot, holderName, index);
-    return null;
-  }
-
-  _setDisplayDeskToAvailable(dot: DisplayDot, reset: boolean, index: number): DisplayDot {
-    if (reset) resetPart(dot);
-    this.applyStatus(dot, DeskStatus.Available, null, this.deskConfig?.availableColor ?? 0, index);
-    if (this.canSelectTimeSlots) this._setDotAvailableTimeSections(null, dot);
-    return dot;
-  }
-
-  _setDisplayDeskToEditable(dot: DisplayDot, userName: string | null, index: number): DisplayDot {
-    this.applyStatus(dot, DeskStatus.Editable, userName, this.deskConfig?.editableColor ?? 0, index);
-    if (this.canSelectTimeSlots) this._setDotAvailableTimeSections(null, dot);
-    return dot;
-  }
-
-  _setDisplayDeskToNonEditable(
-    dot: DisplayDot,
-    reset: boolean,
-    userName: string | null,
-    index: number,
-    desk: Desk | null = null,
-  ): DisplayDot {
-    if (reset) resetPart(dot);
-    const config = this.deskConfig;
-    let colour = config?.unbookableColor ?? 0;
-    if (dot.bookDesk?.checkedIn) colour = config?.checkedInColor ?? 0;
-    else if (dot.bookDesk) colour = config?.unavailableColor ?? 0;
-    this.applyStatus(dot, DeskStatus.NonEditable, userName, colour, index);
-    this._setDotAvailableTimeSections(desk, dot);
-    return dot;
-  }
-
-  _setDisplayDeskToReserved(dot: DisplayDot, userName: string | null, index: number): DisplayDot {
-    this.applyStatus(dot, DeskStatus.Reserved, userName, this.deskConfig?.permanentColor ?? 0, index);
-    return dot;
-  }
-
-  private applyStatus(dot: DisplayDot, status: DeskStatus, userName: string | null, colour: number, index: number): void {
-    dot.status = status;
-    dot.userName = userName;
-    dot.timeSections = null;
-    dot.displayColor = colour;
-    dot.onTap = this.getDotFunctionFromDeskStatus(status, index);
-  }
-
-  _setDotAvailableTimeSections(desk: Desk | null, dot: DisplayDot): void {
-    const source = desk ?? this.selectedFloor?.desks?.find((entry) => entry !== null && entry.id === dot.deskId) ?? null;
-    if (!source) return;
-    const slots = slotsOf(source);
-    if (slots.length <= 1) return;
-    const parts = slots.filter((slot) => !isAllDayTimeSlot(slot));
-    if (!parts.some((slot) => this._isAvailableOrBookedByUserTimeSlot(slot))) return;
-    parts.sort((a, b) => compareText(a.startTime ?? '', b.startTime ?? ''));
-    const config = this.deskConfig;
-    const free = (dot.status === DeskStatus.Editable ? config?.editableColor : config?.availableColor) ?? 0;
-    const taken = config?.unavailableColor ?? 0;
-    const colours = parts.map((slot) => {
-      if (slot.availability === 'Available') return free;
-      if (this.canSelectTimeSlots) return sameUserId(slot.user, this.selectedUser) ? free : taken;
-      return taken;
-    });
-    if (colours.every((colour) => colour === colours[0])) return;
-    dot.timeSections = colours;
+    return built.dot;
   }
 
   getDotFunctionFromDeskStatus(status: DeskStatus, index: number): () => void {
@@ -333,29 +165,20 @@ export class DeskBookingViewModel extends BaseViewModel {
     if (!(await this._canDeskBeSelected(dot)) || dot === null) return;
     const user = this.selectedUser;
     this.selectedDeskIndex = index;
-    const part = dot.bookDesk ?? new BookDesk({ updated: false, editable: false, canceled: false, checkedIn: false });
-    part.buildingFloorId = this.selectedFloor?.floorId ?? null;
-    part.facilityId = desk?.id ?? null;
-    part.personId = user?.id ?? null;
-    part.editable = true;
-    part.checkedIn = false;
-    part.canceled = false;
-    part.updated = user?.hasBooking === true;
-    part.parentBookingId = this.parentBookingId;
-    part.partBookingId = user?.partBookingId ?? null;
-    dot.bookDesk = part;
+    dot.bookDesk = selection.pickedPart(dot.bookDesk, {
+      buildingFloorId: this.selectedFloor?.floorId ?? null,
+      facilityId: desk?.id ?? null,
+      user,
+      parentBookingId: this.parentBookingId,
+    });
     if (this.canSelectTimeSlots) this._getDeskAvailableTimeSlots(dot);
-    if (!this.canSelectTimeSlots || this.selectedDeskTimeSlots.length === 1) {
-      const slot =
-        this.selectedDeskTimeSlots.length === 1 && this.canSelectTimeSlots
-          ? this.selectedDeskTimeSlots[0]
-          : this.getSelectedGlobalTimeSlot();
-      if (!slot || !(await this._canTimeSlotBeSelected(dot, slot))) {
-        this.notifyListeners();
-        return;
-      }
+    const global = this.getSelectedGlobalTimeSlot();
+    const slot = selection.slotToCheck(this.canSelectTimeSlots, this.selectedDeskTimeSlots, global);
+    if (slot !== undefined && (!slot || !(await this._canTimeSlotBeSelected(dot, slot)))) {
+      this.notifyListeners();
+      return;
     }
-    this._setDisplayDeskToEditable(dot, user?.name ?? null, index);
+    rules.setDisplayDeskToEditable(dot, user?.name ?? null, index, this);
     this._updateDeskList(index, dot);
     this.notifyListeners();
   }
@@ -363,8 +186,8 @@ export class DeskBookingViewModel extends BaseViewModel {
   async removeDesk(index: number): Promise<void> {
     const dot = this.displayDots[index];
     if (!dot || !dot.bookDesk) return;
-    if (dot.isUserInNeighbourhood === true) this._setDisplayDeskToAvailable(dot, true, index);
-    else this._setDisplayDeskToNonEditable(dot, true, null, index);
+    if (dot.isUserInNeighbourhood === true) rules.setDisplayDeskToAvailable(dot, true, index, this);
+    else rules.setDisplayDeskToNonEditable(dot, { reset: true, userName: null, index }, this);
     this._resetSelectedDesk();
     this._updateDeskList(index, dot);
     this.notifyListeners();
@@ -373,11 +196,11 @@ export class DeskBookingViewModel extends BaseViewModel {
   async _setSelectedDeskIndex(index: number): Promise<void> {
     if (this.canSelectTimeSlots) {
       const dot = this.displayDots[index];
-      if (dot && dot.timeSlots.some((slot) => slot !== null && this._isAvailableOrBookedByUserTimeSlot(slot))) {
+      if (dot && dot.timeSlots.some((slot) => slot !== null && isAvailableOrBookedByUser(slot, this.selectedUser))) {
         await this.selectDesk(index);
         return;
       }
-      const own = this._findSelectedUserBookedDesk();
+      const own = selection.findSelectedUserBookedDesk(this.displayDots, this.selectedUser);
       if (own) await this.removeDesk(this.displayDots.indexOf(own));
     }
     this.selectedDeskIndex = this.selectedDeskIndex === index ? null : index;
@@ -407,7 +230,7 @@ export class DeskBookingViewModel extends BaseViewModel {
       });
       if (!answer.confirmed) return false;
     }
-    const own = this._findSelectedUserBookedDesk();
+    const own = selection.findSelectedUserBookedDesk(this.displayDots, this.selectedUser);
     if (own && own.bookDesk?.editable !== true) return this.refuse(this.getSnackBarMessage(own));
     if (own) await this.removeDesk(this.displayDots.indexOf(own));
     return true;
@@ -419,51 +242,15 @@ export class DeskBookingViewModel extends BaseViewModel {
   }
 
   async _canTimeSlotBeSelected(dot: DisplayDot, slot: DeskTimeSlot): Promise<boolean> {
-    const selectedFloorId = this.selectedFloor?.floorId ?? null;
-    for (const floor of this.bookableDesks?.floors ?? []) {
-      if (!floor || floor.floorId === selectedFloorId) continue;
-      for (const desk of floor.desks ?? []) {
-        for (const other of slotsOf(desk)) {
-          if (other.label !== slot.label) continue;
-          if (other.user !== null && this.selectedUser !== null && other.user.id === this.selectedUser.id) {
-            this._openSnackBar(
-              'You cannot book this timeslot on this floor as you already have ' +
-                `${desk?.name ?? ''} booked on ${floor.floorName ?? ''}.`,
-            );
-            return false;
-          }
-        }
-      }
-    }
-    const part = dot.bookDesk;
-    if (part) {
-      part.startDate = this.slotTime(slot.startTime);
-      part.endDate = this.slotTime(slot.endTime);
-      if (slot.checkInDeadline) part.checkInDeadline = this.slotTime(slot.checkInDeadline);
-    }
+    const floors = this.bookableDesks?.floors ?? [];
+    const clash = selection.otherFloorBooking(floors, this.selectedFloor?.floorId ?? null, slot, this.selectedUser);
+    if (clash !== null) return this.refuse(clash);
+    selection.setPartTimes(dot.bookDesk, slot, (time) => this.slotTime(time));
     return true;
   }
 
   getSnackBarMessage(dot: DisplayDot): string {
-    const part = dot.bookDesk;
-    const profileId = this.authenticationService.currentUser?.profile?.id ?? null;
-    const own = part !== null && part.personId !== null && part.personId === profileId;
-    if (part?.checkedIn) {
-      return own
-        ? 'You have checked in on your desk, this booking is no longer editable.'
-        : 'This user has checked in on their desk, this booking cant be edited.';
-    }
-    if (dot.status === DeskStatus.NonEditable) {
-      return own
-        ? "You already have a desk booked for this day, you can edit or cancel it in 'My Bookings'."
-        : 'This user already has a desk booking, you dont have permission to edit.';
-    }
-    if (dot.status === DeskStatus.Reserved) {
-      return own
-        ? 'You already have a desk permenantly assigned to you, you cannot book another desk.'
-        : 'This user already has a desk permenantly assigned to them, you cannot book another desk.';
-    }
-    return 'Desk booking not editable.';
+    return selection.refusalMessage(dot, this.authenticationService.currentUser?.profile?.id ?? null);
   }
 
   /** Shown only when no snackbar is up: a burst of taps gives one message. */
@@ -472,78 +259,28 @@ export class DeskBookingViewModel extends BaseViewModel {
     this.snackbarService.showSnackbar({ message: text, duration: 3000 });
   }
 
-  _findSelectedUserBookedDesk(): DisplayDot | null {
-    const user = this.selectedUser;
-    if (user === null) return null;
-    return this.displayDots.find((dot) => dot.bookDesk?.personId === user.id && !dot.bookDesk.canceled) ?? null;
-  }
-
-  _findAnyBookedDeskUnderParentBookingId(): DisplayDot | null {
-    if (this.selectedUser === null) return null;
-    const own = this._findSelectedUserBookedDesk();
-    if (own) return own;
-    if (this.parentBookingId === null) return null;
-    return (
-      this.displayDots.find(
-        (dot) => dot.bookDesk?.parentBookingId === this.parentBookingId && !dot.bookDesk.canceled,
-      ) ?? null
-    );
-  }
-
   _resetSelectedDesk(): void {
     this.selectedDeskIndex = null;
     this.radioListTimeSlotIndex = null;
     this.selectedDeskTimeSlots = [];
   }
 
-  private belongsToEditedBooking(part: BookDesk): boolean {
-    return part.parentBookingId === this.parentBookingId;
-  }
-
   _canBook(): boolean {
-    return this.displayDots.some((dot) => {
-      const part = dot.bookDesk;
-      if (!part || part.canceled) return false;
-      return part.editable || (this.belongsToEditedBooking(part) && !part.checkedIn);
-    });
+    return selection.canBook(this.displayDots, this.parentBookingId);
   }
 
   _canCancel(): boolean {
-    if (this.parentBookingId === null || this._canBook()) return false;
-    const checkedIn = this.displayDots.some((dot) => dot.bookDesk && this.belongsToEditedBooking(dot.bookDesk) && dot.bookDesk.checkedIn);
-    if (checkedIn) return false;
-    return !(this.canSelectTimeSlots && this.selectedDeskIndex !== null);
+    return selection.canCancel(this);
   }
 
   _bookButtonEnabled(): boolean {
-    return !this.displayDots.some((dot) => dot.bookDesk?.editable && !dot.bookDesk.canceled && dot.bookDesk.startDate === null);
+    return selection.bookButtonEnabled(this.displayDots);
   }
 
   _setFloorCoordinates(): void {
-    const half = this.screenWidth / 2;
-    const floor = this.floorConfig;
-    const zoomScale = floor?.zoomScale ?? 1;
-    const focus = this._findAnyBookedDeskUnderParentBookingId();
-    const filter = this.deskFilter;
-    const target = this.floorCoordinates;
-    if (filter && (filter.left !== 0 || filter.top !== 0)) {
-      target.scale = zoomScale;
-      target.left = filter.left - half * zoomScale;
-      target.top = filter.top - 200 * zoomScale;
-      if (filter.deskId) {
-        const position = this.displayDots.findIndex((dot) => dot.deskId === filter.deskId);
-        if (position >= 0) void this._setSelectedDeskIndex(position);
-      }
-    } else if (!focus) {
-      target.scale = 1;
-      const floorScale = floor?.floorScale || 1;
-      if (floor?.scrollLeft) target.left = floor.scrollLeft / floorScale;
-      if (floor?.scrollTop) target.top = floor.scrollTop / floorScale;
-    } else {
-      target.scale = zoomScale;
-      target.left = focus.left - half * zoomScale;
-      target.top = focus.top - 200 * zoomScale;
-    }
+    const pan = selection.panTarget(this);
+    Object.assign(this.floorCoordinates, pan.target);
+    if (pan.selectDeskAt !== null) void this._setSelectedDeskIndex(pan.selectDeskAt);
   }
 
   // ---- actions
@@ -564,15 +301,12 @@ export class DeskBookingViewModel extends BaseViewModel {
     const service = this.bookableServicesService;
     const history = service.deskFilter?.history ?? null;
     if (!service.bookableDesks || history) {
-      const first = history?.desks?.find((entry) => entry !== null) ?? null;
-      if (history && (history.desks?.length ?? 0) > 0) {
-        service.deskBookingDate =
-          first?.startDate && isInFuture(first.startDate) ? first.startDate : DateTime.now().toUtc();
-      }
+      const day = selection.editedBookingDay(history);
+      if (day) service.deskBookingDate = day;
       await service.getDesksForSingleDay(service.deskBookingDate, null);
     }
     const desks = service.bookableDesks;
-    if (!desks || !hasEntries(desks.floors) || !hasEntries(desks.people)) return null;
+    if (!desks || !rules.hasEntries(desks.floors) || !rules.hasEntries(desks.people)) return null;
     this._setDeskFloorAndUsers();
     if (this.selectedFloor === null) return null;
     await service.setDeskBookingConfig(this.selectedFloor);
@@ -599,20 +333,12 @@ export class DeskBookingViewModel extends BaseViewModel {
 
   private _setDeskFloorAndUsers(): void {
     const desks = this.bookableDesks;
-    const floorId = this.deskFilter?.floorId ?? 0;
-    const floors = (desks?.floors ?? []).filter((floor): floor is DeskFloor => floor !== null);
-    this.selectedFloor = floorId !== 0 ? (floors.find((floor) => floor.floorId === floorId) ?? null) : (floors[0] ?? null);
+    this.selectedFloor = selection.shownFloorOf(desks?.floors ?? null, this.deskFilter?.floorId ?? 0);
     this.users = (desks?.people ?? []).filter((person): person is DeskUser => person !== null);
   }
 
   private _setSelectedUserFromList(): void {
-    this.selectedUser = null;
-    if (this.users.length === 1) {
-      this.selectedUser = this.users[0];
-      return;
-    }
-    const signedIn = this.authenticationService.currentUser?.id ?? null;
-    this.selectedUser = this.users.find((user) => signedIn !== null && user.userId === signedIn) ?? null;
+    this.selectedUser = selection.firstPersonOf(this.users, this.authenticationService.currentUser?.id ?? null);
   }
 
   private _checkForBookableDesks(): void {
@@ -629,14 +355,8 @@ export class DeskBookingViewModel extends BaseViewModel {
     const stored = await this.storageService.getStoredDeviceNotifications();
     if (stored && stored.displayDeskBookingInfoPanel === false) return;
     this._displayInfoPanel();
-    const record =
-      stored ??
-      new DeviceNotifications({
-        displayBackgroundPermissionNotification: true,
-        displayWayFindingRequestDialog: true,
-        displayExternalUrlDialog: true,
-        displayDeskBookingInfoPanel: true,
-      });
+    // A new record has every flag on.
+    const record = stored ?? new DeviceNotifications();
     record.displayDeskBookingInfoPanel = false;
     await this.storageService.setStoredDeviceNotifications(record);
   }
@@ -667,7 +387,7 @@ export class DeskBookingViewModel extends BaseViewModel {
       async () => {
         const userId = this.users.length === 1 || this.selectedUser === null ? null : this.selectedUser.userId;
         const desks = await this.bookableServicesService.getDesksForSingleDay(this.deskBookingDate, userId);
-        if (!hasEntries(desks.floors) || !hasEntries(desks.people)) return;
+        if (!rules.hasEntries(desks.floors) || !rules.hasEntries(desks.people)) return;
         const carried = this.displayDots.filter((dot) => dot.bookDesk?.editable === true);
         this._setDeskFloorAndUsers();
         await this.bookableServicesService.setDeskBookingConfig(this.selectedFloor);
@@ -675,18 +395,12 @@ export class DeskBookingViewModel extends BaseViewModel {
         this._resetSelectedDesk();
         if (!keepSelection) this.parentBookingId = null;
         const clashes: string[] = [];
-        const dots: DisplayDot[] = [];
-        for (const desk of this.selectedFloor?.desks ?? []) {
-          const index = dots.length;
+        this.displayDots = rules.buildDots(this.selectedFloor?.desks ?? [], (desk, index) => {
           const dot = this.runDeskLogic(desk, index);
-          if (!dot) {
-            if (desk) clashes.push(`${desk.name ?? ''} has missing or incorrect timeslots.`);
-            continue;
-          }
-          if (keepSelection) this.carryOver(dot, carried, index, clashes);
-          dots.push(dot);
-        }
-        this.displayDots = dots;
+          if (!dot && desk) clashes.push(`${desk.name ?? ''} has missing or incorrect timeslots.`);
+          if (dot && keepSelection) clashes.push(...rules.carryOver(dot, carried, index, this));
+          return dot;
+        });
         this._setFloorCoordinates();
         this._checkForBookableDesks();
         this.setBusyForObject(REFRESH_DESKS, false);
@@ -703,32 +417,6 @@ export class DeskBookingViewModel extends BaseViewModel {
     );
   }
 
-  private carryOver(dot: DisplayDot, carried: DisplayDot[], index: number, clashes: string[]): void {
-    for (const old of carried) {
-      if (old.deskId !== dot.deskId || !old.bookDesk) continue;
-      const part = old.bookDesk;
-      if (part.canceled) {
-        const wasNonEditable = dot.status === DeskStatus.NonEditable;
-        dot.bookDesk = part;
-        if (wasNonEditable) this._setDisplayDeskToNonEditable(dot, true, null, index);
-        else this._setDisplayDeskToAvailable(dot, true, index);
-      } else if (!dot.bookDesk || dot.bookDesk.personId === part.personId) {
-        dot.bookDesk = part;
-        this._setDisplayDeskToEditable(dot, old.userName, index);
-      } else {
-        clashes.push(dot.deskName);
-      }
-    }
-  }
-
-  getBookingsFromSelectedDesks(): DisplayDot[] {
-    return this.displayDots.filter((dot) => {
-      const part = dot.bookDesk;
-      if (!part || part.canceled) return false;
-      return part.editable || (this.belongsToEditedBooking(part) && part.checkedIn);
-    });
-  }
-
   /** Sends the booking; with multi-day selection on, an edited booking goes on to the choice of days. */
   async addEditBooking(): Promise<void> {
     if (this.busy(SUBMIT_BUTTON)) return;
@@ -740,9 +428,9 @@ export class DeskBookingViewModel extends BaseViewModel {
         overrideTitle: tr('deskBookingViewM.bookingError'),
       },
       async () => {
-        const parts = this.getBookingsFromSelectedDesks().map((dot) => dot.bookDesk as BookDesk);
-        const people = parts.map((part) => part.personId);
-        if (people.some((person, i) => people.indexOf(person) !== i)) {
+        const dots = selection.getBookingsFromSelectedDesks(this.displayDots, this.parentBookingId);
+        const parts = dots.map((dot) => dot.bookDesk as BookDesk);
+        if (selection.hasRepeatedPerson(parts)) {
           await this.dialogService.showDialog({
             title: 'Duplicate Booking',
             description:
@@ -782,7 +470,8 @@ export class DeskBookingViewModel extends BaseViewModel {
   /** Opens the choice of days for the picked desks; the plan is fetched again once that screen closes. */
   selectMultiDays(): void {
     this.setBusyForObject(SUBMIT_BUTTON, true);
-    const bookings = this.bookableServicesService.mapDisplayDotsToMultiDayBooking(this.getBookingsFromSelectedDesks());
+    const dots = selection.getBookingsFromSelectedDesks(this.displayDots, this.parentBookingId);
+    const bookings = this.bookableServicesService.mapDisplayDotsToMultiDayBooking(dots);
     void this.navigationService
       .navigateTo('DeskBookingMultiDaySelectionView', bookings)
       .then(() => (this.isDisposed ? undefined : this.refreshGetDesks(false)));
@@ -803,50 +492,21 @@ export class DeskBookingViewModel extends BaseViewModel {
   }
 
   getSubmitButtonText(): void {
-    const editing = this.parentBookingId !== null;
-    const canCancel = this._canCancel();
-    const verb = canCancel ? 'Cancel' : editing ? 'Update' : 'Book';
-    const picked = this.displayDots.filter((dot) => dot.bookDesk?.editable && !dot.bookDesk.canceled).length;
-    let text = `${verb} ${picked > 1 ? 'Desks' : 'Desk'}`;
-    if (!editing && (this.isBusy || this.timeSlotChanged)) {
+    if (this.parentBookingId === null && (this.isBusy || this.timeSlotChanged)) {
       this.timeSlotChanged = false;
       return;
     }
-    if (this.deskConfig?.showTimeSlotOnSubmitButton === true) {
-      let slot: DeskTimeSlot | null = null;
-      let withTimes = true;
-      if (this.canSelectTimeSlots) {
-        if (canCancel) withTimes = false;
-        else if (this.radioListTimeSlotIndex === null) {
-          text = 'Select Time Slot';
-          withTimes = false;
-        } else {
-          slot = this.selectedDeskTimeSlots[this.radioListTimeSlotIndex] ?? null;
-          if (slot?.editable) text = 'Booked Desk';
-        }
-      } else {
-        slot = this.getSelectedGlobalTimeSlot();
-      }
-      if (withTimes && slot) text += this.slotSuffix(slot);
-    }
-    this.submitButtonText = text;
-  }
-
-  private slotSuffix(slot: DeskTimeSlot): string {
-    if (isAllDayTimeSlot(slot)) return ` (${slot.label ?? ''})`;
-    const start = this.slotTime(slot.startTime);
-    const end = this.slotTime(slot.endTime);
-    if (!start || !end) return '';
-    return ` (${hourText(start)} to ${hourText(end)})`.toLowerCase();
+    this.submitButtonText = selection.submitButtonLabel(this, {
+      canCancel: this._canCancel(),
+      globalSlot: this.getSelectedGlobalTimeSlot(),
+      slotTime: (time) => this.slotTime(time),
+    });
   }
 
   async userSelected(value: string | null): Promise<void> {
     if (value === null) return;
-    const parts = value.split('~');
-    if (parts.length >= 2) {
-      const id = /^[+-]?\d+$/.test(parts[0].trim()) ? Number(parts[0]) : null;
-      this.selectedUser = this.users.find((user) => user.id === id) ?? null;
-    }
+    const id = selection.personIdOf(value);
+    if (id !== undefined) this.selectedUser = this.users.find((user) => user.id === id) ?? null;
     await this.refreshGetDesks(true);
   }
 
@@ -855,7 +515,7 @@ export class DeskBookingViewModel extends BaseViewModel {
     return user === null ? null : `${user.id}~${user.name ?? ''}`;
   }
 
-  async callDatePicker(theme: AppTheme): Promise<void> {
+  async callDatePicker(theme: PickerTheme): Promise<void> {
     const days = this.deskConfig?.numberOfDaysRestriction ?? null;
     const last = days !== null ? DateTime.now().addDays(days) : null;
     const picked = await getDatePicker(theme, this.deskBookingDate, last);
@@ -928,32 +588,4 @@ export class DeskBookingViewModel extends BaseViewModel {
     this.timers.clear();
     super.dispose();
   }
-}
-
-function slotsOf(desk: Desk | null | undefined): DeskTimeSlot[] {
-  return (desk?.timeSlots ?? []).filter((slot): slot is DeskTimeSlot => slot !== null);
-}
-
-function hasEntries(list: readonly unknown[] | null | undefined): boolean {
-  return (list?.length ?? 0) > 0;
-}
-
-/** Marks the part cancelled and drops its dates; the part stays on the dot. */
-function resetPart(dot: DisplayDot): void {
-  const part = dot.bookDesk;
-  if (!part) return;
-  part.canceled = true;
-  part.startDate = null;
-  part.endDate = null;
-  part.checkInDeadline = null;
-}
-
-function timeText(date: DateTime): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(date.hour)}:${pad(date.minute)}:${pad(date.second)}`;
-}
-
-function compareText(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
 }

@@ -1,8 +1,7 @@
 import { tr } from '@/platform/i18n';
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
 import { Post } from '../../entities/post';
-import { getDatePicker } from '../../managers/picker_manager';
+import { getDatePicker, type PickerTheme } from '../../managers/picker_manager';
 import type { BookableFacility } from '../../models/booking/bookable_facility';
 import type { MeetingRoomConfig } from '../../models/booking/meeting_room_config';
 import type { MeetingRoomSlot } from '../../models/booking/meeting_room_slot';
@@ -22,7 +21,7 @@ const SELECT_VALID_TIMES = tr('meetingRoomBooking.selectValidTimes');
 
 /** The date picker the screen opens; tests hand in their own. */
 export type PickDate = (
-  theme: AppTheme,
+  theme: PickerTheme,
   initialDate: DateTime,
   lastDate: DateTime | null,
   firstDate: DateTime | null,
@@ -123,7 +122,7 @@ export class MeetingRoomAvailabiltyViewModel extends BaseViewModel {
     this.scrollToTime = false;
   }
 
-  async callDatePicker(theme: AppTheme): Promise<void> {
+  async callDatePicker(theme: PickerTheme): Promise<void> {
     const config = this.meetingRoomConfig;
     const last = config?.numberOfDaysRestriction ?? null;
     const first = config?.numberOfStartDaysRestriction ?? null;

@@ -4,7 +4,7 @@ import { BOOKING_BUILDINGS } from '@test/portal/booking_seed';
 import { contentState } from '@test/portal/routes/content';
 import { withFakePortal } from '@test/portal/test_kit';
 import { locator } from '@/platform/mvvm';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
+import type { PickerTheme } from '@/core/managers/picker_manager';
 import { UserCustomisation } from '../../models/user_customisation';
 import { AuthenticationService } from '../../services/authentication_service';
 import { DateTime } from '../../utils/date_time';
@@ -18,7 +18,7 @@ let kit: MeetingRoomsTestKit;
 
 const V1 = '/adl/mobile-api/v1';
 const ROOMS = '/adl/mobile-api/v2/bookingavailability/getfacilitieswithavailabilities';
-const theme = {} as AppTheme;
+const theme = {} as PickerTheme;
 const requestsTo = (path: string, method = 'POST') =>
   portal.state.requests.filter((request) => request.method === method && request.path === path);
 const lastRoomQuery = () => JSON.parse(requestsTo(ROOMS).at(-1)?.body.toString('utf8') ?? '{}') as Record<string, unknown>;

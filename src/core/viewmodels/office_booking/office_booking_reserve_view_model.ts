@@ -1,8 +1,7 @@
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import { tr } from '@/platform/i18n';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
 import { OfficeBookingReason } from '../../enums/office_booking_reason';
-import { getDatePicker } from '../../managers/picker_manager';
+import { getDatePicker, type PickerTheme } from '../../managers/picker_manager';
 import type { BookableService } from '../../models/booking/bookable_service';
 import type { TimeSlot } from '../../models/booking/time_slot';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
@@ -25,7 +24,7 @@ export const OFFICE_BOOKING_REASON_OPTIONS = [
 ] as const;
 
 /** The date picker the screen opens; tests hand in their own. */
-export type PickDay = (theme: AppTheme, initialDate: DateTime) => Promise<DateTime | null>;
+export type PickDay = (theme: PickerTheme, initialDate: DateTime) => Promise<DateTime | null>;
 const platformPickDay: PickDay = (theme, initial) => getDatePicker(theme, initial);
 
 function readId(text: string): number | null {
@@ -102,7 +101,7 @@ export class OfficeBookingReserveViewModel extends withValidators(BaseViewModel)
     this.reasonError = null;
   }
 
-  async callDatePicker(theme: AppTheme): Promise<void> {
+  async callDatePicker(theme: PickerTheme): Promise<void> {
     const picked = await this.pickDay(theme, this.selectedDate);
     if (picked !== null) this.selectedDate = picked;
     await this.init();

@@ -3,7 +3,7 @@ import { setUpMeetingRooms, type MeetingRoomsTestKit } from '@test/fakes/meeting
 import { bookingState, resetBookingState } from '@test/portal/routes/booking';
 import { withFakePortal } from '@test/portal/test_kit';
 import { locator } from '@/platform/mvvm';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
+import type { PickerTheme } from '@/core/managers/picker_manager';
 import { OfficeBookingReason } from '../../enums/office_booking_reason';
 import { BookableServiceBooking } from '../../models/booking/bookable_service_booking';
 import { DateTime } from '../../utils/date_time';
@@ -19,7 +19,7 @@ import { OfficeBookingWhosInViewModel } from './office_booking_whos_in_view_mode
 const portal = withFakePortal({ setUp: 'config' });
 let kit: MeetingRoomsTestKit;
 const V1 = '/adl/mobile-api/v1';
-const theme = {} as AppTheme;
+const theme = {} as PickerTheme;
 const jsonTo = (path: string) =>
   portal.state.requests
     .filter((request) => request.method === 'POST' && request.path === path)

@@ -1,6 +1,5 @@
 import { BaseViewModel, locator } from '@/platform/mvvm';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
-import { getDatePicker } from '../../managers/picker_manager';
+import { getDatePicker, type PickerTheme } from '../../managers/picker_manager';
 import type { BookableServiceUserBooking } from '../../models/booking/bookable_service_user_booking';
 import type { ListMap } from '../../models/list_map';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
@@ -43,7 +42,7 @@ export class OfficeBookingWhosInViewModel extends BaseViewModel {
     await this.getBookableServiceUserBookings();
   }
 
-  async callDatePicker(theme: AppTheme): Promise<void> {
+  async callDatePicker(theme: PickerTheme): Promise<void> {
     const picked = await this.pickDay(theme, this.selectedDate);
     if (picked !== null) this.selectedDate = picked;
     if (this.selectedLocation === null) this.notifyListeners();

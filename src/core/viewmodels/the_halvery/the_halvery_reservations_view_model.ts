@@ -3,7 +3,7 @@ import { NotificationsRepository } from '@/data/repositories/notifications_repos
 import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator } from '@/platform/mvvm';
 import type { Post } from '../../entities/post';
-import { getDatePicker } from '../../managers/picker_manager';
+import { getDatePicker, type PickerTheme } from '../../managers/picker_manager';
 import { EmailNotification } from '../../models/email_notification';
 import { AuthenticationService } from '../../services/authentication_service';
 import { SocialWallService } from '../../services/content/social_wall_service';
@@ -12,7 +12,6 @@ import { formatDate } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
 import { roundDown } from '../../utils/date_time_extension';
 import { withValidators, type ValidationResult } from '../../utils/validators';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
 
 export const SUBMIT_BUTTON = 'submit-button';
 export const RESERVATION_SUBJECT = 'Halvery Kitchen Reservation';
@@ -145,7 +144,7 @@ export class TheHalveryReservationsViewModel extends withValidators(BaseViewMode
   }
 
   /** A cancelled picker keeps the date; either way the slot is chosen again. */
-  async callDatePicker(theme: AppTheme): Promise<void> {
+  async callDatePicker(theme: PickerTheme): Promise<void> {
     const now = DateTime.now();
     const first = this.reservationDate.isBefore(now) ? this.reservationDate : now;
     const picked = await getDatePicker(theme, this.reservationDate, DateTime.local(2030, 1, 1), first);

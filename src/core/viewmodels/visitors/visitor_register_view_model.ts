@@ -1,9 +1,8 @@
 import { BaseViewModel, DialogService, locator } from '@/platform/mvvm';
 import type { TimeOfDay } from '@/platform/date_time_picker';
 import { tr } from '@/platform/i18n';
-import type { AppTheme } from '@/ui/shared/themes/app_theme';
 import { VisitorAppointment } from '../../entities/visitor_appointment';
-import { getDatePicker, getTimePicker } from '../../managers/picker_manager';
+import { getDatePicker, getTimePicker, type PickerTheme } from '../../managers/picker_manager';
 import type { Host } from '../../models/host';
 import { VisitorValidation } from '../../models/validation/visitor_validation';
 import { Visitors } from '../../models/visitors';
@@ -28,8 +27,8 @@ const CHECK_END_TIME_TEXT = tr('visitorRegistration.checkEndTimeText');
 
 /** The pickers the screen opens; tests hand in their own. */
 export interface RegisterPickers {
-  pickDate(theme: AppTheme, initialDate: DateTime, lastDate: DateTime): Promise<DateTime | null>;
-  pickTime(theme: AppTheme, initialTime: TimeOfDay): Promise<TimeOfDay | null>;
+  pickDate(theme: PickerTheme, initialDate: DateTime, lastDate: DateTime): Promise<DateTime | null>;
+  pickTime(theme: PickerTheme, initialTime: TimeOfDay): Promise<TimeOfDay | null>;
 }
 
 const platformPickers: RegisterPickers = {
@@ -132,7 +131,7 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
     this.notifyListeners();
   }
 
-  async callDatePicker(theme: AppTheme, isStart: boolean): Promise<void> {
+  async callDatePicker(theme: PickerTheme, isStart: boolean): Promise<void> {
     const start = this.startDate ?? DateTime.now();
     if (isStart) {
       const picked = await this.pickers.pickDate(theme, start, start.add(365 * DAY_MS));
@@ -150,7 +149,7 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
     this.notifyListeners();
   }
 
-  async callTimePicker(theme: AppTheme, isStart: boolean): Promise<void> {
+  async callTimePicker(theme: PickerTheme, isStart: boolean): Promise<void> {
     if (isStart) {
       const initial = this.startTime ?? timeOf(DateTime.now());
       this.startTime = (await this.pickers.pickTime(theme, initial)) ?? initial;
