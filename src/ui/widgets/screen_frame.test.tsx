@@ -33,6 +33,13 @@ describe('ScreenFrame', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 
+  it('shows a title in the light app bar in place of the flavour\'s', async () => {
+    await renderFrame({ title: <Text>About</Text> });
+    expect(screen.getByTestId('master-app-bar')).toBeTruthy();
+    expect(screen.getByText('About')).toBeTruthy();
+    expect(screen.queryByTestId('velmora-app-bar')).toBeNull();
+  });
+
   it.each([
     ['both', true, true],
     ['notifications', false, true],

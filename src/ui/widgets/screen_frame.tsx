@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Colour } from '@/config/design';
 import { setAppBar, SetBottomNavigationBar, SetMasterDrawer } from '@/ui/flavors/velmora/components/flavor_construction';
 import { ImageBackground } from './app_bars/image_background';
+import { MasterAppBar } from './app_bars/master_app_bar';
 import { NotificationDrawer } from './app_bars/notification_drawer';
 import { Scaffold } from './app_bars/scaffold';
 
 export interface ScreenFrameProps {
   readonly body: ReactNode;
+  /** Given, the light app bar with this title (the settings screens) in place of the flavour's. */
+  readonly title?: ReactNode;
   /** The side drawer with the notification drawer, the notification drawer alone, or neither. */
   readonly drawers?: 'both' | 'notifications' | 'none';
   /**
@@ -28,7 +31,7 @@ export interface ScreenFrameProps {
  * button when the screen can be popped, else the menu and the bell), the
  * drawers and the bottom bar.
  */
-export function ScreenFrame({ body, drawers = 'none', bottomBar = 'none', background, footer, testID }: ScreenFrameProps) {
+export function ScreenFrame({ body, title, drawers = 'none', bottomBar = 'none', background, footer, testID }: ScreenFrameProps) {
   let bar: ReactElement | undefined;
   if (bottomBar === 'pushed' || bottomBar === 'main') bar = <SetBottomNavigationBar reload={bottomBar === 'pushed'} />;
   else if (bottomBar !== 'none') bar = bottomBar;
@@ -41,7 +44,7 @@ export function ScreenFrame({ body, drawers = 'none', bottomBar = 'none', backgr
       ) : null}
       <Scaffold
         backgroundColor="transparent"
-        appBar={setAppBar()}
+        appBar={title === undefined ? setAppBar() : <MasterAppBar title={title} />}
         body={
           footer === undefined || footer === null ? (
             body

@@ -1,11 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
 import {
   type DeveloperUserFlag,
   SettingsDeveloperViewModel,
 } from '@/core/viewmodels/settings/settings_developer_view_model';
 import { useViewModel } from '@/platform/mvvm';
-import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SettingsList, SettingsSection, SettingsSwitchTile, SettingsTile } from './settings_list';
 import { SettingsTitle } from './settings_title';
 
@@ -22,8 +20,11 @@ export function SettingsDeveloperView() {
   const model = useViewModel(() => new SettingsDeveloperViewModel());
 
   return (
-    <View style={styles.page} testID="settings-developer-view">
-      <MasterAppBar title={<SettingsTitle text="Developer Settings" />} />
+    <ScreenFrame
+      testID="settings-developer-view"
+      title={<SettingsTitle text="Developer Settings" />}
+      body={
+        <>
       <SettingsList>
         <SettingsSection title="Storage">
           <SettingsTile title="Clear Auth" onPress={() => void model.clearAuthStorage()} />
@@ -51,10 +52,8 @@ export function SettingsDeveloperView() {
           />
         </SettingsSection>
       </SettingsList>
-    </View>
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
