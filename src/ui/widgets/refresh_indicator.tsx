@@ -111,18 +111,16 @@ export function usePullToRefresh(
 export interface RefreshScrollViewProps extends PullToRefreshOptions {
   readonly onRefresh: () => unknown;
   readonly children: ReactNode;
-  readonly stickyHeaderIndices?: number[];
   readonly testID?: string;
 }
 
 /** A page that scrolls even when short, so that it can be pulled to refresh. */
-export function RefreshScrollView({ onRefresh, refreshing, children, stickyHeaderIndices, testID }: RefreshScrollViewProps) {
+export function RefreshScrollView({ onRefresh, refreshing, children, testID }: RefreshScrollViewProps) {
   const refreshControl = usePullToRefresh(onRefresh, { refreshing });
   return (
     <ScrollView
       alwaysBounceVertical
       contentContainerStyle={styles.grow}
-      stickyHeaderIndices={stickyHeaderIndices}
       refreshControl={refreshControl}
       testID={testID}
     >
