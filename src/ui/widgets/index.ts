@@ -40,12 +40,17 @@ export { LoadFailureSign, type LoadFailureSignProps } from './load_failure_sign'
 export { NoContentSign, type NoContentSignProps } from './no_content_sign';
 export {
   buildSpinnerOnlyRefreshIndicator,
+  type PullToRefreshOptions,
   RefreshIndicatorMode,
   refreshIndicatorExtent,
+  RefreshScrollView,
+  type RefreshScrollViewProps,
   refreshTriggerPullDistance,
   spinnerOnlyRefreshControl,
   spinnerOpacity,
+  usePullToRefresh,
 } from './refresh_indicator';
+export { ScreenFrame, type ScreenFrameProps } from './screen_frame';
 export { SliverAppBarDelegate, SliverPinnedHeader } from './slivers/sliver_delegate';
 export { SliverListFill } from './slivers/sliver_list_fill';
 export { SliverListItem, type SliverListItemProps } from './slivers/sliver_list_item';

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { RefreshControl, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../config/config';
 import { CircularSpinner } from './circular_spinner';
@@ -84,7 +84,53 @@ export function spinnerOnlyRefreshControl({ refreshing, onRefresh }: SpinnerOnly
   );
 }
 
+export interface PullToRefreshOptions {
+  /** Shows the spinner also while this holds (a refresh the screen started itself). */
+  readonly refreshing?: boolean;
+}
+
+/**
+ * The pull-to-refresh of every list: a `refreshControl` whose spinner shows
+ * from the pull until the refresh's promise settles, fulfilled or not.
+ */
+export function usePullToRefresh(
+  onRefresh: () => unknown,
+  { refreshing = false }: PullToRefreshOptions = {},
+): ReactElement<RefreshControlProps> {
+  const [pulled, setPulled] = useState(false);
+  const refresh = useCallback(() => {
+    setPulled(true);
+    // A refresh that throws at once still hides the spinner.
+    void new Promise((resolve) => resolve(onRefresh()))
+      .catch(() => undefined)
+      .finally(() => setPulled(false));
+  }, [onRefresh]);
+  return spinnerOnlyRefreshControl({ refreshing: refreshing || pulled, onRefresh: refresh }) as ReactElement<RefreshControlProps>;
+}
+
+export interface RefreshScrollViewProps extends PullToRefreshOptions {
+  readonly onRefresh: () => unknown;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+/** A page that scrolls even when short, so that it can be pulled to refresh. */
+export function RefreshScrollView({ onRefresh, refreshing, children, testID }: RefreshScrollViewProps) {
+  const refreshControl = usePullToRefresh(onRefresh, { refreshing });
+  return (
+    <ScrollView
+      alwaysBounceVertical
+      contentContainerStyle={styles.grow}
+      refreshControl={refreshControl}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   bottomCentre: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   box: { width: 24, height: 24, marginBottom: 16 },
 });

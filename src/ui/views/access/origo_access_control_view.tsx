@@ -1,10 +1,10 @@
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MobileAccessStatus } from '@/core/viewmodels/access/mobile_access_status';
 import { AccessBusyKeys, OrigoAccessControlViewModel } from '@/core/viewmodels/access/origo_access_control_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { useAppTheme } from '@/ui/shared/theme_provider';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
 import { SliverListFill } from '@/ui/widgets/slivers/sliver_list_fill';
 import { SliverNoContent } from '@/ui/widgets/slivers/sliver_no_content';
 import { OrigoActivateAccessPass, RequestVisitorAccess } from './origo_activate_access_pass';
@@ -12,10 +12,10 @@ import { OrigoAccessTicketLayout } from './origo_access_ticket_layout';
 
 /** The access tab: the pass, or the page that says why there is none. */
 export function OrigoAccessControlView() {
-  const theme = useAppTheme();
   const model = useViewModel(() => new OrigoAccessControlViewModel(), {
     onViewModelReady: (viewModel) => viewModel.init(Platform.OS === 'ios'),
   });
+  const refresh = usePullToRefresh(() => model.refresh(), { refreshing: model.busy(AccessBusyKeys.refreshPage) });
   const user = model.currentUser;
   let content;
   if (model.isBusy) {
@@ -39,14 +39,7 @@ export function OrigoAccessControlView() {
       style={styles.list}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={model.busy(AccessBusyKeys.refreshPage)}
-          onRefresh={() => void model.refresh()}
-          colors={[theme.primaryColor]}
-          tintColor={theme.primaryColor}
-        />
-      }
+      refreshControl={refresh}
       testID="origo-access-control-view"
     >
       <View style={styles.content}>{content}</View>

@@ -4,13 +4,13 @@ import type { Post } from '@/core/entities/post';
 import { AmenitiesListViewModel } from '@/core/viewmodels/amenities/amenities_list_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { useAppTheme } from '../../shared/theme_provider';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { InkWell } from '../../widgets/ink_well';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 import { Config } from '@/config/config';
-import { FeatureFrame } from '../content/feature_frame';
 
 /** The amenities: the main view's last tab. */
 export function AmenitiesListPage() {
@@ -34,9 +34,17 @@ export function AmenitiesListPage() {
 /** The amenities list as a screen of its own. */
 export function AmenitiesListView() {
   return (
-    <FeatureFrame drawers bottomBar testID="amenities-list-view">
+    <ScreenFrame
+      testID="amenities-list-view"
+      background="picture"
+      drawers="both"
+      bottomBar="pushed"
+      body={
+        <>
       <AmenitiesListPage />
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

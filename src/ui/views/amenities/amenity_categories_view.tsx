@@ -5,19 +5,23 @@ import type { Post } from '@/core/entities/post';
 import { AmenityCategoriesViewModel } from '@/core/viewmodels/amenities/amenity_categories_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { useAppTheme } from '../../shared/theme_provider';
 import { HtmlWidgetContainer } from '../../widgets/html_widget_container';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { InkWell } from '../../widgets/ink_well';
 import { LoadingWheel } from '../../widgets/loading_wheel';
-import { FeatureFrame } from '../content/feature_frame';
 
 /** A featured amenity page: its body above the tiles cut out of it. */
 export function AmenityCategoriesView({ post }: { readonly post: Post }) {
   const theme = useAppTheme();
   const model = useViewModel(() => new AmenityCategoriesViewModel(post), { onViewModelReady: (viewModel) => viewModel.init() });
   return (
-    <FeatureFrame testID="amenity-categories-view">
+    <ScreenFrame
+      testID="amenity-categories-view"
+      background="picture"
+      body={
+        <>
       {model.isBusy ? (
         <LoadingWheel />
       ) : (
@@ -33,7 +37,9 @@ export function AmenityCategoriesView({ post }: { readonly post: Post }) {
           ))}
         </ScrollView>
       )}
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

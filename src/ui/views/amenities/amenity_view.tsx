@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Post } from '@/core/entities/post';
 import { AmenityViewModel } from '@/core/viewmodels/amenities/amenity_view_model';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { useAppTheme } from '../../shared/theme_provider';
 import { HtmlWidgetContainer } from '../../widgets/html_widget_container';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { InkWell } from '../../widgets/ink_well';
 import { LoadingWheel } from '../../widgets/loading_wheel';
-import { FeatureFrame } from '../content/feature_frame';
 
 /** One amenity: its body and a tile per post of its category. */
 export function AmenityView({ post }: { readonly post: Post }) {
@@ -16,7 +16,11 @@ export function AmenityView({ post }: { readonly post: Post }) {
   const model = useViewModel(() => new AmenityViewModel(post), { onViewModelReady: (viewModel) => viewModel.init() });
   const body = model.post.body;
   return (
-    <FeatureFrame testID="amenity-view">
+    <ScreenFrame
+      testID="amenity-view"
+      background="picture"
+      body={
+        <>
       {model.isBusy ? (
         <LoadingWheel />
       ) : (
@@ -42,7 +46,9 @@ export function AmenityView({ post }: { readonly post: Post }) {
           ))}
         </ScrollView>
       )}
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

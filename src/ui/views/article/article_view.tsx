@@ -4,12 +4,12 @@ import type { Post } from '@/core/entities/post';
 import { ArticleViewModel, articleText } from '@/core/viewmodels/article/article_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { useAppTheme } from '../../shared/theme_provider';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { HtmlWidgetContainer } from '../../widgets/html_widget_container';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { BusyButton } from '../../widgets/inputs/busy_button';
-import { FeatureFrame } from '../content/feature_frame';
 
 export interface ArticleViewProps {
   /** A full item, or a page reference holding only its title key or id. */
@@ -58,9 +58,15 @@ export function ArticleView({ post }: ArticleViewProps) {
     );
   }
   return (
-    <FeatureFrame testID="article-view">
+    <ScreenFrame
+      testID="article-view"
+      background="picture"
+      body={
+        <>
       <View style={styles.page}>{content}</View>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

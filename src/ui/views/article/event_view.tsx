@@ -5,6 +5,7 @@ import { StringUtils } from '@/core/utils/string_utils';
 import { ArticleViewModel, REGISTER_FOR_EVENT } from '@/core/viewmodels/article/article_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { useAppTheme } from '../../shared/theme_provider';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { HtmlWidgetContainer } from '../../widgets/html_widget_container';
@@ -12,7 +13,6 @@ import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { BusyButton } from '../../widgets/inputs/busy_button';
 import { TextBar } from '../../widgets/text/text_bar';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
-import { FeatureFrame } from '../content/feature_frame';
 import { SignUpButton } from './article_view';
 
 const eventDateFormat = 'h.mm a - dd MMMM yyyy';
@@ -63,12 +63,19 @@ export function EventView({ post }: EventViewProps) {
     );
   }
   return (
-    <FeatureFrame testID="event-view" bottomSheet={<RegisterForEventButton model={model} />}>
+    <ScreenFrame
+      testID="event-view"
+      background="picture"
+      footer={<RegisterForEventButton model={model} />}
+      body={
+        <>
       <View style={styles.page}>
         <ViewTitleRow title={tr('general.event')} inList={false} />
         {content}
       </View>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config/config';
 import type { IconData } from '../../shared/icons/icon_data';
 import { GridButton } from '../../widgets/inputs/grid_button';
+import { usePullToRefresh } from '../../widgets/refresh_indicator';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 
 export interface GridTile {
@@ -30,7 +31,7 @@ export interface TitledScrollProps {
   readonly title: string;
   readonly children: ReactNode;
   /** Pull to refresh, when given. */
-  readonly onRefresh?: () => void;
+  readonly onRefresh?: () => unknown;
   readonly refreshing?: boolean;
   readonly trailing?: ReactNode;
   readonly testID?: string;
@@ -39,22 +40,21 @@ export interface TitledScrollProps {
 /** An always-scrollable page with a title row, and pull-to-refresh when asked. */
 export function TitledScroll({ title, children, onRefresh, refreshing = false, trailing, testID }: TitledScrollProps) {
   const colour = Config.instance.design.contentColor;
+  const refreshControl = usePullToRefresh(onRefresh ?? noRefresh, { refreshing });
   return (
     <ScrollView
       alwaysBounceVertical
       contentContainerStyle={styles.grow}
       testID={testID}
-      refreshControl={
-        onRefresh === undefined ? undefined : (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colour} colors={[colour]} />
-        )
-      }
+      refreshControl={onRefresh === undefined ? undefined : refreshControl}
     >
       <ViewTitleRow title={title} inList={false} color={colour} trailing={trailing} edgeToEdge />
       {children}
     </ScrollView>
   );
 }
+
+function noRefresh() {}
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },

@@ -8,24 +8,27 @@ import { useAppTheme } from '../../shared/theme_provider';
 import { DatePicker } from '../../widgets/inputs/input_date_picker';
 import { ViewTitleButton } from '../../widgets/inputs/view_title_button';
 import { LoadFailureSign } from '../../widgets/load_failure_sign';
+import { RefreshScrollView } from '../../widgets/refresh_indicator';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SliverListFill } from '../../widgets/slivers/sliver_list_fill';
 import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { HeaderText } from '../../widgets/text/header_text';
-import { DeskFrame, RefreshList } from './desk_frame';
 
 /** Desk booking's entry: the buildings, then the chosen day's floors with their free desks. */
 export function DeskBookingFloorsView() {
   const model = useViewModel(() => new DeskBookingFloorsViewModel(), { onViewModelReady: (viewModel) => viewModel.init(false) });
   return (
-    <DeskFrame
+    <ScreenFrame
       testID="desk-booking-floors-view"
+      drawers="both"
+      bottomBar="pushed"
       body={
-        <RefreshList refreshing={false} onRefresh={() => void model.init(true)}>
+        <RefreshScrollView onRefresh={() => model.init(true)}>
           {!model.isBusy ? <Heading model={model} /> : null}
           {model.deskConfig?.showBuildings === true && !model.bookableDesks ? <BuildingList model={model} /> : <FloorList model={model} />}
           <SliverListFill />
-        </RefreshList>
+        </RefreshScrollView>
       }
     />
   );

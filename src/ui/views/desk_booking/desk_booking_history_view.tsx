@@ -1,24 +1,26 @@
 import { DeskBookingHistoryViewModel } from '@/core/viewmodels/desk_booking/desk_booking_history_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { RefreshScrollView } from '../../widgets/refresh_indicator';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SliverListFill } from '../../widgets/slivers/sliver_list_fill';
 import { SliverListItem } from '../../widgets/slivers/sliver_list_item';
 import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 import { DeskBookingListTile } from './desk_booking_list_tile';
-import { DeskFrame, RefreshList } from './desk_frame';
 
 /** The user's desk bookings, to edit on the plan or cancel. */
 export function DeskBookingHistoryView() {
   const model = useViewModel(() => new DeskBookingHistoryViewModel(), { onViewModelReady: (viewModel) => viewModel.load() });
   const listed = !model.isBusy && model.data !== null && !model.hasError && model.bookings.length > 0;
   return (
-    <DeskFrame
+    <ScreenFrame
       testID="desk-booking-history-view"
-      drawer={false}
+      drawers="notifications"
+      bottomBar="pushed"
       body={
-        <RefreshList refreshing={false} onRefresh={() => void model.refresh()}>
+        <RefreshScrollView onRefresh={() => model.refresh()}>
           <SliverListTitle>
             <ViewTitleRow title={tr('deskBooking.deskBookings')} inList />
           </SliverListTitle>
@@ -32,7 +34,7 @@ export function DeskBookingHistoryView() {
             <SliverNoContent message={tr('deskBooking.noBookingsFound')} isLoading={model.isBusy} inList />
           )}
           <SliverListFill />
-        </RefreshList>
+        </RefreshScrollView>
       }
     />
   );

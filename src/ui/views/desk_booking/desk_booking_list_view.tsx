@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeskBookingListViewModel, type DisplayDeskList } from '@/core/viewmodels/desk_booking/desk_booking_list_view_model';
 import { tr } from '@/platform/i18n';
@@ -8,11 +8,12 @@ import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 import { InputField } from '../../widgets/inputs/input_field';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
+import { usePullToRefresh } from '../../widgets/refresh_indicator';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SliverListFill } from '../../widgets/slivers/sliver_list_fill';
 import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
-import { DeskFrame } from './desk_frame';
 import { argb } from './floor_plan_geometry';
 
 export interface DeskBookingListViewProps {
@@ -25,14 +26,13 @@ export function DeskBookingListView({ openedFromPlan }: DeskBookingListViewProps
   const theme = useAppTheme();
   const [controller] = useState(() => new TextEditingController());
   const model = useViewModel(() => new DeskBookingListViewModel(openedFromPlan), { onViewModelReady: (viewModel) => viewModel.init() });
+  const refresh = usePullToRefresh(() => model.refresh());
   const showUsers = model.deskConfig?.showUsers !== false;
   const deskWidth = showUsers ? 100 : 160;
   return (
-    <DeskFrame
+    <ScreenFrame
       testID="desk-booking-list-view"
-      drawer={false}
-      endDrawer={false}
-      bottomBar={false}
+      drawers="none"
       body={
         <FlashList
           data={!model.isBusy ? model.shownRows : []}
@@ -76,7 +76,7 @@ export function DeskBookingListView({ openedFromPlan }: DeskBookingListViewProps
           }
           ListFooterComponent={<SliverListFill />}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.refresh()} />}
+          refreshControl={refresh}
         />
       }
     />

@@ -9,10 +9,10 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 import { BusyButton } from '../../widgets/inputs/busy_button';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { TitleTextPadding } from '../../widgets/text/title_text_padding';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
-import { DeskFrame } from './desk_frame';
 
 /** The days of the booking window for each desk of a booking; the chosen ones are booked together. */
 export function DeskBookingMultiDaySelectionView({ bookings }: { readonly bookings: readonly MultiDayBooking[] }) {
@@ -22,9 +22,10 @@ export function DeskBookingMultiDaySelectionView({ bookings }: { readonly bookin
   const theme = useAppTheme();
   const ready = model.loaded && !model.isBusy;
   return (
-    <DeskFrame
+    <ScreenFrame
       testID="desk-multi-day-view"
-      drawer={false}
+      drawers="notifications"
+      bottomBar="pushed"
       body={
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.content}>

@@ -8,19 +8,17 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { Config } from '@/config/config';
 import { borderRadiusStyle, type Colour } from '@/config/design';
-import { setAppBar, SetBackground, SetBottomNavigationBar, SetMasterDrawer } from '@/ui/flavors/velmora/components/flavor_construction';
 import { Glyph, IconFontFamily, iconData, IconPicker } from '../../shared/icons';
 import { useAppTheme } from '../../shared/theme_provider';
 import { useAnimatedNumber } from '../../widgets/animated_transition';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '../../widgets/app_bars/bottom_navigation_button';
-import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
-import { Scaffold } from '../../widgets/app_bars/scaffold';
 import { BusyButton, disabledButtonGrey } from '../../widgets/inputs/busy_button';
 import { DatePicker } from '../../widgets/inputs/input_date_picker';
 import { InputDropdownList } from '../../widgets/inputs/input_dropdownlist';
 import { InputSearchDropdownList } from '../../widgets/inputs/input_search_dropdownlist';
 import { ViewTitleButton } from '../../widgets/inputs/view_title_button';
 import { LoadingWheel } from '../../widgets/loading_wheel';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { Dot, FloorPlan } from './floor_plan';
 import { argb } from './floor_plan_geometry';
 
@@ -43,22 +41,18 @@ export function DeskBookingView() {
   const { width } = useWindowDimensions();
   const model = useViewModel(() => new DeskBookingViewModel(width), { onViewModelReady: (viewModel) => viewModel.load() });
   return (
-    <View style={styles.page} testID="desk-booking-view">
-      <SetBackground color="#000000" />
-      <Scaffold
-        appBar={setAppBar()}
-        drawer={<SetMasterDrawer />}
-        endDrawer={<NotificationDrawer />}
-        bottomNavigationBar={<SetBottomNavigationBar reload />}
-        backgroundColor="transparent"
+    <ScreenFrame
+        testID="desk-booking-view"
+        background="#000000"
+        drawers="both"
+        bottomBar="pushed"
         body={
           <View style={styles.body}>
             <DeskBody model={model} />
             <SubmitArea model={model} />
           </View>
         }
-      />
-    </View>
+    />
   );
 }
 
@@ -402,7 +396,6 @@ export function dotStatusText(dot: DisplayDot): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -5,9 +5,9 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
 import { BusyButton } from '../../widgets/inputs/busy_button';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
-import { DeskFrame } from './desk_frame';
 
 export interface DeskCheckinViewProps {
   /** None when the link named no desk. */
@@ -24,8 +24,10 @@ const buttonLabels = {
 export function DeskCheckinView({ deskId }: DeskCheckinViewProps) {
   const model = useViewModel(() => new DeskCheckinViewModel(deskId), { onViewModelReady: (viewModel) => viewModel.load() });
   return (
-    <DeskFrame
+    <ScreenFrame
       testID="desk-checkin-view"
+      drawers="both"
+      bottomBar="pushed"
       body={
         <View style={styles.page}>
           <SliverListTitle>

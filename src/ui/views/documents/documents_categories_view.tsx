@@ -1,9 +1,9 @@
 import { DocumentsCategoriesViewModel } from '@/core/viewmodels/documents/documents_categories_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
-import { FeatureFrame } from '../content/feature_frame';
 import { TileGrid, TitledScroll } from '../content/tile_grid';
 
 /** The document categories as a grid of buttons, "All Documents" first. */
@@ -12,8 +12,14 @@ export function DocumentsCategoriesView() {
   const list = model.data;
   const showGrid = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
   return (
-    <FeatureFrame drawers bottomBar testID="documents-categories-view">
-      <TitledScroll title={tr('docsList.documents')} onRefresh={() => void model.refresh()}>
+    <ScreenFrame
+      testID="documents-categories-view"
+      background="picture"
+      drawers="both"
+      bottomBar="pushed"
+      body={
+        <>
+      <TitledScroll title={tr('docsList.documents')} onRefresh={() => model.refresh()}>
         {showGrid ? (
           <TileGrid
             tiles={list.map((category, index) => ({
@@ -31,6 +37,8 @@ export function DocumentsCategoriesView() {
           />
         )}
       </TitledScroll>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }

@@ -7,6 +7,7 @@ import { StringUtils } from '@/core/utils/string_utils';
 import { DocumentsListViewModel } from '@/core/viewmodels/documents/documents_list_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { useAppTheme } from '../../shared/theme_provider';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { InkWell } from '../../widgets/ink_well';
@@ -14,7 +15,6 @@ import { InputSearch } from '../../widgets/inputs/input_search';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { HeaderText } from '../../widgets/text/header_text';
 import { TitleTextPadding } from '../../widgets/text/title_text_padding';
-import { FeatureFrame } from '../content/feature_frame';
 
 /** The documents of one category, with a search; a tile opens the document's file. */
 export function DocumentsListView({ parameters }: { readonly parameters: DocumentListParameters }) {
@@ -45,7 +45,12 @@ export function DocumentsListView({ parameters }: { readonly parameters: Documen
     );
   }
   return (
-    <FeatureFrame bottomBar testID="documents-list-view">
+    <ScreenFrame
+      testID="documents-list-view"
+      background="picture"
+      bottomBar="pushed"
+      body={
+        <>
       <View style={styles.page}>
         <View style={styles.heading}>
           <HeaderText text={parameters.category.name ?? ''} />
@@ -57,7 +62,9 @@ export function DocumentsListView({ parameters }: { readonly parameters: Documen
         />
         <View style={styles.fill}>{content}</View>
       </View>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

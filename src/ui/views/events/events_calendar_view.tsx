@@ -9,6 +9,7 @@ import { CalendarFormat, EventsCalendarViewModel } from '@/core/viewmodels/event
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { MonthCalendar } from '@/platform/month_calendar';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { Glyph } from '../../shared/icons/glyph';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { useAppTheme } from '../../shared/theme_provider';
@@ -16,7 +17,6 @@ import { InkWell } from '../../widgets/ink_well';
 import { LoadingWheel } from '../../widgets/loading_wheel';
 import { EventTile } from '../../widgets/tiles/event_tile';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
-import { FeatureFrame } from '../content/feature_frame';
 
 const FIRST_DAY = '2010-10-16';
 const LAST_DAY = '2030-03-14';
@@ -60,7 +60,13 @@ export function EventsCalendarView({ category }: { readonly category: ListMap })
   );
   const markedDays = [...model.calendarEvents.keys()];
   return (
-    <FeatureFrame drawers bottomBar testID="events-calendar-view">
+    <ScreenFrame
+      testID="events-calendar-view"
+      background="picture"
+      drawers="both"
+      bottomBar="pushed"
+      body={
+        <>
       <ScrollView contentContainerStyle={styles.grow}>
         <ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={backToList} />
         {model.isBusy ? (
@@ -105,7 +111,9 @@ export function EventsCalendarView({ category }: { readonly category: ListMap })
           </View>
         ) : null}
       </ScrollView>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

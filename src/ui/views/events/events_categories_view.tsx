@@ -1,9 +1,9 @@
 import { EventsCategoriesViewModel } from '@/core/viewmodels/events/events_categories_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
-import { FeatureFrame } from '../content/feature_frame';
 import { TileGrid, TitledScroll } from '../content/tile_grid';
 
 /** The event categories as a grid of buttons. */
@@ -12,8 +12,14 @@ export function EventsCategoriesView() {
   const list = model.data;
   const showGrid = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
   return (
-    <FeatureFrame drawers bottomBar testID="events-categories-view">
-      <TitledScroll title={tr('general.events')} onRefresh={() => void model.refresh()}>
+    <ScreenFrame
+      testID="events-categories-view"
+      background="picture"
+      drawers="both"
+      bottomBar="pushed"
+      body={
+        <>
+      <TitledScroll title={tr('general.events')} onRefresh={() => model.refresh()}>
         {showGrid ? (
           <TileGrid
             tiles={list.map((category, index) => ({
@@ -31,6 +37,8 @@ export function EventsCategoriesView() {
           />
         )}
       </TitledScroll>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }

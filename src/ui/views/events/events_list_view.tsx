@@ -1,23 +1,25 @@
 import { FlashList } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ListMap } from '@/core/models/list_map';
 import { EventsListViewModel } from '@/core/viewmodels/events/events_list_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { Glyph } from '../../shared/icons/glyph';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { InkWell } from '../../widgets/ink_well';
+import { usePullToRefresh } from '../../widgets/refresh_indicator';
 import { SliverListItem } from '../../widgets/slivers/sliver_list_item';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { EventTile } from '../../widgets/tiles/event_tile';
 import { Config } from '@/config/config';
-import { FeatureFrame } from '../content/feature_frame';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 
 /** The events of one category, with a switch to the calendar. */
 export function EventsListView({ category }: { readonly category: ListMap }) {
   const model = useViewModel(() => new EventsListViewModel(category), { onViewModelReady: (viewModel) => viewModel.init() });
+  const refresh = usePullToRefresh(() => model.refresh());
   const list = model.data;
   const colour = Config.instance.design.contentColor;
   const showList = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
@@ -34,7 +36,13 @@ export function EventsListView({ category }: { readonly category: ListMap }) {
     </InkWell>
   );
   return (
-    <FeatureFrame drawers bottomBar testID="events-list-view">
+    <ScreenFrame
+      testID="events-list-view"
+      background="picture"
+      drawers="both"
+      bottomBar="pushed"
+      body={
+        <>
       <FlashList
         data={showList ? list : []}
         keyExtractor={(post, index) => `${post.id ?? 'none'}-${index}`}
@@ -53,9 +61,11 @@ export function EventsListView({ category }: { readonly category: ListMap }) {
           />
         }
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.refresh()} tintColor={colour} colors={[colour]} />}
+        refreshControl={refresh}
       />
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

@@ -11,8 +11,6 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { useAppTheme } from '../../shared/theme_provider';
-import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
-import { Scaffold } from '../../widgets/app_bars/scaffold';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { ViewTitleButton } from '../../widgets/inputs/view_title_button';
@@ -21,7 +19,7 @@ import { TitleTextPadding } from '../../widgets/text/title_text_padding';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 import { RowContainer } from '../../widgets/tiles/row_container';
 import { RowDivider } from '../../widgets/tiles/row_divider';
-import { setAppBar, SetBackground, SetBottomNavigationBar, SetMasterDrawer } from '../../flavors/velmora/components/flavor_construction';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { OrderLine } from './food_widgets';
 
 const QR_SIZE = 180;
@@ -30,18 +28,12 @@ const QR_SIZE = 180;
 export function AlohaAccountView() {
   const model = useViewModel(() => new AlohaAccountViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   return (
-    <View style={styles.page}>
-      <SetBackground />
-      <Scaffold
-        testID="aloha-account-view"
-        appBar={setAppBar()}
-        drawer={<SetMasterDrawer />}
-        endDrawer={<NotificationDrawer />}
-        bottomNavigationBar={<SetBottomNavigationBar reload />}
-        backgroundColor="transparent"
-        body={<AccountDetails model={model} />}
-      />
-    </View>
+    <ScreenFrame
+      testID="aloha-account-view"
+      drawers="both"
+      bottomBar="pushed"
+      body={<AccountDetails model={model} />}
+    />
   );
 }
 
@@ -198,7 +190,6 @@ function promotionSection(model: AlohaAccountViewModel) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center', padding: 20 },

@@ -10,7 +10,6 @@ import { tr } from '@/platform/i18n';
 import { locator, NavigationService, useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { useAppTheme } from '../../shared/theme_provider';
-import { Scaffold } from '../../widgets/app_bars/scaffold';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { BusyButton } from '../../widgets/inputs/busy_button';
 import { InputField } from '../../widgets/inputs/input_field';
@@ -21,7 +20,7 @@ import { TitleTextPadding } from '../../widgets/text/title_text_padding';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 import { RowContainer } from '../../widgets/tiles/row_container';
 import { RowDivider } from '../../widgets/tiles/row_divider';
-import { setAppBar, SetBackground } from '../../flavors/velmora/components/flavor_construction';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AmountRow, IconAction, OrderLine, SlotDropdown } from './food_widgets';
 
 // Grey 600: white on the lighter grey 500 does not read.
@@ -38,16 +37,11 @@ export function AlohaCheckoutView() {
   }, [loaded, phone, model]);
 
   return (
-    <View style={styles.page}>
-      <SetBackground />
-      <Scaffold
-        testID="aloha-checkout-view"
-        appBar={setAppBar()}
-        backgroundColor="transparent"
-        body={<CheckoutDetails model={model} phone={phone} />}
-        bottomNavigationBar={<BottomNavPayAction model={model} bottomSpace={Platform.OS === 'ios' ? 30 : 20} />}
-      />
-    </View>
+    <ScreenFrame
+      testID="aloha-checkout-view"
+      body={<CheckoutDetails model={model} phone={phone} />}
+      bottomBar={<BottomNavPayAction model={model} bottomSpace={Platform.OS === 'ios' ? 30 : 20} />}
+    />
   );
 }
 
@@ -195,7 +189,6 @@ export function BottomNavPayAction({ model, bottomSpace }: { readonly model: Alo
 
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleSpace: { height: 41 },

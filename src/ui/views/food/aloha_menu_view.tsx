@@ -15,15 +15,13 @@ import { Glyph } from '../../shared/icons/glyph';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { useAppTheme } from '../../shared/theme_provider';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '../../widgets/app_bars/bottom_navigation_button';
-import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
-import { Scaffold } from '../../widgets/app_bars/scaffold';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { InkWell } from '../../widgets/ink_well';
 import { BusyButton } from '../../widgets/inputs/busy_button';
 import { HeaderText } from '../../widgets/text/header_text';
 import { TextCircleIcon } from '../../widgets/text/text_circle_icon';
-import { setAppBar, SetBackground, SetMasterDrawer } from '../../flavors/velmora/components/flavor_construction';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SlotDropdown } from './food_widgets';
 
 /** Every menu row takes exactly this much: the section positions count on it. */
@@ -49,22 +47,16 @@ const END_ROW: Row = { kind: 'end' };
 export function AlohaMenuMainView() {
   const model = useViewModel(() => new AlohaMenuViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   return (
-    <View style={styles.page}>
-      <SetBackground />
-      <Scaffold
-        testID="aloha-menu-view"
-        appBar={setAppBar()}
-        drawer={<SetMasterDrawer />}
-        endDrawer={<NotificationDrawer />}
-        backgroundColor="transparent"
-        body={
+    <ScreenFrame
+      testID="aloha-menu-view"
+      drawers="both"
+      body={
           <View style={styles.body}>
             <AlohaMenuView model={model} />
           </View>
-        }
-        bottomNavigationBar={<SubmitButton model={model} />}
-      />
-    </View>
+      }
+      bottomBar={<SubmitButton model={model} />}
+    />
   );
 }
 
@@ -393,7 +385,6 @@ function SubmitButton({ model }: { readonly model: AlohaMenuViewModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centred: { textAlign: 'center' },

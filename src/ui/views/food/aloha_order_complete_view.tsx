@@ -4,8 +4,6 @@ import { AlohaOrderCompleteViewModel } from '@/core/viewmodels/food/aloha_order_
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
-import { NotificationDrawer } from '../../widgets/app_bars/notification_drawer';
-import { Scaffold } from '../../widgets/app_bars/scaffold';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { BusyButton } from '../../widgets/inputs/busy_button';
 import { TitleText } from '../../widgets/text/title_text';
@@ -13,25 +11,19 @@ import { TitleTextPadding } from '../../widgets/text/title_text_padding';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 import { RowContainer } from '../../widgets/tiles/row_container';
 import { RowDivider } from '../../widgets/tiles/row_divider';
-import { setAppBar, SetBackground, SetBottomNavigationBar, SetMasterDrawer } from '../../flavors/velmora/components/flavor_construction';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { OrderLine } from './food_widgets';
 
 /** The confirmation of the order just placed (route "AlohaOrderCompleteView"). */
 export function AlohaOrderCompleteView() {
   const model = useViewModel(() => new AlohaOrderCompleteViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   return (
-    <View style={styles.page}>
-      <SetBackground />
-      <Scaffold
-        testID="aloha-order-complete-view"
-        appBar={setAppBar()}
-        drawer={<SetMasterDrawer />}
-        endDrawer={<NotificationDrawer />}
-        bottomNavigationBar={<SetBottomNavigationBar reload />}
-        backgroundColor="transparent"
-        body={<OrderDetails model={model} />}
-      />
-    </View>
+    <ScreenFrame
+      testID="aloha-order-complete-view"
+      drawers="both"
+      bottomBar="pushed"
+      body={<OrderDetails model={model} />}
+    />
   );
 }
 
@@ -103,7 +95,6 @@ function OrderDetails({ model }: { readonly model: AlohaOrderCompleteViewModel }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   columns: { flexDirection: 'row' },

@@ -8,15 +8,10 @@ import { formatDate } from '@/core/utils/date_format';
 import { OjmarLockersViewModel } from '@/core/viewmodels/lockers/ojmar_lockers_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { SetBackground } from '@/ui/flavors/velmora/components/flavor_construction';
-import { VelmoraAppBar } from '@/ui/flavors/velmora/components/velmora_app_bar';
-import { VelmoraBottomNavigationBar } from '@/ui/flavors/velmora/components/velmora_bottom_navigation_bar';
-import { VelmoraDrawer } from '@/ui/flavors/velmora/components/velmora_drawer';
 import { Glyph } from '@/ui/shared/icons/glyph';
 import { iconData } from '@/ui/shared/icons/icon_data';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import { NotificationDrawer } from '@/ui/widgets/app_bars/notification_drawer';
-import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { CircularSpinner } from '@/ui/widgets/circular_spinner';
 import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 import { Presence, type PresenceTransition, zoomLook } from '@/ui/widgets/presence';
@@ -345,17 +340,7 @@ export function OjmarLockersLayout() {
 /** The lockers screen in the flavour's page frame. */
 export function OjmarLockersView() {
   return (
-    <View style={styles.flex} testID="ojmar-lockers-view">
-      <SetBackground />
-      <Scaffold
-        backgroundColor="transparent"
-        appBar={<VelmoraAppBar />}
-        body={<OjmarLockersLayout />}
-        drawer={<VelmoraDrawer />}
-        endDrawer={<NotificationDrawer />}
-        bottomNavigationBar={<VelmoraBottomNavigationBar reload />}
-      />
-    </View>
+    <ScreenFrame testID="ojmar-lockers-view" drawers="both" bottomBar="pushed" body={<OjmarLockersLayout />} />
   );
 }
 

@@ -25,7 +25,9 @@ import {
   ViewTitleButton,
 } from '@/ui/widgets';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
-import { FeatureFrame, frameStyles, useRefreshControl } from './feature_frame';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { frameStyles } from './frame_styles';
 import { LinkedScrollGroup } from './linked_scroll_group';
 import { ModalSheet } from './modal_sheet';
 import { TimeSlotSlider } from './time_slot_slider';
@@ -48,7 +50,7 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
   });
   const [scrollGroup] = useState(() => new LinkedScrollGroup());
   const [quick, setQuick] = useState<QuickBooking | null>(null);
-  const refresh = useRefreshControl(() => void model.refresh());
+  const refresh = usePullToRefresh(() => model.refresh());
   const config = model.meetingRoomConfig;
   const rooms = model.meetingRooms ?? [];
   const showRooms = !model.isBusy && rooms.length > 0;
@@ -101,8 +103,10 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
   const rows: AvailabilityRow[] = model.isBusy ? [] : [PINNED_ROW, ...rooms.map((room) => ({ room }))];
 
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="meeting-room-availability-view"
+      drawers="both"
+      bottomBar="pushed"
       body={
         <>
           <FlatList

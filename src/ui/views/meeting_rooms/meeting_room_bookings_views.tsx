@@ -15,7 +15,9 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { BusyButton, SliverListFill, SliverListTitle, SliverNoContent, StatusText, TextBar, TitleText, ViewTitleRow } from '@/ui/widgets';
-import { FeatureFrame, frameStyles, useRefreshControl } from './feature_frame';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { frameStyles } from './frame_styles';
 
 const RED = '#D32F2F';
 
@@ -24,13 +26,13 @@ interface ListProps<T> {
   readonly records: readonly T[];
   readonly show: boolean;
   readonly busy: boolean;
-  readonly onRefresh: () => void;
+  readonly onRefresh: () => unknown;
   readonly renderTile: (record: T) => React.ReactElement;
   readonly keyOf: (record: T, index: number) => string;
 }
 
 function BuildScrollView<T>({ title, records, show, busy, onRefresh, renderTile, keyOf }: ListProps<T>) {
-  const refresh = useRefreshControl(onRefresh);
+  const refresh = usePullToRefresh(onRefresh);
   return (
     <FlatList
       style={frameStyles.white}
@@ -54,8 +56,9 @@ function BuildScrollView<T>({ title, records, show, busy, onRefresh, renderTile,
 export function MeetingRoomMyBookingsView() {
   const model = useViewModel(() => new MeetingRoomMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.initialise() });
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="meeting-room-my-bookings-view"
+      bottomBar="pushed"
       drawers="none"
       body={
         <BuildScrollView
@@ -63,7 +66,7 @@ export function MeetingRoomMyBookingsView() {
           records={model.bookings}
           show={model.loaded && !model.isBusy && model.bookings.length > 0}
           busy={model.isBusy}
-          onRefresh={() => void model.refresh()}
+          onRefresh={() => model.refresh()}
           keyOf={(booking, index) => `${booking.id ?? 'none'}-${index}`}
           renderTile={(booking) => <MeetingRoomBookingListTile model={model} booking={booking} />}
         />
@@ -79,8 +82,9 @@ export function MeetingRoomOutlookHistoryView() {
   });
   const events = model.events;
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="meeting-room-outlook-history-view"
+      bottomBar="pushed"
       drawers="notifications"
       body={
         <BuildScrollView
@@ -88,7 +92,7 @@ export function MeetingRoomOutlookHistoryView() {
           records={events}
           show={model.loaded && !model.isBusy && events.length > 0}
           busy={model.isBusy}
-          onRefresh={() => void model.refresh()}
+          onRefresh={() => model.refresh()}
           keyOf={(event, index) => `${event.id ?? 'none'}-${index}`}
           renderTile={(event) => <OutlookBookingListTile model={model} event={event} />}
         />

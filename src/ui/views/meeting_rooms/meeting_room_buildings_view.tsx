@@ -10,7 +10,9 @@ import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { HeaderText, LoadFailureSign, SliverListFill, SliverNoContent, ViewTitleButton } from '@/ui/widgets';
-import { FeatureFrame, frameStyles, useRefreshControl } from './feature_frame';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { frameStyles } from './frame_styles';
 
 interface Row {
   readonly id: number | null;
@@ -22,7 +24,7 @@ interface Row {
 /** The meeting-room entry (route "MeetingRoom"): buildings, or a building's floors. */
 export function MeetingRoomBuildingsView(args: MeetingRoomArguments) {
   const model = useViewModel(() => new MeetingRoomBuildingsViewModel(args), { onViewModelReady: (viewModel) => viewModel.init(false) });
-  const refresh = useRefreshControl(() => void model.init(true));
+  const refresh = usePullToRefresh(() => model.init(true));
   const customisation = model.userCustomisation;
   const rows: Row[] =
     model.floors.length > 0
@@ -48,8 +50,10 @@ export function MeetingRoomBuildingsView(args: MeetingRoomArguments) {
     </View>
   ) : null;
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="meeting-room-buildings-view"
+      drawers="both"
+      bottomBar="pushed"
       body={
         <FlatList
           data={showList ? rows : []}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { fakeDate } from '@test/fakes/clock';
 import { setUpMeetingRooms, type MeetingRoomsTestKit } from '@test/fakes/meeting_rooms_test_kit';
@@ -6,6 +7,7 @@ import { bookingState, resetBookingState } from '@test/portal/routes/booking';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
 import { BookableFacility } from '@/core/models/booking/bookable_facility';
+import type { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
 import { MeetingRoomSummary } from '@/core/models/booking/meeting_room_summary';
 import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
 import { OpenUrlService } from '@/core/services/content/open_url_service';
@@ -22,6 +24,12 @@ import { MeetingRoomSummaryView } from './meeting_room_summary_view';
 
 const portal = withFakePortal({ setUp: 'config' });
 let kit: MeetingRoomsTestKit;
+
+/** A reload the test answers by hand. */
+interface Held {
+  resolve(bookings: BookableServiceBooking[]): void;
+  reject(error: Error): void;
+}
 
 beforeEach(async () => {
   fakeDate(new Date(2024, 5, 10, 6, 20));
@@ -111,6 +119,37 @@ describe('meeting-room screens', () => {
     renderWithTheme(<MeetingRoomMyBookingsView />);
     expect(await screen.findByText('Awaiting Approval')).toBeTruthy();
     expect(screen.getByText('11/06/2024   09:00 - 10:00')).toBeTruthy();
+  });
+});
+
+describe('pulling the meeting-room bookings to refresh', () => {
+  it.each([
+    ['answers', (held: Held) => held.resolve([])],
+    ['fails', (held: Held) => held.reject(new Error('offline'))],
+  ])('shows the spinner until the reload %s', async (_case, settle) => {
+    bookingState(portal.state).bookings.push({
+      id: 8101,
+      type: 1,
+      status: 12,
+      title: '',
+      facility: { name: 'River Room' },
+      datesRequested: [{ startDate: '2024-06-11T09:00:00', endDate: '2024-06-11T10:00:00', attendees: 2 }],
+    });
+    renderWithTheme(<MeetingRoomMyBookingsView />);
+    expect(await screen.findByText('Awaiting Approval')).toBeTruthy();
+    const refreshing = () => (screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps).refreshing;
+    expect(refreshing()).toBe(false);
+
+    let held!: Held;
+    jest.spyOn(kit.booking, 'getMeetingRoomBookings').mockImplementationOnce(
+      () => new Promise<BookableServiceBooking[]>((resolve, reject) => (held = { resolve, reject })),
+    );
+    await act(async () => {
+      (screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps).onRefresh?.();
+    });
+    expect(refreshing()).toBe(true);
+    await act(async () => settle(held));
+    expect(refreshing()).toBe(false);
   });
 });
 

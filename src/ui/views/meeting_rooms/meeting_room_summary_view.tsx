@@ -31,7 +31,8 @@ import {
   ViewTitleRow,
 } from '@/ui/widgets';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
-import { FeatureFrame, frameStyles } from './feature_frame';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { frameStyles } from './frame_styles';
 import { ModalSheet } from './modal_sheet';
 
 const POPUP_TOP_GAP = 110;
@@ -54,10 +55,10 @@ export function MeetingRoomSummaryView({ summary }: MeetingRoomSummaryViewProps)
   const [popup, setPopup] = useState<PopupTarget | null>(null);
   const busy = model.busy(SUBMIT_BUTTON);
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="meeting-room-summary-view"
       drawers="notifications"
-      bottom={
+      bottomBar={
         <BottomNavigationButton
           label={tr('meetingRoomBooking.bookRoom')}
           busy={busy}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Modal, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Config } from '@/config/config';
@@ -20,17 +20,13 @@ import {
 import { LoyaltyCardsViewModel } from '@/core/viewmodels/offers/loyalty_cards_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import {
-  setAppBar,
-  SetBackground,
-  SetBottomNavigationBar,
-  SetMasterDrawer,
-} from '@/ui/flavors/velmora/components/flavor_construction';
 import { Glyph, IconPicker } from '@/ui/shared/icons';
 import { inkOn } from '@/ui/shared/readable_ink';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { BusyButton, InkWell, SliverNoContent } from '@/ui/widgets';
-import { FeatureView, NotificationDrawer, Scaffold } from '@/ui/widgets/app_bars';
+import { FeatureView } from '@/ui/widgets/app_bars';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 
 const white = '#FFFFFF';
 const QR_SIZE = 150;
@@ -46,6 +42,7 @@ export function LoyaltyCardsView({ storeName = null }: LoyaltyCardsViewProps) {
     onViewModelReady: (viewModel) => void viewModel.init(),
   });
   const [popupOpen, setPopupOpen] = useState(false);
+  const refresh = usePullToRefresh(() => model.init());
 
   const redeem = async (offer: Offer) => {
     await model.redeemLoyaltyCard(offer);
@@ -58,18 +55,14 @@ export function LoyaltyCardsView({ storeName = null }: LoyaltyCardsViewProps) {
 
   return (
     <View style={styles.page} testID="loyalty-cards-view">
-      <SetBackground />
-      <Scaffold
-        appBar={setAppBar()}
-        drawer={<SetMasterDrawer />}
-        endDrawer={<NotificationDrawer />}
-        bottomNavigationBar={<SetBottomNavigationBar reload />}
-        backgroundColor="transparent"
+      <ScreenFrame
+        drawers="both"
+        bottomBar="pushed"
         body={
           <ScrollView
             alwaysBounceVertical
             contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.init()} />}
+            refreshControl={refresh}
           >
             <OffersList model={model} onRedeem={(offer) => void redeem(offer)} />
           </ScrollView>

@@ -11,7 +11,8 @@ import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { FocusNode, InputField, PlatformSwitch, TextEditingController, TitleTextPadding, ViewTitleRow } from '@/ui/widgets';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
-import { FeatureFrame, frameStyles } from '../meeting_rooms/feature_frame';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { frameStyles } from '../meeting_rooms/frame_styles';
 
 const SYMPTOMS = [
   tr('officeBooking.symptomFever'),
@@ -34,11 +35,11 @@ export function OfficeBookingCheckinView({ booking }: OfficeBookingCheckinViewPr
   const model = useViewModel(() => new OfficeBookingCheckinViewModel(booking));
   const busy = model.busy(CHECKIN_SUBMIT_BUTTON);
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="office-booking-checkin-view"
       drawers="none"
       body={<CheckinForm model={model} controller={controller} focus={focus} />}
-      bottom={
+      bottomBar={
         <BottomNavigationButton
           label={tr('officeBooking.agreeAndContinue')}
           busy={busy}

@@ -5,7 +5,7 @@ import { tr } from '@/platform/i18n';
 import { locator } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
 import { GridButton, ViewTitleRow } from '@/ui/widgets';
-import { FeatureFrame } from '../meeting_rooms/feature_frame';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 
 const TILES = [
   ['officeBooking.reserve', () => IconPicker.theme.office, 'OfficeBookingReserveView'],
@@ -17,8 +17,10 @@ const TILES = [
 export function OfficeBookingMenuView() {
   const navigation = locator.get(BottomNavigationService);
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="office-booking-menu-view"
+      drawers="both"
+      bottomBar="pushed"
       body={
         <FlatList
           data={TILES}

@@ -22,18 +22,19 @@ import {
   TitleTextPadding,
   ViewTitleRow,
 } from '@/ui/widgets';
-import { FeatureFrame, frameStyles, useRefreshControl } from '../meeting_rooms/feature_frame';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { frameStyles } from '../meeting_rooms/frame_styles';
 
 /** The user's office bookings from yesterday on (route "OfficeBookingMyBookingsView"). */
 export function OfficeBookingMyBookingsView() {
   const model = useViewModel(() => new OfficeBookingMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.initialise() });
-  const refresh = useRefreshControl(() => void model.refresh());
+  const refresh = usePullToRefresh(() => model.refresh());
   const show = model.loaded && !model.isBusy && model.bookings.length > 0;
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="office-booking-my-bookings-view"
       drawers="none"
-      withBottomBar={false}
       body={
         <FlatList
           style={frameStyles.white}

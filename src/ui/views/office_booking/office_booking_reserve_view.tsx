@@ -11,7 +11,8 @@ import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { DatePicker, InputDropdownList, InputSearchDropdownList, LoadingWheel, NoteText, ViewTitleRow } from '@/ui/widgets';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
-import { FeatureFrame, frameStyles } from '../meeting_rooms/feature_frame';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { frameStyles } from '../meeting_rooms/frame_styles';
 
 /** Reserving an office visit (route "OfficeBookingReserveView"). */
 export function OfficeBookingReserveView() {
@@ -19,11 +20,11 @@ export function OfficeBookingReserveView() {
   const model = useViewModel(() => new OfficeBookingReserveViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const submitBusy = model.busy(OFFICE_SUBMIT_BUTTON);
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="office-booking-reserve-view"
       drawers="none"
       body={<BookingForm model={model} />}
-      bottom={
+      bottomBar={
         <BottomNavigationButton
           label={tr('officeBooking.submitRequests')}
           busy={submitBusy}

@@ -17,13 +17,15 @@ import {
   TitleText,
   ViewTitleRow,
 } from '@/ui/widgets';
-import { FeatureFrame, frameStyles, useRefreshControl } from '../meeting_rooms/feature_frame';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { frameStyles } from '../meeting_rooms/frame_styles';
 
 /** Who is booked into an office on a day (route "OfficeBookingWhosInView"). */
 export function OfficeBookingWhosInView() {
   const theme = useAppTheme();
   const model = useViewModel(() => new OfficeBookingWhosInViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
-  const refresh = useRefreshControl(() => void model.getBookableServiceUserBookings());
+  const refresh = usePullToRefresh(() => model.getBookableServiceUserBookings());
   const querying = model.busy(GET_BOOKINGS);
   const showList = (!model.isBusy && model.userBookings !== null) || querying;
   const rows = !querying && model.userBookings !== null ? model.userBookings : [];
@@ -55,10 +57,9 @@ export function OfficeBookingWhosInView() {
     </View>
   );
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="office-booking-whos-in-view"
       drawers="none"
-      withBottomBar={false}
       body={
         <FlatList
           style={frameStyles.white}

@@ -5,7 +5,7 @@ import { QrScannerViewModel } from '@/core/viewmodels/qr_scanner/qr_scanner_view
 import { useViewModel } from '@/platform/mvvm';
 import { QrCamera } from '@/platform/qr_camera';
 import { LoadingWheel } from '../../widgets/loading_wheel';
-import { DeskFrame } from '../desk_booking/desk_frame';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface QrScannerViewProps {
   /** What a scanned code is for; none reads codes and does nothing with them. */
@@ -15,7 +15,7 @@ export interface QrScannerViewProps {
 /** The camera screen: each code read goes to the scanner's view model, one at a time. */
 export function QrScannerView({ scannerFunction }: QrScannerViewProps) {
   const model = useViewModel(() => new QrScannerViewModel(scannerFunction));
-  return <DeskFrame testID="qr-scanner-view" body={<BarcodeScannerContainer model={model} />} />;
+  return <ScreenFrame testID="qr-scanner-view" drawers="both" bottomBar="pushed" body={<BarcodeScannerContainer model={model} />} />;
 }
 
 /** A loading wheel while a code is handled, else the camera; the camera starts afresh after each busy phase. */

@@ -4,7 +4,7 @@ import { SettingsAboutViewModel } from '@/core/viewmodels/settings/settings_abou
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
-import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { type AboutRow, aboutRows } from './settings_about_rows';
 import { SettingsTitle } from './settings_title';
@@ -17,8 +17,11 @@ export function SettingsAboutView() {
   });
 
   return (
-    <View style={styles.page} testID="settings-about-view">
-      <MasterAppBar title={<SettingsTitle text={tr('settingsView.about')} />} />
+    <ScreenFrame
+      testID="settings-about-view"
+      title={<SettingsTitle text={tr('settingsView.about')} />}
+      body={
+        <>
       {model.isBusy ? (
         <View style={styles.centre}>
           <CircularSpinner color={theme.highlightColor} strokeWidth={2} />
@@ -38,7 +41,9 @@ export function SettingsAboutView() {
           ))}
         </ScrollView>
       )}
-    </View>
+        </>
+      }
+    />
   );
 }
 
@@ -73,7 +78,6 @@ function AboutRowView({ row }: { readonly row: AboutRow }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { backgroundColor: '#F5F5F5', paddingHorizontal: 15, paddingVertical: 10 },
   item: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 10 },

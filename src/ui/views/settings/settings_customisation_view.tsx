@@ -4,7 +4,7 @@ import { LOCATING, SettingsCustomisationViewModel } from '@/core/viewmodels/sett
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
-import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { LoadingWheel } from '../../widgets/loading_wheel';
 import {
   SettingsIcon,
@@ -23,8 +23,11 @@ export function SettingsCustomisationView() {
   const locating = model.busy(LOCATING);
   const lines = model.tubeLineNames;
   return (
-    <View style={styles.page} testID="settings-customisation-view">
-      <MasterAppBar title={<SettingsTitle text={tr('settingsCustomisation.title')} />} />
+    <ScreenFrame
+      testID="settings-customisation-view"
+      title={<SettingsTitle text={tr('settingsCustomisation.title')} />}
+      body={
+        <>
       {!model.loaded ? (
         <View style={styles.centre}>
           <LoadingWheel />
@@ -84,12 +87,13 @@ export function SettingsCustomisationView() {
           </SettingsSection>
         </SettingsList>
       )}
-    </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,12 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
 import {
   type DeveloperUserFlag,
   SettingsDeveloperViewModel,
 } from '@/core/viewmodels/settings/settings_developer_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SettingsList, SettingsSection, SettingsSwitchTile, SettingsTile } from './settings_list';
 import { SettingsTitle } from './settings_title';
 
@@ -23,8 +21,11 @@ export function SettingsDeveloperView() {
   const model = useViewModel(() => new SettingsDeveloperViewModel());
 
   return (
-    <View style={styles.page} testID="settings-developer-view">
-      <MasterAppBar title={<SettingsTitle text={tr('settingsDeveloper.developerSettings')} />} />
+    <ScreenFrame
+      testID="settings-developer-view"
+      title={<SettingsTitle text={tr('settingsDeveloper.developerSettings')} />}
+      body={
+        <>
       <SettingsList>
         <SettingsSection title={tr('settingsDeveloper.storage')}>
           <SettingsTile title={tr('settingsDeveloper.clearAuth')} onPress={() => void model.clearAuthStorage()} />
@@ -52,10 +53,8 @@ export function SettingsDeveloperView() {
           />
         </SettingsSection>
       </SettingsList>
-    </View>
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

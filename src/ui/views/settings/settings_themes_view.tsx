@@ -1,11 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { Colour } from '@/config/design';
 import { SettingsThemesViewModel } from '@/core/viewmodels/settings/settings_themes_view_model';
 import { tr, type TranslationKey } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
-import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { SettingsIcon, SettingsList, SettingsSection, SettingsSwitchTile } from './settings_list';
 import { SettingsTitle } from './settings_title';
 
@@ -24,8 +22,11 @@ export function SettingsThemesView() {
   const model = useViewModel(() => new SettingsThemesViewModel());
 
   return (
-    <View style={styles.page} testID="settings-themes-view">
-      <MasterAppBar title={<SettingsTitle text={tr('settingsThemes.themeSettings')} />} />
+    <ScreenFrame
+      testID="settings-themes-view"
+      title={<SettingsTitle text={tr('settingsThemes.themeSettings')} />}
+      body={
+        <>
       <SettingsList>
         <SettingsSection title={tr('settingsThemes.theme')}>
           {themeSwitches.map(({ key, index, colour }) => (
@@ -40,10 +41,8 @@ export function SettingsThemesView() {
           ))}
         </SettingsSection>
       </SettingsList>
-    </View>
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

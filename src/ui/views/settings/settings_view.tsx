@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { SettingsBusyKeys, SettingsViewModel } from '@/core/viewmodels/settings/settings_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { MasterAppBar } from '../../widgets/app_bars/master_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import {
   SettingsIcon,
   type SettingsIconName,
@@ -25,8 +23,11 @@ export function SettingsView() {
   const deleting = model.busy(SettingsBusyKeys.deactivateAccount);
 
   return (
-    <View style={styles.page} testID="settings-view">
-      <MasterAppBar title={<SettingsTitle text={tr('general.settings')} />} />
+    <ScreenFrame
+      testID="settings-view"
+      title={<SettingsTitle text={tr('general.settings')} />}
+      body={
+        <>
       <SettingsList>
         <SettingsSection title={tr('settingsView.account')}>
           <SettingsTile
@@ -103,10 +104,8 @@ export function SettingsView() {
           </SettingsSection>
         ) : null}
       </SettingsList>
-    </View>
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

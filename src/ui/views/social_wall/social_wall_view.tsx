@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/core/entities/post';
@@ -12,19 +12,15 @@ import {
   ProfileTitleImage,
   SliverNoContent,
 } from '@/ui/widgets';
-import { pullToRefresh } from '../home/feature_frame';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
 import { StatusWidget } from '../home/status_widget';
 
 /** The home tab: the status header pinned above the wall's posts, the next page asked for near the end. */
 export function SocialWallView() {
   const model = useViewModel(() => new SocialWallViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
-  const [refreshing, setRefreshing] = useState(false);
   const posts = !model.hasError && model.posts !== null && model.posts.length > 0 ? model.posts : null;
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void model.refresh().finally(() => setRefreshing(false));
-  }, [model]);
+  const refreshControl = usePullToRefresh(() => model.refresh());
 
   const onEndReached = useCallback(() => model.onNearEnd(), [model]);
   const renderItem = useCallback<ListRenderItem<Post>>(
@@ -58,7 +54,7 @@ export function SocialWallView() {
         <SliverNoContent message={tr('noContent.socialWallEmpty')} isLoading={model.posts === null || model.hasError} inList />
       }
       alwaysBounceVertical
-      refreshControl={pullToRefresh(refreshing, onRefresh)}
+      refreshControl={refreshControl}
     />
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DEPARTMENT_CHOICES, FLOOR_CHOICES, SupportFormViewModel, type FormChoice } from '@/core/viewmodels/support/support_form_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { useAppTheme } from '../../shared/theme_provider';
 import { BusyButton } from '../../widgets/inputs/busy_button';
@@ -12,7 +13,6 @@ import { InputDropdownList } from '../../widgets/inputs/input_dropdownlist';
 import { InputField } from '../../widgets/inputs/input_field';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
-import { FeatureFrame } from '../content/feature_frame';
 
 function itemsOf(choices: readonly FormChoice[]): DropdownItem<string>[] {
   return choices.map((choice) => ({ value: choice.value, child: tr(choice.labelKey) }));
@@ -24,7 +24,11 @@ export function SupportFormView() {
   const model = useViewModel(() => new SupportFormViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const [message] = useState(() => new TextEditingController());
   return (
-    <FeatureFrame testID="support-form-view">
+    <ScreenFrame
+      testID="support-form-view"
+      background="picture"
+      body={
+        <>
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <ViewTitleRow title={tr('supportForm.supportRequest')} inList={false} />
@@ -78,7 +82,9 @@ export function SupportFormView() {
           />
         </View>
       </View>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

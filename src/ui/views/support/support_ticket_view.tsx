@@ -5,9 +5,9 @@ import { StringUtils } from '@/core/utils/string_utils';
 import { SupportTicketViewModel } from '@/core/viewmodels/support/support_ticket_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { useAppTheme } from '../../shared/theme_provider';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
-import { FeatureFrame } from '../content/feature_frame';
 import { ticketDateFormat } from './support_tickets_view';
 
 /** One ticket, read-only: number, state, date, the form's answers and the replies. */
@@ -16,7 +16,12 @@ export function SupportTicketView({ ticket }: { readonly ticket: SupportTicket |
   const model = useViewModel(() => new SupportTicketViewModel(ticket));
   const shown = model.ticket;
   return (
-    <FeatureFrame bottomBar testID="support-ticket-view">
+    <ScreenFrame
+      testID="support-ticket-view"
+      background="picture"
+      bottomBar="pushed"
+      body={
+        <>
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
         <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} />
         {shown === null ? null : (
@@ -60,7 +65,9 @@ export function SupportTicketView({ ticket }: { readonly ticket: SupportTicket |
           </View>
         )}
       </ScrollView>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

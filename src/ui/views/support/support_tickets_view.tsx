@@ -6,12 +6,12 @@ import { StringUtils } from '@/core/utils/string_utils';
 import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { useAppTheme } from '../../shared/theme_provider';
 import { InkWell } from '../../widgets/ink_well';
 import { LoadFailureSign } from '../../widgets/load_failure_sign';
 import { LoadingWheel } from '../../widgets/loading_wheel';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
-import { FeatureFrame } from '../content/feature_frame';
 
 export const ticketDateFormat = 'h.mm a - dd MMM yyyy';
 
@@ -44,12 +44,19 @@ export function SupportTicketsView() {
     );
   }
   return (
-    <FeatureFrame bottomBar testID="support-tickets-view">
+    <ScreenFrame
+      testID="support-tickets-view"
+      background="picture"
+      bottomBar="pushed"
+      body={
+        <>
       <View style={styles.page}>
         <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} edgeToEdge />
         <View style={styles.fill}>{content}</View>
       </View>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }
 

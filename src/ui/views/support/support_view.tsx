@@ -1,8 +1,8 @@
 import { SupportViewModel } from '@/core/viewmodels/support/support_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { IconPicker } from '../../shared/icons/icon_picker';
-import { FeatureFrame } from '../content/feature_frame';
 import { TileGrid, TitledScroll } from '../content/tile_grid';
 
 /** The support home: a new request, or the user's tickets. */
@@ -10,7 +10,13 @@ export function SupportView() {
   const model = useViewModel(() => new SupportViewModel());
   const icons = IconPicker.theme;
   return (
-    <FeatureFrame drawers bottomBar testID="support-view">
+    <ScreenFrame
+      testID="support-view"
+      background="picture"
+      drawers="both"
+      bottomBar="pushed"
+      body={
+        <>
       <TitledScroll title={tr('supportView.support')}>
         <TileGrid
           tiles={[
@@ -19,6 +25,8 @@ export function SupportView() {
           ]}
         />
       </TitledScroll>
-    </FeatureFrame>
+        </>
+      }
+    />
   );
 }

@@ -7,7 +7,6 @@ import type { Post } from '@/core/entities/post';
 import { REFRESH_BUTTON, TheHalveryViewModel } from '@/core/viewmodels/the_halvery/the_halvery_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { setAppBar, SetBackground, SetBottomNavigationBar } from '@/ui/flavors/velmora/components/flavor_construction';
 import { iconData, IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
@@ -19,7 +18,7 @@ import {
   SliverNoContent,
   ViewTitleButton,
 } from '@/ui/widgets';
-import { Scaffold } from '@/ui/widgets/app_bars';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { HtmlWidgetContainer } from '@/ui/widgets/html_widget_container';
 
 const white = '#FFFFFF';
@@ -33,15 +32,7 @@ const LOGO_WIDTH = 180;
 /** The food hall's hub screen; no drawer, the bottom bar as in the main view. */
 export function TheHalveryListView() {
   return (
-    <View style={styles.page} testID="the-halvery-list-view">
-      <SetBackground />
-      <Scaffold
-        appBar={setAppBar()}
-        bottomNavigationBar={<SetBottomNavigationBar reload={false} />}
-        backgroundColor="transparent"
-        body={<TheHalveryList />}
-      />
-    </View>
+    <ScreenFrame testID="the-halvery-list-view" bottomBar="main" body={<TheHalveryList />} />
   );
 }
 
@@ -149,7 +140,6 @@ const ListItem = memo(function ListItem({ post, model }: { readonly post: Post; 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1 },
   control: { backgroundColor: white, paddingTop: 15, paddingHorizontal: 15 },
   centreColumn: { alignItems: 'center' },

@@ -8,7 +8,6 @@ import {
 } from '@/core/viewmodels/the_halvery/the_halvery_reservations_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
 import { Glyph, IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
@@ -21,7 +20,7 @@ import {
   NetworkImageContainer,
   TextEditingController,
 } from '@/ui/widgets';
-import { Scaffold } from '@/ui/widgets/app_bars';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { HtmlWidgetContainer } from '@/ui/widgets/html_widget_container';
 
 const panelGrey = '#F2F2F2';
@@ -60,11 +59,7 @@ export function TheHalveryReservationsView({ post }: TheHalveryReservationsViewP
     if (fields.email.text === '' && userEmail !== '') fields.email.setText(userEmail);
   });
   return (
-    <Scaffold
-      appBar={setAppBar({ showDarkLogo: true })}
-      testID="the-halvery-reservations-view"
-      body={<BuildPage model={model} fields={fields} />}
-    />
+    <ScreenFrame testID="the-halvery-reservations-view" body={<BuildPage model={model} fields={fields} />} />
   );
 }
 

@@ -5,10 +5,11 @@ import { formatDate } from '@/core/utils/date_format';
 import { TrainTimesViewModel } from '@/core/viewmodels/transport/train_times_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { InputDropdownList, SliverListFill, SliverNoContent, ViewTitleRow } from '@/ui/widgets';
-import { FeatureFrame, pullToRefresh } from '../home/feature_frame';
 
 const BOARD_TEXT = '#FF9800';
 const HEADING_TEXT = 'rgba(255, 255, 255, 0.7)';
@@ -17,19 +18,22 @@ const HEADING_TEXT = 'rgba(255, 255, 255, 0.7)';
 export function TrainTimesView() {
   const theme = useAppTheme();
   const model = useViewModel(() => new TrainTimesViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const refresh = usePullToRefresh(() => model.refresh());
   const schedule = model.trainStationSchedule;
   const first = schedule?.stations?.[0] ?? null;
   const items = (model.trainStations?.stations ?? []).flatMap((station) =>
     station?.code != null ? [{ value: station.code, child: station.label ?? station.code }] : [],
   );
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="train-times-view"
+      drawers="both"
+      bottomBar="main"
       body={
         <ScrollView
           alwaysBounceVertical
           contentContainerStyle={styles.content}
-          refreshControl={pullToRefresh(false, () => void model.refresh())}
+          refreshControl={refresh}
         >
           <ViewTitleRow title={tr('general.trains')} inList={false} edgeToEdge />
           {model.showContent ? (

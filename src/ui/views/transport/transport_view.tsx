@@ -6,14 +6,16 @@ import { tr } from '@/platform/i18n';
 import { locator } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
 import { GridButton, ViewTitleRow } from '@/ui/widgets';
-import { FeatureFrame } from '../home/feature_frame';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 
 /** The travel hub: tube status and train times (route "TransportView"). */
 export function TransportView() {
   const navigation = locator.get(BottomNavigationService);
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="transport-view"
+      drawers="both"
+      bottomBar="main"
       body={
         <View style={styles.body}>
           <ViewTitleRow title={tr('general.travel')} inList color={Config.instance.design.contentColor} />

@@ -11,7 +11,7 @@ import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { CircularSpinner, ViewTitleButton } from '@/ui/widgets';
-import { FeatureFrame } from '../home/feature_frame';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { TubeLineIcon } from './tube_line_icon';
 
 const CHART_WIDTH = 1200;
@@ -71,9 +71,10 @@ export function TubeStationBusyTimesView({ station }: TubeStationBusyTimesViewPr
   }
 
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="tube-busy-times-view"
-      drawer={false}
+      drawers="notifications"
+      bottomBar="main"
       body={
         <View style={styles.body}>
           <View style={styles.heading}>

@@ -8,7 +8,7 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { CircularSpinner, InkWell, InputSearch, TextEditingController } from '@/ui/widgets';
-import { FeatureFrame } from '../home/feature_frame';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { TubeLineIcon } from './tube_line_icon';
 
 /** The stations with busy times, searched by name (route "TubeStationsView"). */
@@ -42,9 +42,10 @@ export function TubeStationsView() {
   }
 
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="tube-stations-view"
-      drawer={false}
+      drawers="notifications"
+      bottomBar="main"
       body={
         <View style={styles.body}>
           <View style={styles.search}>

@@ -4,23 +4,27 @@ import type { TubeLine } from '@/core/models/transport/tube_status';
 import { TUBE_STATUS_REFRESH, TubeStatusViewModel } from '@/core/viewmodels/transport/tube_status_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { InkWell, SliverListFill, SliverNoContent, ViewTitleRow } from '@/ui/widgets';
-import { FeatureFrame, pullToRefresh } from '../home/feature_frame';
 import { TubeLineStatus } from './tube_line_status';
 
 /** Every tube line's status; tapping unfolds the reason, the star keeps a favourite (route "TubeStatusView"). */
 export function TubeStatusView() {
   const model = useViewModel(() => new TubeStatusViewModel(), { onViewModelReady: (viewModel) => viewModel.load() });
+  const refresh = usePullToRefresh(() => model.refresh(), { refreshing: model.busy(TUBE_STATUS_REFRESH) });
   const lines = model.hasList ? (model.tubeStatus?.lines ?? []) : null;
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="tube-status-view"
+      drawers="both"
+      bottomBar="main"
       body={
         <ScrollView
           alwaysBounceVertical
           contentContainerStyle={styles.content}
-          refreshControl={pullToRefresh(model.busy(TUBE_STATUS_REFRESH), () => void model.refresh())}
+          refreshControl={refresh}
         >
           <ViewTitleRow title={tr('transportView.tubeStatus')} inList={false} edgeToEdge />
           {lines !== null ? (

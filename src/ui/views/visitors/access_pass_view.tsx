@@ -17,10 +17,9 @@ import { appointmentTimeText } from '@/core/viewmodels/visitors/visitor_texts';
 import { tr } from '@/platform/i18n';
 import { shareViewAsPng } from '@/platform/image_share';
 import { useViewModel } from '@/platform/mvvm';
-import { setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { AccessCardPainter } from '@/ui/widgets/access_card_painter';
-import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { AssetPicture, AutoSizeHeaderText, BusyButton, TitleText } from '@/ui/widgets';
 
 const white = '#FFFFFF';
@@ -43,7 +42,7 @@ export function AccessPassView({ appointment }: AccessPassViewProps) {
   });
   return (
     <View style={styles.screen} testID="access-pass-view">
-      <Scaffold appBar={setAppBar()} backgroundColor="transparent" body={<AccessCard model={model} />} />
+      <ScreenFrame body={<AccessCard model={model} />} />
       <PageViewDots count={model.pageCount} index={model.pageIndex} />
     </View>
   );

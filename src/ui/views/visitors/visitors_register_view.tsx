@@ -5,10 +5,9 @@ import {
 } from '@/core/viewmodels/visitors/visitor_register_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
-import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { VisitorsRegistionForm } from './visitors_registration_form';
 
 export interface VisitorsRegisterViewProps {
@@ -22,12 +21,10 @@ export function VisitorsRegisterView({ appointment = null }: VisitorsRegisterVie
     onViewModelReady: (viewModel) => viewModel.init(),
   });
   return (
-    <Scaffold
+    <ScreenFrame
       testID="visitors-register-view"
-      appBar={setAppBar()}
-      backgroundColor="#FFFFFF"
       body={<VisitorsRegistionForm model={model} />}
-      bottomNavigationBar={<SubmitButton model={model} />}
+      bottomBar={<SubmitButton model={model} />}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/config/config';
 import type { VisitorAppointment } from '@/core/entities/visitor_appointment';
@@ -23,6 +23,7 @@ import {
   TextEditingController,
   ViewTitleButton,
 } from '@/ui/widgets';
+import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
 import { HeaderText } from '@/ui/widgets/text/header_text';
 
 const white = '#FFFFFF';
@@ -42,9 +43,9 @@ const MENU_ITEMS = [
 
 /** The visitors tab: today's (or all) appointments with a filter, a search and the book button. */
 export function VisitorsView() {
-  const theme = useAppTheme();
   const [search] = useState(() => new TextEditingController());
   const model = useViewModel(() => new VisitorsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const refresh = usePullToRefresh(() => model.refresh());
   const dataSet = model.visitorsDataSet;
   const list = model.data;
   const showList = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
@@ -92,14 +93,7 @@ export function VisitorsView() {
         }
         ListFooterComponent={<SliverListFill />}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void model.refresh()}
-            tintColor={Platform.OS === 'ios' ? Config.instance.design.contentColor : undefined}
-            colors={[theme.primaryColor]}
-          />
-        }
+        refreshControl={refresh}
       />
     </View>
   );

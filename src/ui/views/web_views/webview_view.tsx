@@ -4,9 +4,9 @@ import type { ExternalUrl } from '@/core/models/external_url';
 import { WebviewViewModel } from '@/core/viewmodels/web_views/webview_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { FeatureFrame } from '@/ui/flavors/velmora/components/feature_frame';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { CircularSpinner, NoContentSign } from '@/ui/widgets';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { WebviewContainer } from './webview_container';
 
 export interface WebviewViewProps {
@@ -21,11 +21,10 @@ export function WebviewView({ externalUrl }: WebviewViewProps) {
   // The drawer opens this screen on a stack of its own, with nothing below to go back to:
   // a tab tap builds the main view again on that tab.
   return (
-    <FeatureFrame
+    <ScreenFrame
       testID="webview-view"
       body={container}
-      drawer
-      endDrawer
+      drawers="both"
       bottomBar={externalUrl.hideBottomBar ? 'none' : 'pushed'}
     />
   );

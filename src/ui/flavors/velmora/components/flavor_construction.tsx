@@ -32,11 +32,6 @@ export function SetBackground({ color }: SetBackgroundProps) {
   return <View testID="set-background" style={[StyleSheet.absoluteFill, { backgroundColor: color ?? '#FFFFFF' }]} />;
 }
 
-/** The layer between a screen's background and its content; empty in this flavour. */
-export function SetBackgroundOverlay() {
-  return <View />;
-}
-
 export interface SetBottomNavigationBarProps {
   readonly reload: boolean;
 }

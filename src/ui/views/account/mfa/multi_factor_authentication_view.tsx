@@ -5,13 +5,11 @@ import type { PhoneCountry } from '@/core/viewmodels/account/mfa/phone_country';
 import { MultiFactorAuthenticationViewModel } from '@/core/viewmodels/account/mfa/multi_factor_authentication_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
   BottomNavigationButton,
   BottomNavigationButtonLayout,
 } from '@/ui/widgets/app_bars/bottom_navigation_button';
-import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
 import { FocusNode } from '@/ui/widgets/inputs/focus_node';
 import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
@@ -19,6 +17,7 @@ import { LoadingWheel } from '@/ui/widgets/loading_wheel';
 import { NoteText } from '@/ui/widgets/text/note_text';
 import { TitleText } from '@/ui/widgets/text/title_text';
 import { ViewTitleRow } from '@/ui/widgets/text/view_title_row';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { InternationalPhoneField } from './international_phone_field';
 import { phoneCountries } from './phone_countries';
 import { PinCodeField } from './pin_code_field';
@@ -47,12 +46,10 @@ export function MultiFactorAuthenticationView() {
   );
 
   return (
-    <Scaffold
-      appBar={setAppBar()}
-      backgroundColor="#FFFFFF"
+    <ScreenFrame
       body={body}
-      bottomNavigationBar={
-        viewModel.codeStep ? null : (
+      bottomBar={
+        viewModel.codeStep ? 'none' : (
           <BottomNavigationButton
             label={tr('multiFactorAuthentification.submitDetails')}
             busy={viewModel.isBusy}

@@ -11,9 +11,8 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { Glyph, IconFontFamily, iconData, IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import { setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
-import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import {
   CircularSpinner,
   InputField,
@@ -67,12 +66,11 @@ export function ProfileView() {
   });
 
   return (
-    <Scaffold
+    <ScreenFrame
       testID="profile-view"
-      appBar={setAppBar()}
-      backgroundColor={white}
+      background={white}
       body={<ProfileEdit model={model} controllers={controllers} />}
-      bottomNavigationBar={
+      bottomBar={
         <BottomNavigationButton
           label={tr('general.updateProfile')}
           busy={model.busy(ProfileBusyKeys.updateProfile)}

@@ -4,9 +4,8 @@ import { Config } from '@/config/config';
 import { AppUpgradeViewModel, storePageUrl } from '@/core/viewmodels/account/upgrade/app_upgrade_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { SetBackground, SetBackgroundOverlay, setAppBar } from '@/ui/flavors/velmora/components/flavor_construction';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
+import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 
 const white = '#FFFFFF';
@@ -45,16 +44,11 @@ export function AppUpgradeView() {
   );
 
   return (
-    <View style={styles.screen} testID="app-upgrade-view">
-      <SetBackground color={design.primaryColor} />
-      <SetBackgroundOverlay />
-      <Scaffold appBar={setAppBar()} body={body} backgroundColor="transparent" />
-    </View>
+    <ScreenFrame testID="app-upgrade-view" background={design.primaryColor} body={body} />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 20 },
   centred: { textAlign: 'center' },
   gap5: { height: 5 },
