@@ -303,7 +303,7 @@ export function screenRows(): ScreenRow[] {
         bodies: { 'wrong types': { tube: 5 } },
         outcomes: { 'missing fields': 'success' },
       },
-      loadingScreen(() => new TubeStatusViewModel(), (model) => model.load()),
+      loadingScreen(() => new TubeStatusViewModel(), (model) => model.init()),
     ),
     screenRow(
       // A reply without stations is failed by the service with the generic message.

@@ -36,14 +36,8 @@ export class TubeStatusViewModel extends FutureViewModel<TubeStatus> {
    * a failed first load's no-data sign.
    */
   async refresh(): Promise<void> {
-    this.setBusyForObject(TUBE_STATUS_REFRESH, true);
-    try {
-      await this.futureToRun();
-    } catch {
-      // The previous list stays on screen.
-    } finally {
-      this.setBusyForObject(TUBE_STATUS_REFRESH, false);
-    }
+    // The previous list stays on screen; the failure is kept under the refresh's key.
+    await this.runBusyFuture(() => this.futureToRun(), { busyObject: TUBE_STATUS_REFRESH, throwException: false });
   }
 
   /** Unfolds or folds the reason of a line whose first status has one. */
