@@ -41,10 +41,10 @@ export class ArticleViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
-    await this.getPost(this.post, false);
-    this.setupADLMailChimp();
-    this.setBusy(false);
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'ArticleViewModel.init' }, async () => {
+      await this.getPost(this.post, false);
+      this.setupADLMailChimp();
+    });
   }
 
   async getPost(post: Post, refresh: boolean): Promise<void> {

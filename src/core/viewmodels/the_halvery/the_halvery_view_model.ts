@@ -49,14 +49,14 @@ export class TheHalveryViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
-    await this.getPosts();
-    const cardNumber = this.currentUser?.alohaMember?.cardNumber;
-    this.showYourAccountButton = cardNumber !== null && cardNumber !== undefined && cardNumber !== '';
-    this.mailchimpConfig =
-      Config.instance.features.mailchimp.find((entry) => entry.name === HALVERY_MAILCHIMP_NAME) ?? null;
-    this.mailchimpSignUp = this.mailchimpConfig !== null;
-    this.setBusy(false);
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'TheHalveryViewModel.init' }, async () => {
+      await this.getPosts();
+      const cardNumber = this.currentUser?.alohaMember?.cardNumber;
+      this.showYourAccountButton = cardNumber !== null && cardNumber !== undefined && cardNumber !== '';
+      this.mailchimpConfig =
+        Config.instance.features.mailchimp.find((entry) => entry.name === HALVERY_MAILCHIMP_NAME) ?? null;
+      this.mailchimpSignUp = this.mailchimpConfig !== null;
+    });
   }
 
   async getPosts(): Promise<void> {

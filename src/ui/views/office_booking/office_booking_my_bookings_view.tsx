@@ -26,7 +26,7 @@ import { FeatureFrame, frameStyles, useRefreshControl } from '../meeting_rooms/f
 
 /** The user's office bookings from yesterday on (route "OfficeBookingMyBookingsView"). */
 export function OfficeBookingMyBookingsView() {
-  const model = useViewModel(() => new OfficeBookingMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.initialise() });
+  const model = useViewModel(() => new OfficeBookingMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const refresh = useRefreshControl(() => void model.refresh());
   const show = model.loaded && !model.isBusy && model.bookings.length > 0;
   return (
