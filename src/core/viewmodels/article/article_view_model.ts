@@ -72,19 +72,16 @@ export class ArticleViewModel extends BaseViewModel {
   async setAttendanceToEvent(): Promise<void> {
     const id = this.post.id ?? 0;
     const registered = this.post.isRegistered;
-    const result = await this.runBusyAction(
+    await this.runBusyAction(
       this.errorHandlingService,
       { identifier: 'ArticleViewModel.setAttnedanceToEvent', busyKey: REGISTER_FOR_EVENT },
       async () => {
         if (registered) await this.eventsService.unregisterForEvent(id);
         else await this.eventsService.registerForEvent(id);
+        // The key stays busy until the item shows its new state.
+        await this.getPost(this.post, true);
       },
     );
-    if (!result.ok) return;
-    // The key stays busy until the item shows its new state.
-    this.setBusyForObject(REGISTER_FOR_EVENT, true);
-    await this.getPost(this.post, true);
-    this.setBusyForObject(REGISTER_FOR_EVENT, false);
   }
 
   openUrl(address: string): Promise<boolean> {
