@@ -303,7 +303,7 @@ export function screenRows(): ScreenRow[] {
         bodies: { 'wrong types': { tube: 5 } },
         outcomes: { 'missing fields': 'success' },
       },
-      loadingScreen(() => new TubeStatusViewModel(), (model) => model.load()),
+      loadingScreen(() => new TubeStatusViewModel(), (model) => model.init()),
     ),
     screenRow(
       // A reply without stations is failed by the service with the generic message.
@@ -347,7 +347,7 @@ export function screenRows(): ScreenRow[] {
         bodies: { 'wrong types': { data: 'none' } },
         outcomes: { 'missing fields': 'success' },
       },
-      loadingScreen(() => new MeetingRoomOutlookHistoryViewModel(), (model) => model.initialise()),
+      loadingScreen(() => new MeetingRoomOutlookHistoryViewModel(), (model) => model.init()),
     ),
     screenRow(
       { name: 'desk booking history screen', request: `GET ${V1}/booking/deskbookinghistory`, expect: 'told', ...LIST },
@@ -355,11 +355,11 @@ export function screenRows(): ScreenRow[] {
     ),
     screenRow(
       { name: 'meeting-room bookings screen', request: `GET ${V1}/booking/getupcomingmeetingroombookings`, expect: 'told', ...LIST },
-      loadingScreen(() => new MeetingRoomMyBookingsViewModel(), (model) => model.initialise()),
+      loadingScreen(() => new MeetingRoomMyBookingsViewModel(), (model) => model.init()),
     ),
     screenRow(
       { name: 'office bookings screen', request: `GET ${V1}/booking/retrievebookableservicebookingsbydate`, expect: 'told', ...LIST },
-      loadingScreen(() => new OfficeBookingMyBookingsViewModel(), (model) => model.initialise()),
+      loadingScreen(() => new OfficeBookingMyBookingsViewModel(), (model) => model.init()),
     ),
     screenRow(
       {

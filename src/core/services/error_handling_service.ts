@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../data/data_sources/api_response';
 import { FORMAT_ERROR_DISPLAY_MESSAGE } from '../../data/data_sources/data_source';
 import { tr } from '../../platform/i18n';
-import { DialogService, locator, SnackbarService } from '../../platform/mvvm';
+import { DialogService, locator, SnackbarService, type ActionErrorHandler, type ActionFailure } from '../../platform/mvvm';
 import { AlertView } from '../errors/alert_view';
 import { errorToString } from '../errors/error_text';
 import { HandledException, isHandledException } from '../errors/handled_exception';
@@ -52,6 +52,14 @@ export interface AlertButtons {
   overrideResponseButton?: string;
   overrideCancelButton?: string;
 }
+
+/**
+ * Drops a failure: for the few busy steps whose failure is shown to nobody and leaves
+ * the screen as it was (a refresh that keeps the list it had).
+ */
+export const unreportedFailure: ActionErrorHandler<ActionFailure, undefined> = {
+  handleViewModelException: () => Promise.resolve(undefined),
+};
 
 /** Turns failures into what the user sees, after logging them. */
 export class ErrorHandlingService {

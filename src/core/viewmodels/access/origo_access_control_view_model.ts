@@ -97,15 +97,17 @@ export class OrigoAccessControlViewModel extends withValidators(BaseViewModel) {
 
   async init(isIOS: boolean): Promise<void> {
     this.isIOS = isIOS;
-    this.setBusy(true);
-    await this.origoSetup(true);
-    this.setBusy(false);
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'OrigoAccessControlViewModel.init' }, () =>
+      this.origoSetup(true),
+    );
   }
 
   async refresh(): Promise<void> {
-    this.setBusyForObject(AccessBusyKeys.refreshPage, true);
-    await this.origoSetup(false);
-    this.setBusyForObject(AccessBusyKeys.refreshPage, false);
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'OrigoAccessControlViewModel.refresh', busyKey: AccessBusyKeys.refreshPage },
+      () => this.origoSetup(false),
+    );
   }
 
   /** Never throws: each path hands its failure to the error handling. */

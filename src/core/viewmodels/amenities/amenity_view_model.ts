@@ -17,10 +17,10 @@ export class AmenityViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
-    await this.getPost(this.post);
-    await this.getPosts();
-    this.setBusy(false);
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'AmenityViewModel.init' }, async () => {
+      await this.getPost(this.post);
+      await this.getPosts();
+    });
   }
 
   async getPost(post: Post): Promise<void> {

@@ -40,10 +40,10 @@ export class ArticleViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
-    await this.getPost(this.post, false);
-    this.setupADLMailChimp();
-    this.setBusy(false);
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'ArticleViewModel.init' }, async () => {
+      await this.getPost(this.post, false);
+      this.setupADLMailChimp();
+    });
   }
 
   async getPost(post: Post, refresh: boolean): Promise<void> {
@@ -71,19 +71,16 @@ export class ArticleViewModel extends BaseViewModel {
   async setAttendanceToEvent(): Promise<void> {
     const id = this.post.id ?? 0;
     const registered = this.post.isRegistered;
-    const result = await this.runBusyAction(
+    await this.runBusyAction(
       this.errorHandlingService,
       { identifier: 'ArticleViewModel.setAttnedanceToEvent', busyKey: REGISTER_FOR_EVENT },
       async () => {
         if (registered) await this.eventsService.unregisterForEvent(id);
         else await this.eventsService.registerForEvent(id);
+        // The key stays busy until the item shows its new state.
+        await this.getPost(this.post, true);
       },
     );
-    if (!result.ok) return;
-    // The key stays busy until the item shows its new state.
-    this.setBusyForObject(REGISTER_FOR_EVENT, true);
-    await this.getPost(this.post, true);
-    this.setBusyForObject(REGISTER_FOR_EVENT, false);
   }
 
   openUrl(address: string): Promise<boolean> {

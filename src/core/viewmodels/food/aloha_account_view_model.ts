@@ -92,10 +92,14 @@ export class AlohaAccountViewModel extends BaseViewModel {
 
   async getRecentOrders(): Promise<void> {
     if (StringUtils.isNullOrEmpty(this.alohaMember?.customerId)) return;
-    this.setBusyForObject(AlohaAccountBusyKeys.recentOrders, true);
-    // The client logs a failure and gives null: the orders shown stay.
-    const orders = await this.customerApiService.getOrders();
-    if (orders !== null) this.recentOrders = upcomingOrders(orders);
-    this.setBusyForObject(AlohaAccountBusyKeys.recentOrders, false);
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { busyKey: AlohaAccountBusyKeys.recentOrders, identifier: 'AlohaAccountViewModel.getRecentOrders' },
+      async () => {
+        // The client logs a failure and gives null: the orders shown stay.
+        const orders = await this.customerApiService.getOrders();
+        if (orders !== null) this.recentOrders = upcomingOrders(orders);
+      },
+    );
   }
 }

@@ -119,11 +119,10 @@ export class AlohaMenuViewModel extends BaseViewModel {
 
   async init(): Promise<void> {
     this.loadStarted = true;
-    this.setBusy(true);
-    this.loadedMenu = null;
-    this.selectedTimeSlotId = null;
-    this.openingHoursText = null;
-    try {
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'AlohaMenuViewModel.init' }, async () => {
+      this.loadedMenu = null;
+      this.selectedTimeSlotId = null;
+      this.openingHoursText = null;
       // The outlet's hours need no customer: asked for beside it, used only once it is ready.
       const week = this.timesApiService.getSiteOpeningHours();
       await this._setAlohaCustomer();
@@ -145,9 +144,7 @@ export class AlohaMenuViewModel extends BaseViewModel {
       } else {
         this.availableTimeSlots = (days[0]?.value ?? []).filter((slot): slot is AlohaTimeSlot => slot !== null);
       }
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   setSelectedTimeSlot(id: string | null): void {

@@ -2,7 +2,7 @@ import { BaseViewModel, locator } from '@/platform/mvvm';
 import { ErrorHandlingService } from '../../services/error_handling_service';
 
 /**
- * A view model whose screen shows the result of one load: `load` runs it through the
+ * A view model whose screen shows the result of one load: `init` runs it through the
  * kit's busy action, keeps the result as `data` or the failure as the model's error,
  * and hands a failure to the error handling with the model's identifier.
  */
@@ -19,7 +19,7 @@ export abstract class FutureViewModel<T> extends BaseViewModel {
   abstract futureToRun(): Promise<T>;
 
   /** The first load; the screen runs it once. */
-  async load(): Promise<void> {
+  async init(): Promise<void> {
     const result = await this.runBusyAction(
       this.errorHandlingService,
       { identifier: this.errorIdentifier, onFailure: (error) => this.setError(error) },

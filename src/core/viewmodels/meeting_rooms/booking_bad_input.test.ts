@@ -63,7 +63,7 @@ const loads: Record<string, [path: string, method: string, load: Load, empty: un
     'GET',
     async () => {
       const model = new MeetingRoomMyBookingsViewModel();
-      await model.initialise();
+      await model.init();
       return { model, shown: () => model.loaded };
     },
     false,
@@ -73,7 +73,7 @@ const loads: Record<string, [path: string, method: string, load: Load, empty: un
     'GET',
     async () => {
       const model = new MeetingRoomOutlookHistoryViewModel();
-      await model.initialise();
+      await model.init();
       return { model, shown: () => model.loaded };
     },
     false,
@@ -93,7 +93,7 @@ const loads: Record<string, [path: string, method: string, load: Load, empty: un
     'GET',
     async () => {
       const model = new OfficeBookingMyBookingsViewModel();
-      await model.initialise();
+      await model.init();
       return { model, shown: () => model.loaded };
     },
     false,

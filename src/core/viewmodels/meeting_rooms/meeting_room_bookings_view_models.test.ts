@@ -93,7 +93,7 @@ describe('Outlook event tile', () => {
 describe('booking lists', () => {
   it('asks Outlook for 31 days by default, up to 23:59 of the last day', async () => {
     const model = new MeetingRoomOutlookHistoryViewModel();
-    await model.initialise();
+    await model.init();
     const request = portal.lastRequest();
     const query = new URLSearchParams(request.query);
     expect([request.path, query.get('start'), query.get('end')]).toEqual([
@@ -107,7 +107,7 @@ describe('booking lists', () => {
   it('cancels a confirmed booking and reloads; a declined one stays', async () => {
     bookingState(portal.state).bookings.push({ id: 8100, type: 1, status: 8, facility: { name: 'River Room' }, datesRequested: [] });
     const model = new MeetingRoomMyBookingsViewModel();
-    await model.initialise();
+    await model.init();
     kit.confirmDialogs = false;
     await model.cancel(model.bookings[0]);
     expect(model.bookings).toHaveLength(1);
@@ -119,7 +119,7 @@ describe('booking lists', () => {
   it('shows a failed cancellation, keeps the tile and lets the key go', async () => {
     bookingState(portal.state).bookings.push({ id: 8100, type: 1, status: 8, datesRequested: [] });
     const model = new MeetingRoomMyBookingsViewModel();
-    await model.initialise();
+    await model.init();
     portal.script({ method: 'DELETE', path: `${V1}/booking`, status: 500, body: { message: 'Down' } });
     await model.cancel(model.bookings[0]);
     expect([model.bookings.length, model.busy('cancel-8100'), kit.shownDialogs.length]).toEqual([1, false, 2]);
@@ -128,7 +128,7 @@ describe('booking lists', () => {
   it('keeps the records of the last load when a refresh fails', async () => {
     bookingState(portal.state).bookings.push({ id: 8100, type: 1, status: 8, datesRequested: [] });
     const model = new MeetingRoomMyBookingsViewModel();
-    await model.initialise();
+    await model.init();
     portal.script({ method: 'GET', path: `${V1}/booking/getupcomingmeetingroombookings`, status: 500, body: {} });
     await model.refresh();
     expect([model.bookings.length, model.isBusy, kit.shownDialogs.length]).toEqual([1, false, 0]);

@@ -8,7 +8,7 @@ import type { OutlookAvailablityTimes } from '../../models/booking/outlook_avail
 import type { User } from '../../models/user';
 import { AuthenticationService } from '../../services/authentication_service';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
-import { ErrorHandlingService } from '../../services/error_handling_service';
+import { ErrorHandlingService, unreportedFailure } from '../../services/error_handling_service';
 import { formatDate } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
 import { StringUtils } from '../../utils/string_utils';
@@ -101,7 +101,7 @@ abstract class BookingListViewModel<T> extends BaseViewModel {
 
   abstract futureToRun(): Promise<T>;
 
-  async initialise(): Promise<void> {
+  async init(): Promise<void> {
     await this.runBusyAction(this.errorHandlingService, { identifier: this.loadIdentifier }, async () => {
       await this.futureToRun();
       this.loaded = true;
@@ -110,15 +110,10 @@ abstract class BookingListViewModel<T> extends BaseViewModel {
 
   /** A failed refresh keeps the previous records and shows nothing. */
   async refresh(): Promise<void> {
-    this.setBusy(true);
-    try {
+    await this.runBusyAction(unreportedFailure, { identifier: 'BookingListViewModel.refresh' }, async () => {
       await this.futureToRun();
       this.loaded = true;
-    } catch {
-      // The list keeps what it held.
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   /** Confirms, cancels and reloads; a second tap waits while the first runs. */

@@ -105,13 +105,13 @@ export class MeetingRoomSummaryViewModel extends withValidators(BaseViewModel) {
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
-    if (this.summary.slots.length > 0) {
-      this.setBookingDatesFromTimeSlots();
-      this.setCanBookCatering();
-      await this.getUserAutoFillList();
-    }
-    this.setBusy(false);
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'MeetingRoomSummaryViewModel.init' }, async () => {
+      if (this.summary.slots.length > 0) {
+        this.setBookingDatesFromTimeSlots();
+        this.setCanBookCatering();
+        await this.getUserAutoFillList();
+      }
+    });
   }
 
   private setBookingDatesFromTimeSlots(): void {

@@ -4,7 +4,7 @@ import { FormatException } from '../../errors/format_exception';
 import type { BookableServiceBooking } from '../../models/booking/bookable_service_booking';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../services/error_handling_service';
+import { ErrorHandlingService, unreportedFailure } from '../../services/error_handling_service';
 import { formatDate } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
 import { CANCEL_CONFIRMATION, cancelKey } from '../meeting_rooms/meeting_room_bookings_view_models';
@@ -57,7 +57,7 @@ export class OfficeBookingMyBookingsViewModel extends BaseViewModel {
     return this.bookings;
   }
 
-  async initialise(): Promise<void> {
+  async init(): Promise<void> {
     await this.runBusyAction(
       this.errorHandlingService,
       { identifier: 'OfficeBookingMyBookingsViewModel.getBookableServiceBookings' },
@@ -67,14 +67,9 @@ export class OfficeBookingMyBookingsViewModel extends BaseViewModel {
 
   /** A failed refresh keeps the bookings and shows nothing. */
   async refresh(): Promise<void> {
-    this.setBusy(true);
-    try {
-      await this.futureToRun();
-    } catch {
-      // The list keeps what it held.
-    } finally {
-      this.setBusy(false);
-    }
+    await this.runBusyAction(unreportedFailure, { identifier: 'OfficeBookingMyBookingsViewModel.refresh' }, () =>
+      this.futureToRun(),
+    );
   }
 
   canCheckIn(booking: BookableServiceBooking): boolean {

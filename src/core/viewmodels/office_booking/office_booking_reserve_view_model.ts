@@ -151,7 +151,6 @@ export class OfficeBookingReserveViewModel extends withValidators(BaseViewModel)
   }
 
   async submitForm(): Promise<void> {
-    this.setBusyForObject(OFFICE_SUBMIT_BUTTON, true);
     this.locationError = this.validateDynamicInput(this.selectedBookableService, tr('general.location'));
     this.timeSlotError = this.validateDynamicInput(this.selectedTimeSlot, tr('general.timeSlot'));
     if (this.asksReason) {
@@ -163,7 +162,7 @@ export class OfficeBookingReserveViewModel extends withValidators(BaseViewModel)
     const slot = this.selectedTimeSlot;
     const reason = this.officeBookingReason;
     if (this.locationError !== null || this.timeSlotError !== null || this.reasonError !== null) {
-      this.setBusyForObject(OFFICE_SUBMIT_BUTTON, false);
+      this.notifyListeners();
       return;
     }
     if (service === null || slot === null || reason === null) return;

@@ -134,7 +134,7 @@ describe('office bookings', () => {
   it('lists from yesterday and replaces a failed first load\'s sign on a later success', async () => {
     portal.script({ method: 'GET', path: `${V1}/booking/retrievebookableservicebookingsbydate`, status: 500, body: {} });
     const model = new OfficeBookingMyBookingsViewModel();
-    await model.initialise();
+    await model.init();
     expect([model.loaded, kit.shownDialogs.length]).toEqual([false, 1]);
     await model.refresh();
     expect([model.loaded, model.bookings.map((entry) => entry.id)]).toEqual([true, [8001]]);
@@ -143,7 +143,7 @@ describe('office bookings', () => {
 
   it('catches a failed cancellation and shows it', async () => {
     const model = new OfficeBookingMyBookingsViewModel();
-    await model.initialise();
+    await model.init();
     portal.script({ method: 'DELETE', path: `${V1}/booking`, status: 500, body: { message: 'Down' } });
     await model.cancel(model.bookings[0]);
     expect([model.bookings.length, model.busy('cancel-8001'), kit.shownDialogs.map((dialog) => dialog.title)]).toEqual([

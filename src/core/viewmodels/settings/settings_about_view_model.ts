@@ -1,4 +1,4 @@
-import { BaseViewModel, locator } from '@/platform/mvvm';
+import { BaseViewModel, locator, type ActionErrorHandler, type ActionFailure } from '@/platform/mvvm';
 import { NativeMethodChannel } from '../../method_channels/native/native_method_channel';
 import type { AppStatus } from '../../models/app_status';
 import type { AuthToken } from '../../models/auth_token';
@@ -17,6 +17,10 @@ export class SettingsAboutViewModel extends BaseViewModel {
   private readonly pushNotificationService = locator.get(PushNotificationService);
   private readonly storageService = locator.get(StorageService);
   private readonly nativeMethodChannel = locator.get(NativeMethodChannel);
+  /** A failed read is logged at error level and shown to nobody. */
+  private readonly logOnly: ActionErrorHandler<ActionFailure, void> = {
+    handleViewModelException: ({ error, stackTrace }) => this.logService.e(error, stackTrace),
+  };
 
   deviceToken: string | null = null;
   deviceInfo: DeviceInfo | null = null;
@@ -34,18 +38,13 @@ export class SettingsAboutViewModel extends BaseViewModel {
 
   /** Reads everything once; a failing step ends the load and the screen shows what was read before it. */
   async init(): Promise<void> {
-    this.setBusy(true);
-    try {
+    await this.runBusyAction(this.logOnly, { identifier: 'SettingsAboutViewModel.init' }, async () => {
       await this.nativeMethodChannel.getPermissions();
       this.deviceToken = await this.pushNotificationService.getDeviceToken();
       this.deviceInfo = await this.logService.getDeviceInfo();
       this.authToken = await this.storageService.getStoredAuthToken();
       this.appStatus = await this.storageService.getStoredAppStatus();
       this.userCustomisation = await this.storageService.getStoredUserCustomisation();
-    } catch (error) {
-      await this.logService.e(error, error instanceof Error ? (error.stack ?? null) : null);
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 }

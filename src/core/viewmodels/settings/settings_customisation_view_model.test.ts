@@ -21,7 +21,7 @@ afterEach(() => {
 async function opened(init: ConstructorParameters<typeof UserCustomisation>[0] = {}): Promise<SettingsCustomisationViewModel> {
   await kit.storage.setStoredUserCustomisation(new UserCustomisation(init));
   const model = new SettingsCustomisationViewModel();
-  await model.load();
+  await model.init();
   return model;
 }
 

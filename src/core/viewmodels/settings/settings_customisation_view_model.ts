@@ -57,7 +57,7 @@ export class SettingsCustomisationViewModel extends BaseViewModel {
     return this.userCustomisation.defaultLocation?.name ?? null;
   }
 
-  async load(): Promise<void> {
+  async init(): Promise<void> {
     await this.runBusyAction(
       this.errorHandlingService,
       { identifier: 'SettingsCustomisationViewModel.load' },

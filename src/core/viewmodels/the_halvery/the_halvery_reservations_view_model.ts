@@ -67,10 +67,10 @@ export class TheHalveryReservationsViewModel extends withValidators(BaseViewMode
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
-    await this.getPost(this.post);
-    this.bindForm();
-    this.setBusy(false);
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'TheHalveryReservationsViewModel.init' }, async () => {
+      await this.getPost(this.post);
+      this.bindForm();
+    });
   }
 
   /** A page reference (title key or id alone) is loaded; a page with a title is used as it is. */

@@ -48,14 +48,14 @@ export class TheHalveryViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
-    await this.getPosts();
-    const cardNumber = this.currentUser?.alohaMember?.cardNumber;
-    this.showYourAccountButton = cardNumber !== null && cardNumber !== undefined && cardNumber !== '';
-    this.mailchimpConfig =
-      Config.instance.features.mailchimp.find((entry) => entry.name === HALVERY_MAILCHIMP_NAME) ?? null;
-    this.mailchimpSignUp = this.mailchimpConfig !== null;
-    this.setBusy(false);
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'TheHalveryViewModel.init' }, async () => {
+      await this.getPosts();
+      const cardNumber = this.currentUser?.alohaMember?.cardNumber;
+      this.showYourAccountButton = cardNumber !== null && cardNumber !== undefined && cardNumber !== '';
+      this.mailchimpConfig =
+        Config.instance.features.mailchimp.find((entry) => entry.name === HALVERY_MAILCHIMP_NAME) ?? null;
+      this.mailchimpSignUp = this.mailchimpConfig !== null;
+    });
   }
 
   async getPosts(): Promise<void> {
@@ -90,14 +90,12 @@ export class TheHalveryViewModel extends BaseViewModel {
   /** Drops the stored food-ordering cache; the spinner holds for a second after. */
   async clearAlohaCache(): Promise<void> {
     if (this.busy(REFRESH_BUTTON)) return;
-    this.setBusyForObject(REFRESH_BUTTON, true);
-    try {
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'TheHalveryViewModel.clearAlohaCache', busyKey: REFRESH_BUTTON },
       // The storage service logs its own failures; the button comes back regardless.
-      await this.storageService.clearAlohaCache();
-    } finally {
-      await wait(REFRESH_HOLD_MS);
-      this.setBusyForObject(REFRESH_BUTTON, false);
-    }
+      () => this.storageService.clearAlohaCache().finally(() => wait(REFRESH_HOLD_MS)),
+    );
   }
 
   async registerWithMailchimp(): Promise<void> {

@@ -14,12 +14,9 @@ export class TrainTimesViewModel extends BaseViewModel {
   trainStationSchedule: TrainStationSchedule | null = null;
 
   async init(): Promise<void> {
-    this.setBusy(true);
-    try {
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'TrainTimesViewModel.init' }, async () => {
       if (await this.getTrainStationsAndSetDefault()) await this.getTrainSchedule();
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   /** True when a station list with at least one station came and the first is chosen. */
@@ -53,12 +50,9 @@ export class TrainTimesViewModel extends BaseViewModel {
       await this.init();
       return;
     }
-    this.setBusy(true);
-    try {
-      await this.getTrainSchedule();
-    } finally {
-      this.setBusy(false);
-    }
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'TrainTimesViewModel.refresh' }, () =>
+      this.getTrainSchedule(),
+    );
   }
 
   async stationCodeSelected(code: string): Promise<void> {

@@ -28,7 +28,7 @@ const pathsAsked = () => portal.state.requests.map((request) => request.path);
 describe('TubeStatusViewModel', () => {
   it('stars Central, Victoria, then Central again, keeping [Victoria] stored', async () => {
     const model = new TubeStatusViewModel();
-    await model.load();
+    await model.init();
     for (const name of ['Central', 'Victoria', 'Central']) await model.toggleFavourite(name);
 
     expect(model.userCustomisation.favouriteTubeLines).toEqual(['Victoria']);
@@ -54,7 +54,7 @@ describe('TubeStatusViewModel', () => {
   it('shows the no-data sign after a failed first load and the list after a good refresh', async () => {
     portal.script({ method: 'GET', path: '/v1.1/wlp-tube/velmora', status: 500, body: { message: 'down' } });
     const model = new TubeStatusViewModel();
-    await model.load();
+    await model.init();
     expect([model.hasList, model.hasError, kit.shownDialogs.length]).toEqual([false, true, 1]);
 
     await model.refresh();

@@ -3,6 +3,7 @@ import type { TubeLine, TubeStatus } from '../../models/transport/tube_status';
 import { UserCustomisation } from '../../models/user_customisation';
 import { AuthenticationService } from '../../services/authentication_service';
 import { TransportService } from '../../services/building/transport_service';
+import { unreportedFailure } from '../../services/error_handling_service';
 import { FutureViewModel } from '../home/future_view_model';
 
 /** The refresh's busy key; the first load uses the model's own. */
@@ -36,14 +37,10 @@ export class TubeStatusViewModel extends FutureViewModel<TubeStatus> {
    * a failed first load's no-data sign.
    */
   async refresh(): Promise<void> {
-    this.setBusyForObject(TUBE_STATUS_REFRESH, true);
-    try {
-      await this.futureToRun();
-    } catch {
-      // The previous list stays on screen.
-    } finally {
-      this.setBusyForObject(TUBE_STATUS_REFRESH, false);
-    }
+    // The previous list stays on screen.
+    await this.runBusyAction(unreportedFailure, { identifier: 'TubeStatusViewModel.refresh', busyKey: TUBE_STATUS_REFRESH }, () =>
+      this.futureToRun(),
+    );
   }
 
   /** Unfolds or folds the reason of a line whose first status has one. */

@@ -100,10 +100,11 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
   }
 
   async init(): Promise<void> {
-    this.setBusy(true);
-    this.initialiseDateTimePickers();
-    this.initialiseVisitorAppointment(this.visitorAppointment);
-    this.setBusy(false);
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'VisitorsRegisterViewModel.init' }, () => {
+      this.initialiseDateTimePickers();
+      this.initialiseVisitorAppointment(this.visitorAppointment);
+      return Promise.resolve();
+    });
   }
 
   hostSelected(choice: string | null): void {

@@ -31,14 +31,14 @@ afterEach(() => {
 describe('forming the address', () => {
   it('loads a plain address unchanged, without a bridge token', async () => {
     const model = new WebviewViewModel(new ExternalUrl({ url: 'https://example.org/page?a=1' }));
-    await model.load();
+    await model.init();
     expect(model.data).toBe('https://example.org/page?a=1');
     expect(portal.state.requests).toEqual([]);
   });
 
   it('forms a hosted address once and asks the web view to clear its cache after a renewal', async () => {
     const model = new WebviewViewModel(new ExternalUrl({ webView: 'weather', hideHeader: true }));
-    await model.load();
+    await model.init();
     expect(model.data).toMatch(/\/app\/velmora\/www\/\?page=weather&noheader=true&noback=true.*&cache=\d+$/);
     expect(model.mustClearCache).toBe(true);
     expect(await model.formatUrl()).toBe(model.data);
@@ -47,7 +47,7 @@ describe('forming the address', () => {
   it('gives "" when no token can be had', async () => {
     portal.script({ method: 'GET', path: '/v1.1/bridge/velmora', status: 503, body: {} });
     const model = new WebviewViewModel(new ExternalUrl({ webView: 'weather' }));
-    await model.load();
+    await model.init();
     expect([model.data, model.dataReady, locator.get(CordovaService).bridgeToken]).toEqual(['', true, null]);
   });
 });
@@ -89,7 +89,7 @@ describe('the navigation filter', () => {
 
   it('opens no page for a plain address that is a script or a file', async () => {
     const model = new WebviewViewModel(new ExternalUrl({ url: 'javascript:alert(1)' }));
-    await model.load();
+    await model.init();
     expect(model.data).toBe('about:blank');
   });
 

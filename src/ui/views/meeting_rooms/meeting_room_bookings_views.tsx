@@ -54,7 +54,7 @@ function BuildScrollView<T>({ title, records, show, busy, onRefresh, renderTile,
 
 /** The user's meeting-room bookings made on the portal (route "MeetingRoomMyBookingsView"). */
 export function MeetingRoomMyBookingsView() {
-  const model = useViewModel(() => new MeetingRoomMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.initialise() });
+  const model = useViewModel(() => new MeetingRoomMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   return (
     <ScreenFrame
       testID="meeting-room-my-bookings-view"
@@ -78,7 +78,7 @@ export function MeetingRoomMyBookingsView() {
 /** The user's Outlook events (route "MeetingRoomOutlookHistoryView"). */
 export function MeetingRoomOutlookHistoryView() {
   const model = useViewModel(() => new MeetingRoomOutlookHistoryViewModel(), {
-    onViewModelReady: (viewModel) => viewModel.initialise(),
+    onViewModelReady: (viewModel) => viewModel.init(),
   });
   const events = model.events;
   return (

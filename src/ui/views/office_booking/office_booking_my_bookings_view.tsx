@@ -28,7 +28,7 @@ import { frameStyles } from '../meeting_rooms/frame_styles';
 
 /** The user's office bookings from yesterday on (route "OfficeBookingMyBookingsView"). */
 export function OfficeBookingMyBookingsView() {
-  const model = useViewModel(() => new OfficeBookingMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.initialise() });
+  const model = useViewModel(() => new OfficeBookingMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const refresh = usePullToRefresh(() => model.refresh());
   const show = model.loaded && !model.isBusy && model.bookings.length > 0;
   return (

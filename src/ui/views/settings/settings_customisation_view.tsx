@@ -19,7 +19,7 @@ import { SettingsTitle } from './settings_title';
 /** The home header's tiles, the favourite tube lines and the default location. */
 export function SettingsCustomisationView() {
   const theme = useAppTheme();
-  const model = useViewModel(() => new SettingsCustomisationViewModel(), { onViewModelReady: (viewModel) => viewModel.load() });
+  const model = useViewModel(() => new SettingsCustomisationViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const locating = model.busy(LOCATING);
   const lines = model.tubeLineNames;
   return (

@@ -12,7 +12,7 @@ import { TubeLineStatus } from './tube_line_status';
 
 /** Every tube line's status; tapping unfolds the reason, the star keeps a favourite (route "TubeStatusView"). */
 export function TubeStatusView() {
-  const model = useViewModel(() => new TubeStatusViewModel(), { onViewModelReady: (viewModel) => viewModel.load() });
+  const model = useViewModel(() => new TubeStatusViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
   const refresh = usePullToRefresh(() => model.refresh(), { refreshing: model.busy(TUBE_STATUS_REFRESH) });
   const lines = model.hasList ? (model.tubeStatus?.lines ?? []) : null;
   return (
