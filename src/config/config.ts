@@ -7,28 +7,11 @@ import type { Logging } from './logging';
 import type { Roles } from './roles';
 import type { ViewTitles } from './view_titles';
 
-export type { AlohaConfig, AlohaLoyaltyConfig, AlohaMenuConfig } from './aloha_config';
 export type { ApiValues } from './api_values';
 export type { Branding } from './branding';
-export type { Colour, CornerRadii, Design, Insets, TypeSettings } from './design';
-export { borderRadiusStyle, paddingStyle } from './design';
-export type {
-  AccessPassLogoSettings,
-  BrivoIntegration,
-  Features,
-  GallagherIntegration,
-  MailchimpConfig,
-  OjmarLockerFeature,
-  OrigoIntegration,
-  PointrConfig,
-  RemoteConfig,
-  StatusWidgetFeature,
-  StidIntegration,
-  StripeCVConfig,
-  TermsOfUse,
-} from './features';
-export { PasswordStrategyType } from './features';
-export { BackgroundType, backgroundTypeText, Flavor, flavorText } from './flavor';
+export type { Design } from './design';
+export type { Features } from './features';
+export { Flavor, flavorText } from './flavor';
 export type { Logging } from './logging';
 export type { Roles } from './roles';
 export type { ViewTitles } from './view_titles';

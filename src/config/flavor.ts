@@ -18,8 +18,3 @@ export enum BackgroundType {
   /** A plain colour. */
   None = 'None',
 }
-
-/** "BackgroundType." and the member's name. */
-export function backgroundTypeText(type: BackgroundType): string {
-  return `BackgroundType.${type}`;
-}

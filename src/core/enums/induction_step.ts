@@ -1,7 +1,3 @@
 export enum InductionStep {
   Complete = 'Complete',
 }
-
-export function inductionStepToString(step: InductionStep): string {
-  return `InductionStep.${step}`;
-}

@@ -3,7 +3,3 @@ export enum QrScannerFunction {
   DeskCheckIn = 'DeskCheckIn',
   OfferScan = 'OfferScan',
 }
-
-export function qrScannerFunctionToString(value: QrScannerFunction): string {
-  return `QrScannerFunction.${value}`;
-}

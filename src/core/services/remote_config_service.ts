@@ -16,10 +16,6 @@ export enum RemoteConfigType {
   Tfl = 'Tfl',
 }
 
-export function remoteConfigTypeText(type: RemoteConfigType): string {
-  return `RemoteConfigType.${type}`;
-}
-
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 60_000;
 
 export interface RemoteConfigJsonOptions {

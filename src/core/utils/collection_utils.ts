@@ -43,5 +43,3 @@ export function addDistinct<T>(list: T[], item: T): T[] {
   list.splice(0, list.length, ...distinct);
   return list;
 }
-
-export const CollectionUtils = { move, areAllElementsSame, addDistinct } as const;

@@ -96,17 +96,3 @@ export function formatDaySuffix(date: DateTime): string {
 export function formatDateSuffix(date: DateTime): string {
   return formatDate(date, `d'${ordinalSuffix(date.day)}' MMM`);
 }
-
-/** The date operations in one place, for callers that prefer `DateTimeExtension.isToday(date)`. */
-export const DateTimeExtension = {
-  isToday,
-  isInFuture,
-  isInPast,
-  isFutureDay,
-  isPastLocalTime,
-  isSameWithSecondsPrecision,
-  roundDown,
-  daysBetween,
-  formatDaySuffix,
-  formatDateSuffix,
-} as const;

@@ -6,5 +6,3 @@
 export function convertToCurrency(value: number): number {
   return Number(value.toFixed(2));
 }
-
-export const DoubleUtils = { convertToCurrency } as const;

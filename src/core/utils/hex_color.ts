@@ -9,5 +9,3 @@ function byteHex(value: number): string {
 export function toHex(color: ColorValue32): string {
   return byteHex(color >>> 16) + byteHex(color >>> 8) + byteHex(color);
 }
-
-export const HexColor = { toHex } as const;

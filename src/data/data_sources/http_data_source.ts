@@ -18,7 +18,7 @@ export type QueryOptions = AuthOptions & { parameters?: QueryParameters | null }
 /** A JSON body: a record is serialised here, a text the caller already holds goes unchanged. */
 export type JsonBody = JsonMap | unknown[] | string;
 
-export function jsonText(body: JsonBody): string {
+function jsonText(body: JsonBody): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 

@@ -29,11 +29,5 @@ function logo(ending: string): ReactElement {
   return createElement(AssetPicture, { name: logoAssetName(ending) });
 }
 
-/** The light logo, taking the width of the box it is put in. */
-export const logoLight = once(() => logo('-logo-light'));
-
-/** The dark logo, taking the width of the box it is put in. */
-export const logoDark = once(() => logo('-logo-dark'));
-
 /** The flavour's logo stamp, taking the width of the box it is put in. */
 export const stampLogoLight = once(() => logo('-logoStamp-light'));

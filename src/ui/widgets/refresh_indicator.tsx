@@ -1,20 +1,8 @@
 import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
-import { RefreshControl, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
 import { Config } from '../../config/config';
-import { CircularSpinner } from './circular_spinner';
 
-/** The stages of a pull-to-refresh. */
-export enum RefreshIndicatorMode {
-  inactive = 'inactive',
-  drag = 'drag',
-  armed = 'armed',
-  refresh = 'refresh',
-  done = 'done',
-}
-
-/** Pull, in points, that starts a refresh. */
-export const refreshTriggerPullDistance = 100;
 /** Height, in points, held open while refreshing. */
 export const refreshIndicatorExtent = 60;
 
@@ -42,25 +30,6 @@ export function spinnerOpacity(pulledExtent: number, indicatorExtent: number = r
   const t = Math.min(1, Math.max(0, (progress - 0.4) / 0.2));
   if (t === 0 || t === 1) return t;
   return easeIn(t);
-}
-
-/**
- * The spinner-only refresh indicator: the same spinner, in the design's
- * content colour, in every stage of the pull; no arrow and no text.
- */
-export function buildSpinnerOnlyRefreshIndicator(
-  _refreshState: RefreshIndicatorMode,
-  pulledExtent: number,
-  _refreshTriggerPullDistance: number,
-  indicatorExtent: number,
-): ReactElement {
-  return (
-    <View style={styles.bottomCentre}>
-      <View style={[styles.box, { opacity: spinnerOpacity(pulledExtent, indicatorExtent) }]}>
-        <CircularSpinner color={Config.instance.design.contentColor} size={24} strokeWidth={2} />
-      </View>
-    </View>
-  );
 }
 
 export type SpinnerOnlyRefreshControlProps = Pick<RefreshControlProps, 'refreshing' | 'onRefresh'>;
@@ -131,6 +100,4 @@ export function RefreshScrollView({ onRefresh, refreshing, children, testID }: R
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  bottomCentre: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  box: { width: 24, height: 24, marginBottom: 16 },
 });

@@ -7,21 +7,9 @@ export enum SafeTrustOrganisationStatus {
   VALUE_NOT_SET = 'VALUE_NOT_SET',
 }
 
-export enum SafeTrustAccountStatus {
-  DEVICE_NOT_FOUND = 'DEVICE_NOT_FOUND',
-  ACCOUNT_EXISTS = 'ACCOUNT_EXISTS',
-  ACCOUNT_NOT_FOUND = 'ACCOUNT_NOT_FOUND',
-  PENDING_ACTIVATION = 'PENDING_ACTIVATION',
-  VALUE_NOT_SET = 'VALUE_NOT_SET',
-}
-
 /** "SafeTrustOrganisationStatus.ORGANISATION_READY" and so on. */
 export function safeTrustOrganisationStatusText(status: SafeTrustOrganisationStatus): string {
   return `SafeTrustOrganisationStatus.${status}`;
-}
-
-export function safeTrustAccountStatusText(status: SafeTrustAccountStatus): string {
-  return `SafeTrustAccountStatus.${status}`;
 }
 
 function memberOf<T extends string>(members: readonly T[], text: string): T | null {
@@ -32,8 +20,4 @@ function memberOf<T extends string>(members: readonly T[], text: string): T | nu
 /** The member named by the text, letter case ignored; null when none is. */
 export function safeTrustOrganisationStatusFrom(text: string): SafeTrustOrganisationStatus | null {
   return memberOf(Object.values(SafeTrustOrganisationStatus), text);
-}
-
-export function safeTrustAccountStatusFrom(text: string): SafeTrustAccountStatus | null {
-  return memberOf(Object.values(SafeTrustAccountStatus), text);
 }

@@ -4,10 +4,6 @@ export enum AppFeatures {
   auth = 'auth',
 }
 
-export function appFeaturesText(feature: AppFeatures): string {
-  return `AppFeatures.${feature}`;
-}
-
 /** A link split into its parts; `path` and `query` as written (still percent-encoded). */
 export interface Uri {
   readonly scheme: string | null;

@@ -22,8 +22,6 @@ export const StoreNames = {
   permissions: 'permissionsStorage.json',
 } as const;
 
-export type StoreName = (typeof StoreNames)[keyof typeof StoreNames];
-
 /** Keys inside the JSON stores. */
 export const StoreKeys = {
   appStatus: 'appStatusKey',

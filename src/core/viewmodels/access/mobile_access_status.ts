@@ -9,8 +9,3 @@ export enum MobileAccessStatus {
   PermissionsNotEnabled = 'PermissionsNotEnabled',
   MobileAccessCardActive = 'MobileAccessCardActive',
 }
-
-/** "MobileAccessStatus.MobileAccessCardActive" and so on. */
-export function mobileAccessStatusText(status: MobileAccessStatus): string {
-  return `MobileAccessStatus.${status}`;
-}

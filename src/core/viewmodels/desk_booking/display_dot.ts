@@ -9,10 +9,6 @@ export enum DeskStatus {
   Reserved = 3,
 }
 
-export function deskStatusToString(status: DeskStatus): string {
-  return `DeskStatus.${DeskStatus[status]}`;
-}
-
 /** One desk on the floor plan, in plan units; colours are 32-bit ARGB numbers. */
 export class DisplayDot {
   deskId = 0;

@@ -21,10 +21,6 @@ export enum ActivateAppleWalletStatus {
   SetupFailed = 'SetupFailed',
 }
 
-export function activateAppleWalletStatusText(status: ActivateAppleWalletStatus): string {
-  return `ActivateAppleWalletStatus.${status}`;
-}
-
 export const CLICKED_ADD_TO_WALLET = 'clicked-add-to-apple-wallet';
 export const WALLET_PREPARE_WAIT_MS = 1000;
 export const SETUP_FAILED_EVENT = 'Apple Wallet Setup Failed: ';

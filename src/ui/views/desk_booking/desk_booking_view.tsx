@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DeskBookingViewModel, REFRESH_DESKS, SUBMIT_BUTTON } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
-import { DeskStatus, type DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { Config } from '@/config/config';
@@ -379,20 +378,6 @@ function FoldingBox({ open, children }: { readonly open: boolean; readonly child
       <View onLayout={(event) => setNatural(event.nativeEvent.layout.height)}>{children}</View>
     </Animated.View>
   );
-}
-
-/** What a dot's state reads as in the legend and for screen readers. */
-export function dotStatusText(dot: DisplayDot): string {
-  switch (dot.status) {
-    case DeskStatus.Available:
-      return tr('deskBooking.availableToBook');
-    case DeskStatus.Editable:
-      return tr('deskBooking.editableBooking');
-    case DeskStatus.Reserved:
-      return tr('deskBooking.permanentDesk');
-    default:
-      return tr('deskBooking.booked');
-  }
 }
 
 const styles = StyleSheet.create({

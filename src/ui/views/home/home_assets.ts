@@ -24,6 +24,3 @@ registerAppAssets({
   'assets/weather/50n.svg': { source: require('../../../../assets/weather/50n.svg'), width: 48, height: 48 },
   'assets/graphics/needle.svg': { source: require('../../../../assets/graphics/needle.svg'), width: 4, height: 16 },
 });
-
-/** Loads this module for its registrations. */
-export const homeAssetsRegistered = true;

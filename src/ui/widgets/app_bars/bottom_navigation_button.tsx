@@ -11,10 +11,6 @@ export enum BottomNavigationButtonLayout {
   OutsideMargin = 'OutsideMargin',
 }
 
-export function bottomNavigationButtonLayoutToString(layout: BottomNavigationButtonLayout): string {
-  return `BottomNavigationButtonLayout.${layout}`;
-}
-
 export interface BottomNavigationButtonProps {
   readonly label: string;
   /** The button's background. */

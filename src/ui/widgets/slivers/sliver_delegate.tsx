@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** The sizes and content of a header pinned to the top of a list. */
@@ -30,21 +30,6 @@ export class SliverAppBarDelegate {
     );
   }
 }
-
-export interface SliverPinnedHeaderProps {
-  readonly delegate: SliverAppBarDelegate;
-}
-
-/**
- * A header at its delegate's full height. Pin it by listing its index in the
- * scroll view's `stickyHeaderIndices`.
- */
-export const SliverPinnedHeader = memo(
-  function SliverPinnedHeader({ delegate }: SliverPinnedHeaderProps) {
-    return <View style={{ height: delegate.maxExtent }}>{delegate.build(0)}</View>;
-  },
-  (previous, next) => !next.delegate.shouldRebuild(previous.delegate),
-);
 
 const styles = StyleSheet.create({
   stretch: { flex: 1, alignSelf: 'stretch' },

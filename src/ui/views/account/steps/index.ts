@@ -1,3 +1,3 @@
-export { StepBodyContent, type StepBodyContentProps } from './step_body_content';
-export { StepCard, type StepCardProps } from './step_card';
-export { StepLayout, type StepLayoutProps } from './step_layout';
+export { StepBodyContent } from './step_body_content';
+export { StepCard } from './step_card';
+export { StepLayout } from './step_layout';

@@ -1,2 +1,0 @@
-/** A Gallagher credential; the channel keeps no list of them. */
-export class GallagherVCard {}
