@@ -14,6 +14,6 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|gifted-charts-core|react-native-paper|@shopify/flash-list|@noble/ciphers|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*|htmlparser2|domutils|domhandler|domelementtype|dom-serializer|entities|uuid))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|@shopify/flash-list|@noble/ciphers|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*|htmlparser2|domutils|domhandler|domelementtype|dom-serializer|entities|uuid))',
   ],
 };

@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
+import { scrubBreadcrumb } from '../crash_reports';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { standIns, standInFiles, trimmedEntries } = require('./entries') as {
   standIns: Record<string, string>;
@@ -55,11 +57,11 @@ const appFiles = filesUnder(join(projectRoot, 'src'), (name) => /\.tsx?$/.test(n
 const libraryFiles = (dirs: string[]): string[] =>
   dirs.flatMap((dir) => filesUnder(join(projectRoot, 'node_modules', dir), (name) => /\.(js|tsx?)$/.test(name)));
 
-/** A library file and every file it reaches through relative imports. */
-function reachedFrom(entry: string): string[] {
+/** A library file and every file it reaches through relative imports, short of the files in `cut`. */
+function reachedFrom(entry: string, cut: ReadonlySet<string> = new Set()): string[] {
   const reached = new Set<string>();
   const visit = (file: string): void => {
-    if (reached.has(file)) return;
+    if (reached.has(file) || cut.has(file)) return;
     reached.add(file);
     for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:from|import)\s*['"](\.[^'"]*)['"]/g)) {
       const base = join(file, '..', match[1]);
@@ -76,11 +78,13 @@ function reachedFrom(entry: string): string[] {
 function reachedThrough(file: string): string[] {
   const source = readFileSync(join(__dirname, file), 'utf8');
   const entries = [...source.matchAll(/\bfrom\s*'(@sentry\/[\w-]+\/build\/[^']+)'/g)].map((match) => match[1]);
-  return [...new Set(entries.flatMap(reachedFrom)), join(__dirname, file)];
+  return [...new Set(entries.flatMap((entry) => reachedFrom(entry))), join(__dirname, file)];
 }
 
 const sentryFiles = libraryFiles(['@sentry/browser/build/npm/esm', '@sentry/react/build/esm', '@sentry/react-native/dist/js']);
-const phoneSentryFiles = libraryFiles(['@sentry/react-native/dist/js']);
+// The phone SDK's files that its entry reaches past the files stood in by path.
+const standInPaths = new Set(Object.keys(standInFiles).map((file) => join(projectRoot, 'node_modules', file)));
+const phoneSentryFiles = reachedFrom('@sentry/react-native/dist/js/index.js', standInPaths);
 const sentryReactFiles = reachedThrough('sentry_react.js');
 const sentryBrowserFiles = reachedThrough('sentry_browser.js');
 
@@ -90,8 +94,6 @@ const standInImporters: Record<string, string[]> = {
   '@sentry-internal/replay-canvas': sentryFiles,
   '@sentry-internal/feedback': sentryFiles,
   'react-native-svg/css': libraryFiles(['react-native-qrcode-svg/src']),
-  // Only the bar chart is in the bundles (the charts' trimmed entry).
-  'gifted-charts-core': reachedFrom('react-native-gifted-charts/dist/BarChart/index.js'),
   // The component library requires the icon set for its default export.
   '@expo/vector-icons/MaterialCommunityIcons': [],
   'react-native-vector-icons/MaterialCommunityIcons': [],
@@ -111,24 +113,21 @@ const standInImporters: Record<string, string[]> = {
 const sourceExtensions = ['', '.ts', '.tsx', '.js', '.native.ts', '.native.tsx'];
 
 /**
- * The library's files, outside the folders of the files stood in, that import one of
- * its files by a relative path (browser-only files left out), with the path they use.
+ * The phone SDK's files in the bundles that import one of its files by a relative
+ * path, with the path they use (every file stood in by path is the phone SDK's).
  */
 function relativeImporters(file: string): { path: string; specifier: string }[] {
+  if (!file.startsWith('@sentry/react-native/dist/js/')) throw new Error(`${file} is not the phone SDK's`);
   const target = join(projectRoot, 'node_modules', file);
-  const library = join(projectRoot, 'node_modules', ...file.split('/').slice(0, file.startsWith('@') ? 2 : 1));
-  const replacedFolders = Object.keys(standInFiles).map((other) => join(projectRoot, 'node_modules', other, '..'));
   const resolves = (from: string, specifier: string) => {
     const base = join(from, '..', specifier);
     return [...sourceExtensions.map((ext) => base + ext), ...sourceExtensions.slice(1).map((ext) => join(base, `index${ext}`))].includes(target);
   };
-  return libraryFiles([library.slice(join(projectRoot, 'node_modules').length + 1)])
-    .filter((path) => !/\.web\.|__tests__/.test(path) && !replacedFolders.some((folder) => path.startsWith(folder)))
-    .flatMap((path) =>
-      [...readFileSync(path, 'utf8').matchAll(/\bfrom\s*'(\.[^']*)'/g)]
-        .filter((match) => resolves(path, match[1]))
-        .map((match) => ({ path, specifier: match[1] })),
-    );
+  return phoneSentryFiles.flatMap((path) =>
+    [...readFileSync(path, 'utf8').matchAll(/\bfrom\s*'(\.[^']*)'/g)]
+      .filter((match) => resolves(path, match[1]))
+      .map((match) => ({ path, specifier: match[1] })),
+  );
 }
 
 describe('what the bundles take from bundle_stubs/', () => {
@@ -197,11 +196,16 @@ describe('what the bundles take from bundle_stubs/', () => {
     expect(Object.entries(glyphMap).filter(([name, code]) => allGlyphs[name] !== code)).toEqual([]);
   });
 
-  it('calls nothing of the crash-report SDK that its feedback stand-in changes', () => {
-    const changed = new Set([...exportedNames(readFileSync(join(__dirname, 'sentry_feedback_widget.js'), 'utf8')), 'wrap']);
-    const used = appFiles.flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/\bSentry\.(\w+)/g)].map((match) => match[1]));
+  it('calls nothing of the crash-report SDK that its stand-ins change, nor samples traces, profiles or replays', () => {
+    const standInNames = (file: string) => [...exportedNames(readFileSync(join(__dirname, file), 'utf8'))];
+    const changed = new Set([...standInNames('sentry_feedback_widget.js'), ...standInNames('sentry_tracing.js'), 'wrap']);
+    const sources = appFiles.map((path) => readFileSync(path, 'utf8'));
+    const used = sources.flatMap((source) => [...source.matchAll(/\bSentry\.(\w+)/g)].map((match) => match[1]));
     expect(used).toContain('init');
     expect(used.filter((name) => changed.has(name))).toEqual([]);
+    // Any of these options would make the SDK add an integration that is left out.
+    const options = /\b(traces(?:SampleRate|Sampler)|profilesSampleRate|replays(?:Session|OnError)SampleRate|_experiments)\b/g;
+    expect(sources.flatMap((source) => [...source.matchAll(options)].map((match) => match[1]))).toEqual([]);
   });
 
   const webVariants = Object.values(trimmedEntries)
@@ -260,13 +264,17 @@ jest.mock('@sentry-internal/browser-utils', () => mockReexports('sentry_browser_
 jest.mock('@sentry-internal/replay', () => jest.requireActual('./sentry_replay'));
 jest.mock('@sentry-internal/replay-canvas', () => jest.requireActual('./sentry_replay_canvas'));
 jest.mock('@sentry-internal/feedback', () => jest.requireActual('./sentry_feedback'));
+// The stand-ins by file, for the files of the phone SDK that the client below loads.
+for (const [file, stub] of Object.entries(standInFiles)) {
+  jest.doMock(join(projectRoot, 'node_modules', file), () => jest.requireActual(join(__dirname, stub)));
+}
 
 describe('the crash-report client over the stand-ins', () => {
   const intervals: ReturnType<typeof setInterval>[] = [];
 
   afterAll(() => intervals.forEach((id) => clearInterval(id)));
 
-  it('loads, starts and sends an error report with its breadcrumbs and user', async () => {
+  it('loads, starts and sends an error report with its scrubbed breadcrumbs and user', async () => {
     // Loading the SDK starts cleanup timers; they are stopped after the test.
     const realSetInterval = global.setInterval;
     const spy = jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
@@ -279,6 +287,7 @@ describe('the crash-report client over the stand-ins', () => {
     const envelopes: unknown[] = [];
     Sentry.init({
       dsn: 'https://key@ingest.example/1',
+      beforeBreadcrumb: scrubBreadcrumb,
       transport: () => ({
         send: async (envelope) => {
           envelopes.push(envelope);
@@ -288,6 +297,7 @@ describe('the crash-report client over the stand-ins', () => {
       }),
     });
     Sentry.addBreadcrumb({ message: 'opened the settings' });
+    Sentry.addBreadcrumb({ category: 'fetch', data: { url: 'https://portal.example/v1/user/remindpassword?email=jane%40velmora.example' } });
     Sentry.setUser({ id: 'u-7' });
     const eventId = Sentry.captureException(new Error('boom'));
     expect(await Sentry.flush()).toBe(true);
@@ -300,5 +310,7 @@ describe('the crash-report client over the stand-ins', () => {
     expect(sent).toContain('opened the settings');
     expect(sent).toContain('"u-7"');
     expect(sent).toContain('boom');
+    expect(sent).toContain('https://portal.example/v1/user/remindpassword"');
+    expect(sent).not.toContain('jane');
   });
 });

@@ -10,7 +10,6 @@ const standIns = {
   '@sentry-internal/replay-canvas': 'sentry_replay_canvas.ts',
   '@sentry-internal/feedback': 'sentry_feedback.ts',
   'react-native-svg/css': 'svg_css.ts',
-  'gifted-charts-core': 'gifted_charts_core.js',
   '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
   // The component library's last fallback, which Expo maps to the same icon set.
   'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
@@ -31,12 +30,20 @@ const standInFiles = {
   '@sentry/react-native/dist/js/feedback/FeedbackWidget.js': 'sentry_feedback_widget.js',
   '@sentry/react-native/dist/js/feedback/FeedbackWidgetManager.js': 'sentry_feedback_widget.js',
   '@sentry/react-native/dist/js/feedback/integration.js': 'sentry_feedback_widget.js',
+  '@sentry/react-native/dist/js/tracing/index.js': 'sentry_tracing.js',
+  '@sentry/react-native/dist/js/tracing/integrations/appStart.js': 'sentry_tracing.js',
+  '@sentry/react-native/dist/js/tracing/integrations/stalltracking.js': 'sentry_tracing.js',
+  '@sentry/react-native/dist/js/tracing/integrations/timeToDisplayIntegration.js': 'sentry_tracing.js',
+  '@sentry/react-native/dist/js/tracing/integrations/userInteraction.js': 'sentry_tracing.js',
+  '@sentry/react-native/dist/js/profiling/integration.js': 'sentry_tracing.js',
+  '@sentry/react-native/dist/js/replay/mobilereplay.js': 'sentry_tracing.js',
+  '@sentry/react-native/dist/js/replay/browserReplay.js': 'sentry_tracing.js',
+  '@sentry/react-native/dist/js/touchevents.js': 'sentry_tracing.js',
 };
 
 /** Replaced for the app's own imports: entries that re-export far more than the app uses. */
 const trimmedEntries = {
   'react-native-paper': 'react_native_paper.js',
-  'react-native-gifted-charts': 'gifted_charts.js',
   'react-native-calendars': 'calendars.js',
   'react-native-gesture-handler': 'gesture_handler.js',
   '@stripe/stripe-react-native': 'stripe.js',

@@ -12,7 +12,6 @@ export { globalHandlersIntegration } from '@sentry/browser/build/npm/esm/prod/in
 export { graphqlClientIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/graphqlClient.js';
 export { httpClientIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/httpclient.js';
 export { httpContextIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/httpcontext.js';
-export { instrumentOutgoingRequests } from '@sentry/browser/build/npm/esm/prod/tracing/request.js';
 export { linkedErrorsIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/linkederrors.js';
 export { makeFetchTransport } from '@sentry/browser/build/npm/esm/prod/transports/fetch.js';
 export { replayIntegration } from '@sentry-internal/replay';

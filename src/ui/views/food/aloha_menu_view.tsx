@@ -1,5 +1,6 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlohaGetOrdersResponse } from '@/core/models/food/aloha_get_orders_response';
 import type { AlohaHeader, AlohaMenuItem } from '@/core/models/food/mapped_aloha_menu';
@@ -62,7 +63,7 @@ export function AlohaMenuMainView() {
 
 /** The header, then (once an order is started) the pinned section tabs and the menu rows. */
 export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel }) {
-  const listRef = useRef<FlatList<Row>>(null);
+  const listRef = useRef<FlashListRef<Row>>(null);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [selectedTab, setSelectedTab] = useState(0);
   const dragging = useRef(false);
@@ -140,18 +141,15 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
   };
 
   return (
-    <FlatList
+    <FlashList
       ref={listRef}
       testID="aloha-menu-list"
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      getItemType={kindOf}
       extraData={`${model.snapshot}:${selectedTab}:${viewportHeight}`}
       stickyHeaderIndices={showMenu ? [1] : undefined}
-      getItemLayout={showMenu ? (_data, index) => rowLayout(index, headerHeight.current || viewportHeight, rows.length) : undefined}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
       onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
       onContentSizeChange={(_width, height) => {
         contentHeight.current = height;
@@ -183,12 +181,9 @@ function keyOf(row: Row, index: number): string {
   }
 }
 
-/** Header, tabs, then rows of 120, then the end space: no row is measured. */
-export function rowLayout(index: number, headerHeight: number, count: number): { length: number; offset: number; index: number } {
-  if (index === 0) return { length: headerHeight, offset: 0, index };
-  if (index === 1) return { length: TAB_BAR_HEIGHT, offset: headerHeight, index };
-  const offset = headerHeight + TAB_BAR_HEIGHT + (index - 2) * MENU_ROW_HEIGHT;
-  return { length: index === count - 1 ? END_SPACE : MENU_ROW_HEIGHT, offset, index };
+// Rows of one kind share their recycled views.
+function kindOf(row: Row): Row['kind'] {
+  return row.kind;
 }
 
 function MenuHeader({

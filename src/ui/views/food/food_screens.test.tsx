@@ -14,10 +14,18 @@ import { AlohaMenuViewModel } from '@/core/viewmodels/food/aloha_menu_view_model
 import { testCustomer } from '@test/fakes/basket_test_kit';
 import { withFoodServers } from '@test/fakes/food_test_kit';
 import { registerFoodScreens, type FoodScreensWorld } from '@test/fakes/food_screens_test_kit';
-import { renderWithTheme } from '@test/render';
+import { renderWithTheme, settleAfterPaint } from '@test/render';
 import { AccountDetails } from './aloha_account_view';
 import { BottomNavPayAction } from './aloha_checkout_view';
 import { AlohaMenuView } from './aloha_menu_view';
+
+// The list measures its viewport and rows natively; here, a phone's screen and rows of 100.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
+}));
 
 const kit = withFoodServers();
 let world: FoodScreensWorld;
@@ -44,20 +52,21 @@ describe('the menu header', () => {
     ['closed, in developer mode', { ...ready, openingHoursText: '8:00 am and 2:30 pm', devMode: true }, 'Choose a collection time, then start your order.', true],
     ['no slots', { loadStarted: true, customerReady: true, availableTimeSlots: [] }, 'There are no collection times left today.', true],
     ['ready', ready, 'Choose a collection time, then start your order.', true],
-  ])('%s', (_name, state, text, startButton) => {
+  ])('%s', async (_name, state, text, startButton) => {
     const model = new AlohaMenuViewModel();
     const { busy, devMode, ...fields } = state;
     Object.assign(model, fields);
     world.basket.setDevMode(devMode === true);
     if (busy) model.setBusy(true);
     renderWithTheme(<AlohaMenuView model={model} />);
+    await settleAfterPaint();
     expect(screen.getByTestId('menu-status')).toHaveTextContent(text);
     expect(screen.queryByTestId('start-order') !== null).toBe(startButton);
   });
 });
 
 describe('the menu rows', () => {
-  it('mounts only about a screenful of a 2,000-row menu', () => {
+  it('mounts only about a screenful of a 2,000-row menu', async () => {
     const rows: AlohaMenuListItem[] = [new AlohaMenuListItem({ alohaHeader: new AlohaHeader({ name: 'Everything', imageName: '' }), menuItem: null })];
     for (let i = 0; i < 2000; i++) {
       const salesItem = new AlohaSalesItem({ id: i + 1, linkedMenuItemId: i + 1, name: `Dish ${i}`, price: 4 });
@@ -71,6 +80,7 @@ describe('the menu rows', () => {
       loadedMenu: new MappedAlohaMenu({ menus: [new AlohaMenu({ name: 'Lunch', menuTitles: ['Everything'], menuPositions: [0], menuListItems: rows })] }),
     });
     renderWithTheme(<AlohaMenuView model={model} />);
+    await settleAfterPaint();
     const shown = screen.getAllByTestId('menu-item').length;
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(30);

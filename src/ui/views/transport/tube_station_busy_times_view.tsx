@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import type { PeakData } from '@/core/models/transport/tube_busy_times';
 import type { TubeStation } from '@/core/models/tube_station';
@@ -12,6 +11,7 @@ import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { CircularSpinner, ViewTitleButton } from '@/ui/widgets';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { BusyBarChart } from './busy_bar_chart';
 import { TubeLineIcon } from './tube_line_icon';
 
 const CHART_WIDTH = 1200;
@@ -109,11 +109,9 @@ interface BusyChartProps {
 function BusyChart({ entry, index, last, width, onScrollView }: BusyChartProps) {
   const theme = useAppTheme();
   const chart = mapDataToBarChartData(entry.t);
-  const count = Math.max(chart.bars.length, 1);
-  const barWidth = Math.max(2, (CHART_WIDTH - BAR_SPACING * (count + 1)) / count);
-  const data = chart.bars.map((bar, position) => ({
+  const bars = chart.bars.map((bar, position) => ({
     value: bar.value,
-    frontColor: cssColour(bar.colour),
+    colour: cssColour(bar.colour),
     label: chart.labels[position],
   }));
   const title = index === 0 ? tr('transportTubeBusy.enter') : tr('transportTubeBusy.exit');
@@ -123,24 +121,13 @@ function BusyChart({ entry, index, last, width, onScrollView }: BusyChartProps) 
       <View style={{ width, height: CHART_HEIGHT }}>
         <ScrollView horizontal ref={onScrollView} showsHorizontalScrollIndicator={false}>
           <View style={{ width: CHART_WIDTH, height: CHART_HEIGHT }} accessible accessibilityLabel={title}>
-            <BarChart
-              data={data}
+            <BusyBarChart
+              bars={bars}
               width={CHART_WIDTH}
-              height={CHART_HEIGHT - 50}
-              barWidth={barWidth}
+              height={CHART_HEIGHT}
+              barsHeight={CHART_HEIGHT - 50}
               spacing={BAR_SPACING}
-              initialSpacing={BAR_SPACING}
-              hideYAxisText
-              yAxisThickness={0}
-              xAxisThickness={0}
-              hideRules
-              disableScroll
-              disablePress
-              rotateLabel
-              xAxisLabelTextStyle={styles.label}
-              labelsExtraHeight={20}
-              isAnimated
-              animationDuration={150}
+              labelStyle={styles.label}
             />
           </View>
         </ScrollView>
