@@ -20,8 +20,6 @@ export { ViewTitleButton } from './inputs/view_title_button';
 export { LoadingWheel } from './loading_wheel';
 export { LoadFailureSign } from './load_failure_sign';
 export { NoContentSign } from './no_content_sign';
-export { RefreshScrollView, usePullToRefresh } from './refresh_indicator';
-export { ScreenFrame } from './screen_frame';
 export { SliverListFill } from './slivers/sliver_list_fill';
 export { SliverListItem } from './slivers/sliver_list_item';
 export { SliverListSearch } from './slivers/sliver_list_search';
