@@ -19,6 +19,14 @@ const testOnlyPatterns = [
   },
 ];
 
+// The core and the data layer sit below the UI and never reach up into it.
+const uiPatterns = [
+  {
+    group: ['@/ui', '@/ui/*', '**/ui', '**/ui/*'],
+    message: 'The core and data layers do not import the UI: take a type from below both, or let the UI hand it in.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -51,6 +59,17 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: bundlePaths, patterns: [...climbPatterns, ...testOnlyPatterns] }],
+    },
+  },
+  {
+    // Replaces the entry above for these files, so it repeats its paths and patterns.
+    files: ['src/core/**/*.{js,jsx,ts,tsx}', 'src/data/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: bundlePaths, patterns: [...climbPatterns, ...testOnlyPatterns, ...uiPatterns] },
+      ],
     },
   },
 ]);

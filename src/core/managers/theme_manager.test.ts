@@ -1,29 +1,25 @@
-import { IconPicker } from '../../ui/shared/icons/icon_picker';
-import { baseTheme } from '../../ui/shared/themes/base_theme';
-import { ExtendedThemeData } from '../../ui/shared/themes/extended_theme_data';
-import { ThemeManager } from './theme_manager';
+import { type ThemeColours, ThemeManager } from './theme_manager';
 
-function themeIn(hintColor: string): ExtendedThemeData {
-  return new ExtendedThemeData({ ...baseTheme, hintColor });
+function themeIn(hintColor: string): ThemeColours {
+  return { hintColor, focusColor: '#838271' };
 }
 
-function listening(manager: ThemeManager): ExtendedThemeData[] {
-  const published: ExtendedThemeData[] = [];
+function listening(manager: ThemeManager): ThemeColours[] {
+  const published: ThemeColours[] = [];
   manager.extendedTheme.listen((theme) => published.push(theme));
   return published;
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('ThemeManager', () => {
-  it('re-selects the icon flavour on init, start and override', async () => {
-    const setTheme = jest.spyOn(IconPicker, 'setTheme');
+  it('re-selects the icon flavour on init, start and override once it has been handed the step', async () => {
+    const selectIconFlavour = jest.fn();
     const manager = new ThemeManager();
+    await manager.initTheme();
+    manager.setIconFlavourSelector(selectIconFlavour);
     await manager.initTheme();
     await manager.start();
     await manager.setOverrideTheme(1);
-    expect(setTheme).toHaveBeenCalledTimes(3);
-    expect(IconPicker.theme).toBe(IconPicker.quarrowIconFlavor);
+    expect(selectIconFlavour).toHaveBeenCalledTimes(3);
   });
 
   it.each([undefined, null, 0, 1, 3])('publishes nothing for override %p while it has no themes', async (index) => {
@@ -62,12 +58,13 @@ describe('ThemeManager', () => {
   });
 
   it('does nothing on stop', async () => {
-    const setTheme = jest.spyOn(IconPicker, 'setTheme');
+    const selectIconFlavour = jest.fn();
     const manager = new ThemeManager();
+    manager.setIconFlavourSelector(selectIconFlavour);
     manager.themes.push(themeIn('#111111'));
     const published = listening(manager);
     await manager.stop();
     expect(published).toEqual([]);
-    expect(setTheme).not.toHaveBeenCalled();
+    expect(selectIconFlavour).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,12 @@
+import type { Colour } from '@/config/design';
 import { Broadcast } from '../../platform/mvvm';
-import { IconPicker } from '../../ui/shared/icons/icon_picker';
-import type { ExtendedThemeData } from '../../ui/shared/themes/extended_theme_data';
 import { StoppableService } from '../services/stoppable_service';
+
+/** A theme as the app reads it: only its hint and focus colours. The UI's `ExtendedThemeData` is one. */
+export interface ThemeColours {
+  readonly hintColor: Colour;
+  readonly focusColor: Colour;
+}
 
 /**
  * Publishes the flavour's extended theme to the root view. The theme list is
@@ -9,15 +14,16 @@ import { StoppableService } from '../services/stoppable_service';
  * keeps its first theme; the override only moves the themes screen's switches.
  */
 export class ThemeManager extends StoppableService {
-  private readonly _themeStream = new Broadcast<ExtendedThemeData>();
+  private readonly _themeStream = new Broadcast<ThemeColours>();
   private readonly _defaultThemeIndex = 0;
   private _overrideThemeIndex: number | null = null;
   /** The selectable themes; nothing in this flavour adds to it. */
-  readonly themes: ExtendedThemeData[] = [];
-  private _currentTheme: ExtendedThemeData | null = null;
+  readonly themes: ThemeColours[] = [];
+  private _currentTheme: ThemeColours | null = null;
+  private _selectIconFlavour: () => void = () => undefined;
 
   /** The theme stream: every theme the manager publishes. */
-  get extendedTheme(): Broadcast<ExtendedThemeData> {
+  get extendedTheme(): Broadcast<ThemeColours> {
     return this._themeStream;
   }
 
@@ -25,7 +31,7 @@ export class ThemeManager extends StoppableService {
    * The theme last published, or null before the first. The stream does not
    * replay, so a view that starts listening late begins from this one.
    */
-  get currentTheme(): ExtendedThemeData | null {
+  get currentTheme(): ThemeColours | null {
     return this._currentTheme;
   }
 
@@ -34,8 +40,16 @@ export class ThemeManager extends StoppableService {
     return this._overrideThemeIndex;
   }
 
+  /**
+   * Hands over the step that makes the build's icon flavour current: the icon picker belongs to the UI,
+   * which sets this at start-up. Until then re-selecting the flavour does nothing.
+   */
+  setIconFlavourSelector(select: () => void): void {
+    this._selectIconFlavour = select;
+  }
+
   async initTheme(): Promise<void> {
-    IconPicker.setTheme();
+    this._selectIconFlavour();
     if (this.themes.length === 0) return;
     const index = this._overrideThemeIndex ?? this._defaultThemeIndex;
     // An override beyond the list (a theme the flavour does not have) leaves

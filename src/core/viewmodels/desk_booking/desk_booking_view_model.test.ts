@@ -212,7 +212,12 @@ describe('selection', () => {
     });
     const tapped = model.selectDesk(0);
     await flush();
-    expect(kit.dialogs.current?.request).toMatchObject({ title: 'Desk Information', description: 'By the window' });
+    expect(kit.dialogs.current?.request).toMatchObject({
+      title: 'Desk Information',
+      description: 'By the window',
+      buttonTitle: 'Ok',
+      cancelTitle: 'Cancel',
+    });
     kit.dialogs.current?.complete({ confirmed: false });
     await tapped;
     expect(statusOf(model, 1)).toBe(DeskStatus.Available);
@@ -261,7 +266,11 @@ describe('actions', () => {
     for (const dot of model.displayDots) dot.bookDesk = new BookDesk({ personId: 1, editable: true });
     const submitted = model.addEditBooking();
     await flush();
-    expect(kit.dialogs.current?.request.title).toBe('Duplicate Booking');
+    expect(kit.dialogs.current?.request).toMatchObject({
+      title: 'Duplicate Booking',
+      description: 'There are multiple desks with the same user selected in your booking, please amend this and try booking again.',
+      buttonTitle: 'Ok',
+    });
     kit.dialogs.current?.complete({ confirmed: true });
     await submitted;
     expect(kit.booking.callsOf('bookDeskService')).toEqual([]);
@@ -275,6 +284,22 @@ describe('actions', () => {
     const [[parent, parts]] = kit.booking.callsOf('bookDeskService') as [[number | null, object[]]];
     expect(parent).toBeNull();
     expect(parts).toEqual([expect.objectContaining({ facilityId: 1, personId: 1, startDate: '2024-03-05T09:00:00.000Z' })]);
+    expect(kit.navigation.calls).toContainEqual(['navigateTo', 'DeskBookingHistoryView', undefined]);
+  });
+
+  it('asks after a booking whether to open the history when the configuration wants a dialog', async () => {
+    const model = await loaded(bookable([floor(1, [desk(1, [freeSlot(MORNING)])])], [ada]), { showDialogOnBookingSuccess: true });
+    await model.selectDesk(0);
+    const submitted = model.addEditBooking();
+    await flush();
+    expect(kit.dialogs.current?.request).toMatchObject({
+      title: 'Booking Success',
+      description: 'Desk booking successfully created.',
+      buttonTitle: 'My Bookings',
+      cancelTitle: 'Close',
+    });
+    kit.dialogs.current?.complete({ confirmed: true });
+    await submitted;
     expect(kit.navigation.calls).toContainEqual(['navigateTo', 'DeskBookingHistoryView', undefined]);
   });
 

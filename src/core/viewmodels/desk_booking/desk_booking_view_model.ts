@@ -218,15 +218,15 @@ export class DeskBookingViewModel extends BaseViewModel {
   }
 
   async _canDeskBeSelected(dot: DisplayDot | null): Promise<boolean> {
-    if (this.selectedUser === null) return this.refuse('Please select a user.');
-    if (dot === null) return this.refuse('Selected desk not found.');
-    if (this.globalTimeSlots.length === 0) return this.refuse('No timeslots found.');
+    if (this.selectedUser === null) return this.refuse(tr('deskBookingViewM.selectUser'));
+    if (dot === null) return this.refuse(tr('deskBookingViewM.deskNotFound'));
+    if (this.globalTimeSlots.length === 0) return this.refuse(tr('deskBookingViewM.noTimeSlots'));
     if (this.deskConfig?.showAdditionalDeskInfo === true && !StringUtils.isNullOrEmpty(dot.location)) {
       const answer = await this.dialogService.showConfirmationDialog({
-        title: 'Desk Information',
+        title: tr('deskBookingViewM.deskInformation'),
         description: dot.location ?? '',
-        buttonTitle: 'Ok',
-        cancelTitle: 'Cancel',
+        buttonTitle: tr('general.okButton'),
+        cancelTitle: tr('general.cancel'),
       });
       if (!answer.confirmed) return false;
     }
@@ -346,7 +346,7 @@ export class DeskBookingViewModel extends BaseViewModel {
     void this.dialogService.showDialog({
       title: tr('deskBookingViewM.noDesks'),
       description: tr('deskBookingViewM.deskBookingAvailability'),
-      buttonTitle: 'Ok',
+      buttonTitle: tr('general.okButton'),
     });
   }
 
@@ -397,7 +397,7 @@ export class DeskBookingViewModel extends BaseViewModel {
         const clashes: string[] = [];
         this.displayDots = rules.buildDots(this.selectedFloor?.desks ?? [], (desk, index) => {
           const dot = this.runDeskLogic(desk, index);
-          if (!dot && desk) clashes.push(`${desk.name ?? ''} has missing or incorrect timeslots.`);
+          if (!dot && desk) clashes.push(tr('deskBookingViewM.missingTimeSlots', [desk.name ?? '']));
           if (dot && keepSelection) clashes.push(...rules.carryOver(dot, carried, index, this));
           return dot;
         });
@@ -406,11 +406,9 @@ export class DeskBookingViewModel extends BaseViewModel {
         this.setBusyForObject(REFRESH_DESKS, false);
         if (clashes.length > 0) {
           await this.dialogService.showDialog({
-            title: 'Booking Clash',
-            description:
-              clashes.join(', ') +
-              'have already been booked, these desks have been updated to show their current booked status.',
-            buttonTitle: 'Ok',
+            title: tr('deskBooking.bookingClash'),
+            description: tr('deskBookingViewM.desksClashText', [clashes.join(', ')]),
+            buttonTitle: tr('general.okButton'),
           });
         }
       },
@@ -432,10 +430,9 @@ export class DeskBookingViewModel extends BaseViewModel {
         const parts = dots.map((dot) => dot.bookDesk as BookDesk);
         if (selection.hasRepeatedPerson(parts)) {
           await this.dialogService.showDialog({
-            title: 'Duplicate Booking',
-            description:
-              'There are multiple desks with the same user selected in your booking, please amend this and try booking again.',
-            buttonTitle: 'Ok',
+            title: tr('deskBookingViewM.duplicateBooking'),
+            description: tr('deskBookingViewM.duplicateBookingText'),
+            buttonTitle: tr('general.okButton'),
           });
           return false;
         }
@@ -455,10 +452,10 @@ export class DeskBookingViewModel extends BaseViewModel {
     if (!result.value) return;
     if (this.deskConfig?.showDialogOnBookingSuccess === true) {
       const answer = await this.dialogService.showConfirmationDialog({
-        title: 'Booking Success',
-        description: 'Desk booking successfully created.',
-        buttonTitle: 'My Bookings',
-        cancelTitle: 'Close',
+        title: tr('deskBooking.bookingSuccess'),
+        description: tr('deskBooking.bookingSuccessText'),
+        buttonTitle: tr('deskBooking.myBookings'),
+        cancelTitle: tr('general.close'),
       });
       if (answer.confirmed) await this.navigateToBookingHistory();
       else await this.refreshGetDesks(false);

@@ -40,15 +40,16 @@ describe('submit and cancel state', () => {
 });
 
 describe('refusalMessage', () => {
-  it.each<[string, Partial<BookDesk>, DeskStatus, RegExp]>([
-    ['own checked-in desk', { personId: 7, checkedIn: true }, DeskStatus.NonEditable, /^You have checked in/],
-    ['someone else checked in', { personId: 8, checkedIn: true }, DeskStatus.NonEditable, /^This user has checked in/],
-    ['own booking elsewhere', { personId: 7 }, DeskStatus.NonEditable, /^You already have a desk booked/],
-    ['own assigned desk', { personId: 7 }, DeskStatus.Reserved, /permenantly assigned to you/],
-    ['someone else’s assigned desk', { personId: 8 }, DeskStatus.Reserved, /assigned to them/],
-    ['any other status', { personId: 7 }, DeskStatus.Available, /^Desk booking not editable\.$/],
+  it.each<[string, Partial<BookDesk>, DeskStatus, string]>([
+    ['own checked-in desk', { personId: 7, checkedIn: true }, DeskStatus.NonEditable, 'You have checked in on your desk, this booking is no longer editable.'],
+    ['someone else checked in', { personId: 8, checkedIn: true }, DeskStatus.NonEditable, 'This user has checked in on their desk, this booking cant be edited.'],
+    ['own booking elsewhere', { personId: 7 }, DeskStatus.NonEditable, "You already have a desk booked for this day, you can edit or cancel it in 'My Bookings'."],
+    ['someone else’s booking', { personId: 8 }, DeskStatus.NonEditable, 'This user already has a desk booking, you dont have permission to edit.'],
+    ['own assigned desk', { personId: 7 }, DeskStatus.Reserved, 'You already have a desk permenantly assigned to you, you cannot book another desk.'],
+    ['someone else’s assigned desk', { personId: 8 }, DeskStatus.Reserved, 'This user already has a desk permenantly assigned to them, you cannot book another desk.'],
+    ['any other status', { personId: 7 }, DeskStatus.Available, 'Desk booking not editable.'],
   ])('%s', (_, part, status, text) => {
-    expect(refusalMessage(dot(part, { status }), 7)).toMatch(text);
+    expect(refusalMessage(dot(part, { status }), 7)).toBe(text);
   });
 });
 

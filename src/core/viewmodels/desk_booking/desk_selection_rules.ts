@@ -1,3 +1,4 @@
+import { tr, type TranslationKey } from '@/platform/i18n';
 import { BookDesk } from '../../models/booking/book_desk';
 import type { DeskBookingHistory } from '../../models/booking/desk_booking_history';
 import type { DeskFloor } from '../../models/booking/desk_floor';
@@ -114,8 +115,7 @@ export function otherFloorBooking(
     for (const desk of floor.desks ?? []) {
       const held = slotsOf(desk).some((other) => other.label === slot.label && other.user !== null && other.user.id === user.id);
       if (!held) continue;
-      const where = `${desk?.name ?? ''} booked on ${floor.floorName ?? ''}.`;
-      return `You cannot book this timeslot on this floor as you already have ${where}`;
+      return tr('deskBookingViewM.otherFloorBooking', [desk?.name ?? '', floor.floorName ?? '']);
     }
   }
   return null;
@@ -126,21 +126,15 @@ export function refusalMessage(dot: DisplayDot, profileId: number | null): strin
   const part = dot.bookDesk;
   const own = part !== null && part.personId !== null && part.personId === profileId;
   if (part?.checkedIn) {
-    return own
-      ? 'You have checked in on your desk, this booking is no longer editable.'
-      : 'This user has checked in on their desk, this booking cant be edited.';
+    return tr(own ? 'deskBookingViewM.ownCheckedIn' : 'deskBookingViewM.userCheckedIn');
   }
   if (dot.status === DeskStatus.NonEditable) {
-    return own
-      ? "You already have a desk booked for this day, you can edit or cancel it in 'My Bookings'."
-      : 'This user already has a desk booking, you dont have permission to edit.';
+    return tr(own ? 'deskBookingViewM.ownDeskBooked' : 'deskBookingViewM.userDeskBooked');
   }
   if (dot.status === DeskStatus.Reserved) {
-    return own
-      ? 'You already have a desk permenantly assigned to you, you cannot book another desk.'
-      : 'This user already has a desk permenantly assigned to them, you cannot book another desk.';
+    return tr(own ? 'deskBookingViewM.ownPermanentDesk' : 'deskBookingViewM.userPermanentDesk');
   }
-  return 'Desk booking not editable.';
+  return tr('deskBookingViewM.notEditable');
 }
 
 /** Two parts for the same person: one request cannot book a person twice. */
@@ -218,6 +212,13 @@ function panWithoutFilter(
   return target;
 }
 
+/** The submit button's verb, each with its text for one desk and for several. */
+const SUBMIT_TEXTS: Record<'book' | 'update' | 'cancel', readonly [TranslationKey, TranslationKey]> = {
+  book: ['deskBookingViewM.bookDesk', 'deskBookingViewM.bookDesks'],
+  update: ['deskBookingViewM.updateDesk', 'deskBookingViewM.updateDesks'],
+  cancel: ['deskBookingViewM.cancelDesk', 'deskBookingViewM.cancelDesks'],
+};
+
 /** The submit button's text: verb and noun, then in quick selection the chosen slot's state, then its times. */
 export function submitButtonLabel(
   plan: Pick<
@@ -227,15 +228,15 @@ export function submitButtonLabel(
   options: { canCancel: boolean; globalSlot: DeskTimeSlot | null; slotTime: SlotTime },
 ): string {
   const picked = plan.displayDots.filter((dot) => dot.bookDesk?.editable && !dot.bookDesk.canceled).length;
-  const verb = options.canCancel ? 'Cancel' : plan.parentBookingId !== null ? 'Update' : 'Book';
-  let text = `${verb} ${picked > 1 ? 'Desks' : 'Desk'}`;
+  const verb = options.canCancel ? 'cancel' : plan.parentBookingId !== null ? 'update' : 'book';
+  let text = tr(SUBMIT_TEXTS[verb][picked > 1 ? 1 : 0]);
   if (plan.deskConfig?.showTimeSlotOnSubmitButton !== true) return text;
   let slot: DeskTimeSlot | null = null;
   if (plan.canSelectTimeSlots) {
     if (options.canCancel) return text;
-    if (plan.radioListTimeSlotIndex === null) return 'Select Time Slot';
+    if (plan.radioListTimeSlotIndex === null) return tr('deskBookingViewM.selectTimeSlot');
     slot = plan.selectedDeskTimeSlots[plan.radioListTimeSlotIndex] ?? null;
-    if (slot?.editable) text = 'Booked Desk';
+    if (slot?.editable) text = tr('deskBookingViewM.bookedDesk');
   } else {
     slot = options.globalSlot;
   }
@@ -247,5 +248,5 @@ function slotSuffix(slot: DeskTimeSlot, slotTime: SlotTime): string {
   const start = slotTime(slot.startTime);
   const end = slotTime(slot.endTime);
   if (!start || !end) return '';
-  return ` (${hourText(start)} to ${hourText(end)})`.toLowerCase();
+  return ` ${tr('deskBookingViewM.slotHours', [hourText(start), hourText(end)])}`.toLowerCase();
 }

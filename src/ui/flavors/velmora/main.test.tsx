@@ -1,10 +1,12 @@
 import { Config } from '@/config/config';
 import { buildSettings } from '@/config/settings';
 import { velmoraConfig } from '@/config/velmora_config';
+import { ThemeManager } from '@/core/managers/theme_manager';
 import { locator, SnackbarService } from '@/platform/mvvm';
 import { PaymentSheet, type PaymentSheetSettings } from '@/platform/payment_sheet';
 import { velmoraSnackbarStyle } from '../../configs/snackbar_style';
-import { main, setupSnackbarUi, type StartSteps } from './main';
+import { IconPicker } from '../../shared/icons/icon_picker';
+import { main, setupSnackbarUi, type StartSteps, velmoraStartSteps } from './main';
 
 class RecordingPaymentSheet extends PaymentSheet {
   constructor(
@@ -165,5 +167,22 @@ describe('setupSnackbarUi', () => {
     setupSnackbarUi();
     expect(snackbars.config).toEqual(velmoraSnackbarStyle);
     expect(snackbars.config).toMatchObject({ position: 'top', backgroundColor: '#303030', borderRadius: 3, margin: 16 });
+  });
+});
+
+describe('the theme step', () => {
+  afterEach(() => {
+    locator.reset();
+    jest.restoreAllMocks();
+  });
+
+  it('hands the theme manager the icon picker, so a resume re-selects the flavour too', async () => {
+    const manager = new ThemeManager();
+    locator.registerInstance(ThemeManager, manager);
+    const setTheme = jest.spyOn(IconPicker, 'setTheme');
+    await velmoraStartSteps().initTheme();
+    await manager.start();
+    expect(setTheme).toHaveBeenCalledTimes(2);
+    expect(IconPicker.theme).toBe(IconPicker.quarrowIconFlavor);
   });
 });

@@ -86,7 +86,12 @@ export function velmoraStartSteps(): StartSteps {
     setLogLevel: () => {
       Logger.level = 'debug';
     },
-    initTheme: () => locator.get(ThemeManager).initTheme(),
+    initTheme: () => {
+      const themeManager = locator.get(ThemeManager);
+      // Each later init (every resume) re-selects the icon flavour with it.
+      themeManager.setIconFlavourSelector(() => IconPicker.setTheme());
+      return themeManager.initTheme();
+    },
     paymentSheet: getPaymentSheet,
     lockOrientation: lockPortraitUp,
     initCrashReports,

@@ -1,5 +1,5 @@
+import type { ThemeColours } from '@/core/managers/theme_manager';
 import type { AppTheme } from './app_theme';
-import type { ExtendedThemeData } from './extended_theme_data';
 import { black, mergeTextStyle, toolkitTextTheme, velmoraTextTheme, white } from './text_styles';
 
 /** The app's light theme, before the current extended theme's colours are applied. */
@@ -22,7 +22,7 @@ export const baseTheme: AppTheme = Object.freeze({
 });
 
 /** The theme the app shows: the base theme in the extended theme's hint and focus colours. */
-export function themeFor(extended: ExtendedThemeData): AppTheme {
+export function themeFor(extended: ThemeColours): AppTheme {
   if (extended.hintColor === baseTheme.hintColor && extended.focusColor === baseTheme.focusColor) {
     return baseTheme;
   }
