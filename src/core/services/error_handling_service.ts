@@ -19,9 +19,9 @@ export interface FailedResponseOptions {
 }
 
 /** The technical text of a good reply that held nothing the app can use. */
-export const EMPTY_REPLY_TEXT = 'The reply held nothing';
+const EMPTY_REPLY_TEXT = 'The reply held nothing';
 
-export interface EmptyReplyOptions {
+interface EmptyReplyOptions {
   alertView?: AlertView;
   /** What the reply lacked, for the logs. */
   detail?: string;
@@ -29,7 +29,7 @@ export interface EmptyReplyOptions {
   undecodable?: boolean;
 }
 
-export interface EntityOptions<E> extends FailedResponseOptions {
+interface EntityOptions<E> extends FailedResponseOptions {
   /** Whether a present entity has the shape the caller needs; any present one does when absent. */
   isReadable?: (entity: E) => boolean;
   /** How a good reply without a usable entity is failed. */

@@ -3,7 +3,6 @@ import type { ApiResponse } from '@/data/data_sources/api_response';
 import { OccupiersRepository } from '@/data/repositories/occupiers_repository';
 import { locator } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
-import { HandledException } from '../../errors/handled_exception';
 import type { Occupier } from '../../models/occupier';
 import type { PreApprovedUser } from '../../models/pre_approved_user';
 import { ErrorHandlingService } from '../error_handling_service';
@@ -74,20 +73,14 @@ export class OccupierService {
   async getPreApprovedUsers(email: string | null | undefined): Promise<PreApprovedUser[]> {
     if (email === null || email === undefined || email.trim() === '') return [];
     const response = await this.occupiersRepository.getPreApprovedUser(email);
-    if (!response.isSuccess || response.entity === null) {
-      throw this.failure('OccupierService.getPreApprovedUsers', response);
-    }
-    return response.entity.filter((user): user is PreApprovedUser => user !== null);
+    return this.listOf('OccupierService.getPreApprovedUsers', response).filter((user): user is PreApprovedUser => user !== null);
   }
 
   private async _load(): Promise<void> {
     const generation = this._generation;
-    const response = await this.occupiersRepository.getOccupiersForRegistration();
-    if (!response.isSuccess || response.entity === null) {
-      throw this.failure('OccupierService.getOccupiers', response);
-    }
+    const list = this.listOf('OccupierService.getOccupiers', await this.occupiersRepository.getOccupiersForRegistration());
     if (generation !== this._generation) return;
-    let occupiers = response.entity.filter((occupier): occupier is Occupier => occupier !== null);
+    let occupiers = list.filter((occupier): occupier is Occupier => occupier !== null);
     const registrationOccupierId = registrationOccupierIdOf(Config.instance.apiValues.registrationOccupierId);
     if (registrationOccupierId !== 0) {
       occupiers = occupiers.filter((occupier) => occupier.id === registrationOccupierId);
@@ -95,12 +88,8 @@ export class OccupierService {
     this._occupiers = occupiers;
   }
 
-  private failure(identifier: string, response: ApiResponse<unknown>): HandledException {
-    return (
-      this.errorHandlingService.buildExceptionFromFailedApiResponse(identifier, response, {
-        alertView: AlertView.Dialog,
-      }) ?? this.errorHandlingService.emptyReplyException(identifier)
-    );
+  private listOf<E>(identifier: string, response: ApiResponse<E>): E {
+    return this.errorHandlingService.entityOf(identifier, response, { alertView: AlertView.Dialog });
   }
 }
 

@@ -28,12 +28,9 @@ export class WeatherService {
     if (this.forecast !== null && !stale) return;
     this.lastFetchTime = DateTime.now();
     const response = await this.weatherApiService.getWeather(location);
-    if (response.isSuccess && response.entity !== null) {
-      this.forecast = response.entity;
-      return;
-    }
-    const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('WeatherService.getWeather', response);
-    throw failure ?? unreadableForecast('WeatherService.getWeather', 'The reply held no forecast');
+    this.forecast = locator.get(ErrorHandlingService).entityOf('WeatherService.getWeather', response, {
+      empty: { detail: 'The reply held no forecast', undecodable: true },
+    });
   }
 
   /** Fetches as `getWeather` does and condenses the first period; an incomplete one keeps the previous snapshot. */

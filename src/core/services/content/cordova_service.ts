@@ -84,7 +84,11 @@ export class CordovaService {
         throw (
           locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('CordovaService.renewAndStoreBridgeToken', response, {
             alertView: AlertView.None,
-          }) ?? new Error('CordovaService.renewAndStoreBridgeToken: no token')
+          }) ??
+          locator.get(ErrorHandlingService).emptyReplyException('CordovaService.renewAndStoreBridgeToken', {
+            alertView: AlertView.None,
+            detail: 'The reply held no token',
+          })
         );
       }
       await this.storageService.setStoredBridgeToken(response.entity);

@@ -206,8 +206,7 @@ export class VisitorsService {
   }
 
   private entityOrThrow<E>(identifier: string, response: ApiResponse<E>, options?: FailedResponseOptions): E {
-    if (response.isSuccess && response.entity !== null) return response.entity;
-    throw this.failureOf(identifier, response, options);
+    return locator.get(ErrorHandlingService).entityOf(identifier, response, options);
   }
 
   private throwIfFailed(identifier: string, response: ApiResponse<unknown>, options?: FailedResponseOptions): void {
