@@ -351,7 +351,7 @@ export function screenRows(): ScreenRow[] {
     ),
     screenRow(
       { name: 'desk booking history screen', request: `GET ${V1}/booking/deskbookinghistory`, expect: 'told', ...LIST },
-      loadingScreen(() => new DeskBookingHistoryViewModel(), (model) => model.load()),
+      loadingScreen(() => new DeskBookingHistoryViewModel(), (model) => model.init()),
     ),
     screenRow(
       { name: 'meeting-room bookings screen', request: `GET ${V1}/booking/getupcomingmeetingroombookings`, expect: 'told', ...LIST },

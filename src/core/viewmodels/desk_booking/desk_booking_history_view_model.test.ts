@@ -85,7 +85,7 @@ describe('DeskBookingHistoryViewModel', () => {
   it('keeps the list when a refresh fails, after a failed first load shown once', async () => {
     kit.booking.history = new Error('offline');
     const model = new DeskBookingHistoryViewModel();
-    await model.load();
+    await model.init();
     expect([model.hasError, kit.errors.handled.length]).toEqual([true, 1]);
     await model.refresh();
     expect([model.hasError, kit.errors.handled.length]).toEqual([true, 1]);

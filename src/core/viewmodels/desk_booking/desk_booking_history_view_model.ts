@@ -4,7 +4,7 @@ import type { DeskBookingHistory } from '../../models/booking/desk_booking_histo
 import { DeskFilter } from '../../models/booking/desk_filter';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../services/error_handling_service';
+import { ErrorHandlingService, unreportedFailure } from '../../services/error_handling_service';
 import { formatDate } from '../../utils/date_format';
 import type { DateTime } from '../../utils/date_time';
 
@@ -19,7 +19,7 @@ export class DeskBookingHistoryViewModel extends BaseViewModel {
   /** The first load's result; none until it succeeded. */
   data: DeskBookingHistory[] | null = null;
 
-  async load(): Promise<void> {
+  async init(): Promise<void> {
     const result = await this.runBusyAction(
       this.errorHandlingService,
       { identifier: 'DeskBookingHistoryViewModel.getDeskBookingHistory', onFailure: (error) => void this.setError(error) },
@@ -36,17 +36,13 @@ export class DeskBookingHistoryViewModel extends BaseViewModel {
 
   /** A failed refresh keeps what is shown and says nothing. */
   async refresh(): Promise<void> {
-    this.setBusy(true);
-    try {
-      const bookings = await this.bookableServicesService.getDeskBookingHistory();
-      this.bookings = bookings;
-      this.data = bookings;
-      this.setError(null);
-    } catch {
-      // Left as it was, as the screen promises.
-    } finally {
-      this.setBusy(false);
-    }
+    const result = await this.runBusyAction(unreportedFailure, { identifier: 'DeskBookingHistoryViewModel.refresh' }, () =>
+      this.bookableServicesService.getDeskBookingHistory(),
+    );
+    if (!result.ok) return;
+    this.bookings = result.value;
+    this.data = result.value;
+    this.setError(null);
   }
 
   getBookingDateStr(start: DateTime, end: DateTime): string {

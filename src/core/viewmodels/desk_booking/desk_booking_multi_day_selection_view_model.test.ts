@@ -46,7 +46,7 @@ function deskDay(day: number, more: Partial<BookDesk> = {}): BookDesk {
 
 async function opened(...parts: BookDesk[]): Promise<DeskBookingMultiDaySelectionViewModel> {
   const model = new DeskBookingMultiDaySelectionViewModel([new MultiDayBooking({ facilityId: 1, deskName: 'Desk 1', bookings: parts })]);
-  await model.load();
+  await model.init();
   return model;
 }
 
@@ -77,7 +77,7 @@ describe('DeskBookingMultiDaySelectionViewModel', () => {
       new MultiDayBooking({ facilityId: 1, deskName: 'Desk 1', bookings: [deskDay(6)] }),
       new MultiDayBooking({ facilityId: 2, deskName: 'Desk 2', bookings: [new BookDesk({ facilityId: 2 })] }),
     ]);
-    await model.load();
+    await model.init();
     expect(model.desks).toHaveLength(1);
     expect(model.desks[0].days.map((day) => day.key)).toEqual(['2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08']);
     expect(model.desks[0].days.filter((day) => model.isChosen(0, day.key)).map((day) => day.key)).toEqual(['2024-03-06']);

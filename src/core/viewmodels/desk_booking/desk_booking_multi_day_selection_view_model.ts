@@ -132,7 +132,7 @@ export class DeskBookingMultiDaySelectionViewModel extends BaseViewModel {
     return this.editing ? tr('deskBooking.updateDays') : tr('deskBooking.bookDays');
   }
 
-  async load(): Promise<void> {
+  async init(): Promise<void> {
     if (this.bookableServicesService.deskConfig === null) {
       await this.runBusyAction(
         this.errorHandlingService,

@@ -52,7 +52,7 @@ async function loaded(
   kit.booking.bookableDesks = null;
   kit.booking.deskFilter = filter;
   const model = new DeskBookingViewModel(400);
-  await model.load();
+  await model.init();
   return model;
 }
 
@@ -451,7 +451,7 @@ describe('actions', () => {
   it('hands a failed load to the error handling', async () => {
     kit.booking.replies = [new Error('offline')];
     const model = new DeskBookingViewModel(400);
-    await model.load();
+    await model.init();
     expect(model.data).toBeNull();
     expect(kit.errors.handled[0]?.identifier).toBe('DeskBookingViewModel.getDesksForSingleDay');
   });

@@ -286,7 +286,7 @@ export class DeskBookingViewModel extends BaseViewModel {
   // ---- actions
 
   /** The first load, under the view model's own busy flag. */
-  async load(): Promise<void> {
+  async init(): Promise<void> {
     const result = await this.runBusyAction(
       this.errorHandlingService,
       { identifier: 'DeskBookingViewModel.getDesksForSingleDay' },
@@ -573,7 +573,7 @@ export class DeskBookingViewModel extends BaseViewModel {
     this.bookableServicesService.deskFilter = new DeskFilter({ floorId: old?.floorId ?? 0 });
     await this.navigationService.navigateTo('DeskBookingHistoryView');
     this.bookableServicesService.resetBookableDesks();
-    await this.load();
+    await this.init();
   }
 
   navigateToBack(): void {

@@ -19,20 +19,20 @@ describe('DeskCheckinViewModel', () => {
   ])('shows %s', async (_case, fields, heading, argument, button) => {
     kit.booking.checkIns = [reply(fields)];
     const model = new DeskCheckinViewModel(7);
-    await model.load();
+    await model.init();
     expect(model.outcome).toMatchObject({ heading, messageArgument: argument, button });
   });
 
   it('sends nothing for a link without a desk id', async () => {
     const model = new DeskCheckinViewModel(null);
-    await model.load();
+    await model.init();
     expect([kit.booking.calls, model.outcome.heading, model.outcome.button]).toEqual([[], 'deskBooking.deskNotFound', null]);
   });
 
   it('shows the error outcome after a failure and the reply of a successful retry', async () => {
     kit.booking.checkIns = [new Error('offline'), new Error('still offline'), reply({ checkedInBooking: true })];
     const model = new DeskCheckinViewModel(7);
-    await model.load();
+    await model.init();
     expect([model.outcome.heading, kit.errors.handled[0]?.identifier]).toEqual(['deskBooking.errorProcessing', 'DeskCheckinViewModel.checkInDesk']);
     await model.tryAgain();
     expect([model.outcome.heading, kit.errors.handled.length]).toEqual(['deskBooking.errorProcessing', 1]);

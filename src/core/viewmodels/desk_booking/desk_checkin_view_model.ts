@@ -2,7 +2,7 @@ import { BaseViewModel, locator } from '@/platform/mvvm';
 import type { CheckInDeskResponse } from '../../models/booking/check_in_desk_response';
 import { BookableServicesService } from '../../services/booking/bookable_services_service';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import { ErrorHandlingService } from '../../services/error_handling_service';
+import { ErrorHandlingService, unreportedFailure } from '../../services/error_handling_service';
 
 /** What the check-in page shows: translation keys, the reply field the message takes, and its button. */
 export interface CheckInOutcome {
@@ -30,7 +30,7 @@ export class DeskCheckinViewModel extends BaseViewModel {
     super();
   }
 
-  async load(): Promise<void> {
+  async init(): Promise<void> {
     const result = await this.runBusyAction(
       this.errorHandlingService,
       { identifier: 'DeskCheckinViewModel.checkInDesk', onFailure: (error) => void this.setError(error) },
@@ -48,16 +48,12 @@ export class DeskCheckinViewModel extends BaseViewModel {
 
   /** A failed retry leaves the page as it was and shows nothing. */
   async tryAgain(): Promise<void> {
-    this.setBusy(true);
-    try {
-      const reply = await this.futureToRun();
-      this.data = reply;
-      this.setError(null);
-    } catch {
-      // The error outcome stays on the page.
-    } finally {
-      this.setBusy(false);
-    }
+    const result = await this.runBusyAction(unreportedFailure, { identifier: 'DeskCheckinViewModel.tryAgain' }, () =>
+      this.futureToRun(),
+    );
+    if (!result.ok) return;
+    this.data = result.value;
+    this.setError(null);
   }
 
   get outcome(): CheckInOutcome {

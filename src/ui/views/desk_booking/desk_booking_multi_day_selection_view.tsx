@@ -17,7 +17,7 @@ import { ViewTitleRow } from '../../widgets/text/view_title_row';
 /** The days of the booking window for each desk of a booking; the chosen ones are booked together. */
 export function DeskBookingMultiDaySelectionView({ bookings }: { readonly bookings: readonly MultiDayBooking[] }) {
   const model = useViewModel(() => new DeskBookingMultiDaySelectionViewModel(bookings), {
-    onViewModelReady: (viewModel) => viewModel.load(),
+    onViewModelReady: (viewModel) => viewModel.init(),
   });
   const theme = useAppTheme();
   const ready = model.loaded && !model.isBusy;

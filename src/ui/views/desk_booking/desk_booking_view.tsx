@@ -38,7 +38,7 @@ export const deskGlyphs = {
 /** The floor plan of one floor on one day, with the person, day and slot, a toolbar, the legend and the submit area. */
 export function DeskBookingView() {
   const { width } = useWindowDimensions();
-  const model = useViewModel(() => new DeskBookingViewModel(width), { onViewModelReady: (viewModel) => viewModel.load() });
+  const model = useViewModel(() => new DeskBookingViewModel(width), { onViewModelReady: (viewModel) => viewModel.init() });
   return (
     <ScreenFrame
         testID="desk-booking-view"

@@ -22,7 +22,7 @@ const buttonLabels = {
 
 /** Checks the user in at a desk and shows the outcome with a way on. */
 export function DeskCheckinView({ deskId }: DeskCheckinViewProps) {
-  const model = useViewModel(() => new DeskCheckinViewModel(deskId), { onViewModelReady: (viewModel) => viewModel.load() });
+  const model = useViewModel(() => new DeskCheckinViewModel(deskId), { onViewModelReady: (viewModel) => viewModel.init() });
   return (
     <ScreenFrame
       testID="desk-checkin-view"
