@@ -1,4 +1,14 @@
-import type { PortalRequest, PortalReply, RouteContext } from './types';
+import type { PortalState, PortalUser } from './state';
+import type { PortalRequest, PortalReply } from './types';
+
+export interface RouteContext {
+  readonly state: PortalState;
+  readonly params: Record<string, string>;
+  /** The address the portal answers on, e.g. "http://127.0.0.1:41234". */
+  readonly baseUrl: string;
+  /** The signed-in user of the request's bearer token, or null. */
+  readonly user: PortalUser | null;
+}
 
 export type Handler = (request: PortalRequest, context: RouteContext) => PortalReply | Promise<PortalReply>;
 

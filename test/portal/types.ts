@@ -1,7 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { PortalState, PortalUser } from './state';
-
 /** A request as a route handler sees it; the body has been read whole. */
 export interface PortalRequest {
   readonly method: string;
@@ -15,15 +13,6 @@ export interface PortalRequest {
   /** The body as JSON; undefined when it is not JSON. */
   json(): unknown;
   form(): URLSearchParams;
-}
-
-export interface RouteContext {
-  readonly state: PortalState;
-  readonly params: Record<string, string>;
-  /** The address the portal answers on, e.g. "http://127.0.0.1:41234". */
-  readonly baseUrl: string;
-  /** The signed-in user of the request's bearer token, or null. */
-  readonly user: PortalUser | null;
 }
 
 /** A JSON value (sent as JSON), a text or bytes (sent as they are). */

@@ -13,7 +13,12 @@ import type { SsoExternalResponse } from '../models/sso_external_response';
 import type { StartupSettings } from '../models/startup_settings';
 import type { SupportTicket } from '../models/support_ticket';
 import type { TubeStation } from '../models/tube_station';
-import type { MainViewArguments } from '../services/bottom_navigation_service';
+
+/** The argument of the main view's route. */
+export interface MainViewArguments {
+  readonly analyticsRouteName: string | null;
+  readonly bottomNavIndex: number | null;
+}
 
 /** A route whose screen takes no argument. */
 type None = undefined;

@@ -1,14 +1,8 @@
 import { AnalyticsHelper } from '../../data/helpers/analytics_helper';
 import { Broadcast, locator, NavigationService, SnackbarService, type ListenableService } from '../../platform/mvvm';
 import type { Role } from '../enums/role';
-import type { RouteName, RoutePush } from '../routes/route_map';
+import type { MainViewArguments, RouteName, RoutePush } from '../routes/route_map';
 import { AnalyticsNavigationService } from './analytics/analytics_navigation_service';
-
-/** The argument of the main view's route. */
-export interface MainViewArguments {
-  readonly analyticsRouteName: string | null;
-  readonly bottomNavIndex: number | null;
-}
 
 export const MAIN_ROUTE = 'MainView' satisfies RouteName;
 

@@ -1,6 +1,6 @@
 import { MOBILE_API } from '../paths';
-import { route, type Route } from '../router';
-import type { PortalReply, PortalRequest, RouteContext } from '../types';
+import { route, type Route, type RouteContext } from '../router';
+import type { PortalReply, PortalRequest } from '../types';
 import { BUILDING_POSITIONS, busyTimes, FORECASTS, TRAIN_STATIONS, TUBE_LINES, TUBE_STATIONS, trainSchedule } from '../home_seed';
 import { ok, unauthorised, withUser } from './replies';
 

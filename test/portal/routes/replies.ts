@@ -1,4 +1,5 @@
-import type { PortalReply, RouteContext } from '../types';
+import type { RouteContext } from '../router';
+import type { PortalReply } from '../types';
 import type { PortalUser } from '../state';
 
 export const UNAUTHORISED_BODY = { message: 'Authorization has been denied for this request.' };
