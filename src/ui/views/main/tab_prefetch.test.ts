@@ -1,15 +1,23 @@
 // The web build's file, which Jest (resolving for the phones) would not pick by itself.
 import { Role } from '@/core/enums/role';
-import { accessControlView, amenitiesListPage, deskBookingFloorsView, qrScannerView, visitorsView } from '../../flavors/velmora/lazy_screens';
+import {
+  accessControlView,
+  alohaMenuMainView,
+  amenitiesListPage,
+  deskBookingFloorsView,
+  deskBookingView,
+  qrScannerView,
+  visitorsView,
+} from '../../flavors/velmora/lazy_screens';
 import { mainViewScreens, prefetchMainViewScreens } from './tab_prefetch.web';
 
 describe('prefetchMainViewScreens', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    [Role.Occupier, [accessControlView, visitorsView, amenitiesListPage, deskBookingFloorsView, qrScannerView]],
-    [Role.Developer, [accessControlView, visitorsView, amenitiesListPage, deskBookingFloorsView, qrScannerView]],
-    [Role.Amenities, [accessControlView, amenitiesListPage, deskBookingFloorsView, qrScannerView]],
+    [Role.Occupier, [accessControlView, visitorsView, amenitiesListPage, deskBookingFloorsView, qrScannerView, deskBookingView, alohaMenuMainView]],
+    [Role.Developer, [accessControlView, visitorsView, amenitiesListPage, deskBookingFloorsView, qrScannerView, deskBookingView, alohaMenuMainView]],
+    [Role.Amenities, [accessControlView, amenitiesListPage, deskBookingFloorsView, qrScannerView, deskBookingView, alohaMenuMainView]],
   ])('fetches what the bottom bar of %s leads to', (role, screens) => {
     expect(mainViewScreens(role)).toEqual(screens);
   });

@@ -1,8 +1,10 @@
 import { Role } from '@/core/enums/role';
 import {
   accessControlView,
+  alohaMenuMainView,
   amenitiesListPage,
   deskBookingFloorsView,
+  deskBookingView,
   qrScannerView,
   visitorsView,
 } from '../../flavors/velmora/lazy_screens';
@@ -15,10 +17,14 @@ function nextIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
-/** The modules behind the bottom bar for a base role: its tabs, desk booking and the check-in scanner. */
+/**
+ * The modules behind the bottom bar for a base role: its tabs, desk booking and the check-in
+ * scanner; then the floor plan and the food menu, the screens opened most from the desks and home tabs.
+ */
 export function mainViewScreens(role: Role | null): readonly { prefetch(): Promise<void> | null }[] {
   const visitors = role === Role.Occupier || role === Role.Developer;
-  return [accessControlView, ...(visitors ? [visitorsView] : []), amenitiesListPage, deskBookingFloorsView, qrScannerView];
+  const tabs = [accessControlView, ...(visitors ? [visitorsView] : []), amenitiesListPage, deskBookingFloorsView, qrScannerView];
+  return [...tabs, deskBookingView, alohaMenuMainView];
 }
 
 /**
