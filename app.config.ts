@@ -33,9 +33,7 @@ export const settingEnvNames = {
   lockerMasterCodeKey: 'VELMORA_LOCKER_MASTER_CODE_KEY',
 } as const;
 
-export function settingsExtra(
-  env: Readonly<Record<string, string | undefined>>,
-): Record<string, string> {
+export function settingsExtra(env: Readonly<Record<string, string | undefined>>): Record<string, string> {
   const extra: Record<string, string> = {};
   for (const [key, envName] of Object.entries(settingEnvNames)) {
     const value = env[envName];

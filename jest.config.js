@@ -5,7 +5,12 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/setup/environment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup/collect_garbage.js', '<rootDir>/test/setup/testing_library.js'],
-  setupFiles: ['<rootDir>/test/setup/fetch.js', '<rootDir>/test/setup/console.js', '<rootDir>/test/setup/app_log.js', '<rootDir>/test/setup/native_modules.js'],
+  setupFiles: [
+    '<rootDir>/test/setup/fetch.js',
+    '<rootDir>/test/setup/console.js',
+    '<rootDir>/test/setup/app_log.js',
+    '<rootDir>/test/setup/native_modules.js',
+  ],
   // A clean checkout transforms every module on first use, and CI shares a machine
   // whose every core may be busy: a test's first render can take many seconds while
   // the cache fills. The bound catches a hang, not a slow machine.

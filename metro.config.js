@@ -25,7 +25,10 @@ const stubsDir = path.join(__dirname, 'src', 'platform', 'bundle_stubs');
 const inStubs = (table) => new Map(Object.entries(table).map(([name, file]) => [name, path.join(stubsDir, file)]));
 const phoneStandIns = inStubs(standIns);
 const phoneStandInFiles = new Map(
-  Object.entries(standInFiles).map(([file, stub]) => [path.join(__dirname, 'node_modules', file), path.join(stubsDir, stub)]),
+  Object.entries(standInFiles).map(([file, stub]) => [
+    path.join(__dirname, 'node_modules', file),
+    path.join(stubsDir, stub),
+  ]),
 );
 const entries = inStubs(trimmedEntries);
 const nodeModules = `${path.sep}node_modules${path.sep}`;
@@ -48,7 +51,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = isPhone(platform) ? phoneStandIns.get(moduleName) : undefined;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   const trimmed = entries.get(moduleName);
-  if (trimmed && !origin.includes(nodeModules)) return { type: 'sourceFile', filePath: trimmedEntry(trimmed, platform) };
+  if (trimmed && !origin.includes(nodeModules))
+    return { type: 'sourceFile', filePath: trimmedEntry(trimmed, platform) };
   const libraryFile = reachedByFile.exec(moduleName);
   if (libraryFile && path.dirname(origin) === stubsDir) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', libraryFile[1], libraryFile[2]) };

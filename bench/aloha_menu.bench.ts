@@ -13,7 +13,11 @@ const ITEMS = 2000;
 it('reads and maps a 2,000-item menu reply', async () => {
   const text = JSON.stringify(generateMenuReply(ITEMS));
   const readAndMap = (): unknown =>
-    new AlohaMenuMapper(120.0, AlohaMenuResponse.fromRawJson(text), 'https://images.example.test').generateMenuFromApiResponse();
+    new AlohaMenuMapper(
+      120.0,
+      AlohaMenuResponse.fromRawJson(text),
+      'https://images.example.test',
+    ).generateMenuFromApiResponse();
   const parseOnly = (): unknown => JSON.parse(text);
 
   const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: readAndMap, reference: parseOnly });

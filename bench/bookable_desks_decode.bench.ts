@@ -28,7 +28,14 @@ function deskJson(id: number) {
     assignedUserId: id % 7 === 0 ? `user-${id}` : null,
     location: `Zone ${id % 10}`,
     name: `Desk ${id}`,
-    coordinates: { top: 50 + (id % 40) * 20, left: 30 + Math.floor(id / 40) * 25, topPixel: null, position: id, scale: 1.5, putLabelBottom: id % 2 === 1 },
+    coordinates: {
+      top: 50 + (id % 40) * 20,
+      left: 30 + Math.floor(id / 40) * 25,
+      topPixel: null,
+      position: id,
+      scale: 1.5,
+      putLabelBottom: id % 2 === 1,
+    },
     timeSlots: SLOTS.map(([startTime, endTime, label], index) => ({
       facilityId: id * 10 + index,
       startTime,
@@ -40,7 +47,15 @@ function deskJson(id: number) {
       label,
       user:
         booked && index === 0
-          ? { id: 9000 + id, parentBookingId: 70_000 + id, partBookingId: 80_000 + id, userId: `u-${id}`, name: `Person ${id}`, hasBooking: true, checkInDate: null }
+          ? {
+              id: 9000 + id,
+              parentBookingId: 70_000 + id,
+              partBookingId: 80_000 + id,
+              userId: `u-${id}`,
+              name: `Person ${id}`,
+              hasBooking: true,
+              checkInDate: null,
+            }
           : null,
     })),
     assets: ['Monitor', 'Docking station'],
@@ -51,7 +66,17 @@ function replyText(): string {
   const perFloor = DESKS / FLOORS;
   return JSON.stringify({
     useSelectedUserDesks: false,
-    people: [{ id: 5, parentBookingId: null, partBookingId: null, userId: 'u-5', name: 'Jo Bloggs', hasBooking: false, checkInDate: null }],
+    people: [
+      {
+        id: 5,
+        parentBookingId: null,
+        partBookingId: null,
+        userId: 'u-5',
+        name: 'Jo Bloggs',
+        hasBooking: false,
+        checkInDate: null,
+      },
+    ],
     floors: Array.from({ length: FLOORS }, (_, floor) => ({
       floorId: floor + 1,
       floorName: `Floor ${floor + 1}`,

@@ -47,7 +47,7 @@ it('loads the user profile through the gateway and the data source', async () =>
     JSON.parse(await reply.text());
   };
 
-  const replyBytes = Buffer.byteLength((await (await fetch(address, { headers })).text()), 'utf8');
+  const replyBytes = Buffer.byteLength(await (await fetch(address, { headers })).text(), 'utf8');
 
   const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: viaDataSource, reference: viaFetch });
   report(

@@ -17,7 +17,14 @@ import type { Page } from 'playwright-core';
 
 import { openPhoneBrowser } from '../e2e/support/chromium';
 import { currentRoute, navigateTo, storeSignedInUser, waitForRoute } from '../e2e/support/demo_session';
-import { buildWebBundle, demoPorts, distDir, ensurePortsFree, startDemoServers, type RunningDemo } from '../scripts/demo';
+import {
+  buildWebBundle,
+  demoPorts,
+  distDir,
+  ensurePortsFree,
+  startDemoServers,
+  type RunningDemo,
+} from '../scripts/demo';
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { runsOption } from './support/runs_option';
 
@@ -300,14 +307,18 @@ async function run(): Promise<void> {
     }
 
     const homeMedian = median(times.get(home.name) ?? []);
-    console.log('\n== Tap to content (median ms; ratio against re-opening Home; median of the longest main-thread task)');
+    console.log(
+      '\n== Tap to content (median ms; ratio against re-opening Home; median of the longest main-thread task)',
+    );
     for (const entry of chosen) {
       const name = nameOf(entry);
       const value = median(times.get(name) ?? []);
       const goal = entry !== WALL_CASE && entry.goal !== undefined ? `  (goal at most ${entry.goal})` : '';
       const ratio = entry === home ? '' : `  ${(value / homeMedian).toFixed(2)}${goal}`;
       const task = median(tasks.get(name) ?? []);
-      console.log(`  ${name.padEnd(20)} ${value.toFixed(0).padStart(5)} ms  (task ${task.toFixed(0).padStart(3)} ms)${ratio}`);
+      console.log(
+        `  ${name.padEnd(20)} ${value.toFixed(0).padStart(5)} ms  (task ${task.toFixed(0).padStart(3)} ms)${ratio}`,
+      );
     }
   } finally {
     await demo?.stop();

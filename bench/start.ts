@@ -66,7 +66,12 @@ interface Options {
 
 function parseOptions(argv: readonly string[]): Options {
   const runs = runsOption(argv);
-  return { runs, web: !argv.includes('--no-web'), android: !argv.includes('--no-android'), keep: argv.includes('--keep') };
+  return {
+    runs,
+    web: !argv.includes('--no-web'),
+    android: !argv.includes('--no-android'),
+    keep: argv.includes('--keep'),
+  };
 }
 
 // The demo's build-time settings; the phone builds keep the flavour's own hosts.
@@ -120,9 +125,14 @@ function appJson(name: string): string {
   );
 }
 
-const INDEX_JS = ["import { registerRootComponent } from 'expo';", '', "import App from './App';", '', 'registerRootComponent(App);', ''].join(
-  '\n',
-);
+const INDEX_JS = [
+  "import { registerRootComponent } from 'expo';",
+  '',
+  "import App from './App';",
+  '',
+  'registerRootComponent(App);',
+  '',
+].join('\n');
 
 async function writeFiles(dir: string, files: Record<string, string>): Promise<void> {
   await mkdir(dir, { recursive: true });
@@ -154,7 +164,11 @@ async function writeBlankApp(dir: string): Promise<void> {
   const dependencies = pinnedDependencies(SHARED_PACKAGES);
   const sharedModules = await realpath(join(projectRoot, 'node_modules'));
   await writeFiles(dir, {
-    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
+    'package.json': JSON.stringify(
+      { name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies },
+      null,
+      2,
+    ),
     'app.json': appJson('blank'),
     'index.js': INDEX_JS,
     'App.js': [
@@ -201,7 +215,11 @@ async function writeStackApp(dir: string): Promise<void> {
   const dependencies = pinnedDependencies(STACK_PACKAGES);
   const sharedModules = await realpath(join(projectRoot, 'node_modules'));
   await writeFiles(dir, {
-    'package.json': JSON.stringify({ name: 'stack', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
+    'package.json': JSON.stringify(
+      { name: 'stack', version: '1.0.0', private: true, main: 'index.js', dependencies },
+      null,
+      2,
+    ),
     'app.json': appJson('stack'),
     'index.js': INDEX_JS,
     'App.js': [
@@ -228,7 +246,7 @@ async function writeStackApp(dir: string): Promise<void> {
       '  return (',
       '    <View style={styles.page} testID="stack-root">',
       '      <View style={styles.appBar}>',
-      "        <Text variant=\"titleLarge\">{t('general.ok')}</Text>",
+      '        <Text variant="titleLarge">{t(\'general.ok\')}</Text>',
       '      </View>',
       '      <View style={styles.body} />',
       '      <View style={styles.bottomBar}>',
@@ -436,7 +454,12 @@ async function runWeb(options: Options, workDir: string, blankDir: string, stack
     };
     const load: Record<Contestant, () => Promise<Load>> = {
       app: () =>
-        timeLoad({ url: appServer.url, selector: APP_READY_SELECTOR, prepare: signIn, countRequestsTo: fakePortal.baseUrl }),
+        timeLoad({
+          url: appServer.url,
+          selector: APP_READY_SELECTOR,
+          prepare: signIn,
+          countRequestsTo: fakePortal.baseUrl,
+        }),
       blank: () => timeLoad({ url: blankServer.url, selector: BLANK_READY_SELECTOR }),
       stack: () => timeLoad({ url: stackServer.url, selector: STACK_READY_SELECTOR }),
     };
@@ -446,7 +469,8 @@ async function runWeb(options: Options, workDir: string, blankDir: string, stack
     for (let run = 0; run < options.runs; run += 1) {
       for (const which of turnOrder(run)) loads[which].push(await load[which]());
       const last = (which: Contestant): Load => loads[which][loads[which].length - 1];
-      const line = (which: Contestant): string => `${which} ${ms(last(which).frame)} (in page ${ms(last(which).inDom)})`;
+      const line = (which: Contestant): string =>
+        `${which} ${ms(last(which).frame)} (in page ${ms(last(which).inDom)})`;
       console.log(`  run ${run + 1}: ${line('app')}, ${line('stack')}, ${line('blank')}`);
     }
     const appMedian = median(loads.app.map((entry) => entry.frame));
@@ -465,7 +489,9 @@ async function runWeb(options: Options, workDir: string, blankDir: string, stack
     console.log(`  ratio app less the wait / stack alone:    ${ratio(working, stackMedian)}  (goal at most 1.0)`);
     console.log(`  ratio app / blank:                        ${ratio(appMedian, blankMedian)}`);
     console.log(`  portal requests before the main view: ${loads.app.map((entry) => entry.requestsBefore).join(', ')}`);
-    console.log(`  web JavaScript: app ${await js(appDist)}, stack ${await js(stackDist)}, blank ${await js(blankDist)}`);
+    console.log(
+      `  web JavaScript: app ${await js(appDist)}, stack ${await js(stackDist)}, blank ${await js(blankDist)}`,
+    );
     const atStart = async (dir: string): Promise<string> => mb(await totalSize(await startScripts(dir)));
     console.log(
       `  of it loaded at start: app ${await atStart(appDist)}, stack ${await atStart(stackDist)}, blank ${await atStart(blankDist)}`,

@@ -38,23 +38,27 @@ async function openAccessTab(page: Page): Promise<void> {
 }
 
 describe('the access tab', () => {
-  it('shows an active key on the pass with name, tenant and card number, asking the portal nothing', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await openAs(page, AccessUserEmails.activeKey, 'key-issued');
-      // The home tab's own loads (wall, transport, weather, today's desk) end first.
-      await page.waitForLoadState('networkidle');
-      const from = demo.portal.state.requests.length;
-      await openAccessTab(page);
-      await page.getByText('10012345678', { exact: true }).waitFor();
-      await page.getByText('Ines Access', { exact: true }).waitFor();
-      await page.getByText('Harbour & Finch LLP', { exact: true }).waitFor();
-      // The notification bell's own fetch after the first paint is not the tab's.
-      assert.deepEqual(
-        portalCalls(demo.portal, from).filter((call) => !call.includes('/notification/')),
-        [],
-      );
-    });
-  });
+  it(
+    'shows an active key on the pass with name, tenant and card number, asking the portal nothing',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openAs(page, AccessUserEmails.activeKey, 'key-issued');
+        // The home tab's own loads (wall, transport, weather, today's desk) end first.
+        await page.waitForLoadState('networkidle');
+        const from = demo.portal.state.requests.length;
+        await openAccessTab(page);
+        await page.getByText('10012345678', { exact: true }).waitFor();
+        await page.getByText('Ines Access', { exact: true }).waitFor();
+        await page.getByText('Harbour & Finch LLP', { exact: true }).waitFor();
+        // The notification bell's own fetch after the first paint is not the tab's.
+        assert.deepEqual(
+          portalCalls(demo.portal, from).filter((call) => !call.includes('/notification/')),
+          [],
+        );
+      });
+    },
+  );
 
   it('shows a user without the feature the not-activated page', options, async () => {
     await withBrowser(async ({ page }) => {

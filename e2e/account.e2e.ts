@@ -169,19 +169,15 @@ describe('self-registration', () => {
     }
   });
 
-  it(
-    'keeps the company field out of reach while no choice of company is offered',
-    options,
-    async () => {
-      await withBrowser(async ({ page }) => {
-        await openSignUp(page);
-        const from = demo.portal.state.requests.length;
-        await typeWorkEmail(page, 'alex.moor@velmora.example', from);
-        assert.equal(await page.getByRole('button', { name: 'Company', exact: true }).count(), 0);
-        assert.equal(await page.getByRole('button', { name: REGISTRATION_OCCUPIER_NAME, exact: true }).count(), 0);
-      });
-    },
-  );
+  it('keeps the company field out of reach while no choice of company is offered', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignUp(page);
+      const from = demo.portal.state.requests.length;
+      await typeWorkEmail(page, 'alex.moor@velmora.example', from);
+      assert.equal(await page.getByRole('button', { name: 'Company', exact: true }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: REGISTRATION_OCCUPIER_NAME, exact: true }).count(), 0);
+    });
+  });
 });
 
 describe('profile', () => {
@@ -237,22 +233,18 @@ describe('profile', () => {
     }
   });
 
-  it(
-    'keeps the focus in a field typed into as soon as the form shows',
-    options,
-    async () => {
-      await withBrowser(async ({ page }) => {
-        await openSignedIn(page, demo, DEMO_USER_EMAIL);
-        await openSettings(page);
-        await page.getByRole('button', { name: 'Profile', exact: true }).click();
-        await waitForRoute(page, 'ProfileView');
-        const twitter = page.getByRole('textbox', { name: 'Twitter' });
-        await twitter.click();
-        await twitter.pressSequentially('https://twitter.com/adafairweather', { delay: 20 });
-        assert.equal(await twitter.inputValue(), 'https://twitter.com/adafairweather');
-      });
-    },
-  );
+  it('keeps the focus in a field typed into as soon as the form shows', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await waitForRoute(page, 'ProfileView');
+      const twitter = page.getByRole('textbox', { name: 'Twitter' });
+      await twitter.click();
+      await twitter.pressSequentially('https://twitter.com/adafairweather', { delay: 20 });
+      assert.equal(await twitter.inputValue(), 'https://twitter.com/adafairweather');
+    });
+  });
 });
 
 describe('start-up when the portal does not answer', () => {
@@ -262,36 +254,43 @@ describe('start-up when the portal does not answer', () => {
     await page.goto(demo.appUrl);
   }
 
-  it('shows the "Startup Issue" dialog, and its retry reaches the main view once the portal is back', options, async () => {
-    const portalBack = dropConnections(demo.portal, portalPaths.userProfile);
-    try {
-      await withBrowser(async ({ page }) => {
-        await startWithStaleProfile(page);
-        await waitForDialog(page, 'Startup Issue');
-        await page.getByText(CONNECTION_MESSAGE, { exact: true }).waitFor();
-        await page.getByRole('button', { name: 'Return to Login', exact: true }).waitFor();
-        assert.equal(await currentRoute(page), 'StartUpView');
+  it(
+    'shows the "Startup Issue" dialog, and its retry reaches the main view once the portal is back',
+    options,
+    async () => {
+      const portalBack = dropConnections(demo.portal, portalPaths.userProfile);
+      try {
+        await withBrowser(async ({ page }) => {
+          await startWithStaleProfile(page);
+          await waitForDialog(page, 'Startup Issue');
+          await page.getByText(CONNECTION_MESSAGE, { exact: true }).waitFor();
+          await page.getByRole('button', { name: 'Return to Login', exact: true }).waitFor();
+          assert.equal(await currentRoute(page), 'StartUpView');
 
-        // Still down: the retry ends in the same dialog.
-        await answerDialog(page, 'Startup Issue', 'Retry');
-        await waitForDialog(page, 'Startup Issue');
-        assert.equal(await currentRoute(page), 'StartUpView');
+          // Still down: the retry ends in the same dialog.
+          await answerDialog(page, 'Startup Issue', 'Retry');
+          await waitForDialog(page, 'Startup Issue');
+          assert.equal(await currentRoute(page), 'StartUpView');
 
+          portalBack();
+          const from = demo.portal.state.requests.length;
+          await answerDialog(page, 'Startup Issue', 'Retry');
+          await waitForRoute(page, 'MainView');
+          await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+          assert.deepEqual(await visibleHeadings(page), ['Home']);
+          assert.ok(
+            portalCalls(demo.portal, from).includes(`GET ${portalPaths.userProfile}`),
+            'the profile was not fetched',
+          );
+          // The fetched profile is kept, stamped with this sync.
+          const stored = JSON.parse((await secureStoreEntries(page)).user ?? '{}') as { lastServerSync?: string };
+          assert.ok(stored.lastServerSync !== undefined && Date.parse(stored.lastServerSync) > Date.now() - DAY_MS);
+        });
+      } finally {
         portalBack();
-        const from = demo.portal.state.requests.length;
-        await answerDialog(page, 'Startup Issue', 'Retry');
-        await waitForRoute(page, 'MainView');
-        await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
-        assert.deepEqual(await visibleHeadings(page), ['Home']);
-        assert.ok(portalCalls(demo.portal, from).includes(`GET ${portalPaths.userProfile}`), 'the profile was not fetched');
-        // The fetched profile is kept, stamped with this sync.
-        const stored = JSON.parse((await secureStoreEntries(page)).user ?? '{}') as { lastServerSync?: string };
-        assert.ok(stored.lastServerSync !== undefined && Date.parse(stored.lastServerSync) > Date.now() - DAY_MS);
-      });
-    } finally {
-      portalBack();
-    }
-  });
+      }
+    },
+  );
 
   it('"Return to Login" signs out to the sign-in screen', options, async () => {
     const portalBack = dropConnections(demo.portal, portalPaths.userProfile);

@@ -55,7 +55,11 @@ describe('cold start', () => {
       // remote-configuration documents (the locker document for the native side) are
       // Firebase's, served here only because the browser has no Firebase of its own. The home
       // tab loads its wall and its header's desk tile once it is shown, as the bell does.
-      const shownTabLoads = ['/notification/user-notifications', '/socialwall/socialwallreadonly', '/deskbooking/getdeskbookingsummary/'];
+      const shownTabLoads = [
+        '/notification/user-notifications',
+        '/socialwall/socialwallreadonly',
+        '/deskbooking/getdeskbookingsummary/',
+      ];
       const calls = portalCalls()
         .slice(before)
         .filter((path) => !shownTabLoads.some((load) => path.includes(load)) && path !== REMOTE_CONFIG_PATH);

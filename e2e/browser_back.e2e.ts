@@ -6,7 +6,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../test/portal';
-import { openPasswordSignIn, storedAccessToken, submitPasswordSignIn, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import {
+  openPasswordSignIn,
+  storedAccessToken,
+  submitPasswordSignIn,
+  TEST_TIMEOUT_MS,
+  withBrowser,
+} from './support/app_flows';
 import { startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 let demo: RunningDemo;
@@ -35,48 +41,52 @@ function button(page: Page, name: string) {
 }
 
 describe('browser history', () => {
-  it('goes back and forward one screen at a time, after a sign-in that leaves no secret in an address', options, async () => {
-    await withBrowser(async ({ page }) => {
-      const addresses = watchAddresses(page);
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'LoginView');
-      await openPasswordSignIn(page);
-      await submitPasswordSignIn(page, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
-      await waitForRoute(page, 'MainView');
+  it(
+    'goes back and forward one screen at a time, after a sign-in that leaves no secret in an address',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        const addresses = watchAddresses(page);
+        await page.goto(demo.appUrl);
+        await waitForRoute(page, 'LoginView');
+        await openPasswordSignIn(page);
+        await submitPasswordSignIn(page, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
+        await waitForRoute(page, 'MainView');
 
-      await button(page, 'Amenities').click();
-      await button(page, 'The Halvery').click();
-      await waitForRoute(page, 'TheHalveryListView');
-      await button(page, 'Halvery Kitchen').click();
-      await waitForRoute(page, 'TheHalveryReservationsView');
+        await button(page, 'Amenities').click();
+        await button(page, 'The Halvery').click();
+        await waitForRoute(page, 'TheHalveryListView');
+        await button(page, 'Halvery Kitchen').click();
+        await waitForRoute(page, 'TheHalveryReservationsView');
 
-      await page.goBack();
-      await waitForRoute(page, 'TheHalveryListView');
-      await page.goBack();
-      await waitForRoute(page, 'MainView');
-      await page.goForward();
-      await waitForRoute(page, 'TheHalveryListView');
+        await page.goBack();
+        await waitForRoute(page, 'TheHalveryListView');
+        await page.goBack();
+        await waitForRoute(page, 'MainView');
+        await page.goForward();
+        await waitForRoute(page, 'TheHalveryListView');
 
-      // The app's own Back moves the browser's history with it.
-      await button(page, 'Halvery Kitchen').click();
-      await waitForRoute(page, 'TheHalveryReservationsView');
-      await button(page, 'Back').click();
-      await waitForRoute(page, 'TheHalveryListView');
-      await page.goBack();
-      await waitForRoute(page, 'MainView');
-      assert.ok(page.url().startsWith(demo.appUrl.replace(/\/$/, '')), `still in the app at ${page.url()}`);
-      const token = await storedAccessToken(page);
+        // The app's own Back moves the browser's history with it.
+        await button(page, 'Halvery Kitchen').click();
+        await waitForRoute(page, 'TheHalveryReservationsView');
+        await button(page, 'Back').click();
+        await waitForRoute(page, 'TheHalveryListView');
+        await page.goBack();
+        await waitForRoute(page, 'MainView');
+        assert.ok(page.url().startsWith(demo.appUrl.replace(/\/$/, '')), `still in the app at ${page.url()}`);
+        const token = await storedAccessToken(page);
 
-      // The sign-in screens were cleared from the stack: Back from the main view leaves the app, as on a phone.
-      await page.goBack();
-      await page.waitForURL('about:blank');
+        // The sign-in screens were cleared from the stack: Back from the main view leaves the app, as on a phone.
+        await page.goBack();
+        await page.waitForURL('about:blank');
 
-      assert.ok(token);
-      const secrets = [DEMO_USER_PASSWORD, token, DEMO_USER_EMAIL, encodeURIComponent(DEMO_USER_EMAIL)];
-      assert.ok(addresses.length > 3, `the screens had addresses: ${addresses.join(' ')}`);
-      for (const address of addresses) {
-        for (const secret of secrets) assert.ok(!address.includes(secret), `${address} holds a secret`);
-      }
-    });
-  });
+        assert.ok(token);
+        const secrets = [DEMO_USER_PASSWORD, token, DEMO_USER_EMAIL, encodeURIComponent(DEMO_USER_EMAIL)];
+        assert.ok(addresses.length > 3, `the screens had addresses: ${addresses.join(' ')}`);
+        for (const address of addresses) {
+          for (const secret of secrets) assert.ok(!address.includes(secret), `${address} holds a secret`);
+        }
+      });
+    },
+  );
 });

@@ -28,9 +28,11 @@ const options = { timeout: TEST_TIMEOUT_MS };
 function deliverOpenedPush(page: Page, data: Record<string, string>, title: string): Promise<void> {
   return page.evaluate(
     ({ payload, notificationTitle }) =>
-      (
-        window as unknown as { velmoraPush: { deliverOpened(message: unknown): void } }
-      ).velmoraPush.deliverOpened({ messageId: 'e2e-1', data: payload, notificationTitle }),
+      (window as unknown as { velmoraPush: { deliverOpened(message: unknown): void } }).velmoraPush.deliverOpened({
+        messageId: 'e2e-1',
+        data: payload,
+        notificationTitle,
+      }),
     { payload: data, notificationTitle: title },
   );
 }
@@ -54,43 +56,51 @@ describe('notifications', () => {
     });
   });
 
-  it('counts what the portal lists on the badge, again after a tap, and says so of a link that leads nowhere', options, async () => {
-    const held = notificationsState(demo.portal.state).notifications;
-    held[DEMO_USER_EMAIL] = defaultNotifications();
-    await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      const badge = page.getByTestId('notification-badge').first();
-      await badge.waitFor();
-      assert.equal((await badge.innerText()).trim(), String(held[DEMO_USER_EMAIL].length));
+  it(
+    'counts what the portal lists on the badge, again after a tap, and says so of a link that leads nowhere',
+    options,
+    async () => {
+      const held = notificationsState(demo.portal.state).notifications;
+      held[DEMO_USER_EMAIL] = defaultNotifications();
+      await withBrowser(async ({ page }) => {
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        const badge = page.getByTestId('notification-badge').first();
+        await badge.waitFor();
+        assert.equal((await badge.innerText()).trim(), String(held[DEMO_USER_EMAIL].length));
 
-      // The portal now lists two; a tapped notification drops the app's list, so the next opening fetches it.
-      held[DEMO_USER_EMAIL] = held[DEMO_USER_EMAIL].filter((entry) => entry.body === 'This link is broken' || entry.hideDate === true);
-      await page.getByTestId('notification-icon').first().click();
-      const drawer = page.getByTestId('notification-drawer');
-      await drawer.getByText('This link is broken').click();
-      await page.getByText("This notification's link no longer leads anywhere.", { exact: true }).waitFor();
-      await drawer.waitFor({ state: 'detached' });
-      await waitForRoute(page, 'MainView');
-      // Going back closes a showing snackbar before a drawer: the taps below wait for it to go.
-      const snackbar = page.getByTestId('app-snackbar');
-      await snackbar.waitFor({ state: 'detached' });
-      await page.getByTestId('notification-icon').first().click();
-      await drawer.getByText('Lift 3 is back in service').click();
-      await drawer.waitFor({ state: 'detached' });
-      await page.waitForFunction(() => document.querySelector('[data-testid="notification-badge"]')?.textContent?.trim() === '2');
+        // The portal now lists two; a tapped notification drops the app's list, so the next opening fetches it.
+        held[DEMO_USER_EMAIL] = held[DEMO_USER_EMAIL].filter(
+          (entry) => entry.body === 'This link is broken' || entry.hideDate === true,
+        );
+        await page.getByTestId('notification-icon').first().click();
+        const drawer = page.getByTestId('notification-drawer');
+        await drawer.getByText('This link is broken').click();
+        await page.getByText("This notification's link no longer leads anywhere.", { exact: true }).waitFor();
+        await drawer.waitFor({ state: 'detached' });
+        await waitForRoute(page, 'MainView');
+        // Going back closes a showing snackbar before a drawer: the taps below wait for it to go.
+        const snackbar = page.getByTestId('app-snackbar');
+        await snackbar.waitFor({ state: 'detached' });
+        await page.getByTestId('notification-icon').first().click();
+        await drawer.getByText('Lift 3 is back in service').click();
+        await drawer.waitFor({ state: 'detached' });
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="notification-badge"]')?.textContent?.trim() === '2',
+        );
 
-      // None listed: the placeholder is not counted and the badge goes.
-      held[DEMO_USER_EMAIL] = [];
-      await page.getByTestId('notification-icon').first().click();
-      await drawer.getByText('This link is broken').click();
-      await drawer.waitFor({ state: 'detached' });
-      await snackbar.waitFor({ state: 'detached' });
-      await page.getByTestId('notification-icon').first().click();
-      await drawer.getByText('No new notifications.').click();
-      await drawer.waitFor({ state: 'detached' });
-      await badge.waitFor({ state: 'detached' });
-    });
-  });
+        // None listed: the placeholder is not counted and the badge goes.
+        held[DEMO_USER_EMAIL] = [];
+        await page.getByTestId('notification-icon').first().click();
+        await drawer.getByText('This link is broken').click();
+        await drawer.waitFor({ state: 'detached' });
+        await snackbar.waitFor({ state: 'detached' });
+        await page.getByTestId('notification-icon').first().click();
+        await drawer.getByText('No new notifications.').click();
+        await drawer.waitFor({ state: 'detached' });
+        await badge.waitFor({ state: 'detached' });
+      });
+    },
+  );
 
   it('opens the article of a tapped push message', options, async () => {
     await withBrowser(async ({ page }) => {
@@ -146,8 +156,12 @@ describe('documents, amenities and support', () => {
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="document-tile"]').length === 1);
       // The file's address is answered here, in whichever window the browser opens it.
       const file = 'https://files.example/handbook.pdf';
-      await page.context().route(file, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'handbook' }));
-      const requested = page.context().waitForEvent('request', { predicate: (request) => request.url() === file, timeout: STEP_TIMEOUT_MS });
+      await page
+        .context()
+        .route(file, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'handbook' }));
+      const requested = page
+        .context()
+        .waitForEvent('request', { predicate: (request) => request.url() === file, timeout: STEP_TIMEOUT_MS });
       await button(page, 'Tenant Handbook').click();
       await requested;
     });

@@ -75,7 +75,10 @@ describe('date pickers', () => {
       await page.getByTestId('add-visitor-popup').waitFor({ state: 'detached' });
       const from = requestsTo('/visitorappointment', 'POST').length;
       await page.getByText('Create appointment', { exact: true }).click();
-      const sent = JSON.parse((await nextRequest('/visitorappointment', 'POST', from)).body.toString('utf8')) as Record<string, unknown>;
+      const sent = JSON.parse((await nextRequest('/visitorappointment', 'POST', from)).body.toString('utf8')) as Record<
+        string,
+        unknown
+      >;
       assert.match(String(sent.start), new RegExp(`^${dayText(day)}T`));
     });
   });
@@ -89,7 +92,10 @@ describe('date pickers', () => {
       let from = requestsTo('/bookingavailability/getdesks', 'POST').length;
       await pickDate(page, field(page, /^Date \d/), day);
       const desks = await nextRequest('/bookingavailability/getdesks', 'POST', from);
-      assert.match(new URLSearchParams(desks.body.toString('utf8')).get('StartDate') ?? '', new RegExp(`^${dayText(day)}T`));
+      assert.match(
+        new URLSearchParams(desks.body.toString('utf8')).get('StartDate') ?? '',
+        new RegExp(`^${dayText(day)}T`),
+      );
       await field(page, new RegExp(`^Date ${shownDay(day)}$`)).waitFor();
 
       await navigateTo(page, 'MeetingRoom');
@@ -97,7 +103,9 @@ describe('date pickers', () => {
       await waitForRoute(page, 'MeetingRoomAvailabiltyView');
       from = requestsTo('/getfacilitieswithavailabilities', 'POST').length;
       await pickDate(page, field(page, /^Date \d/), day);
-      const rooms = JSON.parse((await nextRequest('/getfacilitieswithavailabilities', 'POST', from)).body.toString('utf8')) as Record<string, unknown>;
+      const rooms = JSON.parse(
+        (await nextRequest('/getfacilitieswithavailabilities', 'POST', from)).body.toString('utf8'),
+      ) as Record<string, unknown>;
       assert.match(String(rooms.StartDate), new RegExp(`^${dayText(day)}T`));
       await field(page, new RegExp(`^Date ${shownDay(day)}$`)).waitFor();
 
@@ -106,7 +114,10 @@ describe('date pickers', () => {
       from = requestsTo('/bookingavailability/getbookableservices', 'POST').length;
       await pickDate(page, field(page, /^Select date, Date /), day);
       const offices = await nextRequest('/bookingavailability/getbookableservices', 'POST', from);
-      assert.match(new URLSearchParams(offices.body.toString('utf8')).get('StartDate') ?? '', new RegExp(`^${dayText(day)}`));
+      assert.match(
+        new URLSearchParams(offices.body.toString('utf8')).get('StartDate') ?? '',
+        new RegExp(`^${dayText(day)}`),
+      );
       await field(page, new RegExp(`^Select date, Date ${shownDay(day)}$`)).waitFor();
 
       await navigateTo(page, 'OfficeBookingWhosInView');

@@ -45,7 +45,10 @@ function addressIn(text: string): string {
 describe('the demo instructions', () => {
   it('name every port setting with the port in use', () => {
     const ports = demoPorts();
-    assert.match(line('Ports:'), new RegExp(`DEMO_PORT ${ports.app} .*DEMO_PORTAL_PORT ${ports.portal} .*DEMO_VENDOR_PORT ${ports.vendor} `));
+    assert.match(
+      line('Ports:'),
+      new RegExp(`DEMO_PORT ${ports.app} .*DEMO_PORTAL_PORT ${ports.portal} .*DEMO_VENDOR_PORT ${ports.vendor} `),
+    );
   });
 
   it('give an address per feature without an entry, each opening its screen', options, async () => {

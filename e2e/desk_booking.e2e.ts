@@ -5,7 +5,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
-import { answerDialog, atRest, eventually, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, waitForDialog, withBrowser } from './support/app_flows';
+import {
+  answerDialog,
+  atRest,
+  eventually,
+  STEP_TIMEOUT_MS,
+  TEST_TIMEOUT_MS,
+  waitForDialog,
+  withBrowser,
+} from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 let demo: RunningDemo;
@@ -97,7 +105,10 @@ async function tapDot(page: Page, deskId: number): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(grab.x + shift.x, grab.y + shift.y, { steps: 8 });
     await page.mouse.up();
-    await eventually(() => dotIsUncovered(page, deskId), `desk ${deskId}'s dot to come out from under the header after the drag`);
+    await eventually(
+      () => dotIsUncovered(page, deskId),
+      `desk ${deskId}'s dot to come out from under the header after the drag`,
+    );
   }
   await dot(page, deskId).click();
 }
@@ -108,21 +119,29 @@ function planTransform(page: Page): Promise<string> {
 }
 
 describe('desk booking', () => {
-  it('opens the plan with its first row of desks in view, under neither the header nor the toolbar', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await openDemo(page);
-      await openLondonPlan(page);
-      const dots = page.locator('[data-testid^="desk-dot-"]');
-      const tops = await dots.evaluateAll((found) => found.map((element) => element.getBoundingClientRect().top));
-      const firstRow = Math.min(...tops);
-      const ids = await dots.evaluateAll((found, row) =>
-        found.filter((element) => element.getBoundingClientRect().top < row + 2).map((element) => element.getAttribute('data-testid') ?? ''),
-        firstRow,
-      );
-      assert.ok(ids.length > 0);
-      for (const id of ids) assert.ok(await dotIsUncovered(page, Number(id.replace('desk-dot-', ''))), `${id} is covered`);
-    });
-  });
+  it(
+    'opens the plan with its first row of desks in view, under neither the header nor the toolbar',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openDemo(page);
+        await openLondonPlan(page);
+        const dots = page.locator('[data-testid^="desk-dot-"]');
+        const tops = await dots.evaluateAll((found) => found.map((element) => element.getBoundingClientRect().top));
+        const firstRow = Math.min(...tops);
+        const ids = await dots.evaluateAll(
+          (found, row) =>
+            found
+              .filter((element) => element.getBoundingClientRect().top < row + 2)
+              .map((element) => element.getAttribute('data-testid') ?? ''),
+          firstRow,
+        );
+        assert.ok(ids.length > 0);
+        for (const id of ids)
+          assert.ok(await dotIsUncovered(page, Number(id.replace('desk-dot-', ''))), `${id} is covered`);
+      });
+    },
+  );
 
   it('books a free desk, edits it from the history and cancels it', options, async () => {
     await withBrowser(async ({ page }) => {
@@ -158,48 +177,56 @@ describe('desk booking', () => {
     });
   });
 
-  it('books one desk on three days through the choice of days and takes one off with "Edit Days"', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await openDemo(page);
-      await openLondonPlan(page);
-      // Other people's desks are no part of a new booking: nothing is offered before a pick.
-      assert.equal(await page.getByTestId('desk-submit').count(), 0);
-      await tapDot(page, 2104);
-      await page.getByTestId('desk-submit').waitFor();
-      await page.getByRole('button', { name: 'Choose several days' }).click();
-      await waitForRoute(page, 'DeskBookingMultiDaySelectionView');
-      const chosen = page.getByRole('checkbox', { checked: true });
-      await chosen.first().waitFor();
-      assert.equal(await chosen.count(), 1);
-      // The two days after the plan's day.
-      await page.getByRole('checkbox', { checked: false }).first().click();
-      await page.getByRole('checkbox', { checked: false }).first().click();
-      await page.waitForFunction(() => document.querySelectorAll('[role="checkbox"][aria-checked="true"]').length === 3);
-      await page.getByRole('button', { name: 'Book Days' }).click();
+  it(
+    'books one desk on three days through the choice of days and takes one off with "Edit Days"',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openDemo(page);
+        await openLondonPlan(page);
+        // Other people's desks are no part of a new booking: nothing is offered before a pick.
+        assert.equal(await page.getByTestId('desk-submit').count(), 0);
+        await tapDot(page, 2104);
+        await page.getByTestId('desk-submit').waitFor();
+        await page.getByRole('button', { name: 'Choose several days' }).click();
+        await waitForRoute(page, 'DeskBookingMultiDaySelectionView');
+        const chosen = page.getByRole('checkbox', { checked: true });
+        await chosen.first().waitFor();
+        assert.equal(await chosen.count(), 1);
+        // The two days after the plan's day.
+        await page.getByRole('checkbox', { checked: false }).first().click();
+        await page.getByRole('checkbox', { checked: false }).first().click();
+        await page.waitForFunction(
+          () => document.querySelectorAll('[role="checkbox"][aria-checked="true"]').length === 3,
+        );
+        await page.getByRole('button', { name: 'Book Days' }).click();
 
-      await waitForRoute(page, 'DeskBookingHistoryView');
-      const days = page.getByText('Desk 21.4 - Ada Fairweather', { exact: true });
-      await days.nth(2).waitFor();
-      assert.equal(await days.count(), 3);
+        await waitForRoute(page, 'DeskBookingHistoryView');
+        const days = page.getByText('Desk 21.4 - Ada Fairweather', { exact: true });
+        await days.nth(2).waitFor();
+        assert.equal(await days.count(), 3);
 
-      await page.getByRole('button', { name: 'Edit Days', exact: true }).click();
-      await waitForRoute(page, 'DeskBookingMultiDaySelectionView');
-      await chosen.nth(2).waitFor();
-      await chosen.last().click();
-      await page.waitForFunction(() => document.querySelectorAll('[role="checkbox"][aria-checked="true"]').length === 2);
-      await page.getByRole('button', { name: 'Update Days' }).click();
+        await page.getByRole('button', { name: 'Edit Days', exact: true }).click();
+        await waitForRoute(page, 'DeskBookingMultiDaySelectionView');
+        await chosen.nth(2).waitFor();
+        await chosen.last().click();
+        await page.waitForFunction(
+          () => document.querySelectorAll('[role="checkbox"][aria-checked="true"]').length === 2,
+        );
+        await page.getByRole('button', { name: 'Update Days' }).click();
 
-      await waitForRoute(page, 'DeskBookingHistoryView');
-      // The history below fetches the list again as the choice of days closes.
-      await days.nth(2).waitFor({ state: 'detached' });
-      assert.equal(await days.count(), 2);
+        await waitForRoute(page, 'DeskBookingHistoryView');
+        // The history below fetches the list again as the choice of days closes.
+        await days.nth(2).waitFor({ state: 'detached' });
+        assert.equal(await days.count(), 2);
 
-      // Leaves the plan as the other tests expect it.
-      await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
-      await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
-      await days.first().waitFor({ state: 'detached' });
-    });
-  });
+        // Leaves the plan as the other tests expect it.
+        await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+        await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
+        await days.first().waitFor({ state: 'detached' });
+      });
+    },
+  );
 
   it('searches the desk list and opens a desk on the plan', options, async () => {
     await withBrowser(async ({ page }) => {
@@ -253,11 +280,16 @@ describe('desk booking', () => {
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(spread) });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      const zoom = Number(/^matrix\(([^,]+)/.exec(await atRest(() => planTransform(page), 'the pinched plan'))?.[1] ?? '1');
+      const zoom = Number(
+        /^matrix\(([^,]+)/.exec(await atRest(() => planTransform(page), 'the pinched plan'))?.[1] ?? '1',
+      );
       assert.ok(zoom > 1.5, `the pinch zoomed to ${zoom}`);
 
       await page.getByTestId('desk-move-to-area').click();
-      await eventually(async () => (await planTransform(page)) === before, 'the move-to-area button to pan the plan back');
+      await eventually(
+        async () => (await planTransform(page)) === before,
+        'the move-to-area button to pan the plan back',
+      );
     });
   });
 
@@ -281,7 +313,9 @@ describe('desk booking', () => {
       await openLondonPlan(page);
       assert.match((await dot(page, 2107).getAttribute('aria-label')) ?? '', /^Desk 21\.7, booked/);
       // The desk configuration's default checked-in colour, 0xFFFFA500.
-      const fill = await dot(page, 2107).evaluate((element) => getComputedStyle(element.firstElementChild as Element).backgroundColor);
+      const fill = await dot(page, 2107).evaluate(
+        (element) => getComputedStyle(element.firstElementChild as Element).backgroundColor,
+      );
       assert.equal(fill, 'rgb(255, 165, 0)');
     });
   });
@@ -303,18 +337,25 @@ describe('desk booking', () => {
   });
 });
 
-
 describe('desk settings that cannot be fetched', () => {
   it('says so with Retry in place of the buildings, and lists them after the retry', options, async () => {
     // The settings are fetched at start too, and kept once fetched: every fetch fails until the retry.
-    const down = { method: 'GET', path: '/__remote-config', status: 503, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<html><body>down</body></html>' };
+    const down = {
+      method: 'GET',
+      path: '/__remote-config',
+      status: 503,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: '<html><body>down</body></html>',
+    };
     for (let i = 0; i < 5; i++) demo.portal.script(down);
     try {
       await withBrowser(async ({ page }) => {
         await openDemo(page);
         await page.getByRole('button', { name: 'Desks', exact: true }).click();
         const failure = page.getByTestId('desk-floors-load-failure');
-        await failure.getByText('The settings for Desk booking could not be found. Please try again later.', { exact: true }).waitFor();
+        await failure
+          .getByText('The settings for Desk booking could not be found. Please try again later.', { exact: true })
+          .waitFor();
         assert.doesNotMatch(await page.locator('body').innerText(), /<html|<!doctype/i);
 
         demo.portal.state.scripted = [];

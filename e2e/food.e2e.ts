@@ -55,7 +55,11 @@ async function startOrder(page: Page): Promise<void> {
 }
 
 /** Opens a dish of the menu, sets its options and adds it. */
-async function addDish(page: Page, name: RegExp, choose: (page: Page) => Promise<void> = async () => {}): Promise<void> {
+async function addDish(
+  page: Page,
+  name: RegExp,
+  choose: (page: Page) => Promise<void> = async () => {},
+): Promise<void> {
   await page.getByRole('button', { name }).first().click();
   await waitForRoute(page, 'AlohaMenuItemView');
   await choose(page);
@@ -90,29 +94,35 @@ describe('ordering food ahead', () => {
     });
   });
 
-  it('places an order with options paid by credit alone, then shows it complete and on the account', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await openMenu(page);
-      await startOrder(page);
-      await addDish(page, /^Flat White Regular/, async (item) => {
-        await item.getByRole('radio', { name: /Oat milk/ }).click();
+  it(
+    'places an order with options paid by credit alone, then shows it complete and on the account',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openMenu(page);
+        await startOrder(page);
+        await addDish(page, /^Flat White Regular/, async (item) => {
+          await item.getByRole('radio', { name: /Oat milk/ }).click();
+        });
+        await openCheckout(page);
+        assert.match(await page.getByTestId('pay-amount').innerText(), /£0\.00/);
+        await page.getByTestId('pay-button').click();
+        await waitForRoute(page, 'AlohaOrderCompleteView');
+        const orderNumber = (await page.getByTestId('order-number').innerText()).trim();
+        assert.match(orderNumber, /^\d+$/);
+        assert.equal(await page.locator('[data-testid="demo-payment-sheet"]').count(), 0);
+        await page.getByTestId('view-account').click();
+        await waitForRoute(page, 'AlohaAccountView');
+        await page.getByTestId('recent-orders').waitFor();
+        assert.match(await page.getByTestId('recent-orders').innerText(), new RegExp(`Order ${orderNumber}`));
+        assert.match(await page.getByTestId('card-number').innerText(), /5000000500/);
+        // The 5.00 of credit less the 3.50 spent.
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="remaining-credit"]')?.textContent === '£1.50',
+        );
       });
-      await openCheckout(page);
-      assert.match(await page.getByTestId('pay-amount').innerText(), /£0\.00/);
-      await page.getByTestId('pay-button').click();
-      await waitForRoute(page, 'AlohaOrderCompleteView');
-      const orderNumber = (await page.getByTestId('order-number').innerText()).trim();
-      assert.match(orderNumber, /^\d+$/);
-      assert.equal(await page.locator('[data-testid="demo-payment-sheet"]').count(), 0);
-      await page.getByTestId('view-account').click();
-      await waitForRoute(page, 'AlohaAccountView');
-      await page.getByTestId('recent-orders').waitFor();
-      assert.match(await page.getByTestId('recent-orders').innerText(), new RegExp(`Order ${orderNumber}`));
-      assert.match(await page.getByTestId('card-number').innerText(), /5000000500/);
-      // The 5.00 of credit less the 3.50 spent.
-      await page.waitForFunction(() => document.querySelector('[data-testid="remaining-credit"]')?.textContent === '£1.50');
-    });
-  });
+    },
+  );
 
   it('takes a card part through the stand-in sheet, cancelled once', options, async () => {
     await withBrowser(async ({ page }) => {
@@ -140,26 +150,30 @@ describe('ordering food ahead', () => {
     });
   });
 
-  it('edits a basket line through the item screen, and goes back to the menu when the last line goes', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await openMenu(page);
-      await startOrder(page);
-      await addDish(page, /^Flat White Regular/, async (item) => {
-        await item.getByRole('radio', { name: /Oat milk/ }).click();
+  it(
+    'edits a basket line through the item screen, and goes back to the menu when the last line goes',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openMenu(page);
+        await startOrder(page);
+        await addDish(page, /^Flat White Regular/, async (item) => {
+          await item.getByRole('radio', { name: /Oat milk/ }).click();
+        });
+        await openCheckout(page);
+        await page.getByRole('button', { name: 'Edit Flat White Regular' }).click();
+        await waitForRoute(page, 'AlohaMenuItemView');
+        await page.getByTestId('quantity-increment').click();
+        await page.getByRole('button', { name: /^Edit Item \(£7\.00\)/ }).click();
+        await waitForRoute(page, 'AlohaCheckoutView');
+        await page.getByTestId('pay-bar').waitFor();
+        assert.match(await page.getByTestId('pay-total').innerText(), /£7\.00/);
+        assert.equal(await page.getByTestId('checkout-line').count(), 1);
+        await page.getByRole('button', { name: 'Remove Flat White Regular' }).click();
+        await waitForRoute(page, 'AlohaMenuView');
       });
-      await openCheckout(page);
-      await page.getByRole('button', { name: 'Edit Flat White Regular' }).click();
-      await waitForRoute(page, 'AlohaMenuItemView');
-      await page.getByTestId('quantity-increment').click();
-      await page.getByRole('button', { name: /^Edit Item \(£7\.00\)/ }).click();
-      await waitForRoute(page, 'AlohaCheckoutView');
-      await page.getByTestId('pay-bar').waitFor();
-      assert.match(await page.getByTestId('pay-total').innerText(), /£7\.00/);
-      assert.equal(await page.getByTestId('checkout-line').count(), 1);
-      await page.getByRole('button', { name: 'Remove Flat White Regular' }).click();
-      await waitForRoute(page, 'AlohaMenuView');
-    });
-  });
+    },
+  );
 
   it('repeats a recent order straight into the checkout', options, async () => {
     await withBrowser(async ({ page }) => {
@@ -175,7 +189,11 @@ describe('ordering food ahead', () => {
 
   it('shows a closed outlet with its hours and no way to order', options, async () => {
     await withBrowser(async ({ page }) => {
-      const nobody = [1, 2, 3, 4, 5, 6, 7].map((day) => ({ DayOfWeek: day, OpeningTime: '00:00:00', ClosingTime: '00:00:00' }));
+      const nobody = [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+        DayOfWeek: day,
+        OpeningTime: '00:00:00',
+        ClosingTime: '00:00:00',
+      }));
       if (demo.vendor) setOpeningHours(demo.vendor.state, nobody);
       await openMenu(page);
       assert.match(await page.getByTestId('menu-status').innerText(), /closed right now.*12:00 am and 12:00 am/s);

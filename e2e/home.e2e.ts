@@ -69,24 +69,33 @@ describe('the home tab', () => {
 });
 
 describe("today's desk", () => {
-  it('shows the desk booked and checked in today and opens its floor, with the user named on the plan', options, async () => {
-    resetBookingState(demo.portal.state);
-    await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      const tile = page.getByRole('button', { name: 'Desk Booking Desk 11.1', exact: true });
-      await tile.getByText('Ground floor', { exact: true }).waitFor();
-      await tile.click();
-      await waitForRoute(page, 'DeskBookingView');
-      await page.getByRole('button', { name: 'Desk 11.1, booked, Ada Fairweather', exact: true }).waitFor();
-    });
-  });
+  it(
+    'shows the desk booked and checked in today and opens its floor, with the user named on the plan',
+    options,
+    async () => {
+      resetBookingState(demo.portal.state);
+      await withBrowser(async ({ page }) => {
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        const tile = page.getByRole('button', { name: 'Desk Booking Desk 11.1', exact: true });
+        await tile.getByText('Ground floor', { exact: true }).waitFor();
+        await tile.click();
+        await waitForRoute(page, 'DeskBookingView');
+        await page.getByRole('button', { name: 'Desk 11.1, booked, Ada Fairweather', exact: true }).waitFor();
+      });
+    },
+  );
 
   it('opens the floor of a desk booked today in another building than the first', options, async () => {
     resetBookingState(demo.portal.state);
     // The seeded booking moved to the second building's floor, as the portal would list it.
     const [booking] = bookingState(demo.portal.state).deskBookings;
     Object.assign(booking, { buildingFloorId: 21 });
-    Object.assign((booking.desks as Record<string, unknown>[])[0], { buildingFloorId: 21, facilityId: 2105, desk: 'Desk 21.5', floor: 'Level 1' });
+    Object.assign((booking.desks as Record<string, unknown>[])[0], {
+      buildingFloorId: 21,
+      facilityId: 2105,
+      desk: 'Desk 21.5',
+      floor: 'Level 1',
+    });
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       const tile = page.getByRole('button', { name: 'Desk Booking Desk 21.5', exact: true });

@@ -9,7 +9,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_USER_EMAIL, DEVELOPER_EMAIL } from '../test/portal';
 import { contentState } from '../test/portal/routes/content';
 import { openDrawer, openSettings, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
-import { currentRoute, navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+import {
+  currentRoute,
+  navigateTo,
+  openSignedIn,
+  startDemo,
+  waitForRoute,
+  type RunningDemo,
+} from './support/demo_session';
 
 let demo: RunningDemo;
 
@@ -32,8 +39,16 @@ function button(page: Page, name: string) {
  * here, as the outside host is not reachable) that cannot reach back into the
  * app, while the app's own page stayed on `route`.
  */
-async function opensBeside(context: BrowserContext, page: Page, tap: () => Promise<void>, address: string, route: string) {
-  await context.route(address, (request) => request.fulfill({ status: 200, contentType: 'text/plain', body: 'outside' }));
+async function opensBeside(
+  context: BrowserContext,
+  page: Page,
+  tap: () => Promise<void>,
+  address: string,
+  route: string,
+) {
+  await context.route(address, (request) =>
+    request.fulfill({ status: 200, contentType: 'text/plain', body: 'outside' }),
+  );
   const opened = context.waitForEvent('page', { timeout: STEP_TIMEOUT_MS });
   await tap();
   const tab = await opened;
@@ -45,7 +60,7 @@ async function opensBeside(context: BrowserContext, page: Page, tap: () => Promi
 }
 
 describe('outside addresses and files', () => {
-  it('opens an amenity tile\'s web address in a new tab, the app staying on its page', options, async () => {
+  it("opens an amenity tile's web address in a new tab, the app staying on its page", options, async () => {
     await withBrowser(async ({ context, page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await button(page, 'Amenities').click();
@@ -53,20 +68,32 @@ describe('outside addresses and files', () => {
       await waitForRoute(page, 'AmenityView');
       await button(page, 'Garden spaces').click();
       await waitForRoute(page, 'AmenityCategoriesView');
-      await opensBeside(context, page, () => button(page, 'Terrace').click(), 'https://velmora.example/terrace', 'AmenityCategoriesView');
+      await opensBeside(
+        context,
+        page,
+        () => button(page, 'Terrace').click(),
+        'https://velmora.example/terrace',
+        'AmenityCategoriesView',
+      );
       // Back in the app's tab, the page is as it was.
       await page.bringToFront();
       await button(page, 'Herb beds').waitFor();
     });
   });
 
-  it('opens a document\'s file in a new tab, the app staying on the list', options, async () => {
+  it("opens a document's file in a new tab, the app staying on the list", options, async () => {
     await withBrowser(async ({ context, page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await navigateTo(page, 'DocumentsCategoriesView');
       await button(page, 'All Documents').click();
       await waitForRoute(page, 'DocumentsListView');
-      await opensBeside(context, page, () => button(page, 'Fire Evacuation Plan').click(), 'https://files.example/fire.pdf', 'DocumentsListView');
+      await opensBeside(
+        context,
+        page,
+        () => button(page, 'Fire Evacuation Plan').click(),
+        'https://files.example/fire.pdf',
+        'DocumentsListView',
+      );
     });
   });
 });
@@ -111,7 +138,7 @@ describe('the terms of use and the privacy policy', () => {
   });
 });
 
-describe('the hosted web app\'s screen', () => {
+describe("the hosted web app's screen", () => {
   it('leads back into the app from its bottom bar', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEVELOPER_EMAIL);

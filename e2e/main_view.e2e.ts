@@ -95,37 +95,49 @@ describe('tabs', () => {
     { who: 'an amenities user', email: AMENITIES_EMAIL, tab: 'Access', view: 'OrigoAccessControlView' },
   ];
   for (const { who, email, tab, view } of pushed) {
-    it(`pushes desk booking and the check-in scanner over the main view for ${who}; back returns to the tab`, options, async () => {
-      await withBrowser(async ({ page }) => {
-        await openSignedIn(page, demo, email);
-        await page.getByRole('button', { name: tab, exact: true }).click();
-        await (
-          view === ACCESS_VIEW
-            ? page.getByText(REQUEST_ACCESS_HEADING, { exact: true })
-            : view === 'AmenitiesListView'
-              ? page.getByTestId('amenities-list')
-              : page.getByText(view, { exact: true })
-        ).waitFor();
-        const headings = await visibleHeadings(page);
+    it(
+      `pushes desk booking and the check-in scanner over the main view for ${who}; back returns to the tab`,
+      options,
+      async () => {
+        await withBrowser(async ({ page }) => {
+          await openSignedIn(page, demo, email);
+          await page.getByRole('button', { name: tab, exact: true }).click();
+          await (
+            view === ACCESS_VIEW
+              ? page.getByText(REQUEST_ACCESS_HEADING, { exact: true })
+              : view === 'AmenitiesListView'
+                ? page.getByTestId('amenities-list')
+                : page.getByText(view, { exact: true })
+          ).waitFor();
+          const headings = await visibleHeadings(page);
 
-        await page.getByRole('button', { name: 'Desks', exact: true }).click();
-        await waitForRoute(page, '[BN]_DeskBooking');
-        await page.getByRole('button', { name: 'Back' }).click();
-        await waitForRoute(page, 'MainView');
-        assert.deepEqual(await visibleHeadings(page), headings);
+          await page.getByRole('button', { name: 'Desks', exact: true }).click();
+          await waitForRoute(page, '[BN]_DeskBooking');
+          await page.getByRole('button', { name: 'Back' }).click();
+          await waitForRoute(page, 'MainView');
+          assert.deepEqual(await visibleHeadings(page), headings);
 
-        await page.getByRole('button', { name: 'Check in', exact: true }).click();
-        await waitForRoute(page, '[BN]_QrScannerView');
-        await page.getByRole('button', { name: 'Back' }).click();
-        await waitForRoute(page, 'MainView');
-        assert.deepEqual(await visibleHeadings(page), headings);
-      });
-    });
+          await page.getByRole('button', { name: 'Check in', exact: true }).click();
+          await waitForRoute(page, '[BN]_QrScannerView');
+          await page.getByRole('button', { name: 'Back' }).click();
+          await waitForRoute(page, 'MainView');
+          assert.deepEqual(await visibleHeadings(page), headings);
+        });
+      },
+    );
   }
 
   const bars = [
-    { who: 'the occupier', email: DEMO_USER_EMAIL, items: ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in'] },
-    { who: 'the developer', email: DEVELOPER_EMAIL, items: ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in'] },
+    {
+      who: 'the occupier',
+      email: DEMO_USER_EMAIL,
+      items: ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in'],
+    },
+    {
+      who: 'the developer',
+      email: DEVELOPER_EMAIL,
+      items: ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in'],
+    },
     { who: 'an amenities user', email: AMENITIES_EMAIL, items: ['Home', 'Access', 'Amenities', 'Desks', 'Check in'] },
   ];
   for (const { who, email, items } of bars) {
@@ -145,10 +157,12 @@ describe("the screens' chunks", () => {
   /** The scripts the app's page loads before anything else. */
   async function startScripts(): Promise<Set<string>> {
     const html = await (await fetch(demo.appUrl)).text();
-    return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1], demo.appUrl).pathname));
+    return new Set(
+      [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1], demo.appUrl).pathname),
+    );
   }
 
-  it('fetches the bottom bar\'s screens once the main view is idle, so a tab tap fetches nothing', options, async () => {
+  it("fetches the bottom bar's screens once the main view is idle, so a tab tap fetches nothing", options, async () => {
     await withBrowser(async ({ page }) => {
       const scripts: string[] = [];
       page.on('request', (request) => {
@@ -158,7 +172,10 @@ describe("the screens' chunks", () => {
       await page.locator('[data-testid^="wall-post-"]').first().waitFor();
       await page.waitForLoadState('networkidle');
       const start = await startScripts();
-      assert.ok(scripts.some((script) => !start.has(script)), 'no screen was fetched ahead of its tap');
+      assert.ok(
+        scripts.some((script) => !start.has(script)),
+        'no screen was fetched ahead of its tap',
+      );
       const fetched = scripts.length;
       await page.getByRole('button', { name: 'Access', exact: true }).click();
       await page.getByText(REQUEST_ACCESS_HEADING, { exact: true }).waitFor();
@@ -224,10 +241,28 @@ describe('drawer', () => {
     // Each screen shows its own title as a heading, or its own test id.
     { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', view: 'Events' },
     { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', view: 'Documents' },
-    { entry: 'Travel', email: DEMO_USER_EMAIL, route: '[DR]_TransportView', view: 'TransportView', built: 'transport-view' },
-    { entry: 'Loyalty cards', email: DEMO_USER_EMAIL, route: '[DR]_LoyaltyCardsView', view: 'LoyaltyCardsView', built: 'loyalty-cards-view' },
+    {
+      entry: 'Travel',
+      email: DEMO_USER_EMAIL,
+      route: '[DR]_TransportView',
+      view: 'TransportView',
+      built: 'transport-view',
+    },
+    {
+      entry: 'Loyalty cards',
+      email: DEMO_USER_EMAIL,
+      route: '[DR]_LoyaltyCardsView',
+      view: 'LoyaltyCardsView',
+      built: 'loyalty-cards-view',
+    },
     { entry: 'ZRN Lockers', email: DEMO_USER_EMAIL, route: '[DR]_OjmarLockersView', view: 'Lockers' },
-    { entry: 'Controls', email: DEVELOPER_EMAIL, route: '[DR]_WebviewView', view: 'WebviewView', built: 'webview-view' },
+    {
+      entry: 'Controls',
+      email: DEVELOPER_EMAIL,
+      route: '[DR]_WebviewView',
+      view: 'WebviewView',
+      built: 'webview-view',
+    },
   ];
   for (const { entry, email, route, view, built } of targets) {
     it(`opens ${route} from "${entry}"`, options, async () => {
@@ -244,20 +279,16 @@ describe('drawer', () => {
     });
   }
 
-  it(
-    'leaves a way back to the main view from the screen an entry opens',
-    options,
-    async () => {
-      await withBrowser(async ({ page }) => {
-        await openSignedIn(page, demo, DEMO_USER_EMAIL);
-        const panel = await openDrawer(page);
-        await panel.getByRole('button', { name: 'Events', exact: true }).click();
-        await waitForRoute(page, '[DR]_EventsCategoriesView');
-        const ways = page.getByRole('button', { name: /^(Back|Open the menu)$/ });
-        await ways.first().waitFor();
-      });
-    },
-  );
+  it('leaves a way back to the main view from the screen an entry opens', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      const panel = await openDrawer(page);
+      await panel.getByRole('button', { name: 'Events', exact: true }).click();
+      await waitForRoute(page, '[DR]_EventsCategoriesView');
+      const ways = page.getByRole('button', { name: /^(Back|Open the menu)$/ });
+      await ways.first().waitFor();
+    });
+  });
 
   it('closes with a tap beside it and leaves the main view as it was', options, async () => {
     await withBrowser(async ({ page }) => {
@@ -270,19 +301,19 @@ describe('drawer', () => {
     });
   });
 
-  it(
-    'keeps the screen under the open drawer out of reach',
-    options,
-    async () => {
-      await withBrowser(async ({ page }) => {
-        await openSignedIn(page, demo, DEMO_USER_EMAIL);
-        await openDrawer(page);
-        for (const covered of ['Home', 'Access', 'Visitors', 'Back']) {
-          assert.equal(await page.getByRole('button', { name: covered, exact: true }).count(), 0, `"${covered}" is offered`);
-        }
-      });
-    },
-  );
+  it('keeps the screen under the open drawer out of reach', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await openDrawer(page);
+      for (const covered of ['Home', 'Access', 'Visitors', 'Back']) {
+        assert.equal(
+          await page.getByRole('button', { name: covered, exact: true }).count(),
+          0,
+          `"${covered}" is offered`,
+        );
+      }
+    });
+  });
 });
 
 describe("the contractor's single view", () => {
@@ -292,7 +323,11 @@ describe("the contractor's single view", () => {
       await page.getByText(CONTRACTOR_ACCESS_HEADINGS[1], { exact: true }).waitFor();
       assert.deepEqual(await visibleHeadings(page), CONTRACTOR_ACCESS_HEADINGS);
       for (const item of ['Home', 'Access', 'Visitors', 'Amenities', 'Desks', 'Check in']) {
-        assert.equal(await page.getByRole('button', { name: item, exact: true }).count(), 0, `a bottom-bar item "${item}"`);
+        assert.equal(
+          await page.getByRole('button', { name: item, exact: true }).count(),
+          0,
+          `a bottom-bar item "${item}"`,
+        );
       }
       assert.equal(await page.getByText('SocialWallView', { exact: true }).count(), 0);
       await page.getByRole('button', { name: 'Open the menu' }).waitFor();

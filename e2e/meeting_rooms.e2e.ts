@@ -36,7 +36,9 @@ async function sliderAtRest(page: Page, testId: string): Promise<void> {
   await atRest(
     () =>
       slider.evaluate((element) => {
-        const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => node.scrollWidth > node.clientWidth);
+        const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+          (node) => node.scrollWidth > node.clientWidth,
+        );
         return scroller?.scrollLeft ?? 0;
       }),
     'the time slider',
@@ -76,7 +78,9 @@ describe('meeting rooms', () => {
       await page.getByText('Book room', { exact: true }).click();
       await waitForRoute(page, 'MeetingRoomMyBookingsView');
       await page.getByText('Mobile app booking', { exact: true }).waitFor();
-      await page.getByText('Requests: , , Catering Requested:, Tea and coffee for the room, ', { exact: true }).waitFor();
+      await page
+        .getByText('Requests: , , Catering Requested:, Tea and coffee for the room, ', { exact: true })
+        .waitFor();
 
       const booked = bookingState(demo.portal.state).bookings.filter((entry) => entry.type === 1);
       assert.equal(booked.length, 1);
@@ -146,7 +150,10 @@ describe('meeting rooms', () => {
       const list = await page.getByTestId('meeting-room-availability-view').boundingBox();
       assert.ok(dateAfter && list);
       // The title has scrolled away; the row sits at the top of the list, in view.
-      assert.ok(dateAfter.y >= list.y && dateAfter.y < list.y + 120, `the date row is at ${dateAfter.y}, the page at ${list.y}`);
+      assert.ok(
+        dateAfter.y >= list.y && dateAfter.y < list.y + 120,
+        `the date row is at ${dateAfter.y}, the page at ${list.y}`,
+      );
       assert.ok(await date.isVisible());
     });
   });
@@ -204,7 +211,11 @@ describe('office visits', () => {
       await page.getByTestId('office-booking-checkin-view').waitFor({ state: 'detached' });
       await page.getByTestId('office-booking-8001').getByText('Checked In', { exact: true }).waitFor();
       const [checkIn] = bookingState(demo.portal.state).checkIns;
-      assert.deepEqual(JSON.parse(checkIn.CustomBookingFields), { bookingReason: 0, seasonTicket: false, travelExpenses: 12.5 });
+      assert.deepEqual(JSON.parse(checkIn.CustomBookingFields), {
+        bookingReason: 0,
+        seasonTicket: false,
+        travelExpenses: 12.5,
+      });
 
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForRoute(page, 'OfficeBookingMenuView');

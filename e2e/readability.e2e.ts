@@ -62,24 +62,28 @@ async function openStartedMenu(page: Page): Promise<void> {
 }
 
 describe('text contrast', () => {
-  it('reads on the amenity pages: the category title, "View more" and the boxes without a picture', walkOptions, async () => {
-    await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await button(page, 'Amenities').click();
-      await page.getByText('Gym', { exact: true }).waitFor();
-      await assertReadable(page, 'the amenities list');
+  it(
+    'reads on the amenity pages: the category title, "View more" and the boxes without a picture',
+    walkOptions,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        await button(page, 'Amenities').click();
+        await page.getByText('Gym', { exact: true }).waitFor();
+        await assertReadable(page, 'the amenities list');
 
-      await button(page, 'Roof garden').click();
-      await waitForRoute(page, 'AmenityView');
-      await page.getByText('Garden rules', { exact: true }).waitFor();
-      await assertReadable(page, 'the amenity page');
-      await button(page, 'Garden spaces').click();
-      await waitForRoute(page, 'AmenityCategoriesView');
-      await page.getByRole('heading', { name: 'Garden spaces' }).waitFor();
-      await page.getByText('View more', { exact: true }).first().waitFor();
-      await assertReadable(page, 'the amenity category page');
-    });
-  });
+        await button(page, 'Roof garden').click();
+        await waitForRoute(page, 'AmenityView');
+        await page.getByText('Garden rules', { exact: true }).waitFor();
+        await assertReadable(page, 'the amenity page');
+        await button(page, 'Garden spaces').click();
+        await waitForRoute(page, 'AmenityCategoriesView');
+        await page.getByRole('heading', { name: 'Garden spaces' }).waitFor();
+        await page.getByText('View more', { exact: true }).first().waitFor();
+        await assertReadable(page, 'the amenity category page');
+      });
+    },
+  );
 
   it('reads on the lockers, the support tickets, the loyalty cards and the tube status', walkOptions, async () => {
     await withBrowser(async ({ page }) => {
@@ -120,7 +124,7 @@ describe('the food screens', () => {
       await wrap.scrollIntoViewIfNeeded();
       await wrap.getByText('Vegan', { exact: true }).waitFor();
       assert.deepEqual(await textsBelowAA(page, wrap), [], 'the dietary badges');
-      assert.deepEqual(await textsOutsideTheirBox(wrap), [], 'texts cut on the dish\'s row');
+      assert.deepEqual(await textsOutsideTheirBox(wrap), [], "texts cut on the dish's row");
 
       await wrap.click();
       await waitForRoute(page, 'AlohaMenuItemView');
@@ -132,7 +136,7 @@ describe('the food screens', () => {
       await checkout.click();
       await waitForRoute(page, 'AlohaCheckoutView');
       await page.getByTestId('pay-bar').waitFor();
-      assert.deepEqual(await drawnPictures(button(page, 'Refresh')), ['refresh'], 'the checkout\'s refresh');
+      assert.deepEqual(await drawnPictures(button(page, 'Refresh')), ['refresh'], "the checkout's refresh");
       // The pay button stays grey until a phone number is given; its label still reads.
       await assertReadable(page, 'the checkout');
       assert.deepEqual(await headingsAtEdge(page), []);
@@ -140,19 +144,19 @@ describe('the food screens', () => {
       await navigateTo(page, 'AlohaAccountView');
       await waitForRoute(page, 'AlohaAccountView');
       await page.getByTestId('card-number').waitFor();
-      assert.deepEqual(await drawnPictures(button(page, 'Refresh')), ['refresh'], 'the food account\'s refresh');
+      assert.deepEqual(await drawnPictures(button(page, 'Refresh')), ['refresh'], "the food account's refresh");
 
       await navigateTo(page, 'LoyaltyCardsView');
       await waitForRoute(page, 'LoyaltyCardsView');
       const refreshCards = button(page, 'Refresh cards').first();
       await refreshCards.waitFor();
-      assert.deepEqual(await drawnPictures(refreshCards), ['refresh'], 'the loyalty card\'s refresh');
+      assert.deepEqual(await drawnPictures(refreshCards), ['refresh'], "the loyalty card's refresh");
     });
   });
 });
 
 describe('layout', () => {
-  it('keeps screen titles off the screen\'s edges', walkOptions, async () => {
+  it("keeps screen titles off the screen's edges", walkOptions, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       const screens: [string, string][] = [
@@ -172,12 +176,16 @@ describe('layout', () => {
     });
   });
 
-  it('leaves room between the visitor form\'s switches and its Delete button', options, async () => {
+  it("leaves room between the visitor form's switches and its Delete button", options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await button(page, 'Visitors').click();
       await page.getByText('Quarterly audit', { exact: true }).waitFor();
-      await page.getByTestId(/^visitor-appointment-/).filter({ hasText: 'Quarterly audit' }).getByText('Edit', { exact: true }).click();
+      await page
+        .getByTestId(/^visitor-appointment-/)
+        .filter({ hasText: 'Quarterly audit' })
+        .getByText('Edit', { exact: true })
+        .click();
       await waitForRoute(page, 'VisitorsRegisterView');
       const remove = page.getByTestId('delete-appointment-button');
       await remove.scrollIntoViewIfNeeded();
@@ -186,7 +194,7 @@ describe('layout', () => {
     });
   });
 
-  it('names the office visit\'s travel-cost field', options, async () => {
+  it("names the office visit's travel-cost field", options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await navigateTo(page, 'OfficeBookingMyBookingsView');

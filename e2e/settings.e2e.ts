@@ -19,7 +19,6 @@ import {
 } from './support/app_flows';
 import { currentRoute, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
-
 let demo: RunningDemo;
 
 before(async () => {
@@ -88,30 +87,36 @@ describe('settings rows', () => {
     });
   }
 
-  it('turns a home tile off in the customisation, and the header leaves it out, after a reload too', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await page.getByText('Desk Booking', { exact: true }).waitFor();
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Customise home' }).click();
-      await waitForRoute(page, 'SettingsCustomisationView');
-      const deskTile = page.getByRole('switch', { name: "Today's desk" });
-      assert.equal(await deskTile.isChecked(), true);
-      await deskTile.click();
-      await page.waitForFunction(() => document.querySelector('[role="switch"][aria-label="Today\'s desk"]:not(:checked)') !== null);
+  it(
+    'turns a home tile off in the customisation, and the header leaves it out, after a reload too',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        await page.getByText('Desk Booking', { exact: true }).waitFor();
+        await openSettings(page);
+        await page.getByRole('button', { name: 'Customise home' }).click();
+        await waitForRoute(page, 'SettingsCustomisationView');
+        const deskTile = page.getByRole('switch', { name: "Today's desk" });
+        assert.equal(await deskTile.isChecked(), true);
+        await deskTile.click();
+        await page.waitForFunction(
+          () => document.querySelector('[role="switch"][aria-label="Today\'s desk"]:not(:checked)') !== null,
+        );
 
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForRoute(page, '[DR]_SettingsView');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForRoute(page, 'MainView');
-      await page.getByText('Desk Booking', { exact: true }).waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: 'Back' }).click();
+        await waitForRoute(page, '[DR]_SettingsView');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await waitForRoute(page, 'MainView');
+        await page.getByText('Desk Booking', { exact: true }).waitFor({ state: 'detached' });
 
-      await page.reload();
-      await waitForRoute(page, 'MainView');
-      await page.getByTestId('close-tubestatus').waitFor();
-      assert.equal(await page.getByText('Desk Booking', { exact: true }).count(), 0, 'the desk tile came back');
-    });
-  });
+        await page.reload();
+        await waitForRoute(page, 'MainView');
+        await page.getByTestId('close-tubestatus').waitFor();
+        assert.equal(await page.getByText('Desk Booking', { exact: true }).count(), 0, 'the desk tile came back');
+      });
+    },
+  );
 
   it('goes back to the main view, to the drawer it was opened from', options, async () => {
     await withBrowser(async ({ page }) => {
@@ -180,29 +185,33 @@ describe('reload', () => {
 });
 
 describe('logout', () => {
-  it('ends on the sign-in screen with nothing stored, and a later cold start does not sign back in', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await openSettings(page);
+  it(
+    'ends on the sign-in screen with nothing stored, and a later cold start does not sign back in',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        await openSettings(page);
 
-      await page.getByRole('button', { name: 'Log out' }).click();
-      await waitForRoute(page, 'LoginView');
-      await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
-      const stored = await secureStoreEntries(page);
-      assert.equal(stored.authToken, undefined, 'the token is still stored');
-      assert.equal(stored.user, undefined, 'the user is still stored');
+        await page.getByRole('button', { name: 'Log out' }).click();
+        await waitForRoute(page, 'LoginView');
+        await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+        const stored = await secureStoreEntries(page);
+        assert.equal(stored.authToken, undefined, 'the token is still stored');
+        assert.equal(stored.user, undefined, 'the user is still stored');
 
-      // The app loaded again in the same tab, with whatever the logout left behind.
-      const from = demo.portal.state.requests.length;
-      await page.reload();
-      await waitForRoute(page, 'LoginView');
-      await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
-      assert.equal(await currentRoute(page), 'LoginView');
-      assert.deepEqual(
-        portalCalls(demo.portal, from).filter((call) => call.endsWith(portalPaths.userProfile)),
-        [],
-        'the profile was fetched after the logout',
-      );
-    });
-  });
+        // The app loaded again in the same tab, with whatever the logout left behind.
+        const from = demo.portal.state.requests.length;
+        await page.reload();
+        await waitForRoute(page, 'LoginView');
+        await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+        assert.equal(await currentRoute(page), 'LoginView');
+        assert.deepEqual(
+          portalCalls(demo.portal, from).filter((call) => call.endsWith(portalPaths.userProfile)),
+          [],
+          'the profile was fetched after the logout',
+        );
+      });
+    },
+  );
 });

@@ -45,35 +45,44 @@ function tokenGrants(from: number): string[] {
 }
 
 describe('password sign-in', () => {
-  it('reaches the main view from the single-sign-on screen, and stays signed in at the next start', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await page.goto(demo.appUrl);
-      await waitForRoute(page, 'LoginView');
-      await openPasswordSignIn(page);
-      const from = demo.portal.state.requests.length;
+  it(
+    'reaches the main view from the single-sign-on screen, and stays signed in at the next start',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await page.goto(demo.appUrl);
+        await waitForRoute(page, 'LoginView');
+        await openPasswordSignIn(page);
+        const from = demo.portal.state.requests.length;
 
-      await submitPasswordSignIn(page, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
-      await waitForRoute(page, 'MainView');
-      await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
-      assert.deepEqual(await visibleHeadings(page), ['Home']);
-      assert.deepEqual(tokenGrants(from), ['password']);
-      assert.ok(portalCalls(demo.portal, from).includes(`GET ${portalPaths.userProfile}`), 'the profile was not fetched');
-      const token = await storedAccessToken(page);
-      assert.ok(token !== null && demo.portal.state.tokens.has(token), 'the portal token was not stored');
-      // Nothing to go back to: the sign-in screens are gone from the stack.
-      assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+        await submitPasswordSignIn(page, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
+        await waitForRoute(page, 'MainView');
+        await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+        assert.deepEqual(await visibleHeadings(page), ['Home']);
+        assert.deepEqual(tokenGrants(from), ['password']);
+        assert.ok(
+          portalCalls(demo.portal, from).includes(`GET ${portalPaths.userProfile}`),
+          'the profile was not fetched',
+        );
+        const token = await storedAccessToken(page);
+        assert.ok(token !== null && demo.portal.state.tokens.has(token), 'the portal token was not stored');
+        // Nothing to go back to: the sign-in screens are gone from the stack.
+        assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
 
-      await page.reload();
-      await waitForRoute(page, 'MainView');
-      await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
-    });
-  });
+        await page.reload();
+        await waitForRoute(page, 'MainView');
+        await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+      });
+    },
+  );
 
   it('is also reached by the link under the single-sign-on screen', options, async () => {
     await withBrowser(async ({ page }) => {
       await page.goto(demo.appUrl);
       await waitForRoute(page, 'LoginView');
-      await page.getByRole('link', { name: 'Not using a company account? Log in with your email and password' }).click();
+      await page
+        .getByRole('link', { name: 'Not using a company account? Log in with your email and password' })
+        .click();
       await waitForRoute(page, 'OverrideLoginView');
       await submitPasswordSignIn(page, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
       await waitForRoute(page, 'MainView');
@@ -90,7 +99,9 @@ describe('password sign-in', () => {
       await submitPasswordSignIn(page, DEVELOPER_EMAIL, DEVELOPER_PASSWORD);
       await waitForRoute(page, 'MultiFactorLoginView');
       await page.getByRole('heading', { name: 'Verify your account' }).waitFor();
-      await page.getByText('Enter the six-digit code we have sent by text message to *******0103.', { exact: true }).waitFor();
+      await page
+        .getByText('Enter the six-digit code we have sent by text message to *******0103.', { exact: true })
+        .waitFor();
       assert.equal(await storedAccessToken(page), null, 'a token was stored before the code');
 
       await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially(DEVELOPER_SMS_CODE);

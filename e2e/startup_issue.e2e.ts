@@ -41,49 +41,64 @@ const GUEST_WIFI_PAGE =
 
 const CASES = [
   ['a 503', 503, UNAVAILABLE_PAGE, 'Server Error 503'],
-  ['a guest network\'s sign-in page', 200, GUEST_WIFI_PAGE, 'The network answered with a web page in place of the server (status 200); it may want you to sign in to it first'],
+  [
+    "a guest network's sign-in page",
+    200,
+    GUEST_WIFI_PAGE,
+    'The network answered with a web page in place of the server (status 200); it may want you to sign in to it first',
+  ],
 ] as const;
 
 describe('start-up while the portal is briefly down', () => {
   for (const [label, status, body, message] of CASES) {
-    it(`offers the retry on ${label} to the due profile sync, and the retry reaches the main view signed in`, options, async () => {
-      demo.portal.script({
-        method: 'GET',
-        path: portalPaths.userProfile,
-        status,
-        headers: { 'content-type': 'text/html; charset=utf-8' },
-        body,
-      });
-      try {
-        await withBrowser(async ({ page }) => {
-          const session = await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL, {
-            lastServerSync: new Date(Date.now() - 30 * DAY_MS),
-          });
-          await page.goto(demo.appUrl);
-
-          await waitForDialog(page, 'Startup Issue');
-          await page.getByText(message, { exact: true }).waitFor();
-          await page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
-          await page.getByRole('button', { name: 'Return to Login', exact: true }).waitFor();
-          assert.doesNotMatch(await page.locator('body').innerText(), /<html|<!doctype/i);
-          assert.equal(await currentRoute(page), 'StartUpView');
-
-          // The scripted page was a one-off: the portal has recovered.
-          const from = demo.portal.state.requests.length;
-          await answerDialog(page, 'Startup Issue', 'Retry');
-          await waitForRoute(page, 'MainView');
-          await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
-          assert.deepEqual(await visibleHeadings(page), ['Home']);
-          assert.ok(portalCalls(demo.portal, from).includes(`GET ${portalPaths.userProfile}`), 'the profile was not fetched');
-
-          assert.equal(await storedAccessToken(page), session.token, 'the user was signed out');
-          const stored = JSON.parse((await secureStoreEntries(page)).user ?? '{}') as { id?: string; lastServerSync?: string };
-          assert.equal(stored.id, session.userId);
-          assert.ok(stored.lastServerSync !== undefined && Date.parse(stored.lastServerSync) > Date.now() - DAY_MS);
+    it(
+      `offers the retry on ${label} to the due profile sync, and the retry reaches the main view signed in`,
+      options,
+      async () => {
+        demo.portal.script({
+          method: 'GET',
+          path: portalPaths.userProfile,
+          status,
+          headers: { 'content-type': 'text/html; charset=utf-8' },
+          body,
         });
-      } finally {
-        demo.portal.state.scripted = [];
-      }
-    });
+        try {
+          await withBrowser(async ({ page }) => {
+            const session = await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL, {
+              lastServerSync: new Date(Date.now() - 30 * DAY_MS),
+            });
+            await page.goto(demo.appUrl);
+
+            await waitForDialog(page, 'Startup Issue');
+            await page.getByText(message, { exact: true }).waitFor();
+            await page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
+            await page.getByRole('button', { name: 'Return to Login', exact: true }).waitFor();
+            assert.doesNotMatch(await page.locator('body').innerText(), /<html|<!doctype/i);
+            assert.equal(await currentRoute(page), 'StartUpView');
+
+            // The scripted page was a one-off: the portal has recovered.
+            const from = demo.portal.state.requests.length;
+            await answerDialog(page, 'Startup Issue', 'Retry');
+            await waitForRoute(page, 'MainView');
+            await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+            assert.deepEqual(await visibleHeadings(page), ['Home']);
+            assert.ok(
+              portalCalls(demo.portal, from).includes(`GET ${portalPaths.userProfile}`),
+              'the profile was not fetched',
+            );
+
+            assert.equal(await storedAccessToken(page), session.token, 'the user was signed out');
+            const stored = JSON.parse((await secureStoreEntries(page)).user ?? '{}') as {
+              id?: string;
+              lastServerSync?: string;
+            };
+            assert.equal(stored.id, session.userId);
+            assert.ok(stored.lastServerSync !== undefined && Date.parse(stored.lastServerSync) > Date.now() - DAY_MS);
+          });
+        } finally {
+          demo.portal.state.scripted = [];
+        }
+      },
+    );
   }
 });

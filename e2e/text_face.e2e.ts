@@ -7,7 +7,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
-import { openPasswordSignIn, openSettings, submitPasswordSignIn, TEST_TIMEOUT_MS, waitForDialog, withBrowser } from './support/app_flows';
+import {
+  openPasswordSignIn,
+  openSettings,
+  submitPasswordSignIn,
+  TEST_TIMEOUT_MS,
+  waitForDialog,
+  withBrowser,
+} from './support/app_flows';
 import { openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 // The body face and the heading face's stand-in (src/ui/shared/themes/text_styles.ts).
@@ -36,7 +43,10 @@ function textFaces(element: Locator): Promise<{ text: string; family: string }[]
         .join('')
         .trim();
       if (own === '') continue;
-      const first = getComputedStyle(node).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      const first = getComputedStyle(node)
+        .fontFamily.split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
       found.push({ text: own, family: first });
     }
     return found;
@@ -53,7 +63,9 @@ async function assertFlavourFaces(element: Locator, what: string): Promise<void>
 /** The flavour's faces the page has loaded. */
 function loadedFaces(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.fonts as unknown as Iterable<FontFace>).filter((face) => face.status === 'loaded').map((face) => face.family.replace(/^["']|["']$/g, '')),
+    Array.from(document.fonts as unknown as Iterable<FontFace>)
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/^["']|["']$/g, '')),
   );
 }
 

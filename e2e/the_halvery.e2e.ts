@@ -89,20 +89,24 @@ describe('food hall', () => {
 
   // The form's dropdown menus do not open in the browser build (as the support form's),
   // so the sent request is covered by the view model's tests; here the form refuses a request without a slot.
-  it('walks from the amenities tab to the restaurant form, which refuses a request without a slot', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await page.clock.setFixedTime(new Date(2025, 4, 15, 10, 7));
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await button(page, 'Amenities').click();
-      await button(page, 'The Halvery').click();
-      await waitForRoute(page, 'TheHalveryListView');
-      await button(page, 'Halvery Kitchen').click();
-      await waitForRoute(page, 'TheHalveryReservationsView');
-      await page.getByTestId('reservation-form').waitFor({ timeout: STEP_TIMEOUT_MS });
-      await page.getByText('About Halvery Kitchen.', { exact: true }).waitFor();
-      await page.getByTestId('reservation-submit').click();
-      await page.getByText('Time slot is required', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
-      await page.getByText('Number of guest is required', { exact: true }).waitFor();
-    });
-  });
+  it(
+    'walks from the amenities tab to the restaurant form, which refuses a request without a slot',
+    options,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await page.clock.setFixedTime(new Date(2025, 4, 15, 10, 7));
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        await button(page, 'Amenities').click();
+        await button(page, 'The Halvery').click();
+        await waitForRoute(page, 'TheHalveryListView');
+        await button(page, 'Halvery Kitchen').click();
+        await waitForRoute(page, 'TheHalveryReservationsView');
+        await page.getByTestId('reservation-form').waitFor({ timeout: STEP_TIMEOUT_MS });
+        await page.getByText('About Halvery Kitchen.', { exact: true }).waitFor();
+        await page.getByTestId('reservation-submit').click();
+        await page.getByText('Time slot is required', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+        await page.getByText('Number of guest is required', { exact: true }).waitFor();
+      });
+    },
+  );
 });

@@ -41,7 +41,7 @@ async function showAll(page: Page): Promise<void> {
 }
 
 describe('the visitors list', () => {
-  it('shows today\'s appointments, all of them, and narrows them by a search', options, async () => {
+  it("shows today's appointments, all of them, and narrows them by a search", options, async () => {
     await withBrowser(async ({ page }) => {
       await openVisitors(page);
       await page.getByText('Night shift handover', { exact: true }).waitFor();
@@ -116,7 +116,9 @@ describe('booking', () => {
       await waitForRoute(page, 'MainView');
       await showAll(page);
       await page.getByText('Browser visit', { exact: true }).waitFor();
-      const created = demo.portal.state.requests.filter((request) => request.method === 'POST' && request.path.endsWith('/visitorappointment'));
+      const created = demo.portal.state.requests.filter(
+        (request) => request.method === 'POST' && request.path.endsWith('/visitorappointment'),
+      );
       assert.equal(created.length, 1);
 
       // Edit it: the subject changes.
@@ -130,7 +132,11 @@ describe('booking', () => {
       await page.getByText('Browser visit, moved', { exact: true }).waitFor();
 
       // Delete it after the confirmation.
-      await page.getByTestId(/^visitor-appointment-/).filter({ hasText: 'Browser visit, moved' }).getByText('Edit', { exact: true }).click();
+      await page
+        .getByTestId(/^visitor-appointment-/)
+        .filter({ hasText: 'Browser visit, moved' })
+        .getByText('Edit', { exact: true })
+        .click();
       await waitForRoute(page, 'VisitorsRegisterView');
       await page.getByTestId('delete-appointment-button').click();
       await answerDialog(page, 'Confirm Delete', 'OK');
@@ -154,7 +160,8 @@ describe('the access pass', () => {
 
       const pager = page.getByTestId('access-pass-pages');
       await pager.evaluate((element) => {
-        const scroller = element.scrollWidth > element.clientWidth ? element : (element.firstElementChild as HTMLElement);
+        const scroller =
+          element.scrollWidth > element.clientWidth ? element : (element.firstElementChild as HTMLElement);
         scroller.scrollBy({ left: scroller.clientWidth });
       });
       await page.getByLabel('Pass 2 of 3').waitFor();

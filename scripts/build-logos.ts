@@ -189,7 +189,9 @@ function outline(font: TrueTypeFont, text: string, size: number, x: number, y: n
     placed.push({ glyph, pen });
     pen += glyph.advance;
   }
-  const points = placed.flatMap(({ glyph, pen: at }) => glyph.contours.flat().map((point) => ({ x: point.x + at, y: point.y })));
+  const points = placed.flatMap(({ glyph, pen: at }) =>
+    glyph.contours.flat().map((point) => ({ x: point.x + at, y: point.y })),
+  );
   const minX = Math.min(...points.map((point) => point.x));
   const maxX = Math.max(...points.map((point) => point.x));
   const minY = Math.min(...points.map((point) => point.y));
@@ -205,7 +207,12 @@ function outline(font: TrueTypeFont, text: string, size: number, x: number, y: n
 }
 
 /** The text's path centred in a box of the given size, its ink fitting inside maxWidth by maxHeight. */
-function centred(font: TrueTypeFont, text: string, box: { width: number; height: number }, fit: { width: number; height: number }): string {
+function centred(
+  font: TrueTypeFont,
+  text: string,
+  box: { width: number; height: number },
+  fit: { width: number; height: number },
+): string {
   const probe = outline(font, text, font.unitsPerEm, 0, 0);
   const size = font.unitsPerEm * Math.min(fit.width / probe.width, fit.height / probe.height);
   const { width, height } = outline(font, text, size, 0, 0);
@@ -245,7 +252,10 @@ async function renderFavicon(svg: string): Promise<Buffer> {
     const page = await browser.newPage({ viewport: { width: FAVICON_SIZE, height: FAVICON_SIZE } });
     const sized = svg.replace('width="120" height="120"', `width="${FAVICON_SIZE}" height="${FAVICON_SIZE}"`);
     await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
-    return await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: FAVICON_SIZE, height: FAVICON_SIZE } });
+    return await page.screenshot({
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: FAVICON_SIZE, height: FAVICON_SIZE },
+    });
   } finally {
     await browser.close();
   }

@@ -7,7 +7,13 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { type CountryCode, getCountries, getCountryCallingCode, Metadata, type NumberingPlan } from 'libphonenumber-js/core';
+import {
+  type CountryCode,
+  getCountries,
+  getCountryCallingCode,
+  Metadata,
+  type NumberingPlan,
+} from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/metadata.mobile.json';
 
 import type { PhoneNumberingPlan } from '../src/platform/phone_numbers';

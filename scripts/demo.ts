@@ -19,7 +19,15 @@ import { ACCESS_USER_PASSWORD, AccessUserEmails } from '../test/portal/access_se
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
 import { linkFoodVendor } from '../test/portal/routes/food';
 import { DEMO_FOOD_CUSTOMER_ID } from '../test/portal/seed';
-import { OPEN_ALL_DAY, placePaidOrder, seedPastOrders, setOpeningHours, startFakeVendor, vendorBuildEnv, type FakeVendor } from '../test/vendor';
+import {
+  OPEN_ALL_DAY,
+  placePaidOrder,
+  seedPastOrders,
+  setOpeningHours,
+  startFakeVendor,
+  vendorBuildEnv,
+  type FakeVendor,
+} from '../test/vendor';
 import { startStaticServer, type StaticServer } from './serve-static';
 import { splitStartBundle } from './web_start_parts';
 
@@ -49,7 +57,11 @@ export function demoPorts(): DemoPorts {
     app: portSetting('DEMO_PORT', process.env.DEMO_PORT, 8100),
     portal,
     // Beside each demo's own portal port, so that demos on other ports do not meet.
-    vendor: portSetting('DEMO_VENDOR_PORT', process.env.DEMO_VENDOR_PORT, portal + 1000 <= 65535 ? portal + 1000 : portal - 1000),
+    vendor: portSetting(
+      'DEMO_VENDOR_PORT',
+      process.env.DEMO_VENDOR_PORT,
+      portal + 1000 <= 65535 ? portal + 1000 : portal - 1000,
+    ),
   };
 }
 
@@ -70,19 +82,27 @@ export function isPortFree(port: number): Promise<boolean> {
  */
 export async function ensurePortsFree(ports: DemoPorts): Promise<void> {
   if (ports.app === ports.portal) {
-    throw new Error(`DEMO_PORT and DEMO_PORTAL_PORT are both ${ports.app}: the app and the fake portal need a port each.`);
+    throw new Error(
+      `DEMO_PORT and DEMO_PORTAL_PORT are both ${ports.app}: the app and the fake portal need a port each.`,
+    );
   }
   const wanted = [
     { setting: 'DEMO_PORT', what: 'the app', port: ports.app },
     { setting: 'DEMO_PORTAL_PORT', what: 'the fake portal', port: ports.portal },
-    ...(ports.vendor === undefined ? [] : [{ setting: 'DEMO_VENDOR_PORT', what: 'the fake vendor', port: ports.vendor }]),
+    ...(ports.vendor === undefined
+      ? []
+      : [{ setting: 'DEMO_VENDOR_PORT', what: 'the fake vendor', port: ports.vendor }]),
   ];
   const taken = [];
   for (const entry of wanted) if (!(await isPortFree(entry.port))) taken.push(entry);
   if (taken.length === 0) return;
-  const lines = taken.map(({ setting, what, port }) => `Port ${port} on ${DEMO_HOST} (${setting}, ${what}) is already in use.`);
+  const lines = taken.map(
+    ({ setting, what, port }) => `Port ${port} on ${DEMO_HOST} (${setting}, ${what}) is already in use.`,
+  );
   const free = [ports.app, ports.portal].every((port) => port + 100 <= 65535);
-  const example = free ? `DEMO_PORT=${ports.app + 100} DEMO_PORTAL_PORT=${ports.portal + 100} npm run demo` : 'DEMO_PORT=8200 DEMO_PORTAL_PORT=8201 npm run demo';
+  const example = free
+    ? `DEMO_PORT=${ports.app + 100} DEMO_PORTAL_PORT=${ports.portal + 100} npm run demo`
+    : 'DEMO_PORT=8200 DEMO_PORTAL_PORT=8201 npm run demo';
   lines.push(`Stop what is using it, or choose other ports, for example: ${example}`);
   throw new Error(lines.join('\n'));
 }

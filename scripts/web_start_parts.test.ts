@@ -36,7 +36,10 @@ function bundleLines(modules: number): string[] {
 
 /** Each line mapped from its start to a line of a source of its own, named after the line. */
 function mapOf(lines: readonly string[]): { sources: string[]; names: string[]; mappings: string } {
-  const segments: Segment[][] = lines.map((_, line) => [[0, line, line * 2, 0, line], [4, line, line * 2, 4]]);
+  const segments: Segment[][] = lines.map((_, line) => [
+    [0, line, line * 2, 0, line],
+    [4, line, line * 2, 4],
+  ]);
   return {
     sources: lines.map((_, line) => `/src/file_${line}.ts`),
     names: lines.map((_, line) => `name${line}`),
@@ -44,7 +47,10 @@ function mapOf(lines: readonly string[]): { sources: string[]; names: string[]; 
   };
 }
 
-function writeBuild(lines: readonly string[], { withMap = false, html }: { withMap?: boolean; html?: string } = {}): void {
+function writeBuild(
+  lines: readonly string[],
+  { withMap = false, html }: { withMap?: boolean; html?: string } = {},
+): void {
   const file = join(dist, WEB, `${ENTRY}.js`);
   const trailer = [`//# sourceMappingURL=${WEB}/${ENTRY}.js.map`, '//# debugId=0000-1111'];
   writeFileSync(file, [...lines, ...trailer].join('\n') + '\n');
@@ -101,7 +107,13 @@ describe('splitStartBundle', () => {
     writeBuild(lines, { withMap: true });
     const whole = mapOf(lines);
     const resolve = (map: { sources: string[]; names: string[] }, segments: readonly Segment[]) =>
-      segments.map(([column, source, line, sourceColumn, name]) => [column, map.sources[source], line, sourceColumn, name === undefined ? null : map.names[name]]);
+      segments.map(([column, source, line, sourceColumn, name]) => [
+        column,
+        map.sources[source],
+        line,
+        sourceColumn,
+        name === undefined ? null : map.names[name],
+      ]);
     const wholeLines = decodeMappings(whole.mappings).map((segments) => resolve(whole, segments));
 
     const parts = splitStartBundle(dist, 3);
@@ -112,7 +124,12 @@ describe('splitStartBundle', () => {
       const name = address.slice(address.lastIndexOf('/') + 1);
       const text = read(address);
       expect(text.trimEnd().endsWith(`//# sourceMappingURL=${name}.map`)).toBe(true);
-      const map = JSON.parse(read(`${address}.map`)) as { file: string; sources: string[]; names: string[]; mappings: string };
+      const map = JSON.parse(read(`${address}.map`)) as {
+        file: string;
+        sources: string[];
+        names: string[];
+        mappings: string;
+      };
       expect(map.file).toBe(name);
       const partLines = decodeMappings(map.mappings);
       // Only the sources the part's own lines come from.
@@ -138,7 +155,10 @@ describe('splitStartBundle', () => {
 
   it.each([
     ['no entry script', `<html><body><script src="${WEB}/__common-9f.js" defer></script></body></html>`],
-    ['two entry scripts', `<script src="${WEB}/index-aa.js" defer></script><script src="${WEB}/index-bb.js" defer></script>`],
+    [
+      'two entry scripts',
+      `<script src="${WEB}/index-aa.js" defer></script><script src="${WEB}/index-bb.js" defer></script>`,
+    ],
   ])('refuses a page with %s and changes nothing', (_case, html) => {
     writeBuild(bundleLines(8), { html });
 
@@ -149,11 +169,20 @@ describe('splitStartBundle', () => {
 
   it('refuses a cut that would fall inside a module and writes nothing', () => {
     // A text inside a module whose line happens to begin like a module definition.
-    const lines = ['var x=1;', `__d(function(){var s=\`${'x'.repeat(200)}`, '__d(inside the text', '`},0,[]);', '__d(function(){},1,[]);', '__r(0);'];
+    const lines = [
+      'var x=1;',
+      `__d(function(){var s=\`${'x'.repeat(200)}`,
+      '__d(inside the text',
+      '`},0,[]);',
+      '__d(function(){},1,[]);',
+      '__r(0);',
+    ];
     writeBuild(lines);
     const html = read('index.html');
 
-    expect(() => splitStartBundle(dist, 2)).toThrow(/Part 1 of \S*index-0a1b2c\.js \(lines 1 to 2\) is no whole script/);
+    expect(() => splitStartBundle(dist, 2)).toThrow(
+      /Part 1 of \S*index-0a1b2c\.js \(lines 1 to 2\) is no whole script/,
+    );
     expect(read('index.html')).toBe(html);
     expect(existsSync(join(dist, WEB, `${ENTRY}.1.js`))).toBe(false);
   });

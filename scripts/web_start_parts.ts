@@ -43,7 +43,8 @@ export function splitStartBundle(distDir: string, parts = START_PARTS): string[]
   const file = join(distDir, `${stem}.js`);
   const mapFile = `${file}.map`;
   const lines = readFileSync(file, 'utf8').split('\n');
-  while (lines.length > 0 && (lines[lines.length - 1] === '' || TRAILING_COMMENT.test(lines[lines.length - 1]))) lines.pop();
+  while (lines.length > 0 && (lines[lines.length - 1] === '' || TRAILING_COMMENT.test(lines[lines.length - 1])))
+    lines.pop();
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
   const mapLines = map ? decodeMappings(map.mappings) : null;
 
@@ -56,7 +57,9 @@ export function splitStartBundle(distDir: string, parts = START_PARTS): string[]
     try {
       new Script(text, { filename: name });
     } catch (error) {
-      throw new Error(`Part ${index + 1} of ${stem}.js (lines ${from + 1} to ${to}) is no whole script: ${String(error)}`);
+      throw new Error(
+        `Part ${index + 1} of ${stem}.js (lines ${from + 1} to ${to}) is no whole script: ${String(error)}`,
+      );
     }
     if (map && mapLines) {
       text += `\n//# sourceMappingURL=${name}.map`;
@@ -71,7 +74,10 @@ export function splitStartBundle(distDir: string, parts = START_PARTS): string[]
   }
   rmSync(file);
   rmSync(mapFile, { force: true });
-  writeFileSync(htmlFile, html.replace(tag, addresses.map((address) => `<script src="${address}" defer></script>`).join('')));
+  writeFileSync(
+    htmlFile,
+    html.replace(tag, addresses.map((address) => `<script src="${address}" defer></script>`).join('')),
+  );
   return addresses;
 }
 

@@ -54,7 +54,10 @@ import { AlohaCustomerApiService, AlohaCustomerApiServiceImpl } from './core/ser
 import { AlohaMenuApiService, AlohaMenuApiServiceImpl } from './core/services/food/aloha_menu_api_service';
 import { AlohaOrderApiService, AlohaOrderApiServiceImpl } from './core/services/food/aloha_order_api_service';
 import { AlohaSitesApiService, AlohaSitesApiServiceImpl } from './core/services/food/aloha_sites_api_service';
-import { AlohaStoredValueApiService, AlohaStoredValueApiServiceImpl } from './core/services/food/aloha_stored_value_api_service';
+import {
+  AlohaStoredValueApiService,
+  AlohaStoredValueApiServiceImpl,
+} from './core/services/food/aloha_stored_value_api_service';
 import { AlohaTimesApiService, AlohaTimesApiServiceImpl } from './core/services/food/aloha_times_api_service';
 import { OffersService } from './core/services/food/offers_service';
 import { DeepLinkService } from './core/services/links/deep_link_service';
@@ -110,14 +113,26 @@ import { YaroomsApiService } from './data/api_services/yarooms_api_service';
 import { YaroomsApiServiceImpl } from './data/api_services/yarooms_api_service_impl';
 import { ZendeskApiService } from './data/api_services/zendesk_api_service';
 import { ZendeskApiServiceImpl } from './data/api_services/zendesk_api_service_impl';
-import { BookableServicesRepository, BookableServicesRepositoryImpl } from './data/repositories/bookable_services_repository';
-import { CarParkBookingRepository, CarParkBookingRepositoryImpl } from './data/repositories/car_park_booking_repository';
+import {
+  BookableServicesRepository,
+  BookableServicesRepositoryImpl,
+} from './data/repositories/bookable_services_repository';
+import {
+  CarParkBookingRepository,
+  CarParkBookingRepositoryImpl,
+} from './data/repositories/car_park_booking_repository';
 import { DocumentsRepository, DocumentsRepositoryImpl } from './data/repositories/documents_repository';
 import { EventsRepository, EventsRepositoryImpl } from './data/repositories/events_repository';
-import { LoadingBayBookingRepository, LoadingBayBookingRepositoryImpl } from './data/repositories/loading_bay_booking_repository';
+import {
+  LoadingBayBookingRepository,
+  LoadingBayBookingRepositoryImpl,
+} from './data/repositories/loading_bay_booking_repository';
 import { NotificationsRepository, NotificationsRepositoryImpl } from './data/repositories/notifications_repository';
 import { OccupiersRepository, OccupiersRepositoryImpl } from './data/repositories/occupiers_repository';
-import { SocialWallPostsRepository, SocialWallPostsRepositoryImpl } from './data/repositories/social_wall_posts_repository';
+import {
+  SocialWallPostsRepository,
+  SocialWallPostsRepositoryImpl,
+} from './data/repositories/social_wall_posts_repository';
 import { SupportTicketsRepository, SupportTicketsRepositoryImpl } from './data/repositories/support_tickets_repository';
 import { UsersRepository } from './data/repositories/users_repository';
 import { UsersRepositoryImpl } from './data/repositories/users_repository_impl';
@@ -198,10 +213,13 @@ function appRegistrations(): Registration[] {
     [BuildingService, () => new BuildingService(locator.get(BuildingApiService))],
     [CarParkBookingService, () => new CarParkBookingService()],
     [CategoriesService, () => new CategoriesService()],
-    [ChargepointService, () => {
-      locator.get(ChargePointApiService);
-      return new ChargepointService();
-    }],
+    [
+      ChargepointService,
+      () => {
+        locator.get(ChargePointApiService);
+        return new ChargepointService();
+      },
+    ],
     [ChartingService, () => new ChartingService()],
     [ContactsService, () => new ContactsService(getLogger('ContactsService'))],
     [CordovaService, () => new CordovaService()],
@@ -209,10 +227,13 @@ function appRegistrations(): Registration[] {
     [DeviceLocationService, () => new DeviceLocationService()],
     [DocumentsService, () => new DocumentsService()],
     [EventsService, () => new EventsService()],
-    [LoadingBayBookingService, () => {
-      locator.get(LoadingBayBookingRepository);
-      return new LoadingBayBookingService();
-    }],
+    [
+      LoadingBayBookingService,
+      () => {
+        locator.get(LoadingBayBookingRepository);
+        return new LoadingBayBookingService();
+      },
+    ],
     [LocalAuthenticationService, () => new LocalAuthenticationService()],
     [LogoutService, () => new LogoutService()],
     [MailchimpService, () => new MailchimpService()],
@@ -227,10 +248,13 @@ function appRegistrations(): Registration[] {
     [ScheduledTaskService, () => new ScheduledTaskService()],
     [SocialWallService, () => new SocialWallService()],
     [SupportService, () => new SupportService()],
-    [TeamService, () => {
-      locator.get(TeamApiService);
-      return new TeamService();
-    }],
+    [
+      TeamService,
+      () => {
+        locator.get(TeamApiService);
+        return new TeamService();
+      },
+    ],
     [TflService, () => new TflService()],
     [TransportService, () => new TransportService()],
     [UniversalLinkService, () => new UniversalLinkService()],

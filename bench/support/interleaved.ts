@@ -47,7 +47,12 @@ export async function compareInterleaved(options: {
 }
 
 /** The printout of one comparison: a heading, the two medians under their labels, the ratio and its target. */
-export function report(heading: string, labels: { app: string; reference: string }, result: Comparison, target: string): void {
+export function report(
+  heading: string,
+  labels: { app: string; reference: string },
+  result: Comparison,
+  target: string,
+): void {
   const width = Math.max(labels.app.length, labels.reference.length) + 1;
   process.stdout.write(
     [

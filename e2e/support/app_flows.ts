@@ -175,7 +175,8 @@ export function secureStoreEntries(page: Page): Promise<Record<string, string>> 
     const entries: Record<string, string> = {};
     for (let i = 0; i < window.sessionStorage.length; i++) {
       const key = window.sessionStorage.key(i);
-      if (key !== null && key.startsWith(prefix)) entries[key.slice(prefix.length)] = window.sessionStorage.getItem(key) ?? '';
+      if (key !== null && key.startsWith(prefix))
+        entries[key.slice(prefix.length)] = window.sessionStorage.getItem(key) ?? '';
     }
     return entries;
   }, SECURE_STORE_PREFIX);

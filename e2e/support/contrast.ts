@@ -35,7 +35,10 @@ export async function textsBelowAA(page: Page, root?: Locator): Promise<PoorCont
       const parse = (text: string): Rgba => {
         const match = /rgba?\(([^)]+)\)/.exec(text);
         if (!match) return [0, 0, 0, 0];
-        const parts = match[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+        const parts = match[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
         return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
       };
       // `top` painted over `bottom` (both straight alpha).
@@ -55,7 +58,8 @@ export async function textsBelowAA(page: Page, root?: Locator): Promise<PoorCont
       const hex = ([r, g, b]: Rgba) => `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
       const opacityOf = (element: Element) => {
         let opacity = 1;
-        for (let at: Element | null = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        for (let at: Element | null = element; at; at = at.parentElement)
+          opacity *= Number(getComputedStyle(at).opacity);
         return opacity;
       };
       const showsPicture = (element: Element) => {
@@ -81,7 +85,10 @@ export async function textsBelowAA(page: Page, root?: Locator): Promise<PoorCont
           (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
         );
         if (textNodes.length === 0) continue;
-        const own = textNodes.map((node) => node.textContent ?? '').join('').trim();
+        const own = textNodes
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .trim();
         const computed = getComputedStyle(element);
         // Icon fonts draw pictures, not text.
         if (/Icons|Material|Ionicons|FontAwesome/.test(computed.fontFamily)) continue;
@@ -128,7 +135,13 @@ export async function textsBelowAA(page: Page, root?: Locator): Promise<PoorCont
         const bold = Number(computed.fontWeight) >= 700 || computed.fontWeight === 'bold';
         const minimum = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
         if (ratio < minimum) {
-          results.push({ text: own.slice(0, 60), colour: hex(colour), background: hex(background), ratio: Math.round(ratio * 100) / 100, minimum });
+          results.push({
+            text: own.slice(0, 60),
+            colour: hex(colour),
+            background: hex(background),
+            ratio: Math.round(ratio * 100) / 100,
+            minimum,
+          });
         }
       }
       return results;

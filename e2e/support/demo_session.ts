@@ -75,8 +75,8 @@ export async function storeSignedInUser(
 
 /** The top route's name as pushed, read from the demo's hooks. */
 export function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () => (window as unknown as { velmoraDemo?: { currentRoute(): string | undefined } }).velmoraDemo?.currentRoute(),
+  return page.evaluate(() =>
+    (window as unknown as { velmoraDemo?: { currentRoute(): string | undefined } }).velmoraDemo?.currentRoute(),
   );
 }
 

@@ -12,7 +12,10 @@ export async function drawnPictures(within: Locator): Promise<string[]> {
   const glyphs = await within.evaluate((root) => {
     const found: { family: string; codePoint: number }[] = [];
     for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
-      const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      const family = getComputedStyle(element)
+        .fontFamily.split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
       if (!family.endsWith('Icons')) continue;
       const text = Array.from(element.childNodes)
         .filter((node) => node.nodeType === Node.TEXT_NODE)

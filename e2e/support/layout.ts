@@ -43,7 +43,9 @@ export function textsOutsideTheirBox(within: Locator): Promise<string[]> {
     const found: string[] = [];
     for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
       const holder = element.parentElement;
-      const text = Array.from(element.childNodes).find((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      const text = Array.from(element.childNodes).find(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
       if (!text || !holder) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
@@ -51,7 +53,12 @@ export function textsOutsideTheirBox(within: Locator): Promise<string[]> {
       const box = holder.getBoundingClientRect();
       // A font's glyph box stands a pixel or so beyond a tight line height without being cut.
       const slack = 2;
-      if (glyphs.left < box.left - slack || glyphs.right > box.right + slack || glyphs.top < box.top - slack || glyphs.bottom > box.bottom + slack) {
+      if (
+        glyphs.left < box.left - slack ||
+        glyphs.right > box.right + slack ||
+        glyphs.top < box.top - slack ||
+        glyphs.bottom > box.bottom + slack
+      ) {
         found.push((text.textContent ?? '').trim());
       }
     }

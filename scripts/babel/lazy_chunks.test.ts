@@ -21,7 +21,11 @@ function transformed(code: string, filename: string): string {
 
 describe('the web build lazy chunks', () => {
   it.each([
-    ['a lazy screen', "lazyScreen(() => (require('./a') as typeof import('./a')).A);", `import("./a").then(_module => _module.A)`],
+    [
+      'a lazy screen',
+      "lazyScreen(() => (require('./a') as typeof import('./a')).A);",
+      `import("./a").then(_module => _module.A)`,
+    ],
     ['a lazy component', "lazyComponent(() => require('@/b').B);", `import("@/b").then(_module => _module.B)`],
   ])('imports the module of %s instead of requiring it', (_what, code, expected) => {
     const out = transformed(code, 'src/x/screens.ts');
@@ -32,7 +36,7 @@ describe('the web build lazy chunks', () => {
   it.each([
     ['a block body', "lazyScreen(() => { return require('./a').A; });"],
     ['a computed export', "lazyScreen(() => require('./a')['A']);"],
-    ['a module named by a variable', "lazyScreen(() => require(name).A);"],
+    ['a module named by a variable', 'lazyScreen(() => require(name).A);'],
     ['another function', "eager(() => require('./a').A);"],
   ])('leaves %s as written', (_what, code) => {
     expect(transformed(code, 'src/x/screens.ts')).toContain('require(');

@@ -10,7 +10,7 @@ function resolved() {
   return getConfig(path.resolve(__dirname, '../..'), { skipSDKVersionRequirement: true }).exp;
 }
 
-describe('links of the flavour\'s hosts open the app', () => {
+describe("links of the flavour's hosts open the app", () => {
   afterAll(() => Config.resetForTests());
 
   const flavour = () => {

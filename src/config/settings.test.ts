@@ -1,13 +1,6 @@
 import appConfig, { settingEnvNames, settingsExtra } from '../../app.config';
 
-import {
-  buildSettings,
-  defaultSettings,
-  extraKeys,
-  isLoopbackHttpUrl,
-  readSettings,
-  SettingsError,
-} from './settings';
+import { buildSettings, defaultSettings, extraKeys, isLoopbackHttpUrl, readSettings, SettingsError } from './settings';
 
 describe('buildSettings', () => {
   it('uses the flavour hosts and empty secrets when nothing is set', () => {
@@ -71,7 +64,10 @@ describe('buildSettings', () => {
       { EXPO_PUBLIC_ALOHA_BASE_URL: 'http://127.0.0.1:4012/' },
       { alohaOrderingHost: 'https://ordering.test', storedValueHost: 'https://stored.test' },
     );
-    expect([settings.alohaOrderingHost, settings.storedValueHost]).toEqual(['http://127.0.0.1:4012', 'http://127.0.0.1:4012']);
+    expect([settings.alohaOrderingHost, settings.storedValueHost]).toEqual([
+      'http://127.0.0.1:4012',
+      'http://127.0.0.1:4012',
+    ]);
     expect(settings.portalBaseUrl).toBe(defaultSettings.portalBaseUrl);
     expect(settings.allowInsecureLoopback).toBe(true);
   });
@@ -162,6 +158,9 @@ describe('app.config', () => {
   it('keeps personal data out of backups and device moves', () => {
     const config = appConfig({ config: {}, projectRoot: '/', staticConfigPath: null, packageJsonPath: null });
     expect(config.android?.allowBackup).toBe(false);
-    expect(config.plugins).toContainEqual(['expo-secure-store', expect.objectContaining({ configureAndroidBackup: true })]);
+    expect(config.plugins).toContainEqual([
+      'expo-secure-store',
+      expect.objectContaining({ configureAndroidBackup: true }),
+    ]);
   });
 });

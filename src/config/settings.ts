@@ -149,10 +149,7 @@ export function buildSettings(env: PublicEnv, extra?: unknown): Settings {
   const dataApiOverride = nonEmpty(env.EXPO_PUBLIC_DATA_API_BASE_URL);
   const alohaOverride = nonEmpty(env.EXPO_PUBLIC_ALOHA_BASE_URL);
 
-  const portalBaseUrl = readBaseUrl(
-    'EXPO_PUBLIC_PORTAL_BASE_URL',
-    portalOverride ?? defaultSettings.portalBaseUrl,
-  );
+  const portalBaseUrl = readBaseUrl('EXPO_PUBLIC_PORTAL_BASE_URL', portalOverride ?? defaultSettings.portalBaseUrl);
   const dataApiBaseUrl = readBaseUrl(
     'EXPO_PUBLIC_DATA_API_BASE_URL',
     dataApiOverride ?? defaultSettings.dataApiBaseUrl,
@@ -169,9 +166,7 @@ export function buildSettings(env: PublicEnv, extra?: unknown): Settings {
   return {
     portalBaseUrl,
     dataApiBaseUrl,
-    allowInsecureLoopback: [portalBaseUrl, dataApiBaseUrl, alohaOrderingHost, storedValueHost].some(
-      isLoopbackHttpUrl,
-    ),
+    allowInsecureLoopback: [portalBaseUrl, dataApiBaseUrl, alohaOrderingHost, storedValueHost].some(isLoopbackHttpUrl),
     crashReportDsn: values.crashReportDsn ?? '',
     restaurantEmail: values.restaurantEmail ?? defaultSettings.restaurantEmail,
     alohaOrderingHost,

@@ -11,6 +11,8 @@ const FAKE_REPOSITORY_SWITCHES: Readonly<Record<string, boolean>> = {
 
 export class RepositoryConfig {
   static shouldUseFakeRepository(name: string): boolean {
-    return Object.prototype.hasOwnProperty.call(FAKE_REPOSITORY_SWITCHES, name) ? FAKE_REPOSITORY_SWITCHES[name] : false;
+    return Object.prototype.hasOwnProperty.call(FAKE_REPOSITORY_SWITCHES, name)
+      ? FAKE_REPOSITORY_SWITCHES[name]
+      : false;
   }
 }

@@ -35,7 +35,10 @@ export function AddPassButton({ token, style, testID }: AddPassButtonProps) {
       success: false,
       message: String(error),
     }));
-    setTimeout(() => void channel.callFromNative('passSetup', outcome).catch(() => undefined), STAND_IN_PROVISIONING_MS);
+    setTimeout(
+      () => void channel.callFromNative('passSetup', outcome).catch(() => undefined),
+      STAND_IN_PROVISIONING_MS,
+    );
   };
   return (
     <Pressable

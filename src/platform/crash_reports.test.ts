@@ -28,7 +28,10 @@ beforeEach(() => jest.clearAllMocks());
 describe('Sentry crash reports', () => {
   it('starts the client with the flavour address and the breadcrumb scrubber', async () => {
     await initCrashReports('https://key@ingest.example/1');
-    expect(mockSentry.init).toHaveBeenCalledWith({ dsn: 'https://key@ingest.example/1', beforeBreadcrumb: scrubBreadcrumb });
+    expect(mockSentry.init).toHaveBeenCalledWith({
+      dsn: 'https://key@ingest.example/1',
+      beforeBreadcrumb: scrubBreadcrumb,
+    });
   });
 
   it.each([
@@ -47,12 +50,36 @@ describe('Sentry crash reports', () => {
   });
 
   it.each([
-    ['a stored-value card', 'https://vendor.example/StoredValue/api/v1/AB123/cards/6001234567890?x=1', 'https://vendor.example/StoredValue/api/v1/AB123/cards/:card'],
-    ['a vendor customer', 'https://vendor.example/aoo/v1/Customers/cust-8f1c/Order/Recent?limit=5', 'https://vendor.example/aoo/v1/Customers/:customer/Order/Recent'],
-    ['a visitor search', 'https://portal.example/adl/mobile-api/v1/visitorappointment/autocomplete/Ann%20Lee', 'https://portal.example/adl/mobile-api/v1/visitorappointment/autocomplete/:search'],
-    ['a user\'s tickets', 'https://portal.example/adl/mobile-api/v1/supportticket/4f1c-22', 'https://portal.example/adl/mobile-api/v1/supportticket/:user'],
-    ['an e-mail address in the path', 'https://portal.example/users/jane@velmora.example/status', 'https://portal.example/users/[email]/status'],
-    ['a path that names no one', 'https://portal.example/adl/mobile-api/v1/socialwall/socialwallcontent/5', 'https://portal.example/adl/mobile-api/v1/socialwall/socialwallcontent/5'],
+    [
+      'a stored-value card',
+      'https://vendor.example/StoredValue/api/v1/AB123/cards/6001234567890?x=1',
+      'https://vendor.example/StoredValue/api/v1/AB123/cards/:card',
+    ],
+    [
+      'a vendor customer',
+      'https://vendor.example/aoo/v1/Customers/cust-8f1c/Order/Recent?limit=5',
+      'https://vendor.example/aoo/v1/Customers/:customer/Order/Recent',
+    ],
+    [
+      'a visitor search',
+      'https://portal.example/adl/mobile-api/v1/visitorappointment/autocomplete/Ann%20Lee',
+      'https://portal.example/adl/mobile-api/v1/visitorappointment/autocomplete/:search',
+    ],
+    [
+      "a user's tickets",
+      'https://portal.example/adl/mobile-api/v1/supportticket/4f1c-22',
+      'https://portal.example/adl/mobile-api/v1/supportticket/:user',
+    ],
+    [
+      'an e-mail address in the path',
+      'https://portal.example/users/jane@velmora.example/status',
+      'https://portal.example/users/[email]/status',
+    ],
+    [
+      'a path that names no one',
+      'https://portal.example/adl/mobile-api/v1/socialwall/socialwallcontent/5',
+      'https://portal.example/adl/mobile-api/v1/socialwall/socialwallcontent/5',
+    ],
   ])('puts a placeholder in a request breadcrumb for %s', (_case, url, scrubbed) => {
     expect(scrubBreadcrumb({ category: 'fetch', data: { url, method: 'GET' } }).data?.url).toBe(scrubbed);
   });
@@ -69,11 +96,13 @@ describe('Sentry crash reports', () => {
       message: 'Lookup failed for jane@velmora.example',
     });
     const [event] = mockSentry.captureEvent.mock.calls[0] as [Record<string, unknown>];
-    expect(event.exception).toEqual({ values: [{ type: 'Error', value: 'Server Error 500 : no account for [email]' }] });
+    expect(event.exception).toEqual({
+      values: [{ type: 'Error', value: 'Server Error 500 : no account for [email]' }],
+    });
     expect(event.message).toBe('Lookup failed for [email]');
   });
 
-  it('hands over an error event in the client\'s own shape and answers its id', async () => {
+  it("hands over an error event in the client's own shape and answers its id", async () => {
     const error = new Error('boom');
     const id = await new SentryCrashReportClient().captureEvent(
       { ...base, error, user: { id: 'u-7', data: { roles: 'Occupier' } }, extra: { a: 1 }, message: 'Failed.' },

@@ -79,7 +79,13 @@ function DateSheet({ options }: { readonly options: DatePickerOptions }) {
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
     style: inputStyle(options.accentColor),
   });
-  return <Sheet input={input} accent={options.accentColor} onConfirm={valid ? () => pickerRequests.answer(picked) : undefined} />;
+  return (
+    <Sheet
+      input={input}
+      accent={options.accentColor}
+      onConfirm={valid ? () => pickerRequests.answer(picked) : undefined}
+    />
+  );
 }
 
 function TimeSheet({ options }: { readonly options: TimePickerOptions }) {
@@ -96,7 +102,13 @@ function TimeSheet({ options }: { readonly options: TimePickerOptions }) {
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
     style: inputStyle(options.accentColor),
   });
-  return <Sheet input={input} accent={options.accentColor} onConfirm={picked !== null ? () => pickerRequests.answer(picked) : undefined} />;
+  return (
+    <Sheet
+      input={input}
+      accent={options.accentColor}
+      onConfirm={picked !== null ? () => pickerRequests.answer(picked) : undefined}
+    />
+  );
 }
 
 function inputStyle(accent: string | undefined) {

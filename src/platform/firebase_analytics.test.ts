@@ -29,7 +29,7 @@ describe('Firebase analytics client', () => {
     ['logLogin', (c) => c.logLogin('email'), 'logLogin', [{ method: 'email' }]],
     ['logSignUp', (c) => c.logSignUp('email'), 'logSignUp', [{ method: 'email' }]],
     ['logEvent', (c) => c.logEvent('booking_made', { desks: 1 }), 'logEvent', ['booking_made', { desks: 1 }]],
-  ])('%s reaches the default app\'s analytics', async (_name, call, target, args) => {
+  ])("%s reaches the default app's analytics", async (_name, call, target, args) => {
     await call(client);
     expect(mockFirebase[target]).toHaveBeenLastCalledWith(mockInstance, ...args);
   });

@@ -38,7 +38,11 @@ type DomNode = Parameters<typeof isDomElement>[0];
 
 // The portal's own entity forms, which the app's HTML clean-up knows ("&amp;", "&nbsp;").
 function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\u00a0/g, '&nbsp;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/\u00a0/g, '&nbsp;');
 }
 
 function outerHtmlOf(node: DomNode): string {
@@ -72,7 +76,10 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, baseStyle, builde
     return record;
   }, [h2, a]);
   const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }), [onLinkPress]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
   return (
     <RenderHTML
       source={source}

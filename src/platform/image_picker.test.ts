@@ -20,8 +20,16 @@ beforeEach(() => {
 describe('ExpoImagePicker', () => {
   it.each([
     ['a cancelled pick', { canceled: true, assets: null }, null],
-    ['a picture on the phone', { canceled: false, assets: [{ uri: 'file:///cache/a.jpg' }] }, { path: 'file:///cache/a.jpg', file: null }],
-    ['a picture in a browser', { canceled: false, assets: [{ uri: 'blob:http://localhost/1', file: blob }] }, { path: 'blob:http://localhost/1', file: blob }],
+    [
+      'a picture on the phone',
+      { canceled: false, assets: [{ uri: 'file:///cache/a.jpg' }] },
+      { path: 'file:///cache/a.jpg', file: null },
+    ],
+    [
+      'a picture in a browser',
+      { canceled: false, assets: [{ uri: 'blob:http://localhost/1', file: blob }] },
+      { path: 'blob:http://localhost/1', file: blob },
+    ],
     ['a pick without a picture', { canceled: false, assets: [] }, null],
   ])('answers %s', async (_case, result, picked) => {
     library.launchImageLibraryAsync.mockResolvedValue(result as never);
@@ -32,7 +40,12 @@ describe('ExpoImagePicker', () => {
     library.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
     await new ExpoImagePicker().pickImage({ source: 'camera', imageQuality: 50, preferredCameraDevice: 'rear' });
     expect(library.launchCameraAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ quality: 0.5, cameraType: 'back', allowsMultipleSelection: false, mediaTypes: ['images'] }),
+      expect.objectContaining({
+        quality: 0.5,
+        cameraType: 'back',
+        allowsMultipleSelection: false,
+        mediaTypes: ['images'],
+      }),
     );
   });
 
@@ -45,7 +58,9 @@ describe('ExpoImagePicker', () => {
   });
 
   it('turns a platform failure into its own exception', async () => {
-    library.launchImageLibraryAsync.mockRejectedValue(Object.assign(new Error('No photo access'), { code: 'ERR_NO_PERMISSIONS' }));
+    library.launchImageLibraryAsync.mockRejectedValue(
+      Object.assign(new Error('No photo access'), { code: 'ERR_NO_PERMISSIONS' }),
+    );
     await expect(new ExpoImagePicker().pickImage({ source: 'gallery' })).rejects.toMatchObject({
       name: 'ImagePickerException',
       code: 'ERR_NO_PERMISSIONS',

@@ -40,18 +40,24 @@ export abstract class ImagePicker {
 
 /** The picker of `expo-image-picker` (the system's camera and photo picker; a file input in a browser). */
 export class ExpoImagePicker extends ImagePicker {
-  async pickImage({ source, imageQuality = 100, preferredCameraDevice = 'rear' }: PickImageOptions): Promise<PickedImage | null> {
+  async pickImage({
+    source,
+    imageQuality = 100,
+    preferredCameraDevice = 'rear',
+  }: PickImageOptions): Promise<PickedImage | null> {
     const options: expoImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       quality: Math.min(Math.max(imageQuality, 0), 100) / 100,
       allowsMultipleSelection: false,
-      cameraType: preferredCameraDevice === 'front' ? expoImagePicker.CameraType.front : expoImagePicker.CameraType.back,
+      cameraType:
+        preferredCameraDevice === 'front' ? expoImagePicker.CameraType.front : expoImagePicker.CameraType.back,
     };
     let result: expoImagePicker.ImagePickerResult;
     try {
       if (source === 'camera') {
         const permission = await expoImagePicker.requestCameraPermissionsAsync();
-        if (!permission.granted) throw new ImagePickerException('camera_access_denied', 'The user did not allow camera access');
+        if (!permission.granted)
+          throw new ImagePickerException('camera_access_denied', 'The user did not allow camera access');
         result = await expoImagePicker.launchCameraAsync(options);
       } else {
         result = await expoImagePicker.launchImageLibraryAsync(options);

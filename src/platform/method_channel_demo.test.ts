@@ -87,7 +87,9 @@ describe('the demo phone by scenario', () => {
   });
 
   it('reports a provisioned wallet pass for the stand-in add-pass button', async () => {
-    await expect(scenarioChannel('origo-service', 'default').invokeMethod('addPassToWallet', { token: 't' })).resolves.toEqual({
+    await expect(
+      scenarioChannel('origo-service', 'default').invokeMethod('addPassToWallet', { token: 't' }),
+    ).resolves.toEqual({
       success: true,
       message: '',
     });

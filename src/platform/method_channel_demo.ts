@@ -135,7 +135,10 @@ const SCENARIOS: Readonly<Record<string, (channel: MethodChannelStandIn, scenari
  * FOR THE BROWSER DEMO ONLY: the native side as a phone with the mobile-key and
  * locker kits enabled and its radios on. Other channels keep their defaults.
  */
-export function applyDemoScenario(channel: MethodChannelStandIn, scenario: DemoScenario = demoScenario()): MethodChannelStandIn {
+export function applyDemoScenario(
+  channel: MethodChannelStandIn,
+  scenario: DemoScenario = demoScenario(),
+): MethodChannelStandIn {
   SCENARIOS[suffixOf(channel.name)]?.(channel, scenario);
   return channel;
 }

@@ -117,7 +117,8 @@ export class MethodChannelStandIn implements MethodChannel {
   async invokeMethod(method: string, args: MethodArguments | null = null): Promise<unknown> {
     this.calls.push({ method, arguments: args === null ? null : { ...args } });
     const answer = this.answers.get(method);
-    if (!answer) throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
+    if (!answer)
+      throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
     return answer(args);
   }
 

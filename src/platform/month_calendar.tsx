@@ -27,7 +27,8 @@ export function MonthCalendar({
   onDayPress,
   testID,
 }: MonthCalendarProps) {
-  const marked: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean; selectedColor?: string }> = {};
+  const marked: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean; selectedColor?: string }> =
+    {};
   for (const day of markedDays) marked[day] = { marked: true, dotColor: colour };
   marked[selectedDay] = { ...marked[selectedDay], selected: true, selectedColor: colour };
   return (

@@ -71,15 +71,21 @@ describe('PaymentSheet settings', () => {
 });
 
 describe('NativePaymentSheet', () => {
-  it.each([true, false])('offers Google Pay in the test environment only when the flavour says so (%p)', async (googlePayTest) => {
-    const sheet = new NativePaymentSheet();
-    sheet.googlePayTest = googlePayTest;
-    await sheet.initPaymentSheet({
-      merchantDisplayName: 'Sorrelby Catering',
-      paymentIntentClientSecret: 'pi_secret',
-      customerId: null,
-      customerEphemeralKeySecret: null,
-    });
-    expect(jest.mocked(initPaymentSheet).mock.lastCall?.[0].googlePay).toEqual({ merchantCountryCode: 'GB', testEnv: googlePayTest });
-  });
+  it.each([true, false])(
+    'offers Google Pay in the test environment only when the flavour says so (%p)',
+    async (googlePayTest) => {
+      const sheet = new NativePaymentSheet();
+      sheet.googlePayTest = googlePayTest;
+      await sheet.initPaymentSheet({
+        merchantDisplayName: 'Sorrelby Catering',
+        paymentIntentClientSecret: 'pi_secret',
+        customerId: null,
+        customerEphemeralKeySecret: null,
+      });
+      expect(jest.mocked(initPaymentSheet).mock.lastCall?.[0].googlePay).toEqual({
+        merchantCountryCode: 'GB',
+        testEnv: googlePayTest,
+      });
+    },
+  );
 });

@@ -1,7 +1,12 @@
 import { initPaymentSheet, initStripe, presentPaymentSheet, type StripeError } from '@stripe/stripe-react-native';
 
 import { getLogger } from '../logger';
-import { PaymentSheet, PaymentSheetException, type PaymentSheetSettings, type PaymentSheetSetup } from './payment_sheet_base';
+import {
+  PaymentSheet,
+  PaymentSheetException,
+  type PaymentSheetSettings,
+  type PaymentSheetSetup,
+} from './payment_sheet_base';
 
 export {
   PaymentSheet,

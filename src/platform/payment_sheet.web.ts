@@ -1,5 +1,10 @@
 import { getLogger } from '../logger';
-import { PaymentSheet, PaymentSheetException, type PaymentSheetSettings, type PaymentSheetSetup } from './payment_sheet_base';
+import {
+  PaymentSheet,
+  PaymentSheetException,
+  type PaymentSheetSettings,
+  type PaymentSheetSetup,
+} from './payment_sheet_base';
 
 export {
   PaymentSheet,
@@ -40,7 +45,8 @@ export class DemoWebPaymentSheet extends PaymentSheet {
 
   async initPaymentSheet(setup: PaymentSheetSetup): Promise<void> {
     await this.ensureSettings();
-    if (setup.paymentIntentClientSecret === '') throw new PaymentSheetException('Failed', 'The payment could not be set up.');
+    if (setup.paymentIntentClientSecret === '')
+      throw new PaymentSheetException('Failed', 'The payment could not be set up.');
     this.setup = setup;
   }
 

@@ -14,6 +14,11 @@ describe('mobileNumberingPlans', () => {
     ['US', '1', 10, 10],
     ['DE', '49', 10, 11],
   ])('gives %s the dial code %s and mobile lengths %i to %i', (isoCode, dialCode, minLength, maxLength) => {
-    expect(mobileNumberingPlans().find((plan) => plan.isoCode === isoCode)).toEqual({ isoCode, dialCode, minLength, maxLength });
+    expect(mobileNumberingPlans().find((plan) => plan.isoCode === isoCode)).toEqual({
+      isoCode,
+      dialCode,
+      minLength,
+      maxLength,
+    });
   });
 });

@@ -13,5 +13,10 @@ export interface PhoneNumberingPlan {
 
 /** Every country of the phone-number library's metadata, in its order. */
 export function mobileNumberingPlans(): PhoneNumberingPlan[] {
-  return phoneNumberingPlanRows.map(([isoCode, dialCode, minLength, maxLength]) => ({ isoCode, dialCode, minLength, maxLength }));
+  return phoneNumberingPlanRows.map(([isoCode, dialCode, minLength, maxLength]) => ({
+    isoCode,
+    dialCode,
+    minLength,
+    maxLength,
+  }));
 }

@@ -40,7 +40,15 @@ export function QrCamera({ onDetect }: QrCameraProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  aim: { width: 260, minHeight: 200, borderWidth: 4, borderColor: '#000000', padding: 12, gap: 10, justifyContent: 'center' },
+  aim: {
+    width: 260,
+    minHeight: 200,
+    borderWidth: 4,
+    borderColor: '#000000',
+    padding: 12,
+    gap: 10,
+    justifyContent: 'center',
+  },
   note: { fontSize: 12, color: '#646464' },
   input: { borderWidth: 1, borderColor: '#C8C8C8', paddingHorizontal: 8, paddingVertical: 6 },
   button: { backgroundColor: '#000000', paddingVertical: 10, alignItems: 'center' },

@@ -32,9 +32,10 @@ describe('launch modes', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
     }
-    expect([jest.mocked(WebBrowser.openBrowserAsync).mock.calls.length, jest.mocked(Linking.openURL).mock.calls.length]).toEqual(
-      expected === 'browser' ? [1, 0] : [0, 1],
-    );
+    expect([
+      jest.mocked(WebBrowser.openBrowserAsync).mock.calls.length,
+      jest.mocked(Linking.openURL).mock.calls.length,
+    ]).toEqual(expected === 'browser' ? [1, 0] : [0, 1]);
   });
 });
 

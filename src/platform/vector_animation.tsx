@@ -10,5 +10,7 @@ export interface VectorAnimationProps {
 
 /** A looping vector animation, scaled to fit and centred. */
 export function VectorAnimation({ source, style, testID }: VectorAnimationProps) {
-  return <LottieView source={source as AnimationObject} autoPlay loop resizeMode="contain" style={style} testID={testID} />;
+  return (
+    <LottieView source={source as AnimationObject} autoPlay loop resizeMode="contain" style={style} testID={testID} />
+  );
 }

@@ -30,6 +30,13 @@ export function VectorAnimation({ style, testID }: VectorAnimationProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: '80%', aspectRatio: 1, borderRadius: 999, borderWidth: 3, borderColor: '#FFFFFF' },
+  ring: {
+    position: 'absolute',
+    width: '80%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+  },
   dot: { width: '25%', aspectRatio: 1, borderRadius: 999, backgroundColor: '#FFFFFF' },
 });

@@ -2,7 +2,12 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { WebView, type WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-export type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+export type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 /**
  * Every address, whatever its scheme, goes to `onShouldStartLoadWithRequest`.

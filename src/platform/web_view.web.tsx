@@ -4,7 +4,12 @@ import { View } from 'react-native';
 import type { AppWebViewHandle, AppWebViewProps } from './web_view';
 
 export type { AppWebViewHandle, AppWebViewProps } from './web_view';
-export type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from './web_view';
+export type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+} from './web_view';
 
 /**
  * FOR THE BROWSER DEMO ONLY: the web-view library has no browser side, so this

@@ -15,13 +15,19 @@ import { SocialWallService } from '@/core/services/content/social_wall_service';
 import { SupportService } from '@/core/services/content/support_service';
 import { DocumentsRepository, DocumentsRepositoryImpl } from '@/data/repositories/documents_repository';
 import { EventsRepository, EventsRepositoryImpl } from '@/data/repositories/events_repository';
-import { SocialWallPostsRepository, SocialWallPostsRepositoryImpl } from '@/data/repositories/social_wall_posts_repository';
+import {
+  SocialWallPostsRepository,
+  SocialWallPostsRepositoryImpl,
+} from '@/data/repositories/social_wall_posts_repository';
 import { SupportTicketsRepository, SupportTicketsRepositoryImpl } from '@/data/repositories/support_tickets_repository';
 import { LogoutService } from '@/core/services/logout_service';
 import { PermissionsService } from '@/core/services/permissions_service';
 import { RemoteConfigService } from '@/core/services/remote_config_service';
 import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
-import { BookableServicesRepository, BookableServicesRepositoryImpl } from '@/data/repositories/bookable_services_repository';
+import {
+  BookableServicesRepository,
+  BookableServicesRepositoryImpl,
+} from '@/data/repositories/bookable_services_repository';
 import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
 import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
 import { locator, SnackbarService, type SnackbarRequest } from '@/platform/mvvm';
@@ -39,7 +45,10 @@ import { buildSettings } from '@/config/settings';
 import { velmoraConfig } from '@/config/velmora_config';
 import { AlohaMenuApiService, AlohaMenuApiServiceImpl } from '@/core/services/food/aloha_menu_api_service';
 import { AlohaSitesApiService, AlohaSitesApiServiceImpl } from '@/core/services/food/aloha_sites_api_service';
-import { AlohaStoredValueApiService, AlohaStoredValueApiServiceImpl } from '@/core/services/food/aloha_stored_value_api_service';
+import {
+  AlohaStoredValueApiService,
+  AlohaStoredValueApiServiceImpl,
+} from '@/core/services/food/aloha_stored_value_api_service';
 import { AlohaTimesApiService, AlohaTimesApiServiceImpl } from '@/core/services/food/aloha_times_api_service';
 import { ENDPOINTS, type EndpointRow, type Outcome } from './endpoints';
 import { AlohaBasketService, AlohaBasketServiceImpl } from '@/core/services/food/aloha_basket_service';
@@ -93,7 +102,10 @@ const RAW_EXCEPTION = /\b(?:[A-Z][a-z]+ ?)*(?:Error|Exception)\s*[:-]|\n\s*at\s+
 /** The remote-configuration client of the demo, held to the same short limit. */
 class ShortLimitRemoteConfigClient extends PortalRemoteConfigClient {
   override setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    return super.setConfigSettings({ ...settings, fetchTimeoutMillis: Math.min(settings.fetchTimeoutMillis, HANG_LIMIT_MS) });
+    return super.setConfigSettings({
+      ...settings,
+      fetchTimeoutMillis: Math.min(settings.fetchTimeoutMillis, HANG_LIMIT_MS),
+    });
   }
 }
 
@@ -115,11 +127,19 @@ let shownSnackbars: SnackbarRequest[];
 beforeEach(async () => {
   // The portal kit's config, with the food vendor's hosts and dummy accounts beside it.
   Config.resetForTests();
-  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl, EXPO_PUBLIC_ALOHA_BASE_URL: vendor.baseUrl }, vendorExtra()));
+  velmoraConfig(
+    buildSettings(
+      { EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl, EXPO_PUBLIC_ALOHA_BASE_URL: vendor.baseUrl },
+      vendorExtra(),
+    ),
+  );
   kit = setUpSignIn();
   logouts = 0;
   requestLimitMs = ANSWER_LIMIT_MS;
-  locator.registerInstance(HttpService, new HttpServiceImpl({ allowInsecureLoopback: true, requestTimeoutMs: () => requestLimitMs }));
+  locator.registerInstance(
+    HttpService,
+    new HttpServiceImpl({ allowInsecureLoopback: true, requestTimeoutMs: () => requestLimitMs }),
+  );
   locator.registerInstance(LogoutService, {
     logout: async () => {
       logouts += 1;
@@ -143,7 +163,10 @@ beforeEach(async () => {
   // The native bridge's portal calls.
   locator.registerLazySingleton(OrigoMethodChannel, () => new OrigoMethodChannel());
   locator.registerLazySingleton(OrigoService, () => new OrigoService());
-  locator.registerLazySingleton(AccessControlApiService, () => new AccessControlApiServiceImpl(() => DUMMY_ACCESS_CONTROL_KEY));
+  locator.registerLazySingleton(
+    AccessControlApiService,
+    () => new AccessControlApiServiceImpl(() => DUMMY_ACCESS_CONTROL_KEY),
+  );
   locator.registerLazySingleton(EstimoteService, () => new EstimoteService());
   locator.registerLazySingleton(ChartingApiService, () => new ChartingApiServiceImpl());
   locator.registerLazySingleton(OjmarLockerService, () => new OjmarLockerService(() => DUMMY_LOCKER_MASTER_CODE_KEY));
@@ -166,7 +189,8 @@ beforeEach(async () => {
   locator.registerLazySingleton(AlohaOrderApiService, () => new AlohaOrderApiServiceImpl());
   locator.registerLazySingleton(AlohaBasketService, () => new AlohaBasketServiceImpl());
   locator.registerLazySingleton(StripeApiService, () => new StripeApiServiceImpl());
-  if (!locator.isRegistered(SignedInUserSource)) locator.registerLazySingleton(SignedInUserSource, () => locator.get(AuthenticationService));
+  if (!locator.isRegistered(SignedInUserSource))
+    locator.registerLazySingleton(SignedInUserSource, () => locator.get(AuthenticationService));
   // The home tab's data-API and building calls.
   locator.registerLazySingleton(TransportApiService, () => new TransportApiServiceImpl());
   locator.registerLazySingleton(WeatherApiService, () => new WeatherApiServiceImpl());
@@ -249,7 +273,10 @@ describe('every endpoint against a misbehaving portal', () => {
 
     // The scripted fault was met, not some other reply.
     expect(server.state.scripted).toEqual([]);
-    expectReadable([...kit.shownDialogs.flatMap((dialog) => [dialog.title, dialog.description]), ...shownSnackbars.map((snackbar) => snackbar.message)]);
+    expectReadable([
+      ...kit.shownDialogs.flatMap((dialog) => [dialog.title, dialog.description]),
+      ...shownSnackbars.map((snackbar) => snackbar.message),
+    ]);
     if (!settled.ok && isHandledException(settled.error)) {
       expectNoMarkup([settled.error.displayMessage, settled.error.exception]);
     }
@@ -284,7 +311,10 @@ describe('every endpoint against a misbehaving portal', () => {
         // A view model hands every failure to the error handling: nothing escapes the screen.
         expect(settled).toEqual({ ok: true });
         expect(screen?.done ?? false).toBe(false);
-        const told = [...kit.shownDialogs.map((dialog) => dialog.description), ...shownSnackbars.map((snackbar) => snackbar.message)];
+        const told = [
+          ...kit.shownDialogs.map((dialog) => dialog.description),
+          ...shownSnackbars.map((snackbar) => snackbar.message),
+        ];
         if (screen?.failureText) told.push(screen.failureText);
         expect(told).not.toEqual([]);
         break;

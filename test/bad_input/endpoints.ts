@@ -208,7 +208,14 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   {
     name: 'registration',
     request: `POST ${V1}/user`,
-    call: () => auth().registerNewUser({ company: 'Velmora', firstName: 'Ada', lastName: 'Lovelace', email: 'ada@velmora.example', password: 'Sup3r-secret!' }),
+    call: () =>
+      auth().registerNewUser({
+        company: 'Velmora',
+        firstName: 'Ada',
+        lastName: 'Lovelace',
+        email: 'ada@velmora.example',
+        password: 'Sup3r-secret!',
+      }),
     expect: 'error',
   },
   {
@@ -261,7 +268,9 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     // As the Apple Wallet set-up reads it: a failed response becomes its prepared error.
     call: async () => {
       const response = await locator.get(AccessCardsApiService).getOrigoAppleWalletRegistrationCode();
-      const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('AppleWalletActivationViewModel', response);
+      const failure = locator
+        .get(ErrorHandlingService)
+        .buildExceptionFromFailedApiResponse('AppleWalletActivationViewModel', response);
       if (failure) throw failure;
     },
     expect: 'error',
@@ -282,7 +291,9 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     // As the service sends it, after it has stored the user (which rewrites the same record).
     call: async () => {
       const response = await locator.get(UsersRepository).updateUserFlags(true, false, true, true, false, false, false);
-      const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('AuthenticationService.updateUserFlags', response);
+      const failure = locator
+        .get(ErrorHandlingService)
+        .buildExceptionFromFailedApiResponse('AuthenticationService.updateUserFlags', response);
       if (failure) throw failure;
     },
     expect: 'error',
@@ -310,7 +321,11 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     bodies: { 'missing fields': [{}] },
     outcomes: { 'missing fields': 'success' },
     arrange: async () => {
-      lockers().ojmarConfig = new OjmarConfig({ lockerAssignment: 3, unavailableLockers: [5], refreshRegisteredLockersInMinutes: 10 });
+      lockers().ojmarConfig = new OjmarConfig({
+        lockerAssignment: 3,
+        unavailableLockers: [5],
+        refreshRegisteredLockersInMinutes: 10,
+      });
     },
     held: () => lockers().ojmarConfig,
   },
@@ -369,14 +384,20 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   {
     name: 'documents',
     request: `GET ${V1}/document`,
-    call: () => throughStream(locator.get(DocumentsService).controller, () => locator.get(DocumentsService)._searchDocumentsByName(null)),
+    call: () =>
+      throughStream(locator.get(DocumentsService).controller, () =>
+        locator.get(DocumentsService)._searchDocumentsByName(null),
+      ),
     expect: 'error',
     ...LIST_OF_DEFAULTS,
   },
   {
     name: 'categories',
     request: `GET ${V1}/category`,
-    call: () => throughStream(locator.get(CategoriesService).controller, () => locator.get(CategoriesService).refreshCategoires()),
+    call: () =>
+      throughStream(locator.get(CategoriesService).controller, () =>
+        locator.get(CategoriesService).refreshCategoires(),
+      ),
     expect: 'error',
     ...LIST_OF_DEFAULTS,
     arrange: () => locator.get(CategoriesService).refreshCategoires(),
@@ -384,7 +405,8 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   {
     name: 'support ticket',
     request: `POST ${V1}/support`,
-    call: () => locator.get(SupportService).postTicket(new SupportTicket({ supportFormId: 1, supportFormName: 'Help Desk' })),
+    call: () =>
+      locator.get(SupportService).postTicket(new SupportTicket({ supportFormId: 1, supportFormName: 'Help Desk' })),
     expect: 'error',
     outcomes: NOT_SUCCESS,
   },
@@ -453,10 +475,16 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     name: 'portal e-mail',
     request: 'PUT /adl/cv-api/v1/email/send',
     call: async () => {
-      const email = new EmailNotification({ toAddressList: ['kitchen@velmora.example'], subject: 'Table', body: 'For two' });
+      const email = new EmailNotification({
+        toAddressList: ['kitchen@velmora.example'],
+        subject: 'Table',
+        body: 'For two',
+      });
       const response = await locator.get(NotificationsRepository).sendEmailNotification(email);
       if (!response.isSuccess) {
-        throw locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('NotificationsRepository.sendEmailNotification', response);
+        throw locator
+          .get(ErrorHandlingService)
+          .buildExceptionFromFailedApiResponse('NotificationsRepository.sendEmailNotification', response);
       }
     },
     // Only a "success" of false fails a 200; its own test covers that reply.
@@ -567,7 +595,11 @@ export const ENDPOINTS: readonly EndpointRow[] = [
 ];
 
 function bookingRows(): EndpointRow[] {
-  const room = new BookableFacility({ facilityId: 501, facilityName: 'Board Room', outlookEmailAddress: 'Board.Room@example.com' });
+  const room = new BookableFacility({
+    facilityId: 501,
+    facilityName: 'Board Room',
+    outlookEmailAddress: 'Board.Room@example.com',
+  });
   return [
     {
       name: 'desks of a day',
@@ -607,7 +639,12 @@ function bookingRows(): EndpointRow[] {
       call: () => desks().cancelDeskBookingPart(7002),
       ...REPLY_FREE,
     },
-    { name: 'desk booking history', request: `GET ${V1}/booking/deskbookinghistory`, call: () => desks().getDeskBookingHistory(), ...LIST },
+    {
+      name: 'desk booking history',
+      request: `GET ${V1}/booking/deskbookinghistory`,
+      call: () => desks().getDeskBookingHistory(),
+      ...LIST,
+    },
     {
       name: 'desk check-in',
       request: `POST ${V1}/deskbooking/checkinorautobookdesk`,
@@ -757,7 +794,8 @@ function foodOrderRows(): EndpointRow[] {
       server: 'vendor',
       arrange: withCustomerId,
       call: async () => {
-        if ((await locator.get(AlohaCustomerApiService).getOrders()) !== null) throw new Error('Orders read from a faulty reply');
+        if ((await locator.get(AlohaCustomerApiService).getOrders()) !== null)
+          throw new Error('Orders read from a faulty reply');
       },
       expect: 'logged',
       bodies: { 'missing fields': [{ OrderId: '7' }] },
@@ -769,8 +807,23 @@ function foodOrderRows(): EndpointRow[] {
       arrange: async () => {
         const service = basket();
         service.createNewBasket(DateTime.now().add(DAY_MS));
-        service.setCustomer(new AlohaCustomer({ firstName: 'Demo', lastName: 'User', email: DEMO_USER_EMAIL, customerId: DEMO_CUSTOMER_ID }));
-        service.addToBasket(new AlohaBasketItem({ salesItemId: 1000, linkedMenuItemId: 100, quantity: 1, name: 'Flat White', price: 3.2 }));
+        service.setCustomer(
+          new AlohaCustomer({
+            firstName: 'Demo',
+            lastName: 'User',
+            email: DEMO_USER_EMAIL,
+            customerId: DEMO_CUSTOMER_ID,
+          }),
+        );
+        service.addToBasket(
+          new AlohaBasketItem({
+            salesItemId: 1000,
+            linkedMenuItemId: 100,
+            quantity: 1,
+            name: 'Flat White',
+            price: 3.2,
+          }),
+        );
       },
       call: async () => {
         if ((await basket().pushBasketToOrder()).success) throw new Error('An order built from a faulty reply');
@@ -783,7 +836,8 @@ function foodOrderRows(): EndpointRow[] {
     {
       name: 'payment sheet',
       request: `POST ${V1}/stripe/payment-sheet`,
-      call: () => locator.get(StripeApiService).createPaymentSheet(new PaymentSheetRequest({ amount: 240, orderId: '123' })),
+      call: () =>
+        locator.get(StripeApiService).createPaymentSheet(new PaymentSheetRequest({ amount: 240, orderId: '123' })),
       expect: 'thrown',
       // An object without "error" is a sheet; the screen finds its keys missing.
       outcomes: { 'missing fields': 'success', 'wrong types': 'success' },
@@ -806,7 +860,12 @@ function foodOrderRows(): EndpointRow[] {
 function visitorRows(): EndpointRow[] {
   const visitors = () => locator.get(VisitorsService);
   const appointment = (id: number | null) =>
-    VisitorAppointment.fromJson({ id, start: '2024-03-05T09:00:00', end: '2024-03-05T10:00:00', visitors: [{ id: 0, firstName: 'Ann', lastName: 'Lee' }] });
+    VisitorAppointment.fromJson({
+      id,
+      start: '2024-03-05T09:00:00',
+      end: '2024-03-05T10:00:00',
+      visitors: [{ id: 0, firstName: 'Ann', lastName: 'Lee' }],
+    });
   const held = async () => {
     visitors().visitorsDataSet = new VisitorsDataSet({ restrictToSelfBooking: true });
   };

@@ -13,7 +13,10 @@ import { DeskBookingFloorsViewModel } from '@/core/viewmodels/desk_booking/desk_
 import { DeskBookingHistoryViewModel } from '@/core/viewmodels/desk_booking/desk_booking_history_view_model';
 import { AlohaAccountBusyKeys, AlohaAccountViewModel } from '@/core/viewmodels/food/aloha_account_view_model';
 import { OjmarLockersViewModel } from '@/core/viewmodels/lockers/ojmar_lockers_view_model';
-import { MeetingRoomMyBookingsViewModel, MeetingRoomOutlookHistoryViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
+import {
+  MeetingRoomMyBookingsViewModel,
+  MeetingRoomOutlookHistoryViewModel,
+} from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
 import { MeetingRoomBuildingsViewModel } from '@/core/viewmodels/meeting_rooms/meeting_room_buildings_view_model';
 import { LoyaltyCardsViewModel } from '@/core/viewmodels/offers/loyalty_cards_view_model';
 import { OfficeBookingMyBookingsViewModel } from '@/core/viewmodels/office_booking/office_booking_bookings_view_models';
@@ -22,7 +25,10 @@ import { SupportFormViewModel } from '@/core/viewmodels/support/support_form_vie
 import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
 import { TrainTimesViewModel } from '@/core/viewmodels/transport/train_times_view_model';
 import { TubeStatusViewModel } from '@/core/viewmodels/transport/tube_status_view_model';
-import { VisitorRegisterBusyKeys, VisitorsRegisterViewModel } from '@/core/viewmodels/visitors/visitor_register_view_model';
+import {
+  VisitorRegisterBusyKeys,
+  VisitorsRegisterViewModel,
+} from '@/core/viewmodels/visitors/visitor_register_view_model';
 import { VisitorsViewModel } from '@/core/viewmodels/visitors/visitors_view_model';
 import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
 import { locator, type BaseViewModel } from '@/platform/mvvm';
@@ -116,7 +122,10 @@ export function screenRows(): ScreenRow[] {
             model.init();
             await until(() => model.data !== null || model.streamError !== null);
           },
-          screen: () => ({ loading: model.data === null && model.loadFailure === null, failureText: model.loadFailure?.displayMessage ?? null }),
+          screen: () => ({
+            loading: model.data === null && model.loadFailure === null,
+            failureText: model.loadFailure?.displayMessage ?? null,
+          }),
           dispose: () => model.dispose(),
         };
       },
@@ -139,7 +148,10 @@ export function screenRows(): ScreenRow[] {
             model.init();
             await until(() => model.data !== null || model.loadFailure !== null);
           },
-          screen: () => ({ loading: model.data === null && model.loadFailure === null, failureText: model.loadFailure?.displayMessage ?? null }),
+          screen: () => ({
+            loading: model.data === null && model.loadFailure === null,
+            failureText: model.loadFailure?.displayMessage ?? null,
+          }),
           dispose: () => model.dispose(),
         };
       },
@@ -150,7 +162,12 @@ export function screenRows(): ScreenRow[] {
         name: 'visitor registration: new appointment',
         request: `POST ${V1}/visitorappointment`,
         expect: 'told',
-        outcomes: { 'malformed JSON': 'success', 'wrong types': 'success', null: 'success', 'missing fields': 'success' },
+        outcomes: {
+          'malformed JSON': 'success',
+          'wrong types': 'success',
+          null: 'success',
+          'missing fields': 'success',
+        },
         arrange: () => locator.get(VisitorsService).getVisitorsDataSet(),
       },
       () => {
@@ -160,8 +177,13 @@ export function screenRows(): ScreenRow[] {
             await model.init();
             const host = model.visitorsDataSet?.hosts?.find((entry) => entry !== null) ?? null;
             model.hostSelected(model.hostChoiceFromId(host?.id) ?? model.selectedHost);
-            model.accessLevelSelected(String(model.visitorsDataSet?.accessLevels?.find((level) => level !== null)?.id ?? ''));
-            const refused = await model.addEditVisitor(new Visitors({ firstName: 'Ann', lastName: 'Lee', email: 'ann.lee@example.test' }), null);
+            model.accessLevelSelected(
+              String(model.visitorsDataSet?.accessLevels?.find((level) => level !== null)?.id ?? ''),
+            );
+            const refused = await model.addEditVisitor(
+              new Visitors({ firstName: 'Ann', lastName: 'Lee', email: 'ann.lee@example.test' }),
+              null,
+            );
             if (refused !== null) throw new Error('The visitor was refused by the form');
             await model.addVisitorAppointment();
           },
@@ -171,17 +193,14 @@ export function screenRows(): ScreenRow[] {
         };
       },
     ),
-    screenRow(
-      { name: 'desk floors: desk document', request: 'GET /__remote-config', expect: 'told' },
-      () => {
-        const model = new DeskBookingFloorsViewModel();
-        return {
-          run: () => model.init(false),
-          screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
-          dispose: () => model.dispose(),
-        };
-      },
-    ),
+    screenRow({ name: 'desk floors: desk document', request: 'GET /__remote-config', expect: 'told' }, () => {
+      const model = new DeskBookingFloorsViewModel();
+      return {
+        run: () => model.init(false),
+        screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
+        dispose: () => model.dispose(),
+      };
+    }),
     screenRow(
       { name: 'meeting-room entry: meeting-room document', request: 'GET /__remote-config', expect: 'told' },
       () => {
@@ -199,7 +218,8 @@ export function screenRows(): ScreenRow[] {
         request: 'GET /__remote-config',
         expect: 'told',
         arrange: async () => {
-          if (!locator.isRegistered(OjmarMethodChannel)) locator.registerLazySingleton(OjmarMethodChannel, () => new OjmarMethodChannel());
+          if (!locator.isRegistered(OjmarMethodChannel))
+            locator.registerLazySingleton(OjmarMethodChannel, () => new OjmarMethodChannel());
         },
       },
       () => {
@@ -234,11 +254,17 @@ export function screenRows(): ScreenRow[] {
         name: 'support form: ticket',
         request: `POST ${V1}/support`,
         expect: 'told',
-        outcomes: { 'malformed JSON': 'success', 'wrong types': 'success', null: 'success', 'missing fields': 'success' },
+        outcomes: {
+          'malformed JSON': 'success',
+          'wrong types': 'success',
+          null: 'success',
+          'missing fields': 'success',
+        },
       },
       (kit) => {
         const model = new SupportFormViewModel();
-        const leftForTickets = () => kit.navigation.calls.some(([move, route]) => move === 'replaceWith' && route === 'SupportTicketsView');
+        const leftForTickets = () =>
+          kit.navigation.calls.some(([move, route]) => move === 'replaceWith' && route === 'SupportTicketsView');
         return {
           run: async () => {
             model.floorSelected('3');
@@ -256,9 +282,15 @@ export function screenRows(): ScreenRow[] {
         name: 'event screen: registration',
         request: `POST ${V1}/events/attend`,
         expect: 'told',
-        outcomes: { 'malformed JSON': 'success', 'wrong types': 'success', null: 'success', 'missing fields': 'success' },
+        outcomes: {
+          'malformed JSON': 'success',
+          'wrong types': 'success',
+          null: 'success',
+          'missing fields': 'success',
+        },
         arrange: async () => {
-          if (!locator.isRegistered(OpenUrlService)) locator.registerInstance(OpenUrlService, { openUrl: async () => true } as unknown as OpenUrlService);
+          if (!locator.isRegistered(OpenUrlService))
+            locator.registerInstance(OpenUrlService, { openUrl: async () => true } as unknown as OpenUrlService);
         },
       },
       () => {
@@ -303,12 +335,23 @@ export function screenRows(): ScreenRow[] {
         bodies: { 'wrong types': { tube: 5 } },
         outcomes: { 'missing fields': 'success' },
       },
-      loadingScreen(() => new TubeStatusViewModel(), (model) => model.init()),
+      loadingScreen(
+        () => new TubeStatusViewModel(),
+        (model) => model.init(),
+      ),
     ),
     screenRow(
       // A reply without stations is failed by the service with the generic message.
-      { name: 'train times screen: stations', request: 'GET /v1.1/wlp-train-stations/velmora', expect: 'told', bodies: { 'wrong types': { stations: 'LBG' } } },
-      loadingScreen(() => new TrainTimesViewModel(), (model) => model.init()),
+      {
+        name: 'train times screen: stations',
+        request: 'GET /v1.1/wlp-train-stations/velmora',
+        expect: 'told',
+        bodies: { 'wrong types': { stations: 'LBG' } },
+      },
+      loadingScreen(
+        () => new TrainTimesViewModel(),
+        (model) => model.init(),
+      ),
     ),
     screenRow(
       {
@@ -337,7 +380,10 @@ export function screenRows(): ScreenRow[] {
         expect: 'told',
         ...LIST,
       },
-      loadingScreen(() => new OfficeBookingWhosInViewModel(), (model) => model.init()),
+      loadingScreen(
+        () => new OfficeBookingWhosInViewModel(),
+        (model) => model.init(),
+      ),
     ),
     screenRow(
       {
@@ -347,19 +393,41 @@ export function screenRows(): ScreenRow[] {
         bodies: { 'wrong types': { data: 'none' } },
         outcomes: { 'missing fields': 'success' },
       },
-      loadingScreen(() => new MeetingRoomOutlookHistoryViewModel(), (model) => model.init()),
+      loadingScreen(
+        () => new MeetingRoomOutlookHistoryViewModel(),
+        (model) => model.init(),
+      ),
     ),
     screenRow(
       { name: 'desk booking history screen', request: `GET ${V1}/booking/deskbookinghistory`, expect: 'told', ...LIST },
-      loadingScreen(() => new DeskBookingHistoryViewModel(), (model) => model.init()),
+      loadingScreen(
+        () => new DeskBookingHistoryViewModel(),
+        (model) => model.init(),
+      ),
     ),
     screenRow(
-      { name: 'meeting-room bookings screen', request: `GET ${V1}/booking/getupcomingmeetingroombookings`, expect: 'told', ...LIST },
-      loadingScreen(() => new MeetingRoomMyBookingsViewModel(), (model) => model.init()),
+      {
+        name: 'meeting-room bookings screen',
+        request: `GET ${V1}/booking/getupcomingmeetingroombookings`,
+        expect: 'told',
+        ...LIST,
+      },
+      loadingScreen(
+        () => new MeetingRoomMyBookingsViewModel(),
+        (model) => model.init(),
+      ),
     ),
     screenRow(
-      { name: 'office bookings screen', request: `GET ${V1}/booking/retrievebookableservicebookingsbydate`, expect: 'told', ...LIST },
-      loadingScreen(() => new OfficeBookingMyBookingsViewModel(), (model) => model.init()),
+      {
+        name: 'office bookings screen',
+        request: `GET ${V1}/booking/retrievebookableservicebookingsbydate`,
+        expect: 'told',
+        ...LIST,
+      },
+      loadingScreen(
+        () => new OfficeBookingMyBookingsViewModel(),
+        (model) => model.init(),
+      ),
     ),
     screenRow(
       {
@@ -370,11 +438,17 @@ export function screenRows(): ScreenRow[] {
         outcomes: { 'missing fields': 'success' },
         arrange: async () => {
           if (!locator.isRegistered(OffersService)) {
-            locator.registerLazySingleton(OffersService, () => new OffersService(locator.get(SocialWallPostsRepository)));
+            locator.registerLazySingleton(
+              OffersService,
+              () => new OffersService(locator.get(SocialWallPostsRepository)),
+            );
           }
         },
       },
-      loadingScreen(() => new LoyaltyCardsViewModel(), (model) => model.init()),
+      loadingScreen(
+        () => new LoyaltyCardsViewModel(),
+        (model) => model.init(),
+      ),
     ),
   ];
 }

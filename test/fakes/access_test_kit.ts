@@ -14,7 +14,11 @@ import { LogService } from '../../src/core/services/log_service';
 import { LogoutService } from '../../src/core/services/logout_service';
 import { NativeConfigService } from '../../src/core/services/native/native_config_service';
 import type { OjmarLockerService } from '../../src/core/services/native/ojmar_locker_service';
-import { resetMethodChannelStandIns, standInChannel, type MethodChannelStandIn } from '../../src/platform/method_channel_stand_in';
+import {
+  resetMethodChannelStandIns,
+  standInChannel,
+  type MethodChannelStandIn,
+} from '../../src/platform/method_channel_stand_in';
 import type { DialogRequest } from '../../src/platform/mvvm';
 import { locator } from '../../src/platform/mvvm';
 import { issueToken, type PortalState } from '../portal/state';

@@ -70,7 +70,9 @@ export class RecordingLogService {
 
   /** Everything logged at error level, as text. */
   errorTexts(): string[] {
-    return this.logged.filter((call) => call.level === 'e' || call.level === 'eMessage').map((call) => String(call.value));
+    return this.logged
+      .filter((call) => call.level === 'e' || call.level === 'eMessage')
+      .map((call) => String(call.value));
   }
 }
 
@@ -94,7 +96,10 @@ class SignedInUserStandIn {
  * current user, and the gateway pointed at the fake portal, which also stands in for
  * the data API.
  */
-export function setUpAnalytics(portal: Pick<FakePortal, 'baseUrl'> | null, options: { files?: FakeFileStore } = {}): AnalyticsTestKit {
+export function setUpAnalytics(
+  portal: Pick<FakePortal, 'baseUrl'> | null,
+  options: { files?: FakeFileStore } = {},
+): AnalyticsTestKit {
   const log = new RecordingLogService();
   const storage = setUpStorage({ files: options.files, logService: log as unknown as LogService });
   locator.registerInstance(DialogService, new DialogService());

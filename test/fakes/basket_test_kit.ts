@@ -10,7 +10,12 @@ import { TEST_CUSTOMER_ID } from './food_test_kit';
 
 /** The basket customer of `foodTestUser`. */
 export function testCustomer(): AlohaCustomer {
-  return new AlohaCustomer({ firstName: 'Jane', lastName: 'Doe', email: 'jane.doe@velmora.example', customerId: TEST_CUSTOMER_ID });
+  return new AlohaCustomer({
+    firstName: 'Jane',
+    lastName: 'Doe',
+    email: 'jane.doe@velmora.example',
+    customerId: TEST_CUSTOMER_ID,
+  });
 }
 
 /** A line of the seeded menu: a regular flat white (3.20) with oat milk (0.30) unless told. */
@@ -24,7 +29,9 @@ export function flatWhite(
     name: 'Flat White Regular',
     price: init.price ?? 3.2,
     modifications:
-      init.options === false ? [] : [new AlohaBasketItemModification({ modifierGroupId: 500, modifierId: 600, name: 'Oat milk', price: 0.3 })],
+      init.options === false
+        ? []
+        : [new AlohaBasketItemModification({ modifierGroupId: 500, modifierId: 600, name: 'Oat milk', price: 0.3 })],
   });
 }
 

@@ -47,7 +47,9 @@ export class FakeBookingService {
 
   async setDeskBookingConfig(floor: DeskFloor | null = null): Promise<void> {
     this.calls.push(['setDeskBookingConfig', floor?.floorId ?? null]);
-    this.deskConfig = this.config ? new DeskConfig({ ...this.config, selectedFloorConfig: floor ? this.floorConfig : null }) : null;
+    this.deskConfig = this.config
+      ? new DeskConfig({ ...this.config, selectedFloorConfig: floor ? this.floorConfig : null })
+      : null;
   }
 
   async getDesksForSingleDay(day: DateTime, userId: string | null = null): Promise<BookableDesks> {
@@ -106,7 +108,9 @@ export class FakeBookingService {
     return real.mapDisplayDotsToMultiDayBooking.apply(this as unknown as BookableServicesService, args);
   }
 
-  mapDeskBookingHistoryToMultiDayBooking(...args: Parameters<BookableServicesService['mapDeskBookingHistoryToMultiDayBooking']>) {
+  mapDeskBookingHistoryToMultiDayBooking(
+    ...args: Parameters<BookableServicesService['mapDeskBookingHistoryToMultiDayBooking']>
+  ) {
     return real.mapDeskBookingHistoryToMultiDayBooking.apply(this as unknown as BookableServicesService, args);
   }
 
@@ -259,8 +263,18 @@ export function person(id: number, name: string, more: Partial<DeskUser> = {}): 
   return new DeskUser({ id, name, userId: `user-${id}`, ...more });
 }
 
-export function freeSlot(times: { startTime: string; endTime: string; label: string } = ALL_DAY, more: Partial<DeskTimeSlot> = {}) {
-  return new DeskTimeSlot({ ...times, availability: 'Available', booked: false, editable: false, facilityId: 900, ...more });
+export function freeSlot(
+  times: { startTime: string; endTime: string; label: string } = ALL_DAY,
+  more: Partial<DeskTimeSlot> = {},
+) {
+  return new DeskTimeSlot({
+    ...times,
+    availability: 'Available',
+    booked: false,
+    editable: false,
+    facilityId: 900,
+    ...more,
+  });
 }
 
 export function takenSlot(
@@ -268,7 +282,15 @@ export function takenSlot(
   times: { startTime: string; endTime: string; label: string } = ALL_DAY,
   more: Partial<DeskTimeSlot> = {},
 ) {
-  return new DeskTimeSlot({ ...times, availability: 'Unavailable', booked: true, editable: false, user, facilityId: 900, ...more });
+  return new DeskTimeSlot({
+    ...times,
+    availability: 'Unavailable',
+    booked: true,
+    editable: false,
+    user,
+    facilityId: 900,
+    ...more,
+  });
 }
 
 export function desk(id: number, slots: DeskTimeSlot[], more: Partial<Desk> = {}): Desk {

@@ -39,7 +39,10 @@ export async function setUpDetail(portal: { readonly state: PortalState }): Prom
   content.tickets.push(...extras.tickets);
   // For the screens' frame: the bottom bar's page views and the bell.
   locator.registerLazySingleton(AnalyticsNavigationService, () => new AnalyticsNavigationService());
-  locator.registerInstance(PushNotificationService, new StandInPushNotifications() as unknown as PushNotificationService);
+  locator.registerInstance(
+    PushNotificationService,
+    new StandInPushNotifications() as unknown as PushNotificationService,
+  );
   // The HTML container looks the navigation up by the kit's own key.
   locator.registerInstance(NavigationService, kit.navigation);
   locator.registerLazySingleton(ProxyApiService, () => new ProxyApiServiceImpl());

@@ -8,7 +8,10 @@ import { AlohaCustomerApiService, AlohaCustomerApiServiceImpl } from '@/core/ser
 import { AlohaMenuApiService, AlohaMenuApiServiceImpl } from '@/core/services/food/aloha_menu_api_service';
 import { AlohaOrderApiService, AlohaOrderApiServiceImpl } from '@/core/services/food/aloha_order_api_service';
 import { AlohaSitesApiService, AlohaSitesApiServiceImpl } from '@/core/services/food/aloha_sites_api_service';
-import { AlohaStoredValueApiService, AlohaStoredValueApiServiceImpl } from '@/core/services/food/aloha_stored_value_api_service';
+import {
+  AlohaStoredValueApiService,
+  AlohaStoredValueApiServiceImpl,
+} from '@/core/services/food/aloha_stored_value_api_service';
 import { AlohaTimesApiService, AlohaTimesApiServiceImpl } from '@/core/services/food/aloha_times_api_service';
 import { CardPaymentLedger } from '@/core/services/food/card_payment_ledger';
 import { StorageService } from '@/core/services/storage/storage_service';
@@ -21,7 +24,13 @@ import type { FoodTestKit } from './food_test_kit';
 /** One thing the user was told, in the order told. */
 export type Told =
   | { kind: 'message'; identifier: string; title: string | undefined; text: string }
-  | { kind: 'exception'; identifier: string | undefined; title: string | undefined; text: string | undefined; error: unknown };
+  | {
+      kind: 'exception';
+      identifier: string | undefined;
+      title: string | undefined;
+      text: string | undefined;
+      error: unknown;
+    };
 
 /** A payment sheet that answers as the test scripts it: paid, cancelled or declined. */
 export class ScriptedPaymentSheet extends PaymentSheet {
@@ -105,7 +114,12 @@ export function registerFoodScreens(kit: FoodTestKit): FoodScreensWorld {
   locator.registerInstance(PaymentSheet, world.sheet);
   locator.registerInstance(CardPaymentLedger, new CardPaymentLedger());
   locator.registerInstance(ErrorHandlingService, {
-    handleViewModelErrorMessage: (text: string, identifier: string, title?: string, options: { overrideDisplayMessage?: string } = {}) => {
+    handleViewModelErrorMessage: (
+      text: string,
+      identifier: string,
+      title?: string,
+      options: { overrideDisplayMessage?: string } = {},
+    ) => {
       world.told.push({ kind: 'message', identifier, title, text: options.overrideDisplayMessage ?? text });
       return Promise.resolve();
     },

@@ -9,7 +9,14 @@ import { locator } from '@/platform/mvvm';
 import { RecordingLogService } from '@test/fakes/analytics_test_kit';
 import { demoUserToken, registerPortalGateway, withFakePortal, type PortalTestKit } from '@test/portal/test_kit';
 import { foodState, linkFoodVendor, resetFoodState, type FoodPortalState } from '@test/portal/routes/food';
-import { placeOrder, startFakeVendor, vendorExtra, createVendorState, type FakeVendor, type VendorState } from '@test/vendor';
+import {
+  placeOrder,
+  startFakeVendor,
+  vendorExtra,
+  createVendorState,
+  type FakeVendor,
+  type VendorState,
+} from '@test/vendor';
 import type { HttpServiceImpl } from '@/core/network/http_service_impl';
 
 export interface FoodTestKit {
@@ -87,7 +94,10 @@ export function withFoodServers(): FoodTestKit {
     linkFoodVendor(portal.state, (orderId) => placeOrder(running.state, orderId));
     Config.resetForTests();
     velmoraConfig(
-      buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl, EXPO_PUBLIC_ALOHA_BASE_URL: running.baseUrl }, vendorExtra()),
+      buildSettings(
+        { EXPO_PUBLIC_PORTAL_BASE_URL: portal.baseUrl, EXPO_PUBLIC_ALOHA_BASE_URL: running.baseUrl },
+        vendorExtra(),
+      ),
     );
     locator.reset();
     http = registerPortalGateway(token);

@@ -5,7 +5,10 @@ import { DeviceLocationService } from '@/core/services/building/device_location_
 import { SocialWallService } from '@/core/services/content/social_wall_service';
 import { RemoteConfigService } from '@/core/services/remote_config_service';
 import { VisitorsService } from '@/core/services/visitors/visitors_service';
-import { BookableServicesRepository, BookableServicesRepositoryImpl } from '@/data/repositories/bookable_services_repository';
+import {
+  BookableServicesRepository,
+  BookableServicesRepositoryImpl,
+} from '@/data/repositories/bookable_services_repository';
 import {
   SocialWallPostsRepository,
   SocialWallPostsRepositoryImpl,

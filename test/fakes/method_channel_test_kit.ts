@@ -12,7 +12,11 @@ import { BuildingControlsService } from '../../src/core/services/building/buildi
 import { LogService } from '../../src/core/services/log_service';
 import { NativeConfigService } from '../../src/core/services/native/native_config_service';
 import type { OjmarLockerService } from '../../src/core/services/native/ojmar_locker_service';
-import { resetMethodChannelStandIns, standInChannel, type MethodChannelStandIn } from '../../src/platform/method_channel_stand_in';
+import {
+  resetMethodChannelStandIns,
+  standInChannel,
+  type MethodChannelStandIn,
+} from '../../src/platform/method_channel_stand_in';
 import { locator, SnackbarService } from '../../src/platform/mvvm';
 import { recordingLogService, type LoggedError } from './storage_test_kit';
 

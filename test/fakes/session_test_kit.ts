@@ -42,7 +42,13 @@ export class FakeDeviceInfoSource extends DeviceInfoSource {
   }
 
   async iosInfo(): Promise<IosDeviceFacts> {
-    return { identifierForVendor: 'A1B2', systemName: 'iOS', systemVersion: '17.5', machine: 'iPhone14,2', model: 'iPhone' };
+    return {
+      identifierForVendor: 'A1B2',
+      systemName: 'iOS',
+      systemVersion: '17.5',
+      machine: 'iPhone14,2',
+      model: 'iPhone',
+    };
   }
 }
 

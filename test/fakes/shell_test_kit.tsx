@@ -24,7 +24,11 @@ import { AnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics_
 import { Broadcast, DialogService, locator, SnackbarService, type RouteParams } from '@/platform/mvvm';
 import { setUpStorage } from './storage_test_kit';
 import { prepareComponentTest, renderWithTheme, settleAfterPaint } from '@test/render';
-import { SetBottomNavigationBar, setAppBar, SetMasterDrawer } from '@/ui/flavors/velmora/components/flavor_construction';
+import {
+  SetBottomNavigationBar,
+  setAppBar,
+  SetMasterDrawer,
+} from '@/ui/flavors/velmora/components/flavor_construction';
 import { NotificationDrawer } from '@/ui/widgets/app_bars/notification_drawer';
 import { Scaffold } from '@/ui/widgets/app_bars/scaffold';
 import { MainView } from '@/ui/views/main/main_view';
@@ -92,7 +96,10 @@ export interface ShellKit {
  * analytics over recording clients; stand-ins for the signed-in user, the push
  * notifications, the social wall and the URL opener.
  */
-export function setUpShell(role: Role | null, portalRoles: readonly string[] = role === null ? [] : portalRoleNames[role]): ShellKit {
+export function setUpShell(
+  role: Role | null,
+  portalRoles: readonly string[] = role === null ? [] : portalRoleNames[role],
+): ShellKit {
   setUpStorage();
   prepareComponentTest();
   const analytics = new RecordingAnalyticsClient();
@@ -221,5 +228,7 @@ export async function renderShell(kit: ShellKit, initialRoute = 'MainView') {
 
 /** The stack's routes, bottom first, by the name as pushed. */
 export function stackNames(navigation: BottomNavigationService): string[] {
-  return (navigation.ref.getRootState()?.routes ?? []).map((route) => (route.params as RouteParams | undefined)?.pushedName ?? route.name);
+  return (navigation.ref.getRootState()?.routes ?? []).map(
+    (route) => (route.params as RouteParams | undefined)?.pushedName ?? route.name,
+  );
 }

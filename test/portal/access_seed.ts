@@ -33,7 +33,13 @@ interface AccessSeedUser {
 /** The seven access users, made from `base` (the demo user's record). */
 export function accessSeedUsers(base: Readonly<Record<string, unknown>>): AccessSeedUser[] {
   const baseFeatures = base.accessControlFeatures as Features;
-  const make = (n: number, email: string, firstName: string, fields: Record<string, unknown>, features: Features = {}) => {
+  const make = (
+    n: number,
+    email: string,
+    firstName: string,
+    fields: Record<string, unknown>,
+    features: Features = {},
+  ) => {
     const id = `ac0e55ed-0000-4000-8000-00000000000${n}`;
     const record: Record<string, unknown> = {
       ...base,
@@ -42,7 +48,14 @@ export function accessSeedUsers(base: Readonly<Record<string, unknown>>): Access
       firstName,
       lastName: 'Access',
       bookableServiceProviderUserId: `bsp-ac0e55${n}`,
-      profile: { ...(base.profile as Record<string, unknown>), id: 2000 + n, firstName, surname: 'Access', email, userId: id },
+      profile: {
+        ...(base.profile as Record<string, unknown>),
+        id: 2000 + n,
+        firstName,
+        surname: 'Access',
+        email,
+        userId: id,
+      },
       accessControlFeatures: { ...baseFeatures, ...features },
       ...fields,
     };

@@ -53,7 +53,16 @@ function desk(floorId: number, index: number): Record<string, unknown> {
       editable: false,
       label,
       // A held slot names its booking, as the portal's do; without one the plan takes it for part of a new booking.
-      user: taken ? { id: 9, userId: 'other', name: 'Sam Other', hasBooking: true, parentBookingId: 5000 + id, partBookingId: 6000 + id } : null,
+      user: taken
+        ? {
+            id: 9,
+            userId: 'other',
+            name: 'Sam Other',
+            hasBooking: true,
+            parentBookingId: 5000 + id,
+            partBookingId: 6000 + id,
+          }
+        : null,
     })),
     assets: ['Monitor'],
   };
@@ -174,7 +183,19 @@ export const OFFICES = [
     isDisclaimerEnabled: false,
     cancellationTimeFrame: 2,
     timeSlots: [
-      { id: 1, facilityId: 42, dayOfWeek: 'Tuesday', startTime: '08:00:00', endTime: '12:30:00', maxAttendees: 20, numberOfPlacesLeft: 5, price: 0, bookedByUser: false, available: true, label: 'Morning' },
+      {
+        id: 1,
+        facilityId: 42,
+        dayOfWeek: 'Tuesday',
+        startTime: '08:00:00',
+        endTime: '12:30:00',
+        maxAttendees: 20,
+        numberOfPlacesLeft: 5,
+        price: 0,
+        bookedByUser: false,
+        available: true,
+        label: 'Morning',
+      },
     ],
   },
   {
@@ -188,15 +209,56 @@ export const OFFICES = [
     isDisclaimerEnabled: false,
     cancellationTimeFrame: 2,
     timeSlots: [
-      { id: 2, facilityId: 43, dayOfWeek: 'Tuesday', startTime: '08:00:00', endTime: '12:00:00', maxAttendees: 10, numberOfPlacesLeft: 2, price: 0, bookedByUser: false, available: true, label: 'AM' },
-      { id: 3, facilityId: 43, dayOfWeek: 'Tuesday', startTime: '13:00:00', endTime: '17:00:00', maxAttendees: 10, numberOfPlacesLeft: 0, price: 0, bookedByUser: true, available: false, label: 'PM' },
-      { id: 4, facilityId: 43, dayOfWeek: 'Tuesday', startTime: '17:00:00', endTime: '19:00:00', maxAttendees: 10, numberOfPlacesLeft: 0, price: 0, bookedByUser: false, available: false, label: 'Evening' },
+      {
+        id: 2,
+        facilityId: 43,
+        dayOfWeek: 'Tuesday',
+        startTime: '08:00:00',
+        endTime: '12:00:00',
+        maxAttendees: 10,
+        numberOfPlacesLeft: 2,
+        price: 0,
+        bookedByUser: false,
+        available: true,
+        label: 'AM',
+      },
+      {
+        id: 3,
+        facilityId: 43,
+        dayOfWeek: 'Tuesday',
+        startTime: '13:00:00',
+        endTime: '17:00:00',
+        maxAttendees: 10,
+        numberOfPlacesLeft: 0,
+        price: 0,
+        bookedByUser: true,
+        available: false,
+        label: 'PM',
+      },
+      {
+        id: 4,
+        facilityId: 43,
+        dayOfWeek: 'Tuesday',
+        startTime: '17:00:00',
+        endTime: '19:00:00',
+        maxAttendees: 10,
+        numberOfPlacesLeft: 0,
+        price: 0,
+        bookedByUser: false,
+        available: false,
+        label: 'Evening',
+      },
     ],
   },
 ];
 
 export const BOOKED_USERS = [
-  { fullName: 'Alex Colleague', bookingStatusString: 'Booked', bookingStatus: 8, datesRequested: [{ label: 'Morning' }] },
+  {
+    fullName: 'Alex Colleague',
+    bookingStatusString: 'Booked',
+    bookingStatus: 8,
+    datesRequested: [{ label: 'Morning' }],
+  },
   { fullName: 'Sam Other', bookingStatusString: 'Checked in', bookingStatus: 9, datesRequested: [] },
 ];
 
@@ -219,9 +281,11 @@ export const ANOTHER_BOOKING_DESK_ID = 1102;
 /** Whether a seeded desk is taken by another person all day. */
 function isTakenDesk(deskId: number): boolean {
   const index = deskId % 100;
-  return Object.values(BOOKING_FLOORS).some((floors) =>
-    floors.some((entry) => (entry.desks as { id: number }[]).some((seeded) => seeded.id === deskId)),
-  ) && index % 7 === 3;
+  return (
+    Object.values(BOOKING_FLOORS).some((floors) =>
+      floors.some((entry) => (entry.desks as { id: number }[]).some((seeded) => seeded.id === deskId)),
+    ) && index % 7 === 3
+  );
 }
 
 /** A seeded desk's name, as the floor plan gives it; null for no seeded desk. */
@@ -242,11 +306,26 @@ export function seededDeskName(deskId: number): string | null {
  */
 export function checkInOutcomeFor(deskId: number): Record<string, unknown> {
   const name = seededDeskName(deskId);
-  const base = { desk: name, checkInDate: null, checkedInBooking: false, autoBookedDesk: false, bookedByDifferentUser: false, hasAnotherBooking: false };
+  const base = {
+    desk: name,
+    checkInDate: null,
+    checkedInBooking: false,
+    autoBookedDesk: false,
+    bookedByDifferentUser: false,
+    hasAnotherBooking: false,
+  };
   if (name === null) return { ...base, message: 'This desk cannot be booked today.' };
-  if (isTakenDesk(deskId)) return { ...base, bookedByDifferentUser: true, message: `${name} is booked by Sam Other today.` };
-  if (deskId === ANOTHER_BOOKING_DESK_ID) return { ...base, hasAnotherBooking: true, message: 'Your desk today is Desk 11.1 on Ground floor.' };
-  return { ...base, checkedInBooking: true, autoBookedDesk: true, checkInDate: '2024-03-05T08:15:00', message: 'Checked in' };
+  if (isTakenDesk(deskId))
+    return { ...base, bookedByDifferentUser: true, message: `${name} is booked by Sam Other today.` };
+  if (deskId === ANOTHER_BOOKING_DESK_ID)
+    return { ...base, hasAnotherBooking: true, message: 'Your desk today is Desk 11.1 on Ground floor.' };
+  return {
+    ...base,
+    checkedInBooking: true,
+    autoBookedDesk: true,
+    checkInDate: '2024-03-05T08:15:00',
+    message: 'Checked in',
+  };
 }
 
 /** A floor of `desks` desks with `slots` part-day slots each, every third desk booked by someone else: the bench's day. */
@@ -254,7 +333,11 @@ export function generatedFloor(floorId: number, desks: number, slots = 3): Recor
   const hours = Array.from({ length: slots }, (_, i) => {
     const start = 8 + Math.floor((i * 10) / slots);
     const end = 8 + Math.floor(((i + 1) * 10) / slots);
-    return [`Part ${i + 1}`, `${String(start).padStart(2, '0')}:00:00`, `${String(end).padStart(2, '0')}:00:00`] as const;
+    return [
+      `Part ${i + 1}`,
+      `${String(start).padStart(2, '0')}:00:00`,
+      `${String(end).padStart(2, '0')}:00:00`,
+    ] as const;
   });
   return {
     ...floor(floorId, `Generated ${floorId}`, 0),
@@ -280,7 +363,14 @@ export function generatedFloor(floorId: number, desks: number, slots = 3): Recor
           label,
           user:
             taken && slot === 1
-              ? { id: 9, userId: 'other', name: 'Sam Other', hasBooking: true, parentBookingId: 5000 + id, partBookingId: 6000 + id }
+              ? {
+                  id: 9,
+                  userId: 'other',
+                  name: 'Sam Other',
+                  hasBooking: true,
+                  parentBookingId: 5000 + id,
+                  partBookingId: 6000 + id,
+                }
               : null,
         })),
         assets: ['Monitor'],

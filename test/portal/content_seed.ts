@@ -63,7 +63,14 @@ function wallPost(n: number): Json {
 }
 
 function page(id: number, titleUrl: string, title: string, extra: Json = {}): Json {
-  return { id, titleUrl, title, body: `<h2>${title}</h2><p>About ${title}.</p>`, releaseDate: '2024-04-01T09:00:00.000', ...extra };
+  return {
+    id,
+    titleUrl,
+    title,
+    body: `<h2>${title}</h2><p>About ${title}.</p>`,
+    releaseDate: '2024-04-01T09:00:00.000',
+    ...extra,
+  };
 }
 
 /** The legal pages the sign-in screen, the sign-up form and the settings open, before and after sign-in. */
@@ -119,21 +126,48 @@ export function detailContentExtras(userId: string): { events: Json[]; documents
       },
     ],
     documents: [
-      { id: 304, name: 'Lift notice', description: 'Posted in the lobby', fileComponentUrl: null, published: true, weight: 4, dateUpdated: null, categories: null },
+      {
+        id: 304,
+        name: 'Lift notice',
+        description: 'Posted in the lobby',
+        fileComponentUrl: null,
+        published: true,
+        weight: 4,
+        dateUpdated: null,
+        categories: null,
+      },
     ],
     tickets: [
       {
-        ticketId: 'ticket-a', userId, supportTicketId: 901, supportFormId: 1, supportFormName: 'Help Desk', state: 1,
+        ticketId: 'ticket-a',
+        userId,
+        supportTicketId: 901,
+        supportFormId: 1,
+        supportFormName: 'Help Desk',
+        state: 1,
         dateCreated: '2024-04-30T09:15:00.000',
         customFields: [
           { customFieldId: 1, name: 'Floor', dataType: 'DropdownList', value: '2' },
           { customFieldId: 2, name: 'Departmant', dataType: 'DropdownList', value: 'Engineering' },
           { customFieldId: 3, name: 'How can we help you?', dataType: 'TextArea', value: 'The kitchen tap drips' },
         ],
-        responses: [{ id: 'r1', userId: 'team', username: 'Building team', response: 'An engineer is on the way.', dateCreated: '2024-04-30T10:00:00.000' }],
+        responses: [
+          {
+            id: 'r1',
+            userId: 'team',
+            username: 'Building team',
+            response: 'An engineer is on the way.',
+            dateCreated: '2024-04-30T10:00:00.000',
+          },
+        ],
       },
       {
-        ticketId: 'ticket-b', userId, supportTicketId: 902, supportFormId: 1, supportFormName: 'Help Desk', state: 2,
+        ticketId: 'ticket-b',
+        userId,
+        supportTicketId: 902,
+        supportFormId: 1,
+        supportFormName: 'Help Desk',
+        state: 2,
         dateCreated: '2024-04-20T14:00:00.000',
         customFields: [
           { customFieldId: 1, name: 'Floor', dataType: 'DropdownList', value: '0' },
@@ -171,7 +205,11 @@ export function defaultContentSeed(): ContentSeed {
     categoryPages: {
       Amenities: [page(111, 'gym', 'Gym'), page(112, 'roof-garden', 'Roof garden', { isFeatured: true }), pages[0]],
       'Roof garden': [
-        page(121, 'garden-spaces', 'Garden spaces', { isFeatured: true, mainImageUrl: 'https://images.example/garden.jpg', body: AMENITY_TILES_BODY }),
+        page(121, 'garden-spaces', 'Garden spaces', {
+          isFeatured: true,
+          mainImageUrl: 'https://images.example/garden.jpg',
+          body: AMENITY_TILES_BODY,
+        }),
         page(122, 'garden-rules', 'Garden rules', { mainImageUrl: 'https://images.example/rules.jpg' }),
       ],
       'Amenities - The Halvery': halveryCategoryPages(),
@@ -211,9 +249,36 @@ export function defaultContentSeed(): ContentSeed {
       },
     ],
     documents: [
-      { id: 301, name: 'Fire Evacuation Plan', description: 'Routes and assembly points', fileComponentUrl: 'https://files.example/fire.pdf', published: true, weight: 1, dateUpdated: '2024-03-01T10:00:00.000', categories: [DOCUMENT_CATEGORY_SAFETY] },
-      { id: 302, name: 'Tenant Handbook', description: null, fileComponentUrl: 'https://files.example/handbook.pdf', published: true, weight: 2, dateUpdated: '2024-02-01T10:00:00.000', categories: [DOCUMENT_CATEGORY_GUIDES] },
-      { id: 303, name: 'Cycle store rules', description: null, fileComponentUrl: 'https://files.example/cycles.docx', published: true, weight: 3, dateUpdated: null, categories: null },
+      {
+        id: 301,
+        name: 'Fire Evacuation Plan',
+        description: 'Routes and assembly points',
+        fileComponentUrl: 'https://files.example/fire.pdf',
+        published: true,
+        weight: 1,
+        dateUpdated: '2024-03-01T10:00:00.000',
+        categories: [DOCUMENT_CATEGORY_SAFETY],
+      },
+      {
+        id: 302,
+        name: 'Tenant Handbook',
+        description: null,
+        fileComponentUrl: 'https://files.example/handbook.pdf',
+        published: true,
+        weight: 2,
+        dateUpdated: '2024-02-01T10:00:00.000',
+        categories: [DOCUMENT_CATEGORY_GUIDES],
+      },
+      {
+        id: 303,
+        name: 'Cycle store rules',
+        description: null,
+        fileComponentUrl: 'https://files.example/cycles.docx',
+        published: true,
+        weight: 3,
+        dateUpdated: null,
+        categories: null,
+      },
     ],
     categories: [DOCUMENT_CATEGORY_GUIDES, DOCUMENT_CATEGORY_SAFETY, EVENT_CATEGORY_WELLBEING, EVENT_CATEGORY_SOCIAL],
   };

@@ -64,13 +64,21 @@ describe('identity', () => {
     const token = await signIn();
     const reply = await fetch(api('/login'), { headers: { Authorization: `Bearer ${token}` } });
     expect(reply.status).toBe(200);
-    expect(await reply.json()).toMatchObject({ email: DEMO_USER_EMAIL, roles: ['occupier (core role)', 'visitor management (function)'] });
+    expect(await reply.json()).toMatchObject({
+      email: DEMO_USER_EMAIL,
+      roles: ['occupier (core role)', 'visitor management (function)'],
+    });
   });
 
   it.each([
     ['a wrong password', DEMO_USER_EMAIL, 'wrong', 'The user name or password is incorrect.'],
     ['an unknown user', 'nobody@velmora.example', 'x', 'The user name or password is incorrect.'],
-    ['a user who must give an SMS code', 'developer@velmora.example', 'developer-password', `${MFA_MARKER} A verification code has been sent by SMS to *******0103`],
+    [
+      'a user who must give an SMS code',
+      'developer@velmora.example',
+      'developer-password',
+      `${MFA_MARKER} A verification code has been sent by SMS to *******0103`,
+    ],
   ])('refuses %s with the portal message', async (_case, username, password, description) => {
     const reply = await passwordGrant(username, password);
     expect(reply.status).toBe(400);
@@ -84,7 +92,10 @@ describe('identity', () => {
       body: 'grant_type=K4r.MFA.TOTP&user=developer%40velmora.example&code=246810',
     });
     expect(reply.status).toBe(200);
-    expect(await reply.json()).toMatchObject({ token_type: 'bearer', expiresUtcAsIso8601: expect.stringMatching(/Z$/) });
+    expect(await reply.json()).toMatchObject({
+      token_type: 'bearer',
+      expiresUtcAsIso8601: expect.stringMatching(/Z$/),
+    });
   });
 
   it.each(['/login', '/notification/user-notifications'])('refuses "Bearer null" with 401 for %s', async (path) => {
@@ -98,7 +109,9 @@ describe('identity', () => {
   ])('serves %s list of in-app notifications', async (_label, email, password, count) => {
     const grant = await passwordGrant(email, password);
     const token = ((await grant.json()) as { access_token: string }).access_token;
-    const reply = await fetch(api('/notification/user-notifications'), { headers: { Authorization: `Bearer ${token}` } });
+    const reply = await fetch(api('/notification/user-notifications'), {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect(reply.status).toBe(200);
     expect(await reply.json()).toHaveLength(count);
   });
@@ -117,7 +130,12 @@ describe('through the gateway', () => {
     expect(profile.isSuccess).toBe(true);
     expect(profile.entity).toMatchObject({ email: DEMO_USER_EMAIL, tenantName: 'Harbour & Finch LLP' });
 
-    const upload = await users.postFileFromUrl(api('/ProfilePhotoIdImage'), 'profile-picture.jpg', portal.at('/images/lobby.jpg'), 'image/jpeg');
+    const upload = await users.postFileFromUrl(
+      api('/ProfilePhotoIdImage'),
+      'profile-picture.jpg',
+      portal.at('/images/lobby.jpg'),
+      'image/jpeg',
+    );
     expect(upload.isSuccess).toBe(true);
     const stored = portal.state.images.get(`profile-${profile.entity?.id}.jpg`);
     expect(stored).toMatchObject({ contentType: 'image/jpeg', fileName: 'profile-picture.jpg' });

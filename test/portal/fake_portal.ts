@@ -35,7 +35,8 @@ export async function startFakePortal(options: FakePortalOptions = {}): Promise<
     readBody(req)
       .then((body) => handle(req, res, body))
       .catch((error: unknown) => {
-        if (!res.headersSent) send(res, corsHeaders(req), { status: 500, body: { message: `Fake portal error: ${String(error)}` } });
+        if (!res.headersSent)
+          send(res, corsHeaders(req), { status: 500, body: { message: `Fake portal error: ${String(error)}` } });
         else res.destroy();
       });
   });
@@ -68,7 +69,8 @@ export async function startFakePortal(options: FakePortalOptions = {}): Promise<
 
     const scriptedIndex = state.scripted.findIndex(
       (candidate) =>
-        candidate.path === url.pathname && (candidate.method === undefined || candidate.method.toUpperCase() === method),
+        candidate.path === url.pathname &&
+        (candidate.method === undefined || candidate.method.toUpperCase() === method),
     );
     if (scriptedIndex >= 0) {
       const [scripted] = state.scripted.splice(scriptedIndex, 1);

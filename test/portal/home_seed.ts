@@ -3,9 +3,19 @@
 
 export const TUBE_LINES = [
   line('bakerloo', 'Bakerloo', 'Good Service'),
-  line('central', 'Central', 'Minor Delays', 'Minor delays between Liverpool Street and Stratford due to an earlier faulty train.'),
+  line(
+    'central',
+    'Central',
+    'Minor Delays',
+    'Minor delays between Liverpool Street and Stratford due to an earlier faulty train.',
+  ),
   line('circle', 'Circle', 'Good Service'),
-  line('district', 'District', 'Part Suspended', 'No service between Earls Court and Wimbledon while engineering works take place.'),
+  line(
+    'district',
+    'District',
+    'Part Suspended',
+    'No service between Earls Court and Wimbledon while engineering works take place.',
+  ),
   line('dlr', 'DLR', 'Good Service'),
   line('elizabeth', 'Elizabeth line', 'Good Service'),
   line('hammersmith-city', 'Hammersmith & City', 'Good Service'),
@@ -19,7 +29,13 @@ export const TUBE_LINES = [
   line('tram', 'Tram', 'Good Service'),
   // An id the colour table does not know, and a line that reports no status.
   line('cable-car', 'Cable Car', 'Good Service'),
-  { type: 'Tfl.Api.Presentation.Entities.Line', id: 'liberty', name: 'Liberty', modeName: 'overground', lineStatuses: [] },
+  {
+    type: 'Tfl.Api.Presentation.Entities.Line',
+    id: 'liberty',
+    name: 'Liberty',
+    modeName: 'overground',
+    lineStatuses: [],
+  },
 ];
 
 function line(id: string, name: string, status: string, reason?: string): Record<string, unknown> {
@@ -136,7 +152,10 @@ export function trainSchedule(code: string): Record<string, unknown> | null {
           train('08:17', here, 'Gatwick Airport', '6', 'On time'),
         ];
   // Blackfriars has no arrivals on its board.
-  const arrival = code === 'BFR' ? [] : [train('08:09', 'Orpington', here, '4', 'On time'), train('08:15', 'Dartford', here, '1', '08:18')];
+  const arrival =
+    code === 'BFR'
+      ? []
+      : [train('08:09', 'Orpington', here, '4', 'On time'), train('08:15', 'Dartford', here, '1', '08:18')];
   return {
     stations: [{ station, departure, arrival }],
     timestamp: 1709626200,
@@ -148,7 +167,16 @@ function forecast(name: string, country: string, period: Record<string, unknown>
   return {
     forecast: {
       list: [period],
-      city: { id: 2643743, name, coord: { lat: 51.5085, lon: -0.1257 }, country, population: 1000000, timezone: 0, sunrise: 1709621000, sunset: 1709661000 },
+      city: {
+        id: 2643743,
+        name,
+        coord: { lat: 51.5085, lon: -0.1257 },
+        country,
+        population: 1000000,
+        timezone: 0,
+        sunrise: 1709621000,
+        sunset: 1709661000,
+      },
     },
     timestamp: 1709626200,
   };
@@ -157,7 +185,15 @@ function forecast(name: string, country: string, period: Record<string, unknown>
 function period(temp: number, description: string, icon: string, dtTxt: string | null): Record<string, unknown> {
   return {
     dt: 1709629200,
-    main: { temp, feels_like: temp - 2, temp_min: temp - 1, temp_max: temp + 1, pressure: 1012, humidity: 81, temp_kf: 0 },
+    main: {
+      temp,
+      feels_like: temp - 2,
+      temp_min: temp - 1,
+      temp_max: temp + 1,
+      pressure: 1012,
+      humidity: 81,
+      temp_kf: 0,
+    },
     weather: [{ id: 500, main: 'Rain', description, icon }],
     clouds: { all: 75 },
     wind: { speed: 4.6, deg: 230 },

@@ -5,6 +5,14 @@ export { paths } from './paths';
 export { route, type Handler, type Route } from './router';
 export { allRoutes } from './routes';
 export { MFA_GRANT, MFA_MARKER } from './routes/identity';
-export { CONTRACTOR_EMAIL, DEMO_USER_EMAIL, DEMO_USER_PASSWORD, DEVELOPER_EMAIL, defaultSeed, type Seed, type SeedUser } from './seed';
+export {
+  CONTRACTOR_EMAIL,
+  DEMO_USER_EMAIL,
+  DEMO_USER_PASSWORD,
+  DEVELOPER_EMAIL,
+  defaultSeed,
+  type Seed,
+  type SeedUser,
+} from './seed';
 export { createPortalState, issueToken, type PortalState, type PortalUser } from './state';
 export type { PortalReply, PortalRequest, RecordedRequest, ReplyBody, ScriptedReply } from './types';

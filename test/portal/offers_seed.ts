@@ -88,7 +88,12 @@ export interface SeededCard {
 }
 
 function collected(code: string, day: string): SeededStamp {
-  return { userOfferCode: code, dateRequested: `${day}T09:00:00.000`, dateRedeemed: `${day}T09:05:00.000`, redeemed: true };
+  return {
+    userOfferCode: code,
+    dateRequested: `${day}T09:00:00.000`,
+    dateRedeemed: `${day}T09:05:00.000`,
+    redeemed: true,
+  };
 }
 
 /** The demo user's cards by offer id: one open stamp, all collected, none yet. */

@@ -188,22 +188,25 @@ const DEMO_FOOD_MEMBERSHIP = {
   },
 };
 
-const DEMO = userRecord({
-  id: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10',
-  profileId: 1001,
-  email: DEMO_USER_EMAIL,
-  firstName: 'Ada',
-  lastName: 'Fairweather',
-  phone: '+44 20 7946 0101',
-  company: 'Harbour & Finch LLP',
-  position: 'Office Manager',
-  tenantId: 12,
-  departmentId: 3,
-  roles: ['occupier (core role)', 'visitor management (function)'],
-  buildingIds: [1],
-  floorIds: [12, 13],
-  primaryFloorId: 12,
-}, DEMO_FOOD_MEMBERSHIP);
+const DEMO = userRecord(
+  {
+    id: '4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10',
+    profileId: 1001,
+    email: DEMO_USER_EMAIL,
+    firstName: 'Ada',
+    lastName: 'Fairweather',
+    phone: '+44 20 7946 0101',
+    company: 'Harbour & Finch LLP',
+    position: 'Office Manager',
+    tenantId: 12,
+    departmentId: 3,
+    roles: ['occupier (core role)', 'visitor management (function)'],
+    buildingIds: [1],
+    floorIds: [12, 13],
+    primaryFloorId: 12,
+  },
+  DEMO_FOOD_MEMBERSHIP,
+);
 
 const CONTRACTOR = userRecord(
   {

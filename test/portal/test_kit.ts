@@ -29,7 +29,11 @@ export async function demoUserToken(baseUrl: string): Promise<string> {
   const reply = await fetch(`${baseUrl}/mobile-api/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: DEMO_USER_EMAIL, password: DEMO_USER_PASSWORD }).toString(),
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: DEMO_USER_EMAIL,
+      password: DEMO_USER_PASSWORD,
+    }).toString(),
   });
   const { access_token: token } = (await reply.json()) as { access_token?: unknown };
   if (typeof token !== 'string') throw new Error('The fake portal gave the demo user no token');
@@ -143,7 +147,8 @@ export function withFakePortal(options: PortalTestKitOptions = {}): PortalTestKi
       return request;
     },
     get http() {
-      if (!http) throw new Error('No gateway is registered: the portal test kit registers one with set-up "gateway", in a test');
+      if (!http)
+        throw new Error('No gateway is registered: the portal test kit registers one with set-up "gateway", in a test');
       return http;
     },
   };

@@ -73,8 +73,20 @@ export function defaultVisitorsSeed(now: Date = new Date()): VisitorsSeed {
   const ann = visitor(701, 'Ann', 'Lee', 'Acme', 'ann.lee@acme.example');
   return {
     hosts: [
-      { id: VISITORS_DEMO_HOST_ID, firstName: 'Ada', lastName: 'Fairweather', email: 'ada@velmora.example', tenantName: 'Harbour & Finch LLP' },
-      { id: 'host-2', firstName: 'Omar', lastName: 'Haddad', email: 'omar@harbourfinch.example', tenantName: 'Harbour & Finch LLP' },
+      {
+        id: VISITORS_DEMO_HOST_ID,
+        firstName: 'Ada',
+        lastName: 'Fairweather',
+        email: 'ada@velmora.example',
+        tenantName: 'Harbour & Finch LLP',
+      },
+      {
+        id: 'host-2',
+        firstName: 'Omar',
+        lastName: 'Haddad',
+        email: 'omar@harbourfinch.example',
+        tenantName: 'Harbour & Finch LLP',
+      },
     ],
     accessLevels: [
       { id: 1, name: 'Reception only', categoryMotive: null, loading: false },

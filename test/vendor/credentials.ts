@@ -1,7 +1,17 @@
 // The dummy service accounts the fake vendor accepts; the same values as .env.example.
 export interface VendorCredentials {
-  readonly ordering: { readonly userName: string; readonly password: string; readonly companyCode: string; readonly applicationId: string };
-  readonly storedValue: { readonly userName: string; readonly password: string; readonly companyCode: string; readonly applicationId: string };
+  readonly ordering: {
+    readonly userName: string;
+    readonly password: string;
+    readonly companyCode: string;
+    readonly applicationId: string;
+  };
+  readonly storedValue: {
+    readonly userName: string;
+    readonly password: string;
+    readonly companyCode: string;
+    readonly applicationId: string;
+  };
 }
 
 export const VENDOR_CREDENTIALS: VendorCredentials = {

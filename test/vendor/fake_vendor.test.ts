@@ -1,4 +1,11 @@
-import { createVendorState, debitCards, resetCards, startFakeVendor, type FakeVendor, type VendorState } from './fake_vendor';
+import {
+  createVendorState,
+  debitCards,
+  resetCards,
+  startFakeVendor,
+  type FakeVendor,
+  type VendorState,
+} from './fake_vendor';
 import { seedPastOrders } from './orders';
 import { VENDOR_CREDENTIALS } from './credentials';
 
@@ -23,7 +30,10 @@ const good = {
 describe('fake vendor', () => {
   it.each([
     ['no headers', {}],
-    ['a wrong password', { ...good, Authorization: `Basic ${Buffer.from(`${ordering.userName}:nope`).toString('base64')}` }],
+    [
+      'a wrong password',
+      { ...good, Authorization: `Basic ${Buffer.from(`${ordering.userName}:nope`).toString('base64')}` },
+    ],
     ['a wrong company code', { ...good, 'X-Api-CompanyCode': 'XYZ' }],
     ['the stored-value application id', { ...good, 'Application-Id': VENDOR_CREDENTIALS.storedValue.applicationId }],
     ['a cookie', { ...good, Cookie: 'session=1' }],
@@ -39,15 +49,27 @@ describe('fake vendor', () => {
     [8, 0],
     [-1, 0],
   ])('answers day offset %i with %i days', async (offset, days) => {
-    const reply = await fetch(`${vendor.baseUrl}/aoo/v1/Times/1/1/4/1000?daysFromToday=${offset}&numberOfDays=0&noCache=false`, {
-      headers: good,
-    });
+    const reply = await fetch(
+      `${vendor.baseUrl}/aoo/v1/Times/1/1/4/1000?daysFromToday=${offset}&numberOfDays=0&noCache=false`,
+      {
+        headers: good,
+      },
+    );
     expect(((await reply.json()) as unknown[]).length).toBe(days);
   });
 });
 
 describe('fake vendor orders', () => {
-  const order = { SiteId: 1, PromiseDateTime: '2025-06-05T12:30:00.000', OrderMode: 1, PaymentMode: 3, OrderId: null, SpecialInstructions: '', Customer: { CustomerId: 'c1' }, LineItems: [] };
+  const order = {
+    SiteId: 1,
+    PromiseDateTime: '2025-06-05T12:30:00.000',
+    OrderMode: 1,
+    PaymentMode: 3,
+    OrderId: null,
+    SpecialInstructions: '',
+    Customer: { CustomerId: 'c1' },
+    LineItems: [],
+  };
   const put = (applicationId: string, body: unknown = order) =>
     fetch(`${vendor.baseUrl}/aoo/v1/Orders/1?verbose=true`, {
       method: 'PUT',
@@ -65,7 +87,11 @@ describe('fake vendor orders', () => {
   it.each([
     ['no customer id', { ...order, Customer: {} }, 400],
     ['an unknown order to edit', { ...order, OrderId: 9999 }, 404],
-    ['a line of an unknown sales item', { ...order, LineItems: [{ SalesItemId: 4242, MenuItemId: 1, Quantity: 1, Modifiers: [] }] }, 406],
+    [
+      'a line of an unknown sales item',
+      { ...order, LineItems: [{ SalesItemId: 4242, MenuItemId: 1, Quantity: 1, Modifiers: [] }] },
+      406,
+    ],
   ])('refuses %s', async (_name, body, status) => {
     expect((await put(VENDOR_CREDENTIALS.storedValue.applicationId, body)).status).toBe(status);
   });

@@ -140,10 +140,19 @@ export function createVendorState(): VendorState {
     sites: new Map([['1', seededSite()]]),
     menus: new Map([['1', seedMenuReply()]]),
     cards: new Map<string, Json>([
-      ['1234567890', { message: 'OK', balance: 12, cardNumber: '1234567890', responseCode: 0, responseCodeName: 'Success' }],
+      [
+        '1234567890',
+        { message: 'OK', balance: 12, cardNumber: '1234567890', responseCode: 0, responseCodeName: 'Success' },
+      ],
       ['5550001111', { message: 'OK', cardNumber: '5550001111', responseCode: 0, responseCodeName: 'Success' }],
-      ['5000000500', { message: 'OK', balance: 5, cardNumber: '5000000500', responseCode: 0, responseCodeName: 'Success' }],
-      ['3370000337', { message: 'OK', balance: 3.37, cardNumber: '3370000337', responseCode: 0, responseCodeName: 'Success' }],
+      [
+        '5000000500',
+        { message: 'OK', balance: 5, cardNumber: '5000000500', responseCode: 0, responseCodeName: 'Success' },
+      ],
+      [
+        '3370000337',
+        { message: 'OK', balance: 3.37, cardNumber: '3370000337', responseCode: 0, responseCodeName: 'Success' },
+      ],
     ]),
     debitedOrders: new Set<number>(),
     times: seededTimes,
@@ -164,7 +173,11 @@ export function resetCards(state: VendorState): void {
  * Takes an order's stored-value parts from the cards' balances, once per order;
  * false (nothing taken) when a card is unknown or holds less than its part.
  */
-export function debitCards(state: VendorState, orderId: number, debits: readonly { cardNumber: string; amount: number }[]): boolean {
+export function debitCards(
+  state: VendorState,
+  orderId: number,
+  debits: readonly { cardNumber: string; amount: number }[],
+): boolean {
   if (state.debitedOrders.has(orderId)) return true;
   const balanceOf = (cardNumber: string) => {
     const balance = state.cards.get(cardNumber)?.balance;
@@ -180,7 +193,11 @@ export function debitCards(state: VendorState, orderId: number, debits: readonly
 }
 
 /** The portal's placement as the vendor sees it: a known order, its stored-value parts taken, then placed. */
-export function placePaidOrder(state: VendorState, orderId: number, debits: readonly { cardNumber: string; amount: number }[]): boolean {
+export function placePaidOrder(
+  state: VendorState,
+  orderId: number,
+  debits: readonly { cardNumber: string; amount: number }[],
+): boolean {
   return state.orders.has(orderId) && debitCards(state, orderId, debits) && placeOrder(state, orderId);
 }
 
@@ -190,10 +207,17 @@ const notFound = (what: string): PortalReply => ({ status: 404, body: { message:
 interface VendorRoute {
   readonly method: string;
   readonly pattern: string;
-  readonly handler: (request: { query: URLSearchParams; body: Buffer }, match: { params: Record<string, string> }) => PortalReply;
+  readonly handler: (
+    request: { query: URLSearchParams; body: Buffer },
+    match: { params: Record<string, string> },
+  ) => PortalReply;
 }
 
-const route = (method: string, pattern: string, handler: VendorRoute['handler']): VendorRoute => ({ method, pattern, handler });
+const route = (method: string, pattern: string, handler: VendorRoute['handler']): VendorRoute => ({
+  method,
+  pattern,
+  handler,
+});
 
 function vendorRoutes(state: VendorState, credentials: VendorCredentials): VendorRoute[] {
   return [
@@ -218,7 +242,8 @@ function vendorRoutes(state: VendorState, credentials: VendorCredentials): Vendo
       return card ? ok(card) : notFound(`Card ${params.card}`);
     }),
     route('PUT', `${ORDERING_ROOT}Orders/:site`, (request, { params }) => {
-      if (request.query.get('verbose') !== 'true') return { status: 400, body: { message: 'Only verbose orders are priced here.' } };
+      if (request.query.get('verbose') !== 'true')
+        return { status: 400, body: { message: 'Only verbose orders are priced here.' } };
       let body: unknown;
       try {
         body = JSON.parse(request.body.toString('utf8')) as unknown;
@@ -261,7 +286,8 @@ export async function startFakeVendor(options: FakeVendorOptions = {}): Promise<
     readBody(req)
       .then((body) => handle(req, res, body))
       .catch((error: unknown) => {
-        if (!res.headersSent) send(res, corsHeaders(req), { status: 500, body: { message: `Fake vendor error: ${String(error)}` } });
+        if (!res.headersSent)
+          send(res, corsHeaders(req), { status: 500, body: { message: `Fake vendor error: ${String(error)}` } });
         else res.destroy();
       });
   });
@@ -269,7 +295,13 @@ export async function startFakeVendor(options: FakeVendorOptions = {}): Promise<
   function handle(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
     const url = new URL(req.url ?? '/', 'http://vendor.invalid');
     const method = (req.method ?? 'GET').toUpperCase();
-    state.requests.push({ method, path: url.pathname, query: url.search.replace(/^\?/, ''), headers: req.headers, body });
+    state.requests.push({
+      method,
+      path: url.pathname,
+      query: url.search.replace(/^\?/, ''),
+      headers: req.headers,
+      body,
+    });
     const cors = corsHeaders(req);
 
     if (method === 'OPTIONS' && req.headers['access-control-request-method']) {
@@ -285,7 +317,9 @@ export async function startFakeVendor(options: FakeVendorOptions = {}): Promise<
     }
 
     const scriptedIndex = state.scripted.findIndex(
-      (candidate) => candidate.path === url.pathname && (candidate.method === undefined || candidate.method.toUpperCase() === method),
+      (candidate) =>
+        candidate.path === url.pathname &&
+        (candidate.method === undefined || candidate.method.toUpperCase() === method),
     );
     if (scriptedIndex >= 0) {
       const [scripted] = state.scripted.splice(scriptedIndex, 1);

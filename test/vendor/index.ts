@@ -16,4 +16,12 @@ export {
   type VendorState,
 } from './fake_vendor';
 export { generateMenuReply, seedMenuReply } from './menu_seed';
-export { createOrderState, placeOrder, putOrder, recentOrders, seedPastOrders, type VendorOrder, type VendorOrderState } from './orders';
+export {
+  createOrderState,
+  placeOrder,
+  putOrder,
+  recentOrders,
+  seedPastOrders,
+  type VendorOrder,
+  type VendorOrderState,
+} from './orders';

@@ -3,7 +3,12 @@
 
 type Json = Record<string, unknown>;
 
-const subMenu = (id: number, name: string, items: number[], flags: { IsVisible?: boolean; IsSelectable?: boolean } = {}): Json => ({
+const subMenu = (
+  id: number,
+  name: string,
+  items: number[],
+  flags: { IsVisible?: boolean; IsSelectable?: boolean } = {},
+): Json => ({
   $id: `sm${id}`,
   SubMenuId: id,
   Name: name,
@@ -85,11 +90,37 @@ export function seedMenuReply(): Json {
       salesItem(2000, 'Croissant', 2.75, []),
     ],
     ModifierGroups: [
-      { $id: 'g500', ModifierGroupId: 500, Name: 'Milk', Description: 'Choose your milk', MinimumItems: 1, MaximumItems: 1, Modifiers: [600, 601, 602], IsVisible: true },
-      { $id: 'g501', ModifierGroupId: 501, Name: 'Extras', Description: 'Anything else?', MinimumItems: 0, MaximumItems: 3, Modifiers: [601, 603, 604], IsVisible: true },
+      {
+        $id: 'g500',
+        ModifierGroupId: 500,
+        Name: 'Milk',
+        Description: 'Choose your milk',
+        MinimumItems: 1,
+        MaximumItems: 1,
+        Modifiers: [600, 601, 602],
+        IsVisible: true,
+      },
+      {
+        $id: 'g501',
+        ModifierGroupId: 501,
+        Name: 'Extras',
+        Description: 'Anything else?',
+        MinimumItems: 0,
+        MaximumItems: 3,
+        Modifiers: [601, 603, 604],
+        IsVisible: true,
+      },
     ],
     Modifiers: [
-      { $id: 'x600', ModifierId: 600, POSItemId: 600, Name: 'Oat milk', Description: 'Oat', IsVisible: true, ItemModifiers: [{ $id: 'im1', ModifierGroupId: 500, Price: 0.3, ModifierAction: 1 }] },
+      {
+        $id: 'x600',
+        ModifierId: 600,
+        POSItemId: 600,
+        Name: 'Oat milk',
+        Description: 'Oat',
+        IsVisible: true,
+        ItemModifiers: [{ $id: 'im1', ModifierGroupId: 500, Price: 0.3, ModifierAction: 1 }],
+      },
       {
         $id: 'x601',
         ModifierId: 601,
@@ -102,8 +133,24 @@ export function seedMenuReply(): Json {
           { $id: 'im3', ModifierGroupId: 501, Price: 0.7, ModifierAction: 7 },
         ],
       },
-      { $id: 'x602', ModifierId: 602, POSItemId: 602, Name: 'Soy milk', Description: 'Soy', IsVisible: true, ItemModifiers: [{ $id: 'im4', ModifierGroupId: 501, Price: 0.3, ModifierAction: 1 }] },
-      { $id: 'x603', ModifierId: 603, POSItemId: 603, Name: 'Vanilla syrup', Description: 'Sweet', IsVisible: false, ItemModifiers: [{ $id: 'im5', ModifierGroupId: 501, Price: 0.4, ModifierAction: 2 }] },
+      {
+        $id: 'x602',
+        ModifierId: 602,
+        POSItemId: 602,
+        Name: 'Soy milk',
+        Description: 'Soy',
+        IsVisible: true,
+        ItemModifiers: [{ $id: 'im4', ModifierGroupId: 501, Price: 0.3, ModifierAction: 1 }],
+      },
+      {
+        $id: 'x603',
+        ModifierId: 603,
+        POSItemId: 603,
+        Name: 'Vanilla syrup',
+        Description: 'Sweet',
+        IsVisible: false,
+        ItemModifiers: [{ $id: 'im5', ModifierGroupId: 501, Price: 0.4, ModifierAction: 2 }],
+      },
     ],
     ModifierActions: [
       { $id: 'a1', Action: 1, Name: 'Add', DisplayName: 'Add', ModCodeId: 1 },
@@ -159,15 +206,41 @@ export function generateMenuReply(itemCount: number): Json {
   const groups: Json[] = [];
   const modifiers: Json[] = [];
   for (let g = 0; g < 10; g++) {
-    groups.push({ $id: `g${g}`, ModifierGroupId: 500 + g, Name: `Group ${g}`, Description: '', MinimumItems: g % 2, MaximumItems: 3, Modifiers: [600 + g * 3, 601 + g * 3, 602 + g * 3], IsVisible: true });
+    groups.push({
+      $id: `g${g}`,
+      ModifierGroupId: 500 + g,
+      Name: `Group ${g}`,
+      Description: '',
+      MinimumItems: g % 2,
+      MaximumItems: 3,
+      Modifiers: [600 + g * 3, 601 + g * 3, 602 + g * 3],
+      IsVisible: true,
+    });
     for (let m = 0; m < 3; m++) {
       const id = 600 + g * 3 + m;
-      modifiers.push({ $id: `x${id}`, ModifierId: id, POSItemId: id, Name: `Option ${id}`, Description: '', IsVisible: true, ItemModifiers: [{ $id: `im${id}`, ModifierGroupId: 500 + g, Price: 0.25 * m, ModifierAction: 1 }] });
+      modifiers.push({
+        $id: `x${id}`,
+        ModifierId: id,
+        POSItemId: id,
+        Name: `Option ${id}`,
+        Description: '',
+        IsVisible: true,
+        ItemModifiers: [{ $id: `im${id}`, ModifierGroupId: 500 + g, Price: 0.25 * m, ModifierAction: 1 }],
+      });
     }
   }
   return {
     $id: '1',
-    Menus: [{ $id: 'm1', MenuId: 1000, Name: 'Lunch', MenuType: 1, IsVisible: true, SubMenus: subMenus.map((entry) => entry.SubMenuId) }],
+    Menus: [
+      {
+        $id: 'm1',
+        MenuId: 1000,
+        Name: 'Lunch',
+        MenuType: 1,
+        IsVisible: true,
+        SubMenus: subMenus.map((entry) => entry.SubMenuId),
+      },
+    ],
     SubMenus: subMenus,
     MenuItems: menuItems,
     SalesItems: salesItems,

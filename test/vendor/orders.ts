@@ -40,44 +40,60 @@ function refusal(message: string, status = 400): VendorReply {
   return { status, body: { id: '1', errors: [{ id: '1', message, errorCode: status }] } };
 }
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The price of one option of a sales item, or null when the menu does not offer it in that group. */
 function optionPrice(menu: Json, groupId: unknown, optionId: unknown): number | null {
   const modifier = (menu.Modifiers as Json[]).find((candidate) => candidate.ModifierId === optionId);
-  const entry = (modifier?.ItemModifiers as Json[] | undefined)?.find((candidate) => candidate.ModifierGroupId === groupId);
+  const entry = (modifier?.ItemModifiers as Json[] | undefined)?.find(
+    (candidate) => candidate.ModifierGroupId === groupId,
+  );
   return typeof entry?.Price === 'number' ? entry.Price : null;
 }
 
 /** PUT "Orders/:site?verbose=true". */
 export function putOrder(state: VendorOrderState, menu: Json | undefined, site: string, body: unknown): VendorReply {
   if (menu === undefined) return refusal(`Site ${site} was not found.`, 404);
-  if (!isObject(body) || !isObject(body.Customer) || !Array.isArray(body.LineItems)) return refusal('The order is invalid.');
-  if (body.SiteId !== Number(site) || body.OrderMode !== 1 || body.PaymentMode !== 3) return refusal('The order is invalid.');
+  if (!isObject(body) || !isObject(body.Customer) || !Array.isArray(body.LineItems))
+    return refusal('The order is invalid.');
+  if (body.SiteId !== Number(site) || body.OrderMode !== 1 || body.PaymentMode !== 3)
+    return refusal('The order is invalid.');
   const customer = body.Customer;
-  if (typeof customer.CustomerId !== 'string' || customer.CustomerId === '') return refusal('The order names no customer.');
+  if (typeof customer.CustomerId !== 'string' || customer.CustomerId === '')
+    return refusal('The order names no customer.');
   if (typeof body.PromiseDateTime !== 'string') return refusal('The order has no collection time.');
   let existing: VendorOrder | undefined;
   if (body.OrderId !== null && body.OrderId !== undefined) {
     existing = isWhole(body.OrderId) ? state.orders.get(body.OrderId) : undefined;
-    if (!existing || existing.customerId !== customer.CustomerId) return refusal(`Order ${String(body.OrderId)} was not found.`, 404);
+    if (!existing || existing.customerId !== customer.CustomerId)
+      return refusal(`Order ${String(body.OrderId)} was not found.`, 404);
     if (existing.placed) return refusal(`Order ${existing.orderId} has been placed already.`);
   }
 
   const lines: Json[] = [];
   const failed: Json[] = [];
   for (const [index, line] of (body.LineItems as unknown[]).entries()) {
-    if (!isObject(line) || !isWhole(line.SalesItemId) || !isWhole(line.Quantity) || line.Quantity < 1 || !Array.isArray(line.Modifiers)) {
+    if (
+      !isObject(line) ||
+      !isWhole(line.SalesItemId) ||
+      !isWhole(line.Quantity) ||
+      line.Quantity < 1 ||
+      !Array.isArray(line.Modifiers)
+    ) {
       return refusal('The order is invalid.');
     }
     const salesItem = (menu.SalesItems as Json[]).find((candidate) => candidate.SalesItemId === line.SalesItemId);
-    const unavailable = !salesItem || salesItem.IsAvailable === false || state.unavailableSalesItems.has(line.SalesItemId);
+    const unavailable =
+      !salesItem || salesItem.IsAvailable === false || state.unavailableSalesItems.has(line.SalesItemId);
     let unit = typeof salesItem?.Price === 'number' ? salesItem.Price : 0;
     const modifiers: Json[] = [];
     let badOption = false;
     for (const [sequence, modifier] of (line.Modifiers as unknown[]).entries()) {
-      const price = isObject(modifier) ? optionPrice(menu, modifier.ItemOptionGroupId, modifier.SalesItemOptionId) : null;
+      const price = isObject(modifier)
+        ? optionPrice(menu, modifier.ItemOptionGroupId, modifier.SalesItemOptionId)
+        : null;
       if (price === null || !isObject(modifier)) {
         badOption = true;
         continue;
@@ -91,20 +107,44 @@ export function putOrder(state: VendorOrderState, menu: Json | undefined, site: 
         Quantity: 1,
         UnitPrice: price,
         ExtendedPrice: pence(price * line.Quantity),
-        Name: ((menu.Modifiers as Json[]).find((candidate) => candidate.ModifierId === modifier.SalesItemOptionId)?.Name as string | undefined) ?? null,
+        Name:
+          ((menu.Modifiers as Json[]).find((candidate) => candidate.ModifierId === modifier.SalesItemOptionId)?.Name as
+            string | undefined) ?? null,
       });
     }
-    const summary = { $id: `l${index}`, LineItemNumber: index + 1, SalesItemId: line.SalesItemId, MenuItemId: line.MenuItemId, Name: salesItem?.Name ?? null, Quantity: line.Quantity };
+    const summary = {
+      $id: `l${index}`,
+      LineItemNumber: index + 1,
+      SalesItemId: line.SalesItemId,
+      MenuItemId: line.MenuItemId,
+      Name: salesItem?.Name ?? null,
+      Quantity: line.Quantity,
+    };
     if (unavailable || badOption) {
       failed.push(summary);
       continue;
     }
-    lines.push({ ...summary, Modifiers: modifiers, UnitPrice: pence(unit), ExtendedPrice: pence(unit * line.Quantity), SpecialInstructions: null });
+    lines.push({
+      ...summary,
+      Modifiers: modifiers,
+      UnitPrice: pence(unit),
+      ExtendedPrice: pence(unit * line.Quantity),
+      SpecialInstructions: null,
+    });
   }
   if (failed.length > 0) {
     return {
       status: 406,
-      body: { $id: '1', ResultCode: 1, OrderId: existing?.orderId ?? null, HasFailedItems: true, FailedItems: failed, FailedModifiers: [], ErrorMessage: 'Some items are not available', ErrorCode: 406 },
+      body: {
+        $id: '1',
+        ResultCode: 1,
+        OrderId: existing?.orderId ?? null,
+        HasFailedItems: true,
+        FailedItems: failed,
+        FailedModifiers: [],
+        ErrorMessage: 'Some items are not available',
+        ErrorCode: 406,
+      },
     };
   }
 
@@ -136,7 +176,13 @@ export function putOrder(state: VendorOrderState, menu: Json | undefined, site: 
         Status: 1,
         PromiseDateTime: order.promiseDateTime,
         PaymentMode: 3,
-        Customer: { $id: 'c1', CustomerId: customer.CustomerId, EMail: customer.email ?? null, FirstName: customer.FirstName ?? null, LastName: customer.LastName ?? null },
+        Customer: {
+          $id: 'c1',
+          CustomerId: customer.CustomerId,
+          EMail: customer.email ?? null,
+          FirstName: customer.FirstName ?? null,
+          LastName: customer.LastName ?? null,
+        },
         LineItems: lines,
         SubTotalAmount: total,
         TaxAmount: 0,
@@ -219,7 +265,15 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const vendorTime = (date: Date) =>
   `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:00`;
 
-function seededLine(index: number, salesItemId: number, menuItemId: number, name: string, quantity: number, unit: number, options: Json[] = []): Json {
+function seededLine(
+  index: number,
+  salesItemId: number,
+  menuItemId: number,
+  name: string,
+  quantity: number,
+  unit: number,
+  options: Json[] = [],
+): Json {
   return {
     $id: `l${index}`,
     LineItemNumber: index + 1,
@@ -253,15 +307,34 @@ export function seedPastOrders(
     todayOrder === 'earlier'
       ? new Date(Math.max(day(0, 0, 0).getTime(), now.getTime() - 3_600_000))
       : new Date(Math.min(day(0, 23, 59).getTime(), now.getTime() + 3_600_000));
-  const oat = { $id: 'm0', SequenceNumber: 1, ItemOptionGroupId: 500, SalesItemOptionId: 600, Quantity: 1, UnitPrice: 0.3, ExtendedPrice: 0.3, Name: 'Oat milk' };
+  const oat = {
+    $id: 'm0',
+    SequenceNumber: 1,
+    ItemOptionGroupId: 500,
+    SalesItemOptionId: 600,
+    Quantity: 1,
+    UnitPrice: 0.3,
+    ExtendedPrice: 0.3,
+    Name: 'Oat milk',
+  };
   const orders: { when: Date; lines: Json[] }[] = [
     { when: day(-1, 11, 30), lines: [seededLine(0, 1000, 100, 'Flat White Regular', 1, 3.5, [oat])] },
     { when: day(-1, 12, 45), lines: [seededLine(0, 1100, 110, 'Ham Sandwich', 1, 5.5)] },
-    { when: today, lines: [seededLine(0, 1000, 100, 'Flat White Regular', 1, 3.5, [oat]), seededLine(1, 1100, 110, 'Ham Sandwich', 1, 5.5)] },
+    {
+      when: today,
+      lines: [
+        seededLine(0, 1000, 100, 'Flat White Regular', 1, 3.5, [oat]),
+        seededLine(1, 1100, 110, 'Ham Sandwich', 1, 5.5),
+      ],
+    },
     { when: day(1, 12, 0), lines: [seededLine(0, 1002, 101, 'Latte', 2, 3.4)] },
     {
       when: day(1, 13, 15),
-      lines: [seededLine(0, 1100, 110, 'Ham Sandwich', 1, 5.5), seededLine(1, 1002, 101, 'Latte', 1, 3.4), seededLine(2, 1003, 102, 'Espresso', 1, 2.5)],
+      lines: [
+        seededLine(0, 1100, 110, 'Ham Sandwich', 1, 5.5),
+        seededLine(1, 1002, 101, 'Latte', 1, 3.4),
+        seededLine(2, 1003, 102, 'Espresso', 1, 2.5),
+      ],
     },
   ];
   orders.forEach(({ when, lines }, index) => {

@@ -5,7 +5,9 @@ import { DateTime } from '../utils/date_time';
 
 const listMapWriter = new ListMap();
 
-type DocumentInit = Partial<Omit<Document, 'deserialize' | 'serialize' | 'serializeArray' | 'deserializeArray' | 'toJson'>>;
+type DocumentInit = Partial<
+  Omit<Document, 'deserialize' | 'serialize' | 'serializeArray' | 'deserializeArray' | 'toJson'>
+>;
 
 /** A document the building publishes: a file with a name and a description. */
 export class Document extends Serializable<Document> {

@@ -88,9 +88,30 @@ describe('Post decoding', () => {
     const post = read({ id: 1, releaseDate: '5 minutes ago' });
     const json = post.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'titleUrl', 'title', 'tagsTitle', 'abstract', 'introduction', 'body', 'mainImageUrl', 'eventDate',
-      'eventEndDate', 'releaseDate', 'hideDate', 'register', 'isFeatured', 'externalUrl', 'bookingURL', 'user',
-      'tags', 'categories', 'maxAttendees', 'unlimitedAttendees', 'hideReserveButton', 'attendants', 'fileUrls',
+      'id',
+      'titleUrl',
+      'title',
+      'tagsTitle',
+      'abstract',
+      'introduction',
+      'body',
+      'mainImageUrl',
+      'eventDate',
+      'eventEndDate',
+      'releaseDate',
+      'hideDate',
+      'register',
+      'isFeatured',
+      'externalUrl',
+      'bookingURL',
+      'user',
+      'tags',
+      'categories',
+      'maxAttendees',
+      'unlimitedAttendees',
+      'hideReserveButton',
+      'attendants',
+      'fileUrls',
     ]);
     expect(json.releaseDate).toBe('5 minutes ago');
   });
@@ -101,12 +122,32 @@ describe('registration values', () => {
     Array.from({ length: count }, () => new EventAttendee({ contentId: 1, userId }));
 
   it.each([
-    ['10 of 10 places', { maxAttendees: 10, attendants: attendants(10) }, { canRegister: true, isFull: true, isRegistered: false, spacesLeft: 0 }],
-    ['10 taken, unlimited', { maxAttendees: 10, unlimitedAttendees: true, attendants: attendants(10) }, { canRegister: true, isFull: false, spacesLeft: 0 }],
-    ['the reserve button hidden', { maxAttendees: 10, hideReserveButton: true, attendants: [] }, { canRegister: false, isFull: false, spacesLeft: 0 }],
+    [
+      '10 of 10 places',
+      { maxAttendees: 10, attendants: attendants(10) },
+      { canRegister: true, isFull: true, isRegistered: false, spacesLeft: 0 },
+    ],
+    [
+      '10 taken, unlimited',
+      { maxAttendees: 10, unlimitedAttendees: true, attendants: attendants(10) },
+      { canRegister: true, isFull: false, spacesLeft: 0 },
+    ],
+    [
+      'the reserve button hidden',
+      { maxAttendees: 10, hideReserveButton: true, attendants: [] },
+      { canRegister: false, isFull: false, spacesLeft: 0 },
+    ],
     ['no limit and not unlimited', { maxAttendees: 0, attendants: [] }, { canRegister: false }],
-    ['no attendants key', { maxAttendees: 10, unlimitedAttendees: true }, { canRegister: false, isFull: false, spacesLeft: 0 }],
-    ['the user attending', { maxAttendees: 5, attendants: [...attendants(2), ...attendants(1, 'me')] }, { canRegister: true, isFull: false, isRegistered: true, spacesLeft: 2 }],
+    [
+      'no attendants key',
+      { maxAttendees: 10, unlimitedAttendees: true },
+      { canRegister: false, isFull: false, spacesLeft: 0 },
+    ],
+    [
+      'the user attending',
+      { maxAttendees: 5, attendants: [...attendants(2), ...attendants(1, 'me')] },
+      { canRegister: true, isFull: false, isRegistered: true, spacesLeft: 2 },
+    ],
   ])('%s', (_label, init, expected) => {
     const post = new Post(init);
     setRegistrationValues(post, 'me');
@@ -121,6 +162,8 @@ describe('registration values', () => {
   });
 
   it('reads categories through the list-item reader', () => {
-    expect(read({ categories: [{ id: 4, name: 'Wellbeing' }] }).categories).toEqual([new ListMap({ id: 4, name: 'Wellbeing' })]);
+    expect(read({ categories: [{ id: 4, name: 'Wellbeing' }] }).categories).toEqual([
+      new ListMap({ id: 4, name: 'Wellbeing' }),
+    ]);
   });
 });

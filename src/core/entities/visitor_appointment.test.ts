@@ -6,9 +6,28 @@ import { DateTime } from '../utils/date_time';
 import { VisitorAppointment } from './visitor_appointment';
 
 const KEYS = [
-  'id', 'hostNames', 'hosts', 'organiser', 'subject', 'description', 'location', 'start', 'end', 'startLocal',
-  'endLocal', 'dateCreated', 'dateUpdated', 'accessLevelId', 'timeZoneId', 'sendToHost', 'sendToVisitors',
-  'sendToOrganiser', 'accessLevel', 'timeZone', 'visitors', 'hostList',
+  'id',
+  'hostNames',
+  'hosts',
+  'organiser',
+  'subject',
+  'description',
+  'location',
+  'start',
+  'end',
+  'startLocal',
+  'endLocal',
+  'dateCreated',
+  'dateUpdated',
+  'accessLevelId',
+  'timeZoneId',
+  'sendToHost',
+  'sendToVisitors',
+  'sendToOrganiser',
+  'accessLevel',
+  'timeZone',
+  'visitors',
+  'hostList',
 ];
 
 describe('VisitorAppointment', () => {
@@ -27,9 +46,19 @@ describe('VisitorAppointment', () => {
   it.each<[string, JsonMap, (item: VisitorAppointment) => unknown, unknown]>([
     ['"startLocal" alone leaves start null', { startLocal: '2024-05-01T10:00:00.000' }, (item) => item.start, null],
     ['a start that is no date reads as null', { start: 'x' }, (item) => item.start, null],
-    ['missing texts read as empty', {}, (item) => [item.hostNames, item.subject, item.organiser, item.description, item.location], ['', '', '', '', '']],
+    [
+      'missing texts read as empty',
+      {},
+      (item) => [item.hostNames, item.subject, item.organiser, item.description, item.location],
+      ['', '', '', '', ''],
+    ],
     ['missing lists stay null', {}, (item) => [item.hosts, item.visitors, item.hostList], [null, null, null]],
-    ['a null visitor stays null', { visitors: [null, { id: 1 }] }, (item) => item.visitors?.map((visitor) => visitor?.id ?? null), [null, 1]],
+    [
+      'a null visitor stays null',
+      { visitors: [null, { id: 1 }] },
+      (item) => item.visitors?.map((visitor) => visitor?.id ?? null),
+      [null, 1],
+    ],
     ['a start with "Z" is UTC', { start: '2024-05-01T09:00:00Z' }, (item) => item.start?.isUtc, true],
   ])('%s', (_label, json, read, expected) => {
     expect(read(VisitorAppointment.fromJson(json))).toEqual(expected);
@@ -44,7 +73,11 @@ describe('VisitorAppointment', () => {
   });
 
   it('clones deeply, keeping start and end and dropping the search term', () => {
-    const original = VisitorAppointment.fromJson({ id: 3, start: '2024-05-01T10:00:00.000', visitors: [{ id: 1, firstName: 'Ann' }] });
+    const original = VisitorAppointment.fromJson({
+      id: 3,
+      start: '2024-05-01T10:00:00.000',
+      visitors: [{ id: 1, firstName: 'Ann' }],
+    });
     original.searchTerm = 'ann';
     const copy = original.clone();
     copy.visitors?.[0]?.firstName && (copy.visitors[0].firstName = 'Bob');
@@ -91,7 +124,16 @@ describe('the other visitor records', () => {
     expect(visitor.cardNumber).toBeNull();
     expect(String(visitor)).toBe('Ann Lee - ann@x.com');
     expect(Object.keys(visitor.toJson())).toEqual([
-      'id', 'firstName', 'lastName', 'companyName', 'email', 'externalIdentifier', 'fullName', 'cardNumber', 'phoneNumber', 'visitorStatus',
+      'id',
+      'firstName',
+      'lastName',
+      'companyName',
+      'email',
+      'externalIdentifier',
+      'fullName',
+      'cardNumber',
+      'phoneNumber',
+      'visitorStatus',
     ]);
   });
 
@@ -102,6 +144,12 @@ describe('the other visitor records', () => {
   it('reads a dataset whose restriction is missing as null, not false', () => {
     const dataSet = VisitorsDataSet.fromJson({ accessLevels: [{ id: 1, name: 'Reception' }] });
     expect(dataSet.restrictToSelfBooking).toBeNull();
-    expect(Object.keys(dataSet.toJson())).toEqual(['timezones', 'accessLevels', 'hosts', 'visitorStatuses', 'restrictToSelfBooking']);
+    expect(Object.keys(dataSet.toJson())).toEqual([
+      'timezones',
+      'accessLevels',
+      'hosts',
+      'visitorStatuses',
+      'restrictToSelfBooking',
+    ]);
   });
 });

@@ -3,7 +3,8 @@ import { SocketException } from '../network/socket_exception';
 import { GeneralMessages } from '../resources/general_messages';
 
 /** The platform's own words for a request that found no network. */
-const NETWORK_FAILURE = /fetch failed|network request failed|failed to fetch|load failed|networkerror|network is unreachable/i;
+const NETWORK_FAILURE =
+  /fetch failed|network request failed|failed to fetch|load failed|networkerror|network is unreachable/i;
 const CLASS_PREFIX = /^(?:[A-Z][A-Za-z0-9]*(?:Error|Exception)\s*:\s*)+/;
 const LONGEST_MESSAGE = 200;
 
@@ -16,7 +17,8 @@ export function readableErrorText(error: unknown): string {
   if (isNetworkFailure(error)) return CONNECTION_ERROR_DISPLAY_MESSAGE;
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   const text = message.replace(CLASS_PREFIX, '').trim();
-  if (text === '' || text.length > LONGEST_MESSAGE || /\n\s*at\s|[<>{}]/.test(text)) return GeneralMessages.somethingWentWrong;
+  if (text === '' || text.length > LONGEST_MESSAGE || /\n\s*at\s|[<>{}]/.test(text))
+    return GeneralMessages.somethingWentWrong;
   return text;
 }
 

@@ -22,11 +22,19 @@ class RecordingService extends StoppableService {
   }
 }
 
-const names = ['ThemeManager', 'PushNotificationService', 'CategoriesService', 'PermissionsService', 'ScheduledTaskService'];
+const names = [
+  'ThemeManager',
+  'PushNotificationService',
+  'CategoriesService',
+  'PermissionsService',
+  'ScheduledTaskService',
+];
 
 function managerFrom(initial: string | null, failing?: string) {
   const calls: string[] = [];
-  const services = names.map((name) => new RecordingService(name, calls, name === failing ? new Error('boom') : undefined));
+  const services = names.map(
+    (name) => new RecordingService(name, calls, name === failing ? new Error('boom') : undefined),
+  );
   return { manager: new LifeCycleManager(initial, services), calls };
 }
 

@@ -33,7 +33,12 @@ describe('MethodChannelService calls', () => {
   });
 
   it.each([
-    ['runPlatformMethod', () => channel.runPlatformMethod('getMobileKeys'), "Failed calling method OrigoService getMobileKeys: 'kit busy'.", undefined],
+    [
+      'runPlatformMethod',
+      () => channel.runPlatformMethod('getMobileKeys'),
+      "Failed calling method OrigoService getMobileKeys: 'kit busy'.",
+      undefined,
+    ],
     [
       'runPlatformMethodWithResponse',
       () => channel.runPlatformMethodWithResponse('getMobileKeys', null, 'text'),
@@ -139,7 +144,9 @@ describe('vendor events', () => {
     const brivo = locator.get(BrivoMethodChannel);
     const passes = brivo.passes;
     await expect(kit.native('brivo').callFromNative('onPassesRetrieved', '[]')).rejects.toThrow(/JSON object/);
-    await expect(kit.native('brivo').callFromNative('onPassesRetrieved', { success: 'yes', message: '[]' })).rejects.toThrow();
+    await expect(
+      kit.native('brivo').callFromNative('onPassesRetrieved', { success: 'yes', message: '[]' }),
+    ).rejects.toThrow();
     expect(brivo.passes).toBe(passes);
   });
 

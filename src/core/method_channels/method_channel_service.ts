@@ -1,4 +1,10 @@
-import { createMethodChannel, PlatformException, type MethodArguments, type MethodCall, type MethodChannel } from '../../platform/method_channel';
+import {
+  createMethodChannel,
+  PlatformException,
+  type MethodArguments,
+  type MethodCall,
+  type MethodChannel,
+} from '../../platform/method_channel';
 import { locator } from '../../platform/mvvm';
 import { FormatException } from '../errors/format_exception';
 import { LogService } from '../services/log_service';
@@ -76,7 +82,9 @@ export abstract class MethodChannelService {
     }
     if (reply === null || reply === undefined) return null;
     if (typeof reply !== (kind === 'text' ? 'string' : 'boolean')) {
-      throw new FormatException(`${method} replied with ${kindOf(reply)}, not a ${kind === 'text' ? 'text' : 'truth value'}`);
+      throw new FormatException(
+        `${method} replied with ${kindOf(reply)}, not a ${kind === 'text' ? 'text' : 'truth value'}`,
+      );
     }
     return reply as ReplyOf<K>;
   }

@@ -60,7 +60,9 @@ describe('Gallagher', () => {
     const channel = locator.get(GallagherMethodChannel);
     await kit.native('gallagher').callFromNative('onReaderScanCompleted', { success: false, message: 'reader' });
     expect(channel.readerScanHandler).toBeNull();
-    expect(kit.messages.map((entry) => entry.message)).toEqual(['There was an error during Gallagher SDK method - reader']);
+    expect(kit.messages.map((entry) => entry.message)).toEqual([
+      'There was an error during Gallagher SDK method - reader',
+    ]);
   });
 });
 
@@ -98,13 +100,16 @@ describe('STid', () => {
     expect(channel.cards).toBe(old);
   });
 
-  it.each(['[{', '[{"Id":1}]', '[{"index":"1"}]', '{"Id":"1"}'])('fails the download event for %p and keeps the list', async (reply) => {
-    const old = [new StidVCard('old', 0)];
-    channel.cards = old;
-    kit.native('stid').answer('getVcardList', reply);
-    await expect(kit.native('stid').callFromNative('onStidVcardDownloaded')).rejects.toThrow();
-    expect(channel.cards).toBe(old);
-  });
+  it.each(['[{', '[{"Id":1}]', '[{"index":"1"}]', '{"Id":"1"}'])(
+    'fails the download event for %p and keeps the list',
+    async (reply) => {
+      const old = [new StidVCard('old', 0)];
+      channel.cards = old;
+      kit.native('stid').answer('getVcardList', reply);
+      await expect(kit.native('stid').callFromNative('onStidVcardDownloaded')).rejects.toThrow();
+      expect(channel.cards).toBe(old);
+    },
+  );
 
   it('"onStidVcardDownloaded" reads the cards again', async () => {
     kit.native('stid').answer('getVcardList', cards(2));

@@ -11,7 +11,13 @@ describe('ExternalUrl text form', () => {
     ],
     [
       'the weather page',
-      new ExternalUrl({ webView: 'weather', hideHeader: true, analyticsRouteName: 'Weather', dataId: 42, title: 'Today' }),
+      new ExternalUrl({
+        webView: 'weather',
+        hideHeader: true,
+        analyticsRouteName: 'Weather',
+        dataId: 42,
+        title: 'Today',
+      }),
       'analyticsRouteName: Weather, url: null, webView: weather, dataId: 42, title: Today, ' +
         'hideHeader: true, waitHeader: false, geoLocation: false, loadInMainView: false',
     ],

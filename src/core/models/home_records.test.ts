@@ -6,15 +6,36 @@ describe('the home tab records write what they read', () => {
   it('a forecast writes every key, absent ones as null, and keeps a null period', () => {
     const json = {
       forecast: {
-        list: [{ dt: 1, main: { temp: 12 }, weather: [{ description: 'rain', icon: '10d' }, null], dt_txt: '2024-05-01 12:00:00' }, null],
+        list: [
+          {
+            dt: 1,
+            main: { temp: 12 },
+            weather: [{ description: 'rain', icon: '10d' }, null],
+            dt_txt: '2024-05-01 12:00:00',
+          },
+          null,
+        ],
         city: { name: 'London', coord: { lat: 51, lon: -0.1 } },
       },
       timestamp: 5,
     };
-    const written = WeatherForecast.fromJson(json).toJson() as { forecast: { list: Record<string, unknown>[]; city: Record<string, unknown> } };
+    const written = WeatherForecast.fromJson(json).toJson() as {
+      forecast: { list: Record<string, unknown>[]; city: Record<string, unknown> };
+    };
     expect(written.forecast.list[1]).toBeNull();
-    expect(Object.keys(written.forecast.list[0])).toEqual(['dt', 'main', 'weather', 'clouds', 'wind', 'visibility', 'dt_txt']);
-    expect(written.forecast.list[0].weather).toEqual([{ id: null, main: null, description: 'rain', icon: '10d' }, null]);
+    expect(Object.keys(written.forecast.list[0])).toEqual([
+      'dt',
+      'main',
+      'weather',
+      'clouds',
+      'wind',
+      'visibility',
+      'dt_txt',
+    ]);
+    expect(written.forecast.list[0].weather).toEqual([
+      { id: null, main: null, description: 'rain', icon: '10d' },
+      null,
+    ]);
     expect(written.forecast.city).toMatchObject({ name: 'London', coord: { lat: 51, lon: -0.1 }, country: null });
   });
 

@@ -7,7 +7,10 @@ describe('ListMap', () => {
       { id: 1, name: 'Events', categoryMotive: 'Event', loading: true },
       { id: 1, name: 'Events', categoryMotive: 'Event', loading: true },
     ],
-    [{ id: 2, name: 'Tags' }, { id: 2, name: 'Tags', categoryMotive: null, loading: false }],
+    [
+      { id: 2, name: 'Tags' },
+      { id: 2, name: 'Tags', categoryMotive: null, loading: false },
+    ],
     [{ loading: null }, { id: null, name: null, categoryMotive: null, loading: false }],
   ])('reads %j', (json, expected) => {
     const item = new ListMap().deserialize(json);
@@ -33,12 +36,7 @@ describe('ListMap', () => {
     expect(String(new ListMap({ id: 3, name: 'Lobby' }))).toBe('id: 3, name: Lobby, motive: null, loading: false');
   });
 
-  it.each([
-    [{ id: '1' }],
-    [{ id: 1.5 }],
-    [{ name: 3 }],
-    [{ loading: 'false' }],
-  ])('refuses %j', (json) => {
+  it.each([[{ id: '1' }], [{ id: 1.5 }], [{ name: 3 }], [{ loading: 'false' }]])('refuses %j', (json) => {
     expect(() => ListMap.fromJson(json)).toThrow(JsonShapeError);
   });
 });

@@ -39,7 +39,10 @@ describe('OjmarConfig', () => {
     };
     const json = OjmarConfig.fromJson(document).toJson();
     expect(Object.keys(json)).toEqual(EIGHT_KEYS);
-    expect(json).toEqual({ ...document, lockerBanks: [document.lockerBanks[0], null, { identifier: '', name: 'B', range: null }] });
+    expect(json).toEqual({
+      ...document,
+      lockerBanks: [document.lockerBanks[0], null, { identifier: '', name: 'B', range: null }],
+    });
   });
 
   it.each([
@@ -54,7 +57,12 @@ describe('OjmarConfig', () => {
 
   it('never shows the master code in its text or JSON form, which only its map for the native side holds', () => {
     const config = new OjmarConfig({ lockerAssignment: 2, masterCode: '31415926' });
-    for (const text of [String(config), String(new NativeConfig(config)), JSON.stringify(config), JSON.stringify({ held: new NativeConfig(config) })]) {
+    for (const text of [
+      String(config),
+      String(new NativeConfig(config)),
+      JSON.stringify(config),
+      JSON.stringify({ held: new NativeConfig(config) }),
+    ]) {
       expect(text).not.toContain('31415926');
     }
     expect(JSON.parse(JSON.stringify(config))).toMatchObject({ lockerAssignment: 2 });

@@ -50,7 +50,10 @@ describe('StartupSettings', () => {
 
 describe('RegisteredLockers', () => {
   it('reads the registered-lockers reply and writes its two keys in order', () => {
-    const list = new RegisteredLockers().deserializeArray([{ userId: '42', userRegisteredLocker: 'A12', extra: 1 }, null]);
+    const list = new RegisteredLockers().deserializeArray([
+      { userId: '42', userRegisteredLocker: 'A12', extra: 1 },
+      null,
+    ]);
     expect(list?.[1]).toBeNull();
     expect(Object.entries(list?.[0]?.toJson() ?? {})).toEqual([
       ['userId', '42'],

@@ -87,10 +87,7 @@ describe('Occupier', () => {
   });
 
   it('decodes a reply array element by element through the prototype', () => {
-    expect(new Occupier().deserializeArray([occupier, null])?.map((o) => o?.name ?? null)).toEqual([
-      'Firm',
-      null,
-    ]);
+    expect(new Occupier().deserializeArray([occupier, null])?.map((o) => o?.name ?? null)).toEqual(['Firm', null]);
   });
 });
 

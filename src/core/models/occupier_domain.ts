@@ -2,7 +2,10 @@ import { readBool, readInt, readString } from './json_read';
 import type { JsonMap } from './serializable';
 
 type OccupierDomainInit = Partial<
-  Pick<OccupierDomain, 'buildingTenantDomainId' | 'buildingTenantId' | 'domain' | 'isEnabled' | 'isAllowedToPortal' | 'visible'>
+  Pick<
+    OccupierDomain,
+    'buildingTenantDomainId' | 'buildingTenantId' | 'domain' | 'isEnabled' | 'isAllowedToPortal' | 'visible'
+  >
 >;
 
 /** One e-mail domain of an occupier. */

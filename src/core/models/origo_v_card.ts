@@ -26,7 +26,9 @@ export class OrigoVCard {
     try {
       value = JSON.parse(text);
     } catch (error) {
-      throw new FormatException(`The mobile key list is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+      throw new FormatException(
+        `The mobile key list is not JSON: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     if (!Array.isArray(value)) throw new JsonShapeError('Expected a JSON array of mobile keys');
     return value.map((item) => OrigoVCard.fromJson(item));

@@ -3,7 +3,10 @@ import { Serializable, type JsonMap } from './serializable';
 import type { DateTime } from '../utils/date_time';
 
 type PushNotificationInit = Partial<
-  Pick<PushNotification, 'title' | 'body' | 'data' | 'scheduledSendTime' | 'notificationFeatureType' | 'hideDate' | 'loading'>
+  Pick<
+    PushNotification,
+    'title' | 'body' | 'data' | 'scheduledSendTime' | 'notificationFeatureType' | 'hideDate' | 'loading'
+  >
 >;
 
 /** One in-app notification of the signed-in user. */

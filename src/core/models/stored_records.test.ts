@@ -70,7 +70,13 @@ describe('GeoLocation', () => {
   });
 
   it('writes its keys in order', () => {
-    expect(Object.keys(new GeoLocation().toJson())).toEqual(['gps', 'name', 'weatherLocation', 'autoSet', 'lastUpdated']);
+    expect(Object.keys(new GeoLocation().toJson())).toEqual([
+      'gps',
+      'name',
+      'weatherLocation',
+      'autoSet',
+      'lastUpdated',
+    ]);
   });
 });
 
@@ -118,7 +124,15 @@ describe('NavigationAnalytics', () => {
   it('keeps a null page as a null element and reads dates strictly', () => {
     const json = {
       pages: [
-        { page: 'MainView', pageArguments: null, previousPage: '', clickSource: 'Action', dateTimeUtc: '2024-05-01T10:00:00.000Z', userId: 'u-1', tenantId: 7 },
+        {
+          page: 'MainView',
+          pageArguments: null,
+          previousPage: '',
+          clickSource: 'Action',
+          dateTimeUtc: '2024-05-01T10:00:00.000Z',
+          userId: 'u-1',
+          tenantId: 7,
+        },
         null,
       ],
       lastProcessedDate: null,

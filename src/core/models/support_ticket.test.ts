@@ -26,7 +26,12 @@ describe('SupportTicket JSON', () => {
 
   it.each([
     ['a date that is no date gives no time', { dateCreated: 'yesterday' }, (t: SupportTicket) => t.dateCreated, null],
-    ['a null custom field stays a null entry', { customFields: [null, { name: 'A' }] }, (t: SupportTicket) => t.customFields?.[0], null],
+    [
+      'a null custom field stays a null entry',
+      { customFields: [null, { name: 'A' }] },
+      (t: SupportTicket) => t.customFields?.[0],
+      null,
+    ],
     ['state 1 is open', { state: 1 }, (t: SupportTicket) => t.isOpen, true],
     ['state 2 is closed', { state: 2 }, (t: SupportTicket) => t.isOpen, false],
   ])('%s', (_label, json, pick, expected) => {
@@ -43,10 +48,17 @@ describe('SupportTicket JSON', () => {
 
   it('keeps every field through a write and a read', () => {
     const json = {
-      ticketId: 't-1', userId: 'u-1', supportTicketId: 12, supportFormId: 1, supportFormName: 'Help Desk', state: 1,
+      ticketId: 't-1',
+      userId: 'u-1',
+      supportTicketId: 12,
+      supportFormId: 1,
+      supportFormName: 'Help Desk',
+      state: 1,
       dateCreated: '2024-05-01T10:00:00.000',
       customFields: [{ customFieldId: 3, name: 'Floor', dataType: 'DropdownList', value: '2' }],
-      responses: [{ id: 'r', userId: 'u-2', username: 'Desk', response: 'On it', dateCreated: '2024-05-01T11:00:00.000Z' }],
+      responses: [
+        { id: 'r', userId: 'u-2', username: 'Desk', response: 'On it', dateCreated: '2024-05-01T11:00:00.000Z' },
+      ],
     };
     expect(SupportTicket.fromJson(json).toJson()).toEqual(json);
   });

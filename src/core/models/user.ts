@@ -167,7 +167,8 @@ export class User extends Serializable<User> {
       accessControlFeatures: features === null ? null : AccessControlFeatures.fromJson(features),
       registeredWithMobileAccessCardProvider: readBool(json, 'registeredWithMobileAccessCardProvider') ?? false,
       isRegisteredWithAccessControlProvider: readBool(json, 'isRegisteredWithAccessControlProvider') ?? false,
-      registeredWithMobileAccessCardProviders: readNullableStringList(json, 'registeredWithMobileAccessCardProviders') ?? [],
+      registeredWithMobileAccessCardProviders:
+        readNullableStringList(json, 'registeredWithMobileAccessCardProviders') ?? [],
       // A text that is no date is dropped rather than failing the whole user.
       lastServerSync: DateTime.tryParse(lastServerSync),
       serverSyncInDays: readInt(json, 'serverSyncInDays') ?? DEFAULT_SERVER_SYNC_IN_DAYS,
@@ -211,7 +212,9 @@ export class User extends Serializable<User> {
       registeredWithMobileAccessCardProvider: this.registeredWithMobileAccessCardProvider,
       isRegisteredWithAccessControlProvider: this.isRegisteredWithAccessControlProvider,
       registeredWithMobileAccessCardProviders:
-        this.registeredWithMobileAccessCardProviders === null ? null : [...this.registeredWithMobileAccessCardProviders],
+        this.registeredWithMobileAccessCardProviders === null
+          ? null
+          : [...this.registeredWithMobileAccessCardProviders],
       lastServerSync: this.lastServerSync?.toIso8601String() ?? null,
       serverSyncInDays: this.serverSyncInDays,
       tenantPrimaryFloorId: this.tenantPrimaryFloorId,

@@ -3,7 +3,10 @@ import { UserStatus } from './user_status';
 
 describe('UserStatus', () => {
   it.each([
-    [{ isActive: true, forceLogout: false }, { isActive: true, forceLogout: false, message: null }],
+    [
+      { isActive: true, forceLogout: false },
+      { isActive: true, forceLogout: false, message: null },
+    ],
     [
       { isActive: false, forceLogout: true, message: 'Account closed', extra: 1 },
       { isActive: false, forceLogout: true, message: 'Account closed' },

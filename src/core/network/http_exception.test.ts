@@ -1,4 +1,10 @@
-import { BadRequestException, FetchDataException, HttpException, InvalidInputException, ResourceNotFoundException } from './http_exception';
+import {
+  BadRequestException,
+  FetchDataException,
+  HttpException,
+  InvalidInputException,
+  ResourceNotFoundException,
+} from './http_exception';
 
 describe('HttpException.parseErrorMessageFromResponse', () => {
   it.each([
@@ -20,7 +26,10 @@ describe('HttpException.parseErrorMessageFromResponse', () => {
     ['a JSON text', '"just text"'],
     ['an "error" that is a text, with no "error_description"', '{"error":"invalid_grant"}'],
     ['a "message" that is not a text, even with a later match', '{"message":5,"error_description":"Later"}'],
-    ['an "error" that is not an object, even with a later match', '{"error":"x","exceptionInfo":{"exceptionDisplayMessage":"Later"}}'],
+    [
+      'an "error" that is not an object, even with a later match',
+      '{"error":"x","exceptionInfo":{"exceptionDisplayMessage":"Later"}}',
+    ],
     ['an inner message that is not a text', '{"error":{"message":42}}'],
     ['an object holding none of the members', '{"detail":"elsewhere"}'],
   ])('falls back to prefix, " : " and the body for %s', (_case, body) => {

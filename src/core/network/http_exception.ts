@@ -118,8 +118,7 @@ export class BadRequestException extends HttpException {
   }
 }
 
-export const UNAUTHORISED_MESSAGE =
-  tr('errorMessages.unauthorised');
+export const UNAUTHORISED_MESSAGE = tr('errorMessages.unauthorised');
 
 /** Status 401 or 403; always the same text, whatever the body says. */
 export class UnauthorisedException extends HttpException {
@@ -156,7 +155,10 @@ export class WebPageReplyException extends HttpException {
   override name = 'WebPageReplyException';
 
   constructor(reply: HttpReplyDetails) {
-    super(`The network answered with a web page in place of the server (status ${reply.statusCode}); it may want you to sign in to it first`, reply);
+    super(
+      `The network answered with a web page in place of the server (status ${reply.statusCode}); it may want you to sign in to it first`,
+      reply,
+    );
   }
 }
 
@@ -164,7 +166,10 @@ export class WebPageReplyException extends HttpException {
  * Whether a reply's body is a web page rather than JSON or plain text: it starts with
  * a doctype or an html element, or it is markup declared as HTML.
  */
-export function isWebPageReply(reply: { readonly headers?: Readonly<Record<string, string>>; readonly body: string }): boolean {
+export function isWebPageReply(reply: {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body: string;
+}): boolean {
   const start = reply.body.trimStart().slice(0, 64);
   if (/^<(!doctype\s+html|html[\s>])/i.test(start)) return true;
   const type = reply.headers?.['content-type'] ?? '';

@@ -67,7 +67,7 @@ describe('status check', () => {
   });
 });
 
-describe('a web page in the portal\'s place', () => {
+describe("a web page in the portal's place", () => {
   const SIGN_IN_PAGE = '<!DOCTYPE html><html><body><form>Sign in to Guest Wi-Fi</form></body></html>';
   const html = { 'content-type': 'text/html; charset=utf-8' };
   const writes: [string, (http: HttpServiceImpl) => Promise<string>][] = [
@@ -80,7 +80,13 @@ describe('a web page in the portal\'s place', () => {
   ];
 
   it.each(writes)('fails a %s answered 200 with a web page, keeping the status', async (method, call) => {
-    portal.script({ method, path: method === 'DELETE' ? '/page/7' : '/page', status: 200, headers: html, body: SIGN_IN_PAGE });
+    portal.script({
+      method,
+      path: method === 'DELETE' ? '/page/7' : '/page',
+      status: 200,
+      headers: html,
+      body: SIGN_IN_PAGE,
+    });
     const error = await failureOf(call(gateway()));
     expect(error).toBeInstanceOf(WebPageReplyException);
     expect(error).toMatchObject({ statusCode: 200 });
@@ -104,8 +110,18 @@ describe('a web page in the portal\'s place', () => {
 
 describe('portal success check', () => {
   const cases: [string, ScriptedReply['body'], (new (message: string) => Error) | null, string | null][] = [
-    ['"success" true with "statusCode" 404', { success: true, statusCode: 404, message: 'Gone' }, ResourceNotFoundException, 'Api Endpoint Not found: {"success":true,"statusCode":404,"message":"Gone"}'],
-    ['"success" false without a message', { success: false }, FetchDataException, 'Server Error 500 : {"success":false}'],
+    [
+      '"success" true with "statusCode" 404',
+      { success: true, statusCode: 404, message: 'Gone' },
+      ResourceNotFoundException,
+      'Api Endpoint Not found: {"success":true,"statusCode":404,"message":"Gone"}',
+    ],
+    [
+      '"success" false without a message',
+      { success: false },
+      FetchDataException,
+      'Server Error 500 : {"success":false}',
+    ],
     ['"success" false with a message', { success: false, message: 'Desk taken' }, FetchDataException, 'Desk taken'],
     ['"statusCode" 400', { statusCode: 400, message: 'Bad slot' }, BadRequestException, 'Bad slot'],
     ['"statusCode" 204', { statusCode: 204 }, FetchDataException, 'Server Error 204 : {"statusCode":204}'],
@@ -135,8 +151,12 @@ describe('portal success check', () => {
   it('applies to the JSON post and the JSON put', async () => {
     portal.script({ method: 'POST', path: '/check', status: 201, body: { success: false } });
     portal.script({ method: 'PUT', path: '/check', status: 200, body: { statusCode: 401 } });
-    await expect(gateway().postOrThrowJson(portal.at('/check'), true, '{}', true)).rejects.toBeInstanceOf(FetchDataException);
-    await expect(gateway().putOrThrowJson(portal.at('/check'), '{}', true)).rejects.toBeInstanceOf(UnauthorisedException);
+    await expect(gateway().postOrThrowJson(portal.at('/check'), true, '{}', true)).rejects.toBeInstanceOf(
+      FetchDataException,
+    );
+    await expect(gateway().putOrThrowJson(portal.at('/check'), '{}', true)).rejects.toBeInstanceOf(
+      UnauthorisedException,
+    );
   });
 });
 
@@ -157,10 +177,31 @@ describe('request headers and bodies', () => {
   type Call = (http: HttpServiceImpl, address: string) => Promise<unknown>;
   const operations: [string, Call, string, boolean, string | undefined, string][] = [
     ['getOrThrow without the bearer', (h, a) => h.getOrThrow(a, false), 'GET', false, undefined, ''],
-    ['postOrThrow with a form', (h, a) => h.postOrThrow(a, false, { grant_type: 'password', username: 'a b@x' }), 'POST', false, 'application/x-www-form-urlencoded; charset=utf-8', 'grant_type=password&username=a+b%40x'],
-    ['postOrThrow with a text', (h, a) => h.postOrThrow(a, true, 'raw text'), 'POST', true, 'text/plain;charset=UTF-8', 'raw text'],
+    [
+      'postOrThrow with a form',
+      (h, a) => h.postOrThrow(a, false, { grant_type: 'password', username: 'a b@x' }),
+      'POST',
+      false,
+      'application/x-www-form-urlencoded; charset=utf-8',
+      'grant_type=password&username=a+b%40x',
+    ],
+    [
+      'postOrThrow with a text',
+      (h, a) => h.postOrThrow(a, true, 'raw text'),
+      'POST',
+      true,
+      'text/plain;charset=UTF-8',
+      'raw text',
+    ],
     ['postOrThrow with no body', (h, a) => h.postOrThrow(a, true), 'POST', true, undefined, ''],
-    ['postOrThrowJson without the bearer', (h, a) => h.postOrThrowJson(a, false, '{"k":1}'), 'POST', false, 'application/json; charset=utf-8', '{"k":1}'],
+    [
+      'postOrThrowJson without the bearer',
+      (h, a) => h.postOrThrowJson(a, false, '{"k":1}'),
+      'POST',
+      false,
+      'application/json; charset=utf-8',
+      '{"k":1}',
+    ],
     ['postJson', (h, a) => h.postJson(a, '{"k":2}'), 'POST', true, 'application/json; charset=utf-8', '{"k":2}'],
     ['putOrThrow', (h, a) => h.putOrThrow(a, '{"k":3}'), 'PUT', true, 'application/json; charset=utf-8', '{"k":3}'],
     ['deleteOrThrow', (h, a) => h.deleteOrThrow(a), 'DELETE', true, 'application/json', ''],
@@ -201,9 +242,12 @@ describe('request headers and bodies', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 
-  it('gives the JSON post\'s reply back whatever its status', async () => {
+  it("gives the JSON post's reply back whatever its status", async () => {
     portal.script({ method: 'POST', path: '/sheet', status: 500, body: { error: 'x' } });
-    await expect(gateway().postJson(portal.at('/sheet'), '{}')).resolves.toMatchObject({ statusCode: 500, body: '{"error":"x"}' });
+    await expect(gateway().postJson(portal.at('/sheet'), '{}')).resolves.toMatchObject({
+      statusCode: 500,
+      body: '{"error":"x"}',
+    });
   });
 
   it('refuses a form value that is not a text before sending anything', async () => {
@@ -265,7 +309,10 @@ describe('plain http', () => {
   it.each([
     ['an authenticated GET', (h: HttpServiceImpl, a: string) => h.getOrThrow(a, true)],
     ['a form post without the bearer', (h: HttpServiceImpl, a: string) => h.postOrThrow(a, false, { password: 'p' })],
-    ['a custom Authorization header', (h: HttpServiceImpl, a: string) => h.getWithCustomHeaders(a, { authorization: 'Basic x' })],
+    [
+      'a custom Authorization header',
+      (h: HttpServiceImpl, a: string) => h.getWithCustomHeaders(a, { authorization: 'Basic x' }),
+    ],
     ['an upload', (h: HttpServiceImpl, a: string) => h.postFile(a, new Blob(['x']), 'f.jpg', 'image/jpeg')],
   ])('refuses %s to a plain-http address unless allowed', async (_case, call) => {
     await expect(call(strict(), portal.at('/secure'))).rejects.toBeInstanceOf(InsecureAddressException);
@@ -278,7 +325,9 @@ describe('plain http', () => {
   });
 
   it('allows plain http only to this machine even when allowed', async () => {
-    await expect(gateway().getOrThrow('http://portal.example/x', true)).rejects.toBeInstanceOf(InsecureAddressException);
+    await expect(gateway().getOrThrow('http://portal.example/x', true)).rejects.toBeInstanceOf(
+      InsecureAddressException,
+    );
   });
 });
 
@@ -362,7 +411,12 @@ describe('uploads', () => {
 
   it('uploads the bytes downloaded from an image address', async () => {
     portal.script({ path: '/upload', body: 'stored' });
-    await gateway().postFileFromUrl(portal.at('/upload'), portal.at('/images/lobby.jpg'), 'profile-picture.jpg', 'image/jpeg');
+    await gateway().postFileFromUrl(
+      portal.at('/upload'),
+      portal.at('/images/lobby.jpg'),
+      'profile-picture.jpg',
+      'image/jpeg',
+    );
     const [download, upload] = requests();
     expect(download).toMatchObject({ method: 'GET', path: '/images/lobby.jpg' });
     expect(download.headers.authorization).toBeUndefined();
@@ -372,10 +426,16 @@ describe('uploads', () => {
 
   it.each([
     ['a failed download', { path: '/img', status: 404, body: 'gone' }, 'Could not download the image: status 404'],
-    ['a reply that is no image', { path: '/img', status: 200, headers: { 'content-type': 'text/html' }, body: '<html>' }, 'did not give an image'],
+    [
+      'a reply that is no image',
+      { path: '/img', status: 200, headers: { 'content-type': 'text/html' }, body: '<html>' },
+      'did not give an image',
+    ],
   ])('uploads nothing after %s', async (_case, scripted, message) => {
     portal.script(scripted);
-    const error = await failureOf(gateway().postFileFromUrl(portal.at('/upload'), portal.at('/img'), 'p.jpg', 'image/jpeg'));
+    const error = await failureOf(
+      gateway().postFileFromUrl(portal.at('/upload'), portal.at('/img'), 'p.jpg', 'image/jpeg'),
+    );
     expect(error).toBeInstanceOf(FetchDataException);
     expect((error as Error).message).toContain(message);
     expect(requests().map((request) => request.path)).toEqual(['/img']);

@@ -10,13 +10,7 @@ import {
   UnauthorisedException,
   WebPageReplyException,
 } from './http_exception';
-import {
-  HttpService,
-  type FormFields,
-  type HeaderMap,
-  type HttpResponse,
-  type UploadFile,
-} from './http_service';
+import { HttpService, type FormFields, type HeaderMap, type HttpResponse, type UploadFile } from './http_service';
 import { InsecureAddressException } from './insecure_address_exception';
 import { encodeForm, encodeQuery, type QueryParameters } from './query_encoder';
 import { HandshakeException, SocketException } from './socket_exception';

@@ -140,10 +140,13 @@ export type RouteArgumentList<N extends RouteName> = [RouteArgumentMap[N]] exten
 export type RouteMarker = '[BN]_' | '[DR]_';
 
 /** A route name as pushed: bare, or marked once or twice (the drawer marks an article twice). */
-export type MarkedRouteName<N extends RouteName = RouteName> = N | `${RouteMarker}${N}` | `${RouteMarker}${RouteMarker}${N}`;
+export type MarkedRouteName<N extends RouteName = RouteName> =
+  N | `${RouteMarker}${N}` | `${RouteMarker}${RouteMarker}${N}`;
 
 /** A route name (marked or not) followed by exactly the argument its route takes. */
-export type RoutePush = { [N in RouteName]: [routeName: MarkedRouteName<N>, ...argument: RouteArgumentList<N>] }[RouteName];
+export type RoutePush = {
+  [N in RouteName]: [routeName: MarkedRouteName<N>, ...argument: RouteArgumentList<N>];
+}[RouteName];
 
 // The kit's navigation takes the route map's pushes without importing it.
 declare module '@/platform/mvvm/route_pushes' {

@@ -91,7 +91,13 @@ describe('token examination at start and resume', () => {
 
   it.each([
     ['expires in 15 days', () => DateTime.now().add(15 * DAY)],
-    ['expires in 15 days, in UTC', () => DateTime.now().add(15 * DAY).toUtc()],
+    [
+      'expires in 15 days, in UTC',
+      () =>
+        DateTime.now()
+          .add(15 * DAY)
+          .toUtc(),
+    ],
   ])('keeps a token that %s, without asking the portal, and makes it the bearer', async (_case, expiry) => {
     const stored = await storeValidToken(expiry());
     const token = await auth.getStoredAuthTokenAndCheckExpiryDate();
@@ -257,7 +263,7 @@ describe('password sign-in', () => {
     expect((error as MfaRequired).smsDestination).toBe(destination);
   });
 
-  it('throws a dialog with the portal\'s message for any other failure', async () => {
+  it("throws a dialog with the portal's message for any other failure", async () => {
     const error = await caught(auth.getAuthToken(DEMO_USER_EMAIL, 'wrong'));
     expect(error).toBeInstanceOf(HandledException);
     expect(error).toMatchObject({
@@ -268,10 +274,13 @@ describe('password sign-in', () => {
     });
   });
 
-  it('shows a lost connection as such, not as the server\'s words', async () => {
+  it("shows a lost connection as such, not as the server's words", async () => {
     portal.script({ path: TOKEN_PATH, drop: true });
     const error = await caught(auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD));
-    expect(error).toMatchObject({ isNetworkFailure: true, displayMessage: 'Could not connect to server, check network connection' });
+    expect(error).toMatchObject({
+      isNetworkFailure: true,
+      displayMessage: 'Could not connect to server, check network connection',
+    });
   });
 });
 
@@ -344,7 +353,7 @@ describe('the current user', () => {
     expect(kit.analytics.userProperties.get('user_roles')).toBe('occupier (core role),visitor management (function)');
   });
 
-  it('throws a dialog with the server\'s message when the profile cannot be loaded', async () => {
+  it("throws a dialog with the server's message when the profile cannot be loaded", async () => {
     portal.script({ path: `${V1}/login`, status: 400, body: { message: 'Your account is pending approval' } });
     const error = await caught(auth.getAndStoreUserProfile());
     expect(error).toMatchObject({
@@ -359,7 +368,10 @@ describe('the current user', () => {
     await kit.storage.setStoredUser(new User({ id: 'u-1', email: 'kept@velmora.example' }));
     portal.script({ path: `${V1}/login`, body: { id: 'u-1', roles: 'occupier' } });
     const error = await caught(auth.getAndStoreUserProfile());
-    expect(error).toMatchObject({ identifier: 'AuthenticationService.getAndStoreUserProfile', alertView: AlertView.Dialog });
+    expect(error).toMatchObject({
+      identifier: 'AuthenticationService.getAndStoreUserProfile',
+      alertView: AlertView.Dialog,
+    });
     expect((await kit.storage.getStoredUser())?.email).toBe('kept@velmora.example');
   });
 
@@ -429,7 +441,9 @@ describe('start route', () => {
     await makeCurrent(user, lastLogin());
     await auth.navigateToStartRoute();
     expect(kit.navigation.calls).toEqual([
-      offered ? ['replaceWith', 'MultiFactorIntroView', undefined] : ['clearStackAndShow', 'MainView', { analyticsRouteName: null, bottomNavIndex: null }],
+      offered
+        ? ['replaceWith', 'MultiFactorIntroView', undefined]
+        : ['clearStackAndShow', 'MainView', { analyticsRouteName: null, bottomNavIndex: null }],
     ]);
   });
 
@@ -455,7 +469,9 @@ describe('start route', () => {
     await makeCurrent(new User({ id: 'u-1' }), null);
     await kit.storage.setStoredOrigoSetup(new OrigoSetup({ origoInitialising: true }));
     await auth.completeStartUpNavigation();
-    expect(kit.navigation.calls).toEqual([['clearStackAndShow', 'MainView', { analyticsRouteName: null, bottomNavIndex: 1 }]]);
+    expect(kit.navigation.calls).toEqual([
+      ['clearStackAndShow', 'MainView', { analyticsRouteName: null, bottomNavIndex: 1 }],
+    ]);
   });
 
   it('counts as signed in from the start route until sign-out', async () => {
@@ -493,7 +509,10 @@ describe('sign-out of the authentication service', () => {
     expect(kit.secure.items.has(SecureKeys.authToken)).toBe(true);
     expect(await auth.getStoredAuthTokenAndCheckExpiryDate()).toBeNull();
     expect(kit.crashReports.events.map((report) => report.event.error)).toContainEqual(
-      expect.objectContaining({ identifier: 'AuthenticationService.removeAuthTokenAndUser', displayMessage: 'Failed to remove auth token' }),
+      expect.objectContaining({
+        identifier: 'AuthenticationService.removeAuthTokenAndUser',
+        displayMessage: 'Failed to remove auth token',
+      }),
     );
   });
 
@@ -533,17 +552,84 @@ describe('account operations', () => {
   beforeEach(signInDemo);
 
   it.each([
-    ['updateUserFlags', () => auth.updateUserFlags(), `${V1}/User/ToggleUserFlags`, 'AuthenticationService.updateUserFlags', AlertView.Dialog],
-    ['submitMfaPhoneNumber', () => auth.submitMfaPhoneNumber('+44 7700 900123'), `${V1}/user/mfa/requestenable`, 'AuthenticationService.submitMfaPhoneNumber', AlertView.Dialog],
-    ['submitMfaVerificationCode', () => auth.submitMfaVerificationCode('1'), `${V1}/user/mfa/confirmenable`, 'AuthenticationService.submitMfaVerificationCode', AlertView.Dialog],
-    ['registerNewUser', () => auth.registerNewUser({ company: 'Co', firstName: 'A', lastName: 'B', email: 'a@b.example', password: 'pw' }), `${V1}/user`, 'AuthenticationService.registerNewUser', AlertView.Dialog],
-    ['updateUserProfile', () => auth.updateUserProfile(auth.currentUser?.profile as never), `${V1}/Profile`, 'AuthenticationService.updateUserProfile', AlertView.Dialog],
-    ['deleteProfileIdImage', () => auth.deleteProfileIdImage(), `${V1}/ProfilePhotoIdImage`, 'AuthenticationService.deleteProfileIdImage', AlertView.Dialog],
-    ['deactivateUser', () => auth.deactivateUser(), `${V1}/user/${DEMO_USER_ID}`, 'AuthenticationService.deactivateUser', AlertView.Dialog],
-    ['deleteWalletPasses', () => auth.deleteWalletPasses(), `${V1}/user/deleteWalletPasses`, 'AuthenticationService.deleteWalletPasses', AlertView.Dialog],
-    ['removeMobileCards', () => auth.removeMobileCards(), `${V1}/user/terminatemobileendpoint`, 'AuthenticationService.removeMobileCards', AlertView.Dialog],
-    ['registerMobileAccessCard', () => auth.registerMobileAccessCard('12345'), `${V1}/User/RegisterMobileAccessCard`, 'AuthenticationService.registerMobileAccessCard', AlertView.Dialog],
-    ['updateProfileIdImage from a file', () => auth.updateProfileIdImage(new Blob(['x'])), `${V1}/ProfilePhotoIdImage`, 'AuthenticationService.updateProfilePicture', AlertView.Dialog],
+    [
+      'updateUserFlags',
+      () => auth.updateUserFlags(),
+      `${V1}/User/ToggleUserFlags`,
+      'AuthenticationService.updateUserFlags',
+      AlertView.Dialog,
+    ],
+    [
+      'submitMfaPhoneNumber',
+      () => auth.submitMfaPhoneNumber('+44 7700 900123'),
+      `${V1}/user/mfa/requestenable`,
+      'AuthenticationService.submitMfaPhoneNumber',
+      AlertView.Dialog,
+    ],
+    [
+      'submitMfaVerificationCode',
+      () => auth.submitMfaVerificationCode('1'),
+      `${V1}/user/mfa/confirmenable`,
+      'AuthenticationService.submitMfaVerificationCode',
+      AlertView.Dialog,
+    ],
+    [
+      'registerNewUser',
+      () =>
+        auth.registerNewUser({ company: 'Co', firstName: 'A', lastName: 'B', email: 'a@b.example', password: 'pw' }),
+      `${V1}/user`,
+      'AuthenticationService.registerNewUser',
+      AlertView.Dialog,
+    ],
+    [
+      'updateUserProfile',
+      () => auth.updateUserProfile(auth.currentUser?.profile as never),
+      `${V1}/Profile`,
+      'AuthenticationService.updateUserProfile',
+      AlertView.Dialog,
+    ],
+    [
+      'deleteProfileIdImage',
+      () => auth.deleteProfileIdImage(),
+      `${V1}/ProfilePhotoIdImage`,
+      'AuthenticationService.deleteProfileIdImage',
+      AlertView.Dialog,
+    ],
+    [
+      'deactivateUser',
+      () => auth.deactivateUser(),
+      `${V1}/user/${DEMO_USER_ID}`,
+      'AuthenticationService.deactivateUser',
+      AlertView.Dialog,
+    ],
+    [
+      'deleteWalletPasses',
+      () => auth.deleteWalletPasses(),
+      `${V1}/user/deleteWalletPasses`,
+      'AuthenticationService.deleteWalletPasses',
+      AlertView.Dialog,
+    ],
+    [
+      'removeMobileCards',
+      () => auth.removeMobileCards(),
+      `${V1}/user/terminatemobileendpoint`,
+      'AuthenticationService.removeMobileCards',
+      AlertView.Dialog,
+    ],
+    [
+      'registerMobileAccessCard',
+      () => auth.registerMobileAccessCard('12345'),
+      `${V1}/User/RegisterMobileAccessCard`,
+      'AuthenticationService.registerMobileAccessCard',
+      AlertView.Dialog,
+    ],
+    [
+      'updateProfileIdImage from a file',
+      () => auth.updateProfileIdImage(new Blob(['x'])),
+      `${V1}/ProfilePhotoIdImage`,
+      'AuthenticationService.updateProfilePicture',
+      AlertView.Dialog,
+    ],
   ])('%s throws its identifier when the portal refuses', async (_name, call, path, identifier, alertView) => {
     portal.script({ path, status: 400, body: { message: 'Refused by the portal' } });
     const error = await caught(call());
@@ -552,22 +638,41 @@ describe('account operations', () => {
   });
 
   it.each([
-    ['registerNewUser', () => auth.registerNewUser({ company: 'Co', firstName: 'A', lastName: 'B', email: 'a@b.example', password: 'pw' }), `${V1}/user`],
+    [
+      'registerNewUser',
+      () =>
+        auth.registerNewUser({ company: 'Co', firstName: 'A', lastName: 'B', email: 'a@b.example', password: 'pw' }),
+      `${V1}/user`,
+    ],
     ['deactivateUser', () => auth.deactivateUser(), `${V1}/user/${DEMO_USER_ID}`],
-  ])('%s shows the server\'s message', async (_name, call, path) => {
+  ])("%s shows the server's message", async (_name, call, path) => {
     portal.script({ path, status: 400, body: { message: 'Refused by the portal' } });
     expect(await caught(call())).toMatchObject({ displayMessage: 'Refused by the portal' });
   });
 
   it.each([
-    ['submitMfaPhoneNumber', () => auth.submitMfaPhoneNumber('+44'), `${V1}/user/mfa/requestenable`, 'Unable to update phone number, please try again.'],
-    ['submitMfaVerificationCode', () => auth.submitMfaVerificationCode('1'), `${V1}/user/mfa/confirmenable`, 'Unable to validate verification code, please try again.'],
+    [
+      'submitMfaPhoneNumber',
+      () => auth.submitMfaPhoneNumber('+44'),
+      `${V1}/user/mfa/requestenable`,
+      'Unable to update phone number, please try again.',
+    ],
+    [
+      'submitMfaVerificationCode',
+      () => auth.submitMfaVerificationCode('1'),
+      `${V1}/user/mfa/confirmenable`,
+      'Unable to validate verification code, please try again.',
+    ],
   ])('%s shows its fixed text in a dialog, also offline', async (_name, call, path, displayMessage) => {
     portal.script({ path, drop: true });
-    expect(await caught(call())).toMatchObject({ displayMessage, alertView: AlertView.Dialog, isNetworkFailure: false });
+    expect(await caught(call())).toMatchObject({
+      displayMessage,
+      alertView: AlertView.Dialog,
+      isNetworkFailure: false,
+    });
   });
 
-  it('sends the current user\'s flags after storing the user', async () => {
+  it("sends the current user's flags after storing the user", async () => {
     const user = auth.currentUser as User;
     user.introductionComplete = false;
     user.mobileAccessCardActive = null;
@@ -616,7 +721,9 @@ describe('secrets stay out of logs and reports', () => {
 
     const recorded = [
       ...lines,
-      JSON.stringify(kit.crashReports.events, (_key, value: unknown) => (value instanceof Error ? String(value) : value)),
+      JSON.stringify(kit.crashReports.events, (_key, value: unknown) =>
+        value instanceof Error ? String(value) : value,
+      ),
       JSON.stringify([...kit.analytics.userProperties], null, 0),
       JSON.stringify(kit.analytics.events),
     ].join('\n');

@@ -59,8 +59,18 @@ describe('BottomNavigationService', () => {
   describe('checkInStackOrNavigateToRoute', () => {
     it.each([
       ['pushes desk booking over the main view', [], '[BN]_DeskBooking', ['MainView', '[BN]_DeskBooking']],
-      ['does nothing when desk booking is on top', ['[BN]_DeskBooking'], '[BN]_DeskBooking', ['MainView', '[BN]_DeskBooking']],
-      ['does nothing when the top name contains the target', ['[DR]_SettingsView'], 'SettingsView', ['MainView', '[DR]_SettingsView']],
+      [
+        'does nothing when desk booking is on top',
+        ['[BN]_DeskBooking'],
+        '[BN]_DeskBooking',
+        ['MainView', '[BN]_DeskBooking'],
+      ],
+      [
+        'does nothing when the top name contains the target',
+        ['[DR]_SettingsView'],
+        'SettingsView',
+        ['MainView', '[DR]_SettingsView'],
+      ],
       [
         'looks at the top route only',
         ['[BN]_QrScannerView', '[BN]_DeskBooking'],
@@ -74,7 +84,9 @@ describe('BottomNavigationService', () => {
     });
 
     it('pushes with the arguments given', async () => {
-      await run(() => kit.navigation.checkInStackOrNavigateToRoute('[BN]_QrScannerView', QrScannerFunction.DeskCheckIn));
+      await run(() =>
+        kit.navigation.checkInStackOrNavigateToRoute('[BN]_QrScannerView', QrScannerFunction.DeskCheckIn),
+      );
       expect(kit.navigation.currentRoute).toBe('[BN]_QrScannerView');
       expect(kit.navigation.currentArguments).toBe(QrScannerFunction.DeskCheckIn);
     });
@@ -88,7 +100,9 @@ describe('BottomNavigationService', () => {
       const key = topKey();
       const closed = jest.fn();
       kit.navigation.addLocalHistoryEntry(key, closed);
-      await run(() => kit.navigation.popOrClearStackToRoute(['[DR]_MainView'], index, { analyticsTitle: '[DR]_Access Card' }));
+      await run(() =>
+        kit.navigation.popOrClearStackToRoute(['[DR]_MainView'], index, { analyticsTitle: '[DR]_Access Card' }),
+      );
       expect(kit.pages()).toEqual(['Access Card']);
       expect(kit.navigation.bottomNavIndex).toBe(tab);
       // Going back closed what was open on the main view (the drawer); the view stays.
@@ -98,7 +112,9 @@ describe('BottomNavigationService', () => {
 
     it('shows the main view with the index on an empty stack when another screen is on top', async () => {
       await push('[DR]_SettingsView');
-      await run(() => kit.navigation.popOrClearStackToRoute(['[DR]_MainView'], 1, { analyticsTitle: '[DR]_Access Card' }));
+      await run(() =>
+        kit.navigation.popOrClearStackToRoute(['[DR]_MainView'], 1, { analyticsTitle: '[DR]_Access Card' }),
+      );
       expect(stackNames(kit.navigation)).toEqual(['MainView']);
       expect(kit.navigation.currentArguments).toEqual({ analyticsRouteName: '[DR]_Access Card', bottomNavIndex: 1 });
       expect(kit.navigation.bottomNavIndex).toBe(1);
@@ -110,7 +126,9 @@ describe('BottomNavigationService', () => {
     ])('clears the stack to another route, keeping its marker, %s', async (_case, before) => {
       for (const name of before) await run(() => kit.navigation.clearStackToRoute(...uncheckedRoute(name)));
       const key = topKey();
-      await run(() => kit.navigation.popOrClearStackToRoute(['[DR]_EventsCategoriesView'], null, { analyticsTitle: '[DR]_Events' }));
+      await run(() =>
+        kit.navigation.popOrClearStackToRoute(['[DR]_EventsCategoriesView'], null, { analyticsTitle: '[DR]_Events' }),
+      );
       expect(stackNames(kit.navigation)).toEqual(['[DR]_EventsCategoriesView']);
       expect(topKey()).not.toBe(key);
       expect(kit.pages()).toEqual([]);

@@ -56,7 +56,9 @@ export class BottomNavigationService extends NavigationService implements Listen
   }
 
   /** Shows the main view alone; without an index it keeps the current tab. */
-  clearStackToMainRoute(options: { analyticsRouteName?: string | null; bottomNavIndex?: number | null } = {}): Promise<unknown> {
+  clearStackToMainRoute(
+    options: { analyticsRouteName?: string | null; bottomNavIndex?: number | null } = {},
+  ): Promise<unknown> {
     const args: MainViewArguments = {
       analyticsRouteName: options.analyticsRouteName ?? null,
       bottomNavIndex: options.bottomNavIndex ?? null,

@@ -3,13 +3,7 @@ import { velmoraConfig } from '../../config/velmora_config';
 import { ApiError, ApiResponse } from '../../data/data_sources/api_response';
 import { CrashReportClient, RecordingCrashReportClient } from '../../platform/crash_reports';
 import { DeviceInfoSource, ExpoDeviceInfoSource } from '../../platform/device_info';
-import {
-  DialogService,
-  type DialogRequest,
-  locator,
-  SnackbarService,
-  type SnackbarRequest,
-} from '../../platform/mvvm';
+import { DialogService, type DialogRequest, locator, SnackbarService, type SnackbarRequest } from '../../platform/mvvm';
 import { AlertView } from '../errors/alert_view';
 import { HandledException } from '../errors/handled_exception';
 import { SocketException } from '../network/socket_exception';
@@ -97,7 +91,9 @@ describe('buildExceptionFromFailedApiResponse', () => {
     expect(service().buildExceptionFromFailedApiResponse('A.b', response([], { isSuccess: true }))).toBeUndefined();
   });
 
-  it.each<[string, ApiResponse<unknown>, Parameters<ErrorHandlingService['buildExceptionFromFailedApiResponse']>[2], object]>([
+  it.each<
+    [string, ApiResponse<unknown>, Parameters<ErrorHandlingService['buildExceptionFromFailedApiResponse']>[2], object]
+  >([
     [
       'a lost connection, even when the server message is asked for',
       response([['Socket Exception - refused', CONNECTION_TEXT]], { isConnectionError: true }),
@@ -160,7 +156,12 @@ describe('entityOf', () => {
   });
 
   it.each<[string, ApiResponse<unknown>, Parameters<ErrorHandlingService['entityOf']>[2], object]>([
-    ['no entity', good(null), {}, { exception: 'The reply held nothing', displayMessage: OOPS, alertView: AlertView.Dialog }],
+    [
+      'no entity',
+      good(null),
+      {},
+      { exception: 'The reply held nothing', displayMessage: OOPS, alertView: AlertView.Dialog },
+    ],
     [
       'an undefined entity from an untyped reader',
       good(undefined),
@@ -177,13 +178,21 @@ describe('entityOf', () => {
       'no entity, failed as an undecodable reply',
       good(null),
       { empty: { detail: 'The reply held no forecast', undecodable: true } },
-      { exception: 'Format Exception - The reply held no forecast', displayMessage: 'String format exception, bad URL' },
+      {
+        exception: 'Format Exception - The reply held no forecast',
+        displayMessage: 'String format exception, bad URL',
+      },
     ],
     [
       'a failed reply, whose own failure wins',
       response([['Socket Exception - refused', CONNECTION_TEXT]], { isConnectionError: true }),
       { isReadable: hasName },
-      { exception: 'Socket Exception - refused', displayMessage: CONNECTION_TEXT, isNetworkFailure: true, alertView: AlertView.SnackBar },
+      {
+        exception: 'Socket Exception - refused',
+        displayMessage: CONNECTION_TEXT,
+        isNetworkFailure: true,
+        alertView: AlertView.SnackBar,
+      },
     ],
   ])('throws for %s', (_name, reply, options, expected) => {
     let thrown: unknown;
@@ -250,14 +259,14 @@ describe('handleViewModelException', () => {
     expect(eventsWhenShown.every((count) => count === crash.events.length)).toBe(true);
   });
 
-  it('replaces the display message of the caller\'s exception when asked', async () => {
+  it("replaces the display message of the caller's exception when asked", async () => {
     const error = handled(AlertView.Dialog);
     await new ErrorHandlingService().handleViewModelException({ error, overrideDisplayMessage: 'Try later' });
     expect(error.displayMessage).toBe('Try later');
     expect(dialogs[0].description).toBe('Try later');
   });
 
-  it('uses the caller\'s title, text, kind and button labels for another failure', async () => {
+  it("uses the caller's title, text, kind and button labels for another failure", async () => {
     await new ErrorHandlingService().handleViewModelException({
       error: new Error('boom'),
       identifier: 'StartUpViewModel.handleStartUpLogic',
@@ -294,7 +303,7 @@ describe('handleViewModelException', () => {
 });
 
 describe('handleViewModelErrorMessage', () => {
-  it('reports the caller\'s message and shows the display text in an OK dialog', async () => {
+  it("reports the caller's message and shows the display text in an OK dialog", async () => {
     await new ErrorHandlingService().handleViewModelErrorMessage('No desk chosen', 'DeskViewModel.book', undefined, {
       overrideDisplayMessage: 'Please pick a desk',
     });
@@ -305,7 +314,7 @@ describe('handleViewModelErrorMessage', () => {
     ]);
   });
 
-  it('shows the message itself under the caller\'s title', async () => {
+  it("shows the message itself under the caller's title", async () => {
     await new ErrorHandlingService().handleViewModelErrorMessage('Choose a time', 'RoomViewModel.book', 'Booking');
     expect(dialogs).toEqual([{ title: 'Booking', description: 'Choose a time', buttonTitle: 'OK' }]);
   });

@@ -1,7 +1,13 @@
 import type { ApiResponse } from '../../data/data_sources/api_response';
 import { FORMAT_ERROR_DISPLAY_MESSAGE } from '../../data/data_sources/data_source';
 import { tr } from '../../platform/i18n';
-import { DialogService, locator, SnackbarService, type ActionErrorHandler, type ActionFailure } from '../../platform/mvvm';
+import {
+  DialogService,
+  locator,
+  SnackbarService,
+  type ActionErrorHandler,
+  type ActionFailure,
+} from '../../platform/mvvm';
 import { AlertView } from '../errors/alert_view';
 import { errorToString } from '../errors/error_text';
 import { HandledException, isHandledException } from '../errors/handled_exception';

@@ -47,8 +47,7 @@ export function getLogMessage(error: unknown, extra?: LogExtra | null, message?:
  * did; the excerpt is already cut short and masked.
  */
 function withResponseBody(extra: LogExtra | null | undefined, error: unknown): LogExtra | null | undefined {
-  const responseBody =
-    error instanceof HandledException || error instanceof HttpException ? error.responseBody : null;
+  const responseBody = error instanceof HandledException || error instanceof HttpException ? error.responseBody : null;
   if (responseBody === null) return extra;
   return { ...(extra ?? {}), responseBody };
 }
@@ -85,12 +84,7 @@ export class LogService {
     await this.reportError('warning', error, stackTrace, extra, undefined);
   }
 
-  async e(
-    error: unknown,
-    stackTrace?: string | null,
-    extra?: LogExtra | null,
-    message?: string | null,
-  ): Promise<void> {
+  async e(error: unknown, stackTrace?: string | null, extra?: LogExtra | null, message?: string | null): Promise<void> {
     this.logger.e(getLogMessage(error, extra, message));
     await this.reportError('error', error, stackTrace, extra, message);
   }

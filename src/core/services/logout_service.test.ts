@@ -103,8 +103,18 @@ describe('the order of the steps', () => {
     errors = [];
     locator.reset();
     fakeResettables(steps, behaviour);
-    fake(steps, AuthenticationService, ['removeAuthTokenAndUser', 'reset', 'renewAndStoreAuthToken'], behaviour.AuthenticationService);
-    fake(steps, StorageService, ['clearAllContent', 'clearStoredBridgeToken', 'clearStoredOjmarLocker'], behaviour.StorageService);
+    fake(
+      steps,
+      AuthenticationService,
+      ['removeAuthTokenAndUser', 'reset', 'renewAndStoreAuthToken'],
+      behaviour.AuthenticationService,
+    );
+    fake(
+      steps,
+      StorageService,
+      ['clearAllContent', 'clearStoredBridgeToken', 'clearStoredOjmarLocker'],
+      behaviour.StorageService,
+    );
     fake(steps, LogService, ['reset'], {});
     (locator.get(LogService) as unknown as Fake).e = async (error: unknown) => {
       errors.push(error);
@@ -156,7 +166,11 @@ describe('the order of the steps', () => {
     fake(steps, PushNotificationService, ['detach']);
     await logout.logout();
     const after = LOGOUT_STEPS.indexOf('BuildingService.reset') + 1;
-    expect(steps).toEqual([...LOGOUT_STEPS.slice(0, after), 'PushNotificationService.detach', ...LOGOUT_STEPS.slice(after)]);
+    expect(steps).toEqual([
+      ...LOGOUT_STEPS.slice(0, after),
+      'PushNotificationService.detach',
+      ...LOGOUT_STEPS.slice(after),
+    ]);
   });
 
   it('does not wait for the native side to hear of the sign-out', async () => {
@@ -270,7 +284,7 @@ describe('what a logout leaves behind', () => {
     expect(await auth.getStoredAuthTokenAndCheckExpiryDate()).toBeNull();
   });
 
-  it('sends no later request with the previous user\'s token', async () => {
+  it("sends no later request with the previous user's token", async () => {
     expect(kit.http.bearerToken).not.toBeNull();
     await locator.get(LogoutService).logout();
     portal.state.requests.length = 0;
@@ -303,10 +317,30 @@ describe('what a logout leaves behind', () => {
     });
 
     it.each([
-      ['an expired stored token', 'expired', { isActive: true, forceLogout: false, message: null }, TOKEN_EXPIRED_MESSAGE],
-      ['a token good for 15 days and an active user', 'valid', { isActive: true, forceLogout: false, message: null }, null],
-      ['a user the portal forces out', 'valid', { isActive: true, forceLogout: true, message: 'Signed out by the building team' }, 'Signed out by the building team'],
-      ['a deactivated user', 'valid', { isActive: false, forceLogout: false, message: 'Your account is closed' }, 'Your account is closed'],
+      [
+        'an expired stored token',
+        'expired',
+        { isActive: true, forceLogout: false, message: null },
+        TOKEN_EXPIRED_MESSAGE,
+      ],
+      [
+        'a token good for 15 days and an active user',
+        'valid',
+        { isActive: true, forceLogout: false, message: null },
+        null,
+      ],
+      [
+        'a user the portal forces out',
+        'valid',
+        { isActive: true, forceLogout: true, message: 'Signed out by the building team' },
+        'Signed out by the building team',
+      ],
+      [
+        'a deactivated user',
+        'valid',
+        { isActive: false, forceLogout: false, message: 'Your account is closed' },
+        'Your account is closed',
+      ],
     ] as const)('with %s, logs out after the dialog, or stays', async (_case, token, status, dialogText) => {
       const shown: (string | undefined)[] = [];
       kit.dialogs.registerHost((dialog) => {
@@ -316,7 +350,8 @@ describe('what a logout leaves behind', () => {
       });
       const stored = await kit.storage.getStoredAuthToken();
       if (stored) {
-        stored.expiryDate = token === 'expired' ? DateTime.now().subtract(1000) : DateTime.now().add(15 * 24 * 60 * 60 * 1000);
+        stored.expiryDate =
+          token === 'expired' ? DateTime.now().subtract(1000) : DateTime.now().add(15 * 24 * 60 * 60 * 1000);
         await kit.storage.setStoredAuthToken(stored);
       }
       demo().status = { ...status };

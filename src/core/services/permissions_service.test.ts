@@ -114,13 +114,21 @@ describe('user status on resume', () => {
       { body: { isActive: true, forceLogout: true, message: 'You were signed out by the building team.' } },
       ['dialog: Logout', 'warn: User enforced logout', 'logout'],
     ],
-    ['forced out, isActive absent', { body: { forceLogout: true, message: 'Sign in again.' } }, ['dialog: Logout', 'warn: User enforced logout', 'logout']],
+    [
+      'forced out, isActive absent',
+      { body: { forceLogout: true, message: 'Sign in again.' } },
+      ['dialog: Logout', 'warn: User enforced logout', 'logout'],
+    ],
     [
       'inactive',
       { body: { isActive: false, forceLogout: false, message: 'Your account is no longer active.' } },
       ['dialog: Logout', 'warn: User deactivated logout', 'logout'],
     ],
-    ['inactive and forced out', { body: { isActive: false, forceLogout: true, message: 'Gone.' } }, ['dialog: Logout', 'warn: User deactivated logout', 'logout']],
+    [
+      'inactive and forced out',
+      { body: { isActive: false, forceLogout: true, message: 'Gone.' } },
+      ['dialog: Logout', 'warn: User deactivated logout', 'logout'],
+    ],
   ])('%s', async (_case, reply, expected) => {
     portal.script({ method: 'GET', path: STATUS_PATH, ...reply });
     await new PermissionsService().checkUserStatus();
@@ -141,7 +149,11 @@ describe('user status on resume', () => {
     ['a reply that is not JSON', { body: 'status: active' }, 'PermissionsService.checkUserStatus'],
     ['a reply that is a list', { body: [{ isActive: false }] }, ''],
     ['an error status', { status: 500, body: { message: 'Server error' } }, 'PermissionsService.checkUserStatus'],
-    ['a refusal', { status: 401, body: { message: 'Authorization has been denied for this request.' } }, 'PermissionsService.checkUserStatus'],
+    [
+      'a refusal',
+      { status: 401, body: { message: 'Authorization has been denied for this request.' } },
+      'PermissionsService.checkUserStatus',
+    ],
     ['a lost connection', { drop: true }, 'PermissionsService.checkUserStatus'],
   ])('%s: logged, nothing shown, still signed in', async (_case, reply, logged) => {
     portal.script({ method: 'GET', path: STATUS_PATH, ...reply });
@@ -194,8 +206,16 @@ describe('user status on resume', () => {
 
 describe('overlapping resumes', () => {
   it('run one check: a resume during the dialog shows no second dialog and logs out once', async () => {
-    portal.script({ method: 'GET', path: STATUS_PATH, body: { isActive: false, forceLogout: false, message: 'Gone.' } });
-    portal.script({ method: 'GET', path: STATUS_PATH, body: { isActive: false, forceLogout: false, message: 'Gone.' } });
+    portal.script({
+      method: 'GET',
+      path: STATUS_PATH,
+      body: { isActive: false, forceLogout: false, message: 'Gone.' },
+    });
+    portal.script({
+      method: 'GET',
+      path: STATUS_PATH,
+      body: { isActive: false, forceLogout: false, message: 'Gone.' },
+    });
     dialogAnswer = 'hold';
     const service = new PermissionsService();
     const first = service.checkUserStatus();
@@ -224,7 +244,21 @@ describe('background location', () => {
   const DIALOG = `dialog: ${tr('backgroundLocationRequest.enableBackgroundLocation')}`;
   const REQUEST = 'native: requestBackgroundLocation';
 
-  it.each<[string, { isIOS?: boolean; stored?: boolean; apiLevel?: number | Error; required?: boolean; alwaysOn?: boolean; answer?: 'confirm' | 'cancel' }, string[], boolean | null]>([
+  it.each<
+    [
+      string,
+      {
+        isIOS?: boolean;
+        stored?: boolean;
+        apiLevel?: number | Error;
+        required?: boolean;
+        alwaysOn?: boolean;
+        answer?: 'confirm' | 'cancel';
+      },
+      string[],
+      boolean | null,
+    ]
+  >([
     ['on iOS', { isIOS: true }, [], null],
     ['asked before', { stored: true }, [], true],
     ['API level 28', { apiLevel: 28 }, [], null],
@@ -266,4 +300,3 @@ describe('background location', () => {
 async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
-

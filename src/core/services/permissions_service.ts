@@ -91,7 +91,11 @@ export class PermissionsService extends StoppableService {
   }
 
   async showDialogToWarnUserOfLogout(message: string | null, reason: string): Promise<void> {
-    await this.dialogService.showDialog({ title: tr('general.logoutTitle'), description: message ?? '', buttonTitle: tr('general.okButton') });
+    await this.dialogService.showDialog({
+      title: tr('general.logoutTitle'),
+      description: message ?? '',
+      buttonTitle: tr('general.okButton'),
+    });
     await this.logService.wMessage(`User ${reason} logout`);
   }
 

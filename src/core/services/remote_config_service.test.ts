@@ -84,23 +84,31 @@ describe('a missing document', () => {
   it.each([
     ['absent', RemoteConfigType.Desk, {}, 'general.deskBooking'],
     ['the empty text', RemoteConfigType.Desk, { VelmoraDeskConfig: '' }, 'general.deskBooking'],
-    ['an absent override', RemoteConfigType.MeetingRoom, { VelmoraMeetingRoomConfig: '{}' }, 'general.meetingRoomBooking'],
+    [
+      'an absent override',
+      RemoteConfigType.MeetingRoom,
+      { VelmoraMeetingRoomConfig: '{}' },
+      'general.meetingRoomBooking',
+    ],
     ['absent for the lockers', RemoteConfigType.Ojmar, {}, 'ojmarLockers.ojmar'],
-  ] satisfies [string, RemoteConfigType, Record<string, string>, TranslationKey][])('%s: yields nothing and names the feature in a dialog', async (_case, type, documents, featureKey) => {
-    Object.assign(client.documents, documents);
-    const text = await new RemoteConfigService().getRemoteConfigJson(type, {
-      overrideConfigName: type === RemoteConfigType.MeetingRoom ? 'LobbyMeetingRoomConfig' : undefined,
-    });
-    expect(text).toBeNull();
-    expect(dialogs).toEqual([
-      expect.objectContaining({
-        title: tr('errorMessages.noConfig'),
-        description: tr('errorMessages.configNotFoundMessage', [tr(featureKey)]),
-      }),
-    ]);
-    expect(dialogs[0].description).toContain(tr(featureKey));
-    expect(errors).toHaveLength(1);
-  });
+  ] satisfies [string, RemoteConfigType, Record<string, string>, TranslationKey][])(
+    '%s: yields nothing and names the feature in a dialog',
+    async (_case, type, documents, featureKey) => {
+      Object.assign(client.documents, documents);
+      const text = await new RemoteConfigService().getRemoteConfigJson(type, {
+        overrideConfigName: type === RemoteConfigType.MeetingRoom ? 'LobbyMeetingRoomConfig' : undefined,
+      });
+      expect(text).toBeNull();
+      expect(dialogs).toEqual([
+        expect.objectContaining({
+          title: tr('errorMessages.noConfig'),
+          description: tr('errorMessages.configNotFoundMessage', [tr(featureKey)]),
+        }),
+      ]);
+      expect(dialogs[0].description).toContain(tr(featureKey));
+      expect(errors).toHaveLength(1);
+    },
+  );
 
   it('without the alert shows nothing but is still logged under the service identifier', async () => {
     const text = await new RemoteConfigService().getRemoteConfigJson(RemoteConfigType.Ojmar, {
@@ -114,7 +122,7 @@ describe('a missing document', () => {
 });
 
 describe('fetching', () => {
-  it('applies a 60-second time-out and the flavour\'s 30-minute interval before every fetch', async () => {
+  it("applies a 60-second time-out and the flavour's 30-minute interval before every fetch", async () => {
     const applied: RemoteConfigSettings[] = [];
     const setConfigSettings = client.setConfigSettings.bind(client);
     client.setConfigSettings = async (settings) => {
@@ -149,9 +157,9 @@ describe('fetching', () => {
     jest.useFakeTimers();
     try {
       client.documents.VelmoraDeskConfig = DESK_DOCUMENT;
-      jest.spyOn(client as unknown as { download: () => Promise<unknown> }, 'download').mockReturnValue(
-        new Promise(() => undefined),
-      );
+      jest
+        .spyOn(client as unknown as { download: () => Promise<unknown> }, 'download')
+        .mockReturnValue(new Promise(() => undefined));
       const pending = new RemoteConfigService().getRemoteConfigJson(RemoteConfigType.Desk);
       const outcome = expect(pending).rejects.toBeInstanceOf(RemoteConfigFetchError);
       await jest.advanceTimersByTimeAsync(60_000);

@@ -28,9 +28,12 @@ describe('aes256Ctr', () => {
 });
 
 describe('decryptAes256CtrText', () => {
-  it.each(['31415926', '', 'exactly sixteen!', 'Ünïcödé master €'])('round-trips %p from a zero counter block', (plain) => {
-    expect(decryptAes256CtrText(DUMMY_LOCKER_MASTER_CODE_KEY, encipherMasterCode(plain))).toBe(plain);
-  });
+  it.each(['31415926', '', 'exactly sixteen!', 'Ünïcödé master €'])(
+    'round-trips %p from a zero counter block',
+    (plain) => {
+      expect(decryptAes256CtrText(DUMMY_LOCKER_MASTER_CODE_KEY, encipherMasterCode(plain))).toBe(plain);
+    },
+  );
 
   const zeroCounterCipher = (bytes: Uint8Array) =>
     base64Encode(aes256Ctr(new TextEncoder().encode(DUMMY_LOCKER_MASTER_CODE_KEY), new Uint8Array(16), bytes));

@@ -180,9 +180,7 @@ export class DateTime {
 
   /** The date at midnight, in the same zone kind. */
   get dateOnly(): DateTime {
-    return this.isUtc
-      ? DateTime.utc(this.year, this.month, this.day)
-      : DateTime.local(this.year, this.month, this.day);
+    return this.isUtc ? DateTime.utc(this.year, this.month, this.day) : DateTime.local(this.year, this.month, this.day);
   }
 
   add(milliseconds: number): DateTime {
@@ -244,8 +242,7 @@ export class DateTime {
   toIso8601String(): string {
     const f = this.fields;
     const year = f.getFullYear();
-    const yearText =
-      year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+    const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
     const micro = this.microsecond ? pad(this.microsecond, 3) : '';
     return (
       `${yearText}-${pad(f.getMonth() + 1, 2)}-${pad(f.getDate(), 2)}` +

@@ -78,7 +78,12 @@ describe('isPastLocalTime at 10:10', () => {
 
 describe('isSameWithSecondsPrecision', () => {
   it.each([
-    ['milliseconds and microseconds apart', local(2024, 6, 14, 10, 0, 5, 1), local(2024, 6, 14, 10, 0, 5, 999, 999), true],
+    [
+      'milliseconds and microseconds apart',
+      local(2024, 6, 14, 10, 0, 5, 1),
+      local(2024, 6, 14, 10, 0, 5, 999, 999),
+      true,
+    ],
     ['a second apart', local(2024, 6, 14, 10, 0, 5), local(2024, 6, 14, 10, 0, 6), false],
     ['a day apart', local(2024, 6, 14, 10, 0, 5), local(2024, 6, 15, 10, 0, 5), false],
     // The same instant, but 10:00 UTC reads 11:00 in London.

@@ -1,9 +1,4 @@
-import {
-  appendPathSegment,
-  encodePathSegment,
-  fillPathTemplate,
-  PathSegmentError,
-} from './path_segment';
+import { appendPathSegment, encodePathSegment, fillPathTemplate, PathSegmentError } from './path_segment';
 
 describe('encodePathSegment', () => {
   it.each([

@@ -164,7 +164,7 @@ describe('StringUtils dates', () => {
     ['09:45:30', '2024-06-14T09:45:00.000'],
     ['23:59:59', '2024-06-14T23:59:00.000'],
     ['00:00:00', '2024-06-14T00:00:00.000'],
-  ])('stringTimeToDateTime(%p) is today\'s local %p, seconds dropped', (text, expected) => {
+  ])("stringTimeToDateTime(%p) is today's local %p, seconds dropped", (text, expected) => {
     const value = StringUtils.stringTimeToDateTime(text);
     expect(value.isUtc).toBe(false);
     expect(value.toIso8601String()).toBe(expected);

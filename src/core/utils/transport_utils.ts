@@ -20,7 +20,9 @@ const LINE_COLOURS: Readonly<Record<string, ColorValue32>> = {
 
 /** The colour of a line's dot, by its id; grey for any other. */
 export function mapTubeLineColour(id: string | null | undefined): ColorValue32 {
-  return (id != null && Object.prototype.hasOwnProperty.call(LINE_COLOURS, id) ? LINE_COLOURS[id] : undefined) ?? 0xff9b9b9b;
+  return (
+    (id != null && Object.prototype.hasOwnProperty.call(LINE_COLOURS, id) ? LINE_COLOURS[id] : undefined) ?? 0xff9b9b9b
+  );
 }
 
 /** The colour of a status text: black for a good service, red for anything else. */
@@ -35,7 +37,9 @@ const NETWORK_NAMES: Readonly<Record<string, string>> = { LU: 'London Undergroun
 
 /** The network names of a station's codes joined by " - "; an unknown code stands for itself. */
 export function mapTubeLineShortHand(codes: readonly string[] | null | undefined): string {
-  return (codes ?? []).map((code) => (Object.prototype.hasOwnProperty.call(NETWORK_NAMES, code) ? NETWORK_NAMES[code] : code)).join(' - ');
+  return (codes ?? [])
+    .map((code) => (Object.prototype.hasOwnProperty.call(NETWORK_NAMES, code) ? NETWORK_NAMES[code] : code))
+    .join(' - ');
 }
 
 /** "#rrggbb" or "rgba(…)" of a 32-bit colour, for styles. */
@@ -52,7 +56,8 @@ export function getTimeAsInt(now: Date = new Date()): number {
 }
 
 const BUCKETS: readonly ColorValue32[] = [
-  0xffeceff1, 0xffcfd8dc, 0xffb0bec5, 0xff90a4ae, 0xff78909c, 0xff607d8b, 0xff546e7a, 0xff455a64, 0xff37474f, 0xff263238,
+  0xffeceff1, 0xffcfd8dc, 0xffb0bec5, 0xff90a4ae, 0xff78909c, 0xff607d8b, 0xff546e7a, 0xff455a64, 0xff37474f,
+  0xff263238,
 ];
 
 /** A bar's colour: orange for the quarter-hour under way, else a blue-grey by busyness (black out of range). */
@@ -98,7 +103,10 @@ export interface BarChartModel {
   readonly labels: readonly string[];
 }
 
-export function mapDataToBarChartData(series: readonly (readonly number[])[] | null, now: number = getTimeAsInt()): BarChartModel {
+export function mapDataToBarChartData(
+  series: readonly (readonly number[])[] | null,
+  now: number = getTimeAsInt(),
+): BarChartModel {
   const pairs = (series ?? []).filter((pair) => pair.length >= 2);
   return {
     bars: pairs.map(([time, value], index) => ({ x: index, value, colour: getColor(time, value, now) })),

@@ -4,8 +4,7 @@ import { isValidEmail } from './email_syntax';
 /** A check's answer: null when the value is valid, else the text to show under the field. */
 export type ValidationResult = string | null;
 
-const PHONE_NUMBER_PATTERN =
-  '^([0-9]( |-)?)?(\\(?[0-9]{3}\\)?|[0-9]{3})( |-)?([0-9]{3}( |-)?[0-9]{4}|[a-zA-Z0-9]{7})$';
+const PHONE_NUMBER_PATTERN = '^([0-9]( |-)?)?(\\(?[0-9]{3}\\)?|[0-9]{3})( |-)?([0-9]{3}( |-)?[0-9]{4}|[a-zA-Z0-9]{7})$';
 const INVITATION_CODE_LENGTH = 19;
 const PASSWORD_MIN_LENGTH = 8;
 

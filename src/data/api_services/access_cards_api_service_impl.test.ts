@@ -13,8 +13,16 @@ function quietService(): AccessCardsApiServiceImpl {
 }
 
 describe.each([
-  ['deleteWalletPasses', `${MOBILE_API}/user/deleteWalletPasses`, (s: AccessCardsApiServiceImpl) => s.deleteWalletPasses()],
-  ['removeMobileCards', `${MOBILE_API}/user/terminatemobileendpoint`, (s: AccessCardsApiServiceImpl) => s.removeMobileCards()],
+  [
+    'deleteWalletPasses',
+    `${MOBILE_API}/user/deleteWalletPasses`,
+    (s: AccessCardsApiServiceImpl) => s.deleteWalletPasses(),
+  ],
+  [
+    'removeMobileCards',
+    `${MOBILE_API}/user/terminatemobileendpoint`,
+    (s: AccessCardsApiServiceImpl) => s.removeMobileCards(),
+  ],
 ])('AccessCardsApiService.%s', (_name, path, call) => {
   it('sends DELETE with the bearer and answers the reply', async () => {
     portal.script({ method: 'DELETE', path, body: { success: true } });

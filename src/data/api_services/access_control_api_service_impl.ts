@@ -23,6 +23,9 @@ export class AccessControlApiServiceImpl extends ApiService implements AccessCon
       AccessMethod: BEACON_ACCESS_METHOD,
     });
     const encryptedData = new RC4Utils(this.readKey()).encodeString(json);
-    return this.dataSource.post(this.endpoints.openAccessPoint, { authenticated: true, body: { EncryptedData: encryptedData } });
+    return this.dataSource.post(this.endpoints.openAccessPoint, {
+      authenticated: true,
+      body: { EncryptedData: encryptedData },
+    });
   }
 }

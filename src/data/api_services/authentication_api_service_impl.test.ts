@@ -70,14 +70,22 @@ describe('token grants', () => {
   });
 
   it.each([
-    ['a wrong password', () => service.getAuthToken(DEMO_USER_EMAIL, 'wrong'), 'The user name or password is incorrect.'],
-    ['a wrong SMS code', () => service.getAuthTokenWithMfa(DEVELOPER_EMAIL, '000000'), 'The verification code is incorrect.'],
+    [
+      'a wrong password',
+      () => service.getAuthToken(DEMO_USER_EMAIL, 'wrong'),
+      'The user name or password is incorrect.',
+    ],
+    [
+      'a wrong SMS code',
+      () => service.getAuthTokenWithMfa(DEVELOPER_EMAIL, '000000'),
+      'The verification code is incorrect.',
+    ],
     [
       'a user who must give an SMS code',
       () => service.getAuthToken(DEVELOPER_EMAIL, 'developer-password'),
       `${MFA_MARKER} A verification code has been sent by SMS to *******0103`,
     ],
-  ])('fails %s with the portal\'s message as technical text', async (_case, call, message) => {
+  ])("fails %s with the portal's message as technical text", async (_case, call, message) => {
     const response = await call();
     expect(response).toMatchObject({ isSuccess: false, entity: null, isConnectionError: false });
     expect(response.errors.map((error) => error.message)).toEqual([message]);
@@ -86,14 +94,21 @@ describe('token grants', () => {
   it.each([
     ['a text that is not JSON', 'secret-7f3a9 is your token', /not JSON/],
     ['a JSON array', ['secret-7f3a9'], /not a JSON object/],
-    ['an object without access token', { token_type: 'bearer', expiresUtcAsIso8601: '2030-01-01T00:00:00Z' }, /no access token/],
+    [
+      'an object without access token',
+      { token_type: 'bearer', expiresUtcAsIso8601: '2030-01-01T00:00:00Z' },
+      /no access token/,
+    ],
     ['a blank access token', { access_token: '  ', token_type: 'bearer' }, /no access token/],
     ['an access token that is no text', { access_token: 7, token_type: 'bearer' }, /Field "access_token"/],
   ])('fails a token reply that is %s, without quoting it', async (_case, body, message) => {
     await signIn();
     portal.script({ path: TOKEN_PATH, body });
     portal.script({ path: RENEW_PATH, body });
-    for (const response of [await service.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD), await service.renewAuthToken()]) {
+    for (const response of [
+      await service.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD),
+      await service.renewAuthToken(),
+    ]) {
       expect(response).toMatchObject({ isSuccess: false, entity: null });
       expect(response.errors).toHaveLength(1);
       expect(response.errors[0].message).toMatch(message);
@@ -141,11 +156,15 @@ describe('bearer', () => {
 });
 
 describe('user status', () => {
-  it('reads the portal\'s status', async () => {
+  it("reads the portal's status", async () => {
     await signIn();
     portal.state.users[0].status = { isActive: true, forceLogout: true, message: 'Signed out by the building team' };
     const response = await service.checkUserStatus();
-    expect(response.entity).toMatchObject({ isActive: true, forceLogout: true, message: 'Signed out by the building team' });
+    expect(response.entity).toMatchObject({
+      isActive: true,
+      forceLogout: true,
+      message: 'Signed out by the building team',
+    });
   });
 
   it.each([
@@ -211,7 +230,9 @@ describe('form posts with fixed failure texts', () => {
   ])('%s fails with its fixed text, and offline without the connection flag', async (_name, call, displayMessage) => {
     const rejected = await call();
     expect(rejected).toMatchObject({ isSuccess: false, isConnectionError: false, entity: null });
-    expect(rejected.errors.map((error) => [error.message, error.displayMessage])).toEqual([[UNAUTHORISED_MESSAGE, displayMessage]]);
+    expect(rejected.errors.map((error) => [error.message, error.displayMessage])).toEqual([
+      [UNAUTHORISED_MESSAGE, displayMessage],
+    ]);
 
     portal.script({ path: portal.lastRequest().path, drop: true });
     const offline = await call();
@@ -230,7 +251,7 @@ describe('password reminder', () => {
     expect(accountState(portal.state).reminders).toContain('ada+work@velmora.example');
   });
 
-  it('lets the gateway\'s failure reach the caller', async () => {
+  it("lets the gateway's failure reach the caller", async () => {
     await expect(service.sendPasswordResetEmail(' ')).rejects.toThrow('An e-mail address is required.');
   });
 });

@@ -36,7 +36,10 @@ export class AuthenticationApiServiceImpl extends ApiService implements Authenti
 
   async getAuthToken(email: string, password: string): Promise<ApiResponse<AuthToken>> {
     const fields: FormFields = { grant_type: 'password', username: email, password };
-    const reply = await this.dataSource.post(this.endpoints.getAuthenticationToken, { authenticated: false, body: fields });
+    const reply = await this.dataSource.post(this.endpoints.getAuthenticationToken, {
+      authenticated: false,
+      body: fields,
+    });
     return readToken(reply);
   }
 
@@ -46,7 +49,10 @@ export class AuthenticationApiServiceImpl extends ApiService implements Authenti
       user: email,
       [AuthenticationApiServiceImpl.mfaCodeField]: code,
     };
-    const reply = await this.dataSource.post(this.endpoints.getAuthenticationToken, { authenticated: false, body: fields });
+    const reply = await this.dataSource.post(this.endpoints.getAuthenticationToken, {
+      authenticated: false,
+      body: fields,
+    });
     return readToken(reply);
   }
 
@@ -55,7 +61,9 @@ export class AuthenticationApiServiceImpl extends ApiService implements Authenti
   }
 
   checkUserStatus(): Promise<ApiResponse<UserStatus>> {
-    return this.dataSource.getWithDeserializer(new UserStatus(), this.endpoints.checkUserStatus, { authenticated: true });
+    return this.dataSource.getWithDeserializer(new UserStatus(), this.endpoints.checkUserStatus, {
+      authenticated: true,
+    });
   }
 
   async renewBridgeToken(): Promise<ApiResponse<BridgeToken>> {

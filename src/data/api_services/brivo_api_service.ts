@@ -1,3 +1,2 @@
 /** The portal's calls for Brivo credentials. */
-export abstract class BrivoApiService {
-}
+export abstract class BrivoApiService {}

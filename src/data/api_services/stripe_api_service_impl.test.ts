@@ -7,7 +7,8 @@ const kit = withFoodServers();
 const SHEET = '/adl/mobile-api/v1/stripe/payment-sheet';
 const FOUR_KEYS = { paymentIntentId: 'pi_1', paymentIntentSecret: 's', customerId: 'cus_1', ephemeralKey: 'ek' };
 
-const sheet = (amount = 240) => new StripeApiServiceImpl().createPaymentSheet(new PaymentSheetRequest({ amount, orderId: '123' }));
+const sheet = (amount = 240) =>
+  new StripeApiServiceImpl().createPaymentSheet(new PaymentSheetRequest({ amount, orderId: '123' }));
 
 describe('payment sheet', () => {
   it('asks for 240 pence in pounds sterling for the signed-in user, without an address', async () => {
@@ -18,8 +19,17 @@ describe('payment sheet', () => {
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
     const body = JSON.parse(sent.body.toString('utf8')) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'amount', 'email', 'currency', 'firstName', 'lastName', 'addressLine1', 'addressCity', 'addressState',
-      'addressPostalCode', 'addressCountry', 'orderId',
+      'amount',
+      'email',
+      'currency',
+      'firstName',
+      'lastName',
+      'addressLine1',
+      'addressCity',
+      'addressState',
+      'addressPostalCode',
+      'addressCountry',
+      'orderId',
     ]);
     expect(body).toEqual({
       amount: 240,
@@ -35,7 +45,11 @@ describe('payment sheet', () => {
       orderId: '123',
     });
     expect(response.paymentIntentId).toBe(kit.food.paymentSheets[0].paymentIntentId);
-    expect([response.paymentIntentSecret, response.customerId, response.ephemeralKey].every((value) => typeof value === 'string')).toBe(true);
+    expect(
+      [response.paymentIntentSecret, response.customerId, response.ephemeralKey].every(
+        (value) => typeof value === 'string',
+      ),
+    ).toBe(true);
   });
 
   it('succeeds with a reply whose "error" is null', async () => {
@@ -47,7 +61,11 @@ describe('payment sheet', () => {
     ['a 200 naming an error', { status: 200, body: { ...FOUR_KEYS, error: 'x' } }, 'x'],
     ['a 400 naming an error', { status: 400, body: { error: 'x' } }, 'x'],
     ['a 500 with the four keys', { status: 500, body: FOUR_KEYS }, 'The payment sheet was refused (status 500)'],
-    ['a 502 page', { status: 502, headers: { 'content-type': 'text/html' }, body: '<html></html>' }, 'The payment sheet was refused (status 502)'],
+    [
+      'a 502 page',
+      { status: 502, headers: { 'content-type': 'text/html' }, body: '<html></html>' },
+      'The payment sheet was refused (status 502)',
+    ],
   ])('throws for %s', async (_case, reply, message) => {
     kit.portal.script({ method: 'POST', path: SHEET, ...reply });
     await expect(sheet()).rejects.toThrow(new Error(message));

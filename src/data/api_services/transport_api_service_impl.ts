@@ -48,7 +48,10 @@ export class TransportApiServiceImpl extends ApiService implements TransportApiS
   async getTrainStationSchedule(code: string): Promise<ApiResponse<TrainStationSchedule>> {
     let address: string;
     try {
-      address = appendPathSegment(appendPathSegment(`${this.endpoints.getFromPhpHostV2}/wlp-train`, this.flavorName), code);
+      address = appendPathSegment(
+        appendPathSegment(`${this.endpoints.getFromPhpHostV2}/wlp-train`, this.flavorName),
+        code,
+      );
     } catch (error) {
       // A code that cannot be one path segment ("." or "..") is refused before any request.
       return ApiResponse.withError(String(error));

@@ -16,7 +16,10 @@ export class WeatherApiServiceImpl extends ApiService implements WeatherApiServi
     try {
       // "London,UK" keeps its comma; spaces, "/", "?" and "#" are encoded.
       address = appendPathSegment(
-        appendPathSegment(`${this.endpoints.getFromPhpHostV2}/wlp-weather`, Config.instance.apiValues.weatherFlavorName),
+        appendPathSegment(
+          `${this.endpoints.getFromPhpHostV2}/wlp-weather`,
+          Config.instance.apiValues.weatherFlavorName,
+        ),
         place,
       );
     } catch (error) {

@@ -44,15 +44,63 @@ function quietSource(): { source: TypedHttpDataSource<Desk>; warnings: string[] 
 
 describe('failed responses', () => {
   const failures: [string, () => void | Promise<string>, RegExp | string, string, boolean][] = [
-    ['a dropped connection', () => portal.script({ path: '/desk', drop: true }), /^Socket Exception - .+/, CONNECTION_ERROR_DISPLAY_MESSAGE, true],
-    ['a closed port', async () => `http://127.0.0.1:${await unusedPort()}/desk`, /^Socket Exception - .*ECONNREFUSED/, CONNECTION_ERROR_DISPLAY_MESSAGE, true],
-    ['a 200 reply that is not JSON', () => portal.script({ path: '/desk', body: 'maintenance until 9' }), /^Format Exception - .+/, FORMAT_ERROR_DISPLAY_MESSAGE, false],
+    [
+      'a dropped connection',
+      () => portal.script({ path: '/desk', drop: true }),
+      /^Socket Exception - .+/,
+      CONNECTION_ERROR_DISPLAY_MESSAGE,
+      true,
+    ],
+    [
+      'a closed port',
+      async () => `http://127.0.0.1:${await unusedPort()}/desk`,
+      /^Socket Exception - .*ECONNREFUSED/,
+      CONNECTION_ERROR_DISPLAY_MESSAGE,
+      true,
+    ],
+    [
+      'a 200 reply that is not JSON',
+      () => portal.script({ path: '/desk', body: 'maintenance until 9' }),
+      /^Format Exception - .+/,
+      FORMAT_ERROR_DISPLAY_MESSAGE,
+      false,
+    ],
     // A guest network's sign-in page: the portal was never reached.
-    ['a 200 reply that is a web page', () => portal.script({ path: '/desk', body: '<html>maintenance</html>' }), /web page in place of the server \(status 200\)/, CONNECTION_ERROR_DISPLAY_MESSAGE, false],
-    ['a JSON array where one object was expected', () => portal.script({ path: '/desk', body: [{ id: 1 }] }), 'Format Exception - Expected a JSON object, not an array', FORMAT_ERROR_DISPLAY_MESSAGE, false],
-    ['a field of the wrong type', () => portal.script({ path: '/desk', body: { id: '7' } }), /^Format Exception - Field "id"/, FORMAT_ERROR_DISPLAY_MESSAGE, false],
-    ['status 401', () => portal.script({ path: '/desk', status: 401, body: 'Unauthorized' }), UNAUTHORISED_MESSAGE, GENERIC_ERROR_DISPLAY_MESSAGE, false],
-    ['status 400 with the portal\'s message', () => portal.script({ path: '/desk', status: 400, body: { message: 'Desk is closed' } }), 'Desk is closed', GENERIC_ERROR_DISPLAY_MESSAGE, false],
+    [
+      'a 200 reply that is a web page',
+      () => portal.script({ path: '/desk', body: '<html>maintenance</html>' }),
+      /web page in place of the server \(status 200\)/,
+      CONNECTION_ERROR_DISPLAY_MESSAGE,
+      false,
+    ],
+    [
+      'a JSON array where one object was expected',
+      () => portal.script({ path: '/desk', body: [{ id: 1 }] }),
+      'Format Exception - Expected a JSON object, not an array',
+      FORMAT_ERROR_DISPLAY_MESSAGE,
+      false,
+    ],
+    [
+      'a field of the wrong type',
+      () => portal.script({ path: '/desk', body: { id: '7' } }),
+      /^Format Exception - Field "id"/,
+      FORMAT_ERROR_DISPLAY_MESSAGE,
+      false,
+    ],
+    [
+      'status 401',
+      () => portal.script({ path: '/desk', status: 401, body: 'Unauthorized' }),
+      UNAUTHORISED_MESSAGE,
+      GENERIC_ERROR_DISPLAY_MESSAGE,
+      false,
+    ],
+    [
+      "status 400 with the portal's message",
+      () => portal.script({ path: '/desk', status: 400, body: { message: 'Desk is closed' } }),
+      'Desk is closed',
+      GENERIC_ERROR_DISPLAY_MESSAGE,
+      false,
+    ],
   ];
 
   it.each(failures)('%s', async (_case, arrange, message, displayMessage, isConnectionError) => {
@@ -88,16 +136,20 @@ describe('failed responses', () => {
     expect(response.errors[0].message).toBe('Server Error 500 : broken');
   });
 
-  it('throws a caller\'s invalid form field instead of answering', async () => {
+  it("throws a caller's invalid form field instead of answering", async () => {
     const body = { count: 3 } as unknown as FormFields;
-    await expect(quietSource().source.post(portal.at('/desk'), { authenticated: true, body })).rejects.toBeInstanceOf(ArgumentError);
+    await expect(quietSource().source.post(portal.at('/desk'), { authenticated: true, body })).rejects.toBeInstanceOf(
+      ArgumentError,
+    );
   });
 
   it('throws when the entity cannot be encoded, before any request', async () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
     const serializer = { serialize: () => circular } as unknown as Desk;
-    await expect(quietSource().source.postEntityWithSerializer(new Desk(), portal.at('/desk'), serializer)).rejects.toThrow(TypeError);
+    await expect(
+      quietSource().source.postEntityWithSerializer(new Desk(), portal.at('/desk'), serializer),
+    ).rejects.toThrow(TypeError);
     expect(portal.state.requests).toHaveLength(0);
   });
 });
@@ -112,7 +164,10 @@ describe('successful responses', () => {
 
   it('keeps a null element of a list as null', async () => {
     portal.script({ path: '/desks', body: [{ id: 1 }, null, { id: 3, name: 'C' }] });
-    const response = await quietSource().source.getList(portal.at('/desks'), { authenticated: true, parameters: { floor: '2' } });
+    const response = await quietSource().source.getList(portal.at('/desks'), {
+      authenticated: true,
+      parameters: { floor: '2' },
+    });
     expect(response.entity).toEqual([new Desk(1, ''), null, new Desk(3, 'C')]);
     expect(portal.lastRequest().query).toBe('floor=2');
   });

@@ -19,7 +19,11 @@ export class TypedHttpDataSource<T> extends HttpDataSource implements TypedDataS
   }
 
   /** The address followed by "/" and the id as one path segment; without an id, the address alone. */
-  async getById(address: string, id: string | number | null | undefined, options: AuthOptions): Promise<ApiResponse<T>> {
+  async getById(
+    address: string,
+    id: string | number | null | undefined,
+    options: AuthOptions,
+  ): Promise<ApiResponse<T>> {
     let target = address;
     try {
       if (id !== null && id !== undefined) target = `${address}/${encodePathSegment(id)}`;

@@ -72,7 +72,10 @@ describe('parseDateToTimeAgo', () => {
   });
 
   it('reads a zone-less text as local time', () => {
-    const text = now.toLocal().subtract(3 * HOUR).toIso8601String();
+    const text = now
+      .toLocal()
+      .subtract(3 * HOUR)
+      .toIso8601String();
     expect(text.endsWith('Z')).toBe(false);
     expect(JsonHelper.parseDateToTimeAgo(text, now)).toBe('3 hours ago');
   });

@@ -24,7 +24,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
 type Body = 'form' | 'json' | 'none';
 
 function bodyKind(contentType: string | undefined, length: number): Body {
@@ -36,7 +35,14 @@ const DESK_BOOKING = new BookDeskService({ datesRequested: [new BookDesk({ facil
 
 const DAY = { StartDate: '2024-03-05T00:00:00.000', EndDate: '2024-03-05T23:59:00.000' };
 
-const calls: [string, (r: BookableServicesRepositoryImpl) => Promise<ApiResponse<unknown>>, string, string, string, Body][] = [
+const calls: [
+  string,
+  (r: BookableServicesRepositoryImpl) => Promise<ApiResponse<unknown>>,
+  string,
+  string,
+  string,
+  Body,
+][] = [
   ['getDesks', (r) => r.getDesks(DAY), 'POST', `${V1}/bookingavailability/getdesks`, '', 'form'],
   ['getBuildings', (r) => r.getBuildings(false), 'GET', `${V1}/building`, 'assignedToUser=false', 'none'],
   [
@@ -64,7 +70,14 @@ const calls: [string, (r: BookableServicesRepositoryImpl) => Promise<ApiResponse
     'date=2024-03-05T00%3A00%3A00.000',
     'none',
   ],
-  ['getMeetingRooms', (r) => r.getMeetingRooms(JSON.stringify(DAY)), 'POST', `${V2}/bookingavailability/getfacilitieswithavailabilities`, '', 'json'],
+  [
+    'getMeetingRooms',
+    (r) => r.getMeetingRooms(JSON.stringify(DAY)),
+    'POST',
+    `${V2}/bookingavailability/getfacilitieswithavailabilities`,
+    '',
+    'json',
+  ],
   [
     'getOutlookAvailablity (event dates)',
     (r) => r.getOutlookAvailablity({ start: 'a' }, true),
@@ -73,8 +86,22 @@ const calls: [string, (r: BookableServicesRepositoryImpl) => Promise<ApiResponse
     'start=a',
     'none',
   ],
-  ['getOutlookAvailablity (bookings)', (r) => r.getOutlookAvailablity({ start: 'a' }, false), 'GET', `${V1}/outlookbooking`, 'start=a', 'none'],
-  ['getMeetingRoomBookings', (r) => r.getMeetingRoomBookings('1001'), 'GET', `${V1}/booking/getupcomingmeetingroombookings`, 'personId=1001', 'none'],
+  [
+    'getOutlookAvailablity (bookings)',
+    (r) => r.getOutlookAvailablity({ start: 'a' }, false),
+    'GET',
+    `${V1}/outlookbooking`,
+    'start=a',
+    'none',
+  ],
+  [
+    'getMeetingRoomBookings',
+    (r) => r.getMeetingRoomBookings('1001'),
+    'GET',
+    `${V1}/booking/getupcomingmeetingroombookings`,
+    'personId=1001',
+    'none',
+  ],
   [
     'bookBookableService',
     (r) => r.bookBookableService(new BookBookableService({ datesRequested: [] })),
@@ -85,7 +112,14 @@ const calls: [string, (r: BookableServicesRepositoryImpl) => Promise<ApiResponse
   ],
   ['postOutlookBooking', (r) => r.postOutlookBooking(new OutlookBooking()), 'POST', `${V1}/outlookbooking`, '', 'json'],
   ['getUserAutoFillList', (r) => r.getUserAutoFillList(), 'GET', `${V1}/user/getuserautofilllist`, '', 'none'],
-  ['getBookableServices', (r) => r.getBookableServices(DAY), 'POST', `${V1}/bookingavailability/getbookableservices`, '', 'form'],
+  [
+    'getBookableServices',
+    (r) => r.getBookableServices(DAY),
+    'POST',
+    `${V1}/bookingavailability/getbookableservices`,
+    '',
+    'form',
+  ],
   [
     'getBookableServiceBookings',
     (r) => r.getBookableServiceBookings('2024-03-05'),
@@ -102,7 +136,14 @@ const calls: [string, (r: BookableServicesRepositoryImpl) => Promise<ApiResponse
     '',
     'form',
   ],
-  ['getBookableFacilities', (r) => r.getBookableFacilities(), 'GET', `${V1}/bookablefacility/getbookableservices`, 'facilityType', 'none'],
+  [
+    'getBookableFacilities',
+    (r) => r.getBookableFacilities(),
+    'GET',
+    `${V1}/bookablefacility/getbookableservices`,
+    'facilityType',
+    'none',
+  ],
   [
     'getBookableServiceUserBookings',
     (r) => r.getBookableServiceUserBookings(42, '2024-03-05'),
@@ -111,9 +152,23 @@ const calls: [string, (r: BookableServicesRepositoryImpl) => Promise<ApiResponse
     'FacilityId=42&Date=2024-03-05',
     'none',
   ],
-  ['cancelDeskBookingPart', (r) => r.cancelDeskBookingPart(7002), 'DELETE', `${V1}/booking/canceldeskbookingpart/7002`, '', 'none'],
+  [
+    'cancelDeskBookingPart',
+    (r) => r.cancelDeskBookingPart(7002),
+    'DELETE',
+    `${V1}/booking/canceldeskbookingpart/7002`,
+    '',
+    'none',
+  ],
   ['cancelDeskBooking', (r) => r.cancelDeskBooking(7001), 'DELETE', `${V1}/booking/canceldeskbooking/7001`, '', 'none'],
-  ['deleteOutlookBooking', (r) => r.deleteOutlookBooking('event-9'), 'DELETE', `${V1}/outlookbooking`, 'eventId=event-9', 'none'],
+  [
+    'deleteOutlookBooking',
+    (r) => r.deleteOutlookBooking('event-9'),
+    'DELETE',
+    `${V1}/outlookbooking`,
+    'eventId=event-9',
+    'none',
+  ],
   ['cancelBooking', (r) => r.cancelBooking(8001), 'DELETE', `${V1}/booking`, 'id=8001', 'none'],
 ];
 
@@ -145,7 +200,10 @@ describe('replies', () => {
   });
 
   it('fails a desk booking that the portal refuses in its body', async () => {
-    portal.script({ path: `${V1}/booking/createorupdatedeskbooking`, body: { success: false, statusCode: 409, message: 'The desk is taken' } });
+    portal.script({
+      path: `${V1}/booking/createorupdatedeskbooking`,
+      body: { success: false, statusCode: 409, message: 'The desk is taken' },
+    });
     const response = await repository.bookDeskService(DESK_BOOKING);
     expect(response.isSuccess).toBe(false);
     expect(response.errorMessageToString()).toContain('The desk is taken');

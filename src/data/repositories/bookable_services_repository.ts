@@ -59,7 +59,9 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
   }
 
   getDesks(fields: FormFields): Promise<ApiResponse<BookableDesks>> {
-    return this.dataSource.postWithDeserializer(fields, new BookableDesks(), this.endpoints.getDesk, { authenticated: true });
+    return this.dataSource.postWithDeserializer(fields, new BookableDesks(), this.endpoints.getDesk, {
+      authenticated: true,
+    });
   }
 
   getBuildings(assignedToUser: boolean): Promise<ApiResponse<BuildingList>> {
@@ -84,7 +86,9 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
   }
 
   getDeskBookingHistory(): List<DeskBookingHistory> {
-    return this.dataSource.getListWithDeserializer(new DeskBookingHistory(), this.endpoints.getDeskBookingHistory, { authenticated: true });
+    return this.dataSource.getListWithDeserializer(new DeskBookingHistory(), this.endpoints.getDeskBookingHistory, {
+      authenticated: true,
+    });
   }
 
   checkInDesk(checkIn: CheckInDesk): Text {
@@ -100,23 +104,41 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
   }
 
   getMeetingRooms(body: string): List<BookableFacility> {
-    return this.dataSource.getListWithDeserializerUsingPostJson(body, new BookableFacility(), this.endpoints.getMeetingRooms);
+    return this.dataSource.getListWithDeserializerUsingPostJson(
+      body,
+      new BookableFacility(),
+      this.endpoints.getMeetingRooms,
+    );
   }
 
-  getOutlookAvailablity(parameters: QueryParameters, eventDates: boolean): Promise<ApiResponse<OutlookAvailablityList>> {
+  getOutlookAvailablity(
+    parameters: QueryParameters,
+    eventDates: boolean,
+  ): Promise<ApiResponse<OutlookAvailablityList>> {
     const address = eventDates ? this.endpoints.getOutlookAvailability : this.endpoints.outlookBooking;
-    return this.dataSource.getWithDeserializer(new OutlookAvailablityList(), address, { authenticated: true, parameters });
-  }
-
-  getMeetingRoomBookings(personId: string): List<BookableServiceBooking> {
-    return this.dataSource.getListWithDeserializer(new BookableServiceBooking(), this.endpoints.getMeetingRoomBookings, {
+    return this.dataSource.getWithDeserializer(new OutlookAvailablityList(), address, {
       authenticated: true,
-      parameters: { personId },
+      parameters,
     });
   }
 
+  getMeetingRoomBookings(personId: string): List<BookableServiceBooking> {
+    return this.dataSource.getListWithDeserializer(
+      new BookableServiceBooking(),
+      this.endpoints.getMeetingRoomBookings,
+      {
+        authenticated: true,
+        parameters: { personId },
+      },
+    );
+  }
+
   bookBookableService(booking: BookBookableService): Text {
-    return this.dataSource.postEntityWithSerializer(booking, this.endpoints.bookableServicesBooking, new BookBookableService());
+    return this.dataSource.postEntityWithSerializer(
+      booking,
+      this.endpoints.bookableServicesBooking,
+      new BookBookableService(),
+    );
   }
 
   postOutlookBooking(booking: OutlookBooking): Text {
@@ -128,7 +150,9 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
   }
 
   getUserAutoFillList(): List<UserAutoFill> {
-    return this.dataSource.getListWithDeserializer(new UserAutoFill(), this.endpoints.getUserAutoFillList, { authenticated: true });
+    return this.dataSource.getListWithDeserializer(new UserAutoFill(), this.endpoints.getUserAutoFillList, {
+      authenticated: true,
+    });
   }
 
   cancelBooking(bookingId: number): Text {
@@ -152,10 +176,14 @@ export class BookableServicesRepositoryImpl extends Repository<BookableService> 
   }
 
   getBookableFacilities(): List<ListMap> {
-    return this.dataSource.getListWithDeserializer(new ListMap({ loading: false }), this.endpoints.getBookableFacilities, {
-      authenticated: true,
-      parameters: { facilityType: null },
-    });
+    return this.dataSource.getListWithDeserializer(
+      new ListMap({ loading: false }),
+      this.endpoints.getBookableFacilities,
+      {
+        authenticated: true,
+        parameters: { facilityType: null },
+      },
+    );
   }
 
   getBookableServiceUserBookings(facilityId: number, date: string): List<BookableServiceUserBooking> {

@@ -22,6 +22,8 @@ export class EventsRepositoryImpl extends Repository<Post> implements EventsRepo
   }
 
   getCategories(): Promise<ApiResponse<(ListMap | null)[]>> {
-    return this.dataSource.getListWithDeserializer(this.categoryPrototype, this.endpoints.getCategories, { authenticated: true });
+    return this.dataSource.getListWithDeserializer(this.categoryPrototype, this.endpoints.getCategories, {
+      authenticated: true,
+    });
   }
 }

@@ -54,7 +54,12 @@ describe('NotificationsRepository.sendEmailNotification', () => {
   });
 
   const email = () =>
-    new EmailNotification({ toAddressList: ['kitchen@velmora.example'], subject: 'Table for 2', body: '<p>At 1 pm</p>', isBodyHtml: true });
+    new EmailNotification({
+      toAddressList: ['kitchen@velmora.example'],
+      subject: 'Table for 2',
+      body: '<p>At 1 pm</p>',
+      isBodyHtml: true,
+    });
 
   it('puts every key in order, null where unset, and keeps the reply text', async () => {
     const response = await quietRepository().sendEmailNotification(email());

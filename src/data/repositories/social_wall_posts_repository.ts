@@ -78,7 +78,11 @@ export class SocialWallPostsRepositoryImpl extends Repository<Post> implements S
   }
 
   offerScan(form: FormFields): Promise<ApiResponse<string>> {
-    return this.dataSource.post(this.endpoints.offersScan, { authenticated: true, body: form, cvVerificationRequired: true });
+    return this.dataSource.post(this.endpoints.offersScan, {
+      authenticated: true,
+      body: form,
+      cvVerificationRequired: true,
+    });
   }
 
   /** The address with the id as one more path segment; an id that cannot be one is a failed response. */

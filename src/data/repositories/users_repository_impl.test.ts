@@ -19,13 +19,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
 const demo = () => portal.state.users[0];
 
 describe('profile', () => {
   it('reads the user record with the bearer', async () => {
     const response = await repository.getUserProfile();
-    expect(response.entity).toMatchObject({ email: DEMO_USER_EMAIL, roles: ['occupier (core role)', 'visitor management (function)'] });
+    expect(response.entity).toMatchObject({
+      email: DEMO_USER_EMAIL,
+      roles: ['occupier (core role)', 'visitor management (function)'],
+    });
     expect(portal.lastRequest()).toMatchObject({ method: 'GET', path: `${V1}/login` });
   });
 
@@ -86,16 +88,43 @@ describe('profile photo', () => {
 });
 
 describe.each([
-  ['registration', 'POST', `${V1}/user`, (r: UsersRepositoryImpl) => r.registerNewUser({ company: 'Velmora', firstName: 'Bea', lastName: 'Lowe', email: 'bea@velmora.example', password: 'S3cret!pass' }), { success: true, id: 'u-9' }],
-  ['profile update', 'PUT', `${V1}/Profile`, (r: UsersRepositoryImpl) => r.updateUserProfile(new Profile({ firstName: 'Bea' })), { success: true, id: 9, firstName: 'Bea' }],
+  [
+    'registration',
+    'POST',
+    `${V1}/user`,
+    (r: UsersRepositoryImpl) =>
+      r.registerNewUser({
+        company: 'Velmora',
+        firstName: 'Bea',
+        lastName: 'Lowe',
+        email: 'bea@velmora.example',
+        password: 'S3cret!pass',
+      }),
+    { success: true, id: 'u-9' },
+  ],
+  [
+    'profile update',
+    'PUT',
+    `${V1}/Profile`,
+    (r: UsersRepositoryImpl) => r.updateUserProfile(new Profile({ firstName: 'Bea' })),
+    { success: true, id: 9, firstName: 'Bea' },
+  ],
 ])('the %s reply', (what, method, path, send, confirmation) => {
   it.each([
-    ['an HTML page', '<!DOCTYPE html><html><body>Welcome</body></html>', 'The network answered with a web page in place of the server (status 200); it may want you to sign in to it first'],
+    [
+      'an HTML page',
+      '<!DOCTYPE html><html><body>Welcome</body></html>',
+      'The network answered with a web page in place of the server (status 200); it may want you to sign in to it first',
+    ],
     ['a text that is not JSON', 'Welcome', `Format Exception - The ${what} reply is not JSON`],
     ['null', null, `Format Exception - The ${what} reply is not a JSON object`],
     ['an empty object', {}, `Format Exception - The ${what} reply is empty`],
     ['"success" that is no truth value', { success: 'no' }, `The portal refused the ${what}`],
-    ['"success" false with a body of its own', { success: false, reason: { code: 7, field: 'Email' } }, `The portal refused the ${what}`],
+    [
+      '"success" false with a body of its own',
+      { success: false, reason: { code: 7, field: 'Email' } },
+      `The portal refused the ${what}`,
+    ],
     ['"success" false with a message', { success: false, message: 'Address in use.' }, 'Address in use.'],
   ])('fails for a 200 carrying %s', async (_case, body, message) => {
     portal.script({ method, path, status: 200, body: body === null ? 'null' : body });
@@ -211,7 +240,9 @@ describe('flags, mobile credential and lockers', () => {
   it('lists the registered lockers', async () => {
     portal.state.users[1].record.userRegisteredLocker = 'L-014';
     const response = await repository.getRestrictedLockerNos();
-    expect(response.entity).toEqual([new RegisteredLockers({ userId: portal.state.users[1].id, userRegisteredLocker: 'L-014' })]);
+    expect(response.entity).toEqual([
+      new RegisteredLockers({ userId: portal.state.users[1].id, userRegisteredLocker: 'L-014' }),
+    ]);
     portal.state.users[1].record.userRegisteredLocker = null;
   });
 

@@ -35,12 +35,18 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
       'profile update',
     );
     // Only the saved profile confirms the change; any other object did not do it.
-    if (reply.isSuccess && !isProfileReply(reply.entity ?? '')) return formatFailure('The profile update reply is not a profile');
+    if (reply.isSuccess && !isProfileReply(reply.entity ?? ''))
+      return formatFailure('The profile update reply is not a profile');
     return reply;
   }
 
   updateProfilePicture(file: UploadFile): Promise<ApiResponse<null>> {
-    return this.dataSource.postFile(this.endpoints.updateProfilePicture, file, PROFILE_PICTURE_NAME, PROFILE_PICTURE_TYPE);
+    return this.dataSource.postFile(
+      this.endpoints.updateProfilePicture,
+      file,
+      PROFILE_PICTURE_NAME,
+      PROFILE_PICTURE_TYPE,
+    );
   }
 
   updateProfilePictureFromUrl(url: string): Promise<ApiResponse<null>> {
@@ -77,7 +83,10 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
     if (departmentId !== null && departmentId !== undefined) fields.DepartmentId = String(departmentId);
     if (customUserFields !== null && customUserFields !== undefined) fields.CustomUserFields = customUserFields;
     const body: FormFields = fields;
-    return confirmedReply(await this.dataSource.post(this.endpoints.userController, { authenticated: false, body }), 'registration');
+    return confirmedReply(
+      await this.dataSource.post(this.endpoints.userController, { authenticated: false, body }),
+      'registration',
+    );
   }
 
   /** The id goes into the address as one path segment; without one nothing is sent. */
@@ -116,7 +125,9 @@ export class UsersRepositoryImpl extends Repository<User> implements UsersReposi
   }
 
   getRestrictedLockerNos(): Promise<ApiResponse<(RegisteredLockers | null)[]>> {
-    return this.dataSource.getListWithDeserializer(new RegisteredLockers(), this.endpoints.getUserRegisteredLockers, { authenticated: true });
+    return this.dataSource.getListWithDeserializer(new RegisteredLockers(), this.endpoints.getUserRegisteredLockers, {
+      authenticated: true,
+    });
   }
 }
 
@@ -166,7 +177,8 @@ function isProfileReply(text: string): boolean {
   } catch {
     return false;
   }
-  if (!isJsonMap(decoded) || !PROFILE_KEYS.some((key) => decoded[key] !== undefined && decoded[key] !== null)) return false;
+  if (!isJsonMap(decoded) || !PROFILE_KEYS.some((key) => decoded[key] !== undefined && decoded[key] !== null))
+    return false;
   try {
     Profile.fromJson(decoded);
     return true;

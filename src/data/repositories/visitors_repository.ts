@@ -8,7 +8,9 @@ import { Repository } from './repository';
 /** The portal's visitor appointments, one method per endpoint. No method throws. */
 export abstract class VisitorsRepository {
   abstract getVisitorsDataSet(): Promise<ApiResponse<VisitorsDataSet>>;
-  abstract getVisitorAppointments(parameters: QueryParameters | null): Promise<ApiResponse<(VisitorAppointment | null)[]>>;
+  abstract getVisitorAppointments(
+    parameters: QueryParameters | null,
+  ): Promise<ApiResponse<(VisitorAppointment | null)[]>>;
   abstract createVisitorAppointment(appointment: VisitorAppointment): Promise<ApiResponse<string>>;
   abstract updateVisitorAppointment(appointment: VisitorAppointment): Promise<ApiResponse<string>>;
   abstract deleteVisitorAppointment(id: number): Promise<ApiResponse<string>>;
@@ -24,7 +26,9 @@ export class VisitorsRepositoryImpl extends Repository<VisitorAppointment> imple
   }
 
   getVisitorsDataSet(): Promise<ApiResponse<VisitorsDataSet>> {
-    return this.dataSource.getWithDeserializer(new VisitorsDataSet(), this.endpoints.getVisitorsDataset, { authenticated: true });
+    return this.dataSource.getWithDeserializer(new VisitorsDataSet(), this.endpoints.getVisitorsDataset, {
+      authenticated: true,
+    });
   }
 
   getVisitorAppointments(parameters: QueryParameters | null): Promise<ApiResponse<(VisitorAppointment | null)[]>> {

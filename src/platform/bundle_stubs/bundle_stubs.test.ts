@@ -28,7 +28,10 @@ function importedNames(source: string, moduleName: string): string[] {
     if (match[2]) continue;
     const clause = match[3];
     const braced = /\{([^}]*)\}/.exec(clause);
-    const outside = clause.replace(/\{[^}]*\}/, '').replace(/,/g, ' ').trim();
+    const outside = clause
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, ' ')
+      .trim();
     if (outside.startsWith('*')) names.push('*');
     else if (match[1] === 'import' && outside) names.push('default');
     for (const specifier of braced?.[1].split(',') ?? []) {
@@ -43,10 +46,14 @@ function importedNames(source: string, moduleName: string): string[] {
 function exportedNames(source: string): Set<string> {
   const names = new Set<string>();
   if (/\bexport\s+default\b/.test(source)) names.add('default');
-  for (const match of source.matchAll(/\bexport\s+(?:async\s+)?(?:function|const|class|let)\s+(\w+)/g)) names.add(match[1]);
+  for (const match of source.matchAll(/\bexport\s+(?:async\s+)?(?:function|const|class|let)\s+(\w+)/g))
+    names.add(match[1]);
   for (const match of source.matchAll(/\bexport\s*\{([^}]*)\}/g)) {
     for (const specifier of match[1].split(',')) {
-      const name = specifier.trim().split(/\s+as\s+/).pop();
+      const name = specifier
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
       if (name) names.add(name);
     }
   }
@@ -65,7 +72,9 @@ function reachedFrom(entry: string, cut: ReadonlySet<string> = new Set()): strin
     reached.add(file);
     for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:from|import)\s*['"](\.[^'"]*)['"]/g)) {
       const base = join(file, '..', match[1]);
-      const found = [base, `${base}.js`, join(base, 'index.js')].find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+      const found = [base, `${base}.js`, join(base, 'index.js')].find(
+        (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
+      );
       if (!found) throw new Error(`${match[1]} (imported by ${file}) is not there`);
       visit(found);
     }
@@ -81,7 +90,11 @@ function reachedThrough(file: string): string[] {
   return [...new Set(entries.flatMap((entry) => reachedFrom(entry))), join(__dirname, file)];
 }
 
-const sentryFiles = libraryFiles(['@sentry/browser/build/npm/esm', '@sentry/react/build/esm', '@sentry/react-native/dist/js']);
+const sentryFiles = libraryFiles([
+  '@sentry/browser/build/npm/esm',
+  '@sentry/react/build/esm',
+  '@sentry/react-native/dist/js',
+]);
 // The phone SDK's files that its entry reaches past the files stood in by path.
 const standInPaths = new Set(Object.keys(standInFiles).map((file) => join(projectRoot, 'node_modules', file)));
 const phoneSentryFiles = reachedFrom('@sentry/react-native/dist/js/index.js', standInPaths);
@@ -107,7 +120,11 @@ const standInImporters: Record<string, string[]> = {
     ...libraryFiles(['@sentry-internal/browser-utils/build/esm']),
   ],
   '@sentry-internal/browser-utils': sentryBrowserFiles,
-  ramda: libraryFiles(['@native-html/render/src', '@native-html/transient-render-engine/src', '@native-html/css-processor/src']),
+  ramda: libraryFiles([
+    '@native-html/render/src',
+    '@native-html/transient-render-engine/src',
+    '@native-html/css-processor/src',
+  ]),
 };
 
 const sourceExtensions = ['', '.ts', '.tsx', '.js', '.native.ts', '.native.tsx'];
@@ -121,7 +138,10 @@ function relativeImporters(file: string): { path: string; specifier: string }[] 
   const target = join(projectRoot, 'node_modules', file);
   const resolves = (from: string, specifier: string) => {
     const base = join(from, '..', specifier);
-    return [...sourceExtensions.map((ext) => base + ext), ...sourceExtensions.slice(1).map((ext) => join(base, `index${ext}`))].includes(target);
+    return [
+      ...sourceExtensions.map((ext) => base + ext),
+      ...sourceExtensions.slice(1).map((ext) => join(base, `index${ext}`)),
+    ].includes(target);
   };
   return phoneSentryFiles.flatMap((path) =>
     [...readFileSync(path, 'utf8').matchAll(/\bfrom\s*'(\.[^']*)'/g)]
@@ -180,13 +200,17 @@ describe('what the bundles take from bundle_stubs/', () => {
     const allGlyphs = jest.requireActual<Record<string, number>>(
       '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
     );
-    const paperFiles = appFiles.filter((path) => importedNames(readFileSync(path, 'utf8'), 'react-native-paper').length > 0);
+    const paperFiles = appFiles.filter(
+      (path) => importedNames(readFileSync(path, 'utf8'), 'react-native-paper').length > 0,
+    );
     // The icon props of the library's elements the app uses (an element is the last tag opened before its prop).
     const paperElements = new Set(['Button', 'Menu.Item', 'Dialog.Icon']);
     const iconProps = paperFiles.flatMap((path) => {
       const source = readFileSync(path, 'utf8');
       return [...source.matchAll(/\b(?:icon|leadingIcon|trailingIcon)=(\S+)/g)]
-        .filter((match) => paperElements.has([...source.slice(0, match.index).matchAll(/<([A-Z][\w.]*)/g)].pop()?.[1] ?? ''))
+        .filter((match) =>
+          paperElements.has([...source.slice(0, match.index).matchAll(/<([A-Z][\w.]*)/g)].pop()?.[1] ?? ''),
+        )
         .map((match) => match[1]);
     });
     // A name given any other way than as a literal could not be checked here.
@@ -198,13 +222,18 @@ describe('what the bundles take from bundle_stubs/', () => {
 
   it('calls nothing of the crash-report SDK that its stand-ins change, nor samples traces, profiles or replays', () => {
     const standInNames = (file: string) => [...exportedNames(readFileSync(join(__dirname, file), 'utf8'))];
-    const changed = new Set([...standInNames('sentry_feedback_widget.js'), ...standInNames('sentry_tracing.js'), 'wrap']);
+    const changed = new Set([
+      ...standInNames('sentry_feedback_widget.js'),
+      ...standInNames('sentry_tracing.js'),
+      'wrap',
+    ]);
     const sources = appFiles.map((path) => readFileSync(path, 'utf8'));
     const used = sources.flatMap((source) => [...source.matchAll(/\bSentry\.(\w+)/g)].map((match) => match[1]));
     expect(used).toContain('init');
     expect(used.filter((name) => changed.has(name))).toEqual([]);
     // Any of these options would make the SDK add an integration that is left out.
-    const options = /\b(traces(?:SampleRate|Sampler)|profilesSampleRate|replays(?:Session|OnError)SampleRate|_experiments)\b/g;
+    const options =
+      /\b(traces(?:SampleRate|Sampler)|profilesSampleRate|replays(?:Session|OnError)SampleRate|_experiments)\b/g;
     expect(sources.flatMap((source) => [...source.matchAll(options)].map((match) => match[1]))).toEqual([]);
   });
 
@@ -239,16 +268,21 @@ function mockReexports(file: string): Record<string, unknown> {
   const loaded: Record<string, unknown> = { __esModule: true };
   const load = (specifier: string): Record<string, unknown> => {
     const library = /^(@sentry(?:-internal)?\/[\w-]+)\/(build\/.*)$/.exec(specifier);
-    if (library) return jest.requireActual(join(projectRoot, 'node_modules', library[1], library[2].replace('/esm/', '/cjs/')));
+    if (library)
+      return jest.requireActual(join(projectRoot, 'node_modules', library[1], library[2].replace('/esm/', '/cjs/')));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require(specifier) as Record<string, unknown>;
   };
   const source = readFileSync(join(__dirname, file), 'utf8');
   // Namespaces it exports under their import's name.
-  for (const match of source.matchAll(/import\s*\*\s*as\s+(\w+)\s+from\s*'([^']+)'/g)) loaded[match[1]] = load(match[2]);
+  for (const match of source.matchAll(/import\s*\*\s*as\s+(\w+)\s+from\s*'([^']+)'/g))
+    loaded[match[1]] = load(match[2]);
   for (const match of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
     const from = load(match[2]);
-    for (const specifier of match[1].split(',').map((text) => text.trim()).filter(Boolean)) {
+    for (const specifier of match[1]
+      .split(',')
+      .map((text) => text.trim())
+      .filter(Boolean)) {
       const [name, as = name] = specifier.split(/\s+as\s+/);
       if (from[name] === undefined) throw new Error(`${file}: ${match[2]} has no ${name}`);
       loaded[as] = from[name];
@@ -297,7 +331,10 @@ describe('the crash-report client over the stand-ins', () => {
       }),
     });
     Sentry.addBreadcrumb({ message: 'opened the settings' });
-    Sentry.addBreadcrumb({ category: 'fetch', data: { url: 'https://portal.example/v1/user/remindpassword?email=jane%40velmora.example' } });
+    Sentry.addBreadcrumb({
+      category: 'fetch',
+      data: { url: 'https://portal.example/v1/user/remindpassword?email=jane%40velmora.example' },
+    });
     Sentry.setUser({ id: 'u-7' });
     const eventId = Sentry.captureException(new Error('boom'));
     expect(await Sentry.flush()).toBe(true);

@@ -32,7 +32,9 @@ describe('package copies', () => {
 
   it('maps every copy of a name and version to the one with the shortest path', () => {
     const copies = findPackageCopies(nm());
-    expect(Object.fromEntries([...copies].map(([from, to]) => [from.slice(root.length), to.slice(root.length)]))).toEqual({
+    expect(
+      Object.fromEntries([...copies].map(([from, to]) => [from.slice(root.length), to.slice(root.length)])),
+    ).toEqual({
       '/node_modules/dom-utils/node_modules/dom': '/node_modules/parser/node_modules/dom',
       '/node_modules/@scope/engine/node_modules/dom': '/node_modules/parser/node_modules/dom',
       '/node_modules/@scope/engine/node_modules/@scope/tables': '/node_modules/@scope/tables',
@@ -40,11 +42,31 @@ describe('package copies', () => {
   });
 
   it.each([
-    ['a file of a mapped copy', ['dom-utils', 'node_modules', 'dom', 'index.js'], ['parser', 'node_modules', 'dom', 'index.js']],
-    ['a scoped copy', ['@scope', 'engine', 'node_modules', '@scope', 'tables', 'index.js'], ['@scope', 'tables', 'index.js']],
-    ['the taken copy itself', ['parser', 'node_modules', 'dom', 'index.js'], ['parser', 'node_modules', 'dom', 'index.js']],
-    ['a copy of another version', ['lonely', 'node_modules', 'dom', 'index.js'], ['lonely', 'node_modules', 'dom', 'index.js']],
-    ['a file the taken copy lacks', ['dom-utils', 'node_modules', 'dom', 'extra.js'], ['dom-utils', 'node_modules', 'dom', 'extra.js']],
+    [
+      'a file of a mapped copy',
+      ['dom-utils', 'node_modules', 'dom', 'index.js'],
+      ['parser', 'node_modules', 'dom', 'index.js'],
+    ],
+    [
+      'a scoped copy',
+      ['@scope', 'engine', 'node_modules', '@scope', 'tables', 'index.js'],
+      ['@scope', 'tables', 'index.js'],
+    ],
+    [
+      'the taken copy itself',
+      ['parser', 'node_modules', 'dom', 'index.js'],
+      ['parser', 'node_modules', 'dom', 'index.js'],
+    ],
+    [
+      'a copy of another version',
+      ['lonely', 'node_modules', 'dom', 'index.js'],
+      ['lonely', 'node_modules', 'dom', 'index.js'],
+    ],
+    [
+      'a file the taken copy lacks',
+      ['dom-utils', 'node_modules', 'dom', 'extra.js'],
+      ['dom-utils', 'node_modules', 'dom', 'extra.js'],
+    ],
   ])('%s', (_label, from, to) => {
     expect(inTakenCopy(findPackageCopies(nm()), nm(...from))).toBe(nm(...to));
   });

@@ -5,9 +5,28 @@
 export { breadcrumbsIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js';
 export { browserApiErrorsIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js';
 export { browserSessionIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/browsersession.js';
-export { captureException, consoleLoggingIntegration, dedupeIntegration, extraErrorDataIntegration, featureFlagsIntegration, functionToStringIntegration, getClient, inboundFiltersIntegration, logger, metrics, rewriteFramesIntegration, startInactiveSpan, supabaseIntegration, withScope } from '@sentry/core';
+export {
+  captureException,
+  consoleLoggingIntegration,
+  dedupeIntegration,
+  extraErrorDataIntegration,
+  featureFlagsIntegration,
+  functionToStringIntegration,
+  getClient,
+  inboundFiltersIntegration,
+  logger,
+  metrics,
+  rewriteFramesIntegration,
+  startInactiveSpan,
+  supabaseIntegration,
+  withScope,
+} from '@sentry/core';
 export { defaultStackParser } from '@sentry/browser/build/npm/esm/prod/stack-parsers.js';
-export { eventFromException, eventFromMessage, exceptionFromError } from '@sentry/browser/build/npm/esm/prod/eventbuilder.js';
+export {
+  eventFromException,
+  eventFromMessage,
+  exceptionFromError,
+} from '@sentry/browser/build/npm/esm/prod/eventbuilder.js';
 export { globalHandlersIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js';
 export { graphqlClientIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/graphqlClient.js';
 export { httpClientIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/httpclient.js';

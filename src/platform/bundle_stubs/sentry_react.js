@@ -4,4 +4,20 @@
 export { ErrorBoundary, withErrorBoundary } from '@sentry/react/build/esm/errorboundary.js';
 export { Profiler, useProfiler, withProfiler } from '@sentry/react/build/esm/profiler.js';
 export { createReduxEnhancer } from '@sentry/react/build/esm/redux.js';
-export { browserApiErrorsIntegration, dedupeIntegration, defaultStackParser, extraErrorDataIntegration, functionToStringIntegration, getClient, globalHandlersIntegration, httpClientIntegration, httpContextIntegration, inboundFiltersIntegration, linkedErrorsIntegration, logger, makeFetchTransport, replayIntegration, rewriteFramesIntegration } from '@sentry/browser';
+export {
+  browserApiErrorsIntegration,
+  dedupeIntegration,
+  defaultStackParser,
+  extraErrorDataIntegration,
+  functionToStringIntegration,
+  getClient,
+  globalHandlersIntegration,
+  httpClientIntegration,
+  httpContextIntegration,
+  inboundFiltersIntegration,
+  linkedErrorsIntegration,
+  logger,
+  makeFetchTransport,
+  replayIntegration,
+  rewriteFramesIntegration,
+} from '@sentry/browser';

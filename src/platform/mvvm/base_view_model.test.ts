@@ -43,7 +43,9 @@ describe('BaseViewModel', () => {
 
   it('swallows the failure when asked and still records it', async () => {
     const model = new BaseViewModel();
-    await expect(model.runBusyFuture(Promise.reject(new Error('x')), { throwException: false })).resolves.toBeUndefined();
+    await expect(
+      model.runBusyFuture(Promise.reject(new Error('x')), { throwException: false }),
+    ).resolves.toBeUndefined();
     expect(model.hasError).toBe(true);
     expect(model.isBusy).toBe(false);
   });
@@ -162,7 +164,11 @@ describe('BaseViewModel.runBusyAction', () => {
     let latest = 0;
     const search = (reply: Promise<void>) => {
       const mine = ++latest;
-      return model.runBusyAction(errors, { identifier: 'Model.search', busyKey: 'search', isStale: () => mine !== latest }, () => reply);
+      return model.runBusyAction(
+        errors,
+        { identifier: 'Model.search', busyKey: 'search', isStale: () => mine !== latest },
+        () => reply,
+      );
     };
     let settleFirst: (() => void) | undefined;
     let settleSecond: (() => void) | undefined;

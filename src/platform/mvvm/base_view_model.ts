@@ -41,8 +41,7 @@ export type BusyActionOptions<TReport> = ActionReport<TReport> & {
 
 /** The action's value, or its failure with the error handler's answer (a dialog's choice). */
 export type BusyActionResult<T, TAnswer> =
-  | { ok: true; value: T }
-  | { ok: false; error: unknown; answer: TAnswer | undefined };
+  { ok: true; value: T } | { ok: false; error: unknown; answer: TAnswer | undefined };
 
 const logger = getLogger('BaseViewModel');
 

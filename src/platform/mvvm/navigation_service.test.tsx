@@ -32,7 +32,7 @@ describe('NavigationService', () => {
     new NavigationService().setRoutePrefetcher(() => null);
   });
 
-  it('keeps the shown screen while a pushed screen\'s module arrives, and keeps the pushes in order', async () => {
+  it("keeps the shown screen while a pushed screen's module arrives, and keeps the pushes in order", async () => {
     const service = new NavigationService();
     mount(service);
     let arrived!: () => void;

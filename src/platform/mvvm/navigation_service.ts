@@ -197,7 +197,9 @@ export class NavigationService {
   ): Promise<R | undefined> {
     if (!this.ref.isReady()) {
       const due = shared.navigatorDue;
-      return due === null ? Promise.resolve(undefined) : due.then(() => this.dispatchAndWait<R>(routeName, args, action));
+      return due === null
+        ? Promise.resolve(undefined)
+        : due.then(() => this.dispatchAndWait<R>(routeName, args, action));
     }
     const params: RouteParams = { arguments: args, pushedName: routeName };
     const before = new Set<string>();
@@ -231,9 +233,10 @@ function moduleArriving(routeName: string): Promise<void> | null {
 function waitForModule(arriving: Promise<void> | null): Promise<void> | void {
   if (arriving === null) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  return Promise.race([arriving, new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_WAIT_FOR_MODULE_MS)))]).finally(
-    () => clearTimeout(timer),
-  );
+  return Promise.race([
+    arriving,
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_WAIT_FOR_MODULE_MS))),
+  ]).finally(() => clearTimeout(timer));
 }
 
 function collectKeys(state: AnyState | undefined, into: Set<string>): void {

@@ -10,9 +10,7 @@ export abstract class ReactiveViewModel extends BaseViewModel {
   /** Called by `useViewModel` once the view is mounted. */
   listenToReactiveServices(): void {
     if (this.subscriptions || this.isDisposed) return;
-    this.subscriptions = this.reactiveServices.map((service) =>
-      service.changes.listen(() => this.notifyListeners()),
-    );
+    this.subscriptions = this.reactiveServices.map((service) => service.changes.listen(() => this.notifyListeners()));
   }
 
   override dispose(): void {

@@ -12,4 +12,6 @@
 export interface RoutePushes {}
 
 /** A push the navigation service takes: the app's typed pair, or any name and argument before the app says. */
-export type KitRoutePush = RoutePushes extends { push: infer Push extends unknown[] } ? Push : [routeName: string, argument?: unknown];
+export type KitRoutePush = RoutePushes extends { push: infer Push extends unknown[] }
+  ? Push
+  : [routeName: string, argument?: unknown];

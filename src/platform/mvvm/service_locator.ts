@@ -2,7 +2,7 @@
  * Lazy single instances keyed by the (abstract) class they are looked up by.
  * Abstract classes exist at run time, so they serve as keys.
  */
- 
+
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
 interface Entry<T> {

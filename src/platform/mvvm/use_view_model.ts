@@ -12,10 +12,7 @@ export interface UseViewModelOptions<T extends BaseViewModel> {
  * Creates the view model once per mounted screen, re-renders on its notifications
  * and disposes it when the screen unmounts.
  */
-export function useViewModel<T extends BaseViewModel>(
-  factory: () => T,
-  options: UseViewModelOptions<T> = {},
-): T {
+export function useViewModel<T extends BaseViewModel>(factory: () => T, options: UseViewModelOptions<T> = {}): T {
   const [model, setModel] = useState(factory);
   const [create] = useState(() => factory);
   const [onReady] = useState(() => options.onViewModelReady);

@@ -55,7 +55,10 @@ export function CorvaneApp({ routeTable, home }: CorvaneAppProps) {
 }
 
 /** The app's navigation service (the kit's, extended), bound to the route table: view models navigate through it. */
-function appNavigation(routeTable: RouteTable): { service: BottomNavigationService; container: BottomNavigationService['ref'] } {
+function appNavigation(routeTable: RouteTable): {
+  service: BottomNavigationService;
+  container: BottomNavigationService['ref'];
+} {
   const service = locator.get(BottomNavigationService);
   service.setScreenNameResolver(routeTable.stackScreenFor);
   if (routeTable.prefetchRoute) service.setRoutePrefetcher(routeTable.prefetchRoute);
@@ -76,7 +79,9 @@ function AppNavigator({ routeTable, home }: CorvaneAppProps) {
   const report = useCallback(
     (state: NavigationState | undefined) => {
       const { routes, top } = observedRoutes(routeTable, state);
-      observers.analytics.didChangeRoute(top).catch((error: unknown) => logger.w(`Screen view not logged: ${String(error)}`));
+      observers.analytics
+        .didChangeRoute(top)
+        .catch((error: unknown) => logger.w(`Screen view not logged: ${String(error)}`));
       observers.navigation.didChangeState(routes);
     },
     [observers, routeTable],

@@ -23,7 +23,13 @@ export function DialogHost() {
 
   return (
     <Portal>
-      <Dialog visible dismissable={dismissible} dismissableBackButton={dismissible} onDismiss={cancel} testID="app-dialog">
+      <Dialog
+        visible
+        dismissable={dismissible}
+        dismissableBackButton={dismissible}
+        onDismiss={cancel}
+        testID="app-dialog"
+      >
         {request.title ? (
           <Dialog.Title style={theme.dialogTheme.titleTextStyle} accessibilityRole="header">
             {request.title}

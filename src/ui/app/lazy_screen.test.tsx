@@ -129,7 +129,7 @@ describe('lazyComponent', () => {
     expect(greeting()).toBe(Greeting);
   });
 
-  it("hands any other error of the component on to the boundaries above", () => {
+  it('hands any other error of the component on to the boundaries above', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const Broken = (_props: { name: string }): ReactNode => {

@@ -133,7 +133,11 @@ export function observedRoutes(
     const params = route.params as RouteParams | undefined;
     const settings = table.routeSettingsOf({ name: params?.pushedName ?? route.name, arguments: params?.arguments });
     if (settings === null || route.key === undefined) return;
-    const observed = { key: route.key, name: settings.name, params: { pushedName: settings.name, arguments: settings.arguments } };
+    const observed = {
+      key: route.key,
+      name: settings.name,
+      params: { pushedName: settings.name, arguments: settings.arguments },
+    };
     routes.push(observed);
     if (index === topIndex) top = observed;
   });

@@ -18,7 +18,7 @@ describe('the ticket outline', () => {
 });
 
 describe('AccessCardPainter', () => {
-  it('draws the shape in the colour once laid out, under the caller\'s content', () => {
+  it("draws the shape in the colour once laid out, under the caller's content", () => {
     renderWithTheme(
       <AccessCardPainter color="#769C18" testID="card">
         <Text>Visitor pass</Text>
@@ -26,7 +26,9 @@ describe('AccessCardPainter', () => {
     );
     expect(screen.getByText('Visitor pass')).toBeTruthy();
     expect(screen.queryByTestId('access-card-shape')).toBeNull();
-    fireEvent(screen.getByTestId('card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    fireEvent(screen.getByTestId('card'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+    });
     expect(screen.getByTestId('access-card-shape')).toBeTruthy();
   });
 });

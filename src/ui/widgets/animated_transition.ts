@@ -10,7 +10,11 @@ import type { Colour } from '../../config/design';
  * function each render would stop the animation.
  */
 export function useAnimatedNumber(target: number, duration: number, easing?: EasingFunction): Animated.Value;
-export function useAnimatedNumber(target: number | undefined, duration: number, easing?: EasingFunction): Animated.Value | undefined;
+export function useAnimatedNumber(
+  target: number | undefined,
+  duration: number,
+  easing?: EasingFunction,
+): Animated.Value | undefined;
 export function useAnimatedNumber(
   target: number | undefined,
   duration: number,

@@ -20,7 +20,13 @@ const turnDuration = 1000;
 const arcFraction = 0.75;
 
 /** An indeterminate circular progress spinner: an arc that keeps turning. */
-export function CircularSpinner({ color, size = 36, strokeWidth = 4, accessibilityLabel, testID }: CircularSpinnerProps) {
+export function CircularSpinner({
+  color,
+  size = 36,
+  strokeWidth = 4,
+  accessibilityLabel,
+  testID,
+}: CircularSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

@@ -38,9 +38,21 @@ describe('HtmlWidgetContainer', () => {
   });
 
   it.each([
-    ['an empty "text-align" centres the link', '<a href="https://x.example" text-align="">Centred</a>', 'Centred', 'center', 5],
+    [
+      'an empty "text-align" centres the link',
+      '<a href="https://x.example" text-align="">Centred</a>',
+      'Centred',
+      'center',
+      5,
+    ],
     ['no attribute leaves it on the left', '<a href="https://x.example">Left</a>', 'Left', 'left', 5],
-    ['an empty "no-padding" takes the padding away', '<a href="https://x.example" no-padding="">Tight</a>', 'Tight', 'left', 0],
+    [
+      'an empty "no-padding" takes the padding away',
+      '<a href="https://x.example" no-padding="">Tight</a>',
+      'Tight',
+      'left',
+      0,
+    ],
   ])('%s', (_label, html, text, textAlign, padding) => {
     renderWithTheme(<HtmlWidgetContainer html={`<p>Before ${html} after</p>`} />);
 
@@ -67,8 +79,18 @@ describe('HtmlWidgetContainer', () => {
 describe('HtmlWidgetContainerViewModel.openUrl', () => {
   it.each([
     ['a title key opens the article', 'openTitleId:the-halvery-0', 'ArticleView', 'the-halvery-0'],
-    ['"halvery-kitchen" opens the reservation form', 'openTitleId:halvery-kitchen', 'TheHalveryReservationsView', 'halvery-kitchen'],
-    ['a web address holding the marker is a title key', 'https://x.example/openTitleId:gym', 'ArticleView', 'https://x.example/gym'],
+    [
+      '"halvery-kitchen" opens the reservation form',
+      'openTitleId:halvery-kitchen',
+      'TheHalveryReservationsView',
+      'halvery-kitchen',
+    ],
+    [
+      'a web address holding the marker is a title key',
+      'https://x.example/openTitleId:gym',
+      'ArticleView',
+      'https://x.example/gym',
+    ],
   ])('%s', async (_label, url, route, titleId) => {
     await expect(new HtmlWidgetContainerViewModel().openUrl(url)).resolves.toBe(true);
 

@@ -22,7 +22,14 @@ export function LoadFailureSign({ message, onRetry, inList, testID = 'load-failu
     <View style={styles.column} testID={testID} accessibilityLiveRegion="polite">
       <Text style={[theme.textTheme.headlineSmall, styles.centred, { color: colour }]}>{message}</Text>
       <View style={styles.button}>
-        <BusyButton label={tr('general.retry')} busy={false} small={false} enabled onPressed={onRetry} testID={`${testID}-retry`} />
+        <BusyButton
+          label={tr('general.retry')}
+          busy={false}
+          small={false}
+          enabled
+          onPressed={onRetry}
+          testID={`${testID}-retry`}
+        />
       </View>
     </View>
   );

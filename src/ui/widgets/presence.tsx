@@ -67,7 +67,10 @@ export function Presence({ shown, children, enter, exit, look }: PresenceProps) 
 
   const gone = useCallback(
     (key: string) =>
-      setState((current) => ({ ...current, entries: current.entries.filter((entry) => entry.key !== key || entry.leaving === null) })),
+      setState((current) => ({
+        ...current,
+        entries: current.entries.filter((entry) => entry.key !== key || entry.leaving === null),
+      })),
     [],
   );
   return state.entries.map((entry) => (
@@ -101,7 +104,10 @@ function PresenceItem({ entry, transition, look, onGone, children }: PresenceIte
     });
     return () => animation.stop();
   }, [key, progress, leaving, transition, onGone]);
-  const place = leaving && frame ? { position: 'absolute' as const, left: frame.x, top: frame.y, width: frame.width, height: frame.height } : null;
+  const place =
+    leaving && frame
+      ? { position: 'absolute' as const, left: frame.x, top: frame.y, width: frame.width, height: frame.height }
+      : null;
   return (
     <Animated.View
       style={[look(progress), place]}

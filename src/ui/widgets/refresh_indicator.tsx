@@ -9,7 +9,8 @@ export const refreshIndicatorExtent = 60;
 // The ease-in curve (0.42, 0, 1, 1), over 40 % to 60 % of the pull.
 function easeIn(t: number): number {
   // Solves the cubic Bézier's x for t by bisection, then returns its y.
-  const bezier = (p1: number, p2: number, s: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  const bezier = (p1: number, p2: number, s: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
   let low = 0;
   let high = 1;
   let s = t;
@@ -70,11 +71,12 @@ export function usePullToRefresh(
   const refresh = useCallback(() => {
     setPulled(true);
     // A refresh that throws at once still hides the spinner.
-    void new Promise((resolve) => resolve(onRefresh()))
-      .catch(() => undefined)
-      .finally(() => setPulled(false));
+    void new Promise((resolve) => resolve(onRefresh())).catch(() => undefined).finally(() => setPulled(false));
   }, [onRefresh]);
-  return spinnerOnlyRefreshControl({ refreshing: refreshing || pulled, onRefresh: refresh }) as ReactElement<RefreshControlProps>;
+  return spinnerOnlyRefreshControl({
+    refreshing: refreshing || pulled,
+    onRefresh: refresh,
+  }) as ReactElement<RefreshControlProps>;
 }
 
 export interface RefreshScrollViewProps extends PullToRefreshOptions {

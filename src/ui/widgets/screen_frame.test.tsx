@@ -33,7 +33,7 @@ describe('ScreenFrame', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 
-  it('shows a title in the light app bar in place of the flavour\'s', async () => {
+  it("shows a title in the light app bar in place of the flavour's", async () => {
     await renderFrame({ title: <Text>About</Text> });
     expect(screen.getByTestId('master-app-bar')).toBeTruthy();
     expect(screen.getByText('About')).toBeTruthy();
@@ -44,15 +44,18 @@ describe('ScreenFrame', () => {
     ['both', true, true],
     ['notifications', false, true],
     ['none', false, false],
-  ] as const)('with drawers %s opens the side drawer: %s, the notifications: %s', async (drawers, side, notifications) => {
-    await renderFrame({ drawers });
-    await press('app-bar-menu');
-    expect(screen.queryByTestId('drawer') !== null).toBe(side);
-    screen.unmount();
-    await renderFrame({ drawers });
-    await press('notification-icon');
-    expect(screen.queryByTestId('end-drawer') !== null).toBe(notifications);
-  });
+  ] as const)(
+    'with drawers %s opens the side drawer: %s, the notifications: %s',
+    async (drawers, side, notifications) => {
+      await renderFrame({ drawers });
+      await press('app-bar-menu');
+      expect(screen.queryByTestId('drawer') !== null).toBe(side);
+      screen.unmount();
+      await renderFrame({ drawers });
+      await press('notification-icon');
+      expect(screen.queryByTestId('end-drawer') !== null).toBe(notifications);
+    },
+  );
 
   it.each([
     ['pushed', true],

@@ -2,7 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Colour } from '@/config/design';
-import { setAppBar, SetBottomNavigationBar, SetMasterDrawer } from '@/ui/flavors/velmora/components/flavor_construction';
+import {
+  setAppBar,
+  SetBottomNavigationBar,
+  SetMasterDrawer,
+} from '@/ui/flavors/velmora/components/flavor_construction';
 import { ImageBackground } from './app_bars/image_background';
 import { MasterAppBar } from './app_bars/master_app_bar';
 import { NotificationDrawer } from './app_bars/notification_drawer';
@@ -31,7 +35,15 @@ export interface ScreenFrameProps {
  * button when the screen can be popped, else the menu and the bell), the
  * drawers and the bottom bar.
  */
-export function ScreenFrame({ body, title, drawers = 'none', bottomBar = 'none', background, footer, testID }: ScreenFrameProps) {
+export function ScreenFrame({
+  body,
+  title,
+  drawers = 'none',
+  bottomBar = 'none',
+  background,
+  footer,
+  testID,
+}: ScreenFrameProps) {
   let bar: ReactElement | undefined;
   if (bottomBar === 'pushed' || bottomBar === 'main') bar = <SetBottomNavigationBar reload={bottomBar === 'pushed'} />;
   else if (bottomBar !== 'none') bar = bottomBar;

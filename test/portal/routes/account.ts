@@ -114,7 +114,8 @@ export const accountRoutes: Route[] = [
     const missing = REGISTRATION_FIELDS.filter((name) => (form.get(name) ?? '').trim() === '');
     if (missing.length > 0) return badRequest({ message: `Missing ${missing.join(', ')}.` });
     const email = form.get('Email') as string;
-    if (findUserByEmail(state, email)) return badRequest({ message: 'A user with this e-mail address already exists.' });
+    if (findUserByEmail(state, email))
+      return badRequest({ message: 'A user with this e-mail address already exists.' });
     const id = randomUUID();
     state.users.push({
       id,

@@ -2,15 +2,30 @@ import { createPortalState } from '../state';
 import { bookingState, deskOfDay } from './booking';
 
 function part(overrides: Record<string, unknown>): Record<string, unknown> {
-  return { personId: 1001, buildingFloorId: 21, desk: 'Desk 21.4', bookingStatus: 8, startDate: '2030-01-07T08:00:00', checkInDate: null, ...overrides };
+  return {
+    personId: 1001,
+    buildingFloorId: 21,
+    desk: 'Desk 21.4',
+    bookingStatus: 8,
+    startDate: '2030-01-07T08:00:00',
+    checkInDate: null,
+    ...overrides,
+  };
 }
 
 describe("the fake portal's desk of the day", () => {
   it.each([
-    ['a booked desk of the day, with its floor and building', [part({})], { desk: 'Desk 21.4', floor: 'Level 1', building: 'London', floorId: 21 }],
+    [
+      'a booked desk of the day, with its floor and building',
+      [part({})],
+      { desk: 'Desk 21.4', floor: 'Level 1', building: 'London', floorId: 21 },
+    ],
     [
       'the checked-in one before one booked earlier in the list',
-      [part({}), part({ desk: 'Desk 12.7', buildingFloorId: 12, bookingStatus: 9, checkInDate: '2030-01-07T08:10:00' })],
+      [
+        part({}),
+        part({ desk: 'Desk 12.7', buildingFloorId: 12, bookingStatus: 9, checkInDate: '2030-01-07T08:10:00' }),
+      ],
       { desk: 'Desk 12.7', floor: 'First floor', building: 'Harbour House', floorId: 12 },
     ],
     ['none for another day', [part({ startDate: '2030-01-08T08:00:00' })], null],
@@ -25,6 +40,11 @@ describe("the fake portal's desk of the day", () => {
   it("seeds the demo user's checked-in desk on today", () => {
     const now = new Date();
     const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-    expect(deskOfDay(bookingState(createPortalState()), 1001, today)).toEqual({ desk: 'Desk 11.1', floor: 'Ground floor', building: 'Harbour House', floorId: 11 });
+    expect(deskOfDay(bookingState(createPortalState()), 1001, today)).toEqual({
+      desk: 'Desk 11.1',
+      floor: 'Ground floor',
+      building: 'Harbour House',
+      floorId: 11,
+    });
   });
 });

@@ -131,18 +131,32 @@ function localToday(time: string): string {
 export function deskOfDay(state: BookingState, personId: number, day: string): Record<string, unknown> | null {
   const parts = state.deskBookings
     .flatMap((booking) => (booking.desks as Record<string, unknown>[]) ?? [])
-    .filter((part) => part.personId === personId && dayOf(part.startDate) === day && (part.bookingStatus === 8 || part.bookingStatus === 9));
+    .filter(
+      (part) =>
+        part.personId === personId &&
+        dayOf(part.startDate) === day &&
+        (part.bookingStatus === 8 || part.bookingStatus === 9),
+    );
   const part = parts.find((candidate) => candidate.checkInDate !== null) ?? parts[0];
   if (part === undefined) return null;
-  const building = BOOKING_BUILDINGS.find((candidate) => candidate.buildingFloors.some((floor) => floor.id === part.buildingFloorId));
+  const building = BOOKING_BUILDINGS.find((candidate) =>
+    candidate.buildingFloors.some((floor) => floor.id === part.buildingFloorId),
+  );
   const floor = building?.buildingFloors.find((candidate) => candidate.id === part.buildingFloorId);
-  return { desk: part.desk, floor: floor?.name ?? null, building: building?.name ?? null, floorId: part.buildingFloorId ?? null };
+  return {
+    desk: part.desk,
+    floor: floor?.name ?? null,
+    building: building?.name ?? null,
+    floorId: part.buildingFloorId ?? null,
+  };
 }
 
 /** A UTC text of the day `days` from today at the hour. */
 function daysAhead(days: number, hour: number, minute = 0): string {
   const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour, minute)).toISOString();
+  return new Date(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour, minute),
+  ).toISOString();
 }
 
 /** Outlook events of the coming days: one organised by the demo user, one by someone else. */
@@ -161,7 +175,10 @@ function seededOutlookBookings(): Record<string, unknown>[] {
     ],
     organizer: { type: 'required', emailAddress: { address: organiser, name: '' } },
   });
-  return [event('event-9', 'Stand-up', 1, 'demo@velmora.example'), event('event-10', 'Supplier call', 2, 'sam@example.com')];
+  return [
+    event('event-9', 'Stand-up', 1, 'demo@velmora.example'),
+    event('event-10', 'Supplier call', 2, 'sam@example.com'),
+  ];
 }
 
 /** The text's date moved to `day` ("yyyy-MM-dd"), its time kept: seeded busy times fall on the day asked for. */
@@ -227,7 +244,9 @@ function queryOf(request: PortalRequest): Map<string, string> {
 
 function jsonObject(request: PortalRequest): Record<string, unknown> | null {
   const value = request.json();
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 function authorised(handler: (request: PortalRequest, state: BookingState, personId: number) => PortalReply) {
@@ -248,7 +267,8 @@ export const bookingRoutes: Route[] = [
     authorised((request, state) =>
       expecting('form', request, () => {
         const form = formOf(request);
-        if (!form.get('StartDate') || !form.get('EndDate')) return badRequest({ message: 'StartDate and EndDate are required' });
+        if (!form.get('StartDate') || !form.get('EndDate'))
+          return badRequest({ message: 'StartDate and EndDate are required' });
         const building = Number(form.get('BuildingId') ?? BOOKING_BUILDINGS[0].id);
         const floors = floorsOfDay(BOOKING_FLOORS[building] ?? [], state, form.get('StartDate') ?? '', request);
         return ok({ useSelectedUserDesks: form.has('UserId'), people: BOOKING_PEOPLE, floors });
@@ -271,7 +291,8 @@ export const bookingRoutes: Route[] = [
       expecting('json', request, () => {
         const body = jsonObject(request);
         const parts = body?.datesRequested;
-        if (!Array.isArray(parts) || parts.length === 0) return ok({ success: false, statusCode: 400, message: 'No desk was chosen' });
+        if (!Array.isArray(parts) || parts.length === 0)
+          return ok({ success: false, statusCode: 400, message: 'No desk was chosen' });
         const parentBookingId = typeof body?.id === 'number' ? body.id : state.nextId++;
         // An update replaces the booking it names.
         const edited = state.deskBookings.findIndex((entry) => entry.parentBookingId === parentBookingId);
@@ -295,7 +316,9 @@ export const bookingRoutes: Route[] = [
             bookingStatus: 8,
             requirements: null,
             // The desk's own name, as the floor plan shows it.
-            desk: (typeof part.facilityId === 'number' ? seededDeskName(part.facilityId) : null) ?? `Desk ${String(part.facilityId)}`,
+            desk:
+              (typeof part.facilityId === 'number' ? seededDeskName(part.facilityId) : null) ??
+              `Desk ${String(part.facilityId)}`,
             floor: null,
             user: bookingPersonName(part.personId ?? personId),
             startDate: part.startDate ?? null,
@@ -330,7 +353,11 @@ export const bookingRoutes: Route[] = [
       return { status: 404, body: { message: 'No such booking part' } };
     }),
   ),
-  route('GET', bookingPaths.deskHistory, authorised((_request, state) => ok(state.deskBookings))),
+  route(
+    'GET',
+    bookingPaths.deskHistory,
+    authorised((_request, state) => ok(state.deskBookings)),
+  ),
   route(
     'POST',
     bookingPaths.checkInDesk,
@@ -369,7 +396,10 @@ export const bookingRoutes: Route[] = [
             bookedDates:
               body.IgnoreBookings === 'true'
                 ? []
-                : room.bookedDates.map((date) => ({ startDate: onDay(date.startDate, day), endDate: onDay(date.endDate, day) })),
+                : room.bookedDates.map((date) => ({
+                    startDate: onDay(date.startDate, day),
+                    endDate: onDay(date.endDate, day),
+                  })),
           })),
         );
       }),
@@ -379,7 +409,9 @@ export const bookingRoutes: Route[] = [
     'GET',
     bookingPaths.outlookEventDates,
     authorised((request) => {
-      const asked = [...queryOf(request).entries()].filter(([key]) => key.startsWith('meetingRoomEmails[')).map(([, value]) => value.toLowerCase());
+      const asked = [...queryOf(request).entries()]
+        .filter(([key]) => key.startsWith('meetingRoomEmails['))
+        .map(([, value]) => value.toLowerCase());
       const day = dayOf(request.query.get('start'));
       return ok({
         data: OUTLOOK_EVENTS.filter((event) => asked.includes(event.resourceEmail.toLowerCase())).map((event) => ({
@@ -390,12 +422,13 @@ export const bookingRoutes: Route[] = [
       });
     }),
   ),
-  route('GET', bookingPaths.outlookBooking, authorised((_request, state) => ok({ data: state.outlookBookings }))),
   route(
-    'POST',
+    'GET',
     bookingPaths.outlookBooking,
-    (request, context) =>
-      withUser(context, (user) =>
+    authorised((_request, state) => ok({ data: state.outlookBookings })),
+  ),
+  route('POST', bookingPaths.outlookBooking, (request, context) =>
+    withUser(context, (user) =>
       expecting('json', request, () => {
         const state = bookingState(context.state);
         const body = jsonObject(request);
@@ -404,7 +437,7 @@ export const bookingRoutes: Route[] = [
         state.outlookBookings.push({ ...body, organizer, id: `event-${state.nextId++}` });
         return ok({ success: true });
       }),
-      ),
+    ),
   ),
   route(
     'DELETE',
@@ -446,7 +479,11 @@ export const bookingRoutes: Route[] = [
       return ok({ success: true });
     }),
   ),
-  route('GET', bookingPaths.autoFill, authorised(() => ok(AUTO_FILL_USERS))),
+  route(
+    'GET',
+    bookingPaths.autoFill,
+    authorised(() => ok(AUTO_FILL_USERS)),
+  ),
   route(
     'POST',
     bookingPaths.bookableServices,
@@ -460,7 +497,9 @@ export const bookingRoutes: Route[] = [
     'GET',
     bookingPaths.bookingsByDate,
     authorised((request, state) =>
-      request.query.get('date') ? ok(state.bookings.filter((entry) => entry.type === 2)) : badRequest({ message: 'date is required' }),
+      request.query.get('date')
+        ? ok(state.bookings.filter((entry) => entry.type === 2))
+        : badRequest({ message: 'date is required' }),
     ),
   ),
   route(
@@ -481,16 +520,26 @@ export const bookingRoutes: Route[] = [
   route(
     'GET',
     bookingPaths.bookableFacilities,
-    authorised((request) => (queryOf(request).has('facilityType') ? ok(BOOKABLE_FACILITY_TYPES) : badRequest({ message: 'facilityType is required' }))),
+    authorised((request) =>
+      queryOf(request).has('facilityType')
+        ? ok(BOOKABLE_FACILITY_TYPES)
+        : badRequest({ message: 'facilityType is required' }),
+    ),
   ),
   route(
     'GET',
     bookingPaths.bookedUsers,
     authorised((request) =>
-      request.query.get('FacilityId') && request.query.get('Date') ? ok(BOOKED_USERS) : badRequest({ message: 'FacilityId and Date are required' }),
+      request.query.get('FacilityId') && request.query.get('Date')
+        ? ok(BOOKED_USERS)
+        : badRequest({ message: 'FacilityId and Date are required' }),
     ),
   ),
-  route('GET', bookingPaths.floorPlan, () => ({ status: 200, headers: { 'content-type': 'image/png' }, body: floorPlanPicture() })),
+  route('GET', bookingPaths.floorPlan, () => ({
+    status: 200,
+    headers: { 'content-type': 'image/png' },
+    body: floorPlanPicture(),
+  })),
   route(
     'POST',
     bookingPaths.offersScan,
@@ -498,7 +547,8 @@ export const bookingRoutes: Route[] = [
       expecting('form', request, () => {
         const form = formOf(request);
         const code = form.get('EntityId') ?? '';
-        if (form.get('Context') !== '4' || code === '') return badRequest({ message: 'EntityId and Context are required' });
+        if (form.get('Context') !== '4' || code === '')
+          return badRequest({ message: 'EntityId and Context are required' });
         if (!/^OFFER-/.test(code)) return badRequest({ message: 'This offer code is not valid.' });
         return ok({ success: true });
       }),
@@ -552,9 +602,18 @@ function recordCheckedInBooking(state: BookingState, facilityId: number, personI
  * The seeded floors of a day with the desk bookings made for that day laid over them:
  * a booked slot shows its holder, editable for the person who booked it.
  */
-function floorsOfDay(seeded: Record<string, unknown>[], state: BookingState, startDate: string, request: PortalRequest): unknown[] {
+function floorsOfDay(
+  seeded: Record<string, unknown>[],
+  state: BookingState,
+  startDate: string,
+  request: PortalRequest,
+): unknown[] {
   const day = startDate.slice(0, 10);
-  const floors = JSON.parse(JSON.stringify(seeded)) as { floorId: number; floorImage: string | null; desks: DeskJson[] }[];
+  const floors = JSON.parse(JSON.stringify(seeded)) as {
+    floorId: number;
+    floorImage: string | null;
+    desks: DeskJson[];
+  }[];
   const host = request.headers.host ?? '127.0.0.1';
   for (const entry of floors) {
     entry.floorImage = `http://${host}/floorplans/floor-${entry.floorId}.png`;
@@ -564,7 +623,9 @@ function floorsOfDay(seeded: Record<string, unknown>[], state: BookingState, sta
         const end = typeof part.endDate === 'string' ? part.endDate : '';
         if (start.slice(0, 10) !== day) continue;
         const desk = entry.desks.find((candidate) => candidate.id === part.facilityId);
-        const slot = desk?.timeSlots.find((candidate) => candidate.startTime === start.slice(11, 19) && candidate.endTime === end.slice(11, 19));
+        const slot = desk?.timeSlots.find(
+          (candidate) => candidate.startTime === start.slice(11, 19) && candidate.endTime === end.slice(11, 19),
+        );
         if (!slot) continue;
         Object.assign(slot, {
           availability: 'Unavailable',

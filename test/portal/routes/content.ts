@@ -77,14 +77,20 @@ export const contentRoutes: Route[] = [
     if (!item) return notFound;
     // A picture the portal hosts itself is named by its path in the seed: answered as a full address.
     const picture = item.mainImageUrl;
-    return ok(typeof picture === 'string' && picture.startsWith('/images/') ? { ...item, mainImageUrl: `${context.baseUrl}${picture}` } : item);
+    return ok(
+      typeof picture === 'string' && picture.startsWith('/images/')
+        ? { ...item, mainImageUrl: `${context.baseUrl}${picture}` }
+        : item,
+    );
   }),
 
   route('GET', contentPaths.categoryPages, (_request, context) =>
     withUser(context, () => ok(contentState(context.state).categoryPages[context.params.name] ?? [])),
   ),
 
-  route('GET', contentPaths.events, (_request, context) => withUser(context, () => ok(contentState(context.state).events))),
+  route('GET', contentPaths.events, (_request, context) =>
+    withUser(context, () => ok(contentState(context.state).events)),
+  ),
 
   route('POST', contentPaths.attend, (request, context) =>
     withUser(context, (user) => {
@@ -104,14 +110,20 @@ export const contentRoutes: Route[] = [
     withUser(context, (user) => {
       const event = contentState(context.state).events.find((item) => String(item.id) === context.params.id);
       if (!event) return notFound;
-      event.attendants = ((event.attendants as Json[] | undefined) ?? []).filter((attendant) => attendant.userId !== user.id);
+      event.attendants = ((event.attendants as Json[] | undefined) ?? []).filter(
+        (attendant) => attendant.userId !== user.id,
+      );
       return ok({ success: true });
     }),
   ),
 
-  route('GET', contentPaths.documents, (_request, context) => withUser(context, () => ok(contentState(context.state).documents))),
+  route('GET', contentPaths.documents, (_request, context) =>
+    withUser(context, () => ok(contentState(context.state).documents)),
+  ),
 
-  route('GET', contentPaths.categories, (_request, context) => withUser(context, () => ok(contentState(context.state).categories))),
+  route('GET', contentPaths.categories, (_request, context) =>
+    withUser(context, () => ok(contentState(context.state).categories)),
+  ),
 
   route('POST', contentPaths.support, (request, context) =>
     withUser(context, () => {
@@ -134,6 +146,8 @@ export const contentRoutes: Route[] = [
   ),
 
   route('GET', contentPaths.supportTickets, (_request, context) =>
-    withUser(context, () => ok(contentState(context.state).tickets.filter((ticket) => ticket.userId === context.params.userId))),
+    withUser(context, () =>
+      ok(contentState(context.state).tickets.filter((ticket) => ticket.userId === context.params.userId)),
+    ),
   ),
 ];

@@ -58,7 +58,11 @@ describe('fake portal food routes', () => {
     ['an unknown order', 124, 400],
   ])('places %s', async (_case, orderId, status) => {
     foodState(portal.state).knownOrderIds.add(123);
-    const reply = await post('/aloha/order/', { OrderRequest: { PaymentMethods: [], ApplyStoredValue: false }, OrderId: String(orderId), StripePaymentIntent: null });
+    const reply = await post('/aloha/order/', {
+      OrderRequest: { PaymentMethods: [], ApplyStoredValue: false },
+      OrderId: String(orderId),
+      StripePaymentIntent: null,
+    });
     expect(reply.status).toBe(status);
   });
 

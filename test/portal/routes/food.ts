@@ -63,14 +63,20 @@ export interface StoredValueDebit {
   readonly amount: number;
 }
 
-export function linkFoodVendor(state: PortalState, placeOrder: (orderId: number, debits: readonly StoredValueDebit[]) => boolean): void {
+export function linkFoodVendor(
+  state: PortalState,
+  placeOrder: (orderId: number, debits: readonly StoredValueDebit[]) => boolean,
+): void {
   foodState(state).placeOrder = placeOrder;
 }
 
 /** The stored-value parts of a placement's payment methods; other parts are the card payment's. */
 function storedValueDebits(methods: unknown[]): StoredValueDebit[] {
   return methods.flatMap((method) =>
-    isObject(method) && method.PaymentMethod === 'StoredValueCard' && typeof method.CardNumber === 'string' && typeof method.Amount === 'number'
+    isObject(method) &&
+    method.PaymentMethod === 'StoredValueCard' &&
+    typeof method.CardNumber === 'string' &&
+    typeof method.Amount === 'number'
       ? [{ cardNumber: method.CardNumber, amount: method.Amount }]
       : [],
   );
@@ -94,7 +100,11 @@ export const foodRoutes: Route[] = [
     withUser(context, (user) => {
       const member = membership(user);
       if (typeof member.customerId !== 'string' || member.customerId === '') member.customerId = `cust-${user.id}`;
-      return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(member.customerId) };
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(member.customerId),
+      };
     }),
   ),
 
@@ -110,7 +120,8 @@ export const foodRoutes: Route[] = [
       if (typeof body.amount !== 'number' || !Number.isInteger(body.amount) || body.amount <= 0) {
         return paymentError('The amount must be a whole number of pence above 0.');
       }
-      if (typeof body.orderId !== 'string' || !/^\d+$/.test(body.orderId)) return paymentError('The order id is invalid.');
+      if (typeof body.orderId !== 'string' || !/^\d+$/.test(body.orderId))
+        return paymentError('The order id is invalid.');
       const food = foodState(context.state);
       const paymentIntentId = `pi_${food.paymentSheets.length + 1}_${body.orderId}`;
       food.paymentSheets.push({ request: body, userId: user.id, paymentIntentId });
@@ -135,7 +146,10 @@ export const foodRoutes: Route[] = [
       }
       const orderId = typeof body.OrderId === 'string' && /^\d+$/.test(body.OrderId) ? Number(body.OrderId) : NaN;
       const food = foodState(context.state);
-      if (!Number.isInteger(orderId) || !food.placeOrder(orderId, storedValueDebits(body.OrderRequest.PaymentMethods))) {
+      if (
+        !Number.isInteger(orderId) ||
+        !food.placeOrder(orderId, storedValueDebits(body.OrderRequest.PaymentMethods))
+      ) {
         return badRequest({ message: `Order ${String(body.OrderId)} is not known.` });
       }
       food.placements.push(body);

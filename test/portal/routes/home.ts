@@ -1,7 +1,15 @@
 import { MOBILE_API } from '../paths';
 import { route, type Route, type RouteContext } from '../router';
 import type { PortalReply, PortalRequest } from '../types';
-import { BUILDING_POSITIONS, busyTimes, FORECASTS, TRAIN_STATIONS, TUBE_LINES, TUBE_STATIONS, trainSchedule } from '../home_seed';
+import {
+  BUILDING_POSITIONS,
+  busyTimes,
+  FORECASTS,
+  TRAIN_STATIONS,
+  TUBE_LINES,
+  TUBE_STATIONS,
+  trainSchedule,
+} from '../home_seed';
 import { ok, unauthorised, withUser } from './replies';
 
 // The home tab's data-API paths (sharing the fake portal's server) and the portal's
@@ -55,8 +63,12 @@ function hostedPage(request: PortalRequest): PortalReply {
 }
 
 export const homeRoutes: Route[] = [
-  route('GET', homePaths.tubeStatus, (_request, context) => dataApi(context, () => ok({ tube: TUBE_LINES, timestamp: 1709626200 }))),
-  route('GET', homePaths.trainStations, (_request, context) => dataApi(context, () => ok({ stations: TRAIN_STATIONS }))),
+  route('GET', homePaths.tubeStatus, (_request, context) =>
+    dataApi(context, () => ok({ tube: TUBE_LINES, timestamp: 1709626200 })),
+  ),
+  route('GET', homePaths.trainStations, (_request, context) =>
+    dataApi(context, () => ok({ stations: TRAIN_STATIONS })),
+  ),
   route('GET', homePaths.trainSchedule, (_request, context) =>
     dataApi(context, () => {
       const reply = trainSchedule(context.params.code);

@@ -38,7 +38,12 @@ const nativeStates = new WeakMap<PortalState, NativeState>();
 export function nativeState(state: PortalState): NativeState {
   let native = nativeStates.get(state);
   if (!native) {
-    native = { registrationCode: 'ORIGO-INVITE-0001', issuanceToken: 'wallet-issuance-0001', openedAccessPoints: [], lockerEvents: [] };
+    native = {
+      registrationCode: 'ORIGO-INVITE-0001',
+      issuanceToken: 'wallet-issuance-0001',
+      openedAccessPoints: [],
+      lockerEvents: [],
+    };
     nativeStates.set(state, native);
   }
   return native;

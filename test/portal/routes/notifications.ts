@@ -26,13 +26,39 @@ export interface NotificationsState {
 
 /** The demo user's notifications: one of each kind the app routes, one with a bad id, one without a date line. */
 export function defaultNotifications(): Json[] {
-  const payload = (dataType: string, dataId?: string) => JSON.stringify(dataId === undefined ? { dataType } : { dataType, dataId });
+  const payload = (dataType: string, dataId?: string) =>
+    JSON.stringify(dataId === undefined ? { dataType } : { dataType, dataId });
   return [
-    { title: 'Welcome', body: 'Finish setting up the app', data: 'WelcomeSteps', scheduledSendTime: '2024-05-01T08:00:00.000' },
-    { title: 'Morning yoga', body: 'Places left for tomorrow', data: payload('events', '201'), scheduledSendTime: '2024-04-30T09:30:00.000' },
-    { title: 'Wall post', body: 'News from the building', data: payload('socialwall', '1'), scheduledSendTime: '2024-04-29T12:00:00.000' },
-    { title: 'New document', body: 'The fire plan was updated', data: payload('documents', 'fire'), scheduledSendTime: '2024-04-28T12:00:00.000' },
-    { title: 'Old event', body: 'This link is broken', data: payload('events', 'abc'), scheduledSendTime: '2024-04-27T12:00:00.000' },
+    {
+      title: 'Welcome',
+      body: 'Finish setting up the app',
+      data: 'WelcomeSteps',
+      scheduledSendTime: '2024-05-01T08:00:00.000',
+    },
+    {
+      title: 'Morning yoga',
+      body: 'Places left for tomorrow',
+      data: payload('events', '201'),
+      scheduledSendTime: '2024-04-30T09:30:00.000',
+    },
+    {
+      title: 'Wall post',
+      body: 'News from the building',
+      data: payload('socialwall', '1'),
+      scheduledSendTime: '2024-04-29T12:00:00.000',
+    },
+    {
+      title: 'New document',
+      body: 'The fire plan was updated',
+      data: payload('documents', 'fire'),
+      scheduledSendTime: '2024-04-28T12:00:00.000',
+    },
+    {
+      title: 'Old event',
+      body: 'This link is broken',
+      data: payload('events', 'abc'),
+      scheduledSendTime: '2024-04-27T12:00:00.000',
+    },
     { body: 'Lift 3 is back in service', hideDate: true },
   ];
 }
@@ -42,7 +68,12 @@ const states = new WeakMap<PortalState, NotificationsState>();
 export function notificationsState(state: PortalState): NotificationsState {
   let held = states.get(state);
   if (!held) {
-    held = { notifications: { [DEMO_USER_EMAIL]: defaultNotifications() }, mailchimpPuts: [], refuseMailchimp: false, emails: [] };
+    held = {
+      notifications: { [DEMO_USER_EMAIL]: defaultNotifications() },
+      mailchimpPuts: [],
+      refuseMailchimp: false,
+      emails: [],
+    };
     states.set(state, held);
   }
   return held;
@@ -62,7 +93,8 @@ export const notificationRoutes: Route[] = [
     withUser(context, () => {
       const held = notificationsState(context.state);
       const body = request.json();
-      if (!isObject(body) || typeof body.JsonRequestBody !== 'string') return badRequest({ message: 'The request is invalid.' });
+      if (!isObject(body) || typeof body.JsonRequestBody !== 'string')
+        return badRequest({ message: 'The request is invalid.' });
       held.mailchimpPuts.push(body);
       if (held.refuseMailchimp) return badRequest({ message: 'The member could not be added.' });
       return ok({ success: true });

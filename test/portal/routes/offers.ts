@@ -83,7 +83,8 @@ export const offersRoutes: Route[] = [
       return ok(
         offersState(context.state).offers.map((offer) => ({
           ...offer,
-          offerImageUrl: typeof offer.offerImageUrl === 'string' ? offer.offerImageUrl.replace('{base}', base) : offer.offerImageUrl,
+          offerImageUrl:
+            typeof offer.offerImageUrl === 'string' ? offer.offerImageUrl.replace('{base}', base) : offer.offerImageUrl,
         })),
       );
     }),

@@ -49,7 +49,14 @@ function occupier(fields: Record<string, unknown>): Record<string, unknown> {
 }
 
 function domain(buildingTenantDomainId: number, buildingTenantId: number, name: string): Record<string, unknown> {
-  return { buildingTenantDomainId, buildingTenantId, domain: name, isEnabled: true, isAllowedToPortal: true, visible: true };
+  return {
+    buildingTenantDomainId,
+    buildingTenantId,
+    domain: name,
+    isEnabled: true,
+    isAllowedToPortal: true,
+    visible: true,
+  };
 }
 
 /** The occupiers open for registration, as the portal lists them. */

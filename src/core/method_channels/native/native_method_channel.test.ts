@@ -114,7 +114,9 @@ describe('markUserAuthenticated', () => {
     kit.native('native').answer('userAuthenticated', '{"OjmarActivated":true}');
     await channel.markUserAuthenticated();
     await channel.markUserDeauthenticated();
-    expect(kit.native('native').callsOf('userDeauthenticated')).toEqual([{ method: 'userDeauthenticated', arguments: null }]);
+    expect(kit.native('native').callsOf('userDeauthenticated')).toEqual([
+      { method: 'userDeauthenticated', arguments: null },
+    ]);
     expect(activeVendors()).toEqual(['ojmar']);
   });
 });

@@ -20,12 +20,29 @@ const event = (name: string, success: boolean, message: string) =>
   kit.native('ojmar').callFromNative(name, { success, message });
 
 /** The stand-in knows no locker methods; these answer as a kit would. */
-const LOCKER_METHODS = ['startScan', 'startScanMaintenance', 'stopScan', 'getLockerStatus', 'changePIN', 'resetLicense', 'setOjmarConfig', 'claimLock', 'freeLock', 'lock', 'unlock'];
+const LOCKER_METHODS = [
+  'startScan',
+  'startScanMaintenance',
+  'stopScan',
+  'getLockerStatus',
+  'changePIN',
+  'resetLicense',
+  'setOjmarConfig',
+  'claimLock',
+  'freeLock',
+  'lock',
+  'unlock',
+];
 
 beforeEach(() => {
   kit = setUpMethodChannels();
   for (const method of LOCKER_METHODS) kit.native('ojmar').answer(method, null);
-  kit.native('ojmar').answer('getLockerNumber', '1207').answer('isInDedicatedMode', true).answer('getPIN', '4711').answer('getConfiguredStatus', true);
+  kit
+    .native('ojmar')
+    .answer('getLockerNumber', '1207')
+    .answer('isInDedicatedMode', true)
+    .answer('getPIN', '4711')
+    .answer('getConfiguredStatus', true);
   channel = locator.get(OjmarMethodChannel);
   answers = [];
 });
@@ -76,7 +93,13 @@ describe('requests', () => {
     ['resetLicense', (c) => c.resetLicense(), 'resetLicense', null, undefined],
     ['setOjmarConfig', (c) => c.setOjmarConfig(), 'setOjmarConfig', null, undefined],
     ['stopScanning', (c) => c.stopScanning(), 'stopScan', null, undefined],
-    ['startScanningMaintenance', (c) => c.startScanningMaintenance(record('f'), record('s'), record('e')), 'startScanMaintenance', null, undefined],
+    [
+      'startScanningMaintenance',
+      (c) => c.startScanningMaintenance(record('f'), record('s'), record('e')),
+      'startScanMaintenance',
+      null,
+      undefined,
+    ],
   ])('%s calls "%s"', async (_name, run, method, args, result) => {
     await expect(run(channel)).resolves.toBe(result);
     expect(kit.native('ojmar').calls).toEqual([{ method, arguments: args }]);
@@ -107,11 +130,17 @@ describe('requests', () => {
   });
 
   it('logs a failing lock-found handler', async () => {
-    await channel.startScanning(() => {
-      throw new Error('screen gone');
-    }, record('stopped'), record('error'));
+    await channel.startScanning(
+      () => {
+        throw new Error('screen gone');
+      },
+      record('stopped'),
+      record('error'),
+    );
     await event('onLockFound', true, '1207');
-    expect(kit.errors.map((entry) => entry.message)).toEqual(['Exception when trying to execute CALLBACK_LOCK_FOUND function.']);
+    expect(kit.errors.map((entry) => entry.message)).toEqual([
+      'Exception when trying to execute CALLBACK_LOCK_FOUND function.',
+    ]);
   });
 
   it('reports a failed event and translates its code for the waiting callback', async () => {

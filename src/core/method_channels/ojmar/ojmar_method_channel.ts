@@ -10,8 +10,7 @@ import { readVendorEvent } from '../vendor_event';
 
 export const GUARD_SNACKBAR_MS = 5000;
 export const UNLOCK_IN_PROGRESS_MESSAGE = tr('ojmarLockers.unlockInProgress');
-export const RELEASE_IN_PROGRESS_MESSAGE =
-  tr('ojmarLockers.releaseInProgress');
+export const RELEASE_IN_PROGRESS_MESSAGE = tr('ojmarLockers.releaseInProgress');
 
 const EVENT_CODE_MESSAGES: Readonly<Record<string, string>> = {
   '9': tr('ojmarLockers.mechanicalFailure'),
@@ -159,7 +158,11 @@ export class OjmarMethodChannel extends MethodChannelService {
   }
 
   /** Refused while a release runs. */
-  async lockLocker(lockerNumber: string, onToggled: MethodChannelCallback, onError: MethodChannelCallback): Promise<void> {
+  async lockLocker(
+    lockerNumber: string,
+    onToggled: MethodChannelCallback,
+    onError: MethodChannelCallback,
+  ): Promise<void> {
     await this.toggle('lock', { lockerNumber }, onToggled, onError);
   }
 
@@ -236,7 +239,11 @@ export class OjmarMethodChannel extends MethodChannelService {
    * Holds the flag only while a sent request awaits its event: nothing is held
    * when the channel is inactive, and an error reply lets it go at once.
    */
-  private async sendGuarded(method: string, args: MethodArguments | null, hold: (running: boolean) => void): Promise<void> {
+  private async sendGuarded(
+    method: string,
+    args: MethodArguments | null,
+    hold: (running: boolean) => void,
+  ): Promise<void> {
     if (!this.checkActive()) return;
     hold(true);
     let sent = false;

@@ -102,10 +102,29 @@ describe('OrigoMethodChannel.refreshMobileKeys', () => {
 
 describe('OrigoMethodChannel.appleWalletEligibilityCheck', () => {
   it.each<[string, unknown, string[]]>([
-    ['two codes', 'iosVersionTooLow,deviceNotEligible', ['Your iOS version needs to be 15.4 or higher', 'Your device does not support Apple Wallet, please use an iPhone 6s or above']],
-    ['a blank after the comma', 'iosVersionTooLow, deviceNotEligible', ['Your iOS version needs to be 15.4 or higher', 'There is an issue detecting your Apple Wallet']],
-    ['a trailing comma', 'iCloudNotAvailable,', ['You need to be signed into an iCloud account', 'There is an issue detecting your Apple Wallet']],
-    ['the other codes', 'secureElementNotAvailable,mainWindowNotAvailable', ['Your device needs to be password or Face ID protected', 'There is a technical error']],
+    [
+      'two codes',
+      'iosVersionTooLow,deviceNotEligible',
+      [
+        'Your iOS version needs to be 15.4 or higher',
+        'Your device does not support Apple Wallet, please use an iPhone 6s or above',
+      ],
+    ],
+    [
+      'a blank after the comma',
+      'iosVersionTooLow, deviceNotEligible',
+      ['Your iOS version needs to be 15.4 or higher', 'There is an issue detecting your Apple Wallet'],
+    ],
+    [
+      'a trailing comma',
+      'iCloudNotAvailable,',
+      ['You need to be signed into an iCloud account', 'There is an issue detecting your Apple Wallet'],
+    ],
+    [
+      'the other codes',
+      'secureElementNotAvailable,mainWindowNotAvailable',
+      ['Your device needs to be password or Face ID protected', 'There is a technical error'],
+    ],
     ['only blanks', '  ', []],
     ['no reply', null, []],
   ])('answers %s', async (_label, reply, messages) => {

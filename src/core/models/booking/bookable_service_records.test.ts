@@ -92,7 +92,13 @@ describe('bookings and who is in', () => {
     customBookingFields: '{"bookingReason":1,"seasonTicket":false,"travelExpenses":0}',
     facility: { name: 'Second floor' },
     datesRequested: [
-      { startDate: '2024-07-15T09:00:00.000Z', endDate: '2024-07-15T17:00:00.000Z', requirements: null, label: 'All day', attendees: null },
+      {
+        startDate: '2024-07-15T09:00:00.000Z',
+        endDate: '2024-07-15T17:00:00.000Z',
+        requirements: null,
+        label: 'All day',
+        attendees: null,
+      },
     ],
   };
 
@@ -103,7 +109,10 @@ describe('bookings and who is in', () => {
 
   it.each<[string, () => unknown]>([
     ['a booking', () => new BookableServiceBooking().deserializeArray([{ datesRequested: [{ startDate: 'soon' }] }])],
-    ['who is in', () => new BookableServiceUserBooking().deserializeArray([{ datesRequested: [{ endDate: '2024-02-30' }] }])],
+    [
+      'who is in',
+      () => new BookableServiceUserBooking().deserializeArray([{ datesRequested: [{ endDate: '2024-02-30' }] }]),
+    ],
   ])('fails the whole list of %s on a booked date that is no date', (_label, read) => {
     expect(read).toThrow(FormatException);
   });
@@ -127,7 +136,11 @@ describe('BookBookableService', () => {
       status: 8,
       customBookingFields: JSON.stringify(new CustomBookingData({ bookingReason: OfficeBookingReason.Option2 })),
       datesRequested: [
-        new DatesRequested({ startDate: DateTime.utc(2024, 7, 15, 9), endDate: DateTime.utc(2024, 7, 15, 17), label: 'All day' }),
+        new DatesRequested({
+          startDate: DateTime.utc(2024, 7, 15, 9),
+          endDate: DateTime.utc(2024, 7, 15, 17),
+          label: 'All day',
+        }),
       ],
     });
     expect(new BookBookableService().serialize(request)).toEqual({
@@ -140,7 +153,13 @@ describe('BookBookableService', () => {
       description: null,
       customBookingFields: '{"bookingReason":2,"seasonTicket":false,"travelExpenses":0}',
       datesRequested: [
-        { startDate: '2024-07-15T09:00:00.000Z', endDate: '2024-07-15T17:00:00.000Z', requirements: null, label: 'All day', attendees: null },
+        {
+          startDate: '2024-07-15T09:00:00.000Z',
+          endDate: '2024-07-15T17:00:00.000Z',
+          requirements: null,
+          label: 'All day',
+          attendees: null,
+        },
       ],
     });
   });
@@ -149,7 +168,11 @@ describe('BookBookableService', () => {
 describe('CustomBookingData', () => {
   it.each<[string, JsonMap, Partial<CustomBookingData>]>([
     ['nothing', {}, { bookingReason: null, seasonTicket: null, travelExpenses: null }],
-    ['whole travel expenses', { bookingReason: 3, seasonTicket: true, travelExpenses: 12 }, { bookingReason: 3, seasonTicket: true, travelExpenses: 12 }],
+    [
+      'whole travel expenses',
+      { bookingReason: 3, seasonTicket: true, travelExpenses: 12 },
+      { bookingReason: 3, seasonTicket: true, travelExpenses: 12 },
+    ],
     ['fractional travel expenses', { travelExpenses: 12.5 }, { travelExpenses: 12.5 }],
   ])('reads %s', (_label, json, expected) => {
     expect(CustomBookingData.fromJson(json)).toMatchObject(expected);

@@ -16,7 +16,14 @@ const COLOURS = {
   permanentColor: 0xfffff31d,
   borderColor: 0xffffffff,
 };
-const LABEL_DEFAULTS = { labelWidth: 90, labelDetailWidth: 180, labelFontSize: 12, labelLineHeight: 1.1, nipSize: 4, zoomScale: 0.5 };
+const LABEL_DEFAULTS = {
+  labelWidth: 90,
+  labelDetailWidth: 180,
+  labelFontSize: 12,
+  labelLineHeight: 1.1,
+  nipSize: 4,
+  zoomScale: 0.5,
+};
 
 describe('DeskConfig', () => {
   it.each([
@@ -26,7 +33,9 @@ describe('DeskConfig', () => {
     const written = make().toJson();
     expect(Object.keys(written)).toHaveLength(23);
     expect(written).toMatchObject({ ...COLOURS, showUsers: true, deskFloors: null, selectedFloorConfig: null });
-    const otherSwitches = Object.entries(written).filter(([key, value]) => typeof value === 'boolean' && key !== 'showUsers');
+    const otherSwitches = Object.entries(written).filter(
+      ([key, value]) => typeof value === 'boolean' && key !== 'showUsers',
+    );
     expect(otherSwitches).toHaveLength(10);
     expect(otherSwitches.every(([, value]) => value === false)).toBe(true);
     expect(written.iconColorOverride).toBeNull();
@@ -34,14 +43,21 @@ describe('DeskConfig', () => {
 
   it('reads its floors, a null entry staying null, and picks the entry of a floor', () => {
     const config = DeskConfig.fromJsonText(
-      JSON.stringify({ showUsers: false, borderColor: 0xff000000, deskFloors: [null, { floorId: 4, floorWidth: 1200 }] }),
+      JSON.stringify({
+        showUsers: false,
+        borderColor: 0xff000000,
+        deskFloors: [null, { floorId: 4, floorWidth: 1200 }],
+      }),
     );
     expect(config.showUsers).toBe(false);
     expect(config.borderColor).toBe(0xff000000);
     expect(config.deskFloors?.[0]).toBeNull();
     expect(config.floorConfigFor(4)?.floorWidth).toBe(1200);
     expect(config.floorConfigFor(5)).toBeNull();
-    expect(config.forFloor(new DeskFloor({ floorId: 4, floorDimensions: new DeskFloorDimension() })).selectedFloorConfig?.floorWidth).toBe(1200);
+    expect(
+      config.forFloor(new DeskFloor({ floorId: 4, floorDimensions: new DeskFloorDimension() })).selectedFloorConfig
+        ?.floorWidth,
+    ).toBe(1200);
     expect(config.selectedFloorConfig).toBeNull();
   });
 
@@ -60,7 +76,12 @@ describe('DeskConfig', () => {
 
 describe('FloorConfig', () => {
   it('reads an entry without label keys with the label defaults', () => {
-    expect(FloorConfig.fromJson({ floorId: 4 })).toMatchObject({ ...LABEL_DEFAULTS, floorId: 4, dotLeft: null, floorScale: null });
+    expect(FloorConfig.fromJson({ floorId: 4 })).toMatchObject({
+      ...LABEL_DEFAULTS,
+      floorId: 4,
+      dotLeft: null,
+      floorScale: null,
+    });
   });
 
   it('reads a whole-number width as the real it stands for', () => {
@@ -162,7 +183,10 @@ describe('MeetingRoomConfig', () => {
   });
 
   it('reads its catering options, an empty one with empty texts and a null one as null', () => {
-    const config = MeetingRoomConfig.fromJson({ cateringOptions: [{}, null, { name: 'Tea', value: 'tea' }], nonBookableHours: [12, 13] });
+    const config = MeetingRoomConfig.fromJson({
+      cateringOptions: [{}, null, { name: 'Tea', value: 'tea' }],
+      nonBookableHours: [12, 13],
+    });
     expect(config.cateringOptions).toEqual([
       new MeetingRoomCatering({ name: '', value: '' }),
       null,

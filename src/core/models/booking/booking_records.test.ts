@@ -25,7 +25,15 @@ const slot = {
   booked: true,
   editable: true,
   label: 'All Day',
-  user: { id: 5, parentBookingId: 70, partBookingId: 71, userId: 'u-5', name: 'Jo', hasBooking: true, checkInDate: null },
+  user: {
+    id: 5,
+    parentBookingId: 70,
+    partBookingId: 71,
+    userId: 'u-5',
+    name: 'Jo',
+    hasBooking: true,
+    checkInDate: null,
+  },
 };
 const desk = {
   id: 12,
@@ -65,7 +73,11 @@ describe('BookableDesks', () => {
   });
 
   it.each<[string, JsonMap, { top: number; left: number }]>([
-    ['the pixel places over the plain ones', { topPixel: 120, top: 5, leftPixel: 130, left: 6 }, { top: 120, left: 130 }],
+    [
+      'the pixel places over the plain ones',
+      { topPixel: 120, top: 5, leftPixel: 130, left: 6 },
+      { top: 120, left: 130 },
+    ],
     ['the plain places when the pixel ones are null', { topPixel: null, top: 5, left: 6 }, { top: 5, left: 6 }],
     ['0 without either', {}, { top: 0, left: 0 }],
   ])('reads desk coordinates: %s', (_label, json, expected) => {
@@ -170,7 +182,13 @@ describe('BookDesk and BookDeskService', () => {
 
 describe('desk check-in', () => {
   it('writes "date" first, as a UTC text, also when encoded as JSON text', () => {
-    const request = new CheckInDesk({ facilityId: 31, personId: 5, userId: 'u-5', date: DateTime.utc(2024, 1, 15, 8, 15), autoBookDesk: true });
+    const request = new CheckInDesk({
+      facilityId: 31,
+      personId: 5,
+      userId: 'u-5',
+      date: DateTime.utc(2024, 1, 15, 8, 15),
+      autoBookDesk: true,
+    });
     const body = new CheckInDesk().serialize(request);
     expect(Object.keys(body)).toEqual(['date', 'facilityId', 'personId', 'userId', 'autoBookDesk']);
     expect(body.date).toBe('2024-01-15T08:15:00.000Z');
@@ -194,7 +212,9 @@ describe('desk check-in', () => {
 });
 
 describe('DeskBookingHistory', () => {
-  const history = (desks: unknown[]) => [{ parentBookingId: 70, reference: 'R-70', dateCreated: '2024-07-01T08:00:00Z', desks }];
+  const history = (desks: unknown[]) => [
+    { parentBookingId: 70, reference: 'R-70', dateCreated: '2024-07-01T08:00:00Z', desks },
+  ];
 
   it.each([
     ['a summer', '2024-07-15T09:00:00', DateTime.local(2024, 7, 15, 9)],
@@ -216,7 +236,9 @@ describe('DeskBookingHistory', () => {
   });
 
   it('writes a booking back as it was read, with its dates as ISO texts', () => {
-    const json = history([{ startDate: '2024-07-15T09:00:00.000', endDate: null, checkInDate: '2024-07-15T09:05:00.000Z' }])[0];
+    const json = history([
+      { startDate: '2024-07-15T09:00:00.000', endDate: null, checkInDate: '2024-07-15T09:05:00.000Z' },
+    ])[0];
     const written = DeskBookingHistory.fromJson(json).toJson();
     expect(written.dateCreated).toBe('2024-07-01T08:00:00.000Z');
     expect((written.desks as JsonMap[])[0]).toMatchObject({
@@ -245,7 +267,7 @@ describe('DeskDetails', () => {
   it.each([
     ['without a floor id', {}, { desk: '', floor: '', building: '', floorId: 0 }],
     ['with one', { desk: 'D12', floor: 'Fourth', building: 'Ardenlow', floorId: 4 }, null],
-  ])('reads today\'s desk %s', (_label, json, expected) => {
+  ])("reads today's desk %s", (_label, json, expected) => {
     const [details] = new DeskDetails().deserializeArray([json]) ?? [];
     expect(details?.toJson()).toEqual(expected ?? json);
     expect(Object.keys(details?.toJson() ?? {})).toEqual(['desk', 'floor', 'building', 'floorId']);

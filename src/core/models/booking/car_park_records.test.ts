@@ -17,8 +17,19 @@ describe('CarParkBooking', () => {
 
   it('reads a booking without keys with its empty texts and false flags', () => {
     const written = CarParkBooking.fromJson({}).toJson();
-    expect(written).toMatchObject({ numberPlate: '', bookingName: '', groupName: '', bayName: '', isPaymentRequired: false, isDeleting: false });
-    expect(Object.entries(written).filter(([, value]) => value === null).map(([key]) => key)).toEqual([
+    expect(written).toMatchObject({
+      numberPlate: '',
+      bookingName: '',
+      groupName: '',
+      bayName: '',
+      isPaymentRequired: false,
+      isDeleting: false,
+    });
+    expect(
+      Object.entries(written)
+        .filter(([, value]) => value === null)
+        .map(([key]) => key),
+    ).toEqual([
       'id',
       'bookingStartDate',
       'bookingEndDate',
@@ -41,7 +52,10 @@ describe('LoadingBayBooking', () => {
   });
 
   it('reads the local-time copies and writes all nineteen keys', () => {
-    const booking = LoadingBayBooking.fromJson({ deliverCompany: 'Parcels Ltd', bookingStartDateLocalTime: '2024-07-15T10:00:00' });
+    const booking = LoadingBayBooking.fromJson({
+      deliverCompany: 'Parcels Ltd',
+      bookingStartDateLocalTime: '2024-07-15T10:00:00',
+    });
     expect(booking.deliverCompany).toBe('Parcels Ltd');
     expect(booking.bookingStartDateLocalTime?.equals(DateTime.local(2024, 7, 15, 10))).toBe(true);
     expect(Object.keys(booking.toJson())).toHaveLength(19);

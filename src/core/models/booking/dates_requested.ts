@@ -2,7 +2,9 @@ import type { DateTime } from '../../utils/date_time';
 import { readDateTime, readInt, readString } from '../json_read';
 import type { JsonMap } from '../serializable';
 
-type DatesRequestedInit = Partial<Pick<DatesRequested, 'startDate' | 'endDate' | 'requirements' | 'label' | 'attendees'>>;
+type DatesRequestedInit = Partial<
+  Pick<DatesRequested, 'startDate' | 'endDate' | 'requirements' | 'label' | 'attendees'>
+>;
 
 /** A booked range of a meeting-room or office booking, sent and received. */
 export class DatesRequested {

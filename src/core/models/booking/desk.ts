@@ -1,4 +1,11 @@
-import { readBool, readInt, readNullableObjectList, readNullableStringList, readObject, readString } from '../json_read';
+import {
+  readBool,
+  readInt,
+  readNullableObjectList,
+  readNullableStringList,
+  readObject,
+  readString,
+} from '../json_read';
 import type { JsonMap } from '../serializable';
 import { DeskCoordinates } from './desk_coordinates';
 import { DeskTimeSlot } from './desk_time_slot';

@@ -5,7 +5,15 @@ import { DeskUser } from './desk_user';
 type DeskTimeSlotInit = Partial<
   Pick<
     DeskTimeSlot,
-    'facilityId' | 'startTime' | 'endTime' | 'checkInDeadline' | 'availability' | 'booked' | 'editable' | 'label' | 'user'
+    | 'facilityId'
+    | 'startTime'
+    | 'endTime'
+    | 'checkInDeadline'
+    | 'availability'
+    | 'booked'
+    | 'editable'
+    | 'label'
+    | 'user'
   >
 >;
 

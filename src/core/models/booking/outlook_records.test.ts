@@ -72,7 +72,12 @@ describe('OutlookBooking', () => {
       end: new OutlookAvailablityTimes({ dateTime: '2024-07-15T10:00:00.000', timeZone: 'GMT Standard Time' }),
       body: new OutlookBody({ content: 'Agenda', contentType: 'html' }),
       location: new OutlookLocation({ displayName: 'Boardroom', locationUri: 'boardroom@example.com' }),
-      attendees: [new OutlookAttendee({ type: 'required', emailAddress: new OutlookEmail({ address: 'v@example.com', name: '' }) })],
+      attendees: [
+        new OutlookAttendee({
+          type: 'required',
+          emailAddress: new OutlookEmail({ address: 'v@example.com', name: '' }),
+        }),
+      ],
     });
     const body = new OutlookBooking().serialize(booking);
     expect(Object.keys(body)).toEqual([
@@ -86,7 +91,11 @@ describe('OutlookBooking', () => {
       'location',
       'attendees',
     ]);
-    expect(body.start).toEqual({ dateTime: '2024-07-15T09:00:00.000', dateTimeParsed: null, timeZone: 'GMT Standard Time' });
+    expect(body.start).toEqual({
+      dateTime: '2024-07-15T09:00:00.000',
+      dateTimeParsed: null,
+      timeZone: 'GMT Standard Time',
+    });
     expect(Object.keys(body.end as JsonMap)).toEqual(['dateTime', 'dateTimeParsed', 'timeZone']);
     expect(body.attendees).toEqual([{ type: 'required', emailAddress: { address: 'v@example.com', name: '' } }]);
   });

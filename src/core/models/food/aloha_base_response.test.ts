@@ -11,8 +11,14 @@ describe('vendor error reply', () => {
   });
 
   it.each([
-    [{ id: '1', errors: null }, { id: '1', errors: null }],
-    [{ errors: [null, { id: '2', message: 'x', errorCode: 400 }] }, { id: null, errors: [null, { id: '2', message: 'x', errorCode: 400 }] }],
+    [
+      { id: '1', errors: null },
+      { id: '1', errors: null },
+    ],
+    [
+      { errors: [null, { id: '2', message: 'x', errorCode: 400 }] },
+      { id: null, errors: [null, { id: '2', message: 'x', errorCode: 400 }] },
+    ],
   ])('reads %j', (json, written) => {
     expect(AlohaErrorResponse.fromJson(json).toJson()).toEqual(written);
   });

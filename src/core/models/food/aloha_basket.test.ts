@@ -9,7 +9,13 @@ afterEach(() => jest.useRealTimers());
 const option = (price: number, modifierId = 600) =>
   new AlohaBasketItemModification({ modifierGroupId: 500, modifierId, name: `Option ${modifierId}`, price });
 
-function item(init: { id?: string; salesItemId?: number; price: number; quantity?: number; options?: number[] }): AlohaBasketItem {
+function item(init: {
+  id?: string;
+  salesItemId?: number;
+  price: number;
+  quantity?: number;
+  options?: number[];
+}): AlohaBasketItem {
   return new AlohaBasketItem({
     id: init.id ?? `line-${Math.random()}`,
     salesItemId: init.salesItemId ?? 1000,

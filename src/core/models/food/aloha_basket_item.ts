@@ -63,7 +63,9 @@ export class AlohaBasketItem {
       this.salesItemId,
       this.linkedMenuItemId,
       this.quantity,
-      this.modifications.map((modification) => new AlohaItemModifierRequest(modification.modifierGroupId, modification.modifierId, 1)),
+      this.modifications.map(
+        (modification) => new AlohaItemModifierRequest(modification.modifierGroupId, modification.modifierId, 1),
+      ),
     );
   }
 }

@@ -7,7 +7,9 @@ const reply = (salesItem: Record<string, unknown>, menu: Record<string, unknown>
 
 describe('menu reply', () => {
   it('reads a reply with only "Menus" and "SubMenus"', () => {
-    const read = AlohaMenuResponse.fromRawJson('{"Menus": [{"MenuId": 1000, "SubMenus": [10]}], "SubMenus": [{"SubMenuId": 10}]}');
+    const read = AlohaMenuResponse.fromRawJson(
+      '{"Menus": [{"MenuId": 1000, "SubMenus": [10]}], "SubMenus": [{"SubMenuId": 10}]}',
+    );
     expect(read).toBeInstanceOf(AlohaMenuResponse);
     expect(read.menus?.[0].subMenus).toEqual([10]);
     expect(read.subMenus?.[0].subMenuId).toBe(10);

@@ -5,7 +5,14 @@ import { AlohaOrderRequest, AlohaOrderRequestCustomer } from './aloha_order_requ
 import { AlohaPaymentMethod, AlohaSubmitOrderRequest, AlohaSubmitOrderRequestDto } from './aloha_submit_order_request';
 
 const line = (modifications: AlohaBasketItemModification[] = []) =>
-  new AlohaBasketItem({ salesItemId: 1000, linkedMenuItemId: 100, quantity: 2, name: 'Flat White', price: 3.2, modifications });
+  new AlohaBasketItem({
+    salesItemId: 1000,
+    linkedMenuItemId: 100,
+    quantity: 2,
+    name: 'Flat White',
+    price: 3.2,
+    modifications,
+  });
 
 function request(orderId: number | null = null): AlohaOrderRequest {
   return new AlohaOrderRequest({
@@ -16,7 +23,15 @@ function request(orderId: number | null = null): AlohaOrderRequest {
     customer: new AlohaOrderRequestCustomer('Jane', 'Doe', 'jane@example.test', 'cust-1'),
     lineItems: [
       line().createItemRequest(),
-      line([new AlohaBasketItemModification({ modifierGroupId: 500, modifierId: 600, quantity: 3, name: 'Oat', price: 0.3 })]).createItemRequest(),
+      line([
+        new AlohaBasketItemModification({
+          modifierGroupId: 500,
+          modifierId: 600,
+          quantity: 3,
+          name: 'Oat',
+          price: 0.3,
+        }),
+      ]).createItemRequest(),
     ],
   });
 }
@@ -24,7 +39,16 @@ function request(orderId: number | null = null): AlohaOrderRequest {
 describe('order request', () => {
   it('writes a new order with every key in order', () => {
     const json = JSON.parse(request().toRawJson()) as Record<string, unknown>;
-    expect(Object.keys(json)).toEqual(['SiteId', 'PromiseDateTime', 'OrderMode', 'PaymentMode', 'OrderId', 'SpecialInstructions', 'Customer', 'LineItems']);
+    expect(Object.keys(json)).toEqual([
+      'SiteId',
+      'PromiseDateTime',
+      'OrderMode',
+      'PaymentMode',
+      'OrderId',
+      'SpecialInstructions',
+      'Customer',
+      'LineItems',
+    ]);
     expect(json).toEqual({
       SiteId: 1,
       PromiseDateTime: '2025-06-05T12:30:00.000',
@@ -36,7 +60,13 @@ describe('order request', () => {
       LineItems: [
         { SalesItemId: 1000, MenuItemId: 100, Quantity: 2, Modifiers: [], SpecialInstructions: null },
         // The option's own quantity is not sent: always 1.
-        { SalesItemId: 1000, MenuItemId: 100, Quantity: 2, Modifiers: [{ ItemOptionGroupId: 500, SalesItemOptionId: 600, Quantity: 1 }], SpecialInstructions: null },
+        {
+          SalesItemId: 1000,
+          MenuItemId: 100,
+          Quantity: 2,
+          Modifiers: [{ ItemOptionGroupId: 500, SalesItemOptionId: 600, Quantity: 1 }],
+          SpecialInstructions: null,
+        },
       ],
     });
   });
@@ -48,7 +78,12 @@ describe('order request', () => {
 
 describe('order reply', () => {
   it('reads order 123 with a whole-number total as a decimal and ignores keys it does not know', () => {
-    const reply = AlohaCreateOrEditOrderResponse.fromJson({ ResultCode: 0, OrderId: 123, FinancialSummary: { Total: 8 }, Unknown: 'x' });
+    const reply = AlohaCreateOrEditOrderResponse.fromJson({
+      ResultCode: 0,
+      OrderId: 123,
+      FinancialSummary: { Total: 8 },
+      Unknown: 'x',
+    });
     expect(reply.orderId).toBe(123);
     expect(reply.financialSummary!.total).toBe(8.0);
     expect(reply.responseSuccessful).toBe(false);
@@ -86,14 +121,29 @@ describe('order reply', () => {
   });
 
   it('writes the reply back with its keys in order', () => {
-    const reply = AlohaCreateOrEditOrderResponse.fromJson({ OrderId: 1, Order: { LineItems: [{ SalesItemId: 2, Modifiers: [{ SalesItemOptionId: 3 }] }] } });
+    const reply = AlohaCreateOrEditOrderResponse.fromJson({
+      OrderId: 1,
+      Order: { LineItems: [{ SalesItemId: 2, Modifiers: [{ SalesItemOptionId: 3 }] }] },
+    });
     const json = reply.toJson();
     expect(Object.keys(json)).toEqual([
-      '$id', 'ResultCode', 'OrderId', 'Order', 'HasFailedItems', 'FailedItems', 'FailedModifiers',
-      'ErrorMessage', 'ErrorCode', 'AmountDueAtSite', 'LoyaltyResultCode', 'FinancialSummary',
+      '$id',
+      'ResultCode',
+      'OrderId',
+      'Order',
+      'HasFailedItems',
+      'FailedItems',
+      'FailedModifiers',
+      'ErrorMessage',
+      'ErrorCode',
+      'AmountDueAtSite',
+      'LoyaltyResultCode',
+      'FinancialSummary',
     ]);
     expect(Object.keys(json.Order as object)).toHaveLength(49);
-    expect(((json.Order as { LineItems: { Modifiers: object[] }[] }).LineItems[0].Modifiers[0])).toMatchObject({ SalesItemOptionId: 3 });
+    expect((json.Order as { LineItems: { Modifiers: object[] }[] }).LineItems[0].Modifiers[0]).toMatchObject({
+      SalesItemOptionId: 3,
+    });
   });
 });
 
@@ -102,7 +152,11 @@ describe('portal order placement', () => {
     ['stored value only', [new AlohaPaymentMethod('StoredValueCard', 'PrePaid', '1234567890', 5)], true],
     ['card only', [new AlohaPaymentMethod('PrePaid', 'PrePaid', null, 6.4)], false],
   ])('writes %s with the order id as text', (_case, methods, applyStoredValue) => {
-    const body = new AlohaSubmitOrderRequestDto(new AlohaSubmitOrderRequest(methods, applyStoredValue), '123', null).toRawJson();
+    const body = new AlohaSubmitOrderRequestDto(
+      new AlohaSubmitOrderRequest(methods, applyStoredValue),
+      '123',
+      null,
+    ).toRawJson();
     const parsed = JSON.parse(body) as { OrderRequest: { PaymentMethods: Record<string, unknown>[] } };
     expect(Object.keys(parsed)).toEqual(['OrderRequest', 'OrderId', 'StripePaymentIntent']);
     expect(parsed).toEqual({
@@ -110,6 +164,11 @@ describe('portal order placement', () => {
       OrderId: '123',
       StripePaymentIntent: null,
     });
-    expect(Object.keys(parsed.OrderRequest.PaymentMethods[0])).toEqual(['PaymentMethod', 'PaymentMethodType', 'CardNumber', 'Amount']);
+    expect(Object.keys(parsed.OrderRequest.PaymentMethods[0])).toEqual([
+      'PaymentMethod',
+      'PaymentMethodType',
+      'CardNumber',
+      'Amount',
+    ]);
   });
 });

@@ -13,7 +13,11 @@ export class AlohaItemModifierRequest {
   ) {}
 
   toJson(): JsonMap {
-    return { ItemOptionGroupId: this.itemOptionGroupId, SalesItemOptionId: this.salesItemOptionId, Quantity: this.quantity };
+    return {
+      ItemOptionGroupId: this.itemOptionGroupId,
+      SalesItemOptionId: this.salesItemOptionId,
+      Quantity: this.quantity,
+    };
   }
 }
 

@@ -31,7 +31,10 @@ export class AlohaSubmitOrderRequest {
   ) {}
 
   toJson(): JsonMap {
-    return { PaymentMethods: this.paymentMethods.map((method) => method.toJson()), ApplyStoredValue: this.applyStoredValue };
+    return {
+      PaymentMethods: this.paymentMethods.map((method) => method.toJson()),
+      ApplyStoredValue: this.applyStoredValue,
+    };
   }
 }
 
@@ -46,7 +49,11 @@ export class AlohaSubmitOrderRequestDto {
   ) {}
 
   toJson(): JsonMap {
-    return { OrderRequest: this.orderRequest.toJson(), OrderId: this.orderId, StripePaymentIntent: this.stripePaymentIntent };
+    return {
+      OrderRequest: this.orderRequest.toJson(),
+      OrderId: this.orderId,
+      StripePaymentIntent: this.stripePaymentIntent,
+    };
   }
 
   toRawJson(): string {

@@ -17,7 +17,15 @@ export class AlohaMenuItem extends vendorRecord(
     ['salesItems', 'salesItems', { records: AlohaSalesItem }],
   ] as const,
   {
-    defaults: () => ({ id: 0, name: '', description: '', baseImageName: '', price: 0, isVisible: false, salesItems: [] }),
+    defaults: () => ({
+      id: 0,
+      name: '',
+      description: '',
+      baseImageName: '',
+      price: 0,
+      isVisible: false,
+      salesItems: [],
+    }),
   },
 ) {}
 
@@ -62,6 +70,14 @@ export class AlohaSubMenu extends vendorRecord(
     ['menuItems', 'menuItems', { records: AlohaMenuItem }],
   ] as const,
   {
-    defaults: () => ({ id: 0, name: '', description: '', imageName: '', isVisible: false, isSelectable: false, menuItems: [] }),
+    defaults: () => ({
+      id: 0,
+      name: '',
+      description: '',
+      imageName: '',
+      isVisible: false,
+      isSelectable: false,
+      menuItems: [],
+    }),
   },
 ) {}

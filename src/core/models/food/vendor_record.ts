@@ -1,13 +1,5 @@
 import { DateTime } from '../../utils/date_time';
-import {
-  readBool,
-  readDateTime,
-  readDouble,
-  readInt,
-  readObject,
-  readObjectList,
-  readString,
-} from '../json_read';
+import { readBool, readDateTime, readDouble, readInt, readObject, readObjectList, readString } from '../json_read';
 import { JsonShapeError, type JsonMap } from '../serializable';
 
 // The vendor's records are wide and only read and written back; one table per

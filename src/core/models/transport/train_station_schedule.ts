@@ -79,7 +79,8 @@ export class TrainStationSchedule extends Serializable<TrainStationSchedule> {
     return Object.assign(new TrainStationSchedule(), {
       stations: readNullableObjectList(json, 'stations', TrainStation.fromJson),
       timestamp,
-      lastSync: timestamp === null ? readDateTime(json, 'lastSync') : DateTime.fromMillisecondsSinceEpoch(timestamp * 1000),
+      lastSync:
+        timestamp === null ? readDateTime(json, 'lastSync') : DateTime.fromMillisecondsSinceEpoch(timestamp * 1000),
     });
   }
 

@@ -9,7 +9,10 @@ export class TrainStationDetails {
   code: string | null = null;
 
   static fromJson(json: JsonMap): TrainStationDetails {
-    return Object.assign(new TrainStationDetails(), { label: readString(json, 'label'), code: readString(json, 'code') });
+    return Object.assign(new TrainStationDetails(), {
+      label: readString(json, 'label'),
+      code: readString(json, 'code'),
+    });
   }
 
   toJson(): JsonMap {

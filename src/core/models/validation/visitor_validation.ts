@@ -7,7 +7,11 @@ export class VisitorValidation {
   ) {}
 
   /** Null when all three checks passed. */
-  static of(firstNameError: string | null, lastNameError: string | null, emailError: string | null): VisitorValidation | null {
+  static of(
+    firstNameError: string | null,
+    lastNameError: string | null,
+    emailError: string | null,
+  ): VisitorValidation | null {
     if (firstNameError === null && lastNameError === null && emailError === null) return null;
     return new VisitorValidation(firstNameError, lastNameError, emailError);
   }

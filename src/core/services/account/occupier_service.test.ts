@@ -158,7 +158,11 @@ describe('pre-approved registrants', () => {
   });
 
   it('makes one occupier of each entry, duplicates kept', () => {
-    const entry = new PreApprovedUser({ buildingTenantId: 12, buildingTenantName: 'Harbour & Finch LLP', firstName: 'Sam' });
+    const entry = new PreApprovedUser({
+      buildingTenantId: 12,
+      buildingTenantName: 'Harbour & Finch LLP',
+      firstName: 'Sam',
+    });
     const occupiers = service.mapPreApprovedUsersToOccupierList([entry, entry]);
     expect(occupiers.map((item) => [item.id, item.name, item.occupierDomains])).toEqual([
       [12, 'Harbour & Finch LLP', null],

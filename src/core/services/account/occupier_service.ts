@@ -73,12 +73,17 @@ export class OccupierService {
   async getPreApprovedUsers(email: string | null | undefined): Promise<PreApprovedUser[]> {
     if (email === null || email === undefined || email.trim() === '') return [];
     const response = await this.occupiersRepository.getPreApprovedUser(email);
-    return this.listOf('OccupierService.getPreApprovedUsers', response).filter((user): user is PreApprovedUser => user !== null);
+    return this.listOf('OccupierService.getPreApprovedUsers', response).filter(
+      (user): user is PreApprovedUser => user !== null,
+    );
   }
 
   private async _load(): Promise<void> {
     const generation = this._generation;
-    const list = this.listOf('OccupierService.getOccupiers', await this.occupiersRepository.getOccupiersForRegistration());
+    const list = this.listOf(
+      'OccupierService.getOccupiers',
+      await this.occupiersRepository.getOccupiersForRegistration(),
+    );
     if (generation !== this._generation) return;
     let occupiers = list.filter((occupier): occupier is Occupier => occupier !== null);
     const registrationOccupierId = registrationOccupierIdOf(Config.instance.apiValues.registrationOccupierId);

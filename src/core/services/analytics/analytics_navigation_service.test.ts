@@ -8,11 +8,7 @@ import { ExternalUrl } from '../../models/external_url';
 import { ListMap } from '../../models/list_map';
 import { StartupSettings } from '../../models/startup_settings';
 import { StoreNames } from '../storage/storage_names';
-import {
-  AnalyticsNavigationService,
-  type ObservedStackRoute,
-  type PushedRoute,
-} from './analytics_navigation_service';
+import { AnalyticsNavigationService, type ObservedStackRoute, type PushedRoute } from './analytics_navigation_service';
 import { logToConsole } from '@test/console_log';
 
 // These tests read the app's log lines on the console.
@@ -39,35 +35,154 @@ const recorded = () =>
     clickSource: page.clickSource,
   }));
 
-const storedBatch = (files: FakeFileStore) => files.json(StoreNames.navAnalytics)?.navAnalyticsKey as
-  | { pages: Record<string, unknown>[] | null; lastProcessedDate: string | null }
-  | undefined;
+const storedBatch = (files: FakeFileStore) =>
+  files.json(StoreNames.navAnalytics)?.navAnalyticsKey as
+    { pages: Record<string, unknown>[] | null; lastProcessedDate: string | null } | undefined;
 
 describe('recording a page', () => {
-  const external = new ExternalUrl({ analyticsRouteName: '[DR]_Controls', url: 'https://controls.test', webView: 'environmental-controls' });
+  const external = new ExternalUrl({
+    analyticsRouteName: '[DR]_Controls',
+    url: 'https://controls.test',
+    webView: 'environmental-controls',
+  });
 
   it.each<[string, PushedRoute | null, string | null, string, string | null, string]>([
     ['a plain push', { name: 'SettingsView' }, null, 'SettingsView', null, 'Action'],
     ['a bottom-bar push', { name: '[BN]_SocialWallView' }, null, 'SocialWallView', null, 'BottomNav'],
-    ['a drawer entry marked twice', { name: '[DR]_[DR]_DocumentsCategoriesView' }, null, 'DocumentsCategoriesView', null, 'Drawer'],
-    ['both markers: the bottom bar wins', { name: '[DR]_[BN]_TransportView' }, null, 'TransportView', null, 'BottomNav'],
+    [
+      'a drawer entry marked twice',
+      { name: '[DR]_[DR]_DocumentsCategoriesView' },
+      null,
+      'DocumentsCategoriesView',
+      null,
+      'Drawer',
+    ],
+    [
+      'both markers: the bottom bar wins',
+      { name: '[DR]_[BN]_TransportView' },
+      null,
+      'TransportView',
+      null,
+      'BottomNav',
+    ],
     ['a tab switch reported by its title', null, '[BN]_Visitors', 'Visitors', null, 'BottomNav'],
-    ['an address from the URL opener', null, 'https://example.test/menu?day=1', 'https://example.test/menu?day=1', null, 'Action'],
+    [
+      'an address from the URL opener',
+      null,
+      'https://example.test/menu?day=1',
+      'https://example.test/menu?day=1',
+      null,
+      'Action',
+    ],
     ['the given name over the route name', { name: 'DeskBooking' }, '[DR]_DeskBooking', 'DeskBooking', null, 'Drawer'],
     ['"MainView" without an argument', { name: 'MainView' }, null, 'MainView', null, 'Action'],
-    ['"MainView" with its analytics name', { name: 'MainView', arguments: '[BN]_AccessControlView' }, null, 'AccessControlView', null, 'BottomNav'],
-    ['"MainView" with its arguments record', { name: 'MainView', arguments: { analyticsRouteName: '[DR]_SettingsView', bottomNavIndex: 2 } }, null, 'SettingsView', null, 'Drawer'],
-    ['"MainView" ignores a given name', { name: 'MainView', arguments: 'HomeView' }, '[BN]_Other', 'HomeView', null, 'Action'],
-    ['a post by its title', { name: 'ArticleView', arguments: new Post({ title: 'Lunch and learn', titleId: 'lunch-0' }) }, null, 'ArticleView', 'Lunch and learn', 'Action'],
-    ['a post without a title by its title key', { name: 'EventView', arguments: new Post({ titleId: 'the-halvery-0' }) }, null, 'EventView', 'the-halvery-0', 'Action'],
-    ['a subclass of a post: no arguments', { name: 'ArticleView', arguments: new SpecialPost({ title: 'Hidden' }) }, null, 'ArticleView', null, 'Action'],
-    ['a category by its name', { name: 'EventsListView', arguments: new ListMap({ id: 3, name: 'Wellbeing' }) }, null, 'EventsListView', 'Wellbeing', 'Action'],
-    ['a web page under its analytics name', { name: 'WebviewView', arguments: external }, null, 'Controls', external.toString(), 'Drawer'],
-    ['a web page without one', { name: '[DR]_WebviewView', arguments: new ExternalUrl({ url: 'https://a.test' }) }, null, 'WebviewView', new ExternalUrl({ url: 'https://a.test' }).toString(), 'Drawer'],
-    ['a document list by its category', { name: 'DocumentsListView', arguments: new DocumentListParameters(new ListMap({ name: 'Policies' }), 'fire') }, null, 'DocumentsListView', 'Policies', 'Action'],
-    ['start-up settings by their text form', { name: 'StartUpView', arguments: StartupSettings.reload() }, null, 'StartUpView', 'allowOfflineConnection: false, loadProfile: true, logLogin: false, saveDeviceInfo: true, checkAppVersion: true', 'Action'],
-    ['a meeting-room summary by its room', { name: 'MeetingRoomSummaryView', arguments: new MeetingRoomSummary(BookableFacility.fromJson({ facilityId: 4, facilityName: 'Boardroom' })) }, null, 'MeetingRoomSummaryView', 'Boardroom', 'Action'],
-    ['a plain object argument', { name: 'OfficeBookingCheckinView', arguments: { title: 'Desk 4' } }, null, 'OfficeBookingCheckinView', null, 'Action'],
+    [
+      '"MainView" with its analytics name',
+      { name: 'MainView', arguments: '[BN]_AccessControlView' },
+      null,
+      'AccessControlView',
+      null,
+      'BottomNav',
+    ],
+    [
+      '"MainView" with its arguments record',
+      { name: 'MainView', arguments: { analyticsRouteName: '[DR]_SettingsView', bottomNavIndex: 2 } },
+      null,
+      'SettingsView',
+      null,
+      'Drawer',
+    ],
+    [
+      '"MainView" ignores a given name',
+      { name: 'MainView', arguments: 'HomeView' },
+      '[BN]_Other',
+      'HomeView',
+      null,
+      'Action',
+    ],
+    [
+      'a post by its title',
+      { name: 'ArticleView', arguments: new Post({ title: 'Lunch and learn', titleId: 'lunch-0' }) },
+      null,
+      'ArticleView',
+      'Lunch and learn',
+      'Action',
+    ],
+    [
+      'a post without a title by its title key',
+      { name: 'EventView', arguments: new Post({ titleId: 'the-halvery-0' }) },
+      null,
+      'EventView',
+      'the-halvery-0',
+      'Action',
+    ],
+    [
+      'a subclass of a post: no arguments',
+      { name: 'ArticleView', arguments: new SpecialPost({ title: 'Hidden' }) },
+      null,
+      'ArticleView',
+      null,
+      'Action',
+    ],
+    [
+      'a category by its name',
+      { name: 'EventsListView', arguments: new ListMap({ id: 3, name: 'Wellbeing' }) },
+      null,
+      'EventsListView',
+      'Wellbeing',
+      'Action',
+    ],
+    [
+      'a web page under its analytics name',
+      { name: 'WebviewView', arguments: external },
+      null,
+      'Controls',
+      external.toString(),
+      'Drawer',
+    ],
+    [
+      'a web page without one',
+      { name: '[DR]_WebviewView', arguments: new ExternalUrl({ url: 'https://a.test' }) },
+      null,
+      'WebviewView',
+      new ExternalUrl({ url: 'https://a.test' }).toString(),
+      'Drawer',
+    ],
+    [
+      'a document list by its category',
+      { name: 'DocumentsListView', arguments: new DocumentListParameters(new ListMap({ name: 'Policies' }), 'fire') },
+      null,
+      'DocumentsListView',
+      'Policies',
+      'Action',
+    ],
+    [
+      'start-up settings by their text form',
+      { name: 'StartUpView', arguments: StartupSettings.reload() },
+      null,
+      'StartUpView',
+      'allowOfflineConnection: false, loadProfile: true, logLogin: false, saveDeviceInfo: true, checkAppVersion: true',
+      'Action',
+    ],
+    [
+      'a meeting-room summary by its room',
+      {
+        name: 'MeetingRoomSummaryView',
+        arguments: new MeetingRoomSummary(BookableFacility.fromJson({ facilityId: 4, facilityName: 'Boardroom' })),
+      },
+      null,
+      'MeetingRoomSummaryView',
+      'Boardroom',
+      'Action',
+    ],
+    [
+      'a plain object argument',
+      { name: 'OfficeBookingCheckinView', arguments: { title: 'Desk 4' } },
+      null,
+      'OfficeBookingCheckinView',
+      null,
+      'Action',
+    ],
     ['a number argument', { name: 'DeskCheckinView', arguments: 12 }, null, 'DeskCheckinView', null, 'Action'],
   ])('%s', async (_label, route, pageName, page, pageArguments, clickSource) => {
     await service.onPushLogic(route, pageName);
@@ -109,7 +224,9 @@ describe('recording a page', () => {
 
   it('says so on the console when called with nothing', async () => {
     await service.onPushLogic();
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Navigation is not set up to report to new analytics service!!!'));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('Navigation is not set up to report to new analytics service!!!'),
+    );
   });
 
   it('logs a failure while recording at error level and returns normally', async () => {
@@ -172,7 +289,17 @@ describe('merging with the stored batch', () => {
     const files = new FakeFileStore({
       [StoreNames.navAnalytics]: JSON.stringify({
         navAnalyticsKey: {
-          pages: [{ page: 'Earlier', pageArguments: null, previousPage: '', clickSource: 'Action', dateTimeUtc: '2024-05-01T10:00:00.000Z', userId: 'u-1', tenantId: 7 }],
+          pages: [
+            {
+              page: 'Earlier',
+              pageArguments: null,
+              previousPage: '',
+              clickSource: 'Action',
+              dateTimeUtc: '2024-05-01T10:00:00.000Z',
+              userId: 'u-1',
+              tenantId: 7,
+            },
+          ],
           lastProcessedDate: '2024-05-01T09:00:00.000Z',
         },
       }),
@@ -211,7 +338,9 @@ describe('merging with the stored batch', () => {
   });
 
   it('starts again from the in-memory pages when the stored batch cannot be read', async () => {
-    const files = new FakeFileStore({ [StoreNames.navAnalytics]: JSON.stringify({ navAnalyticsKey: { pages: 'broken' } }) });
+    const files = new FakeFileStore({
+      [StoreNames.navAnalytics]: JSON.stringify({ navAnalyticsKey: { pages: 'broken' } }),
+    });
     kit = setUpAnalytics(null, { files });
     service = new AnalyticsNavigationService();
     service.didPush({ name: 'A' });

@@ -45,7 +45,10 @@ const ARGUMENT_TEXTS: readonly (readonly [ArgumentType, (argument: never) => Arg
   [ListMap, (category: ListMap) => ({ pageArguments: category.name })],
   // The documents list and the meeting-room summary by their first field: the category, the room.
   [DocumentListParameters, (parameters: DocumentListParameters) => ({ pageArguments: parameters.category.name })],
-  [MeetingRoomSummary, (summary: MeetingRoomSummary) => ({ pageArguments: textOrNull(summary.room.toJson().facilityName) })],
+  [
+    MeetingRoomSummary,
+    (summary: MeetingRoomSummary) => ({ pageArguments: textOrNull(summary.room.toJson().facilityName) }),
+  ],
 ];
 
 const MAIN_VIEW = 'MainView';

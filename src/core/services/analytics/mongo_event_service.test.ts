@@ -4,10 +4,7 @@ import { dataApiPaths } from '@test/portal/routes/data_api_analytics';
 import { withFakePortal } from '@test/portal/test_kit';
 import * as settings from '@/config/settings';
 import { MongoEventApiService } from '@/data/api_services/mongo_event_api_service';
-import {
-  MongoEventApiServiceImpl,
-  USAGE_EVENT_KEY_MISSING,
-} from '@/data/api_services/mongo_event_api_service_impl';
+import { MongoEventApiServiceImpl, USAGE_EVENT_KEY_MISSING } from '@/data/api_services/mongo_event_api_service_impl';
 import { locator } from '@/platform/mvvm';
 import { MongoEventService } from './mongo_event_service';
 
@@ -60,7 +57,8 @@ function rc4(key: Buffer, data: Buffer): Buffer {
   return out;
 }
 
-const events = (): RecordedRequest[] => portal.state.requests.filter((request) => request.path === dataApiPaths.usageEvent);
+const events = (): RecordedRequest[] =>
+  portal.state.requests.filter((request) => request.path === dataApiPaths.usageEvent);
 
 function payloadOf(request: RecordedRequest): string {
   return new URLSearchParams(request.query).get('k4qz') ?? '';
@@ -86,7 +84,20 @@ describe('logEvent', () => {
     expect(request.headers.accept).toBe('application/json');
 
     const event = decode(request);
-    expect(Object.keys(event)).toEqual(['app', 'uId', 'uEm', 'gps', 't', 'os', 'osInfo', 'event', 'dataPopup', 'dataId', 'value', 'type']);
+    expect(Object.keys(event)).toEqual([
+      'app',
+      'uId',
+      'uEm',
+      'gps',
+      't',
+      'os',
+      'osInfo',
+      'event',
+      'dataPopup',
+      'dataId',
+      'value',
+      'type',
+    ]);
     expect(event).toEqual({
       app: 'velmora',
       uId: 'u-1',
@@ -133,7 +144,9 @@ describe('logEvent', () => {
 
   it('takes the key from the build settings', async () => {
     const real = settings.readSettings();
-    jest.spyOn(settings, 'readSettings').mockReturnValue({ ...real, dataApiBaseUrl: portal.baseUrl, usageEventKey: 'Zq81mXa' });
+    jest
+      .spyOn(settings, 'readSettings')
+      .mockReturnValue({ ...real, dataApiBaseUrl: portal.baseUrl, usageEventKey: 'Zq81mXa' });
     setUp(new MongoEventApiServiceImpl());
     kit.signIn(testUser('u-1', 7));
     await service.logEvent('View', '1', 'ArticleView', 'x');

@@ -50,7 +50,10 @@ export class MongoEventService {
       value,
       type,
     });
-    const failure = this.errorHandlingService.buildExceptionFromFailedApiResponse('MongoEventService.logEvent', response);
+    const failure = this.errorHandlingService.buildExceptionFromFailedApiResponse(
+      'MongoEventService.logEvent',
+      response,
+    );
     if (failure) await this.logService.e(failure);
   }
 

@@ -57,8 +57,7 @@ const uploadedViews = (request: RecordedRequest) =>
 
 const storedBatch = () =>
   kit.files.json(StoreNames.navAnalytics)?.navAnalyticsKey as
-    | { pages: Record<string, unknown>[] | null; lastProcessedDate: string | null }
-    | undefined;
+    { pages: Record<string, unknown>[] | null; lastProcessedDate: string | null } | undefined;
 
 const storedPages = () => storedBatch()?.pages?.map((page) => page.page);
 
@@ -91,7 +90,9 @@ describe('when it uploads', () => {
   it('waits while the last upload date lies ahead', async () => {
     setUp(
       new FakeFileStore({
-        [StoreNames.navAnalytics]: JSON.stringify({ navAnalyticsKey: { pages: [], lastProcessedDate: '2999-01-01T00:00:00.000Z' } }),
+        [StoreNames.navAnalytics]: JSON.stringify({
+          navAnalyticsKey: { pages: [], lastProcessedDate: '2999-01-01T00:00:00.000Z' },
+        }),
       }),
     );
     kit.signIn(testUser('u-1', 7));
@@ -125,7 +126,23 @@ describe('what it sends', () => {
     expect(request.headers['content-type']).toMatch(/^application\/json/);
     const views = uploadedViews(request);
     expect(views.map((view) => Object.keys(view))).toEqual([
-      ['app', 'appVersion', 'userId', 'occupier', 'type', 'page', 'pageId', 'previousPage', 'clickSource', 'os', 'device', 'extra', 'gps', 'timestamp', 'checksum'],
+      [
+        'app',
+        'appVersion',
+        'userId',
+        'occupier',
+        'type',
+        'page',
+        'pageId',
+        'previousPage',
+        'clickSource',
+        'os',
+        'device',
+        'extra',
+        'gps',
+        'timestamp',
+        'checksum',
+      ],
       expect.any(Array),
     ]);
     expect(views[0]).toEqual({
@@ -166,7 +183,10 @@ describe('what it sends', () => {
     ['no app version', { app: { name: 'Velmora', version: '', build: '' } }, { appVersion: 'NA' }],
     [
       'no system or device names',
-      { operatingSystem: { name: null, version: null }, device: { model: null, modelId: null, family: null, manufacturer: null } },
+      {
+        operatingSystem: { name: null, version: null },
+        device: { model: null, modelId: null, family: null, manufacturer: null },
+      },
       { os: ' ', device: { manufacturer: null, model: null } },
     ],
   ])('fills in %s', async (_label, device, expected) => {
@@ -187,7 +207,9 @@ describe('per-user batches', () => {
     pushAt(1_714_557_602_000, 'ProfileView');
     await service.postNavigationAnalytics();
 
-    const sent = uploads().map((request) => uploadedViews(request).map((view) => [view.userId, view.occupier, view.page]));
+    const sent = uploads().map((request) =>
+      uploadedViews(request).map((view) => [view.userId, view.occupier, view.page]),
+    );
     // The login page was viewed before anyone signed in: it goes with the user signed in now.
     expect(sent).toEqual([
       [
@@ -204,7 +226,17 @@ describe('per-user batches', () => {
       new FakeFileStore({
         [StoreNames.navAnalytics]: JSON.stringify({
           navAnalyticsKey: {
-            pages: [{ page: 'Earlier', pageArguments: null, previousPage: '', clickSource: 'Action', dateTimeUtc: '2024-05-01T10:00:00.000Z', userId: 'u-1', tenantId: 7 }],
+            pages: [
+              {
+                page: 'Earlier',
+                pageArguments: null,
+                previousPage: '',
+                clickSource: 'Action',
+                dateTimeUtc: '2024-05-01T10:00:00.000Z',
+                userId: 'u-1',
+                tenantId: 7,
+              },
+            ],
             lastProcessedDate: null,
           },
         }),
@@ -212,7 +244,9 @@ describe('per-user batches', () => {
     );
     kit.signIn(testUser('u-2', 9));
     await service.postNavigationAnalytics();
-    expect(uploads().map((request) => uploadedViews(request).map((view) => [view.userId, view.occupier]))).toEqual([[['u-1', 7]]]);
+    expect(uploads().map((request) => uploadedViews(request).map((view) => [view.userId, view.occupier]))).toEqual([
+      [['u-1', 7]],
+    ]);
   });
 
   it('keeps the pages of a user whose request failed and drops those that were sent', async () => {
@@ -220,20 +254,36 @@ describe('per-user batches', () => {
     pushAt(1_714_557_600_000, 'A');
     kit.signIn(testUser('u-2', 9));
     pushAt(1_714_557_601_000, 'B');
-    portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, status: 400, body: { message: 'Bad batch' } });
+    portal.script({
+      method: 'POST',
+      path: dataApiPaths.navigationAnalytics,
+      status: 400,
+      body: { message: 'Bad batch' },
+    });
     await service.postNavigationAnalytics();
     expect(uploads()).toHaveLength(2);
     expect(storedPages()).toEqual(['A']);
     expect(storedBatch()?.pages?.[0]).toMatchObject({ userId: 'u-1', tenantId: 7 });
-    expect(kit.log.errorTexts()).toEqual([expect.stringContaining('identifier: MongoEventService.logNavigationAnalytics')]);
+    expect(kit.log.errorTexts()).toEqual([
+      expect.stringContaining('identifier: MongoEventService.logNavigationAnalytics'),
+    ]);
   });
 });
 
 describe('failures keep the pages', () => {
   it.each<[string, () => void]>([
-    ['a status 500', () => portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, status: 500, body: 'down' })],
-    ['a status 202', () => portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, status: 202, body: '' })],
-    ['a dropped connection', () => portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, drop: true })],
+    [
+      'a status 500',
+      () => portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, status: 500, body: 'down' }),
+    ],
+    [
+      'a status 202',
+      () => portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, status: 202, body: '' }),
+    ],
+    [
+      'a dropped connection',
+      () => portal.script({ method: 'POST', path: dataApiPaths.navigationAnalytics, drop: true }),
+    ],
   ])('after %s, and sends them with the next trigger', async (_label, fail) => {
     kit.signIn(testUser('u-1', 7));
     pushAt(1_714_557_600_000, 'A');
@@ -280,7 +330,11 @@ describe('failures keep the pages', () => {
       new FakeFileStore({
         [StoreNames.navAnalytics]: JSON.stringify({
           navAnalyticsKey: {
-            pages: [null, { page: 'NoDate', dateTimeUtc: null }, { page: 'Kept', dateTimeUtc: '2024-05-01T10:00:00.000Z' }],
+            pages: [
+              null,
+              { page: 'NoDate', dateTimeUtc: null },
+              { page: 'Kept', dateTimeUtc: '2024-05-01T10:00:00.000Z' },
+            ],
             lastProcessedDate: null,
           },
         }),

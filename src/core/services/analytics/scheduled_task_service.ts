@@ -48,7 +48,9 @@ export class ScheduledTaskService extends StoppableService {
       const sent = new Set<PageAnalytics>();
       for (const group of byOwner(pages, user)) {
         try {
-          const accepted = await this.mongoEventService.logNavigationAnalytics(new NavigationAnalytics({ pages: group }));
+          const accepted = await this.mongoEventService.logNavigationAnalytics(
+            new NavigationAnalytics({ pages: group }),
+          );
           if (!accepted) break;
           for (const page of group) sent.add(page);
         } catch (error) {

@@ -52,7 +52,9 @@ describe('BookableServicesService.setDeskBookingConfig', () => {
     ['a floor without an id', null, 500],
   ])('picks the entry of %s', async (_label, floorId, entry) => {
     documents.Desk = DESK_DOCUMENT;
-    await service.setDeskBookingConfig(new DeskFloor({ floorId, floorDimensions: new DeskFloorDimension({ width: 500 }) }));
+    await service.setDeskBookingConfig(
+      new DeskFloor({ floorId, floorDimensions: new DeskFloorDimension({ width: 500 }) }),
+    );
     expect(service.deskConfig?.selectedFloorConfig?.floorWidth ?? null).toEqual(entry);
   });
 
@@ -65,7 +67,9 @@ describe('BookableServicesService.setDeskBookingConfig', () => {
     ],
   ])('throws for %s and leaves no geometry of the floor opened before', async (_case, document, floor) => {
     documents.Desk = DESK_DOCUMENT;
-    await service.setDeskBookingConfig(new DeskFloor({ floorId: 7, floorDimensions: new DeskFloorDimension({ width: 500 }) }));
+    await service.setDeskBookingConfig(
+      new DeskFloor({ floorId: 7, floorDimensions: new DeskFloorDimension({ width: 500 }) }),
+    );
     expect(service.deskConfig?.selectedFloorConfig?.floorWidth).toBe(800);
     documents.Desk = document;
     await expect(service.setDeskBookingConfig(floor)).rejects.toThrow();
@@ -130,7 +134,12 @@ describe('the booking resets', () => {
 describe('day bounds and slots', () => {
   it.each([
     ['a local day', DateTime.local(2024, 3, 5, 15), '2024-03-05T00:00:00.000', '2024-03-05T23:59:00.000'],
-    ['a UTC instant at 00:30 on a summer night', DateTime.utc(2024, 6, 30, 23, 30), '2024-07-01T00:00:00.000', '2024-07-01T23:59:00.000'],
+    [
+      'a UTC instant at 00:30 on a summer night',
+      DateTime.utc(2024, 6, 30, 23, 30),
+      '2024-07-01T00:00:00.000',
+      '2024-07-01T23:59:00.000',
+    ],
     ['a UTC instant in winter', DateTime.utc(2024, 1, 9, 23, 30), '2024-01-09T00:00:00.000', '2024-01-09T23:59:00.000'],
   ])('%s', (_label, day, start, end) => {
     expect(dayBounds(day)).toEqual([start, end]);

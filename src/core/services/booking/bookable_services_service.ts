@@ -115,7 +115,9 @@ export class BookableServicesService {
   async setDeskBookingConfig(floor: DeskFloor | null = null): Promise<void> {
     let config: DeskConfig;
     try {
-      const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, { showAlertOnFailure: true });
+      const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, {
+        showAlertOnFailure: true,
+      });
       if (!text) {
         this.deskConfig = null;
         return;
@@ -200,7 +202,10 @@ export class BookableServicesService {
   }
 
   async cancelDeskBooking(bookingId: number): Promise<void> {
-    this.check('BookableServicesService.cancelDeskBooking', await this.bookableServicesRepository.cancelDeskBooking(bookingId));
+    this.check(
+      'BookableServicesService.cancelDeskBooking',
+      await this.bookableServicesRepository.cancelDeskBooking(bookingId),
+    );
   }
 
   async cancelDeskBookingPart(partBookingId: number): Promise<void> {
@@ -228,7 +233,9 @@ export class BookableServicesService {
       autoBookDesk: true,
     });
     const body = this.entityOfText(identifier, await this.bookableServicesRepository.checkInDesk(checkIn));
-    return this.readReply(identifier, body, () => CheckInDeskResponse.fromJson(readJsonObjectText(body, 'The check-in reply')));
+    return this.readReply(identifier, body, () =>
+      CheckInDeskResponse.fromJson(readJsonObjectText(body, 'The check-in reply')),
+    );
   }
 
   /** Without a signed-in user's profile id nothing is asked and `todayDesk` stays. */
@@ -423,7 +430,10 @@ export class BookableServicesService {
       start: new OutlookAvailablityTimes({ dateTime: args.start.toIso8601String(), timeZone: OUTLOOK_TIME_ZONE }),
       end: new OutlookAvailablityTimes({ dateTime: args.end.toIso8601String(), timeZone: OUTLOOK_TIME_ZONE }),
       body: new OutlookBody({ content: `${args.bodyStart}${args.bodyEnd}`, contentType: 'html' }),
-      location: new OutlookLocation({ displayName: args.room.facilityName, locationUri: args.room.outlookEmailAddress }),
+      location: new OutlookLocation({
+        displayName: args.room.facilityName,
+        locationUri: args.room.outlookEmailAddress,
+      }),
       attendees: [
         organiser,
         ...args.invited.map((person) =>
@@ -434,7 +444,10 @@ export class BookableServicesService {
         ),
       ],
     });
-    this.check('BookableServicesService.postOutlookBooking', await this.bookableServicesRepository.postOutlookBooking(booking));
+    this.check(
+      'BookableServicesService.postOutlookBooking',
+      await this.bookableServicesRepository.postOutlookBooking(booking),
+    );
   }
 
   async deleteOutlookBooking(eventId: string): Promise<void> {
@@ -522,8 +535,9 @@ export class BookableServicesService {
     const identifier = 'BookableServicesService.checkinBooking';
     const stored = booking.customBookingFields;
     const reason = stored
-      ? this.readReply(identifier, stored, () => CustomBookingData.fromJson(readJsonObjectText(stored, 'The booking fields')))
-          .bookingReason
+      ? this.readReply(identifier, stored, () =>
+          CustomBookingData.fromJson(readJsonObjectText(stored, 'The booking fields')),
+        ).bookingReason
       : 0;
     const fields = new CustomBookingData({ bookingReason: reason ?? 0, seasonTicket, travelExpenses });
     this.check(

@@ -1,6 +1,9 @@
 import { recordingLogService } from '@test/fakes/storage_test_kit';
 import { demoUserToken, withFakePortal } from '@test/portal/test_kit';
-import { BookableServicesRepository, BookableServicesRepositoryImpl } from '@/data/repositories/bookable_services_repository';
+import {
+  BookableServicesRepository,
+  BookableServicesRepositoryImpl,
+} from '@/data/repositories/bookable_services_repository';
 import { DialogService, locator, SnackbarService } from '@/platform/mvvm';
 import { OfficeBookingReason } from '../../enums/office_booking_reason';
 import { HandledException } from '../../errors/handled_exception';
@@ -26,7 +29,6 @@ const V1 = '/adl/mobile-api/v1';
 const V2 = '/adl/mobile-api/v2';
 
 const portal = withFakePortal({ bearerToken: () => demoUserToken(portal.baseUrl) });
-
 
 const DEMO = new User({
   id: 'demo',
@@ -86,7 +88,15 @@ async function failureOf(run: () => Promise<unknown>): Promise<HandledException>
 
 describe('desk operations', () => {
   it.each<[string, string | null, string | null, [string, string][]]>([
-    ['no building or user', null, null, [['StartDate', '2024-03-05T00:00:00.000'], ['EndDate', '2024-03-05T23:59:00.000']]],
+    [
+      'no building or user',
+      null,
+      null,
+      [
+        ['StartDate', '2024-03-05T00:00:00.000'],
+        ['EndDate', '2024-03-05T23:59:00.000'],
+      ],
+    ],
     [
       'a building and a user',
       '2',
@@ -185,7 +195,10 @@ describe('desk operations', () => {
   it('groups display dots by desk name and history parts by facility', () => {
     const day = (hour: number) => DateTime.utc(2024, 3, 5, hour);
     const dots = [
-      { deskName: 'Desk 1', bookDesk: new BookDesk({ facilityId: 1, startDate: day(8), updated: false, editable: true }) },
+      {
+        deskName: 'Desk 1',
+        bookDesk: new BookDesk({ facilityId: 1, startDate: day(8), updated: false, editable: true }),
+      },
       { deskName: 'Desk 2', bookDesk: new BookDesk({ facilityId: 2, startDate: day(8) }) },
       { deskName: 'Desk 1', bookDesk: new BookDesk({ facilityId: 1, startDate: day(13) }) },
     ];
@@ -253,7 +266,9 @@ describe('rooms and offices', () => {
       ['meetingRoomEmails[0]', 'Board.Room@example.com'],
       ['meetingRoomEmails[2]', 'river.room@example.com'],
     ]);
-    const busy = rooms.map((room) => room.bookedDates?.map((date) => [date?.startDate?.toIso8601String(), date?.endDate?.toIso8601String()]));
+    const busy = rooms.map((room) =>
+      room.bookedDates?.map((date) => [date?.startDate?.toIso8601String(), date?.endDate?.toIso8601String()]),
+    );
     expect(busy).toEqual([
       // The event's address differs in case from the room's.
       [['2024-03-05T11:00:00.000Z', '2024-03-05T12:00:00.000Z']],
@@ -301,12 +316,25 @@ describe('rooms and offices', () => {
     expect(office).toBeInstanceOf(BookableService);
     const slot = office.timeSlots?.[0];
     if (!slot) throw new Error('the seeded office has no slot');
-    await service.bookBookableServiceForSingleTimeSlot(office, slot, DateTime.local(2024, 3, 5), OfficeBookingReason.Option2);
+    await service.bookBookableServiceForSingleTimeSlot(
+      office,
+      slot,
+      DateTime.local(2024, 3, 5),
+      OfficeBookingReason.Option2,
+    );
     const body = jsonOf();
     expect(body).toMatchObject({ facilityId: 42, propertyId: 1, personId: 1001, type: 2, status: 8 });
-    expect(JSON.parse(String(body.customBookingFields))).toEqual({ bookingReason: 2, seasonTicket: false, travelExpenses: 0 });
+    expect(JSON.parse(String(body.customBookingFields))).toEqual({
+      bookingReason: 2,
+      seasonTicket: false,
+      travelExpenses: 0,
+    });
     expect(body.datesRequested).toEqual([
-      expect.objectContaining({ startDate: '2024-03-05T08:00:00.000Z', endDate: '2024-03-05T12:30:00.000Z', label: 'Morning' }),
+      expect.objectContaining({
+        startDate: '2024-03-05T08:00:00.000Z',
+        endDate: '2024-03-05T12:30:00.000Z',
+        label: 'Morning',
+      }),
     ]);
   });
 
@@ -320,7 +348,9 @@ describe('rooms and offices', () => {
   });
 
   it('fails a check-in whose stored fields are not JSON with a clear error', async () => {
-    const error = await failureOf(() => service.checkinBooking(new BookableServiceBooking({ id: 8001, customBookingFields: '<b>' }), false, 0));
+    const error = await failureOf(() =>
+      service.checkinBooking(new BookableServiceBooking({ id: 8001, customBookingFields: '<b>' }), false, 0),
+    );
     expect(error.identifier).toBe('BookableServicesService.checkinBooking');
   });
 

@@ -1,3 +1,2 @@
 /** The loading-bay booking, which no screen offers; it has no operations. */
-export class LoadingBayBookingService {
-}
+export class LoadingBayBookingService {}

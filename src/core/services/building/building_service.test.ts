@@ -10,7 +10,8 @@ const portal = withFakePortal({ setUp: 'config', dataApi: true });
 let kit: HomeTestKit;
 let service: BuildingService;
 
-const positionRequests = () => portal.state.requests.filter((request) => request.path.includes('/building/getgeolocation/'));
+const positionRequests = () =>
+  portal.state.requests.filter((request) => request.path.includes('/building/getgeolocation/'));
 
 beforeEach(async () => {
   kit = await setUpHome();

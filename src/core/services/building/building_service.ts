@@ -21,8 +21,15 @@ export class BuildingService {
     }
     const failure = locator
       .get(ErrorHandlingService)
-      .buildExceptionFromFailedApiResponse('BuildingService.getBuildingGeoLocation', response, { alertView: AlertView.None });
-    throw failure ?? locator.get(ErrorHandlingService).emptyReplyException('BuildingService.getBuildingGeoLocation', { detail: 'The reply held no position' });
+      .buildExceptionFromFailedApiResponse('BuildingService.getBuildingGeoLocation', response, {
+        alertView: AlertView.None,
+      });
+    throw (
+      failure ??
+      locator
+        .get(ErrorHandlingService)
+        .emptyReplyException('BuildingService.getBuildingGeoLocation', { detail: 'The reply held no position' })
+    );
   }
 
   reset(): void {

@@ -66,7 +66,9 @@ describe('the nearest city', () => {
   });
 
   it('measures London to Paris at about 340 km', () => {
-    const [london, paris] = ['London', 'Paris'].map((name) => service.getLocationsFromStaticList().find((city) => city.name === name)!);
+    const [london, paris] = ['London', 'Paris'].map((name) =>
+      service.getLocationsFromStaticList().find((city) => city.name === name)!,
+    );
     expect(Math.round(calculateDistance(london, paris))).toBeGreaterThan(330);
     expect(service.getLocationsFromStaticList()).toHaveLength(22);
   });

@@ -51,7 +51,10 @@ export class DeviceLocationService {
    * chosen automatically, and not within the interval, is looked at again; a failure
    * is logged and the given location answered.
    */
-  async updateClosestDefinedLocation(location: GeoLocation, intervalMinutes: number | null = null): Promise<GeoLocation> {
+  async updateClosestDefinedLocation(
+    location: GeoLocation,
+    intervalMinutes: number | null = null,
+  ): Promise<GeoLocation> {
     try {
       if (!location.autoSet) return location;
       const threshold = DateTime.now().subtract((intervalMinutes ?? DEFAULT_INTERVAL_MINUTES) * 60_000);

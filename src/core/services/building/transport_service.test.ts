@@ -46,8 +46,21 @@ function nextEvents(count: number): Promise<TubeStationsEvent[]> {
 describe('reading the replies', () => {
   it.each([
     ['a line without "showStatus"', () => TubeLine.fromJson({ id: 'central' }).showStatus, false],
-    ['a departure without "platform"', () => TrainStationSchedule.fromJson({ stations: [{ departure: [{ time: '08:05' }] }] }).stations?.[0]?.departure?.[0]?.platform, ''],
-    ['"lastSync" from "timestamp"', () => TrainStationSchedule.fromJson({ timestamp: 1709626200, lastSync: '2001-01-01T00:00:00' }).lastSync?.equals(DateTime.fromMillisecondsSinceEpoch(1709626200000)), true],
+    [
+      'a departure without "platform"',
+      () =>
+        TrainStationSchedule.fromJson({ stations: [{ departure: [{ time: '08:05' }] }] }).stations?.[0]?.departure?.[0]
+          ?.platform,
+      '',
+    ],
+    [
+      '"lastSync" from "timestamp"',
+      () =>
+        TrainStationSchedule.fromJson({ timestamp: 1709626200, lastSync: '2001-01-01T00:00:00' }).lastSync?.equals(
+          DateTime.fromMillisecondsSinceEpoch(1709626200000),
+        ),
+      true,
+    ],
     ['"lastSync" alone', () => TrainStationSchedule.fromJson({ lastSync: '2024-03-05T08:10:00' }).lastSync?.hour, 8],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);

@@ -72,7 +72,9 @@ export class TransportService {
         this.tubeStationsController.add({ error: this.failure('getTubeStations', response) });
         return;
       }
-      this.tubeStations = (response.entity.peakStations ?? []).filter((station): station is TubeStation => station !== null);
+      this.tubeStations = (response.entity.peakStations ?? []).filter(
+        (station): station is TubeStation => station !== null,
+      );
     }
     this.filterTubeStationsAndAddToStream();
   }
@@ -122,7 +124,8 @@ export class TransportService {
   async getTrainStations(): Promise<TrainStations> {
     const response = await this.transportApiService.getTrainStations(Config.instance.apiValues.dataApiFlavorName);
     const stations = this.entityOrThrow('getTrainStations', response);
-    if (stations.stations === null) throw this.errorHandlingService.emptyReplyException('TransportService.getTrainStations');
+    if (stations.stations === null)
+      throw this.errorHandlingService.emptyReplyException('TransportService.getTrainStations');
     return stations;
   }
 

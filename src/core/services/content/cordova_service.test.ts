@@ -18,7 +18,8 @@ let service: CordovaService;
 const BRIDGE = '/v1.1/bridge/velmora';
 const POSITION_1 = '/adl/mobile-api/v1/building/getgeolocation/1';
 const HOUR = 3600_000;
-const token = (text: string, expiry: DateTime) => new BridgeToken({ token: text, expiresUtcAsIso8601: 'x', expiryDate: expiry });
+const token = (text: string, expiry: DateTime) =>
+  new BridgeToken({ token: text, expiresUtcAsIso8601: 'x', expiryDate: expiry });
 const weather = () => new ExternalUrl({ webView: 'weather', hideHeader: true });
 const bridgeRequests = () => portal.state.requests.filter((request) => request.path === BRIDGE);
 
@@ -39,12 +40,21 @@ describe('the hosted page address', () => {
     await kit.storage.setStoredBridgeToken(token('T0K3N', DateTime.now().add(HOUR)));
     await service.getStoredBridgeTokenAndRenewIfExpired();
     const url = await service.generateCordovaUrl(weather(), service.bridgeToken!);
-    expect(url).toBe(`${portal.baseUrl}/app/velmora/www/?page=weather&noheader=true&noback=true&nohome=true&flutterstyle=true&token=T0K3N`);
+    expect(url).toBe(
+      `${portal.baseUrl}/app/velmora/www/?page=weather&noheader=true&noback=true&nohome=true&flutterstyle=true&token=T0K3N`,
+    );
     expect(bridgeRequests()).toEqual([]);
   });
 
   it('puts every option in its place', async () => {
-    const external = new ExternalUrl({ webView: 'controls', dataId: 7, hideHeader: true, waitHeader: true, title: 'Lights & [Blinds] é', iconColor: 0xff0a1b2c });
+    const external = new ExternalUrl({
+      webView: 'controls',
+      dataId: 7,
+      hideHeader: true,
+      waitHeader: true,
+      title: 'Lights & [Blinds] é',
+      iconColor: 0xff0a1b2c,
+    });
     const url = await service.generateCordovaUrl(external, token('T', DateTime.now().add(HOUR)));
     expect(url.slice(url.indexOf('?'))).toBe(
       '?page=controls&pageId=7&noheader=true&wait=true&title=Lights%20&%20%5BBlinds%5D%20%C3%A9&iconColor=0a1b2c&noback=true&nohome=true&flutterstyle=true&token=T',
@@ -73,12 +83,22 @@ describe('the building position', () => {
   const located = new ExternalUrl({ webView: 'controls', geoLocation: true });
 
   it('adds the one building of the user', async () => {
-    portal.script({ method: 'GET', path: POSITION_1, status: 200, body: { buildingId: 1, latitude: 51.5, longitude: -0.1 } });
+    portal.script({
+      method: 'GET',
+      path: POSITION_1,
+      status: 200,
+      body: { buildingId: 1, latitude: 51.5, longitude: -0.1 },
+    });
     expect(await service.getBuildingGeoLocation(located)).toBe('&lat=51.5&lon=-0.1');
   });
 
   it('writes whole numbers with ".0"', async () => {
-    portal.script({ method: 'GET', path: POSITION_1, status: 200, body: { buildingId: 1, latitude: 51, longitude: 0 } });
+    portal.script({
+      method: 'GET',
+      path: POSITION_1,
+      status: 200,
+      body: { buildingId: 1, latitude: 51, longitude: 0 },
+    });
     expect(await service.getBuildingGeoLocation(located)).toBe('&lat=51.0&lon=0.0');
   });
 

@@ -27,7 +27,13 @@ export function iconColorFragment(argb: number | null): string {
 }
 
 function isValid(token: BridgeToken | null): token is BridgeToken {
-  return token !== null && token.token !== null && token.token !== '' && token.expiryDate !== null && token.expiryDate.isAfter(DateTime.now());
+  return (
+    token !== null &&
+    token.token !== null &&
+    token.token !== '' &&
+    token.expiryDate !== null &&
+    token.expiryDate.isAfter(DateTime.now())
+  );
 }
 
 /**
@@ -82,9 +88,11 @@ export class CordovaService {
       const response = await this.authenticationApiService.renewBridgeToken();
       if (!response.isSuccess || response.entity === null) {
         throw (
-          locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('CordovaService.renewAndStoreBridgeToken', response, {
-            alertView: AlertView.None,
-          }) ??
+          locator
+            .get(ErrorHandlingService)
+            .buildExceptionFromFailedApiResponse('CordovaService.renewAndStoreBridgeToken', response, {
+              alertView: AlertView.None,
+            }) ??
           locator.get(ErrorHandlingService).emptyReplyException('CordovaService.renewAndStoreBridgeToken', {
             alertView: AlertView.None,
             detail: 'The reply held no token',

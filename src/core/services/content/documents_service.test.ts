@@ -33,7 +33,11 @@ describe('DocumentsService', () => {
   const all = new ListMap({ name: 'All Documents', categoryMotive: 'Document' });
 
   it.each([
-    ['"All Documents" lists every document, those without categories too', new DocumentListParameters(all), [301, 302, 303]],
+    [
+      '"All Documents" lists every document, those without categories too',
+      new DocumentListParameters(all),
+      [301, 302, 303],
+    ],
     ['a category lists its own', new DocumentListParameters(new ListMap({ id: 42, name: 'Health & Safety' })), [301]],
     ['a lower-case search matches capitals anywhere', new DocumentListParameters(all, 'evacuation'), [301]],
     ['an empty search keeps everything', new DocumentListParameters(all, ''), [301, 302, 303]],

@@ -89,7 +89,12 @@ describe('EventsService calendar', () => {
   });
 
   it('places an event without an event date on its release day, in the calendar and in the day list', async () => {
-    contentState(portal.state).events.push({ id: 204, title: 'Open day', releaseDate: '2024-07-02T09:00:00.000', categories: [] });
+    contentState(portal.state).events.push({
+      id: 204,
+      title: 'Open day',
+      releaseDate: '2024-07-02T09:00:00.000',
+      categories: [],
+    });
 
     const days = await service.getCalendarEvents();
     const onDay = await service.getEventsOnDate(DateTime.local(2024, 7, 2));
@@ -99,7 +104,9 @@ describe('EventsService calendar', () => {
   });
 
   it('keeps the calendar day of a stored event without an event date', async () => {
-    await kit.storage.setStoredEvents([new Post({ id: 9, title: 'Stored', releaseDate: DateTime.local(2024, 8, 3, 9) })]);
+    await kit.storage.setStoredEvents([
+      new Post({ id: 9, title: 'Stored', releaseDate: DateTime.local(2024, 8, 3, 9) }),
+    ]);
     portal.script({ method: 'GET', path: EVENTS, status: 500, body: 'down' });
 
     expect((await service.getCalendarEvents()).get('2024-08-03')).toEqual(['Stored']);
@@ -121,7 +128,13 @@ describe('EventsService registration', () => {
 
   it.each([
     ['registration', 'POST', ATTEND, (s: EventsService) => s.registerForEvent(201), 'EventsService.registerForEvent'],
-    ['cancellation', 'DELETE', `${ATTEND}/201`, (s: EventsService) => s.unregisterForEvent(201), 'EventsService.unregisterForEvent'],
+    [
+      'cancellation',
+      'DELETE',
+      `${ATTEND}/201`,
+      (s: EventsService) => s.unregisterForEvent(201),
+      'EventsService.unregisterForEvent',
+    ],
   ])('a failed %s still marks the events changed', async (_label, method, path, call, identifier) => {
     portal.script({ method, path, status: 500, body: 'down' });
 

@@ -97,7 +97,11 @@ describe('OpenUrlService.openUrl', () => {
     await expect(openUrlService(launcher).openUrl(INTENT)).resolves.toBe(false);
 
     expect(dialogs).toEqual([
-      expect.objectContaining({ title: LINK_NOT_AVAILABLE_TITLE, description: LINK_NOT_AVAILABLE_TEXT, buttonTitle: 'Ok' }),
+      expect.objectContaining({
+        title: LINK_NOT_AVAILABLE_TITLE,
+        description: LINK_NOT_AVAILABLE_TEXT,
+        buttonTitle: 'Ok',
+      }),
     ]);
   });
 

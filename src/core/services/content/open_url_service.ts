@@ -5,8 +5,7 @@ import { StringUtils } from '../../utils/string_utils';
 import { AnalyticsNavigationService } from '../analytics/analytics_navigation_service';
 
 export const LINK_NOT_AVAILABLE_TITLE = tr('errorMessages.linkNotAvailableTitle');
-export const LINK_NOT_AVAILABLE_TEXT =
-  tr('errorMessages.linkNotAvailableText');
+export const LINK_NOT_AVAILABLE_TEXT = tr('errorMessages.linkNotAvailableText');
 export const COULD_NOT_LAUNCH_TITLE = tr('general.alertTitle');
 export const COULD_NOT_LAUNCH_TEXT = tr('errorMessages.couldNotLaunch');
 
@@ -63,7 +62,10 @@ export class OpenUrlService {
   }
 
   private async couldNotLaunch(url: string): Promise<false> {
-    await this.dialogService.showDialog({ title: COULD_NOT_LAUNCH_TITLE, description: `${COULD_NOT_LAUNCH_TEXT}${url}` });
+    await this.dialogService.showDialog({
+      title: COULD_NOT_LAUNCH_TITLE,
+      description: `${COULD_NOT_LAUNCH_TEXT}${url}`,
+    });
     return false;
   }
 

@@ -72,7 +72,8 @@ beforeEach(() => {
   locator.registerInstance(CrashReportClient, crash);
   locator.registerInstance(DeviceInfoSource, new ExpoDeviceInfoSource());
   const logService = new LogService();
-  for (const level of ['d', 'i', 'w', 'e'] as const) jest.spyOn(logService.logger, level).mockImplementation(() => undefined);
+  for (const level of ['d', 'i', 'w', 'e'] as const)
+    jest.spyOn(logService.logger, level).mockImplementation(() => undefined);
   errorLogs = [];
   const logError = logService.e.bind(logService);
   jest.spyOn(logService, 'e').mockImplementation((error, ...rest) => {
@@ -201,7 +202,8 @@ describe('PushNotificationService.saveDeviceInfo', () => {
     locator.registerInstance(AuthenticationApiService, new AuthenticationApiServiceImpl());
     locator.registerInstance(DeviceInfoSource, new FakeDeviceInfoSource());
     const logService = new LogService();
-    for (const level of ['d', 'i', 'w', 'e'] as const) jest.spyOn(logService.logger, level).mockImplementation(() => undefined);
+    for (const level of ['d', 'i', 'w', 'e'] as const)
+      jest.spyOn(logService.logger, level).mockImplementation(() => undefined);
     locator.registerInstance(LogService, logService);
     locator.registerInstance(PushMessagingClient, new FakeMessaging(async () => 'fcm-token'));
     accountState(portal.state).devices.length = 0;
@@ -228,7 +230,9 @@ describe('PushNotificationService.saveDeviceInfo', () => {
   it('reports a refused request as the device-token failure', async () => {
     portal.script({ path: DEVICE_PATH, status: 500, body: { message: 'down' } });
     await new PushNotificationService().saveDeviceInfo();
-    expect(JSON.stringify(crash.events.map((event) => event.event))).toContain('PushNotificationService.saveDeviceToken');
+    expect(JSON.stringify(crash.events.map((event) => event.event))).toContain(
+      'PushNotificationService.saveDeviceToken',
+    );
   });
 });
 
@@ -274,7 +278,15 @@ describe('PushNotificationService.getNotifications', () => {
     portal.script({ method: 'GET', path: PATH, body });
     await service.getNotifications();
     expect(service.notifications?.map((item) => item.toJson())).toEqual([
-      { title: null, body: 'No new notifications.', data: null, scheduledSendTime: null, notificationFeatureType: null, hideDate: true, loading: null },
+      {
+        title: null,
+        body: 'No new notifications.',
+        data: null,
+        scheduledSendTime: null,
+        notificationFeatureType: null,
+        hideDate: true,
+        loading: null,
+      },
     ]);
     expect(service.notificationCount).toBe(0);
   });
@@ -338,7 +350,9 @@ describe('PushNotificationService.serialiseAndNavigate', () => {
   ])('logs and raises again %s, navigating nowhere', async (_label, data) => {
     await expect(new PushNotificationService().serialiseAndNavigate({ data })).rejects.toBeInstanceOf(TypeError);
     expect(navigation.calls).toEqual([]);
-    expect(errorLogs).toEqual([expect.objectContaining({ identifier: 'PushNotificationService.serialiseAndNavigate' })]);
+    expect(errorLogs).toEqual([
+      expect.objectContaining({ identifier: 'PushNotificationService.serialiseAndNavigate' }),
+    ]);
   });
 
   it('drops the list and goes nowhere while nobody is signed in', async () => {
@@ -351,8 +365,16 @@ describe('PushNotificationService.serialiseAndNavigate', () => {
   });
 
   it.each([
-    ['with a title', { notificationTitle: 'Yoga', appCycle: 'onMessage' }, [['PushNotification - onMessage', '42', 'events', 'Yoga']]],
-    ['with a title and no cycle', { notificationTitle: 'Yoga' }, [['PushNotification - notFound', '42', 'events', 'Yoga']]],
+    [
+      'with a title',
+      { notificationTitle: 'Yoga', appCycle: 'onMessage' },
+      [['PushNotification - onMessage', '42', 'events', 'Yoga']],
+    ],
+    [
+      'with a title and no cycle',
+      { notificationTitle: 'Yoga' },
+      [['PushNotification - notFound', '42', 'events', 'Yoga']],
+    ],
     ['without a title', { notificationTitle: null, appCycle: 'onMessage' }, []],
   ])('logs a usage event only for a message %s', async (_label, extra, events) => {
     await new PushNotificationService().serialiseAndNavigate({ data: { dataType: 'events', dataId: '42' }, ...extra });
@@ -384,7 +406,10 @@ describe('PushNotificationService.initialise', () => {
       ['push', 'EventView', expect.objectContaining({ id: 1 })],
       ['push', 'EventView', expect.objectContaining({ id: 2 })],
     ]);
-    expect(usageEvents.events.map((event) => event[0])).toEqual(['PushNotification - onMessage', 'PushNotification - onMessageOpenedApp']);
+    expect(usageEvents.events.map((event) => event[0])).toEqual([
+      'PushNotification - onMessage',
+      'PushNotification - onMessageOpenedApp',
+    ]);
     expect(messaging.listenerCounts).toEqual({ foreground: 1, opened: 1 });
     expect(messaging.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
   });
@@ -407,14 +432,20 @@ describe('PushNotificationService.initialise', () => {
   it('logs a malformed launching payload and still completes', async () => {
     messaging.scriptInitialMessage({ messageId: 'bad', data: { dataType: 'events' }, notificationTitle: null });
     await expect(new PushNotificationService().initialise()).resolves.toBeUndefined();
-    expect(errorLogs).toEqual([expect.objectContaining({ identifier: 'PushNotificationService.serialiseAndNavigate' })]);
+    expect(errorLogs).toEqual([
+      expect.objectContaining({ identifier: 'PushNotificationService.serialiseAndNavigate' }),
+    ]);
     expect(navigation.calls).toEqual([]);
   });
 
   it('catches a malformed foreground payload in the listener', async () => {
     const service = new PushNotificationService();
     await service.initialise();
-    messaging.deliverForeground({ messageId: 'bad', data: { dataType: 'socialwall', dataId: 5 }, notificationTitle: null });
+    messaging.deliverForeground({
+      messageId: 'bad',
+      data: { dataType: 'socialwall', dataId: 5 },
+      notificationTitle: null,
+    });
     await waitUntil(() => errorLogs.length > 0);
     expect(navigation.calls).toEqual([]);
   });
@@ -428,4 +459,3 @@ describe('PushNotificationService.initialise', () => {
     expect(navigation.calls).toEqual([]);
   });
 });
-

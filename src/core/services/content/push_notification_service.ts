@@ -129,14 +129,18 @@ export class PushNotificationService extends StoppableService implements Listena
   async getNotifications(): Promise<void> {
     if (this.authenticationService.currentUser === null) return;
     const now = Date.now();
-    const due = this.notifications === null || this.lastFetch === null || now - this.lastFetch > NOTIFICATIONS_MAX_AGE_MS;
+    const due =
+      this.notifications === null || this.lastFetch === null || now - this.lastFetch > NOTIFICATIONS_MAX_AGE_MS;
     if (!due) return;
     this.lastFetch = now;
     const response = await this.notificationsRepository.getNotifications();
     if (!response.isSuccess) {
       this.notifications = [];
       this.changes.add();
-      throw this.errorHandlingService.buildExceptionFromFailedApiResponse('PushNotificationService.getNotifications', response);
+      throw this.errorHandlingService.buildExceptionFromFailedApiResponse(
+        'PushNotificationService.getNotifications',
+        response,
+      );
     }
     const received = (response.entity ?? []).filter((item): item is PushNotification => item !== null);
     this._notificationCount = received.length;
@@ -215,7 +219,8 @@ export class PushNotificationService extends StoppableService implements Listena
     try {
       if (this.authenticationService.currentUser === null) return;
       const data = map.data;
-      if (data !== undefined && data !== null && !isJsonMap(data)) throw new TypeError('The message payload is not an object');
+      if (data !== undefined && data !== null && !isJsonMap(data))
+        throw new TypeError('The message payload is not an object');
       const payload = isJsonMap(data) ? data : map;
       const push = routeOfPayload(payload);
       const title = map.notificationTitle;

@@ -27,7 +27,8 @@ afterEach(() => {
 });
 
 const ids = (post: Post) => post.id;
-const wallQueries = () => portal.state.requests.filter((request) => request.path === WALL).map((request) => request.query);
+const wallQueries = () =>
+  portal.state.requests.filter((request) => request.path === WALL).map((request) => request.query);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_unused, index) => from + index);
 
 describe('SocialWallService paging', () => {
@@ -111,7 +112,12 @@ describe('SocialWallService.getPostAndLogEvent', () => {
   });
 
   it.each([
-    ['an event open to registration is fetched again', new Post({ id: 201, title: 'Old', maxAttendees: 10, attendants: [] }), 'Morning yoga', 1],
+    [
+      'an event open to registration is fetched again',
+      new Post({ id: 201, title: 'Old', maxAttendees: 10, attendants: [] }),
+      'Morning yoga',
+      1,
+    ],
     ['a complete post is returned as it is', new Post({ id: 201, title: 'Old' }), 'Old', 0],
   ])('%s, with one view logged', async (_label, given, title, requests) => {
     const post = await service.getPostAndLogEvent(given);
@@ -122,7 +128,9 @@ describe('SocialWallService.getPostAndLogEvent', () => {
   });
 
   it('keeps a title key with "/", "?" and "#" as one path segment', async () => {
-    await expect(service.getPostByTitleId('a/b?c#d')).rejects.toMatchObject({ identifier: 'SocialWallService.getPostByTitleId' });
+    await expect(service.getPostByTitleId('a/b?c#d')).rejects.toMatchObject({
+      identifier: 'SocialWallService.getPostByTitleId',
+    });
 
     expect(portal.lastRequest().path).toBe(`${PUBLIC}/a%2Fb%3Fc%23d`);
     expect(contentState(portal.state).publicContentRequests).toEqual([{ titleId: 'a/b?c#d', bearer: false }]);
@@ -138,7 +146,13 @@ describe('SocialWallService.getPostAndLogEvent', () => {
   it('lists the pages of a category whose name has spaces', async () => {
     const pages = await service.getPostsByCategrory('Amenities - The Halvery');
 
-    expect(pages.map((page) => page.titleId)).toEqual(['the-halvery-header', 'fennick', 'halvery-kitchen', 'the-halvery-offers', 'halvery-bakery']);
+    expect(pages.map((page) => page.titleId)).toEqual([
+      'the-halvery-header',
+      'fennick',
+      'halvery-kitchen',
+      'the-halvery-offers',
+      'halvery-bakery',
+    ]);
     expect(portal.lastRequest().path).toBe('/adl/mobile-api/v1/page/category/Amenities%20-%20The%20Halvery');
   });
 });

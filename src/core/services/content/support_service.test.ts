@@ -35,7 +35,11 @@ function formTicket(): SupportTicket {
   return new SupportTicket({
     supportFormId: 1,
     supportFormName: 'Help Desk',
-    customFields: [field('Category', 'DropdownList', 'Lifts'), field('Floor', 'DropdownList', '3'), field('Details', 'TextArea', 'Lift 2 is stuck')],
+    customFields: [
+      field('Category', 'DropdownList', 'Lifts'),
+      field('Floor', 'DropdownList', '3'),
+      field('Details', 'TextArea', 'Lift 2 is stuck'),
+    ],
   });
 }
 
@@ -60,7 +64,9 @@ describe('SupportService', () => {
       responses: null,
     });
     const listed = await service.getSupportTickets();
-    expect(listed.map((ticket) => [ticket.supportTicketId, ticket.isOpen, ticket.customFields?.length])).toEqual([[1001, true, 3]]);
+    expect(listed.map((ticket) => [ticket.supportTicketId, ticket.isOpen, ticket.customFields?.length])).toEqual([
+      [1001, true, 3],
+    ]);
   });
 
   it('throws a dialog failure when the post fails, also for a lost connection', async () => {
@@ -86,6 +92,9 @@ describe('SupportService', () => {
   ])('throws for %s rather than giving no tickets', async (_label, reply, isNetworkFailure) => {
     portal.script({ method: 'GET', path: tickets(), ...reply });
 
-    await expect(service.getSupportTickets()).rejects.toMatchObject({ identifier: 'SupportService.getSupportTickets', isNetworkFailure });
+    await expect(service.getSupportTickets()).rejects.toMatchObject({
+      identifier: 'SupportService.getSupportTickets',
+      isNetworkFailure,
+    });
   });
 });

@@ -22,8 +22,12 @@ export class SupportService {
 
   /** The user's tickets; any failure throws, so the screen shows it rather than an empty list. */
   async getSupportTickets(): Promise<SupportTicket[]> {
-    const response = await this.supportTicketsRepository.getSupportTickets(this.authenticationService.currentUser?.id ?? '');
-    const failure = locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse('SupportService.getSupportTickets', response);
+    const response = await this.supportTicketsRepository.getSupportTickets(
+      this.authenticationService.currentUser?.id ?? '',
+    );
+    const failure = locator
+      .get(ErrorHandlingService)
+      .buildExceptionFromFailedApiResponse('SupportService.getSupportTickets', response);
     if (failure) throw failure;
     return (response.entity ?? []).filter((ticket): ticket is SupportTicket => ticket !== null);
   }

@@ -69,7 +69,10 @@ describe('lines', () => {
     service.orderNumber = 123;
     service.storeSuccessfulOrderDetails();
     service.wipeBasket();
-    expect(service.successfulOrderDetails).toMatchObject({ orderNumber: 123, basketItems: [expect.objectContaining({ salesItemId: 1000 })] });
+    expect(service.successfulOrderDetails).toMatchObject({
+      orderNumber: 123,
+      basketItems: [expect.objectContaining({ salesItemId: 1000 })],
+    });
     expect(service.successfulOrderDetails!.orderRequestTime!.equals(DateTime.local(2025, 6, 5, 12, 30))).toBe(true);
     expect(service.basket.items).toEqual([]);
     expect(service.orderNumber).toBe(0);
@@ -77,7 +80,7 @@ describe('lines', () => {
 });
 
 describe('menu lookups', () => {
-  it('finds a line\'s sales item only in the menu given out last', async () => {
+  it("finds a line's sales item only in the menu given out last", async () => {
     const service = basketService();
     expect(service.getSalesItemFromBasketItem(flatWhite())).toBeNull();
     expect(kit.log.errorTexts()).toEqual(['Could not get Aloha Menu']);
@@ -109,19 +112,33 @@ describe('menu lookups', () => {
       ],
     });
 
-  it('repeats a past order at today\'s prices, leaving out what the menu no longer has', async () => {
+  it("repeats a past order at today's prices, leaving out what the menu no longer has", async () => {
     const service = basketService();
     service.setCustomer(testCustomer());
     await service.copyOrderToBasket(pastOrder());
-    expect(service.basket.items.map(({ salesItemId, linkedMenuItemId, quantity, name, price, modifications }) => ({
-      salesItemId,
-      linkedMenuItemId,
-      quantity,
-      name,
-      price,
-      modifications: modifications.map(({ modifierGroupId, modifierId, quantity: count, price: optionPrice }) => [modifierGroupId, modifierId, count, optionPrice]),
-    }))).toEqual([
-      { salesItemId: 1001, linkedMenuItemId: 100, quantity: 2, name: 'Flat White Large', price: 3.6, modifications: [[500, 600, 1, 0.3]] },
+    expect(
+      service.basket.items.map(({ salesItemId, linkedMenuItemId, quantity, name, price, modifications }) => ({
+        salesItemId,
+        linkedMenuItemId,
+        quantity,
+        name,
+        price,
+        modifications: modifications.map(({ modifierGroupId, modifierId, quantity: count, price: optionPrice }) => [
+          modifierGroupId,
+          modifierId,
+          count,
+          optionPrice,
+        ]),
+      })),
+    ).toEqual([
+      {
+        salesItemId: 1001,
+        linkedMenuItemId: 100,
+        quantity: 2,
+        name: 'Flat White Large',
+        price: 3.6,
+        modifications: [[500, 600, 1, 0.3]],
+      },
       { salesItemId: 1003, linkedMenuItemId: 102, quantity: 1, name: 'Espresso', price: 2.5, modifications: [] },
     ]);
     expect(service.getBasketTotal()).toBe(10.3);
@@ -132,7 +149,10 @@ describe('menu lookups', () => {
     const service = basketService();
     service.setCustomer(testCustomer());
     const menu = seedMenuReply();
-    kit.vendor.script({ path: '/aoo/v1/Menus/1', body: { ...menu, Menus: (menu.Menus as { MenuId: number }[]).filter((entry) => entry.MenuId !== 1000) } });
+    kit.vendor.script({
+      path: '/aoo/v1/Menus/1',
+      body: { ...menu, Menus: (menu.Menus as { MenuId: number }[]).filter((entry) => entry.MenuId !== 1000) },
+    });
     await service.copyOrderToBasket(pastOrder());
     expect(service.basket.items).toEqual([]);
     expect(kit.log.errorTexts()).toEqual(['Could not get Aloha Menu']);

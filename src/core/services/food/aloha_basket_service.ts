@@ -14,8 +14,7 @@ import { LogService } from '../log_service';
 import { AlohaMenuApiService } from './aloha_menu_api_service';
 import { AlohaOrderApiService } from './aloha_order_api_service';
 
-export const RECONCILIATION_TEXT =
-  tr('alohaCheckoutView.reconciliation');
+export const RECONCILIATION_TEXT = tr('alohaCheckoutView.reconciliation');
 export const ITEM_NOT_ADDED_TEXT = tr('alohaMenuItem.itemNotAdded');
 
 /**
@@ -63,7 +62,9 @@ export abstract class AlohaBasketService {
 
 /** The first row of the menu whose dish has that id; header rows never match. */
 function findMenuItem(menu: AlohaMenu, menuItemId: number | null) {
-  return (menu.menuListItems ?? []).find((row) => row.menuItem !== null && row.menuItem.id === menuItemId)?.menuItem ?? null;
+  return (
+    (menu.menuListItems ?? []).find((row) => row.menuItem !== null && row.menuItem.id === menuItemId)?.menuItem ?? null
+  );
 }
 
 export class AlohaBasketServiceImpl extends AlohaBasketService {
@@ -120,7 +121,9 @@ export class AlohaBasketServiceImpl extends AlohaBasketService {
     }
     for (const line of order.lineItems ?? []) {
       if (line === null) continue;
-      const salesItem = (findMenuItem(menu, line.menuItemId)?.salesItems ?? []).find((candidate) => candidate.id === line.salesItemId);
+      const salesItem = (findMenuItem(menu, line.menuItemId)?.salesItems ?? []).find(
+        (candidate) => candidate.id === line.salesItemId,
+      );
       if (salesItem === undefined) continue;
       const modifications: AlohaBasketItemModification[] = [];
       for (const modifier of line.modifiers ?? []) {

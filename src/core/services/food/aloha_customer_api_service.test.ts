@@ -72,7 +72,13 @@ describe('customer registration', () => {
 
   it('fails a registration answered 200 without a real customer id', async () => {
     fakeDate(START);
-    kit.portal.script({ method: 'POST', path: REGISTER, status: 200, headers: { 'content-type': 'application/json' }, body: 'null' });
+    kit.portal.script({
+      method: 'POST',
+      path: REGISTER,
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: 'null',
+    });
     const response = await new AlohaCustomerApiServiceImpl().createCustomer();
     expect(response).toMatchObject({ isSuccess: false, entity: null, isConnectionError: false });
     expect(response.errorMessageToString()).toBe('The registration reply holds no customer id');
@@ -113,7 +119,14 @@ describe('recent orders', () => {
           SiteId: 1,
           OrderId: 7,
           PromiseDateTime: '2025-06-05T12:30:00',
-          LineItems: [{ SalesItemId: 1000, MenuItemId: 100, Quantity: 2, Modifiers: [{ ItemOptionGroupId: 500, SalesItemOptionId: 600 }] }],
+          LineItems: [
+            {
+              SalesItemId: 1000,
+              MenuItemId: 100,
+              Quantity: 2,
+              Modifiers: [{ ItemOptionGroupId: 500, SalesItemOptionId: 600 }],
+            },
+          ],
           payments: [{ id: 'p' }],
         },
       ],
@@ -143,7 +156,9 @@ describe('recent orders', () => {
   ])('gives null and reports %s', async (_case, reply) => {
     kit.vendor.script({ path: RECENT, ...reply });
     expect(await orders()).toBeNull();
-    expect(kit.log.errorTexts()).toEqual([expect.stringMatching(/^There was an error trying to retrieve Customer Orders\. /)]);
+    expect(kit.log.errorTexts()).toEqual([
+      expect.stringMatching(/^There was an error trying to retrieve Customer Orders\. /),
+    ]);
   });
 
   it.each([

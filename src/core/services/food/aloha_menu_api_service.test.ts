@@ -36,7 +36,13 @@ describe('menu cache', () => {
     ['60 minutes old', -60, 1],
     ['two days ahead (the clock was set back)', 2 * 24 * 60, 0],
   ])('a cached menu %s is fetched %i times', async (_name, minutes, requests) => {
-    await store(new AlohaCache({ phoneNumber: '0789', mappedMenu: cached, menuLastUpdated: DateTime.now().add(minutes * MINUTE) }));
+    await store(
+      new AlohaCache({
+        phoneNumber: '0789',
+        mappedMenu: cached,
+        menuLastUpdated: DateTime.now().add(minutes * MINUTE),
+      }),
+    );
     const service = new AlohaMenuApiServiceImpl();
     const menu = await service.getMenu();
     expect(menuRequests()).toBe(requests);
@@ -78,11 +84,19 @@ describe('menu cache', () => {
 
   it.each([
     ['a 401', { status: 401, body: { id: '1', errors: [] } }, UnauthorisedException],
-    ['a body that is not JSON', { status: 200, headers: { 'content-type': 'application/json' }, body: '{"Menus": [' }, SyntaxError],
+    [
+      'a body that is not JSON',
+      { status: 200, headers: { 'content-type': 'application/json' }, body: '{"Menus": [' },
+      SyntaxError,
+    ],
     ['a wrong type', { status: 200, body: { Menus: [{ MenuId: '1000' }] } }, TypeError],
     ['a dropped connection', { drop: true as const }, Error],
   ])('%s reaches the caller and leaves the store and the last menu as they were', async (_name, reply, type) => {
-    const old = new AlohaCache({ phoneNumber: '0789', mappedMenu: cached, menuLastUpdated: DateTime.now().subtract(2 * 60 * MINUTE) });
+    const old = new AlohaCache({
+      phoneNumber: '0789',
+      mappedMenu: cached,
+      menuLastUpdated: DateTime.now().subtract(2 * 60 * MINUTE),
+    });
     await store(old);
     const service = new AlohaMenuApiServiceImpl();
     service.alohaMenu = cached;

@@ -50,8 +50,10 @@ describe('menu mapper', () => {
     ['without "IsVisible"', { IsSelectable: true }],
     ['without "IsSelectable"', { IsVisible: true }],
   ])('leaves out a section that is %s', (_name, flags) => {
-    const menu = map({ Menus: [{ MenuId: 1000, SubMenus: [1] }], SubMenus: [{ SubMenuId: 1, ...flags, MenuItems: [] }] })
-      .menus![0];
+    const menu = map({
+      Menus: [{ MenuId: 1000, SubMenus: [1] }],
+      SubMenus: [{ SubMenuId: 1, ...flags, MenuItems: [] }],
+    }).menus![0];
     expect([menu.menuTitles, menu.menuPositions, menu.menuListItems]).toEqual([[], [], []]);
   });
 
@@ -161,7 +163,13 @@ describe('menu mapper', () => {
     const back = MappedAlohaMenu.fromJson(JSON.parse(JSON.stringify(mapped.toJson())) as Record<string, unknown>);
     expect(back.toJson()).toEqual(mapped.toJson());
     expect(back).toEqual(mapped);
-    expect(Object.keys(back.menus![0].toJson())).toEqual(['name', 'menuTitles', 'menuPositions', 'menuId', 'menuListItems']);
+    expect(Object.keys(back.menus![0].toJson())).toEqual([
+      'name',
+      'menuTitles',
+      'menuPositions',
+      'menuId',
+      'menuListItems',
+    ]);
     expect(Object.keys(dish('Flat White').salesItems![0].toJson())).toEqual([
       'linkedMenuItemId',
       'id',

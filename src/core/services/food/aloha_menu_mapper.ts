@@ -50,19 +50,16 @@ const ListRow = recordMaker(
   },
 );
 
-const SubMenuRow = recordMaker(
-  AlohaSubMenu,
-  function (this: AlohaSubMenu, found: SubMenu, menuItems: AlohaMenuItem[]) {
-    this.id = found.subMenuId;
-    this.name = found.name;
-    // Anything but text reads as no description.
-    this.description = typeof found.description === 'string' ? found.description : '';
-    this.imageName = found.headerImageName;
-    this.isVisible = found.isVisible;
-    this.isSelectable = found.isSelectable;
-    this.menuItems = menuItems;
-  },
-);
+const SubMenuRow = recordMaker(AlohaSubMenu, function (this: AlohaSubMenu, found: SubMenu, menuItems: AlohaMenuItem[]) {
+  this.id = found.subMenuId;
+  this.name = found.name;
+  // Anything but text reads as no description.
+  this.description = typeof found.description === 'string' ? found.description : '';
+  this.imageName = found.headerImageName;
+  this.isVisible = found.isVisible;
+  this.isSelectable = found.isSelectable;
+  this.menuItems = menuItems;
+});
 
 const MenuItemRow = recordMaker(
   AlohaMenuItem,

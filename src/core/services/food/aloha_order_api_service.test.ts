@@ -18,7 +18,8 @@ const COLLECTION = DateTime.local(2025, 6, 5, 12, 30);
 
 type Json = Record<string, unknown>;
 
-const orderPuts = () => kit.vendor.state.requests.filter((request) => request.method === 'PUT' && request.path === ORDERS);
+const orderPuts = () =>
+  kit.vendor.state.requests.filter((request) => request.method === 'PUT' && request.path === ORDERS);
 const lastPut = (): Json => JSON.parse(orderPuts().at(-1)!.body.toString('utf8')) as Json;
 const orders = () => locator.get(AlohaOrderApiService);
 
@@ -33,7 +34,14 @@ function filledBasket(specialInstructions = '07700 900123'): AlohaBasketServiceI
 }
 
 /** A 2xx order reply of the vendor's form. */
-const built = (fields: Json): Json => ({ $id: '1', ResultCode: 0, OrderId: 123, HasFailedItems: false, FinancialSummary: { Total: 7 }, ...fields });
+const built = (fields: Json): Json => ({
+  $id: '1',
+  ResultCode: 0,
+  OrderId: 123,
+  HasFailedItems: false,
+  FinancialSummary: { Total: 7 },
+  ...fields,
+});
 
 describe('sending the basket', () => {
   it('creates the order first, then edits it with the order number in the instructions', async () => {
@@ -41,7 +49,11 @@ describe('sending the basket', () => {
     const created = await service.pushBasketToOrder();
     expect(created).toMatchObject({ success: true, messages: [], orderId: 123, orderTotal: 7 });
     expect(service.orderNumber).toBe(123);
-    expect(lastPut()).toMatchObject({ OrderId: null, SpecialInstructions: '07700 900123', PromiseDateTime: '2025-06-05T12:30:00.000' });
+    expect(lastPut()).toMatchObject({
+      OrderId: null,
+      SpecialInstructions: '07700 900123',
+      PromiseDateTime: '2025-06-05T12:30:00.000',
+    });
     const put = orderPuts().at(-1)!;
     expect(put.query).toBe('verbose=true');
     expect(put.headers['application-id']).toBe(VENDOR_CREDENTIALS.storedValue.applicationId);
@@ -73,10 +85,20 @@ describe('sending the basket', () => {
       method: 'PUT',
       path: ORDERS,
       status: 406,
-      body: { ResultCode: 1, HasFailedItems: true, FailedItems: [{ SalesItemId: 11 }, { SalesItemId: 12 }], ErrorMessage: 'Sold out' },
+      body: {
+        ResultCode: 1,
+        HasFailedItems: true,
+        FailedItems: [{ SalesItemId: 11 }, { SalesItemId: 12 }],
+        ErrorMessage: 'Sold out',
+      },
     });
     const result = await service.pushBasketToOrder();
-    expect(result).toMatchObject({ success: false, messages: [FOOD_SERVICE_ISSUE_TEXT], hasFailedItems: true, failedSalesItemIds: [11, 12] });
+    expect(result).toMatchObject({
+      success: false,
+      messages: [FOOD_SERVICE_ISSUE_TEXT],
+      hasFailedItems: true,
+      failedSalesItemIds: [11, 12],
+    });
     expect(service.basket.items.map((line) => line.salesItemId)).toEqual([1000]);
     expect(service.orderNumber).toBe(after);
     expect(kit.log.logged.filter((call) => call.level === 'wMessage').map((call) => call.value)).toEqual([
@@ -94,16 +116,36 @@ describe('sending the basket', () => {
 
   type Case = [string, { status?: number; headers?: Record<string, string>; body?: unknown; drop?: true }, string];
   const failures: Case[] = [
-    ['a 406 without refused items', { status: 406, body: { ResultCode: 1, ErrorMessage: 'No' } }, FOOD_SERVICE_ISSUE_TEXT],
-    ['"ResultCode" 0 with a total of 7.01 against 7.00', { body: built({ FinancialSummary: { Total: 7.01 } }) }, RECONCILIATION_TEXT],
-    ['"ResultCode" 2 with an "ErrorMessage"', { body: built({ ResultCode: 2, ErrorMessage: 'Site closed' }) }, 'Site closed'],
+    [
+      'a 406 without refused items',
+      { status: 406, body: { ResultCode: 1, ErrorMessage: 'No' } },
+      FOOD_SERVICE_ISSUE_TEXT,
+    ],
+    [
+      '"ResultCode" 0 with a total of 7.01 against 7.00',
+      { body: built({ FinancialSummary: { Total: 7.01 } }) },
+      RECONCILIATION_TEXT,
+    ],
+    [
+      '"ResultCode" 2 with an "ErrorMessage"',
+      { body: built({ ResultCode: 2, ErrorMessage: 'Site closed' }) },
+      'Site closed',
+    ],
     ['"ResultCode" 2 without a message', { body: built({ ResultCode: 2 }) }, FOOD_SERVICE_ISSUE_TEXT],
     ['no "ResultCode"', { body: built({ ResultCode: null }) }, FOOD_SERVICE_ISSUE_TEXT],
     ['"ResultCode" as text', { body: built({ ResultCode: '0' }) }, FOOD_SERVICE_ISSUE_TEXT],
     ['a success without a total', { body: built({ FinancialSummary: null }) }, ITEM_NOT_ADDED_TEXT],
     ['a 500', { status: 500, body: { id: '1', errors: [{ message: 'down' }] } }, FOOD_SERVICE_ISSUE_TEXT],
-    ['an HTML page', { status: 502, headers: { 'content-type': 'text/html' }, body: '<html>Bad gateway</html>' }, FOOD_SERVICE_ISSUE_TEXT],
-    ['an HTML page with 200', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>ok</html>' }, FOOD_SERVICE_ISSUE_TEXT],
+    [
+      'an HTML page',
+      { status: 502, headers: { 'content-type': 'text/html' }, body: '<html>Bad gateway</html>' },
+      FOOD_SERVICE_ISSUE_TEXT,
+    ],
+    [
+      'an HTML page with 200',
+      { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>ok</html>' },
+      FOOD_SERVICE_ISSUE_TEXT,
+    ],
     ['a JSON list', { status: 200, body: [1] }, FOOD_SERVICE_ISSUE_TEXT],
     ['no network', { drop: true }, FOOD_SERVICE_ISSUE_TEXT],
   ];
@@ -120,14 +162,24 @@ describe('sending the basket', () => {
 
   it('logs the reconciliation texts with the order number', async () => {
     const service = filledBasket();
-    kit.vendor.script({ method: 'PUT', path: ORDERS, body: built({ ResultCode: 4, FinancialSummary: { Total: 7.01 } }) });
+    kit.vendor.script({
+      method: 'PUT',
+      path: ORDERS,
+      body: built({ ResultCode: 4, FinancialSummary: { Total: 7.01 } }),
+    });
     await service.pushBasketToOrder();
-    expect(kit.log.errorTexts()).toEqual([`Aloha Order Reconciliation errors for order Id 123 : [${RECONCILIATION_TEXT}]`]);
+    expect(kit.log.errorTexts()).toEqual([
+      `Aloha Order Reconciliation errors for order Id 123 : [${RECONCILIATION_TEXT}]`,
+    ]);
   });
 
   it('judges a 2xx by its result code alone: 4 with an equal total succeeds, refused items or not', async () => {
     const service = filledBasket();
-    kit.vendor.script({ method: 'PUT', path: ORDERS, body: built({ ResultCode: 4, HasFailedItems: true, FailedItems: [{ SalesItemId: 1000 }] }) });
+    kit.vendor.script({
+      method: 'PUT',
+      path: ORDERS,
+      body: built({ ResultCode: 4, HasFailedItems: true, FailedItems: [{ SalesItemId: 1000 }] }),
+    });
     expect(await service.pushBasketToOrder()).toMatchObject({ success: true, hasFailedItems: false });
     expect(service.basket.items).toHaveLength(1);
   });
@@ -146,7 +198,9 @@ describe('sending the basket', () => {
     await expect(orders().editOrder(request)).rejects.toThrow(
       new InvalidInputException('Invalid Input: Cannot edit order without providing an Order ID'),
     );
-    expect(() => orders().createOrderRequestFromBasket(new AlohaBasket())).toThrow('Invalid Input: Customer cannot be null');
+    expect(() => orders().createOrderRequestFromBasket(new AlohaBasket())).toThrow(
+      'Invalid Input: Customer cannot be null',
+    );
   });
 });
 
@@ -154,9 +208,28 @@ describe('personal data in the logs', () => {
   const known = ['Jane', 'Doe', 'jane.doe@velmora.example', TEST_CUSTOMER_ID];
 
   it.each([
-    ['a JSON error reply', { status: 500, body: { ResultCode: 2, Customer: { FirstName: 'Jane', CustomerId: TEST_CUSTOMER_ID }, message: 'Jane Doe is blocked' } }, 'Response Body: '],
-    ['an HTML page', { status: 503, headers: { 'content-type': 'text/html' }, body: '<p>Jane Doe (jane.doe@velmora.example)</p>' }, 'Error Message: '],
-    ['a reply of the wrong shape', { status: 200, body: { OrderId: '123', Order: { Customer: { FirstName: 'Jane' } } } }, 'Error Message: '],
+    [
+      'a JSON error reply',
+      {
+        status: 500,
+        body: {
+          ResultCode: 2,
+          Customer: { FirstName: 'Jane', CustomerId: TEST_CUSTOMER_ID },
+          message: 'Jane Doe is blocked',
+        },
+      },
+      'Response Body: ',
+    ],
+    [
+      'an HTML page',
+      { status: 503, headers: { 'content-type': 'text/html' }, body: '<p>Jane Doe (jane.doe@velmora.example)</p>' },
+      'Error Message: ',
+    ],
+    [
+      'a reply of the wrong shape',
+      { status: 200, body: { OrderId: '123', Order: { Customer: { FirstName: 'Jane' } } } },
+      'Error Message: ',
+    ],
   ])('masks the customer in the request and in %s', async (_case, reply, part) => {
     const service = filledBasket();
     kit.vendor.script({ method: 'PUT', path: ORDERS, ...reply });
@@ -167,15 +240,24 @@ describe('personal data in the logs', () => {
     for (const value of known) expect(text).not.toContain(value);
     expect(text).toContain(PERSONAL_DATA_MASK);
     expect(text).toContain('Request Json: {"SiteId":1,');
-    expect(text).toContain(`"Customer":{"FirstName":"${PERSONAL_DATA_MASK}","LastName":"${PERSONAL_DATA_MASK}","email":"${PERSONAL_DATA_MASK}","CustomerId":"${PERSONAL_DATA_MASK}"}`);
+    expect(text).toContain(
+      `"Customer":{"FirstName":"${PERSONAL_DATA_MASK}","LastName":"${PERSONAL_DATA_MASK}","email":"${PERSONAL_DATA_MASK}","CustomerId":"${PERSONAL_DATA_MASK}"}`,
+    );
     expect(text).toContain(part);
   });
 
   it('keeps the order id and the result code of a reply', async () => {
     const service = filledBasket();
-    kit.vendor.script({ method: 'PUT', path: ORDERS, status: 500, body: { OrderId: 123, ResultCode: 2, ErrorCode: 77 } });
+    kit.vendor.script({
+      method: 'PUT',
+      path: ORDERS,
+      status: 500,
+      body: { OrderId: 123, ResultCode: 2, ErrorCode: 77 },
+    });
     await service.pushBasketToOrder();
-    expect(kit.log.errorTexts()[0]).toMatch(/^Aloha - API Call did not return successfully\. Request Json: .*\. Response Body: \{"OrderId":123,"ResultCode":2,"ErrorCode":77\}$/);
+    expect(kit.log.errorTexts()[0]).toMatch(
+      /^Aloha - API Call did not return successfully\. Request Json: .*\. Response Body: \{"OrderId":123,"ResultCode":2,"ErrorCode":77\}$/,
+    );
   });
 });
 
@@ -213,7 +295,16 @@ describe('changing the collection time', () => {
 describe('placing the order through the portal', () => {
   it.each([
     ['stored value only', 6.4, 0, [['StoredValueCard', TEST_CARD_NUMBER, 6.4]], true],
-    ['a split', 4.0, 2.4, [['StoredValueCard', TEST_CARD_NUMBER, 4], ['PrePaid', null, 2.4]], true],
+    [
+      'a split',
+      4.0,
+      2.4,
+      [
+        ['StoredValueCard', TEST_CARD_NUMBER, 4],
+        ['PrePaid', null, 2.4],
+      ],
+      true,
+    ],
     ['card only', 0, 6.4, [['PrePaid', null, 6.4]], false],
     ['nothing', 0, 0, [], false],
     ['amounts below zero or not numbers', -1, Number.NaN, [], false],

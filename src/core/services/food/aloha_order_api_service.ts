@@ -19,8 +19,7 @@ import { AlohaBaseApiService } from './aloha_base_api_service';
 import { maskPersonalData, personalValuesOf } from './order_log_mask';
 
 /** What the user is told whenever the vendor could not build the order. */
-export const FOOD_SERVICE_ISSUE_TEXT =
-  tr('alohaCheckoutView.foodServiceIssue');
+export const FOOD_SERVICE_ISSUE_TEXT = tr('alohaCheckoutView.foodServiceIssue');
 
 /**
  * The vendor's order creation and editing, and the order's placement through the portal.
@@ -78,14 +77,20 @@ export class AlohaOrderApiServiceImpl extends AlohaBaseApiService implements Alo
     const customer = basket.customer;
     if (customer === null) throw new InvalidInputException('Invalid Input: Customer cannot be null');
     const siteId = Number(this.menuConfig.siteId);
-    if (!Number.isInteger(siteId)) throw new InvalidInputException(`Invalid Input: Site ID "${this.menuConfig.siteId}" is not a number`);
+    if (!Number.isInteger(siteId))
+      throw new InvalidInputException(`Invalid Input: Site ID "${this.menuConfig.siteId}" is not a number`);
     return new AlohaOrderRequest({
       siteId,
       promiseDateTime: basket.collectionTime,
       orderId,
       specialInstructions:
         orderId === null ? basket.specialInstructions : `Order: ${orderId}. ${basket.specialInstructions}`,
-      customer: new AlohaOrderRequestCustomer(customer.firstName, customer.lastName, customer.email, customer.customerId),
+      customer: new AlohaOrderRequestCustomer(
+        customer.firstName,
+        customer.lastName,
+        customer.email,
+        customer.customerId,
+      ),
       lineItems,
     });
   }
@@ -139,7 +144,9 @@ export class AlohaOrderApiServiceImpl extends AlohaBaseApiService implements Alo
       void this.logService.eMessage(
         `Aloha - API Call did not return successfully. Request Json: ${maskedRequest}. Response Body: ${maskPersonalData(response.body, known)}`,
       );
-      reply.errorResponse = AlohaErrorResponse.fromJson(asJsonMap(JSON.parse(response.body) as unknown, 'the error reply'));
+      reply.errorResponse = AlohaErrorResponse.fromJson(
+        asJsonMap(JSON.parse(response.body) as unknown, 'the error reply'),
+      );
       return reply;
     } catch (error) {
       const text =
@@ -164,7 +171,9 @@ export class AlohaOrderApiServiceImpl extends AlohaBaseApiService implements Alo
     return this._generateErrorMessageResponse(reply);
   }
 
-  private _generateSimplifiedOrderBuildResponse(reply: AlohaCreateOrEditOrderResponse): AlohaBuildOrderSimplifiedResponse {
+  private _generateSimplifiedOrderBuildResponse(
+    reply: AlohaCreateOrEditOrderResponse,
+  ): AlohaBuildOrderSimplifiedResponse {
     const total = reply.financialSummary?.total ?? null;
     void this.logService.iMessage(
       `Aloha Order built successfully - OrderId ${reply.orderId}, Total ${decimalText(total ?? 0)}`,

@@ -22,7 +22,9 @@ export class AlohaSitesApiServiceImpl extends AlohaBaseApiService implements Alo
       );
       return AlohaSite.fromJson(asJsonMap(JSON.parse(body) as unknown, 'the site reply'));
     } catch (error) {
-      void this.logService.eMessage(`There was an error trying to retrieve Aloha Site Id ${siteId}. ${errorText(error)}`);
+      void this.logService.eMessage(
+        `There was an error trying to retrieve Aloha Site Id ${siteId}. ${errorText(error)}`,
+      );
       return null;
     }
   }

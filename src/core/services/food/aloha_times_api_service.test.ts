@@ -59,7 +59,8 @@ describe('collection times', () => {
     ['a number for "Time"', 1, '[{"Value": [{"Time": 5}]}]'],
     ['a body that is not JSON', 1, '[{"Key": '],
   ])('%s gives null with %i reports', async (_name, reports, body) => {
-    if (body !== null) vendor.script({ path: TIMES_PATH, status: 200, headers: { 'content-type': 'application/json' }, body });
+    if (body !== null)
+      vendor.script({ path: TIMES_PATH, status: 200, headers: { 'content-type': 'application/json' }, body });
     const days = await times().getAvailableTimes(body === null ? DateTime.now().addDays(9) : DateTime.now());
     expect(days).toBeNull();
     expect(log.errorTexts()).toHaveLength(reports);

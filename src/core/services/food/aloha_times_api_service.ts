@@ -61,7 +61,9 @@ export class AlohaTimesApiServiceImpl extends AlohaBaseApiService implements Alo
   async getSiteOpeningHours(): Promise<SiteOpeningHour[] | null> {
     const site = await this.sitesApiService.getSiteByIdOrDefault();
     if (site === null) {
-      void this.ownLogService.eMessage(`There was an error trying to retrieve Aloha Site Id ${this.menuConfig.siteId}.`);
+      void this.ownLogService.eMessage(
+        `There was an error trying to retrieve Aloha Site Id ${this.menuConfig.siteId}.`,
+      );
       return null;
     }
     return site.site?.hours ?? null;

@@ -21,7 +21,12 @@ export class CardPaymentLedger {
   }
 
   /** The payment taken for this order at exactly these amounts, if any. */
-  find(orderId: number, basketTotal: number, storedCreditAmount: number, cardAmount: number): UnsubmittedCardPayment | null {
+  find(
+    orderId: number,
+    basketTotal: number,
+    storedCreditAmount: number,
+    cardAmount: number,
+  ): UnsubmittedCardPayment | null {
     const payment = this.payments.get(orderId);
     if (payment === undefined) return null;
     const same = (a: number, b: number) => Math.round(a * 100) === Math.round(b * 100);

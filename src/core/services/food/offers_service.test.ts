@@ -80,7 +80,9 @@ describe('EventsService.scanOfferQrCode', () => {
 
     const request = portal.lastRequest();
     expect(request.path).toBe(`${CV}/offers/scan`);
-    expect(new URLSearchParams(request.body.toString())).toEqual(new URLSearchParams({ EntityId: ' HAL-1003 ', Context: '4' }));
+    expect(new URLSearchParams(request.body.toString())).toEqual(
+      new URLSearchParams({ EntityId: ' HAL-1003 ', Context: '4' }),
+    );
     expect(stamps[2].dateRedeemed).not.toBeNull();
   });
 

@@ -21,10 +21,7 @@ export class OffersService {
 
   /** Asks the portal for a new stamp code; answers the reply text. */
   async redeemLoyaltyCard(offerId: string): Promise<string> {
-    return entityOf(
-      'OffersService.redeemLoyaltyCard',
-      await this.socialWallPostsRepository.redeemLoyaltyCard(offerId),
-    );
+    return entityOf('OffersService.redeemLoyaltyCard', await this.socialWallPostsRepository.redeemLoyaltyCard(offerId));
   }
 }
 

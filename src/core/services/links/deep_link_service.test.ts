@@ -11,8 +11,18 @@ const replaceDesk = (argument: number): NavigationMove => ({ kind: 'replace', ro
 
 describe('a scanned code run as a dynamic link', () => {
   it.each<[string, string, boolean, NavigationMove[]]>([
-    ['a dynamic link carrying desk 7', carried('https://links.velmora.example/deskbooking/checkin/7'), true, [replaceDesk(7)]],
-    ['a dynamic link with its own desk path', 'https://velmora.page.link/deskbooking/checkin/7', true, [replaceDesk(7)]],
+    [
+      'a dynamic link carrying desk 7',
+      carried('https://links.velmora.example/deskbooking/checkin/7'),
+      true,
+      [replaceDesk(7)],
+    ],
+    [
+      'a dynamic link with its own desk path',
+      'https://velmora.page.link/deskbooking/checkin/7',
+      true,
+      [replaceDesk(7)],
+    ],
     ['the same with blanks around it', '  https://velmora.page.link/deskbooking/checkin/7\n', true, [replaceDesk(7)]],
     ['a desk link whose id is no number', 'https://velmora.page.link/deskbooking/checkin/seven', true, []],
     ['a desk link whose id is 0', carried('https://links.velmora.example/deskbooking/checkin/0'), true, []],
@@ -25,7 +35,12 @@ describe('a scanned code run as a dynamic link', () => {
     ['a link of the app scheme', 'velmora:///deskbooking/checkin/7', false, []],
     ['a desk link of another host', 'https://evil.example/deskbooking/checkin/7', false, []],
     ['a dynamic link of another domain', 'https://evil.page.link/deskbooking/checkin/7', false, []],
-    ['a dynamic link carrying a link of another host', carried('https://evil.example/deskbooking/checkin/7'), false, []],
+    [
+      'a dynamic link carrying a link of another host',
+      carried('https://evil.example/deskbooking/checkin/7'),
+      false,
+      [],
+    ],
     ['plain text', 'DESK-7', false, []],
     ['an empty code', '', false, []],
   ])('%s', async (_case, text, answer, moves) => {
@@ -68,8 +83,18 @@ it('acts on a resolved link of the app only', () => {
 
 describe('a scanned code run as a desk check-in link', () => {
   it.each<[string, string, boolean, NavigationMove[]]>([
-    ['a dynamic link carrying desk 7', carried('https://links.velmora.example/deskbooking/checkin/7'), true, [replaceDesk(7)]],
-    ['a dynamic link with its own desk path', 'https://velmora.page.link/deskbooking/checkin/7', true, [replaceDesk(7)]],
+    [
+      'a dynamic link carrying desk 7',
+      carried('https://links.velmora.example/deskbooking/checkin/7'),
+      true,
+      [replaceDesk(7)],
+    ],
+    [
+      'a dynamic link with its own desk path',
+      'https://velmora.page.link/deskbooking/checkin/7',
+      true,
+      [replaceDesk(7)],
+    ],
     ['a dynamic link of another feature', 'https://velmora.page.link/lockers/open/3', false, []],
     ['a desk link whose id is no number', 'https://velmora.page.link/deskbooking/checkin/seven', false, []],
     ['a short link that cannot be expanded', 'https://velmora.page.link/Xy12', false, []],

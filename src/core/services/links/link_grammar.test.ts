@@ -16,7 +16,14 @@ const uri = (text: string): Uri => {
 
 describe('parseUri', () => {
   it.each([
-    ['https://links.velmora.example/deskbooking/checkin/42?x=1#top', 'https', 'links.velmora.example', null, '/deskbooking/checkin/42', 'x=1'],
+    [
+      'https://links.velmora.example/deskbooking/checkin/42?x=1#top',
+      'https',
+      'links.velmora.example',
+      null,
+      '/deskbooking/checkin/42',
+      'x=1',
+    ],
     ['  https://links.velmora.example/a/b/c\n', 'https', 'links.velmora.example', null, '/a/b/c', null],
     ['HTTPS://user@host.example:8443/p', 'https', 'host.example', '8443', '/p', null],
     ['https://[::1]:8080/p', 'https', '[::1]', '8080', '/p', null],
@@ -28,12 +35,17 @@ describe('parseUri', () => {
     expect(parseUri(text)).toEqual({ scheme, host, port, path, query });
   });
 
-  it.each(['', '   ', 'desk 42', 'https://host.example/a b', 'https://bad_host!/x', 'https://host.example:port/x', 'https://host\u0000/x'])(
-    'gives null for %j',
-    (text) => {
-      expect(parseUri(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    'desk 42',
+    'https://host.example/a b',
+    'https://bad_host!/x',
+    'https://host.example:port/x',
+    'https://host\u0000/x',
+  ])('gives null for %j', (text) => {
+    expect(parseUri(text)).toBeNull();
+  });
 });
 
 describe('readLinkPath', () => {

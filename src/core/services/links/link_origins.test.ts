@@ -50,7 +50,11 @@ describe('resolveDynamicLink', () => {
 
   it.each([
     ['the "link" parameter', carried('https://links.velmora.example/deskbooking/checkin/7'), '/deskbooking/checkin/7'],
-    ['the "link" parameter over its own path', `https://velmora.page.link/auth/a/1?link=${encodeURIComponent('https://links.velmora.example/deskbooking/c/3')}`, '/deskbooking/c/3'],
+    [
+      'the "link" parameter over its own path',
+      `https://velmora.page.link/auth/a/1?link=${encodeURIComponent('https://links.velmora.example/deskbooking/c/3')}`,
+      '/deskbooking/c/3',
+    ],
     ['its own path', 'https://velmora.page.link/deskbooking/checkin/7', '/deskbooking/checkin/7'],
     ['its own path with an unknown feature', 'https://velmora.page.link/unknown/a/1', '/unknown/a/1'],
   ])('reads %s', (_case, text, path) => {

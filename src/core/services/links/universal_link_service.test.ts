@@ -30,7 +30,13 @@ function setUp(signInState?: SignInState) {
   const links = new ManualAppLinks();
   const origins = testLinkOrigins();
   const deepLinks = new DeepLinkService({ navigation, session, origins });
-  const universal = new UniversalLinkService({ navigation, links, deepLinks, origins, signInState: signInState ?? session });
+  const universal = new UniversalLinkService({
+    navigation,
+    links,
+    deepLinks,
+    origins,
+    signInState: signInState ?? session,
+  });
   /** The start-up sequence: links attached first, the start route shown, dynamic links attached last. */
   const startUp = async () => {
     await universal.initUniversalLinks();
@@ -59,7 +65,10 @@ describe('desk links for a signed-in user', () => {
   it.each([
     ['another host', 'https://evil.example/deskbooking/checkin/42'],
     ['a host that only begins with a link host', 'https://links.velmora.example.evil.example/deskbooking/checkin/42'],
-    ['a link host as the user name of another host', 'https://links.velmora.example@evil.example/deskbooking/checkin/42'],
+    [
+      'a link host as the user name of another host',
+      'https://links.velmora.example@evil.example/deskbooking/checkin/42',
+    ],
     ['a link host over plain http', 'http://links.velmora.example/deskbooking/checkin/42'],
     ['a link host on another port', `${HOST}:8443/deskbooking/checkin/42`],
     ['another app scheme', 'otherapp:///deskbooking/checkin/42'],
@@ -80,14 +89,20 @@ describe('desk links for a signed-in user', () => {
     ['a feature in another case', `${HOST}/DeskBooking/checkin/42`],
     ['an unknown feature', `${HOST}/parking/checkin/42`],
     ['a text that is no link', 'desk 42 please'],
-    ['a dynamic link of another domain', `https://evil.page.link/?link=${encodeURIComponent(`${HOST}/deskbooking/checkin/7`)}`],
+    [
+      'a dynamic link of another domain',
+      `https://evil.page.link/?link=${encodeURIComponent(`${HOST}/deskbooking/checkin/7`)}`,
+    ],
     ['a dynamic link carrying a link of another host', dynamicLink('https://evil.example/deskbooking/checkin/7')],
     ['a dynamic link carrying a link of the app scheme', dynamicLink('velmora:///deskbooking/checkin/7')],
     ['a dynamic link carrying a desk link without a number', dynamicLink(`${HOST}/deskbooking/checkin/abc`)],
     ['a dynamic link carrying a sign-in link', dynamicLink(`${HOST}/auth/return/1`)],
     ['a dynamic link carrying a broken link', 'https://velmora.page.link/?link=%E0%A4%A'],
     ['a dynamic link carrying no web address', dynamicLink('desk 7')],
-    ['a link host carrying a dynamic link parameter', `${HOST}/?link=${encodeURIComponent(`${HOST}/deskbooking/checkin/7`)}`],
+    [
+      'a link host carrying a dynamic link parameter',
+      `${HOST}/?link=${encodeURIComponent(`${HOST}/deskbooking/checkin/7`)}`,
+    ],
   ])('ignored, with a console line: %s (%s)', async (_case, url) => {
     const { links, navigation, startUp } = setUp();
     await startUp();

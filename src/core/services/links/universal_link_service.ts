@@ -4,7 +4,15 @@ import { locator } from '@/platform/mvvm';
 import { SsoExternalResponse } from '../../models/sso_external_response';
 import { BottomNavigationService } from '../bottom_navigation_service';
 import { DeepLinkService, type LinkNavigation } from './deep_link_service';
-import { AppFeatures, describeLinkPath, findAppFeature, parseDeskId, parseUri, readLinkPath, type Uri } from './link_grammar';
+import {
+  AppFeatures,
+  describeLinkPath,
+  findAppFeature,
+  parseDeskId,
+  parseUri,
+  readLinkPath,
+  type Uri,
+} from './link_grammar';
 import { LinkOrigin, LinkOrigins } from './link_origins';
 import { SessionSignInState, type SignInState } from './sign_in_state';
 

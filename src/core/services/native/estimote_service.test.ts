@@ -75,7 +75,13 @@ describe('EstimoteService.onOpenLane', () => {
   describe('with a failing portal client', () => {
     let attempts: number;
     const prepared = () =>
-      new HandledException({ identifier: 'x', exception: 'x', displayMessage: 'No access', isNetworkFailure: false, alertView: AlertView.Dialog });
+      new HandledException({
+        identifier: 'x',
+        exception: 'x',
+        displayMessage: 'No access',
+        isNetworkFailure: false,
+        alertView: AlertView.Dialog,
+      });
 
     function failing(times: number, error: () => Error): void {
       attempts = 0;

@@ -88,7 +88,10 @@ describe('OjmarLockerService.setOjmarConfig', () => {
     ['a text where a number belongs', '{"lockerAssignment":"3"}'],
     ['an unavailable locker that is a text', '{"unavailableLockers":[5,"6"]}'],
     ['a master code that is not Base64', '{"masterCode":"not base64!"}'],
-    ['a master code under another key', JSON.stringify({ masterCode: encipherMasterCode('1234', 'another-key-of-thirty-two-bytes!') })],
+    [
+      'a master code under another key',
+      JSON.stringify({ masterCode: encipherMasterCode('1234', 'another-key-of-thirty-two-bytes!') }),
+    ],
     ['no master code', '{"lockerAssignment":2}'],
   ])('fails the load for %s and keeps no configuration', async (_label, text) => {
     document = JSON.stringify({ lockerAssignment: 2, masterCode: encipherMasterCode('1') });
@@ -100,7 +103,10 @@ describe('OjmarLockerService.setOjmarConfig', () => {
 });
 
 describe('locker banks', () => {
-  const byIdentifier = [new LockerBankConfig({ identifier: '12', name: 'A' }), new LockerBankConfig({ identifier: '13', name: 'B' })];
+  const byIdentifier = [
+    new LockerBankConfig({ identifier: '12', name: 'A' }),
+    new LockerBankConfig({ identifier: '13', name: 'B' }),
+  ];
 
   it.each<[string, (LockerBankConfig | null)[] | null, number, string]>([
     ['by identifier', byIdentifier, 1305, 'B'],
@@ -108,7 +114,12 @@ describe('locker banks', () => {
     ['by identifier, no bank of the prefix', byIdentifier, 1405, 'Unidentified'],
     ['by range', [new LockerBankConfig({ name: 'Range', range: [101, 130, 201, 230] })], 150, 'Range'],
     ['by range, outside every pair', [new LockerBankConfig({ name: 'Range', range: [101, 130] })], 150, 'Unidentified'],
-    ['by range once any bank has one', [new LockerBankConfig({ identifier: '15', name: 'Id' }), new LockerBankConfig({ name: 'R', range: [1, 200] })], 150, 'R'],
+    [
+      'by range once any bank has one',
+      [new LockerBankConfig({ identifier: '15', name: 'Id' }), new LockerBankConfig({ name: 'R', range: [1, 200] })],
+      150,
+      'R',
+    ],
     ['spaces removed', [new LockerBankConfig({ identifier: '12', name: 'Level 12 East' })], 1207, 'Level12East'],
     ['a null bank passed over', [null, new LockerBankConfig({ identifier: '12', name: 'A' })], 1207, 'A'],
     ['no banks', null, 1207, 'Unidentified'],
@@ -135,7 +146,10 @@ describe('OjmarLockerService.registerLockerEvent', () => {
     const request = portal.lastRequest();
     expect(request.path).toBe('/adl/cv-api/v1/lockerbanks/Level12East/lockers/1207/events');
     expect(request.body.toString()).toBe('{"Action":0,"LockerExpirationDateTime":"2024-03-09T02:00:00.000"}');
-    expect(nativeState(portal.state).lockerEvents.at(-1)?.body).toEqual({ Action: 0, LockerExpirationDateTime: '2024-03-09T02:00:00.000' });
+    expect(nativeState(portal.state).lockerEvents.at(-1)?.body).toEqual({
+      Action: 0,
+      LockerExpirationDateTime: '2024-03-09T02:00:00.000',
+    });
   });
 
   it('sends the action alone without an expiry', async () => {
@@ -168,7 +182,11 @@ describe('OjmarLockerService.getRestrictedLockerNos', () => {
     asked = 0;
     reply = new ApiResponse();
     reply.isSuccess = true;
-    reply.entity = [new RegisteredLockers({ userId: '1', userRegisteredLocker: '1207' }), null, new RegisteredLockers({ userId: '2', userRegisteredLocker: 'A12' })];
+    reply.entity = [
+      new RegisteredLockers({ userId: '1', userRegisteredLocker: '1207' }),
+      null,
+      new RegisteredLockers({ userId: '2', userRegisteredLocker: 'A12' }),
+    ];
     const repository = {
       getRestrictedLockerNos: async () => {
         asked += 1;

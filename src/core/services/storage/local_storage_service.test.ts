@@ -53,7 +53,10 @@ describe('LocalStorageService', () => {
       ]);
       expect(nothing.every((value) => value === null)).toBe(true);
 
-      expect((await storage.getStoredOrigoSetup()).toJson()).toEqual({ origoInitialising: false, origoCardActive: false });
+      expect((await storage.getStoredOrigoSetup()).toJson()).toEqual({
+        origoInitialising: false,
+        origoCardActive: false,
+      });
       expect(files.json(StoreNames.accessControl)).toEqual({
         accessControl: { origoInitialising: false, origoCardActive: false },
       });
@@ -285,7 +288,9 @@ describe('LocalStorageService', () => {
       await storage.setStoredAuthToken(token());
       await storage.setStoredUser(user);
       await storage.setStoredBridgeToken(new BridgeToken({ token: 'bridge' }));
-      await storage.setStoredOjmarLocker(new OjmarLocker({ pin: '4321', expirationDateTime: DateTime.local(2030, 1, 1) }));
+      await storage.setStoredOjmarLocker(
+        new OjmarLocker({ pin: '4321', expirationDateTime: DateTime.local(2030, 1, 1) }),
+      );
 
       expect((await storage.getStoredAuthToken())?.toJson()).toEqual(token().toJson());
       expect((await storage.getStoredUser())?.toJson()).toEqual(user.toJson());

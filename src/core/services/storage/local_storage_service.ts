@@ -195,9 +195,7 @@ export class LocalStorageService extends StorageService {
   }
 
   getStoredDocuments(): Promise<Document[] | null> {
-    return this.getList(this.stores.documents, StoreKeys.documents, new Document(), () =>
-      this._clearStoredDocuments(),
-    );
+    return this.getList(this.stores.documents, StoreKeys.documents, new Document(), () => this._clearStoredDocuments());
   }
 
   setStoredDocuments(list: readonly Document[]): Promise<void> {

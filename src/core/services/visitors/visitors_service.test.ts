@@ -70,7 +70,10 @@ describe('VisitorsService loads', () => {
     await service.searchVisitorsBySearchTerm();
     expect(listRequests()).toHaveLength(2);
     // The demo user hosts every seeded appointment; today's are the overnight one and two of today.
-    expect(record.summary(ids).slice(-2)).toEqual([[501, 502, 503, 504, 505], [501, 502, 503]]);
+    expect(record.summary(ids).slice(-2)).toEqual([
+      [501, 502, 503, 504, 505],
+      [501, 502, 503],
+    ]);
     record.cancel();
   });
 
@@ -120,7 +123,7 @@ describe('VisitorsService filters', () => {
     ['today keeps the overnight one from yesterday and drops one at 23:59:30', ResultsFilterEnum.Today, null, [1, 2]],
     ['"view all" keeps every one', ResultsFilterEnum.ViewAll, null, [1, 2, 3, 4, 5, 6]],
     ['"my appointments" keeps the demo user\'s', ResultsFilterEnum.MyAppointments, null, [2]],
-    ['a search in capitals matches a visitor\'s last name', ResultsFilterEnum.ViewAll, 'SMITH', [4]],
+    ["a search in capitals matches a visitor's last name", ResultsFilterEnum.ViewAll, 'SMITH', [4]],
     ['a search matches the subject', ResultsFilterEnum.ViewAll, 'visit 5', [5]],
     ['a trailing blank is part of the search', ResultsFilterEnum.ViewAll, 'smith ', []],
     ['an empty search keeps everything', ResultsFilterEnum.ViewAll, '', [1, 2, 3, 4, 5, 6]],
@@ -152,14 +155,14 @@ describe('VisitorsService filters', () => {
 });
 
 describe('VisitorsService calls', () => {
-  it('marks a visitor arrived with exactly the portal\'s body', async () => {
+  it("marks a visitor arrived with exactly the portal's body", async () => {
     await locator.get(VisitorsService).markVisitorAsArrived(5, 7);
 
     expect(portal.lastRequest().body.toString()).toBe('{"appointmentId":5,"visitorId":7,"visitorStatus":"1"}');
     expect(visitorsState(portal.state).statusUpdates).toEqual([{ appointmentId: 5, visitorId: 7, visitorStatus: '1' }]);
   });
 
-  it('shows the portal\'s own words for a refused submission', async () => {
+  it("shows the portal's own words for a refused submission", async () => {
     const refused = VisitorAppointment.fromJson({ subject: 'No times' });
 
     await expect(locator.get(VisitorsService).addEditVisitorAppointment(refused)).rejects.toMatchObject({
@@ -177,8 +180,10 @@ describe('VisitorsService calls', () => {
 });
 
 describe('VisitorsService stored copy', () => {
-  it('publishes the stored copy first, then the portal\'s list, and keeps pass contents out of the plain file', async () => {
-    await kit.storage.setStoredVisitors([VisitorAppointment.fromJson({ id: 9, visitors: [{ id: 1, cardNumber: 'VP-SECRET' }] })]);
+  it("publishes the stored copy first, then the portal's list, and keeps pass contents out of the plain file", async () => {
+    await kit.storage.setStoredVisitors([
+      VisitorAppointment.fromJson({ id: 9, visitors: [{ id: 1, cardNumber: 'VP-SECRET' }] }),
+    ]);
     expect(JSON.stringify(kit.files.json(StoreNames.visitorAppointments))).not.toContain('VP-SECRET');
     const service = locator.get(VisitorsService);
     service.visitorsDataSet = new VisitorsDataSet({ restrictToSelfBooking: true });
@@ -227,7 +232,9 @@ describe('VisitorsService overlapping loads', () => {
     const all = service.searchVisitorsBySearchTerm();
     await new Promise((resolve) => setImmediate(resolve));
 
-    replies[1](success([VisitorAppointment.fromJson({ id: 2, start: '2024-06-01T09:00:00', end: '2024-06-01T10:00:00' })]));
+    replies[1](
+      success([VisitorAppointment.fromJson({ id: 2, start: '2024-06-01T09:00:00', end: '2024-06-01T10:00:00' })]),
+    );
     await all;
     replies[0](success([VisitorAppointment.fromJson({ id: 1 })]));
     await new Promise((resolve) => setImmediate(resolve));

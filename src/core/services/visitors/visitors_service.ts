@@ -135,7 +135,11 @@ export class VisitorsService {
   filterVisitorsAndAddToStream(): void {
     if (this.visitorAppointments === null) return;
     this.broadcast.add({
-      list: filterVisitorAppointments(this.visitorAppointments, this.visitorsFilter, this.authenticationService.currentUser?.id ?? null),
+      list: filterVisitorAppointments(
+        this.visitorAppointments,
+        this.visitorsFilter,
+        this.authenticationService.currentUser?.id ?? null,
+      ),
     });
   }
 
@@ -144,7 +148,11 @@ export class VisitorsService {
     try {
       await this.getVisitorAppointments();
     } catch (error) {
-      this.broadcast.add({ error: isHandledException(error) ? error : this.unexpectedFailure('VisitorsService.getVisitorAppointments', error) });
+      this.broadcast.add({
+        error: isHandledException(error)
+          ? error
+          : this.unexpectedFailure('VisitorsService.getVisitorAppointments', error),
+      });
     }
   }
 
@@ -188,7 +196,11 @@ export class VisitorsService {
     this.filterVisitorsAndAddToStream();
   }
 
-  private failureOf(identifier: string, response: ApiResponse<unknown>, options?: FailedResponseOptions): HandledException {
+  private failureOf(
+    identifier: string,
+    response: ApiResponse<unknown>,
+    options?: FailedResponseOptions,
+  ): HandledException {
     return (
       locator.get(ErrorHandlingService).buildExceptionFromFailedApiResponse(identifier, response, options) ??
       locator.get(ErrorHandlingService).emptyReplyException(identifier, { alertView: options?.alertView })

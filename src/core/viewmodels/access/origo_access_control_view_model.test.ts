@@ -10,21 +10,32 @@ import { StartupSettings } from '../../models/startup_settings';
 import type { User } from '../../models/user';
 import { wait } from '../../utils/wait';
 import { MobileAccessStatus } from './mobile_access_status';
-import { AccessBusyKeys, AccessMessages, INVITATION_WAIT_MS, OrigoAccessControlViewModel } from './origo_access_control_view_model';
+import {
+  AccessBusyKeys,
+  AccessMessages,
+  INVITATION_WAIT_MS,
+  OrigoAccessControlViewModel,
+} from './origo_access_control_view_model';
 
 jest.mock('../../utils/wait', () => ({ wait: jest.fn(async () => undefined) }));
 
 const portal = withFakePortal({ setUp: 'config' });
 const REGISTER = '/adl/mobile-api/v1/User/RegisterMobileAccessCard';
 
-const key = (cardNumber: string | null, id = cardNumber ?? 'none') => ({ Id: id, type: '1', Label: 'Ardenlow', CardNumber: cardNumber });
+const key = (cardNumber: string | null, id = cardNumber ?? 'none') => ({
+  Id: id,
+  type: '1',
+  Label: 'Ardenlow',
+  CardNumber: cardNumber,
+});
 const KEY_11 = key('10012345678');
 const KEY_10 = key('1001234567');
 
 let kit: AccessTestKit;
 
 beforeEach(() => {
-  for (const level of ['debug', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['debug', 'info', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
   kit = setUpAccess();
 });
 
@@ -40,16 +51,24 @@ interface Phone {
   radios?: Record<string, boolean>;
 }
 
-async function arrange(email: string, phone: Phone = {}, change?: (user: User) => void): Promise<OrigoAccessControlViewModel> {
+async function arrange(
+  email: string,
+  phone: Phone = {},
+  change?: (user: User) => void,
+): Promise<OrigoAccessControlViewModel> {
   await kit.signIn(portal.state, email, change);
-  kit.native('origo').answer('checkEndpointStatus', phone.setUp ?? false).answer('getMobileKeys', JSON.stringify(phone.keys ?? []));
+  kit
+    .native('origo')
+    .answer('checkEndpointStatus', phone.setUp ?? false)
+    .answer('getMobileKeys', JSON.stringify(phone.keys ?? []));
   for (const [method, value] of Object.entries(phone.radios ?? {})) kit.native('native').answer(method, value);
   if (phone.stored) await kit.storage.setStoredOrigoSetup(new OrigoSetup(phone.stored));
   portal.state.requests.length = 0;
   return new OrigoAccessControlViewModel();
 }
 
-const bodyOf = (request: { body: Buffer } | undefined): unknown => (request ? JSON.parse(request.body.toString()) : undefined);
+const bodyOf = (request: { body: Buffer } | undefined): unknown =>
+  request ? JSON.parse(request.body.toString()) : undefined;
 const registrations = () => portal.state.requests.filter((request) => request.path === REGISTER);
 const stored = async () => (await kit.storage.getStoredOrigoSetup()).toJson();
 
@@ -57,8 +76,18 @@ describe('the status chain of one automatic load', () => {
   const RADIOS_OFF = { checkRadioBluetoothOn: false, checkRadioNfcOn: false };
   const NO_PERMISSION = { checkRadioNfcOn: false, checkPermissionBluetoothOn: false };
   it.each<[string, string, Phone, MobileAccessStatus]>([
-    ['no mobile-card feature', AccessUserEmails.noMobileCard, { setUp: true, keys: [KEY_11] }, MobileAccessStatus.MobileAccessNotActivated],
-    ['not registered with the provider', AccessUserEmails.notRegistered, { setUp: true }, MobileAccessStatus.AccountNotRegistered],
+    [
+      'no mobile-card feature',
+      AccessUserEmails.noMobileCard,
+      { setUp: true, keys: [KEY_11] },
+      MobileAccessStatus.MobileAccessNotActivated,
+    ],
+    [
+      'not registered with the provider',
+      AccessUserEmails.notRegistered,
+      { setUp: true },
+      MobileAccessStatus.AccountNotRegistered,
+    ],
     ['device not set up, nothing active', AccessUserEmails.activeKey, {}, MobileAccessStatus.NoMobileAccessActive],
     [
       'card-active, no key, device not set up',
@@ -66,17 +95,37 @@ describe('the status chain of one automatic load', () => {
       { stored: { origoCardActive: true } },
       MobileAccessStatus.NoMobileAccessActive,
     ],
-    ['no key while initialising', AccessUserEmails.activeKey, { setUp: true, stored: { origoInitialising: true } }, MobileAccessStatus.MobileIDIssuing],
+    [
+      'no key while initialising',
+      AccessUserEmails.activeKey,
+      { setUp: true, stored: { origoInitialising: true } },
+      MobileAccessStatus.MobileIDIssuing,
+    ],
     ['no key', AccessUserEmails.activeKey, { setUp: true }, MobileAccessStatus.NoMobileAccessActive],
-    ['first registration refused', AccessUserEmails.refused, { setUp: true, keys: [KEY_11] }, MobileAccessStatus.RegisterMobileAccessCardFailed],
-    ['radios off', AccessUserEmails.activeKey, { setUp: true, keys: [KEY_11], radios: RADIOS_OFF }, MobileAccessStatus.HardwareNotEnabled],
+    [
+      'first registration refused',
+      AccessUserEmails.refused,
+      { setUp: true, keys: [KEY_11] },
+      MobileAccessStatus.RegisterMobileAccessCardFailed,
+    ],
+    [
+      'radios off',
+      AccessUserEmails.activeKey,
+      { setUp: true, keys: [KEY_11], radios: RADIOS_OFF },
+      MobileAccessStatus.HardwareNotEnabled,
+    ],
     [
       'NFC off and no Bluetooth permission',
       AccessUserEmails.activeKey,
       { setUp: true, keys: [KEY_11], radios: NO_PERMISSION },
       MobileAccessStatus.PermissionsNotEnabled,
     ],
-    ['otherwise', AccessUserEmails.activeKey, { setUp: true, keys: [KEY_11] }, MobileAccessStatus.MobileAccessCardActive],
+    [
+      'otherwise',
+      AccessUserEmails.activeKey,
+      { setUp: true, keys: [KEY_11] },
+      MobileAccessStatus.MobileAccessCardActive,
+    ],
   ])('%s: %s', async (_case, email, phone, status) => {
     const model = await arrange(email, phone);
     await model.init(false);
@@ -128,7 +177,11 @@ describe('the status chain of one automatic load', () => {
   });
 
   it('a refused registration ("false") leaves the stored state {false, false}', async () => {
-    const model = await arrange(AccessUserEmails.refused, { setUp: true, keys: [KEY_11], stored: { origoInitialising: true } });
+    const model = await arrange(AccessUserEmails.refused, {
+      setUp: true,
+      keys: [KEY_11],
+      stored: { origoInitialising: true },
+    });
     await model.init(false);
     expect(registrations()).toHaveLength(1);
     expect(await stored()).toEqual({ origoInitialising: false, origoCardActive: false });
@@ -177,7 +230,12 @@ describe('the invitation code', () => {
     const done = model.registerEndpoint('abcd-efgh-ijkl-mnop');
     // Until the code was sent and the 14 s wait began; a bound in time for a loaded machine.
     await waitUntil(() => release !== null, 'the 14 s wait');
-    expect(kit.native('origo').callsOf('submitInvitationCode').map((call) => call.arguments)).toEqual([{ code: 'ABCD-EFGH-IJKL-MNOP' }]);
+    expect(
+      kit
+        .native('origo')
+        .callsOf('submitInvitationCode')
+        .map((call) => call.arguments),
+    ).toEqual([{ code: 'ABCD-EFGH-IJKL-MNOP' }]);
     expect(model.busy(AccessBusyKeys.submitInvite)).toBe(true);
     expect(kit.native('origo').callsOf('getMobileKeys')).toEqual([]);
     (release as (() => void) | null)?.();
@@ -219,14 +277,17 @@ describe('Apple Wallet on iOS', () => {
     expect(model.appleWalletText).toBe(AccessMessages.walletActiveOn + where);
   });
 
-  it('offers the wallet upgrade with the kit\'s reasons when there is no pass', async () => {
+  it("offers the wallet upgrade with the kit's reasons when there is no pass", async () => {
     const model = await arrange(AccessUserEmails.activeKey, { setUp: true, keys: [KEY_11] }, (user) => {
       if (user.accessControlFeatures) user.accessControlFeatures.appleWalletRegistrationEnabled = true;
     });
     kit.native('origo').answer('healthCheck', 'iCloudNotAvailable,somethingNew');
     await model.init(true);
     expect(model.showAppleWalletUpgrade).toBe(true);
-    expect(model.appleWalletIssues).toEqual(['You need to be signed into an iCloud account', 'There is an issue detecting your Apple Wallet']);
+    expect(model.appleWalletIssues).toEqual([
+      'You need to be signed into an iCloud account',
+      'There is an issue detecting your Apple Wallet',
+    ]);
   });
 
   it('never offers it elsewhere than iOS', async () => {
@@ -255,7 +316,15 @@ describe('the actions', () => {
   });
 
   it.each([
-    [false, [expect.objectContaining({ title: AccessMessages.cardNotRegisteredTitle, description: AccessMessages.cardNotRegisteredText })]],
+    [
+      false,
+      [
+        expect.objectContaining({
+          title: AccessMessages.cardNotRegisteredTitle,
+          description: AccessMessages.cardNotRegisteredText,
+        }),
+      ],
+    ],
     [true, []],
   ])('the physical card confirmed while the portal says registered %s', async (registered, dialogs) => {
     const model = await arrange(AccessUserEmails.physicalCard);
@@ -296,7 +365,9 @@ describe('the actions', () => {
     const model = await arrange(DEMO_USER_EMAIL);
     await model.upgradeToMobileAccess();
     expect(model.currentUser?.accessCardRegistered).toBe(false);
-    expect(bodyOf(portal.state.requests.find((request) => request.path.endsWith('/User/ToggleUserFlags')))).toMatchObject({
+    expect(
+      bodyOf(portal.state.requests.find((request) => request.path.endsWith('/User/ToggleUserFlags'))),
+    ).toMatchObject({
       AccessCardRegistered: false,
     });
 
@@ -306,7 +377,7 @@ describe('the actions', () => {
     expect(model.busy(AccessBusyKeys.mobileUpgrade)).toBe(false);
   });
 
-  it('keeps the native channel\'s last device reading', async () => {
+  it("keeps the native channel's last device reading", async () => {
     const model = await arrange(AccessUserEmails.activeKey, { setUp: true, keys: [KEY_11] });
     await model.init(false);
     expect(model.devicePermissions).toBe(locator.get(NativeMethodChannel).devicePermissions);

@@ -40,8 +40,7 @@ export const AccessMessages = {
   awaitingMobileId: tr('accessPassPage.awaitingMobileId'),
   noMobileIdIssued: tr('accessPassPage.noMobileIdIssued'),
   bluetoothRequired: tr('accessPassPage.bluetoothRequired'),
-  bluetoothPermissionRequired:
-    tr('accessPassPage.bluetoothPermissionRequired'),
+  bluetoothPermissionRequired: tr('accessPassPage.bluetoothPermissionRequired'),
   walletActiveOn: tr('accessPassPage.walletActiveOn'),
   cardNotRegisteredTitle: tr('accessPassPage.cardNotRegisteredTitle'),
   cardNotRegisteredText: tr('accessPassPage.cardNotRegisteredText'),
@@ -118,13 +117,17 @@ export class OrigoAccessControlViewModel extends withValidators(BaseViewModel) {
     const key = LOAD_KEY;
     if (this.isIOS) {
       let walletPath = false;
-      await this.runBusyAction(this.errorHandlingService, { identifier: `${CLASS}.getAppleWallet`, busyKey: key }, async () => {
-        walletPath = await this.origoMethodChannel.hasAppleWalletPass();
-        if (!walletPath) return;
-        await this.getAppleWallet();
-        await this.getExternalVCard();
-        this.checkIfSecondaryInvitationAllowed(true);
-      });
+      await this.runBusyAction(
+        this.errorHandlingService,
+        { identifier: `${CLASS}.getAppleWallet`, busyKey: key },
+        async () => {
+          walletPath = await this.origoMethodChannel.hasAppleWalletPass();
+          if (!walletPath) return;
+          await this.getAppleWallet();
+          await this.getExternalVCard();
+          this.checkIfSecondaryInvitationAllowed(true);
+        },
+      );
       if (walletPath) {
         this.notifyListeners();
         return;
@@ -194,7 +197,9 @@ export class OrigoAccessControlViewModel extends withValidators(BaseViewModel) {
     if (firstKey === null) this.mobileIdError = AccessMessages.invalidMobileId;
 
     if (user.mobileAccessCardActive !== true && firstKey !== null) {
-      await this.storageService.setStoredOrigoSetup(new OrigoSetup({ origoInitialising: false, origoCardActive: false }));
+      await this.storageService.setStoredOrigoSetup(
+        new OrigoSetup({ origoInitialising: false, origoCardActive: false }),
+      );
       const registered = await this.authenticationService.registerMobileAccessCard(firstKey.cardNumber ?? '');
       if (!registered) {
         this.mobileAccessStatus = MobileAccessStatus.RegisterMobileAccessCardFailed;
@@ -217,7 +222,9 @@ export class OrigoAccessControlViewModel extends withValidators(BaseViewModel) {
     this.vCards = [...keys];
     this.checkIfSecondaryInvitationAllowed(false);
     if (!setup.origoCardActive) {
-      await this.storageService.setStoredOrigoSetup(new OrigoSetup({ origoInitialising: false, origoCardActive: true }));
+      await this.storageService.setStoredOrigoSetup(
+        new OrigoSetup({ origoInitialising: false, origoCardActive: true }),
+      );
     }
   }
 
@@ -278,7 +285,8 @@ export class OrigoAccessControlViewModel extends withValidators(BaseViewModel) {
     const shortKeys = this.origoMethodChannel.mobileKeys.filter((key) => !this.isFullLengthKey(key));
     const walletRule = appleWalletPath && shortKeys.length === 0;
     const mobileRule = !appleWalletPath && this.vCards?.length === 1;
-    this.showInvitationCode = this.userRole === Role.Developer && this.mobileIdError === null && (walletRule || mobileRule);
+    this.showInvitationCode =
+      this.userRole === Role.Developer && this.mobileIdError === null && (walletRule || mobileRule);
   }
 
   async showAppleWalletUpgradeIfEligable(): Promise<void> {

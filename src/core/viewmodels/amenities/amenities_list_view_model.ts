@@ -19,8 +19,10 @@ export class AmenitiesListViewModel extends BaseViewModel {
   }
 
   async getPosts(): Promise<void> {
-    const result = await this.runBusyAction(this.errorHandlingService, { identifier: 'AmenitiesListViewModel.getPosts' }, () =>
-      this.socialWallService.getPostsByCategrory('Amenities'),
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'AmenitiesListViewModel.getPosts' },
+      () => this.socialWallService.getPostsByCategrory('Amenities'),
     );
     if (result.ok) this.posts = result.value;
     this.notifyListeners();

@@ -36,7 +36,12 @@ describe('AmenitiesListViewModel', () => {
   });
 
   it('keeps the list and reports a failed load', async () => {
-    portal.script({ method: 'GET', path: '/adl/mobile-api/v1/page/category/Amenities', status: 500, body: { message: 'down' } });
+    portal.script({
+      method: 'GET',
+      path: '/adl/mobile-api/v1/page/category/Amenities',
+      status: 500,
+      body: { message: 'down' },
+    });
     const model = new AmenitiesListViewModel();
     await model.init();
     expect(model.posts).toEqual([]);
@@ -70,7 +75,9 @@ describe('AmenityViewModel', () => {
 
 describe('AmenityCategoriesViewModel', () => {
   it('logs the page id with the link before opening it', async () => {
-    const model = new AmenityCategoriesViewModel(new Post({ id: 121, body: '<div class="post" data-url="https://x.example">A</div>' }));
+    const model = new AmenityCategoriesViewModel(
+      new Post({ id: 121, body: '<div class="post" data-url="https://x.example">A</div>' }),
+    );
     await model.init();
     await model.openUrl(model.tiles[0].externalUrl ?? '');
     expect(kit.usageEvents).toEqual([['AmenityOpenUrl', '121', 'View', 'https://x.example']]);

@@ -20,7 +20,12 @@ describe('cutAmenityTiles', () => {
     ['an empty body', '', [], null],
     ['a tile without attributes', '<div class="post"></div><p>x</p>', [['', '', null, '']], '<p>x</p>'],
     ['a tile among other classes', '<span class="wide post">A</span>', [['', '', null, 'A']], ''],
-    ['the body element of a whole page', `<html><body><p>a</p>${tile('One', 'u')}</body></html>`, [['One', 'https://images.example/One.jpg', 'u', '']], '<p>a</p>'],
+    [
+      'the body element of a whole page',
+      `<html><body><p>a</p>${tile('One', 'u')}</body></html>`,
+      [['One', 'https://images.example/One.jpg', 'u', '']],
+      '<p>a</p>',
+    ],
   ])('handles %s', (_label, body, tiles, pageHtml) => {
     const cut = cutAmenityTiles(body);
     expect(cut.tiles.map((post) => [post.title, post.mainImageUrl, post.externalUrl, post.body])).toEqual(tiles);

@@ -81,7 +81,9 @@ describe('ArticleViewModel newsletter', () => {
 
   it('offers the sign-up only for items tagged "Culture"', async () => {
     expect((await opened(culture())).showSignUp).toBe(true);
-    expect((await opened(new Post({ id: 201, title: 'Yoga', tags: [new ListMap({ name: 'Wellbeing' })] }))).showSignUp).toBe(false);
+    expect(
+      (await opened(new Post({ id: 201, title: 'Yoga', tags: [new ListMap({ name: 'Wellbeing' })] }))).showSignUp,
+    ).toBe(false);
   });
 
   it('sends nothing when the consent is declined', async () => {
@@ -94,7 +96,11 @@ describe('ArticleViewModel newsletter', () => {
   it('sends one PUT whose member request is a JSON text once confirmed', async () => {
     const model = await opened(culture());
     await model.registerWithMailchimp();
-    expect(kit.shownDialogs.at(-1)).toMatchObject({ title: 'Sign Up', description: CULTURE_CONSENT, cancelTitle: 'Decline' });
+    expect(kit.shownDialogs.at(-1)).toMatchObject({
+      title: 'Sign Up',
+      description: CULTURE_CONSENT,
+      cancelTitle: 'Decline',
+    });
     const puts = notificationsState(portal.state).mailchimpPuts as Record<string, unknown>[];
     expect(puts).toHaveLength(1);
     expect(Object.keys(puts[0])).toEqual(['ApiKeyLabel', 'SubDomain', 'ListId', 'EmailAddress', 'JsonRequestBody']);

@@ -12,8 +12,7 @@ import { ErrorHandlingService } from '../../services/error_handling_service';
 export const REGISTER_FOR_EVENT = 'register-for-event';
 export const CULTURE_TAG = 'Culture';
 export const CULTURE_NEWSLETTER = 'culture-newsletter';
-export const CULTURE_CONSENT =
-  tr('articleView.cultureConsent');
+export const CULTURE_CONSENT = tr('articleView.cultureConsent');
 
 /** The text an item shows: its body, or its introduction when the body is empty. */
 export function articleText(post: Post): string {

@@ -1,4 +1,14 @@
-import { bookable, desk, type DeskKit, floor, freeSlot, MORNING, person, setUpDeskKit, takenSlot } from '@test/fakes/desk_booking_test_kit';
+import {
+  bookable,
+  desk,
+  type DeskKit,
+  floor,
+  freeSlot,
+  MORNING,
+  person,
+  setUpDeskKit,
+  takenSlot,
+} from '@test/fakes/desk_booking_test_kit';
 import { DeskConfig } from '../../models/booking/desk_config';
 import { Building } from '../../models/building';
 import { UserCustomisation } from '../../models/user_customisation';
@@ -14,7 +24,10 @@ beforeEach(() => {
   kit = setUpDeskKit();
 });
 
-function withConfig(config: ConstructorParameters<typeof DeskConfig>[0] = {}, favourites: Partial<UserCustomisation> = {}) {
+function withConfig(
+  config: ConstructorParameters<typeof DeskConfig>[0] = {},
+  favourites: Partial<UserCustomisation> = {},
+) {
   kit.booking.config = new DeskConfig({ deskFloors: [], ...config });
   kit.authentication.stored = new UserCustomisation({ favouriteBuildingId: 0, favouriteDeskFloorId: 0, ...favourites });
 }
@@ -30,7 +43,7 @@ describe('DeskBookingFloorsViewModel', () => {
     expect(kit.booking.deskFilter?.floorId).toBe(3);
   });
 
-  it('shows the buildings again once the plan of a building\'s one floor is left', async () => {
+  it("shows the buildings again once the plan of a building's one floor is left", async () => {
     withConfig({ showBuildings: true });
     kit.booking.buildings = [new Building({ id: 5, name: 'North' })];
     kit.booking.replies = [bookable([floor(3, [desk(1, [freeSlot()])])], [ada])];
@@ -46,7 +59,7 @@ describe('DeskBookingFloorsViewModel', () => {
 
   it.each<[string, Partial<UserCustomisation>, string[]]>([
     ['a favourite floor of the day', { favouriteDeskFloorId: 4 }, ['navigateTo DeskBookingView']],
-    ['a favourite floor not among the day\'s', { favouriteDeskFloorId: 9 }, []],
+    ["a favourite floor not among the day's", { favouriteDeskFloorId: 9 }, []],
     ['no favourite', {}, []],
   ])('with %s', async (_case, favourites, expected) => {
     withConfig({}, favourites);
@@ -72,19 +85,22 @@ describe('DeskBookingFloorsViewModel', () => {
   it.each([
     ['online', true, 'The settings for Desk booking could not be found. Please try again later.'],
     ['offline', false, 'Could not connect to server, check network connection'],
-  ])('says why there is no desk document %s, and lists the floors once a retry finds one', async (_case, online, message) => {
-    locator.registerInstance(NetworkUtils, { isConnected: Promise.resolve(online) } as NetworkUtils);
-    kit.booking.config = null;
-    const model = new DeskBookingFloorsViewModel();
-    await model.init(false);
-    expect(model.documentFailure).toBe(message);
+  ])(
+    'says why there is no desk document %s, and lists the floors once a retry finds one',
+    async (_case, online, message) => {
+      locator.registerInstance(NetworkUtils, { isConnected: Promise.resolve(online) } as NetworkUtils);
+      kit.booking.config = null;
+      const model = new DeskBookingFloorsViewModel();
+      await model.init(false);
+      expect(model.documentFailure).toBe(message);
 
-    withConfig();
-    kit.booking.replies = [bookable([floor(3, [desk(1, [freeSlot()])]), floor(4, [desk(2, [freeSlot()])])], [ada])];
-    await model.init(false);
-    expect(model.documentFailure).toBeNull();
-    expect(kit.booking.callsOf('getDesksForSingleDay')).toHaveLength(1);
-  });
+      withConfig();
+      kit.booking.replies = [bookable([floor(3, [desk(1, [freeSlot()])]), floor(4, [desk(2, [freeSlot()])])], [ada])];
+      await model.init(false);
+      expect(model.documentFailure).toBeNull();
+      expect(kit.booking.callsOf('getDesksForSingleDay')).toHaveLength(1);
+    },
+  );
 
   it('hands a failed day load to the error handling', async () => {
     withConfig();

@@ -74,9 +74,13 @@ export class DeskBookingFloorsViewModel extends BaseViewModel {
       this.errorHandlingService,
       { identifier: 'DeskBookingFloorsViewModel.getBuildings' },
       () =>
-        this.bookableServicesService.getBuildings(this.customisation.defaultLocation, config.locationUpdateTimeDelayInMinutes, {
-          assignedToUser: config.buildingsAssignedToUser,
-        }),
+        this.bookableServicesService.getBuildings(
+          this.customisation.defaultLocation,
+          config.locationUpdateTimeDelayInMinutes,
+          {
+            assignedToUser: config.buildingsAssignedToUser,
+          },
+        ),
     );
     if (result.ok) this.buildings = result.value;
     this.notifyListeners();
@@ -84,21 +88,25 @@ export class DeskBookingFloorsViewModel extends BaseViewModel {
 
   async _getFloors(): Promise<void> {
     this.title = tr('deskBooking.floors');
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'DeskBookingFloorsViewModel.getFloors' }, async () => {
-      const desks = await this.bookableServicesService.getDesksForSingleDay(this.deskBookingDate, null);
-      const floors = (desks.floors ?? []).filter((entry) => entry !== null);
-      if (floors.length === 0 || (desks.people ?? []).length === 0) return;
-      const showBuildings = this.deskConfig?.showBuildings === true;
-      if (floors.length === 1) {
-        await this.navigateToDeskBooking(floors[0].floorId ?? 0, !showBuildings);
-        if (showBuildings) await this.init(true);
-        return;
-      }
-      const favourite = this.customisation.favouriteDeskFloorId ?? 0;
-      if (favourite !== 0 && floors.some((entry) => entry.floorId === favourite)) {
-        await this.navigateToDeskBooking(favourite, false);
-      }
-    });
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'DeskBookingFloorsViewModel.getFloors' },
+      async () => {
+        const desks = await this.bookableServicesService.getDesksForSingleDay(this.deskBookingDate, null);
+        const floors = (desks.floors ?? []).filter((entry) => entry !== null);
+        if (floors.length === 0 || (desks.people ?? []).length === 0) return;
+        const showBuildings = this.deskConfig?.showBuildings === true;
+        if (floors.length === 1) {
+          await this.navigateToDeskBooking(floors[0].floorId ?? 0, !showBuildings);
+          if (showBuildings) await this.init(true);
+          return;
+        }
+        const favourite = this.customisation.favouriteDeskFloorId ?? 0;
+        if (favourite !== 0 && floors.some((entry) => entry.floorId === favourite)) {
+          await this.navigateToDeskBooking(favourite, false);
+        }
+      },
+    );
     this.notifyListeners();
   }
 
@@ -155,7 +163,9 @@ export class DeskBookingFloorsViewModel extends BaseViewModel {
     const taken = desks.filter(
       (desk) =>
         desk.deskAvailabilityStatus === 2 ||
-        (desk.timeSlots ?? []).some((slot) => slot !== null && (slot.booked === true || slot.availability === 'Unavailable')),
+        (desk.timeSlots ?? []).some(
+          (slot) => slot !== null && (slot.booked === true || slot.availability === 'Unavailable'),
+        ),
     ).length;
     return `${desks.length - taken}/${desks.length}`;
   }

@@ -41,7 +41,11 @@ describe('DeskBookingHistoryViewModel', () => {
   ])('cancels %s after confirmation and reloads', async (_case, more, [call, id]) => {
     const model = new DeskBookingHistoryViewModel();
     const request = await answer(model, model.cancel(booking(more)), true);
-    expect(request).toMatchObject({ title: 'Cancel Booking', buttonTitle: 'Cancel Booking', cancelTitle: 'Keep Booking' });
+    expect(request).toMatchObject({
+      title: 'Cancel Booking',
+      buttonTitle: 'Cancel Booking',
+      cancelTitle: 'Keep Booking',
+    });
     expect(kit.booking.callsOf(call)).toEqual([[id]]);
     expect(kit.booking.callsOf('getDeskBookingHistory')).toHaveLength(1);
   });
@@ -68,10 +72,14 @@ describe('DeskBookingHistoryViewModel', () => {
     expect(kit.navigation.calls).toEqual([['back']]);
   });
 
-  it('opens the booking\'s days and fetches the list again once that screen closes', async () => {
+  it("opens the booking's days and fetches the list again once that screen closes", async () => {
     kit.navigation.holdPushes = true;
     new DeskBookingHistoryViewModel().editDays(booking());
-    const [, route, groups] = kit.navigation.calls[0] as [string, string, { deskName: string; bookings: { partBookingId: number }[] }[]];
+    const [, route, groups] = kit.navigation.calls[0] as [
+      string,
+      string,
+      { deskName: string; bookings: { partBookingId: number }[] }[],
+    ];
     expect([route, groups.map((group) => [group.deskName, group.bookings.map((part) => part.partBookingId)])]).toEqual([
       'DeskBookingMultiDaySelectionView',
       [['Desk 1', [401]]],

@@ -22,7 +22,10 @@ export class DeskBookingHistoryViewModel extends BaseViewModel {
   async init(): Promise<void> {
     const result = await this.runBusyAction(
       this.errorHandlingService,
-      { identifier: 'DeskBookingHistoryViewModel.getDeskBookingHistory', onFailure: (error) => void this.setError(error) },
+      {
+        identifier: 'DeskBookingHistoryViewModel.getDeskBookingHistory',
+        onFailure: (error) => void this.setError(error),
+      },
       () => this.futureToRun(),
     );
     if (result.ok) this.data = result.value;
@@ -36,8 +39,10 @@ export class DeskBookingHistoryViewModel extends BaseViewModel {
 
   /** A failed refresh keeps what is shown and says nothing. */
   async refresh(): Promise<void> {
-    const result = await this.runBusyAction(unreportedFailure, { identifier: 'DeskBookingHistoryViewModel.refresh' }, () =>
-      this.bookableServicesService.getDeskBookingHistory(),
+    const result = await this.runBusyAction(
+      unreportedFailure,
+      { identifier: 'DeskBookingHistoryViewModel.refresh' },
+      () => this.bookableServicesService.getDeskBookingHistory(),
     );
     if (!result.ok) return;
     this.bookings = result.value;
@@ -62,16 +67,20 @@ export class DeskBookingHistoryViewModel extends BaseViewModel {
       cancelTitle: tr('deskBooking.keepBooking'),
     });
     if (!answer.confirmed) return;
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'DeskBookingHistoryViewModel.cancel' }, async () => {
-      const first = booking.desks?.find((entry) => entry !== null) ?? null;
-      if (booking.cancelOnly === true) {
-        if (first?.bookingId == null) throw new Error('The booking has no part to cancel');
-        await this.bookableServicesService.cancelDeskBookingPart(first.bookingId);
-      } else {
-        if (booking.parentBookingId === null) throw new Error('The booking has no id');
-        await this.bookableServicesService.cancelDeskBooking(booking.parentBookingId);
-      }
-    });
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'DeskBookingHistoryViewModel.cancel' },
+      async () => {
+        const first = booking.desks?.find((entry) => entry !== null) ?? null;
+        if (booking.cancelOnly === true) {
+          if (first?.bookingId == null) throw new Error('The booking has no part to cancel');
+          await this.bookableServicesService.cancelDeskBookingPart(first.bookingId);
+        } else {
+          if (booking.parentBookingId === null) throw new Error('The booking has no id');
+          await this.bookableServicesService.cancelDeskBooking(booking.parentBookingId);
+        }
+      },
+    );
     await this.refresh();
   }
 

@@ -1,4 +1,16 @@
-import { AFTERNOON, ALL_DAY, bookable, desk, type DeskKit, floor, freeSlot, MORNING, person, setUpDeskKit, takenSlot } from '@test/fakes/desk_booking_test_kit';
+import {
+  AFTERNOON,
+  ALL_DAY,
+  bookable,
+  desk,
+  type DeskKit,
+  floor,
+  freeSlot,
+  MORNING,
+  person,
+  setUpDeskKit,
+  takenSlot,
+} from '@test/fakes/desk_booking_test_kit';
 import { DeskConfig } from '../../models/booking/desk_config';
 import { DeskCoordinates } from '../../models/booking/desk_coordinates';
 import { DeskFilter } from '../../models/booking/desk_filter';
@@ -26,19 +38,42 @@ function listOf(desks: Parameters<typeof floor>[1], more: { showUsers?: boolean 
 describe('DeskBookingListViewModel', () => {
   it.each<[string, Parameters<typeof desk>[1], Parameters<typeof desk>[2], [string, string, number][]]>([
     ['a free all-day desk', [freeSlot()], {}, [['Available', '', config.availableColor]]],
-    ['both halves booked by one person', [takenSlot(ada, MORNING), takenSlot(ada, AFTERNOON)], {}, [['Booked AM', 'Ada', 0xff646464]]],
-    ['morning and afternoon by two people', [takenSlot(ada, MORNING), takenSlot(bob, AFTERNOON)], {}, [['Booked PM', 'Bob', 0xff646464]]],
-    ['checked in', [takenSlot(person(1, 'Ada', { checkInDate: '2024-03-05T08:00:00' }))], {}, [['Checked in', 'Ada', config.checkedInColor]]],
+    [
+      'both halves booked by one person',
+      [takenSlot(ada, MORNING), takenSlot(ada, AFTERNOON)],
+      {},
+      [['Booked AM', 'Ada', 0xff646464]],
+    ],
+    [
+      'morning and afternoon by two people',
+      [takenSlot(ada, MORNING), takenSlot(bob, AFTERNOON)],
+      {},
+      [['Booked PM', 'Bob', 0xff646464]],
+    ],
+    [
+      'checked in',
+      [takenSlot(person(1, 'Ada', { checkInDate: '2024-03-05T08:00:00' }))],
+      {},
+      [['Checked in', 'Ada', config.checkedInColor]],
+    ],
     ['assigned over booked', [takenSlot(bob)], { assignedToUser: true }, [['Assigned', 'Bob', config.permanentColor]]],
-    ['outside the neighbourhood', [freeSlot(ALL_DAY)], { isUserInNeighbourhood: false }, [['Unavailable', '', 0xffffffff]]],
+    [
+      'outside the neighbourhood',
+      [freeSlot(ALL_DAY)],
+      { isUserInNeighbourhood: false },
+      [['Unavailable', '', 0xffffffff]],
+    ],
   ])('lists %s', (_case, slots, more, cells) => {
     const model = listOf([desk(1, slots, more)]);
     expect(model.rows[0].timeSlots.map((cell) => [cell.status, cell.user, cell.backgroundColor])).toEqual(cells);
   });
 
-  it('covers every floor from the floors screen, and the filter\'s floor from the plan', () => {
+  it("covers every floor from the floors screen, and the filter's floor from the plan", () => {
     const model = listOf([desk(1, [freeSlot()]), desk(2, [])]);
-    expect(model.rows.map((row) => [row.floorId, row.deskId])).toEqual([[1, 1], [2, 20]]);
+    expect(model.rows.map((row) => [row.floorId, row.deskId])).toEqual([
+      [1, 1],
+      [2, 20],
+    ]);
     kit.booking.deskFilter = new DeskFilter({ floorId: 2 });
     model.getDisplayDeskList();
     expect([model.floor?.floorName, model.rows.map((row) => row.deskId)]).toEqual(['Floor 2', [20]]);

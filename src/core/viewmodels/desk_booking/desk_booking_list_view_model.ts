@@ -71,8 +71,10 @@ export class DeskBookingListViewModel extends BaseViewModel {
 
   async refresh(): Promise<void> {
     const service = this.bookableServicesService;
-    const result = await this.runBusyAction(this.errorHandlingService, { identifier: 'DeskBookingListViewModel.refresh' }, () =>
-      service.getDesksForSingleDay(service.deskBookingDate, null),
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'DeskBookingListViewModel.refresh' },
+      () => service.getDesksForSingleDay(service.deskBookingDate, null),
     );
     if (result.ok) this.getDisplayDeskList();
     this.notifyListeners();
@@ -132,11 +134,19 @@ export class DeskBookingListViewModel extends BaseViewModel {
       if (!slot.user.checkInDate) {
         Object.assign(cell, { status: tr('general.booked'), backgroundColor: 0xff646464, textColor: 0xffffffff });
       } else {
-        Object.assign(cell, { status: tr('deskBooking.checkedIn'), backgroundColor: config?.checkedInColor ?? 0, textColor: DARK_TEXT });
+        Object.assign(cell, {
+          status: tr('deskBooking.checkedIn'),
+          backgroundColor: config?.checkedInColor ?? 0,
+          textColor: DARK_TEXT,
+        });
       }
     }
     if (desk.assignedToUser === true) {
-      Object.assign(cell, { status: tr('general.assigned'), backgroundColor: config?.permanentColor ?? 0, textColor: DARK_TEXT });
+      Object.assign(cell, {
+        status: tr('general.assigned'),
+        backgroundColor: config?.permanentColor ?? 0,
+        textColor: DARK_TEXT,
+      });
     }
     const label = slot?.label;
     if (label && label.trim() !== '' && label.toLowerCase() !== 'all day') cell.status = `${cell.status} ${label}`;
@@ -160,7 +170,9 @@ export class DeskBookingListViewModel extends BaseViewModel {
 
   async navigateToDesk(row: DisplayDeskList): Promise<void> {
     const floor =
-      this.floor ?? this.bookableDesks?.floors?.find((entry) => entry !== null && entry.floorId === row.floorId) ?? null;
+      this.floor ??
+      this.bookableDesks?.floors?.find((entry) => entry !== null && entry.floorId === row.floorId) ??
+      null;
     if (!floor) return;
     const loaded = await this.runBusyAction(
       this.errorHandlingService,

@@ -45,7 +45,9 @@ function deskDay(day: number, more: Partial<BookDesk> = {}): BookDesk {
 }
 
 async function opened(...parts: BookDesk[]): Promise<DeskBookingMultiDaySelectionViewModel> {
-  const model = new DeskBookingMultiDaySelectionViewModel([new MultiDayBooking({ facilityId: 1, deskName: 'Desk 1', bookings: parts })]);
+  const model = new DeskBookingMultiDaySelectionViewModel([
+    new MultiDayBooking({ facilityId: 1, deskName: 'Desk 1', bookings: parts }),
+  ]);
   await model.init();
   return model;
 }
@@ -56,11 +58,13 @@ function edited(): BookDesk[] {
 }
 
 function sent(): { parent: number | null; days: string[]; parts: Record<string, unknown>[] }[] {
-  return (kit.booking.callsOf('bookDeskService') as [number | null, Record<string, unknown>[]][]).map(([parent, parts]) => ({
-    parent,
-    days: parts.map((part) => String(part.startDate)),
-    parts,
-  }));
+  return (kit.booking.callsOf('bookDeskService') as [number | null, Record<string, unknown>[]][]).map(
+    ([parent, parts]) => ({
+      parent,
+      days: parts.map((part) => String(part.startDate)),
+      parts,
+    }),
+  );
 }
 
 async function answerDialog(run: Promise<void>, confirmed = true): Promise<string | undefined> {
@@ -80,7 +84,9 @@ describe('DeskBookingMultiDaySelectionViewModel', () => {
     await model.init();
     expect(model.desks).toHaveLength(1);
     expect(model.desks[0].days.map((day) => day.key)).toEqual(['2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08']);
-    expect(model.desks[0].days.filter((day) => model.isChosen(0, day.key)).map((day) => day.key)).toEqual(['2024-03-06']);
+    expect(model.desks[0].days.filter((day) => model.isChosen(0, day.key)).map((day) => day.key)).toEqual([
+      '2024-03-06',
+    ]);
     expect([model.editing, model.hasChanges, model.canSubmit]).toEqual([false, false, true]);
   });
 
@@ -106,12 +112,23 @@ describe('DeskBookingMultiDaySelectionViewModel', () => {
     const [booking] = sent();
     expect(booking.parent).toBeNull();
     expect(booking.days).toEqual(['2024-03-05T09:00:00.000Z', '2024-03-06T09:00:00.000Z', '2024-03-07T09:00:00.000Z']);
-    expect(booking.parts[2]).toMatchObject({ facilityId: 1, personId: 1, buildingFloorId: 7, endDate: '2024-03-07T13:00:00.000Z' });
+    expect(booking.parts[2]).toMatchObject({
+      facilityId: 1,
+      personId: 1,
+      buildingFloorId: 7,
+      endDate: '2024-03-07T13:00:00.000Z',
+    });
     expect(kit.navigation.calls).toEqual([['replaceWith', 'DeskBookingHistoryView', undefined]]);
   });
 
   it('cancels a removed day of an edited booking by its part, sends the rest and goes back to the history below', async () => {
-    kit.navigation.ref.names = ['MainView', 'DeskBooking', 'DeskBookingView', 'DeskBookingHistoryView', 'DeskBookingMultiDaySelectionView'];
+    kit.navigation.ref.names = [
+      'MainView',
+      'DeskBooking',
+      'DeskBookingView',
+      'DeskBookingHistoryView',
+      'DeskBookingMultiDaySelectionView',
+    ];
     const model = await opened(...edited());
     expect(model.editing).toBe(true);
     model.toggleDay(0, '2024-03-06');
@@ -168,13 +185,20 @@ describe('DeskBookingMultiDaySelectionViewModel', () => {
     kit.booking.replies = [bookable([floor(7, [desk(1, [freeSlot(MORNING)])])], [ada])];
     await model.submit();
     expect(kit.errors.handled).toEqual([
-      expect.objectContaining({ identifier: 'DeskBookingMultiDaySelectionViewModel.submit', overrideTitle: 'Booking Error' }),
+      expect.objectContaining({
+        identifier: 'DeskBookingMultiDaySelectionViewModel.submit',
+        overrideTitle: 'Booking Error',
+      }),
     ]);
     expect([model.busy(MULTI_DAY_SUBMIT), kit.navigation.calls]).toEqual([false, []]);
     kit.booking.failing.clear();
     await model.submit();
     expect(kit.booking.callsOf('cancelDeskBookingPart')).toEqual([[502]]);
-    expect(sent().at(-1)?.days).toEqual(['2024-03-05T09:00:00.000Z', '2024-03-07T09:00:00.000Z', '2024-03-08T09:00:00.000Z']);
+    expect(sent().at(-1)?.days).toEqual([
+      '2024-03-05T09:00:00.000Z',
+      '2024-03-07T09:00:00.000Z',
+      '2024-03-08T09:00:00.000Z',
+    ]);
   });
 
   it.each<[string, boolean, string[][]]>([

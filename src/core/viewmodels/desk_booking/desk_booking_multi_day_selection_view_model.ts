@@ -177,15 +177,15 @@ export class DeskBookingMultiDaySelectionViewModel extends BaseViewModel {
           this.setBusyForObject(MULTI_DAY_SUBMIT, false);
           await this.dialogService.showDialog({
             title: tr('deskBooking.bookingClash'),
-            description:
-              tr('deskBooking.daysClashText', [clashes.join(', ')]),
+            description: tr('deskBooking.daysClashText', [clashes.join(', ')]),
             buttonTitle: tr('general.okButton'),
           });
           return false;
         }
         for (const desk of this.desks) {
           for (const part of desk.removed) {
-            if (part.partBookingId !== null) await this.bookableServicesService.cancelDeskBookingPart(part.partBookingId);
+            if (part.partBookingId !== null)
+              await this.bookableServicesService.cancelDeskBookingPart(part.partBookingId);
             // Cancelled once: a retry after a later failure must not cancel it again.
             if (part.startDate) desk.original.delete(dayKey(part.startDate));
           }

@@ -64,9 +64,21 @@ describe('desk state', () => {
   it.each<[string, DeskTimeSlot, Partial<{ assignedToUser: boolean }>, DeskStatus | null, number | null]>([
     ['free', freeSlot(), {}, DeskStatus.Available, colours.availableColor],
     ['"Available" but booked', freeSlot(ALL_DAY, { booked: true, user: bob }), {}, null, null],
-    ['own editable booking', takenSlot(ada, ALL_DAY, { editable: true }), {}, DeskStatus.Editable, colours.editableColor],
+    [
+      'own editable booking',
+      takenSlot(ada, ALL_DAY, { editable: true }),
+      {},
+      DeskStatus.Editable,
+      colours.editableColor,
+    ],
     ['booked by another', takenSlot(bob), {}, DeskStatus.NonEditable, colours.unavailableColor],
-    ['not bookable at all', new DeskTimeSlot({ ...ALL_DAY, availability: 'Unavailable' }), {}, DeskStatus.NonEditable, colours.unbookableColor],
+    [
+      'not bookable at all',
+      new DeskTimeSlot({ ...ALL_DAY, availability: 'Unavailable' }),
+      {},
+      DeskStatus.NonEditable,
+      colours.unbookableColor,
+    ],
     [
       'checked in, editable and assigned',
       takenSlot(person(1, 'Ada', { checkInDate: '2024-03-05T08:00:00' }), ALL_DAY, { editable: true }),
@@ -124,9 +136,17 @@ describe('desk state', () => {
     else expect(sections).toEqual([colours.availableColor, colours.unavailableColor]);
   });
 
-  it('makes the user\'s own editable booking the selected desk in quick selection', async () => {
+  it("makes the user's own editable booking the selected desk in quick selection", async () => {
     const model = await loaded(
-      bookable([floor(1, [desk(1, [freeSlot(MORNING)]), desk(2, [takenSlot(ada, MORNING, { editable: true }), freeSlot(AFTERNOON)])])], [ada]),
+      bookable(
+        [
+          floor(1, [
+            desk(1, [freeSlot(MORNING)]),
+            desk(2, [takenSlot(ada, MORNING, { editable: true }), freeSlot(AFTERNOON)]),
+          ]),
+        ],
+        [ada],
+      ),
       { quickSelectTimeSlots: true },
     );
     expect(model.selectedDeskIndex).toBe(1);
@@ -134,19 +154,37 @@ describe('desk state', () => {
     expect(model.radioListTimeSlotIndex).toBe(0);
   });
 
-  it('takes the edited booking\'s slot as the global slot', async () => {
+  it("takes the edited booking's slot as the global slot", async () => {
     const history = new DeskBookingHistory({
       parentBookingId: 40,
-      desks: [new DeskHistory({ startDate: DateTime.local(2024, 3, 6, 13), endDate: DateTime.local(2024, 3, 6, 17, 30) })],
+      desks: [
+        new DeskHistory({ startDate: DateTime.local(2024, 3, 6, 13), endDate: DateTime.local(2024, 3, 6, 17, 30) }),
+      ],
     });
-    const model = await loaded(bookable([floor(1, [desk(1, [freeSlot(MORNING), freeSlot(AFTERNOON)])])], [ada]), {}, new DeskFilter({ floorId: 1, history }));
+    const model = await loaded(
+      bookable([floor(1, [desk(1, [freeSlot(MORNING), freeSlot(AFTERNOON)])])], [ada]),
+      {},
+      new DeskFilter({ floorId: 1, history }),
+    );
     expect(model.timeSlotIndex).toBe(1);
   });
 
   it.each<[string, FloorConfig, { top: number; left: number; diameter: number }]>([
-    ['without a dot scale', new FloorConfig({ floorScale: 2, floorHeight: 1000 }), { top: (50 - 24) / 2, left: (100 - 24) / 2, diameter: 12 }],
-    ['with a dot scale', new FloorConfig({ floorScale: 2, dotScale: 2, floorHeight: 1000 }), { top: 26 / 4, left: 76 / 4, diameter: 12 }],
-    ['with a set diameter and offsets', new FloorConfig({ floorScale: 1, dotDiameter: 10, dotLeft: 5, dotTop: 0 }), { top: 50, left: 105, diameter: 10 }],
+    [
+      'without a dot scale',
+      new FloorConfig({ floorScale: 2, floorHeight: 1000 }),
+      { top: (50 - 24) / 2, left: (100 - 24) / 2, diameter: 12 },
+    ],
+    [
+      'with a dot scale',
+      new FloorConfig({ floorScale: 2, dotScale: 2, floorHeight: 1000 }),
+      { top: 26 / 4, left: 76 / 4, diameter: 12 },
+    ],
+    [
+      'with a set diameter and offsets',
+      new FloorConfig({ floorScale: 1, dotDiameter: 10, dotLeft: 5, dotTop: 0 }),
+      { top: 50, left: 105, diameter: 10 },
+    ],
   ])('places a dot %s', async (_case, floorConfig, expected) => {
     kit.booking.floorConfig = floorConfig;
     const model = await loaded(bookable([floor(1, [desk(1, [freeSlot()])])], [ada]));
@@ -162,7 +200,7 @@ describe('selection', () => {
     expect(statusOf(model, 1)).toBe(DeskStatus.Available);
   });
 
-  it('moves the user\'s editable desk: the old one is released', async () => {
+  it("moves the user's editable desk: the old one is released", async () => {
     const model = await loaded(
       bookable([floor(1, [desk(1, [takenSlot(ada, ALL_DAY, { editable: true })]), desk(2, [freeSlot()])])], [ada]),
     );
@@ -176,9 +214,14 @@ describe('selection', () => {
 
   it.each<[string, number, boolean, string]>([
     ['own, checked in', 11, true, 'You have checked in on your desk, this booking is no longer editable.'],
-    ['another\'s, checked in', 12, true, 'This user has checked in on their desk, this booking cant be edited.'],
-    ['own, not editable', 11, false, "You already have a desk booked for this day, you can edit or cancel it in 'My Bookings'."],
-    ['another\'s, not editable', 12, false, 'This user already has a desk booking, you dont have permission to edit.'],
+    ["another's, checked in", 12, true, 'This user has checked in on their desk, this booking cant be edited.'],
+    [
+      'own, not editable',
+      11,
+      false,
+      "You already have a desk booked for this day, you can edit or cancel it in 'My Bookings'.",
+    ],
+    ["another's, not editable", 12, false, 'This user already has a desk booking, you dont have permission to edit.'],
   ])('refuses a second desk: %s', async (_case, personId, checkedIn, message) => {
     const holder = person(personId, 'Holder', { checkInDate: checkedIn ? '2024-03-05T08:00:00' : null });
     const model = await loaded(bookable([floor(1, [desk(1, [takenSlot(holder)]), desk(2, [freeSlot()])])], [holder]));
@@ -188,7 +231,9 @@ describe('selection', () => {
   });
 
   it('gives the permanent-desk wording for a reserved desk', async () => {
-    const model = await loaded(bookable([floor(1, [desk(1, [takenSlot(person(11, 'Me'))], { assignedToUser: true })])], [ada]));
+    const model = await loaded(
+      bookable([floor(1, [desk(1, [takenSlot(person(11, 'Me'))], { assignedToUser: true })])], [ada]),
+    );
     expect(model.getSnackBarMessage(model.displayDots[0])).toBe(
       'You already have a desk permenantly assigned to you, you cannot book another desk.',
     );
@@ -232,7 +277,12 @@ describe('selection', () => {
   });
 
   it('offers cancelling once every desk of the edited booking is released, not while one is checked in', async () => {
-    const editable = await loaded(bookable([floor(1, [desk(1, [takenSlot(person(1, 'Ada', { parentBookingId: 40 }), ALL_DAY, { editable: true })])])], [ada]));
+    const editable = await loaded(
+      bookable(
+        [floor(1, [desk(1, [takenSlot(person(1, 'Ada', { parentBookingId: 40 }), ALL_DAY, { editable: true })])])],
+        [ada],
+      ),
+    );
     expect([editable._canBook(), editable._canCancel()]).toEqual([true, false]);
     await editable.removeDesk(0);
     expect([editable._canBook(), editable._canCancel()]).toEqual([false, true]);
@@ -240,7 +290,12 @@ describe('selection', () => {
     const other = person(2, 'Bob', { parentBookingId: 40, checkInDate: '2024-03-05T08:00:00' });
     const mixed = await loaded(
       bookable(
-        [floor(1, [desk(1, [takenSlot(person(1, 'Ada', { parentBookingId: 40 }), ALL_DAY, { editable: true })]), desk(2, [takenSlot(other, ALL_DAY, { editable: true })])])],
+        [
+          floor(1, [
+            desk(1, [takenSlot(person(1, 'Ada', { parentBookingId: 40 }), ALL_DAY, { editable: true })]),
+            desk(2, [takenSlot(other, ALL_DAY, { editable: true })]),
+          ]),
+        ],
         [ada, bob],
       ),
     );
@@ -249,9 +304,27 @@ describe('selection', () => {
   });
 
   it.each<[string, DeskFilter, FloorConfig, boolean, { left: number; top: number; scale: number }]>([
-    ['a place from the filter', new DeskFilter({ floorId: 1, left: 500, top: 400 }), new FloorConfig({ zoomScale: 0.5 }), false, { left: 400, top: 300, scale: 0.5 }],
-    ['the floor\'s scroll without a focus', new DeskFilter({ floorId: 1 }), new FloorConfig({ floorScale: 2, scrollLeft: 300, scrollTop: 100 }), false, { left: 150, top: 50, scale: 1 }],
-    ['the user\'s desk as focus', new DeskFilter({ floorId: 1 }), new FloorConfig({ floorScale: 1, zoomScale: 0.5 }), true, { left: 276 - 100, top: 26 - 100, scale: 0.5 }],
+    [
+      'a place from the filter',
+      new DeskFilter({ floorId: 1, left: 500, top: 400 }),
+      new FloorConfig({ zoomScale: 0.5 }),
+      false,
+      { left: 400, top: 300, scale: 0.5 },
+    ],
+    [
+      "the floor's scroll without a focus",
+      new DeskFilter({ floorId: 1 }),
+      new FloorConfig({ floorScale: 2, scrollLeft: 300, scrollTop: 100 }),
+      false,
+      { left: 150, top: 50, scale: 1 },
+    ],
+    [
+      "the user's desk as focus",
+      new DeskFilter({ floorId: 1 }),
+      new FloorConfig({ floorScale: 1, zoomScale: 0.5 }),
+      true,
+      { left: 276 - 100, top: 26 - 100, scale: 0.5 },
+    ],
   ])('pans to %s', async (_case, filter, floorConfig, ownDesk, expected) => {
     kit.booking.floorConfig = floorConfig;
     const slot = ownDesk ? takenSlot(ada, ALL_DAY, { editable: true }) : freeSlot();
@@ -268,7 +341,8 @@ describe('actions', () => {
     await flush();
     expect(kit.dialogs.current?.request).toMatchObject({
       title: 'Duplicate Booking',
-      description: 'There are multiple desks with the same user selected in your booking, please amend this and try booking again.',
+      description:
+        'There are multiple desks with the same user selected in your booking, please amend this and try booking again.',
       buttonTitle: 'Ok',
     });
     kit.dialogs.current?.complete({ confirmed: true });
@@ -283,12 +357,16 @@ describe('actions', () => {
     await model.addEditBooking();
     const [[parent, parts]] = kit.booking.callsOf('bookDeskService') as [[number | null, object[]]];
     expect(parent).toBeNull();
-    expect(parts).toEqual([expect.objectContaining({ facilityId: 1, personId: 1, startDate: '2024-03-05T09:00:00.000Z' })]);
+    expect(parts).toEqual([
+      expect.objectContaining({ facilityId: 1, personId: 1, startDate: '2024-03-05T09:00:00.000Z' }),
+    ]);
     expect(kit.navigation.calls).toContainEqual(['navigateTo', 'DeskBookingHistoryView', undefined]);
   });
 
   it('asks after a booking whether to open the history when the configuration wants a dialog', async () => {
-    const model = await loaded(bookable([floor(1, [desk(1, [freeSlot(MORNING)])])], [ada]), { showDialogOnBookingSuccess: true });
+    const model = await loaded(bookable([floor(1, [desk(1, [freeSlot(MORNING)])])], [ada]), {
+      showDialogOnBookingSuccess: true,
+    });
     await model.selectDesk(0);
     const submitted = model.addEditBooking();
     await flush();
@@ -347,8 +425,20 @@ describe('actions', () => {
   type Setup = (model: DeskBookingViewModel) => Promise<void>;
   const pick: Setup = (model) => model.selectDesk(0);
   it.each<[string, BookableDesks, ConstructorParameters<typeof DeskConfig>[0], Setup, string]>([
-    ['one new desk in the morning', bookable([floor(1, [desk(1, [freeSlot(MORNING)])])], [ada]), { showTimeSlotOnSubmitButton: true }, pick, 'Book Desk (9am to 1pm)'],
-    ['an all-day desk', bookable([floor(1, [desk(1, [freeSlot()])])], [ada]), { showTimeSlotOnSubmitButton: true }, pick, 'Book Desk (All Day)'],
+    [
+      'one new desk in the morning',
+      bookable([floor(1, [desk(1, [freeSlot(MORNING)])])], [ada]),
+      { showTimeSlotOnSubmitButton: true },
+      pick,
+      'Book Desk (9am to 1pm)',
+    ],
+    [
+      'an all-day desk',
+      bookable([floor(1, [desk(1, [freeSlot()])])], [ada]),
+      { showTimeSlotOnSubmitButton: true },
+      pick,
+      'Book Desk (All Day)',
+    ],
     [
       'two desks',
       bookable([floor(1, [desk(1, [freeSlot()]), desk(2, [freeSlot()])])], [ada, bob]),
@@ -359,10 +449,22 @@ describe('actions', () => {
       },
       'Book Desks',
     ],
-    ['an edited desk', bookable([floor(1, [desk(1, [takenSlot(person(1, 'Ada', { parentBookingId: 4 }), ALL_DAY, { editable: true })])])], [ada]), {}, async () => undefined, 'Update Desk'],
+    [
+      'an edited desk',
+      bookable(
+        [floor(1, [desk(1, [takenSlot(person(1, 'Ada', { parentBookingId: 4 }), ALL_DAY, { editable: true })])])],
+        [ada],
+      ),
+      {},
+      async () => undefined,
+      'Update Desk',
+    ],
     [
       'an edited booking with every desk released',
-      bookable([floor(1, [desk(1, [takenSlot(person(1, 'Ada', { parentBookingId: 4 }), ALL_DAY, { editable: true })])])], [ada]),
+      bookable(
+        [floor(1, [desk(1, [takenSlot(person(1, 'Ada', { parentBookingId: 4 }), ALL_DAY, { editable: true })])])],
+        [ada],
+      ),
       {},
       (model) => model.removeDesk(0),
       'Cancel Desk',
@@ -375,8 +477,18 @@ describe('actions', () => {
       'Select Time Slot',
     ],
     [
-      'quick selection on the user\'s own slot',
-      bookable([floor(1, [desk(1, [takenSlot(person(1, 'Ada', { parentBookingId: 4 }), MORNING, { editable: true }), freeSlot(AFTERNOON)])])], [ada]),
+      "quick selection on the user's own slot",
+      bookable(
+        [
+          floor(1, [
+            desk(1, [
+              takenSlot(person(1, 'Ada', { parentBookingId: 4 }), MORNING, { editable: true }),
+              freeSlot(AFTERNOON),
+            ]),
+          ]),
+        ],
+        [ada],
+      ),
       { showTimeSlotOnSubmitButton: true, quickSelectTimeSlots: true },
       async () => undefined,
       'Booked Desk (9am to 1pm)',
@@ -410,7 +522,9 @@ describe('actions', () => {
     kit.booking.replies = [bookable([floor(1, [desk(1, [freeSlot()]), desk(2, [freeSlot(MORNING)])])], [ada])];
     const refreshed = model.refreshGetDesks(false);
     await flush();
-    expect(kit.dialogs.current?.request.description).toMatch(/^Desk 2 has missing or incorrect timeslots\.have already/);
+    expect(kit.dialogs.current?.request.description).toMatch(
+      /^Desk 2 has missing or incorrect timeslots\.have already/,
+    );
     kit.dialogs.current?.complete({ confirmed: true });
     await refreshed;
     expect(model.displayDots.map((dot) => dot.deskId)).toEqual([1]);
@@ -445,7 +559,9 @@ describe('actions', () => {
 
   it('shows the empty state for a day without people, or for a floor that is not in the reply', async () => {
     expect((await loaded(bookable([floor(1, [desk(1, [freeSlot()])])], []))).data).toBeNull();
-    expect((await loaded(bookable([floor(1, [desk(1, [freeSlot()])])], [ada]), {}, new DeskFilter({ floorId: 9 }))).data).toBeNull();
+    expect(
+      (await loaded(bookable([floor(1, [desk(1, [freeSlot()])])], [ada]), {}, new DeskFilter({ floorId: 9 }))).data,
+    ).toBeNull();
   });
 
   it('hands a failed load to the error handling', async () => {

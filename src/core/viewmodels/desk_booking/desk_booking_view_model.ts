@@ -351,7 +351,8 @@ export class DeskBookingViewModel extends BaseViewModel {
   }
 
   async _setAndAutoDisplayInfoPanel(): Promise<void> {
-    this.showUserLabels = this.deskConfig?.showLabelsByDefault === true ? true : this.deskFilter?.showUserLabels === true;
+    this.showUserLabels =
+      this.deskConfig?.showLabelsByDefault === true ? true : this.deskFilter?.showUserLabels === true;
     const stored = await this.storageService.getStoredDeviceNotifications();
     if (stored && stored.displayDeskBookingInfoPanel === false) return;
     this._displayInfoPanel();

@@ -6,7 +6,13 @@ import { ErrorHandlingService, unreportedFailure } from '../../services/error_ha
 
 /** What the check-in page shows: translation keys, the reply field the message takes, and its button. */
 export interface CheckInOutcome {
-  heading: 'deskBooking.deskNotFound' | 'deskBooking.errorProcessing' | 'deskBooking.checkInComplete' | 'deskBooking.notYourDesk' | 'deskBooking.deskInUse' | 'deskBooking.deskNotAvailable';
+  heading:
+    | 'deskBooking.deskNotFound'
+    | 'deskBooking.errorProcessing'
+    | 'deskBooking.checkInComplete'
+    | 'deskBooking.notYourDesk'
+    | 'deskBooking.deskInUse'
+    | 'deskBooking.deskNotAvailable';
   message:
     | 'deskBooking.idEmpty'
     | 'deskBooking.contactSupport'
@@ -58,20 +64,51 @@ export class DeskCheckinViewModel extends BaseViewModel {
 
   get outcome(): CheckInOutcome {
     const reply = this.data;
-    if (this.deskId === null) return { heading: 'deskBooking.deskNotFound', message: 'deskBooking.idEmpty', messageArgument: null, button: null };
+    if (this.deskId === null)
+      return {
+        heading: 'deskBooking.deskNotFound',
+        message: 'deskBooking.idEmpty',
+        messageArgument: null,
+        button: null,
+      };
     if (!reply || this.hasError) {
-      return { heading: 'deskBooking.errorProcessing', message: 'deskBooking.contactSupport', messageArgument: null, button: 'tryAgain' };
+      return {
+        heading: 'deskBooking.errorProcessing',
+        message: 'deskBooking.contactSupport',
+        messageArgument: null,
+        button: 'tryAgain',
+      };
     }
     if (reply.checkedInBooking === true) {
-      return { heading: 'deskBooking.checkInComplete', message: 'deskBooking.checkInConfirmation', messageArgument: reply.desk, button: 'done' };
+      return {
+        heading: 'deskBooking.checkInComplete',
+        message: 'deskBooking.checkInConfirmation',
+        messageArgument: reply.desk,
+        button: 'done',
+      };
     }
     if (reply.hasAnotherBooking === true) {
-      return { heading: 'deskBooking.notYourDesk', message: 'deskBooking.viewYourDesk', messageArgument: reply.message, button: 'goToDeskBooking' };
+      return {
+        heading: 'deskBooking.notYourDesk',
+        message: 'deskBooking.viewYourDesk',
+        messageArgument: reply.message,
+        button: 'goToDeskBooking',
+      };
     }
     if (reply.bookedByDifferentUser === true) {
-      return { heading: 'deskBooking.deskInUse', message: 'deskBooking.tryAnotherDesk', messageArgument: reply.message, button: 'goToDeskBooking' };
+      return {
+        heading: 'deskBooking.deskInUse',
+        message: 'deskBooking.tryAnotherDesk',
+        messageArgument: reply.message,
+        button: 'goToDeskBooking',
+      };
     }
-    return { heading: 'deskBooking.deskNotAvailable', message: 'deskBooking.tryAnotherDesk', messageArgument: reply.message, button: 'goToDeskBooking' };
+    return {
+      heading: 'deskBooking.deskNotAvailable',
+      message: 'deskBooking.tryAnotherDesk',
+      messageArgument: reply.message,
+      button: 'goToDeskBooking',
+    };
   }
 
   navigateToDeskBooking(): void {

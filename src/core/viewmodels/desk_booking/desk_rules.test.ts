@@ -47,7 +47,12 @@ describe('statusOfShownSlot', () => {
     ['someone else’s booking', takenSlot(bob), false, DeskStatus.NonEditable],
     ['a desk assigned to the person', takenSlot(bob), true, DeskStatus.Reserved],
     ['checked in on an assigned desk', takenSlot(checkedInAda), true, DeskStatus.NonEditable],
-    ['checked in on an editable slot', takenSlot(checkedInAda, ALL_DAY, { editable: true }), false, DeskStatus.NonEditable],
+    [
+      'checked in on an editable slot',
+      takenSlot(checkedInAda, ALL_DAY, { editable: true }),
+      false,
+      DeskStatus.NonEditable,
+    ],
     ['editable but not booked, assigned', takenSlot(bob, ALL_DAY, { booked: false, editable: true }), true, null],
   ])('%s', (_, slot, assigned, expected) => {
     expect(statusOfShownSlot(slot, assigned)).toBe(expected);
@@ -74,7 +79,12 @@ describe('timeSectionColours', () => {
   const taken = config.unavailableColor;
   it.each<[string, DeskTimeSlot[], { status: DeskStatus; quickSelect: boolean }, number[] | null]>([
     ['one slot', [freeSlot(MORNING)], { status: DeskStatus.Available, quickSelect: true }, null],
-    ['both halves free', [freeSlot(MORNING), freeSlot(AFTERNOON)], { status: DeskStatus.Available, quickSelect: true }, null],
+    [
+      'both halves free',
+      [freeSlot(MORNING), freeSlot(AFTERNOON)],
+      { status: DeskStatus.Available, quickSelect: true },
+      null,
+    ],
     [
       'afternoon taken, sorted by start',
       [takenSlot(bob, AFTERNOON), freeSlot(MORNING), freeSlot(ALL_DAY)],
@@ -93,7 +103,12 @@ describe('timeSectionColours', () => {
       { status: DeskStatus.NonEditable, quickSelect: false },
       [taken, free],
     ],
-    ['nothing free or own', [takenSlot(bob, MORNING), takenSlot(bob, AFTERNOON)], { status: DeskStatus.NonEditable, quickSelect: true }, null],
+    [
+      'nothing free or own',
+      [takenSlot(bob, MORNING), takenSlot(bob, AFTERNOON)],
+      { status: DeskStatus.NonEditable, quickSelect: true },
+      null,
+    ],
   ])('%s', (_, slots, options, expected) => {
     expect(timeSectionColours(slots, { ...options, config, selectedUser: ada })).toEqual(expected);
   });
@@ -123,7 +138,11 @@ describe('slots of the day', () => {
 
   it.each<[string, DeskTimeSlot[], string[]]>([
     ['free slots not ended', [freeSlot(MORNING), freeSlot(AFTERNOON), freeSlot(ALL_DAY)], ['PM', 'All Day']],
-    ['a desk partly taken offers no all-day slot', [takenSlot(bob, MORNING), freeSlot(AFTERNOON), freeSlot(ALL_DAY)], ['PM']],
+    [
+      'a desk partly taken offers no all-day slot',
+      [takenSlot(bob, MORNING), freeSlot(AFTERNOON), freeSlot(ALL_DAY)],
+      ['PM'],
+    ],
     ['own slots are offered', [takenSlot(ada, AFTERNOON, { editable: true })], ['PM']],
   ])('offeredTimeSlots: %s', (_, slots, labels) => {
     expect(offeredTimeSlots(slots, ada, noon).map((slot) => slot.label)).toEqual(labels);
@@ -152,11 +171,21 @@ describe('dots', () => {
 
   it('gives a booked slot its part, dated outside quick selection, and paints the status with its tap', () => {
     const tap = jest.fn();
-    const built = deskDotOf(desk(7, [takenSlot(bob, MORNING, { facilityId: 70 })]), 3, plan({ getDotFunctionFromDeskStatus: () => tap }), {
-      globalSlot: freeSlot(MORNING),
-      slotTime,
+    const built = deskDotOf(
+      desk(7, [takenSlot(bob, MORNING, { facilityId: 70 })]),
+      3,
+      plan({ getDotFunctionFromDeskStatus: () => tap }),
+      {
+        globalSlot: freeSlot(MORNING),
+        slotTime,
+      },
+    );
+    expect(built?.dot).toMatchObject({
+      deskId: 7,
+      status: DeskStatus.NonEditable,
+      userName: 'Bob',
+      displayColor: config.unavailableColor,
     });
-    expect(built?.dot).toMatchObject({ deskId: 7, status: DeskStatus.NonEditable, userName: 'Bob', displayColor: config.unavailableColor });
     expect(built?.part).toMatchObject({ facilityId: 70, personId: 2, editable: false, checkedIn: false });
     expect(built?.part?.startDate?.hour).toBe(9);
     built?.dot?.onTap();
@@ -178,18 +207,34 @@ describe('dots', () => {
     ['the same person’s new booking keeps the part', { personId: 1 }, 1, DeskStatus.Editable, []],
     ['someone else took the desk meanwhile', { personId: 1 }, 2, DeskStatus.NonEditable, ['Desk 4']],
   ])('carryOver: %s', (_, carriedPart, holder, status, clashes) => {
-    const fresh = new DisplayDot({ deskId: 4, deskName: 'Desk 4', status: holder ? DeskStatus.NonEditable : DeskStatus.Available });
-    if (holder) fresh.bookDesk = new BookDesk({ personId: holder, updated: false, editable: false, canceled: false, checkedIn: false });
+    const fresh = new DisplayDot({
+      deskId: 4,
+      deskName: 'Desk 4',
+      status: holder ? DeskStatus.NonEditable : DeskStatus.Available,
+    });
+    if (holder)
+      fresh.bookDesk = new BookDesk({
+        personId: holder,
+        updated: false,
+        editable: false,
+        canceled: false,
+        checkedIn: false,
+      });
     const carried = new DisplayDot({
       deskId: 4,
       userName: 'Ada',
       bookDesk: new BookDesk({ updated: false, editable: true, canceled: false, checkedIn: false, ...carriedPart }),
     });
-    expect(carryOver(fresh, [carried, new DisplayDot({ deskId: 5, bookDesk: carried.bookDesk })], 0, plan())).toEqual(clashes);
+    expect(carryOver(fresh, [carried, new DisplayDot({ deskId: 5, bookDesk: carried.bookDesk })], 0, plan())).toEqual(
+      clashes,
+    );
     expect(fresh.status).toBe(status);
   });
 });
 
 function history(start: string, end: string): DeskHistory {
-  return new DeskHistory({ startDate: DateTime.parse(`2030-01-01T${start}`), endDate: DateTime.parse(`2030-01-01T${end}`) });
+  return new DeskHistory({
+    startDate: DateTime.parse(`2030-01-01T${start}`),
+    endDate: DateTime.parse(`2030-01-01T${end}`),
+  });
 }

@@ -114,18 +114,16 @@ export function settledRadioIndex(
 ): number | null {
   if (offered.length === 1) return 0;
   if (current !== null) return current;
-  const own = offered.findIndex((slot) => slot.user !== null && sameUserId(slot.user, selectedUser) && slot.editable === true);
+  const own = offered.findIndex(
+    (slot) => slot.user !== null && sameUserId(slot.user, selectedUser) && slot.editable === true,
+  );
   return own >= 0 ? own : null;
 }
 
 // ---- dots
 
 /** In quick selection the desk's first editable slot; else (or without one) its slot at the global slot's times. */
-export function shownSlotOf(
-  desk: Desk,
-  quickSelect: boolean,
-  globalSlot: DeskTimeSlot | null,
-): DeskTimeSlot | null {
+export function shownSlotOf(desk: Desk, quickSelect: boolean, globalSlot: DeskTimeSlot | null): DeskTimeSlot | null {
   const slots = slotsOf(desk);
   let shown: DeskTimeSlot | undefined;
   if (quickSelect) shown = slots.find((slot) => slot.editable === true);
@@ -281,7 +279,12 @@ export function setDisplayDeskToAvailable(dot: DisplayDot, reset: boolean, index
   return paintDot(dot, { status: DeskStatus.Available, userName: null, index, reset }, plan);
 }
 
-export function setDisplayDeskToEditable(dot: DisplayDot, userName: string | null, index: number, plan: DotPlan): DisplayDot {
+export function setDisplayDeskToEditable(
+  dot: DisplayDot,
+  userName: string | null,
+  index: number,
+  plan: DotPlan,
+): DisplayDot {
   return paintDot(dot, { status: DeskStatus.Editable, userName, index }, plan);
 }
 

@@ -18,7 +18,12 @@ import { hourText, isAllDayTimeSlot } from './desk_state';
 /** The part a picked desk carries: the dot's own or a new one, now the selected person's and editable. */
 export function pickedPart(
   existing: BookDesk | null,
-  pick: { buildingFloorId: number | null; facilityId: number | null; user: DeskUser | null; parentBookingId: number | null },
+  pick: {
+    buildingFloorId: number | null;
+    facilityId: number | null;
+    user: DeskUser | null;
+    parentBookingId: number | null;
+  },
 ): BookDesk {
   const part = existing ?? new BookDesk({ updated: false, editable: false, canceled: false, checkedIn: false });
   part.buildingFloorId = pick.buildingFloorId;
@@ -113,7 +118,9 @@ export function otherFloorBooking(
   for (const floor of floors) {
     if (!floor || floor.floorId === selectedFloorId) continue;
     for (const desk of floor.desks ?? []) {
-      const held = slotsOf(desk).some((other) => other.label === slot.label && other.user !== null && other.user.id === user.id);
+      const held = slotsOf(desk).some(
+        (other) => other.label === slot.label && other.user !== null && other.user.id === user.id,
+      );
       if (!held) continue;
       return tr('deskBookingViewM.otherFloorBooking', [desk?.name ?? '', floor.floorName ?? '']);
     }
@@ -144,7 +151,10 @@ export function hasRepeatedPerson(parts: readonly BookDesk[]): boolean {
 }
 
 /** The dots whose parts a booking request sends: picked ones, and checked-in ones of the edited booking. */
-export function getBookingsFromSelectedDesks(dots: readonly DisplayDot[], parentBookingId: number | null): DisplayDot[] {
+export function getBookingsFromSelectedDesks(
+  dots: readonly DisplayDot[],
+  parentBookingId: number | null,
+): DisplayDot[] {
   return dots.filter((dot) => {
     const part = dot.bookDesk;
     if (!part || part.canceled) return false;
@@ -181,7 +191,10 @@ export function bookButtonEnabled(dots: readonly DisplayDot[]): boolean {
  * floor's start, which leaves a coordinate the floor does not set as it was.
  */
 export function panTarget(
-  plan: Pick<PlanState, 'screenWidth' | 'deskConfig' | 'deskFilter' | 'displayDots' | 'selectedUser' | 'parentBookingId'>,
+  plan: Pick<
+    PlanState,
+    'screenWidth' | 'deskConfig' | 'deskFilter' | 'displayDots' | 'selectedUser' | 'parentBookingId'
+  >,
 ): { target: { scale: number; left?: number; top?: number }; selectDeskAt: number | null } {
   const floor = plan.deskConfig?.selectedFloorConfig ?? null;
   const filter = plan.deskFilter;
@@ -223,7 +236,12 @@ const SUBMIT_TEXTS: Record<'book' | 'update' | 'cancel', readonly [TranslationKe
 export function submitButtonLabel(
   plan: Pick<
     PlanState,
-    'parentBookingId' | 'displayDots' | 'deskConfig' | 'canSelectTimeSlots' | 'radioListTimeSlotIndex' | 'selectedDeskTimeSlots'
+    | 'parentBookingId'
+    | 'displayDots'
+    | 'deskConfig'
+    | 'canSelectTimeSlots'
+    | 'radioListTimeSlotIndex'
+    | 'selectedDeskTimeSlots'
   >,
   options: { canCancel: boolean; globalSlot: DeskTimeSlot | null; slotTime: SlotTime },
 ): string {

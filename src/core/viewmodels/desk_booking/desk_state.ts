@@ -72,7 +72,10 @@ export function floorScaleOf(floor: FloorConfig | null): number {
 }
 
 /** The divisor and offsets a desk's coordinates go through to become a dot's box. */
-export function dotPlacement(floor: FloorConfig | null, coordinatesScale: number | null): {
+export function dotPlacement(
+  floor: FloorConfig | null,
+  coordinatesScale: number | null,
+): {
   diameter: number;
   divisor: number;
   leftOffset: number;

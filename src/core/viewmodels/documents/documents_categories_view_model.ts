@@ -17,7 +17,9 @@ export class DocumentsCategoriesViewModel extends ContentStreamViewModel<ListMap
   }
 
   async refresh(): Promise<void> {
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'DocumentsCategoriesViewModel.refresh' }, () => this.categoriesService.refreshCategoires());
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'DocumentsCategoriesViewModel.refresh' }, () =>
+      this.categoriesService.refreshCategoires(),
+    );
   }
 
   navigateToCategory(category: ListMap): Promise<unknown> {

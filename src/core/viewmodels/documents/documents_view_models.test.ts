@@ -56,7 +56,11 @@ describe('DocumentsListViewModel search', () => {
 });
 
 describe('DocumentsListViewModel opening on load', () => {
-  async function listen(dataId: string | null, openOnLoad: boolean, expectedLists = 1): Promise<DocumentsListViewModel> {
+  async function listen(
+    dataId: string | null,
+    openOnLoad: boolean,
+    expectedLists = 1,
+  ): Promise<DocumentsListViewModel> {
     const model = new DocumentsListViewModel(new DocumentListParameters(all(), dataId, openOnLoad));
     let lists = 0;
     model.addListener(() => void lists++);
@@ -97,7 +101,11 @@ describe('DocumentsCategoriesViewModel', () => {
     const model = new DocumentsCategoriesViewModel();
     model.init();
     await waitUntil(() => (model.data?.length ?? 0) > 1);
-    expect(model.data?.map((category) => category.name)).toEqual(['All Documents', 'Building Guides', 'Health & Safety']);
+    expect(model.data?.map((category) => category.name)).toEqual([
+      'All Documents',
+      'Building Guides',
+      'Health & Safety',
+    ]);
     await model.navigateToCategory(model.data?.[1] as ListMap);
     const [[, route, parameters]] = kit.navigation.calls.slice(-1) as [[string, string, DocumentListParameters]];
     expect([route, parameters.category.name, parameters.dataId, parameters.openOnLoad]).toEqual([
@@ -109,4 +117,3 @@ describe('DocumentsCategoriesViewModel', () => {
     model.dispose();
   });
 });
-

@@ -76,11 +76,17 @@ export class DrawerViewModel extends BaseViewModel {
     if (pushOnTop || routeName === SETTINGS_ROUTE) {
       void this.bottomNavigationService.navigateTo(...uncheckedRoute(markedRoute, target.arguments));
     } else if (titleId !== undefined && titleId !== null && titleId !== '') {
-      void this.bottomNavigationService.navigateTo(...uncheckedRoute(AnalyticsHelper.encodeDrawer(markedRoute), new Post({ titleId })));
+      void this.bottomNavigationService.navigateTo(
+        ...uncheckedRoute(AnalyticsHelper.encodeDrawer(markedRoute), new Post({ titleId })),
+      );
     } else {
-      await this.bottomNavigationService.popOrClearStackToRoute(uncheckedRoute(markedRoute, target.arguments), target.bottomNavIndex, {
-        analyticsTitle: markedTitle,
-      });
+      await this.bottomNavigationService.popOrClearStackToRoute(
+        uncheckedRoute(markedRoute, target.arguments),
+        target.bottomNavIndex,
+        {
+          analyticsTitle: markedTitle,
+        },
+      );
     }
   }
 

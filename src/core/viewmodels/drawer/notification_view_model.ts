@@ -4,7 +4,11 @@ import { AlertView } from '../../errors/alert_view';
 import { isJsonMap, type JsonMap } from '../../models/serializable';
 import type { PushNotification } from '../../models/push_notification';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import { IGNORED_PAYLOAD, PushNotificationService, routeOfPayload } from '../../services/content/push_notification_service';
+import {
+  IGNORED_PAYLOAD,
+  PushNotificationService,
+  routeOfPayload,
+} from '../../services/content/push_notification_service';
 import { ErrorHandlingService } from '../../services/error_handling_service';
 
 const WELCOME_ROUTE = 'WelcomeView';
@@ -76,7 +80,10 @@ export class NotificationViewModel extends ReactiveViewModel {
       }
       this.navigationService.back();
     } catch (error) {
-      await this.errorHandlingService.handleViewModelException({ error, identifier: 'NotificationViewModel.navigateTo' });
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        identifier: 'NotificationViewModel.navigateTo',
+      });
     }
   }
 }

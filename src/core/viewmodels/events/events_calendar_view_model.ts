@@ -81,8 +81,10 @@ export class EventsCalendarViewModel extends BaseViewModel {
   /** Loads the chosen day again from the portal when an attendance changed; the markers stay. */
   async refresh(): Promise<void> {
     if (!this.eventsService.eventsChanged) return;
-    const result = await this.runBusyAction(this.errorHandlingService, { identifier: 'EventsCalendarViewModel.refresh' }, () =>
-      this.eventsService.getEventsOnDate(this.selectedDay, { refresh: true }),
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'EventsCalendarViewModel.refresh' },
+      () => this.eventsService.getEventsOnDate(this.selectedDay, { refresh: true }),
     );
     if (result.ok) this.selectedEvents = result.value;
     this.notifyListeners();

@@ -16,7 +16,9 @@ export class EventsCategoriesViewModel extends ContentStreamViewModel<ListMap> {
   }
 
   async refresh(): Promise<void> {
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'EventsCategoriesViewModel.refresh' }, () => this.categoriesService.refreshCategoires());
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'EventsCategoriesViewModel.refresh' }, () =>
+      this.categoriesService.refreshCategoires(),
+    );
   }
 
   navigateToCategory(category: ListMap): Promise<unknown> {

@@ -25,7 +25,9 @@ export class EventsListViewModel extends ContentStreamViewModel<Post> {
   }
 
   async refresh(): Promise<void> {
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'EventsListViewModel.refresh' }, () => this.eventsService.refreshEvents());
+    await this.runBusyAction(this.errorHandlingService, { identifier: 'EventsListViewModel.refresh' }, () =>
+      this.eventsService.refreshEvents(),
+    );
   }
 
   switchDisplay(): Promise<unknown> {

@@ -103,4 +103,3 @@ describe('EventsListViewModel', () => {
     expect(locator.get(EventsService).eventTitle).toBe('Events');
   });
 });
-

@@ -52,7 +52,10 @@ describe('AlohaAccountViewModel', () => {
   });
 
   it('reads the promotion once per run, and again on refresh', async () => {
-    world.promotionOnPortal = new Post({ titleId: 'the-halvery-promotion', mainImageUrl: 'https://example.test/promo.jpg' });
+    world.promotionOnPortal = new Post({
+      titleId: 'the-halvery-promotion',
+      mainImageUrl: 'https://example.test/promo.jpg',
+    });
     await new AlohaAccountViewModel().init();
     const model = new AlohaAccountViewModel();
     await model.init();

@@ -23,7 +23,10 @@ export const PROMOTION_TITLE_ID = 'the-halvery-promotion';
 /** Today's and later orders, earliest first; an order without a collection time is left out. */
 export function upcomingOrders(orders: readonly AlohaGetOrdersResponse[]): AlohaGetOrdersResponse[] {
   return orders
-    .filter((order) => order.promiseDateTime !== null && (isInFuture(order.promiseDateTime) || isToday(order.promiseDateTime)))
+    .filter(
+      (order) =>
+        order.promiseDateTime !== null && (isInFuture(order.promiseDateTime) || isToday(order.promiseDateTime)),
+    )
     .sort((a, b) => a.promiseDateTime!.compareTo(b.promiseDateTime!));
 }
 

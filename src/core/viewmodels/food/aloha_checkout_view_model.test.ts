@@ -18,7 +18,13 @@ const PHONE = '07700900123';
 const SLOT_TIME = () => DateTime.local(2025, 6, 5, 11, 45);
 
 function setBalance(balance: number | null): void {
-  kit.vendorState.cards.set('1234567890', { message: 'OK', balance, cardNumber: '1234567890', responseCode: 0, responseCodeName: 'Success' });
+  kit.vendorState.cards.set('1234567890', {
+    message: 'OK',
+    balance,
+    cardNumber: '1234567890',
+    responseCode: 0,
+    responseCodeName: 'Success',
+  });
 }
 
 /** A basket of the given lines sent to the vendor, as the menu leaves it for the checkout. */
@@ -33,7 +39,11 @@ async function openCheckout(lines: AlohaBasketItem[] = [flatWhite()]): Promise<A
   return model;
 }
 
-const placements = () => kit.food.placements as { OrderRequest: { PaymentMethods: Record<string, unknown>[]; ApplyStoredValue: boolean }; StripePaymentIntent: string | null }[];
+const placements = () =>
+  kit.food.placements as {
+    OrderRequest: { PaymentMethods: Record<string, unknown>[]; ApplyStoredValue: boolean };
+    StripePaymentIntent: string | null;
+  }[];
 
 beforeEach(() => {
   fakeDate(new Date(2025, 5, 5, 10, 0, 0));
@@ -103,7 +113,9 @@ describe('the checkout', () => {
     await model.setSelectedTimeSlot('5');
     expect(world.basket.basket.collectionTime?.equals(model.timeSlots![4].time)).toBe(true);
     await model.setSelectedTimeSlot('x');
-    expect(world.told).toEqual([expect.objectContaining({ identifier: 'AlohaCheckoutViewModel.getSelectedTimeSlot', title: 'Order Issue' })]);
+    expect(world.told).toEqual([
+      expect.objectContaining({ identifier: 'AlohaCheckoutViewModel.getSelectedTimeSlot', title: 'Order Issue' }),
+    ]);
   });
 });
 
@@ -134,7 +146,10 @@ describe('paying', () => {
     const model = await openCheckout();
     await model.submitOrder();
     expect(kit.food.paymentSheets.map((sheet) => sheet.request.amount)).toEqual([30]);
-    expect(world.sheet.setups[0]).toMatchObject({ merchantDisplayName: 'Sorrelby Catering (via Velmora)', amountInPence: 30 });
+    expect(world.sheet.setups[0]).toMatchObject({
+      merchantDisplayName: 'Sorrelby Catering (via Velmora)',
+      amountInPence: 30,
+    });
     expect(placements()[0].OrderRequest.PaymentMethods).toEqual([
       expect.objectContaining({ PaymentMethod: 'StoredValueCard', Amount: 3.2 }),
       expect.objectContaining({ PaymentMethod: 'PrePaid', Amount: 0.3 }),
@@ -147,7 +162,9 @@ describe('paying', () => {
     const model = await openCheckout();
     await model.submitOrder();
     expect(kit.food.paymentSheets.map((sheet) => sheet.request.amount)).toEqual([350]);
-    expect(placements()[0].OrderRequest.PaymentMethods).toEqual([expect.objectContaining({ PaymentMethod: 'PrePaid', Amount: 3.5 })]);
+    expect(placements()[0].OrderRequest.PaymentMethods).toEqual([
+      expect.objectContaining({ PaymentMethod: 'PrePaid', Amount: 3.5 }),
+    ]);
   });
 
   it('refuses a card part above the basket total before any sheet', async () => {
@@ -180,7 +197,13 @@ describe('paying', () => {
     const model = await openCheckout();
     kit.vendor.script({ path: ORDERS, status: 500, body: 'Internal error' });
     await model.submitOrder();
-    expect(world.told).toEqual([expect.objectContaining({ kind: 'message', identifier: 'AlohaCheckoutViewModel.submitOrder', title: 'Order Issue' })]);
+    expect(world.told).toEqual([
+      expect.objectContaining({
+        kind: 'message',
+        identifier: 'AlohaCheckoutViewModel.submitOrder',
+        title: 'Order Issue',
+      }),
+    ]);
     expect(kit.food.paymentSheets).toHaveLength(0);
     expect(world.sheet.presented).toBe(0);
     expect(world.basket.getBasketCount()).toBe(1);
@@ -194,7 +217,11 @@ describe('paying', () => {
     world.sheet.outcomes.push('cancel');
     await model.submitOrder();
     expect(world.told).toEqual([
-      expect.objectContaining({ identifier: 'AlohaCheckoutViewModel.confirmPayment', title: 'Payment Failed', text: 'The payment has been canceled' }),
+      expect.objectContaining({
+        identifier: 'AlohaCheckoutViewModel.confirmPayment',
+        title: 'Payment Failed',
+        text: 'The payment has been canceled',
+      }),
     ]);
     expect(world.basket.getBasketCount()).toBe(1);
     expect(world.basket.orderNumber).toBe(orderId);
@@ -206,7 +233,10 @@ describe('paying', () => {
   });
 
   it.each<[string, () => void]>([
-    ['an "error" reply for the payment sheet', () => kit.portal.script({ path: SHEET, status: 200, body: { error: 'No such customer' } })],
+    [
+      'an "error" reply for the payment sheet',
+      () => kit.portal.script({ path: SHEET, status: 200, body: { error: 'No such customer' } }),
+    ],
     ['a sheet that cannot be set up', () => (world.sheet.failSetup = true)],
   ])('ends the attempt on %s, with no sheet shown', async (_name, arrange) => {
     setBalance(null);
@@ -214,9 +244,13 @@ describe('paying', () => {
     arrange();
     await model.submitOrder();
     expect(world.sheet.presented).toBe(0);
-    expect(world.told).toEqual([expect.objectContaining({ identifier: 'AlohaCheckoutViewModel._placeOrder', title: 'Payment Failed' })]);
+    expect(world.told).toEqual([
+      expect.objectContaining({ identifier: 'AlohaCheckoutViewModel._placeOrder', title: 'Payment Failed' }),
+    ]);
     expect(placements()).toHaveLength(0);
-    expect(model.stripePaymentIntent === '' || model.stripePaymentIntent === kit.food.paymentSheets[0]?.paymentIntentId).toBe(true);
+    expect(
+      model.stripePaymentIntent === '' || model.stripePaymentIntent === kit.food.paymentSheets[0]?.paymentIntentId,
+    ).toBe(true);
   });
 
   it('clears the order number when the portal refuses the order', async () => {
@@ -243,7 +277,11 @@ describe('paying', () => {
     kit.portal.script({ path: SUBMIT, drop: true });
     await model.submitOrder();
     expect(world.told).toEqual([
-      expect.objectContaining({ identifier: 'AlohaCheckoutViewModel._placeOrder', title: 'Payment Failed', text: 'Oops, something has gone wrong.' }),
+      expect.objectContaining({
+        identifier: 'AlohaCheckoutViewModel._placeOrder',
+        title: 'Payment Failed',
+        text: 'Oops, something has gone wrong.',
+      }),
     ]);
     expect(world.basket.orderNumber).toBe(orderId);
     const ordersBefore = kit.vendorState.requests.filter((request) => request.path === ORDERS).length;
@@ -259,10 +297,26 @@ describe('paying', () => {
 
 describe('malformed replies on pay', () => {
   it.each<[string, () => void, string]>([
-    ['a vendor page instead of the priced order', () => kit.vendor.script({ path: ORDERS, status: 200, body: '<html>maintenance</html>' }), 'AlohaCheckoutViewModel.submitOrder'],
-    ['a payment sheet that is no JSON object', () => kit.portal.script({ path: SHEET, status: 200, body: '["pi_1"]' }), 'AlohaCheckoutViewModel._placeOrder'],
-    ['a payment sheet without an intent', () => kit.portal.script({ path: SHEET, status: 200, body: { customerId: 'cus_1' } }), 'AlohaCheckoutViewModel._placeOrder'],
-    ['a placement answered with a page', () => kit.portal.script({ path: SUBMIT, status: 502, body: '<html>Bad gateway</html>' }), 'AlohaCheckoutViewModel.handleOrderFailure'],
+    [
+      'a vendor page instead of the priced order',
+      () => kit.vendor.script({ path: ORDERS, status: 200, body: '<html>maintenance</html>' }),
+      'AlohaCheckoutViewModel.submitOrder',
+    ],
+    [
+      'a payment sheet that is no JSON object',
+      () => kit.portal.script({ path: SHEET, status: 200, body: '["pi_1"]' }),
+      'AlohaCheckoutViewModel._placeOrder',
+    ],
+    [
+      'a payment sheet without an intent',
+      () => kit.portal.script({ path: SHEET, status: 200, body: { customerId: 'cus_1' } }),
+      'AlohaCheckoutViewModel._placeOrder',
+    ],
+    [
+      'a placement answered with a page',
+      () => kit.portal.script({ path: SUBMIT, status: 502, body: '<html>Bad gateway</html>' }),
+      'AlohaCheckoutViewModel.handleOrderFailure',
+    ],
   ])('%s gives one dialog and keeps the lines and the number', async (_name, arrange, identifier) => {
     setBalance(null);
     const model = await openCheckout([flatWhite(), flatWhite({ quantity: 2, options: false })]);

@@ -36,8 +36,7 @@ export const AlohaCheckoutBusyKeys = { pay: 'pay-button' } as const;
 
 export const PAYMENT_FAILED_TITLE = tr('alohaCheckoutView.paymentFailed');
 export const CARD_MINIMUM = 0.3;
-export const ORDER_REFUSED_TEXT =
-  tr('alohaCheckoutView.orderRefused');
+export const ORDER_REFUSED_TEXT = tr('alohaCheckoutView.orderRefused');
 
 /** The split of a basket total between stored credit and the card, pounds, both to the penny. */
 export function paymentBreakdown(total: number, credit: number): PaymentBreakdown {
@@ -56,7 +55,7 @@ export function paymentBreakdown(total: number, credit: number): PaymentBreakdow
   const cardPart = convertToCurrency(card);
   if (toPence(storedPart) + toPence(cardPart) !== toPence(total)) {
     throw new Error(
-      'Payment breakdown calculation is incorrect and didn\'t total basket price - ' +
+      "Payment breakdown calculation is incorrect and didn't total basket price - " +
         `Stored Credit = ${storedPart} Credit Card = ${cardPart} Total Basket = ${total}`,
     );
   }
@@ -160,7 +159,10 @@ export class AlohaCheckoutViewModel extends withValidators(BaseViewModel) {
     try {
       this.cardValue = await this.storedValueApiService.getCardValue(cardNumber);
     } catch (error) {
-      await this.errorHandlingService.handleViewModelException({ error, identifier: 'AlohaCheckoutViewModel.getLoyaltyCardValue' });
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        identifier: 'AlohaCheckoutViewModel.getLoyaltyCardValue',
+      });
     }
   }
 
@@ -185,11 +187,15 @@ export class AlohaCheckoutViewModel extends withValidators(BaseViewModel) {
   }
 
   async setSelectedTimeSlot(id: string): Promise<void> {
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'AlohaCheckoutViewModel.setSelectedTimeSlot' }, async () => {
-      this.selectedTimeSlot = id;
-      const time = await this.getSelectedTimeSlot();
-      if (time !== null) await this.basketService.updateCollectionTime(time);
-    });
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'AlohaCheckoutViewModel.setSelectedTimeSlot' },
+      async () => {
+        this.selectedTimeSlot = id;
+        const time = await this.getSelectedTimeSlot();
+        if (time !== null) await this.basketService.updateCollectionTime(time);
+      },
+    );
   }
 
   async getSelectedTimeSlot(): Promise<DateTime | null> {
@@ -218,7 +224,11 @@ export class AlohaCheckoutViewModel extends withValidators(BaseViewModel) {
   async submitOrder(): Promise<void> {
     await this.runBusyAction(
       this.errorHandlingService,
-      { busyKey: AlohaCheckoutBusyKeys.pay, identifier: 'AlohaCheckoutViewModel._placeOrder', overrideTitle: PAYMENT_FAILED_TITLE },
+      {
+        busyKey: AlohaCheckoutBusyKeys.pay,
+        identifier: 'AlohaCheckoutViewModel._placeOrder',
+        overrideTitle: PAYMENT_FAILED_TITLE,
+      },
       async () => {
         if (!this.isValidPhoneNumber()) {
           this.showPhoneError = true;
@@ -271,7 +281,12 @@ export class AlohaCheckoutViewModel extends withValidators(BaseViewModel) {
     if (held === null) return null;
     try {
       const breakdown = this._getPaymentBreakdown();
-      return this.ledger.find(this.orderId, this.basket.totalBasketPrice, breakdown.storedCreditAmount, breakdown.cardAmount);
+      return this.ledger.find(
+        this.orderId,
+        this.basket.totalBasketPrice,
+        breakdown.storedCreditAmount,
+        breakdown.cardAmount,
+      );
     } catch {
       return null;
     }
@@ -347,7 +362,9 @@ export class AlohaCheckoutViewModel extends withValidators(BaseViewModel) {
       const fromSheet = error instanceof PaymentSheetException;
       throw new HandledException({
         identifier: 'AlohaCheckoutViewModel.confirmPayment',
-        exception: fromSheet ? `Error from Stripe: ${error.localizedMessage}` : `Unforeseen error: ${errorToString(error)}`,
+        exception: fromSheet
+          ? `Error from Stripe: ${error.localizedMessage}`
+          : `Unforeseen error: ${errorToString(error)}`,
         displayMessage: fromSheet ? error.localizedMessage : 'There has been an unforeseen issue with your payment.',
         isNetworkFailure: false,
         alertView: AlertView.Dialog,
@@ -371,21 +388,25 @@ export class AlohaCheckoutViewModel extends withValidators(BaseViewModel) {
   }
 
   async removeFromBasket(lineId: string): Promise<void> {
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'AlohaCheckoutViewModel.removeFromBasket' }, async () => {
-      this.basketService.removeFromBasket(lineId);
-      if (this.basketService.getBasketCount() === 0) {
-        this.navigationService.back();
-        return;
-      }
-      const pushed = await this.basketService.pushBasketToOrder();
-      if (!pushed.success) {
-        await this.errorHandlingService.handleViewModelErrorMessage(
-          pushed.messages.join(', '),
-          'AlohaCheckoutViewModel.removeFromBasket',
-          ORDER_ISSUE_TITLE,
-        );
-      }
-    });
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'AlohaCheckoutViewModel.removeFromBasket' },
+      async () => {
+        this.basketService.removeFromBasket(lineId);
+        if (this.basketService.getBasketCount() === 0) {
+          this.navigationService.back();
+          return;
+        }
+        const pushed = await this.basketService.pushBasketToOrder();
+        if (!pushed.success) {
+          await this.errorHandlingService.handleViewModelErrorMessage(
+            pushed.messages.join(', '),
+            'AlohaCheckoutViewModel.removeFromBasket',
+            ORDER_ISSUE_TITLE,
+          );
+        }
+      },
+    );
   }
 
   getSalesItem(line: AlohaBasketItem): AlohaSalesItem | null {

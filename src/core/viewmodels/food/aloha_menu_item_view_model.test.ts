@@ -15,8 +15,21 @@ function option(id: number, name: string, price: number | null): AlohaModifier {
   return new AlohaModifier({ id, name, price });
 }
 
-function group(id: number, minimumItems: number, maximumItems: number, options: AlohaModifier[], name = `Group ${id}`): AlohaModifierGroup {
-  return new AlohaModifierGroup({ id, name, minimumItems, maximumItems, modifiers: options, selectAmountDescription: 'Choose' });
+function group(
+  id: number,
+  minimumItems: number,
+  maximumItems: number,
+  options: AlohaModifier[],
+  name = `Group ${id}`,
+): AlohaModifierGroup {
+  return new AlohaModifierGroup({
+    id,
+    name,
+    minimumItems,
+    maximumItems,
+    modifiers: options,
+    selectAmountDescription: 'Choose',
+  });
 }
 
 function item(price: number, groups: AlohaModifierGroup[]): AlohaSalesItem {
@@ -24,7 +37,8 @@ function item(price: number, groups: AlohaModifierGroup[]): AlohaSalesItem {
 }
 
 const milk = () => group(1, 1, 1, [option(11, 'Oat', 0.5), option(12, 'Whole', 0)]);
-const extras = (max = 3) => group(2, 0, max, [option(21, 'Shot', 0.3), option(22, 'Syrup', null), option(23, 'Cream', 0.2)], 'Extras');
+const extras = (max = 3) =>
+  group(2, 0, max, [option(21, 'Shot', 0.3), option(22, 'Syrup', null), option(23, 'Cream', 0.2)], 'Extras');
 
 let basket: AlohaBasketServiceImpl;
 let reported: unknown[];
@@ -32,7 +46,11 @@ let shown: string[];
 
 beforeEach(() => {
   locator.reset();
-  locator.registerInstance(LogService, { eMessage: jest.fn(), wMessage: jest.fn(), iMessage: jest.fn() } as unknown as LogService);
+  locator.registerInstance(LogService, {
+    eMessage: jest.fn(),
+    wMessage: jest.fn(),
+    iMessage: jest.fn(),
+  } as unknown as LogService);
   locator.registerInstance(AlohaOrderApiService, {} as AlohaOrderApiService);
   locator.registerInstance(AlohaMenuApiService, { alohaMenu: null } as unknown as AlohaMenuApiService);
   basket = new AlohaBasketServiceImpl();
@@ -82,8 +100,18 @@ describe('ModifierGroupViewModel', () => {
 
 describe('AlohaMenuItemViewModel', () => {
   it('places the groups at 253, 551 and 737 for groups of 4 and 2 options', () => {
-    const four = group(1, 0, 4, [1, 2, 3, 4].map((id) => option(id, 'o', 0)));
-    const two = group(2, 0, 2, [5, 6].map((id) => option(id, 'o', 0)));
+    const four = group(
+      1,
+      0,
+      4,
+      [1, 2, 3, 4].map((id) => option(id, 'o', 0)),
+    );
+    const two = group(
+      2,
+      0,
+      2,
+      [5, 6].map((id) => option(id, 'o', 0)),
+    );
     const model = new AlohaMenuItemViewModel(item(1, [four, two]));
     expect(model.modifierGroupModels[0].uiHeight).toBe(298);
     expect(model.groupScrollPositions).toEqual([253, 551, 737]);
@@ -177,7 +205,9 @@ describe('AlohaMenuItemViewModel', () => {
         quantity: 1,
         name: 'Flat White',
         price: 4.5,
-        modifications: [new AlohaBasketItemModification({ modifierGroupId: 1, modifierId: 99, name: 'Gone', price: 1 })],
+        modifications: [
+          new AlohaBasketItemModification({ modifierGroupId: 1, modifierId: 99, name: 'Gone', price: 1 }),
+        ],
       }),
     ],
   ])('reports %s once and cannot add it, while its texts still render', async (_name, groups, line) => {

@@ -77,7 +77,9 @@ export class AlohaMenuItemViewModel extends BaseViewModel {
   isValidForOrder(): boolean {
     if (!this.canOrder) return false;
     try {
-      this.invalidGroupIds = this.modifierGroupModels.filter((group) => !group.checkSelectionsAreValid()).map((group) => group.id);
+      this.invalidGroupIds = this.modifierGroupModels
+        .filter((group) => !group.checkSelectionsAreValid())
+        .map((group) => group.id);
     } catch (error) {
       this.configurationError = error;
       return false;
@@ -160,7 +162,10 @@ export class AlohaMenuItemViewModel extends BaseViewModel {
       this.setModifierGroupScrollPosition();
       return false;
     } catch (error) {
-      void this.errorHandlingService.handleViewModelException({ error, identifier: 'AlohaMenuItemViewModel.addToBasket' });
+      void this.errorHandlingService.handleViewModelException({
+        error,
+        identifier: 'AlohaMenuItemViewModel.addToBasket',
+      });
       return false;
     } finally {
       this.setBusyForObject(AlohaMenuItemBusyKeys.addToBasket, false);
@@ -193,6 +198,8 @@ export class AlohaMenuItemViewModel extends BaseViewModel {
   }
 
   get submitButtonText(): string {
-    return this.basketItem === null ? tr('alohaMenuItem.addToBasket', [this.totalPriceStr]) : tr('alohaMenuItem.editItem', [this.totalPriceStr]);
+    return this.basketItem === null
+      ? tr('alohaMenuItem.addToBasket', [this.totalPriceStr])
+      : tr('alohaMenuItem.editItem', [this.totalPriceStr]);
   }
 }

@@ -85,7 +85,9 @@ describe('the selected slot', () => {
     const time = await model.getSelectedTimeSlot();
     expect(time?.hour ?? null).toBe(hour);
     expect(world.told).toEqual(
-      hour === null ? [expect.objectContaining({ identifier: 'AlohaMenuViewModel.getSelectedTimeSlot', title: 'Order Issue' })] : [],
+      hour === null
+        ? [expect.objectContaining({ identifier: 'AlohaMenuViewModel.getSelectedTimeSlot', title: 'Order Issue' })]
+        : [],
     );
   });
 });
@@ -103,7 +105,11 @@ describe('the start sequence', () => {
     const started: string[] = [];
     let releaseOrders!: () => void;
     const ordersHeld = new Promise<void>((resolve) => (releaseOrders = resolve));
-    const [orders, slots, hours] = [customers.getOrders.bind(customers), times.getAvailableTimes.bind(times), times.getSiteOpeningHours.bind(times)];
+    const [orders, slots, hours] = [
+      customers.getOrders.bind(customers),
+      times.getAvailableTimes.bind(times),
+      times.getSiteOpeningHours.bind(times),
+    ];
     jest.spyOn(customers, 'getOrders').mockImplementation(async () => {
       started.push('orders');
       await ordersHeld;
@@ -146,13 +152,18 @@ describe('the start sequence', () => {
     world.profileRefreshFails = true;
     const model = new AlohaMenuViewModel();
     await model.init();
-    expect(world.told).toEqual([expect.objectContaining({ kind: 'exception', identifier: 'AlohaMenuViewModel.setAlohaCustomer' })]);
+    expect(world.told).toEqual([
+      expect.objectContaining({ kind: 'exception', identifier: 'AlohaMenuViewModel.setAlohaCustomer' }),
+    ]);
     expect(model.timeSlotsAvailable).toBe(true);
   });
 
   it.each<[string, () => Promise<unknown> | void]>([
     ['a second registration within 10 seconds', () => locator.get(AlohaCustomerApiService).createCustomer()],
-    ['a portal page instead of an id', () => kit.portal.script({ path: REGISTER, status: 200, body: '<html><body>Sign in</body></html>' })],
+    [
+      'a portal page instead of an id',
+      () => kit.portal.script({ path: REGISTER, status: 200, body: '<html><body>Sign in</body></html>' }),
+    ],
     ['a refusal', () => kit.portal.script({ path: REGISTER, status: 500, body: { message: 'down' } })],
   ])('tells the user about %s and loads nothing more', async (_name, arrange) => {
     kit.user!.alohaMember!.customerId = '';
@@ -167,7 +178,9 @@ describe('the start sequence', () => {
         text: 'There was an issue with retreiving your aloha account. Please contact support.',
       },
     ]);
-    expect(kit.log.logged.some((entry) => String(entry.value).startsWith("Couldn't create Aloha Customer - "))).toBe(true);
+    expect(kit.log.logged.some((entry) => String(entry.value).startsWith("Couldn't create Aloha Customer - "))).toBe(
+      true,
+    );
     expect(model.customerReady).toBe(false);
     expect(kit.user!.alohaMember!.customerId).toBe('');
     expect(model.statusTextKey).toBe('alohaMenuView.accountIssues');
@@ -179,7 +192,9 @@ describe('the start sequence', () => {
     setHours([{ DayOfWeek: 4, OpeningTime: '08:00:00', ClosingTime: '14:30:00' }]);
     const closed = new AlohaMenuViewModel();
     await closed.init();
-    expect(closed.statusText).toBe('Ordering ahead is closed right now. Orders can be placed between 8:00 am and 2:30 pm.');
+    expect(closed.statusText).toBe(
+      'Ordering ahead is closed right now. Orders can be placed between 8:00 am and 2:30 pm.',
+    );
     expect(closed.pastOrders).toBeNull();
     expect(vendorCalls(TIMES)).toBe(0);
 
@@ -196,7 +211,9 @@ describe('the start sequence', () => {
     const model = new AlohaMenuViewModel();
     await model.init();
     expect(model.hasLoadError).toBe(true);
-    expect(world.told).toEqual([expect.objectContaining({ identifier: 'AlohaMenuViewModel.init', title: "Couldn't connect to restaurant" })]);
+    expect(world.told).toEqual([
+      expect.objectContaining({ identifier: 'AlohaMenuViewModel.init', title: "Couldn't connect to restaurant" }),
+    ]);
   });
 
   it('takes a day without slots as full, without an error', async () => {
@@ -236,7 +253,10 @@ describe('orders', () => {
     await model.reorderItems(0);
     dismissSnackbar();
     await model.reorderItems(0);
-    expect(world.snackbars).toEqual(['Please select a timeslot before starting an order', 'Please select a timeslot before reordering']);
+    expect(world.snackbars).toEqual([
+      'Please select a timeslot before starting an order',
+      'Please select a timeslot before reordering',
+    ]);
   });
 
   it('starts an order at the chosen slot with the customer and the default menu', async () => {
@@ -268,7 +288,9 @@ describe('orders', () => {
     model.setSelectedTimeSlot('1');
     await model.startOrder();
     expect(model.orderInProgress).toBe(false);
-    expect(world.told).toEqual([expect.objectContaining({ identifier: 'AlohaMenuViewModel._loadMenu', title: 'Order Issue' })]);
+    expect(world.told).toEqual([
+      expect.objectContaining({ identifier: 'AlohaMenuViewModel._loadMenu', title: 'Order Issue' }),
+    ]);
   });
 
   it('counts the lines in the checkout button and opens the checkout once the vendor took the basket', async () => {
@@ -295,7 +317,9 @@ describe('orders', () => {
     kit.vendorState.unavailableSalesItems.add(1000);
     await model.goToCheckout();
     expect(world.pushed).toEqual([]);
-    expect(world.told).toEqual([expect.objectContaining({ identifier: 'AlohaMenuViewModel.goToCheckout', title: 'Order Issue' })]);
+    expect(world.told).toEqual([
+      expect.objectContaining({ identifier: 'AlohaMenuViewModel.goToCheckout', title: 'Order Issue' }),
+    ]);
     expect(model.busy('checkout-button')).toBe(false);
   });
 

@@ -27,8 +27,7 @@ export const AlohaMenuBusyKeys = {
 } as const;
 
 export const ORDER_ISSUE_TITLE = tr('alohaMenuView.orderIssue');
-export const SLOT_NOT_FOUND_TEXT =
-  tr('alohaMenuView.slotNotFound');
+export const SLOT_NOT_FOUND_TEXT = tr('alohaMenuView.slotNotFound');
 const WEEK_MS = 604_800_000;
 
 /** A vendor customer id as the portal hands it out: one short token, never a page of text. */
@@ -69,7 +68,9 @@ export class AlohaMenuViewModel extends BaseViewModel {
 
   get checkoutButtonText(): string {
     const count = this.basketCount;
-    return count === 0 ? tr('alohaMenuView.addItem') : tr('alohaMenuView.checkoutButton', [String(count), this.basketTotal]);
+    return count === 0
+      ? tr('alohaMenuView.addItem')
+      : tr('alohaMenuView.checkoutButton', [String(count), this.basketTotal]);
   }
 
   get timeSlotsAvailable(): boolean {
@@ -133,7 +134,10 @@ export class AlohaMenuViewModel extends BaseViewModel {
       await this._checkStoreIsOpen(week);
       if (this.isClosed) return;
       // The recent orders and the day's collection times do not depend on each other.
-      const [, days] = await Promise.all([this._getRecentOrders(), this.timesApiService.getAvailableTimes(this.collectionDate)]);
+      const [, days] = await Promise.all([
+        this._getRecentOrders(),
+        this.timesApiService.getAvailableTimes(this.collectionDate),
+      ]);
       if (days === null) {
         this.hasLoadError = true;
         await this.errorHandlingService.handleViewModelErrorMessage(
@@ -183,7 +187,8 @@ export class AlohaMenuViewModel extends BaseViewModel {
   }
 
   async reorderItems(index: number): Promise<void> {
-    if (this.refusedWithoutSlot(tr('alohaMenuView.orderInProgressReorder'), tr('alohaMenuView.selectSlotToReorder'))) return;
+    if (this.refusedWithoutSlot(tr('alohaMenuView.orderInProgressReorder'), tr('alohaMenuView.selectSlotToReorder')))
+      return;
     const order = this.pastOrders?.[index];
     if (order === undefined) return;
     order.loading = true;
@@ -295,9 +300,14 @@ export class AlohaMenuViewModel extends BaseViewModel {
       const message = `Couldn't create Aloha Customer - ${reason}`;
       void this.logService.eMessage(message);
       this.hasLoadError = true;
-      await this.errorHandlingService.handleViewModelErrorMessage(message, 'AlohaMenuViewModel.setAlohaCustomer', tr('alohaMenuView.customerAccountFailed'), {
-        overrideDisplayMessage: tr('alohaMenuView.customerAccountText'),
-      });
+      await this.errorHandlingService.handleViewModelErrorMessage(
+        message,
+        'AlohaMenuViewModel.setAlohaCustomer',
+        tr('alohaMenuView.customerAccountFailed'),
+        {
+          overrideDisplayMessage: tr('alohaMenuView.customerAccountText'),
+        },
+      );
       return;
     }
     if (member !== null) member.customerId = customerId;
@@ -312,11 +322,16 @@ export class AlohaMenuViewModel extends BaseViewModel {
       await this.authenticationService.getAndStoreUserProfile();
     } catch (error) {
       // The customer is set already: the menu goes on.
-      await this.errorHandlingService.handleViewModelException({ error, identifier: 'AlohaMenuViewModel.setAlohaCustomer' });
+      await this.errorHandlingService.handleViewModelException({
+        error,
+        identifier: 'AlohaMenuViewModel.setAlohaCustomer',
+      });
     }
   }
 
-  async _checkStoreIsOpen(hours: Promise<SiteOpeningHour[] | null> = this.timesApiService.getSiteOpeningHours()): Promise<void> {
+  async _checkStoreIsOpen(
+    hours: Promise<SiteOpeningHour[] | null> = this.timesApiService.getSiteOpeningHours(),
+  ): Promise<void> {
     const week = await hours;
     if (week === null || week.length === 0) return;
     try {
@@ -327,7 +342,10 @@ export class AlohaMenuViewModel extends BaseViewModel {
       const closing = StringUtils.stringTimeToDateTime(entry.closingTime ?? '');
       const now = DateTime.now();
       if (now.isBefore(opening) || now.isAfter(closing)) {
-        this.openingHoursText = tr('alohaMenuView.openingHours', [formatDate(opening, 'h:mm a').toLowerCase(), formatDate(closing, 'h:mm a').toLowerCase()]);
+        this.openingHoursText = tr('alohaMenuView.openingHours', [
+          formatDate(opening, 'h:mm a').toLowerCase(),
+          formatDate(closing, 'h:mm a').toLowerCase(),
+        ]);
       }
     } catch (error) {
       void this.logService.eMessage(`AlohaMenuViewModel._checkStoreIsOpen: ${errorToString(error)}`);

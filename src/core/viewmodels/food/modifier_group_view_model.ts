@@ -105,7 +105,9 @@ export class ModifierGroupViewModel {
 
   /** The line's choices in this group, for editing a basket line. */
   setModificationsFromBasketItem(line: AlohaBasketItem): void {
-    const ids = line.modifications.filter((modification) => modification.modifierGroupId === this.id).map((m) => m.modifierId);
+    const ids = line.modifications
+      .filter((modification) => modification.modifierGroupId === this.id)
+      .map((m) => m.modifierId);
     if (this.kind === 'radio') this.radioChoice = ids[0] ?? 0;
     else this.selectedModifierIds = [...ids];
   }

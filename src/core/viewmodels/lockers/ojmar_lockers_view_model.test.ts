@@ -44,17 +44,29 @@ let kitSide: MethodChannelStandIn;
 let now: DateTime;
 
 beforeEach(async () => {
-  for (const level of ['debug', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['debug', 'info', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
   lockers = new FakeLockerService();
   kit = setUpAccess(lockers as unknown as OjmarLockerService);
   locator.registerInstance(OjmarLockerService, lockers as unknown as OjmarLockerService);
   now = DateTime.local(2024, 3, 9, 10); // a Saturday
   kitSide = kit.native('ojmar');
-  for (const method of ['setOjmarConfig', 'startScan', 'startScanMaintenance', 'stopScan', 'changePIN', 'resetLicense']) {
+  for (const method of [
+    'setOjmarConfig',
+    'startScan',
+    'startScanMaintenance',
+    'stopScan',
+    'changePIN',
+    'resetLicense',
+  ]) {
     kitSide.answer(method, null);
   }
   for (const method of ['claimLock', 'lock', 'unlock', 'freeLock', 'getLockerStatus']) kitSide.answer(method, null);
-  kitSide.answer('getConfiguredStatus', true).answer('getPIN', '1234').answer('isInDedicatedMode', false).answer('getLockerNumber', '');
+  kitSide
+    .answer('getConfiguredStatus', true)
+    .answer('getPIN', '1234')
+    .answer('isInDedicatedMode', false)
+    .answer('getLockerNumber', '');
   await kit.signIn(portal.state, DEMO_USER_EMAIL);
 });
 
@@ -79,7 +91,11 @@ async function found(...numbers: string[]): Promise<void> {
 describe('the start', () => {
   it.each<[string, () => void, string]>([
     ['no locker document', () => (lockers.document = null), LockerStatusTexts.remoteConfigNotFound],
-    ['the kit stays unconfigured', () => kitSide.answer('getConfiguredStatus', false), LockerStatusTexts.serviceNotConfigured],
+    [
+      'the kit stays unconfigured',
+      () => kitSide.answer('getConfiguredStatus', false),
+      LockerStatusTexts.serviceNotConfigured,
+    ],
     ['the kit gives no answer', () => kitSide.fail('getConfiguredStatus'), LockerStatusTexts.errorInitialising],
   ])('%s stops with "%s"', async (_case, fault, status) => {
     const model = arrange();
@@ -92,10 +108,22 @@ describe('the start', () => {
   });
 
   it.each<[string, Error, string]>([
-    ['a document fetch the portal refused', new RemoteConfigFetchError('The remote configuration could not be fetched (status 503)'), 'The remote configuration could not be fetched (status 503)'],
+    [
+      'a document fetch the portal refused',
+      new RemoteConfigFetchError('The remote configuration could not be fetched (status 503)'),
+      'The remote configuration could not be fetched (status 503)',
+    ],
     ['a lost network', new TypeError('fetch failed'), 'Could not connect to server, check network connection'],
-    ['a master code that does not decrypt', new FormatException('The ciphertext is not a whole number of blocks'), 'The ciphertext is not a whole number of blocks'],
-    ['a failure that quotes a stack', new Error('boom\n    at start (lockers.ts:1:1)'), 'Oops, something has gone wrong.'],
+    [
+      'a master code that does not decrypt',
+      new FormatException('The ciphertext is not a whole number of blocks'),
+      'The ciphertext is not a whole number of blocks',
+    ],
+    [
+      'a failure that quotes a stack',
+      new Error('boom\n    at start (lockers.ts:1:1)'),
+      'Oops, something has gone wrong.',
+    ],
   ])('shows %s in words, never its class name', async (_case, failure, text) => {
     const model = arrange();
     jest.spyOn(lockers, 'setOjmarConfig').mockRejectedValueOnce(failure);
@@ -129,7 +157,10 @@ describe('the start', () => {
   });
 
   it('on Android without a location permission offers the settings', async () => {
-    kit.native('native').answer('checkPermissionLocationWhenInUse', false).answer('checkPermissionLocationAlwaysOn', false);
+    kit
+      .native('native')
+      .answer('checkPermissionLocationWhenInUse', false)
+      .answer('checkPermissionLocationAlwaysOn', false);
     const model = arrange();
     await model.init(false);
     expect(model.hardwarePermissionStatus).toBe(LockerMessages.hardwareHeading + LockerMessages.locationPermission);
@@ -171,9 +202,27 @@ describe('which found lockers are offered', () => {
 
 describe('the claim expiry', () => {
   it.each<[string, DateTime, OjmarConfigFields, string | null, DateTime | null]>([
-    ['release on Saturday, from a Saturday', DateTime.local(2024, 3, 9, 10), { lockerReleaseOnDayIndex: 6 }, null, DateTime.local(2024, 3, 16, 2)],
-    ['release on Saturday, from a Friday', DateTime.local(2024, 3, 8, 10), { lockerReleaseOnDayIndex: 6 }, null, DateTime.local(2024, 3, 9, 2)],
-    ['a registered locker released after 0 days', DateTime.local(2024, 3, 9, 10), { assignedLockerReleaseInDays: 0 }, '12', DateTime.local(2024, 3, 9, 2)],
+    [
+      'release on Saturday, from a Saturday',
+      DateTime.local(2024, 3, 9, 10),
+      { lockerReleaseOnDayIndex: 6 },
+      null,
+      DateTime.local(2024, 3, 16, 2),
+    ],
+    [
+      'release on Saturday, from a Friday',
+      DateTime.local(2024, 3, 8, 10),
+      { lockerReleaseOnDayIndex: 6 },
+      null,
+      DateTime.local(2024, 3, 9, 2),
+    ],
+    [
+      'a registered locker released after 0 days',
+      DateTime.local(2024, 3, 9, 10),
+      { assignedLockerReleaseInDays: 0 },
+      '12',
+      DateTime.local(2024, 3, 9, 2),
+    ],
     ['no release setting', DateTime.local(2024, 3, 9, 10), {}, null, null],
   ])('%s', async (_case, at, config, registered, expiry) => {
     now = at;
@@ -279,7 +328,7 @@ describe('a locker held', () => {
 });
 
 describe('the PIN and the credential reset', () => {
-  it('changes the PIN only with four characters, then stores the kit\'s PIN', async () => {
+  it("changes the PIN only with four characters, then stores the kit's PIN", async () => {
     let pin = '1234';
     kitSide.answerWith('getPIN', () => pin).answerWith('changePIN', (args) => void (pin = String(args?.newPin)));
     const model = arrange();

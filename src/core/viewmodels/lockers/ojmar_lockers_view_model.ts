@@ -27,15 +27,12 @@ export const LockerStatusTexts = {
 export const LockerMessages = {
   bluetoothOff: tr('ojmarLockers.bluetoothOff'),
   bluetoothPermission: tr('ojmarLockers.bluetoothPermission'),
-  locationPermission:
-    tr('ojmarLockers.locationPermission'),
+  locationPermission: tr('ojmarLockers.locationPermission'),
   hardwareHeading: tr('ojmarLockers.hardwareHeading'),
   registeredLockersFailed: tr('ojmarLockers.registeredLockersFailed'),
   sessionExpiredTitle: tr('ojmarLockers.sessionExpiredTitle'),
-  sessionExpiredRegistered:
-    tr('ojmarLockers.sessionExpiredRegistered'),
-  sessionExpiredUnregistered:
-    tr('ojmarLockers.sessionExpiredUnregistered'),
+  sessionExpiredRegistered: tr('ojmarLockers.sessionExpiredRegistered'),
+  sessionExpiredUnregistered: tr('ojmarLockers.sessionExpiredUnregistered'),
   errorTitle: tr('ojmarLockers.errorTitle'),
   tryConnectingAgain: tr('ojmarLockers.tryConnectingAgain'),
   unclaimTitle: tr('ojmarLockers.unclaimTitle'),
@@ -251,7 +248,9 @@ export class OjmarLockersViewModel extends BaseViewModel {
     await this.dialogService.showDialog({
       title: LockerMessages.sessionExpiredTitle,
       description:
-        this.userRegisteredLockerInt !== null ? LockerMessages.sessionExpiredRegistered : LockerMessages.sessionExpiredUnregistered,
+        this.userRegisteredLockerInt !== null
+          ? LockerMessages.sessionExpiredRegistered
+          : LockerMessages.sessionExpiredUnregistered,
     });
     await this.resetLicence();
     return true;
@@ -399,7 +398,10 @@ export class OjmarLockersViewModel extends BaseViewModel {
     if (this.lockerLocked) {
       this.lockerInprogress = null;
       this.notifyListeners();
-      await this.dialogService.showDialog({ title: LockerMessages.unclaimTitle, description: LockerMessages.unlockBeforeRelease });
+      await this.dialogService.showDialog({
+        title: LockerMessages.unclaimTitle,
+        description: LockerMessages.unlockBeforeRelease,
+      });
       return;
     }
     this.notifyListeners();

@@ -9,7 +9,10 @@ import { OfficeBookingMyBookingsViewModel } from '../office_booking/office_booki
 import { OfficeBookingReserveViewModel } from '../office_booking/office_booking_reserve_view_model';
 import { OfficeBookingWhosInViewModel } from '../office_booking/office_booking_whos_in_view_model';
 import { MeetingRoomAvailabiltyViewModel } from './meeting_room_availabilty_view_model';
-import { MeetingRoomOutlookHistoryViewModel, MeetingRoomMyBookingsViewModel } from './meeting_room_bookings_view_models';
+import {
+  MeetingRoomOutlookHistoryViewModel,
+  MeetingRoomMyBookingsViewModel,
+} from './meeting_room_bookings_view_models';
 import { MeetingRoomBuildingsViewModel } from './meeting_room_buildings_view_model';
 
 const portal = withFakePortal({ setUp: 'config' });

@@ -152,7 +152,9 @@ export class MeetingRoomAvailabiltyViewModel extends BaseViewModel {
   }
 
   checkIfOutlookNotConfigured(room: BookableFacility): boolean {
-    return this.meetingRoomConfig?.useOutlookAvailability === true && StringUtils.isNullOrEmpty(room.outlookEmailAddress);
+    return (
+      this.meetingRoomConfig?.useOutlookAvailability === true && StringUtils.isNullOrEmpty(room.outlookEmailAddress)
+    );
   }
 
   async navigateToHistory(): Promise<void> {
@@ -169,7 +171,10 @@ export class MeetingRoomAvailabiltyViewModel extends BaseViewModel {
   }
 
   async navigateToSummary(slots: readonly MeetingRoomSlot[], room: BookableFacility): Promise<void> {
-    await this.navigationService.navigateTo('MeetingRoomSummaryView', new MeetingRoomSummary(room, slots, this.attendees));
+    await this.navigationService.navigateTo(
+      'MeetingRoomSummaryView',
+      new MeetingRoomSummary(room, slots, this.attendees),
+    );
     await this.refresh();
   }
 

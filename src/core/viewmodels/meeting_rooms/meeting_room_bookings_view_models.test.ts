@@ -38,7 +38,14 @@ describe('portal booking tile', () => {
       id: 1,
       status: 8,
       facility: { name: 'River Room' },
-      datesRequested: [{ startDate: '2024-06-11T09:00:00', endDate: '2024-06-11T10:30:00', attendees: 4, requirements: '\n\nCatering Requested:\ntea\n' }],
+      datesRequested: [
+        {
+          startDate: '2024-06-11T09:00:00',
+          endDate: '2024-06-11T10:30:00',
+          attendees: 4,
+          requirements: '\n\nCatering Requested:\ntea\n',
+        },
+      ],
       ...json,
     });
 
@@ -48,10 +55,18 @@ describe('portal booking tile', () => {
     [
       'the dates, attendees and requests joined by ", "',
       {},
-      { dates: '11/06/2024   09:00 - 10:30', attendees: 'Attendees: 4', requests: 'Requests: , , Catering Requested:, tea, ' },
+      {
+        dates: '11/06/2024   09:00 - 10:30',
+        attendees: 'Attendees: 4',
+        requests: 'Requests: , , Catering Requested:, tea, ',
+      },
     ],
     ['status 12 awaits approval', { status: 12 }, { awaitingApproval: true }],
-    ['no date entry shows no date lines', { datesRequested: [] }, { dates: null, attendees: null, requests: null, awaitingApproval: false }],
+    [
+      'no date entry shows no date lines',
+      { datesRequested: [] },
+      { dates: null, attendees: null, requests: null, awaitingApproval: false },
+    ],
   ])('%s', (_label, json, expected) => {
     expect(meetingRoomBookingTexts(booking(json))).toMatchObject(expected);
   });
@@ -66,7 +81,10 @@ describe('Outlook event tile', () => {
       start: { dateTime: '2024-06-10T13:00:00Z' },
       end: { dateTime: '2024-06-10T14:00:00Z' },
       location: { displayName: 'River Room', locationUri: 'River.Room@example.com' },
-      attendees: [{ emailAddress: { address: 'demo@velmora.example' } }, { emailAddress: { address: 'river.room@EXAMPLE.com' } }],
+      attendees: [
+        { emailAddress: { address: 'demo@velmora.example' } },
+        { emailAddress: { address: 'river.room@EXAMPLE.com' } },
+      ],
       organizer: { emailAddress: { address: 'Demo@Velmora.example' } },
       ...json,
     });
@@ -105,7 +123,13 @@ describe('booking lists', () => {
   });
 
   it('cancels a confirmed booking and reloads; a declined one stays', async () => {
-    bookingState(portal.state).bookings.push({ id: 8100, type: 1, status: 8, facility: { name: 'River Room' }, datesRequested: [] });
+    bookingState(portal.state).bookings.push({
+      id: 8100,
+      type: 1,
+      status: 8,
+      facility: { name: 'River Room' },
+      datesRequested: [],
+    });
     const model = new MeetingRoomMyBookingsViewModel();
     await model.init();
     kit.confirmDialogs = false;
@@ -113,7 +137,10 @@ describe('booking lists', () => {
     expect(model.bookings).toHaveLength(1);
     kit.confirmDialogs = true;
     await model.cancel(model.bookings[0]);
-    expect([model.bookings, kit.shownDialogs.map((dialog) => dialog.title)]).toEqual([[], ['Cancel Booking', 'Cancel Booking']]);
+    expect([model.bookings, kit.shownDialogs.map((dialog) => dialog.title)]).toEqual([
+      [],
+      ['Cancel Booking', 'Cancel Booking'],
+    ]);
   });
 
   it('shows a failed cancellation, keeps the tile and lets the key go', async () => {

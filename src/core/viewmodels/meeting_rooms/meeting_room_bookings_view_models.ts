@@ -50,7 +50,10 @@ export function meetingRoomBookingTexts(booking: BookableServiceBooking): Meetin
     room: tr('meetingRoomBooking.roomStr', [facilityName]),
     dates: first ? `${start} - ${end}` : null,
     attendees: first ? tr('meetingRoomBooking.attendeesStr', [first.attendees ?? '']) : null,
-    requests: first && !StringUtils.isNullOrEmpty(requirements) ? tr('meetingRoomBooking.requestsStr', [requirements.replace(/\r?\n/g, ', ')]) : null,
+    requests:
+      first && !StringUtils.isNullOrEmpty(requirements)
+        ? tr('meetingRoomBooking.requestsStr', [requirements.replace(/\r?\n/g, ', ')])
+        : null,
     awaitingApproval: booking.status === AWAITING_APPROVAL_STATUS,
   };
 }
@@ -69,7 +72,11 @@ export interface OutlookBookingTexts {
   readonly canCancel: boolean;
 }
 
-export function outlookBookingTexts(event: OutlookAvailablity, userEmail: string | null, now: DateTime): OutlookBookingTexts {
+export function outlookBookingTexts(
+  event: OutlookAvailablity,
+  userEmail: string | null,
+  now: DateTime,
+): OutlookBookingTexts {
   const start = eventTime(event.start)?.toLocal() ?? null;
   const end = eventTime(event.end)?.toLocal() ?? null;
   const location = event.location;
@@ -117,7 +124,11 @@ abstract class BookingListViewModel<T> extends BaseViewModel {
   }
 
   /** Confirms, cancels and reloads; a second tap waits while the first runs. */
-  protected async confirmAndCancel(id: number | string | null, identifier: string, cancel: () => Promise<void>): Promise<void> {
+  protected async confirmAndCancel(
+    id: number | string | null,
+    identifier: string,
+    cancel: () => Promise<void>,
+  ): Promise<void> {
     const key = cancelKey(id);
     if (this.busy(key)) return;
     const result = await this.runBusyAction(this.errorHandlingService, { identifier, busyKey: key }, async () => {
@@ -143,7 +154,9 @@ export class MeetingRoomMyBookingsViewModel extends BookingListViewModel<Bookabl
   async cancel(booking: BookableServiceBooking): Promise<void> {
     const id = booking.id;
     if (id === null) return;
-    await this.confirmAndCancel(id, 'MeetingRoomMyBookingsViewModel.cancel', () => this.bookableServicesService.cancelBooking(id));
+    await this.confirmAndCancel(id, 'MeetingRoomMyBookingsViewModel.cancel', () =>
+      this.bookableServicesService.cancelBooking(id),
+    );
   }
 }
 

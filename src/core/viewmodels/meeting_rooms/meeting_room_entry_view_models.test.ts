@@ -21,13 +21,14 @@ const ROOMS = '/adl/mobile-api/v2/bookingavailability/getfacilitieswithavailabil
 const theme = {} as PickerTheme;
 const requestsTo = (path: string, method = 'POST') =>
   portal.state.requests.filter((request) => request.method === method && request.path === path);
-const lastRoomQuery = () => JSON.parse(requestsTo(ROOMS).at(-1)?.body.toString('utf8') ?? '{}') as Record<string, unknown>;
+const lastRoomQuery = () =>
+  JSON.parse(requestsTo(ROOMS).at(-1)?.body.toString('utf8') ?? '{}') as Record<string, unknown>;
 const moves = () => kit.navigation.calls.map(([kind, name, argument]) => [kind, name, argument ?? null]);
 
 async function favourites(building: number | null, floor: number | null): Promise<void> {
-  await locator.get(AuthenticationService).updateUserCustomisation(
-    new UserCustomisation({ favouriteBuildingId: building, favouriteMeetingFloorId: floor }),
-  );
+  await locator
+    .get(AuthenticationService)
+    .updateUserCustomisation(new UserCustomisation({ favouriteBuildingId: building, favouriteMeetingFloorId: floor }));
 }
 
 function oneBuilding(index: number): void {
@@ -60,7 +61,11 @@ describe('MeetingRoomBuildingsViewModel', () => {
   it('with an empty argument loads the flavour document and keeps the title and property ids', async () => {
     const entry = model('');
     await entry.init(false);
-    expect([kit.documentsAsked, kit.booking.propertyIds, kit.booking.meetingRoomTitle]).toEqual([[null], [], 'Meeting Rooms']);
+    expect([kit.documentsAsked, kit.booking.propertyIds, kit.booking.meetingRoomTitle]).toEqual([
+      [null],
+      [],
+      'Meeting Rooms',
+    ]);
     expect(entry.buildings.map((building) => building.name)).toEqual(['Harbour House', 'London']);
     expect(entry.listTitle).toBe('Buildings');
   });
@@ -68,7 +73,11 @@ describe('MeetingRoomBuildingsViewModel', () => {
   it('keeps the property ids when the first part is "0" and takes the title and document name', async () => {
     kit.booking.propertyIds = [5];
     await model('0,Boardrooms,OtherConfig').init(false);
-    expect([kit.documentsAsked, kit.booking.propertyIds, kit.booking.meetingRoomTitle]).toEqual([['OtherConfig'], [5], 'Boardrooms']);
+    expect([kit.documentsAsked, kit.booking.propertyIds, kit.booking.meetingRoomTitle]).toEqual([
+      ['OtherConfig'],
+      [5],
+      'Boardrooms',
+    ]);
   });
 
   it('without a document stops idle with nothing listed', async () => {
@@ -81,18 +90,21 @@ describe('MeetingRoomBuildingsViewModel', () => {
   it.each([
     ['online', true, 'The settings for Meeting room booking could not be found. Please try again later.'],
     ['offline', false, 'Could not connect to server, check network connection'],
-  ])('without a document says why %s, and lists the buildings once a retry finds one', async (_case, online, message) => {
-    locator.registerInstance(NetworkUtils, { isConnected: Promise.resolve(online) } as NetworkUtils);
-    kit.document = null;
-    const entry = model(null);
-    await entry.init(false);
-    expect(entry.documentFailure).toBe(message);
+  ])(
+    'without a document says why %s, and lists the buildings once a retry finds one',
+    async (_case, online, message) => {
+      locator.registerInstance(NetworkUtils, { isConnected: Promise.resolve(online) } as NetworkUtils);
+      kit.document = null;
+      const entry = model(null);
+      await entry.init(false);
+      expect(entry.documentFailure).toBe(message);
 
-    kit.document = { showBuildings: true };
-    await entry.init(false);
-    expect(entry.documentFailure).toBeNull();
-    expect(entry.buildings.length).toBeGreaterThan(0);
-  });
+      kit.document = { showBuildings: true };
+      await entry.init(false);
+      expect(entry.documentFailure).toBeNull();
+      expect(entry.buildings.length).toBeGreaterThan(0);
+    },
+  );
 
   it('without a building list opens the rooms at once and then leaves too', async () => {
     kit.document = { showBuildings: false };
@@ -104,7 +116,16 @@ describe('MeetingRoomBuildingsViewModel', () => {
   });
 
   it.each([
-    ['one building opens with its name and leaves after', false, 1, [['navigateTo', 'MeetingRoomAvailabiltyView', 'London'], ['back', '', null]], 'Buildings'],
+    [
+      'one building opens with its name and leaves after',
+      false,
+      1,
+      [
+        ['navigateTo', 'MeetingRoomAvailabiltyView', 'London'],
+        ['back', '', null],
+      ],
+      'Buildings',
+    ],
     ['one building of three floors lists them', true, 0, [], 'Floors'],
   ])('%s', async (_label, showFloors, index, expected, title) => {
     kit.document = { showBuildings: true, showFloors };
@@ -161,7 +182,11 @@ describe('MeetingRoomBuildingsViewModel', () => {
     const entry = model('3,Rooms');
     await entry.init(true);
     entry.dispose();
-    expect([kit.booking.meetingRoomConfig, kit.booking.propertyIds, kit.booking.meetingRoomTitle]).toEqual([null, [], 'Meeting Rooms']);
+    expect([kit.booking.meetingRoomConfig, kit.booking.propertyIds, kit.booking.meetingRoomTitle]).toEqual([
+      null,
+      [],
+      'Meeting Rooms',
+    ]);
   });
 });
 
@@ -190,7 +215,7 @@ describe('MeetingRoomAvailabiltyViewModel', () => {
   });
 
   it.each([
-    ['no limits: today, scrolling, the picker\'s own limits', {}, '2024-06-10T08:20:00.000', true, [null, null]],
+    ["no limits: today, scrolling, the picker's own limits", {}, '2024-06-10T08:20:00.000', true, [null, null]],
     [
       'start 1 and last 14: tomorrow, no scroll',
       { numberOfStartDaysRestriction: 1, numberOfDaysRestriction: 14 },
@@ -204,7 +229,9 @@ describe('MeetingRoomAvailabiltyViewModel', () => {
     await model.refresh();
     expect([model.selectedDate?.toIso8601String(), model.scrollToTime]).toEqual([day, scrolls]);
     await model.callDatePicker(theme);
-    expect(picked.map(([, last, first]) => [last?.toIso8601String() ?? null, first?.toIso8601String() ?? null])).toEqual([limits]);
+    expect(
+      picked.map(([, last, first]) => [last?.toIso8601String() ?? null, first?.toIso8601String() ?? null]),
+    ).toEqual([limits]);
   });
 
   it('empties the rooms when a later load fails, so no old bookings meet a new day', async () => {
@@ -233,11 +260,18 @@ describe('MeetingRoomAvailabiltyViewModel', () => {
       const slots = buildSlots(model.selectedDate as DateTime, geometry, room.bookedDates, []);
       const indexes = hours.map((hour) => (hour - 7) * 2 + 1);
       if (indexes.length > 0) {
-        markSelected(slots, { start: Math.min(...indexes) * 30, end: (Math.max(...indexes) + 1) * 30, active: true }, 30);
+        markSelected(
+          slots,
+          { start: Math.min(...indexes) * 30, end: (Math.max(...indexes) + 1) * 30, active: true },
+          30,
+        );
       }
       return { room, slots };
     };
-    const bookings = () => requestsTo(`${V1}/booking`).map((request) => JSON.parse(request.body.toString('utf8')) as Record<string, unknown>);
+    const bookings = () =>
+      requestsTo(`${V1}/booking`).map(
+        (request) => JSON.parse(request.body.toString('utf8')) as Record<string, unknown>,
+      );
 
     it('books a portal booking as "Mobile app booking" and opens the bookings', async () => {
       kit.document = { useOutlookCreateEndpoint: true };
@@ -249,7 +283,14 @@ describe('MeetingRoomAvailabiltyViewModel', () => {
           title: 'Mobile app booking',
           description: null,
           type: 1,
-          datesRequested: [{ startDate: '2024-06-10T10:00:00.000', endDate: '2024-06-10T10:30:00.000', requirements: null, attendees: 2 }],
+          datesRequested: [
+            {
+              startDate: '2024-06-10T10:00:00.000',
+              endDate: '2024-06-10T10:30:00.000',
+              requirements: null,
+              attendees: 2,
+            },
+          ],
         },
       ]);
       expect(moves()).toEqual([['navigateTo', 'MeetingRoomMyBookingsView', null]]);
@@ -260,7 +301,11 @@ describe('MeetingRoomAvailabiltyViewModel', () => {
       const model = availability();
       const { room, slots } = await selected(model, []);
       await model.submitBooking(slots, room, 'Plan');
-      expect([room.bookingValidationMessage, bookings(), model.busy('submit-button')]).toEqual(['Please select valid times', [], false]);
+      expect([room.bookingValidationMessage, bookings(), model.busy('submit-button')]).toEqual([
+        'Please select valid times',
+        [],
+        false,
+      ]);
     });
 
     it.each([
@@ -268,12 +313,21 @@ describe('MeetingRoomAvailabiltyViewModel', () => {
       ['accepted terms book', true, 1],
     ])('%s', async (_label, confirm, count) => {
       kit.document = { contentPageIdForTermsOnSubmitBooking: 'room-terms' };
-      contentState(portal.state).pages.push({ id: 77, titleUrl: 'room-terms', title: 'Room rules', body: '<p>Leave it tidy</p>' });
+      contentState(portal.state).pages.push({
+        id: 77,
+        titleUrl: 'room-terms',
+        title: 'Room rules',
+        body: '<p>Leave it tidy</p>',
+      });
       kit.confirmDialogs = confirm;
       const model = availability();
       const { room, slots } = await selected(model, [11]);
       await model.submitBooking(slots, room, 'Plan');
-      expect([bookings().length, model.busy('submit-button'), kit.shownDialogs.at(-1)?.title]).toEqual([count, false, 'Room rules']);
+      expect([bookings().length, model.busy('submit-button'), kit.shownDialogs.at(-1)?.title]).toEqual([
+        count,
+        false,
+        'Room rules',
+      ]);
     });
   });
 });

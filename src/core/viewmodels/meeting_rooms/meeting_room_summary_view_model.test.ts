@@ -16,7 +16,12 @@ let kit: MeetingRoomsTestKit;
 
 const V1 = '/adl/mobile-api/v1';
 const room = () =>
-  BookableFacility.fromJson({ facilityId: 503, propertyId: 2, facilityName: 'River Room', outlookEmailAddress: 'river.room@example.com' });
+  BookableFacility.fromJson({
+    facilityId: 503,
+    propertyId: 2,
+    facilityName: 'River Room',
+    outlookEmailAddress: 'river.room@example.com',
+  });
 const bodiesTo = (path: string) =>
   portal.state.requests
     .filter((request) => request.method === 'POST' && request.path === path)
@@ -31,7 +36,10 @@ function summaryOf(day: DateTime, from: [number, number], slotCount: number, att
   return new MeetingRoomSummary(room(), slots, attendees);
 }
 
-async function summaryModel(document: Record<string, unknown>, summary = summaryOf(DateTime.local(2024, 6, 10), [9, 0], 3)) {
+async function summaryModel(
+  document: Record<string, unknown>,
+  summary = summaryOf(DateTime.local(2024, 6, 10), [9, 0], 3),
+) {
   kit.document = document;
   await kit.booking.setMeetingRoomConfig();
   const model = new MeetingRoomSummaryViewModel(summary);
@@ -105,7 +113,7 @@ describe('request text', () => {
 });
 
 describe('submission', () => {
-  it('sends a portal booking with the screen\'s attendee count and the catering text', async () => {
+  it("sends a portal booking with the screen's attendee count and the catering text", async () => {
     const model = await summaryModel({});
     model.setCateringRequirements(new MeetingRoomCatering({ name: 'Tea', value: 'tea' }));
     await model.submitBooking();
@@ -116,7 +124,12 @@ describe('submission', () => {
         title: 'Mobile app booking',
         description: '\n\nCatering Requested:\ntea\n',
         datesRequested: [
-          { startDate: '2024-06-10T09:00:00.000', endDate: '2024-06-10T10:30:00.000', requirements: '\n\nCatering Requested:\ntea\n', attendees: 4 },
+          {
+            startDate: '2024-06-10T09:00:00.000',
+            endDate: '2024-06-10T10:30:00.000',
+            requirements: '\n\nCatering Requested:\ntea\n',
+            attendees: 4,
+          },
         ],
       },
     ]);
@@ -138,7 +151,9 @@ describe('submission', () => {
       body: { content: 'Meeting room - River Room on 10/06/2024 09:00 - 10:30<br /><br />', contentType: 'html' },
       location: { displayName: 'River Room', locationUri: 'river.room@example.com' },
     });
-    expect((body.attendees as { emailAddress: { address: string; name: string } }[]).map((entry) => entry.emailAddress)).toEqual([
+    expect(
+      (body.attendees as { emailAddress: { address: string; name: string } }[]).map((entry) => entry.emailAddress),
+    ).toEqual([
       expect.objectContaining({ address: 'demo@velmora.example' }),
       { address: 'guest@other.example', name: 'Gil Guest' },
     ]);
@@ -150,7 +165,12 @@ describe('submission', () => {
     const model = await summaryModel({});
     model.bookingTitle = 'Plan';
     await model.submitBooking();
-    expect([model.busy('submit-button'), kit.navigation.calls, model.bookingTitle, kit.shownDialogs.length]).toEqual([false, [], 'Plan', 1]);
+    expect([model.busy('submit-button'), kit.navigation.calls, model.bookingTitle, kit.shownDialogs.length]).toEqual([
+      false,
+      [],
+      'Plan',
+      1,
+    ]);
   });
 });
 
@@ -168,7 +188,9 @@ describe('attendees and invitations', () => {
     const model = await summaryModel({});
     expect(await model.addEditAttendee({ email: '  Ann@Example.COM ', firstName: ' Ann ' })).toBeNull();
     expect(await model.addEditAttendee({ email: 'ann@example.com' })).toBeNull();
-    expect((await model.addEditAttendee({ email: 'not an address' }, 0))?.emailError).toBe('Please enter a valid email address');
+    expect((await model.addEditAttendee({ email: 'not an address' }, 0))?.emailError).toBe(
+      'Please enter a valid email address',
+    );
     expect((await model.addEditAttendee({ email: '' }))?.emailError).toBe('Email required');
     expect(model.attendeeList.map((entry) => [entry.id, entry.firstName, entry.email])).toEqual([
       [0, 'Ann', 'ann@example.com'],
@@ -181,7 +203,11 @@ describe('attendees and invitations', () => {
 
   it('invites the attendees outside the excluded domain as visitors hosted by the user', async () => {
     visitorsState(portal.state).accessLevels = [{ id: 7, name: 'Lobby', categoryMotive: null, loading: false }];
-    const model = await summaryModel({ showTitle: true, showVisitorsInvite: true, excludedEmailDomainFromVisitorInvites: 'velmora.com' });
+    const model = await summaryModel({
+      showTitle: true,
+      showVisitorsInvite: true,
+      excludedEmailDomainFromVisitorInvites: 'velmora.com',
+    });
     model.bookingTitle = 'Quarterly';
     model.setVisitorsInvite(true);
     await model.addEditAttendee({ email: 'me@velmora.com', firstName: 'Mo' });
@@ -197,7 +223,14 @@ describe('attendees and invitations', () => {
       sendToOrganiser: false,
       start: '2024-06-10T09:00:00.000',
       end: '2024-06-10T10:30:00.000',
-      visitors: [expect.objectContaining({ firstName: 'Velmora', lastName: 'Guest', email: 'guest@other.example', visitorStatus: 2 })],
+      visitors: [
+        expect.objectContaining({
+          firstName: 'Velmora',
+          lastName: 'Guest',
+          email: 'guest@other.example',
+          visitorStatus: 2,
+        }),
+      ],
     });
     expect((appointment.hosts as unknown[]).length).toBe(1);
     expect(appointment.id ?? null).toBeNull();
@@ -227,7 +260,9 @@ describe('attendees and invitations', () => {
     model.setVisitorsInvite(true);
     await model.addEditAttendee({ email: 'guest@other.example' });
     await model.submitBooking();
-    expect(kit.shownDialogs.map((dialog) => [dialog.title, dialog.description])).toEqual([['Alert', 'Sending visitor invites failed.']]);
+    expect(kit.shownDialogs.map((dialog) => [dialog.title, dialog.description])).toEqual([
+      ['Alert', 'Sending visitor invites failed.'],
+    ]);
     expect([bodiesTo(`${V1}/booking`).length, kit.navigation.calls.length]).toEqual([1, 1]);
   });
 });

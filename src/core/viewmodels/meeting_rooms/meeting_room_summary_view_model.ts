@@ -105,13 +105,17 @@ export class MeetingRoomSummaryViewModel extends withValidators(BaseViewModel) {
   }
 
   async init(): Promise<void> {
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'MeetingRoomSummaryViewModel.init' }, async () => {
-      if (this.summary.slots.length > 0) {
-        this.setBookingDatesFromTimeSlots();
-        this.setCanBookCatering();
-        await this.getUserAutoFillList();
-      }
-    });
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'MeetingRoomSummaryViewModel.init' },
+      async () => {
+        if (this.summary.slots.length > 0) {
+          this.setBookingDatesFromTimeSlots();
+          this.setCanBookCatering();
+          await this.getUserAutoFillList();
+        }
+      },
+    );
   }
 
   private setBookingDatesFromTimeSlots(): void {

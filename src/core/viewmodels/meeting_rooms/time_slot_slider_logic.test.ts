@@ -34,13 +34,13 @@ describe('slots of a day', () => {
   ])('%s', (_label, minutes, count, cell, first, last, width) => {
     const geometry = sliderGeometry(config({ timeSlotInMinutes: minutes }));
     const slots = buildSlots(DAY, geometry, null, []);
-    expect([slots.length, geometry.cellWidth, times(slots)[0], times(slots).at(-1), contentWidth(geometry, slots.length)]).toEqual([
-      count,
-      cell,
-      first,
-      last,
-      width,
-    ]);
+    expect([
+      slots.length,
+      geometry.cellWidth,
+      times(slots)[0],
+      times(slots).at(-1),
+      contentWidth(geometry, slots.length),
+    ]).toEqual([count, cell, first, last, width]);
   });
 
   it('labels every hour of 30-minute slots and every slot of hourly ones', () => {

@@ -71,7 +71,13 @@ export function buildSlots(
   const slots: MeetingRoomSlot[] = [];
   for (let i = 0; i < count; i++) {
     const time = first.add(i * geometry.slotMinutes * MINUTE_MS);
-    slots.push(new MeetingRoomSlot(i + 1, time, checkTimeSlotAvailability(time, geometry.slotMinutes, bookedDates, nonBookableHours)));
+    slots.push(
+      new MeetingRoomSlot(
+        i + 1,
+        time,
+        checkTimeSlotAvailability(time, geometry.slotMinutes, bookedDates, nonBookableHours),
+      ),
+    );
   }
   return slots;
 }
@@ -95,7 +101,8 @@ export function easeOut(t: number): number {
   if (t >= 1) return 1;
   const x1 = 0;
   const x2 = 0.58;
-  const bezier = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  const bezier = (u: number, p1: number, p2: number) =>
+    3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
   let low = 0;
   let high = 1;
   let u = t;
@@ -160,12 +167,18 @@ export interface DragState {
  * grows by one cell up to the slot before the next taken one (or the last slot), shrinks
  * by one cell down to a single slot.
  */
-export function dragEndHandle(state: DragState, x: number, slots: readonly MeetingRoomSlot[], cellWidth: number): DragState {
+export function dragEndHandle(
+  state: DragState,
+  x: number,
+  slots: readonly MeetingRoomSlot[],
+  cellWidth: number,
+): DragState {
   const { selection, threshold } = state;
   if (x > threshold) {
     const next = Math.round(selection.end / cellWidth);
     const blocked = slots.find((slot) => slot.index >= next && !slot.available)?.index ?? slots.length + 1;
-    if (next < blocked) return { selection: { ...selection, end: selection.end + cellWidth }, threshold: threshold + cellWidth };
+    if (next < blocked)
+      return { selection: { ...selection, end: selection.end + cellWidth }, threshold: threshold + cellWidth };
   } else if (x < threshold - cellWidth && selection.end > selection.start + cellWidth) {
     return { selection: { ...selection, end: selection.end - cellWidth }, threshold: threshold - cellWidth };
   }
@@ -173,7 +186,12 @@ export function dragEndHandle(state: DragState, x: number, slots: readonly Meeti
 }
 
 /** One drag update of the start handle: the mirror of the end handle, stopping at the first slot. */
-export function dragStartHandle(state: DragState, x: number, slots: readonly MeetingRoomSlot[], cellWidth: number): DragState {
+export function dragStartHandle(
+  state: DragState,
+  x: number,
+  slots: readonly MeetingRoomSlot[],
+  cellWidth: number,
+): DragState {
   const { selection, threshold } = state;
   if (x > threshold) {
     if (selection.start < selection.end - cellWidth) {
@@ -191,7 +209,10 @@ export function dragStartHandle(state: DragState, x: number, slots: readonly Mee
 }
 
 /** The selection's text arguments (minutes, start, end), or null without a selected slot. */
-export function selectionTextArguments(slots: readonly MeetingRoomSlot[], slotMinutes: number): [string, string, string] | null {
+export function selectionTextArguments(
+  slots: readonly MeetingRoomSlot[],
+  slotMinutes: number,
+): [string, string, string] | null {
   const chosen = slots.filter((slot) => slot.selected === true);
   if (chosen.length === 0) return null;
   const start = chosen[0].time;

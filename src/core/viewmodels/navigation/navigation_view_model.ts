@@ -37,7 +37,11 @@ export class NavigationViewModel extends BaseViewModel {
    * without, the current screen goes back once and the tab switches. The tab
    * switches first; its screen view is logged after, and the promise settles then.
    */
-  async navigateToIndexView(index: number, reload: boolean, options: { analyticsTitle?: string | null } = {}): Promise<void> {
+  async navigateToIndexView(
+    index: number,
+    reload: boolean,
+    options: { analyticsTitle?: string | null } = {},
+  ): Promise<void> {
     const title = options.analyticsTitle ?? null;
     if (reload) {
       this.socialWallService.reset();

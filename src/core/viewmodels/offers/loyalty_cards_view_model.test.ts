@@ -7,19 +7,17 @@ import { Offer } from '../../models/offer';
 import { ErrorHandlingService } from '../../services/error_handling_service';
 import { OffersService } from '../../services/food/offers_service';
 import { DateTime } from '../../utils/date_time';
-import {
-  argbToCss,
-  cardColourValue,
-  requestedText,
-  stampGrid,
-  stampPlaces,
-  validityText,
-} from './loyalty_card_layout';
+import { argbToCss, cardColourValue, requestedText, stampGrid, stampPlaces, validityText } from './loyalty_card_layout';
 import { LoyaltyCardsViewModel } from './loyalty_cards_view_model';
 
 const collected = (code: string) =>
-  new CurrentStamps({ userOfferCode: code, dateRequested: DateTime.local(2025, 5, 1, 9), dateRedeemed: DateTime.local(2025, 5, 1, 9, 5) });
-const open = (code: string) => new CurrentStamps({ userOfferCode: code, dateRequested: DateTime.local(2025, 5, 12, 8, 30) });
+  new CurrentStamps({
+    userOfferCode: code,
+    dateRequested: DateTime.local(2025, 5, 1, 9),
+    dateRedeemed: DateTime.local(2025, 5, 1, 9, 5),
+  });
+const open = (code: string) =>
+  new CurrentStamps({ userOfferCode: code, dateRequested: DateTime.local(2025, 5, 12, 8, 30) });
 
 /** An in-memory portal of offers and cards; a new code is an open stamp added to the card. */
 class FakeOffers {
@@ -59,7 +57,13 @@ class FakeOffers {
 }
 
 function failure(identifier: string): HandledException {
-  return new HandledException({ identifier, exception: 'x', displayMessage: 'Down', isNetworkFailure: false, alertView: AlertView.Dialog });
+  return new HandledException({
+    identifier,
+    exception: 'x',
+    displayMessage: 'Down',
+    isNetworkFailure: false,
+    alertView: AlertView.Dialog,
+  });
 }
 
 const offer = (id: number, store: string, extra: Partial<Offer> = {}) =>
@@ -70,7 +74,12 @@ let reported: { identifier: string; error: unknown }[];
 
 beforeEach(() => {
   fake = new FakeOffers();
-  fake.offers = [offer(1, 'The Halvery'), offer(2, 'The Halvery'), offer(3, 'The Halvery', { loyaltyCardEnabled: false }), offer(4, 'Rook & Co')];
+  fake.offers = [
+    offer(1, 'The Halvery'),
+    offer(2, 'The Halvery'),
+    offer(3, 'The Halvery', { loyaltyCardEnabled: false }),
+    offer(4, 'Rook & Co'),
+  ];
   fake.cards.set('1', new LoyaltyCard({ iteration: 2, currentStamps: [collected('A'), open('B')] }));
   fake.cards.set('2', new LoyaltyCard({ iteration: 1, currentStamps: [collected('C')] }));
   reported = [];
@@ -235,7 +244,11 @@ describe('stamp card layout', () => {
   });
 
   it.each([
-    ['start and expiry', { validFrom: DateTime.local(2025, 1, 1), expiryDate: DateTime.local(2025, 12, 31) }, '01/01/25 - 31/12/25'],
+    [
+      'start and expiry',
+      { validFrom: DateTime.local(2025, 1, 1), expiryDate: DateTime.local(2025, 12, 31) },
+      '01/01/25 - 31/12/25',
+    ],
     ['no expiry: the start only', { validFrom: DateTime.local(2025, 1, 1) }, '01/01/25'],
     ['no start: empty', { expiryDate: DateTime.local(2025, 12, 31) }, ''],
   ])('dates the validity with %s', (_label, dates, text) => {

@@ -84,7 +84,10 @@ export class OfficeBookingMyBookingsViewModel extends BaseViewModel {
       this.errorHandlingService,
       { identifier: 'OfficeBookingMyBookingsViewModel.cancel', busyKey: key },
       async () => {
-        const answer = await this.dialogService.showConfirmationDialog({ ...CANCEL_CONFIRMATION, cancelTitle: tr('general.cancel') });
+        const answer = await this.dialogService.showConfirmationDialog({
+          ...CANCEL_CONFIRMATION,
+          cancelTitle: tr('general.cancel'),
+        });
         if (!answer.confirmed) return false;
         await this.bookableServicesService.cancelBooking(id);
         return true;

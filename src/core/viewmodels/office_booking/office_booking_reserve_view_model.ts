@@ -170,7 +170,12 @@ export class OfficeBookingReserveViewModel extends withValidators(BaseViewModel)
       this.errorHandlingService,
       { identifier: 'OfficeBookingReserveViewModel.submitForm', busyKey: OFFICE_SUBMIT_BUTTON },
       async () => {
-        await this.bookableServicesService.bookBookableServiceForSingleTimeSlot(service, slot, this.selectedDate, reason);
+        await this.bookableServicesService.bookBookableServiceForSingleTimeSlot(
+          service,
+          slot,
+          this.selectedDate,
+          reason,
+        );
         void this.navigationService.replaceWith('OfficeBookingMyBookingsView');
       },
     );

@@ -54,7 +54,9 @@ describe('OfficeBookingReserveViewModel', () => {
     const model = await reserve();
     expect(model.selectedDate.toIso8601String()).toBe('2024-06-11T08:20:00.000');
     expect(model.bookableServices.map((office) => office.facilityId)).toEqual([42, 43]);
-    expect(formsTo(`${V1}/bookingavailability/getbookableservices`)[0]).toMatchObject({ StartDate: '2024-06-11T00:00:00.000' });
+    expect(formsTo(`${V1}/bookingavailability/getbookableservices`)[0]).toMatchObject({
+      StartDate: '2024-06-11T00:00:00.000',
+    });
   });
 
   it('chooses a single slot at once; several wait for a choice, a full or booked one disables submit', async () => {
@@ -94,25 +96,31 @@ describe('OfficeBookingReserveViewModel', () => {
     await model.submitForm();
     const bookings = jsonTo(`${V1}/booking`);
     expect(model.reasonError).toBe(note);
-    expect(bookings.map((body) => JSON.parse(String(body.customBookingFields)).bookingReason)).toEqual(sent === null ? [] : [sent]);
-    expect(kit.navigation.calls).toEqual(sent === null ? [] : [['replaceWith', 'OfficeBookingMyBookingsView', undefined]]);
+    expect(bookings.map((body) => JSON.parse(String(body.customBookingFields)).bookingReason)).toEqual(
+      sent === null ? [] : [sent],
+    );
+    expect(kit.navigation.calls).toEqual(
+      sent === null ? [] : [['replaceWith', 'OfficeBookingMyBookingsView', undefined]],
+    );
   });
 
-  it('keeps the chosen office over a change of day with the new day\'s slot', async () => {
+  it("keeps the chosen office over a change of day with the new day's slot", async () => {
     const model = await reserve();
     model.setBookableService('42');
     await model.callDatePicker(theme);
-    expect([model.selectedDate.toIso8601String(), model.selectedBookableService?.facilityId, model.selectedTimeSlot?.id]).toEqual([
-      '2024-06-12T00:00:00.000',
-      42,
-      1,
-    ]);
+    expect([
+      model.selectedDate.toIso8601String(),
+      model.selectedBookableService?.facilityId,
+      model.selectedTimeSlot?.id,
+    ]).toEqual(['2024-06-12T00:00:00.000', 42, 1]);
   });
 });
 
 describe('office bookings', () => {
   const booking = (json: Record<string, unknown>) => BookableServiceBooking.fromJson({ id: 1, status: 8, ...json });
-  const dates = (end: string, label: string | null = null) => [{ startDate: '2024-03-14T08:00:00Z', endDate: end, label }];
+  const dates = (end: string, label: string | null = null) => [
+    { startDate: '2024-03-14T08:00:00Z', endDate: end, label },
+  ];
 
   it.each([
     ['ending today', '2024-06-10T17:00:00Z', true],
@@ -131,8 +139,13 @@ describe('office bookings', () => {
     expect(officeBookingDateText(booking({ datesRequested: entries }))).toBe(text);
   });
 
-  it('lists from yesterday and replaces a failed first load\'s sign on a later success', async () => {
-    portal.script({ method: 'GET', path: `${V1}/booking/retrievebookableservicebookingsbydate`, status: 500, body: {} });
+  it("lists from yesterday and replaces a failed first load's sign on a later success", async () => {
+    portal.script({
+      method: 'GET',
+      path: `${V1}/booking/retrievebookableservicebookingsbydate`,
+      status: 500,
+      body: {},
+    });
     const model = new OfficeBookingMyBookingsViewModel();
     await model.init();
     expect([model.loaded, kit.shownDialogs.length]).toEqual([false, 1]);
@@ -156,7 +169,10 @@ describe('office bookings', () => {
 
 describe('OfficeBookingCheckinViewModel', () => {
   const seeded = () =>
-    BookableServiceBooking.fromJson({ ...bookingState(portal.state).bookings[0], customBookingFields: '{"bookingReason":2}' });
+    BookableServiceBooking.fromJson({
+      ...bookingState(portal.state).bookings[0],
+      customBookingFields: '{"bookingReason":2}',
+    });
 
   it.each([
     ['"12.5" sends 12.5', false, '12.5', 12.5],
@@ -167,18 +183,22 @@ describe('OfficeBookingCheckinViewModel', () => {
     model.setSeasonTicket(season);
     await model.submitForm(text);
     const [form] = formsTo(`${V1}/booking/checkinbooking`);
-    expect(JSON.parse(form.CustomBookingFields)).toEqual({ bookingReason: 2, seasonTicket: season, travelExpenses: sent });
+    expect(JSON.parse(form.CustomBookingFields)).toEqual({
+      bookingReason: 2,
+      seasonTicket: season,
+      travelExpenses: sent,
+    });
     expect(kit.navigation.calls).toEqual([['back', '', undefined]]);
   });
 
   it('refuses "12,5" with the general message and sends nothing', async () => {
     const model = new OfficeBookingCheckinViewModel(seeded());
     await model.submitForm('12,5');
-    expect([formsTo(`${V1}/booking/checkinbooking`), kit.shownDialogs.at(-1)?.description, model.busy('submit-button')]).toEqual([
-      [],
-      'Oops, something has gone wrong.',
-      false,
-    ]);
+    expect([
+      formsTo(`${V1}/booking/checkinbooking`),
+      kit.shownDialogs.at(-1)?.description,
+      model.busy('submit-button'),
+    ]).toEqual([[], 'Oops, something has gone wrong.', false]);
   });
 });
 
@@ -197,7 +217,7 @@ describe('OfficeBookingWhosInViewModel', () => {
     ]);
   });
 
-  it('shows only the newest query\'s reply', async () => {
+  it("shows only the newest query's reply", async () => {
     const model = new OfficeBookingWhosInViewModel();
     portal.script({ method: 'GET', path: `${V1}/booking/getbookedusers`, body: [{ fullName: 'Old reply' }] });
     const first = model.setLocation('1');

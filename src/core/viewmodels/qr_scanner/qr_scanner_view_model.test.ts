@@ -16,7 +16,10 @@ beforeEach(() => {
   navigation = recordingNavigation();
   redeemed.length = 0;
   refuseOffers = false;
-  locator.registerInstance(DeepLinkService, new DeepLinkService({ navigation, session: new FakeSession(), origins: testLinkOrigins() }));
+  locator.registerInstance(
+    DeepLinkService,
+    new DeepLinkService({ navigation, session: new FakeSession(), origins: testLinkOrigins() }),
+  );
   locator.registerInstance(EventsService, {
     scanOfferQrCode: async (code: string) => {
       if (refuseOffers) throw new Error('Offer expired');

@@ -18,7 +18,9 @@ afterEach(() => {
   locator.reset();
 });
 
-async function opened(init: ConstructorParameters<typeof UserCustomisation>[0] = {}): Promise<SettingsCustomisationViewModel> {
+async function opened(
+  init: ConstructorParameters<typeof UserCustomisation>[0] = {},
+): Promise<SettingsCustomisationViewModel> {
   await kit.storage.setStoredUserCustomisation(new UserCustomisation(init));
   const model = new SettingsCustomisationViewModel();
   await model.init();
@@ -75,10 +77,15 @@ describe('SettingsCustomisationViewModel', () => {
     const model = await opened({ defaultLocation: new GeoLocation({ name: 'Paris', autoSet: false }) });
     kit.geolocation.position = { latitude: 51.5, longitude: -0.2 };
     await model.locateMe();
-    expect([(await stored())?.defaultLocation?.name, (await stored())?.defaultLocation?.autoSet]).toEqual(['London', true]);
+    expect([(await stored())?.defaultLocation?.name, (await stored())?.defaultLocation?.autoSet]).toEqual([
+      'London',
+      true,
+    ]);
 
     const shown: string[] = [];
-    jest.spyOn(locator.get(SnackbarService), 'showSnackbar').mockImplementation((request) => void shown.push(request.message));
+    jest
+      .spyOn(locator.get(SnackbarService), 'showSnackbar')
+      .mockImplementation((request) => void shown.push(request.message));
     kit.geolocation.servicesEnabled = false;
     await model.locateMe();
     expect(shown).toEqual(['Your position could not be found.']);

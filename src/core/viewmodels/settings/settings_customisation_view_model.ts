@@ -44,7 +44,8 @@ export class SettingsCustomisationViewModel extends BaseViewModel {
     const tiles: HomeTileChoice[] = [{ flag: 'showDeskStatus', title: 'settingsCustomisation.deskTile' }];
     if (features.weatherEnabled) tiles.push({ flag: 'showWeather', title: 'settingsCustomisation.weatherTile' });
     tiles.push({ flag: 'showTubeStatus', title: 'settingsCustomisation.tubeTile' });
-    if (features.buildingStatusEnabled) tiles.push({ flag: 'showBuildingStatus', title: 'settingsCustomisation.buildingTile' });
+    if (features.buildingStatusEnabled)
+      tiles.push({ flag: 'showBuildingStatus', title: 'settingsCustomisation.buildingTile' });
     return tiles;
   }
 
@@ -77,7 +78,11 @@ export class SettingsCustomisationViewModel extends BaseViewModel {
   private async loadTubeLines(): Promise<void> {
     const result = await this.runBusyAction(
       this.errorHandlingService,
-      { identifier: 'SettingsCustomisationViewModel.loadTubeLines', busyKey: 'tube-lines', overrideAlertView: AlertView.None },
+      {
+        identifier: 'SettingsCustomisationViewModel.loadTubeLines',
+        busyKey: 'tube-lines',
+        overrideAlertView: AlertView.None,
+      },
       () => this.transportService.getTubeStatusSnapshot(),
     );
     const lines = result.ok ? (this.transportService.tubeStatusSnapshot?.lines ?? []) : [];

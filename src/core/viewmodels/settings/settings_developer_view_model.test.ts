@@ -9,7 +9,13 @@ import { AlohaMenuApiService } from '../../services/food/aloha_menu_api_service'
 import { AlohaOrderApiService } from '../../services/food/aloha_order_api_service';
 import { LogService } from '../../services/log_service';
 import { type DeveloperUserFlag, SettingsDeveloperViewModel } from './settings_developer_view_model';
-import { answerDialog, FakeAuthenticationService, type LoggedEntry, recordingLog, settle } from '@test/fakes/settings_test_kit';
+import {
+  answerDialog,
+  FakeAuthenticationService,
+  type LoggedEntry,
+  recordingLog,
+  settle,
+} from '@test/fakes/settings_test_kit';
 
 interface Kit extends StorageTestKit {
   authentication: FakeAuthenticationService;

@@ -8,11 +8,7 @@ import { StorageService } from '../../services/storage/storage_service';
 
 /** The user's access flags that the developer screen can fake on this phone. */
 export type DeveloperUserFlag =
-  | 'mobileCardAccess'
-  | 'cardAccess'
-  | 'facialAccess'
-  | 'mobileAccessCardActive'
-  | 'accessCardRegistered';
+  'mobileCardAccess' | 'cardAccess' | 'facialAccess' | 'mobileAccessCardActive' | 'accessCardRegistered';
 
 const FEATURE_FLAGS: ReadonlySet<DeveloperUserFlag> = new Set(['mobileCardAccess', 'cardAccess', 'facialAccess']);
 

@@ -55,7 +55,12 @@ describe('SettingsViewModel', () => {
   describe('navigation', () => {
     it.each([
       ['navigateTo', (m: SettingsViewModel) => m.navigateTo('SettingsAboutView'), 'SettingsAboutView', undefined],
-      ['navigateToMultiFactorAuthentication', (m: SettingsViewModel) => m.navigateToMultiFactorAuthentication(), 'MultiFactorAuthenticationView', undefined],
+      [
+        'navigateToMultiFactorAuthentication',
+        (m: SettingsViewModel) => m.navigateToMultiFactorAuthentication(),
+        'MultiFactorAuthenticationView',
+        undefined,
+      ],
     ])('%s pushes its route without an argument', async (_name, act, route, args) => {
       const kit = setUpSettings();
       await act(new SettingsViewModel());
@@ -120,7 +125,10 @@ describe('SettingsViewModel', () => {
         const shown = await answerDialog(kit.dialogs, true);
         await run;
 
-        expect(shown).toMatchObject({ title: GeneralMessages.alertTitle, description: GeneralMessages.somethingWentWrong });
+        expect(shown).toMatchObject({
+          title: GeneralMessages.alertTitle,
+          description: GeneralMessages.somethingWentWrong,
+        });
         expect(shown.cancelTitle).toBeUndefined();
         expect(kit.navigation.calls).toEqual([]);
         expect(model.busy(SettingsBusyKeys.reloadApp)).toBe(false);
@@ -146,7 +154,13 @@ describe('SettingsViewModel', () => {
 
     it.each([
       // flags of the user, answer to "Card Removed", portal calls, what follows
-      ['a mobile card; reload', { mobileAccessCardActive: true }, true, ['removeMobileCards'], ['refreshApp', 'refershMobileAccessProviders']],
+      [
+        'a mobile card; reload',
+        { mobileAccessCardActive: true },
+        true,
+        ['removeMobileCards'],
+        ['refreshApp', 'refershMobileAccessProviders'],
+      ],
       ['a wallet pass; log out', { appleWalletPassActive: true }, false, ['deleteWalletPasses'], ['logout']],
       ['a watch pass; log out', { appleWalletWatchPassActive: true }, false, ['deleteWalletPasses'], ['logout']],
       [
@@ -181,7 +195,11 @@ describe('SettingsViewModel', () => {
       });
       expect(kit.steps).toEqual([...portalCalls, 'refershMobileAccessProviders', ...after]);
       expect(kit.navigation.calls).toEqual(reload ? [['replaceWith', 'StartUpView', StartupSettings.reload()]] : []);
-      expect(kit.logged).toContainEqual({ level: 'iMessage', subject: 'Mobile ID Transfer Actioned', extra: { reloaded: reload } });
+      expect(kit.logged).toContainEqual({
+        level: 'iMessage',
+        subject: 'Mobile ID Transfer Actioned',
+        extra: { reloaded: reload },
+      });
       expect(model.busy(SettingsBusyKeys.transferMobileId)).toBe(false);
     });
 

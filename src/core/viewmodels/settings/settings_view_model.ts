@@ -29,16 +29,14 @@ export const SettingsMessages = {
   confirmTransferTitle: tr('settingsView.confirmTransferTitle'),
   confirmTransferText: tr('settingsView.confirmTransferText'),
   cardRemovedTitle: tr('settingsView.cardRemovedTitle'),
-  cardRemovedText:
-    tr('settingsView.cardRemovedText'),
+  cardRemovedText: tr('settingsView.cardRemovedText'),
   reloadAppButton: tr('settingsView.reloadAppButton'),
   logOutButton: tr('settingsView.logOutButton'),
   transferActionedEvent: 'Mobile ID Transfer Actioned',
   transferFailedTitle: tr('settingsView.transferFailedTitle'),
   transferFailedText: tr('settingsView.transferFailedText'),
   confirmDeletionTitle: tr('settingsView.confirmDeletionTitle'),
-  confirmDeletionText:
-    tr('settingsView.confirmDeletionText'),
+  confirmDeletionText: tr('settingsView.confirmDeletionText'),
   removalFailedTitle: tr('settingsView.removalFailedTitle'),
   removalFailedText: tr('settingsView.removalFailedText'),
 } as const;
@@ -105,11 +103,16 @@ export class SettingsViewModel extends BaseViewModel {
   }
 
   async removeMobileCards(): Promise<void> {
-    await this.runGuarded(SettingsBusyKeys.transferMobileId, 'SettingsViewModel.removeMobileCards', () => this.transferMobileCard(), {
-      overrideTitle: SettingsMessages.transferFailedTitle,
-      overrideDisplayMessage: SettingsMessages.transferFailedText,
-      overrideAlertView: AlertView.Dialog,
-    });
+    await this.runGuarded(
+      SettingsBusyKeys.transferMobileId,
+      'SettingsViewModel.removeMobileCards',
+      () => this.transferMobileCard(),
+      {
+        overrideTitle: SettingsMessages.transferFailedTitle,
+        overrideDisplayMessage: SettingsMessages.transferFailedText,
+        overrideAlertView: AlertView.Dialog,
+      },
+    );
   }
 
   async deactivateAccount(): Promise<void> {

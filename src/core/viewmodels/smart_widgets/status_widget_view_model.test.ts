@@ -63,7 +63,10 @@ async function waitFor(condition: () => boolean): Promise<void> {
   }
 }
 
-async function header(init: ConstructorParameters<typeof UserCustomisation>[0], desk = false): Promise<StatusWidgetViewModel> {
+async function header(
+  init: ConstructorParameters<typeof UserCustomisation>[0],
+  desk = false,
+): Promise<StatusWidgetViewModel> {
   await locator.get(AuthenticationService).updateUserCustomisation(new UserCustomisation(init));
   desks.todayDesk = desk ? new DeskDetails({ desk: 'Desk 21.1', floor: 'Level 1', floorId: 21 }) : null;
   const model = new StatusWidgetViewModel();
@@ -101,7 +104,12 @@ describe('heights', () => {
   it('stays 80 high when the tube status fails, and shows nothing', async () => {
     portal.script({ method: 'GET', path: '/v1.1/wlp-tube/velmora', status: 500, body: {} });
     const model = await header({ favouriteTubeLines: ['Central'] });
-    expect([model.fixedHeight, model.deskStatusHeight, model.tubeStatusHeight, model.isBusy]).toEqual([80, 42, 0, false]);
+    expect([model.fixedHeight, model.deskStatusHeight, model.tubeStatusHeight, model.isBusy]).toEqual([
+      80,
+      42,
+      0,
+      false,
+    ]);
     expect(kit.shownDialogs).toEqual([]);
   });
 });
@@ -134,7 +142,14 @@ describe('tiles', () => {
     ['an absent floor', null, 'Harbour House', false, floors, []],
     ['a floor of the first building', 11, 'Harbour House', false, plan, ['reset', 'building 1', 'filter 11']],
     ['a floor of another building', 21, 'London', false, plan, ['reset', 'building 2', 'filter 21']],
-    ['a floor no building lists, in a building found by name', 99, 'London', false, plan, ['reset', 'building 2', 'filter 99']],
+    [
+      'a floor no building lists, in a building found by name',
+      99,
+      'London',
+      false,
+      plan,
+      ['reset', 'building 2', 'filter 99'],
+    ],
     ['a floor of no known building', 99, 'Elsewhere', false, floors, []],
     ['a building list that cannot be had', 21, 'London', true, floors, []],
   ])('a desk on %s', async (_name, floorId, building, buildingsFail, push, steps) => {
@@ -147,7 +162,7 @@ describe('tiles', () => {
     expect(kit.shownDialogs).toEqual([]);
   });
 
-  it('opens the weather page, reloads after the tube status screen, and asks the spaces card\'s route without waiting', async () => {
+  it("opens the weather page, reloads after the tube status screen, and asks the spaces card's route without waiting", async () => {
     const model = await header({});
     await model.navigateToWeather();
     await model.navigateToTubeStatus();

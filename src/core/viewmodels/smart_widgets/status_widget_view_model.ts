@@ -162,7 +162,11 @@ export class StatusWidgetViewModel extends BaseViewModel {
   private async buildingIdOfFloor(floorId: number, buildingName: string | null): Promise<number | null> {
     const result = await this.runBusyAction(
       this.errorHandlingService,
-      { identifier: 'StatusWidgetViewModel.navigateToDeskBooking', busyKey: DESK_TILE, overrideAlertView: AlertView.None },
+      {
+        identifier: 'StatusWidgetViewModel.navigateToDeskBooking',
+        busyKey: DESK_TILE,
+        overrideAlertView: AlertView.None,
+      },
       () => this.bookableServicesService.getBuildings(null, null, { assignedToUser: false }),
     );
     if (!result.ok) return null;
@@ -174,7 +178,13 @@ export class StatusWidgetViewModel extends BaseViewModel {
   }
 
   async navigateToWeather(): Promise<void> {
-    const page = new ExternalUrl({ webView: 'weather', hideHeader: true, waitHeader: false, hideBottomBar: false, geoLocation: false });
+    const page = new ExternalUrl({
+      webView: 'weather',
+      hideHeader: true,
+      waitHeader: false,
+      hideBottomBar: false,
+      geoLocation: false,
+    });
     void this.bottomNavigationService.navigateTo('WebviewView', page);
   }
 

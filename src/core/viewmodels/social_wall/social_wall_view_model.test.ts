@@ -47,7 +47,9 @@ describe('SocialWallViewModel', () => {
   it('asks for one page at a time however often the end is neared', async () => {
     const service = locator.get(SocialWallService);
     let arrived!: () => void;
-    const asking = jest.spyOn(service, 'requestMoreData').mockReturnValue(new Promise<void>((resolve) => (arrived = resolve)));
+    const asking = jest
+      .spyOn(service, 'requestMoreData')
+      .mockReturnValue(new Promise<void>((resolve) => (arrived = resolve)));
     const model = new SocialWallViewModel();
     model.posts = Array.from({ length: 10 }, (_unused, index) => new Post({ id: index + 1 }));
     model.onNearEnd();

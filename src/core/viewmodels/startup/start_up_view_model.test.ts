@@ -44,10 +44,16 @@ class Steps {
 
   register(): void {
     const record = (name: string) => async () => this.record(name);
-    locator.registerInstance(UniversalLinkService, { initUniversalLinks: record('initUniversalLinks') } as unknown as UniversalLinkService);
-    locator.registerInstance(DeepLinkService, { initFirebaseDynamicLinks: record('initFirebaseDynamicLinks') } as unknown as DeepLinkService);
+    locator.registerInstance(UniversalLinkService, {
+      initUniversalLinks: record('initUniversalLinks'),
+    } as unknown as UniversalLinkService);
+    locator.registerInstance(DeepLinkService, {
+      initFirebaseDynamicLinks: record('initFirebaseDynamicLinks'),
+    } as unknown as DeepLinkService);
     locator.registerInstance(LogoutService, { logout: record('logout') } as unknown as LogoutService);
-    locator.registerInstance(NativeMethodChannel, { markUserAuthenticated: record('markUserAuthenticated') } as unknown as NativeMethodChannel);
+    locator.registerInstance(NativeMethodChannel, {
+      markUserAuthenticated: record('markUserAuthenticated'),
+    } as unknown as NativeMethodChannel);
     locator.registerInstance(PermissionsService, {
       requestBackgroundLocationPermission: async (isIOS: boolean) => this.record(`requestBackgroundLocation(${isIOS})`),
     } as unknown as PermissionsService);
@@ -136,7 +142,9 @@ async function storeUser(syncedDaysAgo: number | null, change: (user: User) => v
 
 /** Android's one-time explanation already shown, so that a row sees only its own dialogs. */
 async function explanationShown(): Promise<void> {
-  await kit.storage.setStoredDeviceNotifications(new DeviceNotifications({ displayBackgroundPermissionNotification: false }));
+  await kit.storage.setStoredDeviceNotifications(
+    new DeviceNotifications({ displayBackgroundPermissionNotification: false }),
+  );
 }
 
 async function signedIn(syncedDaysAgo: number | null = 1): Promise<void> {
@@ -183,28 +191,31 @@ describe('start-up routing', () => {
     ['never synced', null, () => undefined],
     ['without a sync interval', 1, (user) => (user.serverSyncInDays = null)],
     ['with an interval of no days', 1, (user) => (user.serverSyncInDays = 0)],
-  ])('fetches a stored profile %s, sends the device and compares the version, without a login event', async (_label, days, change) => {
-    await storeToken();
-    const stored = await storeUser(days, change);
-    await explanationShown();
-    // The model reads a missing interval as its default, so a record without one is handed over as such.
-    jest.spyOn(kit.storage, 'getStoredUser').mockResolvedValueOnce(stored);
-    portal.state.requests.length = 0;
+  ])(
+    'fetches a stored profile %s, sends the device and compares the version, without a login event',
+    async (_label, days, change) => {
+      await storeToken();
+      const stored = await storeUser(days, change);
+      await explanationShown();
+      // The model reads a missing interval as its default, so a record without one is handed over as such.
+      jest.spyOn(kit.storage, 'getStoredUser').mockResolvedValueOnce(stored);
+      portal.state.requests.length = 0;
 
-    const model = viewModel();
-    await model.init(false);
+      const model = viewModel();
+      await model.init(false);
 
-    expect(requests()).toEqual([`GET ${PROFILE_PATH}`]);
-    expect(steps.calls).toContain('saveDeviceInfo');
-    expect(steps.calls).not.toContain('logout');
-    expect(loginEvents()).toEqual([]);
-    expect(dialogs).toEqual([]);
-    expect(moves()).toEqual(['clearStackAndShow MainView']);
-    expect(model.settings.toString()).toBe(
-      'allowOfflineConnection: true, loadProfile: true, logLogin: false, saveDeviceInfo: true, checkAppVersion: true',
-    );
-    expect((await kit.storage.getStoredUser())?.lastServerSync).not.toBeNull();
-  });
+      expect(requests()).toEqual([`GET ${PROFILE_PATH}`]);
+      expect(steps.calls).toContain('saveDeviceInfo');
+      expect(steps.calls).not.toContain('logout');
+      expect(loginEvents()).toEqual([]);
+      expect(dialogs).toEqual([]);
+      expect(moves()).toEqual(['clearStackAndShow MainView']);
+      expect(model.settings.toString()).toBe(
+        'allowOfflineConnection: true, loadProfile: true, logLogin: false, saveDeviceInfo: true, checkAppVersion: true',
+      );
+      expect((await kit.storage.getStoredUser())?.lastServerSync).not.toBeNull();
+    },
+  );
 
   it('goes on with the stored profile when offline at launch', async () => {
     await signedIn(10);
@@ -218,14 +229,17 @@ describe('start-up routing', () => {
   it.each([
     ['after a sign-in', StartupSettings.afterSignIn(), 1],
     ['after a reload', StartupSettings.reload(), 0],
-  ])('tests no connection %s, fetches the profile and logs the login only after a sign-in', async (_label, settings, logins) => {
-    await signedIn(1);
-    steps.online = false;
-    await viewModel(settings).init(false);
-    expect(requests()).toEqual([`GET ${PROFILE_PATH}`]);
-    expect(loginEvents()).toHaveLength(logins);
-    expect(moves()).toEqual(['clearStackAndShow MainView']);
-  });
+  ])(
+    'tests no connection %s, fetches the profile and logs the login only after a sign-in',
+    async (_label, settings, logins) => {
+      await signedIn(1);
+      steps.online = false;
+      await viewModel(settings).init(false);
+      expect(requests()).toEqual([`GET ${PROFILE_PATH}`]);
+      expect(loginEvents()).toHaveLength(logins);
+      expect(moves()).toEqual(['clearStackAndShow MainView']);
+    },
+  );
 
   it('offers the retry after a lost connection and runs the whole sequence again', async () => {
     await signedIn(1);
@@ -255,7 +269,11 @@ describe('start-up routing', () => {
     [504, '', 'Server Error 504 : '],
     [500, '<html><body>Internal Server Error</body></html>', 'Server Error 500'],
     // A guest network's sign-in page in the portal's place.
-    [200, '<!DOCTYPE html><html><body><form>Sign in to Hotel Wi-Fi</form></body></html>', 'The network answered with a web page in place of the server (status 200); it may want you to sign in to it first'],
+    [
+      200,
+      '<!DOCTYPE html><html><body><form>Sign in to Hotel Wi-Fi</form></body></html>',
+      'The network answered with a web page in place of the server (status 200); it may want you to sign in to it first',
+    ],
   ])('offers the retry for a due profile sync answered %i, with no markup shown', async (status, body, message) => {
     await signedIn(10);
     portal.script({ path: PROFILE_PATH, status, body });
@@ -324,21 +342,33 @@ describe('start-up routing', () => {
     jest.spyOn(kit.analytics, 'setUserId').mockRejectedValueOnce(new TypeError('analytics unavailable'));
     await model.init(false);
     expect(dialogs).toEqual([
-      expect.objectContaining({ title: STARTUP_ISSUE_TITLE, description: 'Oops, something has gone wrong.', buttonTitle: RETURN_TO_LOGIN }),
+      expect.objectContaining({
+        title: STARTUP_ISSUE_TITLE,
+        description: 'Oops, something has gone wrong.',
+        buttonTitle: RETURN_TO_LOGIN,
+      }),
     ]);
     expect(steps.calls.at(-1)).toBe('logout');
   });
 
   it.each<[string, (record: PortalUser['record']) => void, string[]]>([
-    ['the upgrade screen over the main view when the versions differ', (record) => (record.appVersion = '9.9.9'), [
-      'clearStackAndShow MainView',
-      'navigateTo AppUpgradeView',
-    ]],
-    ['the main view when the versions agree', (record) => (record.appVersion = '2.4.1'), ['clearStackAndShow MainView']],
+    [
+      'the upgrade screen over the main view when the versions differ',
+      (record) => (record.appVersion = '9.9.9'),
+      ['clearStackAndShow MainView', 'navigateTo AppUpgradeView'],
+    ],
+    [
+      'the main view when the versions agree',
+      (record) => (record.appVersion = '2.4.1'),
+      ['clearStackAndShow MainView'],
+    ],
     [
       'the multi-factor introduction when it is due',
       (record) => {
-        record.accessControlFeatures = { ...(record.accessControlFeatures as object), multiFactorAuthenticationEnabled: true };
+        record.accessControlFeatures = {
+          ...(record.accessControlFeatures as object),
+          multiFactorAuthenticationEnabled: true,
+        };
         record.twoFactorEnabled = false;
       },
       ['replaceWith MultiFactorIntroView'],
@@ -455,7 +485,9 @@ describe('the mobile-access steps', () => {
     const model = await run(mayHoldKey(providers));
     expect(steps.calls.includes('prepareDeviceForMobileAccess')).toBe(prepared);
     expect(waits).toEqual(prepared ? [STARTUP_PAUSE_MS, MOBILE_KEY_WAIT_MS, MOBILE_KEY_WAIT_MS] : [STARTUP_PAUSE_MS]);
-    expect(model.loadingMessage).toBe(tr(prepared ? 'mobileAccess.retrievingMobilePass' : 'startupViewM.prepareAccess'));
+    expect(model.loadingMessage).toBe(
+      tr(prepared ? 'mobileAccess.retrievingMobilePass' : 'startupViewM.prepareAccess'),
+    );
     expect(moves()).toEqual(['clearStackAndShow MainView']);
   });
 
@@ -463,7 +495,10 @@ describe('the mobile-access steps', () => {
     ['an active wallet pass', (user) => (user.appleWalletPassActive = true)],
     ['an active watch pass', (user) => (user.appleWalletWatchPassActive = true)],
     ['an active mobile card', (user) => (user.mobileAccessCardActive = true)],
-    ['no mobile-card access', (user) => user.accessControlFeatures && (user.accessControlFeatures.mobileCardAccess = false)],
+    [
+      'no mobile-card access',
+      (user) => user.accessControlFeatures && (user.accessControlFeatures.mobileCardAccess = false),
+    ],
     ['no provider registration', (user) => (user.registeredWithMobileAccessCardProvider = false)],
   ])('prepares no key for a user with %s', async (_label, change) => {
     const model = await run((user) => {
@@ -496,7 +531,12 @@ describe('the mobile-access steps', () => {
   it.each<[string, boolean, (user: User) => void, boolean]>([
     ['an eligible phone and user', true, () => undefined, true],
     ['a phone that cannot take the pass', false, () => undefined, false],
-    ['a user whose wallet registration is off', true, (user) => user.accessControlFeatures && (user.accessControlFeatures.appleWalletRegistrationEnabled = false), false],
+    [
+      'a user whose wallet registration is off',
+      true,
+      (user) => user.accessControlFeatures && (user.accessControlFeatures.appleWalletRegistrationEnabled = false),
+      false,
+    ],
   ])('on iOS, for %s, offers Apple Wallet only when all of it allows', async (_label, eligible, change, offered) => {
     steps.eligibleForWallet = eligible;
     await run((user) => {

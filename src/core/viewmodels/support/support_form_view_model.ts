@@ -74,8 +74,10 @@ export class SupportFormViewModel extends withValidators(BaseViewModel) {
         new SupportTicketCustomFields({ name: 'How can we help you?', dataType: 'TextArea', value: message }),
       ],
     });
-    const result = await this.runBusyAction(this.errorHandlingService, { identifier: 'SupportFormViewModel.submitTicket' }, () =>
-      this.supportService.postTicket(ticket),
+    const result = await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'SupportFormViewModel.submitTicket' },
+      () => this.supportService.postTicket(ticket),
     );
     this.notifyListeners();
     if (result.ok) void this.navigationService.replaceWith('SupportTicketsView');

@@ -23,7 +23,11 @@ export class SupportTicketsViewModel extends BaseViewModel {
       () => this.supportService.getSupportTickets(),
     );
     this.tickets = result.ok ? result.value : [];
-    this.loadFailure = result.ok ? null : isHandledException(result.error) ? result.error.displayMessage : GeneralMessages.somethingWentWrong;
+    this.loadFailure = result.ok
+      ? null
+      : isHandledException(result.error)
+        ? result.error.displayMessage
+        : GeneralMessages.somethingWentWrong;
     this.notifyListeners();
   }
 

@@ -87,7 +87,12 @@ describe('SupportTicketsViewModel', () => {
   });
 
   it('shows no tickets after a failed load', async () => {
-    portal.script({ method: 'GET', path: `/adl/mobile-api/v1/supportticket/${portal.state.users[0].id}`, status: 500, body: {} });
+    portal.script({
+      method: 'GET',
+      path: `/adl/mobile-api/v1/supportticket/${portal.state.users[0].id}`,
+      status: 500,
+      body: {},
+    });
     const model = new SupportTicketsViewModel();
     await model.init();
     expect(model.tickets).toEqual([]);

@@ -20,7 +20,8 @@ let removeHost: () => void;
 
 const SEND = '/adl/cv-api/v1/email/send';
 const sends = () => portal.state.requests.filter((request) => request.path === SEND);
-const kitchen = () => new Post({ id: 103, titleId: 'halvery-kitchen', title: 'Halvery Kitchen', body: '<p>Book a table.</p>' });
+const kitchen = () =>
+  new Post({ id: 103, titleId: 'halvery-kitchen', title: 'Halvery Kitchen', body: '<p>Book a table.</p>' });
 
 async function opened(now: Date, post: Post = kitchen()): Promise<TheHalveryReservationsViewModel> {
   fakeDate(now);
@@ -163,7 +164,9 @@ describe('reservation page', () => {
     const model = await opened(new Date(2025, 4, 15, 10, 7), new Post({ titleId: 'halvery-kitchen' }));
 
     expect(model.post.title).toBe('Halvery Kitchen');
-    expect(contentState(portal.state).publicContentRequests.map((request) => request.titleId)).toEqual(['halvery-kitchen']);
+    expect(contentState(portal.state).publicContentRequests.map((request) => request.titleId)).toEqual([
+      'halvery-kitchen',
+    ]);
   });
 
   it('uses a page with a title as it is', async () => {

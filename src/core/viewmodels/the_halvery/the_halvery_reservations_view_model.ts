@@ -17,8 +17,7 @@ export const SUBMIT_BUTTON = 'submit-button';
 export const RESERVATION_SUBJECT = 'Halvery Kitchen Reservation';
 /** The restaurant's telephone number, given when a request cannot be sent. */
 export const RESTAURANT_TELEPHONE = '020 7946 0321';
-export const REFUSED_SEND_MESSAGE =
-  tr('theHalveryReservations.refusedSend', [RESTAURANT_TELEPHONE]);
+export const REFUSED_SEND_MESSAGE = tr('theHalveryReservations.refusedSend', [RESTAURANT_TELEPHONE]);
 
 const HOUR_MS = 3_600_000;
 const QUARTER_HOUR_MS = 900_000;
@@ -67,10 +66,14 @@ export class TheHalveryReservationsViewModel extends withValidators(BaseViewMode
   }
 
   async init(): Promise<void> {
-    await this.runBusyAction(this.errorHandlingService, { identifier: 'TheHalveryReservationsViewModel.init' }, async () => {
-      await this.getPost(this.post);
-      this.bindForm();
-    });
+    await this.runBusyAction(
+      this.errorHandlingService,
+      { identifier: 'TheHalveryReservationsViewModel.init' },
+      async () => {
+        await this.getPost(this.post);
+        this.bindForm();
+      },
+    );
   }
 
   /** A page reference (title key or id alone) is loaded; a page with a title is used as it is. */
@@ -82,7 +85,8 @@ export class TheHalveryReservationsViewModel extends withValidators(BaseViewMode
       { identifier: 'TheHalveryReservationsViewModel.getPost', busyKey: 'page' },
       async () => {
         if (hasTitle) return;
-        if (post.titleId !== null && post.titleId !== '') page = await this.socialWallService.getPostByTitleId(post.titleId);
+        if (post.titleId !== null && post.titleId !== '')
+          page = await this.socialWallService.getPostByTitleId(post.titleId);
         else if (post.id !== null) page = await this.socialWallService.getPostById(String(post.id));
         else page = null;
       },

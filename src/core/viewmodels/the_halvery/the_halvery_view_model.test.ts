@@ -46,13 +46,23 @@ describe('TheHalveryViewModel content', () => {
     await model.init();
 
     expect(model.halveryHeader?.titleId).toBe('the-halvery-header');
-    expect(model.posts?.map((post) => post.titleId)).toEqual(['fennick', 'halvery-kitchen', 'the-halvery-offers', 'halvery-bakery']);
+    expect(model.posts?.map((post) => post.titleId)).toEqual([
+      'fennick',
+      'halvery-kitchen',
+      'the-halvery-offers',
+      'halvery-bakery',
+    ]);
     expect(model.isBusy).toBe(false);
   });
 
   it.each([
     ['all pages featured', [page(1, 'a', { isFeatured: true }), page(2, 'b', { isFeatured: true })], 'a', []],
-    ['two featured pages: only the first introduces', [page(1, 'x'), page(2, 'a', { isFeatured: true }), page(3, 'b', { isFeatured: true })], 'a', ['x']],
+    [
+      'two featured pages: only the first introduces',
+      [page(1, 'x'), page(2, 'a', { isFeatured: true }), page(3, 'b', { isFeatured: true })],
+      'a',
+      ['x'],
+    ],
     ['no pages', [], undefined, []],
   ])('with %s', async (_label, pages, header, tiles) => {
     contentState(portal.state).categoryPages[HALVERY_CATEGORY] = pages;
@@ -66,7 +76,12 @@ describe('TheHalveryViewModel content', () => {
   it('keeps what it had and reports a failed load', async () => {
     const model = new TheHalveryViewModel();
     await model.init();
-    portal.script({ method: 'GET', path: '/adl/mobile-api/v1/page/category/Amenities%20-%20The%20Halvery', status: 500, body: { message: 'down' } });
+    portal.script({
+      method: 'GET',
+      path: '/adl/mobile-api/v1/page/category/Amenities%20-%20The%20Halvery',
+      status: 500,
+      body: { message: 'down' },
+    });
 
     await model.getPosts();
 
@@ -94,7 +109,9 @@ describe('TheHalveryViewModel content', () => {
 
     const config = Config.instance;
     const other = { name: 'culture-newsletter', dataCentre: 'us19', listId: '1' };
-    jest.spyOn(Config, 'instance', 'get').mockReturnValue({ ...config, features: { ...config.features, mailchimp: [other] } } as Config);
+    jest
+      .spyOn(Config, 'instance', 'get')
+      .mockReturnValue({ ...config, features: { ...config.features, mailchimp: [other] } } as Config);
     const without = new TheHalveryViewModel();
     await without.init();
     expect([without.mailchimpSignUp, without.mailchimpConfig]).toEqual([false, null]);
@@ -121,7 +138,13 @@ describe('TheHalveryViewModel routing', () => {
     ['"fennick" without a food member', null, 'fennick', 'ArticleView', 'post'],
     ['"halvery-kitchen"', null, 'halvery-kitchen', 'TheHalveryReservationsView', 'post'],
     ['"Halvery-Kitchen" in another letter case', null, 'Halvery-Kitchen', 'ArticleView', 'post'],
-    ['"the-halvery-offers" with the page title as store', null, 'the-halvery-offers', 'LoyaltyCardsView', 'The Halvery'],
+    [
+      '"the-halvery-offers" with the page title as store',
+      null,
+      'the-halvery-offers',
+      'LoyaltyCardsView',
+      'The Halvery',
+    ],
     ['any other page', { foodOrderingEnabled: true }, 'halvery-bakery', 'ArticleView', 'post'],
   ])('opens %s', async (_label, member, titleId, route, argument) => {
     setMember(member);

@@ -20,8 +20,7 @@ export const MENU_TITLE_ID = 'fennick';
 export const RESTAURANT_TITLE_ID = 'halvery-kitchen';
 export const OFFERS_TITLE_ID = 'the-halvery-offers';
 
-export const HALVERY_CONSENT_TEXT =
-  tr('theHalvery.consent');
+export const HALVERY_CONSENT_TEXT = tr('theHalvery.consent');
 
 /** How long the refresh spinner stays after the food cache was dropped, so a second drop waits. */
 const REFRESH_HOLD_MS = 1000;
@@ -104,8 +103,8 @@ export class TheHalveryViewModel extends BaseViewModel {
     await this.runBusyAction(
       this.errorHandlingService,
       { identifier: 'TheHalveryViewModel.registerWithMailchimp', busyKey: 'mailchimp' },
-      () => this.mailchimpService.requestEmailSignUp(config.name, config.dataCentre, config.listId, HALVERY_CONSENT_TEXT),
+      () =>
+        this.mailchimpService.requestEmailSignUp(config.name, config.dataCentre, config.listId, HALVERY_CONSENT_TEXT),
     );
   }
 }
-

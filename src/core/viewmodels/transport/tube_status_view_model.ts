@@ -38,8 +38,10 @@ export class TubeStatusViewModel extends FutureViewModel<TubeStatus> {
    */
   async refresh(): Promise<void> {
     // The previous list stays on screen.
-    await this.runBusyAction(unreportedFailure, { identifier: 'TubeStatusViewModel.refresh', busyKey: TUBE_STATUS_REFRESH }, () =>
-      this.futureToRun(),
+    await this.runBusyAction(
+      unreportedFailure,
+      { identifier: 'TubeStatusViewModel.refresh', busyKey: TUBE_STATUS_REFRESH },
+      () => this.futureToRun(),
     );
   }
 

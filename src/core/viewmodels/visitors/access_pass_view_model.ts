@@ -45,7 +45,8 @@ export class AccessPassViewModel extends BaseViewModel {
     const index = (this.visitorAppointment.visitors ?? []).findIndex(
       (visitor) =>
         visitor !== null &&
-        ((visitor.firstName ?? '').toLowerCase().includes(needle) || (visitor.lastName ?? '').toLowerCase().includes(needle)),
+        ((visitor.firstName ?? '').toLowerCase().includes(needle) ||
+          (visitor.lastName ?? '').toLowerCase().includes(needle)),
     );
     if (index >= 0) this.pageIndex = index;
   }

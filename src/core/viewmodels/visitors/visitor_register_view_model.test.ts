@@ -45,7 +45,8 @@ async function opened(at: Date, appointment: VisitorAppointment | null = null, p
   return model;
 }
 
-const sent = () => portal.state.requests.filter((request) => request.path === `${V1}/visitorappointment` && request.method !== 'GET');
+const sent = () =>
+  portal.state.requests.filter((request) => request.path === `${V1}/visitorappointment` && request.method !== 'GET');
 const sentBody = () => JSON.parse(sent().at(-1)?.body.toString() ?? 'null') as Record<string, unknown>;
 
 beforeEach(async () => {
@@ -82,11 +83,21 @@ describe('VisitorsRegisterViewModel defaults', () => {
   });
 
   it('edits a copy, keeping a level the dataset offers', async () => {
-    const passed = VisitorAppointment.fromJson({ id: 501, subject: 'Audit', accessLevelId: 2, start: '2024-05-03T09:30:00', end: '2024-05-03T10:00:00' });
+    const passed = VisitorAppointment.fromJson({
+      id: 501,
+      subject: 'Audit',
+      accessLevelId: 2,
+      start: '2024-05-03T09:30:00',
+      end: '2024-05-03T10:00:00',
+    });
     const model = await opened(new Date(2024, 4, 1, 10, 20), passed);
 
     expect(model.visitorAppointment).not.toBe(passed);
-    expect([model.subject, model.selectedAccessLevel, model.startTime]).toEqual(['Audit', '2', { hour: 9, minute: 30 }]);
+    expect([model.subject, model.selectedAccessLevel, model.startTime]).toEqual([
+      'Audit',
+      '2',
+      { hour: 9, minute: 30 },
+    ]);
   });
 });
 
@@ -94,13 +105,25 @@ describe('VisitorsRegisterViewModel visitors', () => {
   it('cleans the entries: trimmed names, a lower-case e-mail, a phone number without dashes, id 0 and status 2', async () => {
     const model = await opened(new Date(2024, 4, 1, 10, 20));
     const result = await model.addEditVisitor(
-      new Visitors({ firstName: ' Ann ', lastName: ' Lee ', email: ' ANN@X.COM ', companyName: ' Acme ', phoneNumber: '07-700-900' }),
+      new Visitors({
+        firstName: ' Ann ',
+        lastName: ' Lee ',
+        email: ' ANN@X.COM ',
+        companyName: ' Acme ',
+        phoneNumber: '07-700-900',
+      }),
       null,
     );
 
     expect(result).toBeNull();
     expect(model.visitorAppointment?.visitors?.[0]?.toJson()).toMatchObject({
-      id: 0, firstName: 'Ann', lastName: 'Lee', email: 'ann@x.com', companyName: 'Acme', phoneNumber: '07700900', visitorStatus: 2,
+      id: 0,
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'ann@x.com',
+      companyName: 'Acme',
+      phoneNumber: '07700900',
+      visitorStatus: 2,
     });
   });
 
@@ -117,10 +140,15 @@ describe('VisitorsRegisterViewModel visitors', () => {
 
   it('replaces an edited visitor in its place, keeping its id', async () => {
     const model = await opened(new Date(2024, 4, 1, 10, 20));
-    for (const name of ['A', 'B', 'C']) await model.addEditVisitor(new Visitors({ firstName: name, lastName: 'X' }), null);
+    for (const name of ['A', 'B', 'C'])
+      await model.addEditVisitor(new Visitors({ firstName: name, lastName: 'X' }), null);
     await model.addEditVisitor(new Visitors({ id: 77, firstName: 'Bee', lastName: 'X' }), 1);
 
-    expect(model.visitorAppointment?.visitors?.map((visitor) => [visitor?.id, visitor?.firstName])).toEqual([[0, 'A'], [77, 'Bee'], [0, 'C']]);
+    expect(model.visitorAppointment?.visitors?.map((visitor) => [visitor?.id, visitor?.firstName])).toEqual([
+      [0, 'A'],
+      [77, 'Bee'],
+      [0, 'C'],
+    ]);
   });
 
   it('searches nothing for a blank term and keeps the last results', async () => {
@@ -144,13 +172,16 @@ describe('VisitorsRegisterViewModel times', () => {
     expect(pickers.asked.map((asked) => asked.last)).toEqual(['2025-05-01T11:00:00.000', '2024-05-07T11:00:00.000']);
   });
 
-  it('puts the end an hour after the start on the start\'s day after a start date, cancelled too', async () => {
+  it("puts the end an hour after the start on the start's day after a start date, cancelled too", async () => {
     const pickers = new QueuedPickers();
     pickers.dates.push(DateTime.local(2024, 5, 9));
     const model = await opened(new Date(2024, 4, 1, 10, 20), null, pickers);
     await model.callDatePicker(baseTheme, true);
 
-    expect([text(model.startDate), text(model.endDate)]).toEqual(['2024-05-09T11:00:00.000', '2024-05-09T12:00:00.000']);
+    expect([text(model.startDate), text(model.endDate)]).toEqual([
+      '2024-05-09T11:00:00.000',
+      '2024-05-09T12:00:00.000',
+    ]);
   });
 
   it('resets an end time before the start and shows "Check End Time"', async () => {
@@ -160,7 +191,10 @@ describe('VisitorsRegisterViewModel times', () => {
     await model.callTimePicker(baseTheme, false);
 
     expect(text(model.endDate)).toBe('2024-05-01T12:00:00.000');
-    expect(kit.shownDialogs.at(-1)).toMatchObject({ title: 'Check End Time', description: 'End time cannot be set earlier than start time.' });
+    expect(kit.shownDialogs.at(-1)).toMatchObject({
+      title: 'Check End Time',
+      description: 'End time cannot be set earlier than start time.',
+    });
   });
 });
 
@@ -171,14 +205,20 @@ describe('VisitorsRegisterViewModel submission', () => {
     return model;
   }
 
-  it('sends a new appointment with the host id, the visitors\' names as subject and closes', async () => {
+  it("sends a new appointment with the host id, the visitors' names as subject and closes", async () => {
     const model = await ready();
     model.accessLevelSelected('2');
     await model.addVisitorAppointment();
     const user = (await kit.storage.getStoredUser())!;
 
     expect(sent().map((request) => request.method)).toEqual(['POST']);
-    expect(sentBody()).toMatchObject({ hosts: [user.id], subject: 'Ann Lee', accessLevelId: 2, timeZoneId: 1, start: '2024-05-01T11:00:00.000' });
+    expect(sentBody()).toMatchObject({
+      hosts: [user.id],
+      subject: 'Ann Lee',
+      accessLevelId: 2,
+      timeZoneId: 1,
+      start: '2024-05-01T11:00:00.000',
+    });
     expect(kit.navigation.calls.at(-1)?.[0]).toBe('back');
   });
 

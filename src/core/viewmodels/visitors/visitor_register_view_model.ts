@@ -184,7 +184,15 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
     );
     if (validation !== null) return validation;
 
-    const visitor = new Visitors({ id: entry.id ?? 0, firstName, lastName, companyName, email, phoneNumber, visitorStatus: 2 });
+    const visitor = new Visitors({
+      id: entry.id ?? 0,
+      firstName,
+      lastName,
+      companyName,
+      email,
+      phoneNumber,
+      visitorStatus: 2,
+    });
     const appointment = (this.visitorAppointment ??= new VisitorAppointment());
     const list = (appointment.visitors ??= []);
     if (position === null || position < 0 || position >= list.length) list.push(visitor);
@@ -204,7 +212,10 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
     if (term === null || term.trim() === '') return this.previousVisitors;
     const result = await this.runBusyAction(
       this.errorHandlingService,
-      { busyKey: VisitorRegisterBusyKeys.searchPreviousVisitors, identifier: 'VisitorsRegisterViewModel.searchPreviousVisitors' },
+      {
+        busyKey: VisitorRegisterBusyKeys.searchPreviousVisitors,
+        identifier: 'VisitorsRegisterViewModel.searchPreviousVisitors',
+      },
       () => this.visitorsService.searchPreviousVisitors(term),
     );
     if (result.ok) this.previousVisitors = result.value;
@@ -216,8 +227,14 @@ export class VisitorsRegisterViewModel extends withValidators(BaseViewModel) {
     const appointment = this.visitorAppointment;
     this.hostError = this.validateInput(this.selectedHost, tr('general.host'));
     this.visitorsError = this.validateList(appointment?.visitors ?? null);
-    if (this.accessLevels.length > 1) this.accessLevelError = this.validateInput(this.selectedAccessLevel, tr('visitorRegistration.accessLevelField'));
-    if (this.hostError !== null || this.visitorsError !== null || this.accessLevelError !== null || appointment === null) {
+    if (this.accessLevels.length > 1)
+      this.accessLevelError = this.validateInput(this.selectedAccessLevel, tr('visitorRegistration.accessLevelField'));
+    if (
+      this.hostError !== null ||
+      this.visitorsError !== null ||
+      this.accessLevelError !== null ||
+      appointment === null
+    ) {
       this.notifyListeners();
       return;
     }

@@ -48,7 +48,10 @@ describe('VisitorsViewModel', () => {
     model.debounceSearchVisitors('le');
     await waitUntil(() => listRequests().length > before && !model.isBusy);
 
-    expect(locator.get(VisitorsService).visitorsFilter).toMatchObject({ filter: ResultsFilterEnum.ViewAll, searchTerm: 'le' });
+    expect(locator.get(VisitorsService).visitorsFilter).toMatchObject({
+      filter: ResultsFilterEnum.ViewAll,
+      searchTerm: 'le',
+    });
     expect(listRequests()).toHaveLength(before + 1);
     model.dispose();
   });
@@ -89,7 +92,7 @@ describe('VisitorsViewModel', () => {
     expect(withVisitors.searchTerm).toBe('lee');
   });
 
-  it('drops the service\'s cached list when the screen goes', async () => {
+  it("drops the service's cached list when the screen goes", async () => {
     const model = new VisitorsViewModel();
     await listed(model);
     model.dispose();
@@ -120,7 +123,7 @@ describe('AccessPassViewModel', () => {
     expect([model.pageIndex, model.pageCount]).toEqual([page, 3]);
   });
 
-  it('never offers mark arrived with the flavour\'s empty role list, and refuses the call', async () => {
+  it("never offers mark arrived with the flavour's empty role list, and refuses the call", async () => {
     expect(Config.instance.roles.markArrivedRoles).toEqual([]);
     const model = new AccessPassViewModel(three());
     model.init();
@@ -141,7 +144,11 @@ describe('AccessPassViewModel', () => {
 
     expect(locator.get(AuthenticationService).currentUser?.roles).toContain('visitor management (function)');
     expect(model.canMarkArrived).toBe(true);
-    expect(JSON.parse(portal.lastRequest().body.toString())).toEqual({ appointmentId: 502, visitorId: 2, visitorStatus: '1' });
+    expect(JSON.parse(portal.lastRequest().body.toString())).toEqual({
+      appointmentId: 502,
+      visitorId: 2,
+      visitorStatus: '1',
+    });
   });
 
   it('hands a failed share to the error handling', async () => {

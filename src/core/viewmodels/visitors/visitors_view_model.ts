@@ -55,8 +55,7 @@ export class VisitorsViewModel extends ContentStreamViewModel<VisitorAppointment
     if (this.visitorsDataSet !== null) return true;
     await this.dialogService.showDialog({
       title: tr('visitorsRegister.bookVisitors'),
-      description:
-        tr('visitorsRegister.backgroundLoadFailed'),
+      description: tr('visitorsRegister.backgroundLoadFailed'),
       buttonTitle: tr('general.ok'),
     });
     return false;

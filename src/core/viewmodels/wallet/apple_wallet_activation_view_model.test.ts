@@ -22,7 +22,8 @@ const FLAGS = '/adl/mobile-api/v1/User/ToggleUserFlags';
 let kit: AccessTestKit;
 
 beforeEach(() => {
-  for (const level of ['debug', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['debug', 'info', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
   kit = setUpAccess();
 });
 
@@ -46,7 +47,8 @@ const stored = async () => (await kit.storage.getStoredOrigoSetup()).toJson();
 const flagRequests = () => portal.state.requests.filter((request) => request.path === FLAGS);
 const crashMessages = () =>
   (locator.get(CrashReportClient) as RecordingCrashReportClient).events.map((event) => JSON.stringify(event));
-const passSetup = (success: boolean, message = '') => kit.native('origo').callFromNative('passSetup', { success, message });
+const passSetup = (success: boolean, message = '') =>
+  kit.native('origo').callFromNative('passSetup', { success, message });
 
 describe('the set-up', () => {
   it('asks the portal nothing until the button when opened without set-up', async () => {

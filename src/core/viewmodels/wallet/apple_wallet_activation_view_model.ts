@@ -29,7 +29,8 @@ const TOKEN_IDENTIFIER = 'OrigoService.getOrigoAppleWalletRegistrationCode';
 
 /** The kit's error codes, tested in this order; the first the message holds wins. */
 function failureText(message: string): string {
-  if (message.includes('0001')) return tr('appleWalletActivation.walletEntitlement', [Config.instance.branding.supportTeamName]);
+  if (message.includes('0001'))
+    return tr('appleWalletActivation.walletEntitlement', [Config.instance.branding.supportTeamName]);
   if (message.includes('0002')) return tr('appleWalletActivation.processCancelled');
   if (message.includes('0003')) return tr('appleWalletActivation.deviceNotSupported');
   if (message.includes('15920')) return tr('appleWalletActivation.alreadyHasPass');
@@ -67,7 +68,10 @@ export class AppleWalletActivationViewModel extends BaseViewModel {
 
   async setupAppleWallet(): Promise<void> {
     const user = this.currentUser;
-    if (user?.accessControlFeatures?.multiFactorAuthenticationEnabled === true && user.multiFactorAuthenticationActive !== true) {
+    if (
+      user?.accessControlFeatures?.multiFactorAuthenticationEnabled === true &&
+      user.multiFactorAuthenticationActive !== true
+    ) {
       this.walletStatus = ActivateAppleWalletStatus.MfaSetup;
       this.notifyListeners();
       return;
@@ -80,7 +84,9 @@ export class AppleWalletActivationViewModel extends BaseViewModel {
     if (token === null || token.trim() === '') {
       await this._setupFailed(null);
     } else {
-      await this.storageService.setStoredOrigoSetup(new OrigoSetup({ origoInitialising: true, origoCardActive: false }));
+      await this.storageService.setStoredOrigoSetup(
+        new OrigoSetup({ origoInitialising: true, origoCardActive: false }),
+      );
       this.statusMessage = tr('appleWalletActivation.preparingAppleWallet');
       this.notifyListeners();
       await wait(WALLET_PREPARE_WAIT_MS);
@@ -91,7 +97,9 @@ export class AppleWalletActivationViewModel extends BaseViewModel {
         if (this.isClosed) return;
         this.setBusyForObject(CLICKED_ADD_TO_WALLET, true);
       });
-      this.origoMethodChannel.setOnPassProvisioningCompleteCallback((success, message) => this.onPassSetup(success, message));
+      this.origoMethodChannel.setOnPassProvisioningCompleteCallback((success, message) =>
+        this.onPassSetup(success, message),
+      );
     }
     this.notifyListeners();
   }

@@ -64,7 +64,8 @@ export class WebviewViewModel extends FutureViewModel<string> {
     const externalUrl = this.externalUrl;
     if (externalUrl === null) return '';
     // A script, inline document or file is no page to open: the view stays blank.
-    if (externalUrl.webView === null) return isRefusedInWebView(externalUrl.url ?? '') ? 'about:blank' : (externalUrl.url ?? '');
+    if (externalUrl.webView === null)
+      return isRefusedInWebView(externalUrl.url ?? '') ? 'about:blank' : (externalUrl.url ?? '');
     await this.cordovaService.getStoredBridgeTokenAndRenewIfExpired();
     const token = this.cordovaService.bridgeToken;
     if (token === null) return '';
@@ -92,7 +93,12 @@ export class WebviewViewModel extends FutureViewModel<string> {
     if (isRefusedInWebView(url)) return 'refuse';
     const address = normalised(url);
     const handedOn = isTopFrame && userTapped ? 'open' : 'refuse';
-    if (StringUtils.isDeepLink(address) || StringUtils.isDocumentLink(address) || address.includes('mailto:') || address.includes('tel:')) {
+    if (
+      StringUtils.isDeepLink(address) ||
+      StringUtils.isDocumentLink(address) ||
+      address.includes('mailto:') ||
+      address.includes('tel:')
+    ) {
       return handedOn;
     }
     if (this.externalUrl?.webView == null) return 'load';

@@ -14,7 +14,11 @@ const lazyScreens: [route: string, argument: unknown, module: string][] = [
   ['ProfileView', undefined, '../../views/account/profile/profile_view'],
   ['MultiFactorIntroView', undefined, '../../views/account/mfa/multi_factor_intro_view'],
   ['MultiFactorAuthenticationView', undefined, '../../views/account/mfa/multi_factor_authentication_view'],
-  ['MultiFactorLoginView', ['ada@example.com', 'secret', '*******0101'], '../../views/account/mfa/multi_factor_login_view'],
+  [
+    'MultiFactorLoginView',
+    ['ada@example.com', 'secret', '*******0101'],
+    '../../views/account/mfa/multi_factor_login_view',
+  ],
 ];
 
 /** Loads the route table in a fresh module registry, recording which screen modules get evaluated. */
@@ -47,16 +51,21 @@ describe('screen loading', () => {
     });
   });
 
-  it.each(lazyScreens)('evaluates the module of %s when that route is first built, and only then', (route, argument, path) => {
-    loadTable((routes, loaded) => {
-      // What the navigation observers ask builds no page.
-      expect(routes.routeSettingsOf({ name: `[DR]_${route}`, arguments: argument })).not.toBeNull();
-      expect(loaded).toEqual([]);
-      const first = routes.generateRoute({ name: `[DR]_${route}`, arguments: argument });
-      const again = routes.generateRoute({ name: route, arguments: argument });
-      expect(loaded).toEqual([path]);
-      expect(first?.page.type).toBe((jest.requireActual(path) as Record<string, unknown>)[routes.screenOf(route) as string]);
-      expect(again?.page.type).toBe(first?.page.type);
-    });
-  });
+  it.each(lazyScreens)(
+    'evaluates the module of %s when that route is first built, and only then',
+    (route, argument, path) => {
+      loadTable((routes, loaded) => {
+        // What the navigation observers ask builds no page.
+        expect(routes.routeSettingsOf({ name: `[DR]_${route}`, arguments: argument })).not.toBeNull();
+        expect(loaded).toEqual([]);
+        const first = routes.generateRoute({ name: `[DR]_${route}`, arguments: argument });
+        const again = routes.generateRoute({ name: route, arguments: argument });
+        expect(loaded).toEqual([path]);
+        expect(first?.page.type).toBe(
+          (jest.requireActual(path) as Record<string, unknown>)[routes.screenOf(route) as string],
+        );
+        expect(again?.page.type).toBe(first?.page.type);
+      });
+    },
+  );
 });

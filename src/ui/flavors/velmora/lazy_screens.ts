@@ -59,7 +59,10 @@ import type { OfficeBookingWhosInView } from '../../views/office_booking/office_
 import type { MeetingRoomBuildingsView } from '../../views/meeting_rooms/meeting_room_buildings_view';
 import type { MeetingRoomAvailabiltyView } from '../../views/meeting_rooms/meeting_room_availabilty_view';
 import type { MeetingRoomSummaryView } from '../../views/meeting_rooms/meeting_room_summary_view';
-import type { MeetingRoomMyBookingsView, MeetingRoomOutlookHistoryView } from '../../views/meeting_rooms/meeting_room_bookings_views';
+import type {
+  MeetingRoomMyBookingsView,
+  MeetingRoomOutlookHistoryView,
+} from '../../views/meeting_rooms/meeting_room_bookings_views';
 import type { LoyaltyCardsView } from '../../views/offers/loyalty_cards_view';
 import type { TheHalveryListView } from '../../views/the_halvery/the_halvery_list_view';
 import type { TheHalveryReservationsView } from '../../views/the_halvery/the_halvery_reservations_view';
@@ -71,7 +74,8 @@ export const settingsView = lazyScreen(
   (): typeof SettingsView => require('../../views/settings/settings_view').SettingsView,
 );
 export const settingsCustomisationView = lazyScreen(
-  (): typeof SettingsCustomisationView => require('../../views/settings/settings_customisation_view').SettingsCustomisationView,
+  (): typeof SettingsCustomisationView =>
+    require('../../views/settings/settings_customisation_view').SettingsCustomisationView,
 );
 export const settingsAboutView = lazyScreen(
   (): typeof SettingsAboutView => require('../../views/settings/settings_about_view').SettingsAboutView,
@@ -89,7 +93,8 @@ export const multiFactorIntroView = lazyScreen(
   (): typeof MultiFactorIntroView => require('../../views/account/mfa/multi_factor_intro_view').MultiFactorIntroView,
 );
 export const multiFactorAuthenticationView = lazyScreen(
-  (): typeof MultiFactorAuthenticationView => require('../../views/account/mfa/multi_factor_authentication_view').MultiFactorAuthenticationView,
+  (): typeof MultiFactorAuthenticationView =>
+    require('../../views/account/mfa/multi_factor_authentication_view').MultiFactorAuthenticationView,
 );
 export const multiFactorLoginView = lazyScreen(
   (): typeof MultiFactorLoginView => require('../../views/account/mfa/multi_factor_login_view').MultiFactorLoginView,
@@ -113,13 +118,15 @@ export const accessPassView = lazyScreen(
   (): typeof AccessPassView => require('../../views/visitors/access_pass_view').AccessPassView,
 );
 export const appleWalletActivationView = lazyScreen(
-  (): typeof AppleWalletActivationView => require('../../views/wallet/apple_wallet_activation_view').AppleWalletActivationView,
+  (): typeof AppleWalletActivationView =>
+    require('../../views/wallet/apple_wallet_activation_view').AppleWalletActivationView,
 );
 export const ojmarLockersView = lazyScreen(
   (): typeof OjmarLockersView => require('../../views/lockers/ojmar_lockers_view').OjmarLockersView,
 );
 export const deskBookingFloorsView = lazyScreen(
-  (): typeof DeskBookingFloorsView => require('../../views/desk_booking/desk_booking_floors_view').DeskBookingFloorsView,
+  (): typeof DeskBookingFloorsView =>
+    require('../../views/desk_booking/desk_booking_floors_view').DeskBookingFloorsView,
 );
 export const deskBookingView = lazyScreen(
   (): typeof DeskBookingView => require('../../views/desk_booking/desk_booking_view').DeskBookingView,
@@ -128,10 +135,12 @@ export const deskCheckinView = lazyScreen(
   (): typeof DeskCheckinView => require('../../views/desk_booking/desk_checkin_view').DeskCheckinView,
 );
 export const deskBookingHistoryView = lazyScreen(
-  (): typeof DeskBookingHistoryView => require('../../views/desk_booking/desk_booking_history_view').DeskBookingHistoryView,
+  (): typeof DeskBookingHistoryView =>
+    require('../../views/desk_booking/desk_booking_history_view').DeskBookingHistoryView,
 );
 export const deskBookingMultiDaySelectionView = lazyScreen(
-  (): typeof DeskBookingMultiDaySelectionView => require('../../views/desk_booking/desk_booking_multi_day_selection_view').DeskBookingMultiDaySelectionView,
+  (): typeof DeskBookingMultiDaySelectionView =>
+    require('../../views/desk_booking/desk_booking_multi_day_selection_view').DeskBookingMultiDaySelectionView,
 );
 export const deskBookingListView = lazyScreen(
   (): typeof DeskBookingListView => require('../../views/desk_booking/desk_booking_list_view').DeskBookingListView,
@@ -142,9 +151,7 @@ export const qrScannerView = lazyScreen(
 export const articleView = lazyScreen(
   (): typeof ArticleView => require('../../views/article/article_view').ArticleView,
 );
-export const eventView = lazyScreen(
-  (): typeof EventView => require('../../views/article/event_view').EventView,
-);
+export const eventView = lazyScreen((): typeof EventView => require('../../views/article/event_view').EventView);
 export const eventsCategoriesView = lazyScreen(
   (): typeof EventsCategoriesView => require('../../views/events/events_categories_view').EventsCategoriesView,
 );
@@ -155,7 +162,8 @@ export const eventsCalendarView = lazyScreen(
   (): typeof EventsCalendarView => require('../../views/events/events_calendar_view').EventsCalendarView,
 );
 export const documentsCategoriesView = lazyScreen(
-  (): typeof DocumentsCategoriesView => require('../../views/documents/documents_categories_view').DocumentsCategoriesView,
+  (): typeof DocumentsCategoriesView =>
+    require('../../views/documents/documents_categories_view').DocumentsCategoriesView,
 );
 export const documentsListView = lazyScreen(
   (): typeof DocumentsListView => require('../../views/documents/documents_list_view').DocumentsListView,
@@ -201,7 +209,8 @@ export const tubeStationsView = lazyScreen(
   (): typeof TubeStationsView => require('../../views/transport/tube_stations_view').TubeStationsView,
 );
 export const tubeStationBusyTimesView = lazyScreen(
-  (): typeof TubeStationBusyTimesView => require('../../views/transport/tube_station_busy_times_view').TubeStationBusyTimesView,
+  (): typeof TubeStationBusyTimesView =>
+    require('../../views/transport/tube_station_busy_times_view').TubeStationBusyTimesView,
 );
 export const trainTimesView = lazyScreen(
   (): typeof TrainTimesView => require('../../views/transport/train_times_view').TrainTimesView,
@@ -225,34 +234,44 @@ export const alohaAccountView = lazyScreen(
   (): typeof AlohaAccountView => require('../../views/food/aloha_account_view').AlohaAccountView,
 );
 export const officeBookingMenuView = lazyScreen(
-  (): typeof OfficeBookingMenuView => require('../../views/office_booking/office_booking_menu_view').OfficeBookingMenuView,
+  (): typeof OfficeBookingMenuView =>
+    require('../../views/office_booking/office_booking_menu_view').OfficeBookingMenuView,
 );
 export const officeBookingReserveView = lazyScreen(
-  (): typeof OfficeBookingReserveView => require('../../views/office_booking/office_booking_reserve_view').OfficeBookingReserveView,
+  (): typeof OfficeBookingReserveView =>
+    require('../../views/office_booking/office_booking_reserve_view').OfficeBookingReserveView,
 );
 export const officeBookingMyBookingsView = lazyScreen(
-  (): typeof OfficeBookingMyBookingsView => require('../../views/office_booking/office_booking_my_bookings_view').OfficeBookingMyBookingsView,
+  (): typeof OfficeBookingMyBookingsView =>
+    require('../../views/office_booking/office_booking_my_bookings_view').OfficeBookingMyBookingsView,
 );
 export const officeBookingCheckinView = lazyScreen(
-  (): typeof OfficeBookingCheckinView => require('../../views/office_booking/office_booking_checkin_view').OfficeBookingCheckinView,
+  (): typeof OfficeBookingCheckinView =>
+    require('../../views/office_booking/office_booking_checkin_view').OfficeBookingCheckinView,
 );
 export const officeBookingWhosInView = lazyScreen(
-  (): typeof OfficeBookingWhosInView => require('../../views/office_booking/office_booking_whos_in_view').OfficeBookingWhosInView,
+  (): typeof OfficeBookingWhosInView =>
+    require('../../views/office_booking/office_booking_whos_in_view').OfficeBookingWhosInView,
 );
 export const meetingRoomBuildingsView = lazyScreen(
-  (): typeof MeetingRoomBuildingsView => require('../../views/meeting_rooms/meeting_room_buildings_view').MeetingRoomBuildingsView,
+  (): typeof MeetingRoomBuildingsView =>
+    require('../../views/meeting_rooms/meeting_room_buildings_view').MeetingRoomBuildingsView,
 );
 export const meetingRoomAvailabiltyView = lazyScreen(
-  (): typeof MeetingRoomAvailabiltyView => require('../../views/meeting_rooms/meeting_room_availabilty_view').MeetingRoomAvailabiltyView,
+  (): typeof MeetingRoomAvailabiltyView =>
+    require('../../views/meeting_rooms/meeting_room_availabilty_view').MeetingRoomAvailabiltyView,
 );
 export const meetingRoomSummaryView = lazyScreen(
-  (): typeof MeetingRoomSummaryView => require('../../views/meeting_rooms/meeting_room_summary_view').MeetingRoomSummaryView,
+  (): typeof MeetingRoomSummaryView =>
+    require('../../views/meeting_rooms/meeting_room_summary_view').MeetingRoomSummaryView,
 );
 export const meetingRoomMyBookingsView = lazyScreen(
-  (): typeof MeetingRoomMyBookingsView => require('../../views/meeting_rooms/meeting_room_bookings_views').MeetingRoomMyBookingsView,
+  (): typeof MeetingRoomMyBookingsView =>
+    require('../../views/meeting_rooms/meeting_room_bookings_views').MeetingRoomMyBookingsView,
 );
 export const meetingRoomOutlookHistoryView = lazyScreen(
-  (): typeof MeetingRoomOutlookHistoryView => require('../../views/meeting_rooms/meeting_room_bookings_views').MeetingRoomOutlookHistoryView,
+  (): typeof MeetingRoomOutlookHistoryView =>
+    require('../../views/meeting_rooms/meeting_room_bookings_views').MeetingRoomOutlookHistoryView,
 );
 export const loyaltyCardsView = lazyScreen(
   (): typeof LoyaltyCardsView => require('../../views/offers/loyalty_cards_view').LoyaltyCardsView,
@@ -261,5 +280,6 @@ export const theHalveryListView = lazyScreen(
   (): typeof TheHalveryListView => require('../../views/the_halvery/the_halvery_list_view').TheHalveryListView,
 );
 export const theHalveryReservationsView = lazyScreen(
-  (): typeof TheHalveryReservationsView => require('../../views/the_halvery/the_halvery_reservations_view').TheHalveryReservationsView,
+  (): typeof TheHalveryReservationsView =>
+    require('../../views/the_halvery/the_halvery_reservations_view').TheHalveryReservationsView,
 );

@@ -166,7 +166,12 @@ describe('setupSnackbarUi', () => {
     locator.registerInstance(SnackbarService, snackbars);
     setupSnackbarUi();
     expect(snackbars.config).toEqual(velmoraSnackbarStyle);
-    expect(snackbars.config).toMatchObject({ position: 'top', backgroundColor: '#303030', borderRadius: 3, margin: 16 });
+    expect(snackbars.config).toMatchObject({
+      position: 'top',
+      backgroundColor: '#303030',
+      borderRadius: 3,
+      margin: 16,
+    });
   });
 });
 

@@ -48,7 +48,10 @@ const parameters = new DocumentListParameters(category);
 const appointment = new VisitorAppointment({ id: 11 });
 const station = new TubeStation({ nlc: 512, st: 'Bank' });
 const item = new AlohaSalesItem({ id: 5, name: 'Flat white' });
-const itemEdit = new AlohaMenuItemEdit(item, new AlohaBasketItem({ id: 'line-1', salesItemId: 5, linkedMenuItemId: 1, quantity: 2, name: 'Flat white', price: 3 }));
+const itemEdit = new AlohaMenuItemEdit(
+  item,
+  new AlohaBasketItem({ id: 'line-1', salesItemId: 5, linkedMenuItemId: 1, quantity: 2, name: 'Flat white', price: 3 }),
+);
 const booking = new BookableServiceBooking({ id: 9 });
 const summary = new MeetingRoomSummary(new BookableFacility({ facilityId: 2 }));
 const multiDay = new MultiDayBooking({ facilityId: 2102, deskName: 'Desk 21.2' });
@@ -61,9 +64,15 @@ describe('route names', () => {
     expect(routeNames[0]).toBe('MainView');
     expect(routeNames.at(-1)).toBe('MultiFactorLoginView');
     expect(
-      ['LoginView', 'OverrideLoginView', 'WelcomeView', 'SettingsThemeView', 'AlohaMenuView', 'MeetingRoom', 'DeskBooking'].map(
-        screenOf,
-      ),
+      [
+        'LoginView',
+        'OverrideLoginView',
+        'WelcomeView',
+        'SettingsThemeView',
+        'AlohaMenuView',
+        'MeetingRoom',
+        'DeskBooking',
+      ].map(screenOf),
     ).toEqual([
       'AzureLoginView',
       'LoginView',
@@ -237,7 +246,10 @@ describe('the route log line', () => {
 
 describe('screen transitions', () => {
   it('fades the item screen in over 500 ms and leaves the other screens to the stack', () => {
-    expect(velmoraRouteTable.screenOptionsFor?.('AlohaMenuItemView')).toEqual({ animation: 'fade', animationDuration: 500 });
+    expect(velmoraRouteTable.screenOptionsFor?.('AlohaMenuItemView')).toEqual({
+      animation: 'fade',
+      animationDuration: 500,
+    });
     expect(velmoraRouteTable.screenOptionsFor?.('AlohaCheckoutView')).toBeUndefined();
   });
 });

@@ -297,7 +297,9 @@ function categoryRow<N extends 'EventsListView' | 'EventsCalendarView'>(
 }
 
 /** A built amenity screen of one post; the route keeps nothing. */
-function amenityRow<N extends 'AmenityView' | 'AmenityCategoriesView'>(component: () => ComponentType<{ post: Post }>): RouteRow<N> {
+function amenityRow<N extends 'AmenityView' | 'AmenityCategoriesView'>(
+  component: () => ComponentType<{ post: Post }>,
+): RouteRow<N> {
   return {
     read: (argument, name) => instanceOf(name, Post, argument),
     prefetch: prefetchOf(component),
@@ -529,8 +531,10 @@ const routeRows: { readonly [N in RouteName]: RouteRow<N> } = {
   OjmarLockersView: screenRow('OjmarLockersView', ojmarLockersView),
   MultiFactorIntroView: screenRow('MultiFactorIntroView', multiFactorIntroView),
   // The route accepts a text; the screen takes nothing.
-  MultiFactorAuthenticationView: screenRow('MultiFactorAuthenticationView', multiFactorAuthenticationView, (argument, name) =>
-    optionalText(name, argument),
+  MultiFactorAuthenticationView: screenRow(
+    'MultiFactorAuthenticationView',
+    multiFactorAuthenticationView,
+    (argument, name) => optionalText(name, argument),
   ),
   MultiFactorLoginView: {
     screen: 'MultiFactorLoginView',
@@ -583,7 +587,10 @@ function argumentText(name: RouteName | null | undefined, argument: unknown): st
 }
 
 /** The argument read by the route's run-time check, and the settings the route carries. */
-function readRoute<N extends RouteName>(name: N, pushed: RouteSettings): { argument: RouteArgument<N>; settings: RouteSettings } {
+function readRoute<N extends RouteName>(
+  name: N,
+  pushed: RouteSettings,
+): { argument: RouteArgument<N>; settings: RouteSettings } {
   const row: RouteRow<N> = routeRows[name];
   const argument = row.read(pushed.arguments, name);
   const settings = row.keep ? { name: pushed.name, arguments: row.keep(argument) } : { name: pushed.name };

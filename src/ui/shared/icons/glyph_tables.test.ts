@@ -81,7 +81,20 @@ describe('glyph tables', () => {
       'Marrick',
       marrickGlyphCodePoints,
       20,
-      [...range(59392, 59395), ...range(59397, 59401), 59404, 59406, 59409, 59412, 59414, 59421, 59427, 59429, 59447, 59485],
+      [
+        ...range(59392, 59395),
+        ...range(59397, 59401),
+        59404,
+        59406,
+        59409,
+        59412,
+        59414,
+        59421,
+        59427,
+        59429,
+        59447,
+        59485,
+      ],
     ],
     [
       'Quarrow',
@@ -121,10 +134,7 @@ describe('glyph tables', () => {
 describe('icon fonts', () => {
   const sources = fontSources as Record<string, Record<string, string>>;
   const tableFamilies: [string, number[]][] = [
-    [
-      'ArdenlowIcons',
-      [...Object.values(baseGlyphCodePoints), ...Object.values(ardenlowGlyphCodePoints)],
-    ],
+    ['ArdenlowIcons', [...Object.values(baseGlyphCodePoints), ...Object.values(ardenlowGlyphCodePoints)]],
     ['TolvaneIcons', [...Object.values(tolvaneGlyphCodePoints), tolvaneCommunityAddCodePoint]],
     ['ZenthoIcons', Object.values(zenthoGlyphCodePoints)],
     ['MarrickIcons', Object.values(marrickGlyphCodePoints)],

@@ -228,7 +228,7 @@ function pictureOf(glyph: IconData): string | undefined {
 }
 
 describe('the glyphs the app draws', () => {
-  it.each(iconSlots.map((slot) => [slot]))('draws the current flavour\'s %s as what it means', (slot) => {
+  it.each(iconSlots.map((slot) => [slot]))("draws the current flavour's %s as what it means", (slot) => {
     IconPicker.setTheme();
     expect(slotPictures[slot]).toContain(pictureOf(IconPicker.theme[slot]));
   });

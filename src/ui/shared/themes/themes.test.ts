@@ -78,7 +78,12 @@ describe('themes', () => {
   });
 
   it('takes only the hint and focus colours of an extended theme', () => {
-    const other = new ExtendedThemeData({ ...baseTheme, hintColor: '#123456', focusColor: '#654321', primaryColor: white });
+    const other = new ExtendedThemeData({
+      ...baseTheme,
+      hintColor: '#123456',
+      focusColor: '#654321',
+      primaryColor: white,
+    });
     const theme = themeFor(other);
     expect(theme).toEqual({ ...baseTheme, hintColor: '#123456', focusColor: '#654321' });
   });
@@ -98,6 +103,8 @@ describe('themes', () => {
       ...Object.entries(baseTheme.dialogTheme).map(([style, font]) => [style, font.fontFamily]),
     ];
     expect(families.filter(([, family]) => !faces.includes(family))).toEqual([]);
-    expect(families.map(([name]) => name)).toEqual(expect.arrayContaining(['default', 'titleMedium', 'titleTextStyle']));
+    expect(families.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['default', 'titleMedium', 'titleTextStyle']),
+    );
   });
 });

@@ -12,8 +12,16 @@ export const AccessAssets = {
 
 registerAppAssets({
   [AccessAssets.seosLogo]: { source: require('../../../../assets/hid/seos-logo.svg'), width: 80, height: 40 },
-  [AccessAssets.appleWalletIcon]: { source: require('../../../../assets/hid/apple-wallet-icon.png'), width: 64, height: 48 },
-  [AccessAssets.watchPicture]: { source: require('../../../../assets/hid/adl-apple-watch-wallet.png'), width: 64, height: 64 },
+  [AccessAssets.appleWalletIcon]: {
+    source: require('../../../../assets/hid/apple-wallet-icon.png'),
+    width: 64,
+    height: 48,
+  },
+  [AccessAssets.watchPicture]: {
+    source: require('../../../../assets/hid/adl-apple-watch-wallet.png'),
+    width: 64,
+    height: 64,
+  },
   [AccessAssets.iphonePicture]: {
     source: require('../../../../assets/hid/adl-apple-wallet-iphone-14-pro.png'),
     width: 64,

@@ -4,7 +4,15 @@ import { Profile } from '@/core/models/profile';
 import { User } from '@/core/models/user';
 import { MobileAccessStatus } from '@/core/viewmodels/access/mobile_access_status';
 import { tr } from '@/platform/i18n';
-import { accessCardColour, guidanceFor, keyMessage, permissionHint, radioHint, SPECIAL_CARD_COLOUR, tenantLine } from './access_pass_texts';
+import {
+  accessCardColour,
+  guidanceFor,
+  keyMessage,
+  permissionHint,
+  radioHint,
+  SPECIAL_CARD_COLOUR,
+  tenantLine,
+} from './access_pass_texts';
 
 beforeAll(() => prepareComponentTest());
 
@@ -15,8 +23,18 @@ describe('the guidance page by status', () => {
   it.each<[MobileAccessStatus | null, string, string, 'refresh' | 'reload' | null]>([
     [null, tr('accessPassPage.mobileRegistrationFailed'), tr('accessPassPage.cannotFunction', SUPPORT), null],
     [MobileAccessStatus.HardwareNotEnabled, tr('origoAccessPassPage.hardwareNotEnabled'), '', null],
-    [MobileAccessStatus.MobileIDIssuing, tr('accessPassPage.loadingMobilePass'), tr('accessPassPage.mobilePassBeingIssued'), 'refresh'],
-    [MobileAccessStatus.NoMobileAccessActive, tr('accessPassPage.noPassesFound'), tr('accessPassPage.renewAccess', SUPPORT), 'reload'],
+    [
+      MobileAccessStatus.MobileIDIssuing,
+      tr('accessPassPage.loadingMobilePass'),
+      tr('accessPassPage.mobilePassBeingIssued'),
+      'refresh',
+    ],
+    [
+      MobileAccessStatus.NoMobileAccessActive,
+      tr('accessPassPage.noPassesFound'),
+      tr('accessPassPage.renewAccess', SUPPORT),
+      'reload',
+    ],
     [MobileAccessStatus.PermissionsNotEnabled, tr('stidVCardView.permissions'), '', null],
     [
       MobileAccessStatus.RegisterMobileAccessCardFailed,
@@ -44,7 +62,11 @@ describe('the guidance page by status', () => {
 
 describe('the radio and permission hints', () => {
   it.each<[string, ConstructorParameters<typeof DevicePermissions>[0], string]>([
-    ['both radios supported, both off', { supportsBluetooth: true, supportsNfc: true }, tr('stidVCardView.NFCorBluetooth')],
+    [
+      'both radios supported, both off',
+      { supportsBluetooth: true, supportsNfc: true },
+      tr('stidVCardView.NFCorBluetooth'),
+    ],
     ['Bluetooth only, off', { supportsBluetooth: true, supportsNfc: false }, tr('stidVCardView.bluetooth')],
     ['NFC only, off', { supportsBluetooth: false, supportsNfc: true }, tr('stidVCardView.nfcRequired')],
     ['both supported, NFC on', { supportsBluetooth: true, supportsNfc: true, nfcOn: true }, ''],
@@ -53,7 +75,11 @@ describe('the radio and permission hints', () => {
   });
 
   it.each<[string, ConstructorParameters<typeof DevicePermissions>[0], string]>([
-    ['no NFC, no Bluetooth permission', { supportsNfc: false, locationWhenInUsePermission: true }, tr('stidVCardView.bluetoothPermissions')],
+    [
+      'no NFC, no Bluetooth permission',
+      { supportsNfc: false, locationWhenInUsePermission: true },
+      tr('stidVCardView.bluetoothPermissions'),
+    ],
     ['NFC supported', { supportsNfc: true, locationAlwaysOnPermission: true }, ''],
     ['no location permission wins', { supportsNfc: false }, tr('stidVCardView.locationPermissions')],
   ])('permission hint: %s', (_case, fields, hint) => {
@@ -64,7 +90,9 @@ describe('the radio and permission hints', () => {
     [null, tr('accessPassPage.bluetoothRecommended')],
     ['Bad id', `Bad id\n${tr('accessPassPage.bluetoothRecommended')}`],
   ])('with Bluetooth off on an NFC and Bluetooth phone, the message %s gets the recommendation', (error, message) => {
-    expect(keyMessage(error, reading({ supportsBluetooth: true, supportsNfc: true, bluetoothOn: false }))).toBe(message);
+    expect(keyMessage(error, reading({ supportsBluetooth: true, supportsNfc: true, bluetoothOn: false }))).toBe(
+      message,
+    );
   });
 
   it('adds no recommendation while Bluetooth is on', () => {

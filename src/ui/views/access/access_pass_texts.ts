@@ -34,7 +34,10 @@ export function radioHint(reading: DevicePermissions | null): string {
 
 /** The permission hint of the permissions page; the location text wins when location is refused. */
 export function permissionHint(reading: DevicePermissions | null): string {
-  let hint = reading?.supportsNfc === true || reading?.bluetoothOnPermission === true ? '' : tr('stidVCardView.bluetoothPermissions');
+  let hint =
+    reading?.supportsNfc === true || reading?.bluetoothOnPermission === true
+      ? ''
+      : tr('stidVCardView.bluetoothPermissions');
   if (reading?.locationAlwaysOnPermission !== true && reading?.locationWhenInUsePermission !== true) {
     hint = tr('stidVCardView.locationPermissions');
   }
@@ -78,7 +81,10 @@ export function guidanceFor(status: MobileAccessStatus | null, reading: DevicePe
     case MobileAccessStatus.RegisterMobileAccessCardFailed:
       return page('accessPassPage.registrationFailed', tr('accessPassPage.couldNotRegister', support));
     case MobileAccessStatus.MobileAccessNotActivated:
-      return page('accessPassPage.mobileAccessNotActivated', tr('accessPassPage.mobileAccessNotActivatedMessage', support));
+      return page(
+        'accessPassPage.mobileAccessNotActivated',
+        tr('accessPassPage.mobileAccessNotActivatedMessage', support),
+      );
     default:
       // Absent, and the two statuses that never reach this page.
       return page('accessPassPage.mobileRegistrationFailed', tr('accessPassPage.cannotFunction', support));

@@ -29,7 +29,10 @@ afterEach(() => {
 
 async function show(email: string, keys: unknown[] = [], change?: (user: User) => void): Promise<void> {
   await kit.signIn(portal.state, email, change);
-  kit.native('origo').answer('checkEndpointStatus', keys.length > 0).answer('getMobileKeys', JSON.stringify(keys));
+  kit
+    .native('origo')
+    .answer('checkEndpointStatus', keys.length > 0)
+    .answer('getMobileKeys', JSON.stringify(keys));
   portal.state.requests.length = 0;
   renderWithTheme(<OrigoAccessControlView />);
   await waitFor(() => expect(screen.queryByText(tr('mobileAccess.retrievingMobilePass'))).toBeNull());

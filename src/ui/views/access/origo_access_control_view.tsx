@@ -20,7 +20,10 @@ export function OrigoAccessControlView() {
   let content;
   if (model.isBusy) {
     content = <SliverNoContent message="" loadingText={tr('mobileAccess.retrievingMobilePass')} isLoading inList />;
-  } else if (model.mobileAccessStatus !== MobileAccessStatus.MobileAccessCardActive && user?.accessCardRegistered !== true) {
+  } else if (
+    model.mobileAccessStatus !== MobileAccessStatus.MobileAccessCardActive &&
+    user?.accessCardRegistered !== true
+  ) {
     content = (
       <>
         {model.mobileAccessStatus === MobileAccessStatus.AccountNotRegistered ? (

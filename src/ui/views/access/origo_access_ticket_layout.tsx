@@ -75,7 +75,9 @@ function MobileKeyDetails({ model }: AccessPageProps) {
       )}
       <View style={styles.gap25} />
       <SyncRow title={tr('general.lastSynced')} />
-      {message !== null ? <Text style={[theme.textTheme.bodyMedium, styles.white, styles.message]}>{message}</Text> : null}
+      {message !== null ? (
+        <Text style={[theme.textTheme.bodyMedium, styles.white, styles.message]}>{message}</Text>
+      ) : null}
     </View>
   );
 }
@@ -189,10 +191,18 @@ export function OrigoAccessPassDetails({ model }: AccessPageProps) {
     <View testID="origo-access-pass-details">
       <View style={styles.header}>
         <View style={styles.logo}>
-          <AssetPicture name={logo} accessibilityLabel={Config.instance.branding.buildingName} style={styles.logoPicture} />
+          <AssetPicture
+            name={logo}
+            accessibilityLabel={Config.instance.branding.buildingName}
+            style={styles.logoPicture}
+          />
         </View>
         <View style={styles.names}>
-          <Text style={[theme.textTheme.headlineSmall, styles.white, styles.right]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text
+            style={[theme.textTheme.headlineSmall, styles.white, styles.right]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             {name}
           </Text>
           <Text
@@ -215,7 +225,9 @@ export function OrigoAccessPassDetails({ model }: AccessPageProps) {
       {user?.mobileAccessCardActive === true && user.accessControlFeatures?.facialAccess === true ? (
         <Section testID="section-facial-recognition">
           <View style={styles.facialRow}>
-            <Text style={[theme.textTheme.titleMedium, styles.white, styles.flex]}>{tr('accessPassPage.facialRecognition')}</Text>
+            <Text style={[theme.textTheme.titleMedium, styles.white, styles.flex]}>
+              {tr('accessPassPage.facialRecognition')}
+            </Text>
             <PlatformSwitch
               value={user.facialRecognitionActive === true}
               onChanged={(value) => void model.activateFacialRecognition(value)}
@@ -243,7 +255,11 @@ export function OrigoAccessPassDetails({ model }: AccessPageProps) {
 export function OrigoAccessTicketLayout({ model }: AccessPageProps) {
   return (
     <View style={styles.ticketBox} testID="origo-access-ticket">
-      <AccessCardPainter color={accessCardColour(model.currentUser)} contentStyle={styles.ticketContent} style={styles.flexGrow}>
+      <AccessCardPainter
+        color={accessCardColour(model.currentUser)}
+        contentStyle={styles.ticketContent}
+        style={styles.flexGrow}
+      >
         <OrigoAccessPassDetails model={model} />
       </AccessCardPainter>
     </View>

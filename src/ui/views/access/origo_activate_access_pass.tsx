@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/config/config';
-import { AccessBusyKeys, type OrigoAccessControlViewModel } from '@/core/viewmodels/access/origo_access_control_view_model';
+import {
+  AccessBusyKeys,
+  type OrigoAccessControlViewModel,
+} from '@/core/viewmodels/access/origo_access_control_view_model';
 import { tr } from '@/platform/i18n';
 import { VectorAnimation } from '@/platform/vector_animation';
 import { useAppTheme } from '@/ui/shared/theme_provider';
@@ -110,7 +113,9 @@ export function RequestVisitorAccess() {
   return (
     <View style={styles.page} testID="request-visitor-access">
       <ViewTitleRow title={tr('velmoraFlavor.buildingAccess')} inList={false} />
-      <Text style={[theme.textTheme.bodyLarge, { color: theme.primaryColor }]}>{tr('velmoraFlavor.emailReceptionMessage')}</Text>
+      <Text style={[theme.textTheme.bodyLarge, { color: theme.primaryColor }]}>
+        {tr('velmoraFlavor.emailReceptionMessage')}
+      </Text>
     </View>
   );
 }

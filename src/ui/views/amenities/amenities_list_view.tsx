@@ -18,10 +18,19 @@ export function AmenitiesListPage() {
   const showList = !model.isBusy && model.posts.length > 0;
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} testID="amenities-list">
-      <ViewTitleRow title={tr('amenitiesFolder.amenities')} inList={false} color={Config.instance.design.contentColor} edgeToEdge />
+      <ViewTitleRow
+        title={tr('amenitiesFolder.amenities')}
+        inList={false}
+        color={Config.instance.design.contentColor}
+        edgeToEdge
+      />
       {showList ? (
         model.posts.map((post, index) => (
-          <AmenityEntry key={`${post.id ?? 'none'}-${index}`} post={post} onPress={() => void model.navigateToPost(post)} />
+          <AmenityEntry
+            key={`${post.id ?? 'none'}-${index}`}
+            post={post}
+            onPress={() => void model.navigateToPost(post)}
+          />
         ))
       ) : (
         <SliverNoContent message={tr('noContent.amenitiesListEmpty')} isLoading={model.isBusy} inList={false} />
@@ -41,7 +50,7 @@ export function AmenitiesListView() {
       bottomBar="pushed"
       body={
         <>
-      <AmenitiesListPage />
+          <AmenitiesListPage />
         </>
       }
     />
@@ -54,12 +63,23 @@ function AmenityEntry({ post, onPress }: { readonly post: Post; readonly onPress
   return (
     <InkWell accessibilityRole="button" accessibilityLabel={post.title ?? ''} onPress={onPress} testID="amenity-entry">
       {hasImage ? (
-        <NetworkImageContainer url={post.mainImageUrl} height={200} fit="cover" accessibilityLabel={post.title ?? undefined} />
+        <NetworkImageContainer
+          url={post.mainImageUrl}
+          height={200}
+          fit="cover"
+          accessibilityLabel={post.title ?? undefined}
+        />
       ) : (
         <View style={styles.noImage}>
           {/* Dark on the light box: the heading style's white would not read on it. */}
-          <Text style={[theme.textTheme.headlineSmall, styles.centreText, { color: Config.instance.design.contentColor }]}>{post.title ?? ''}</Text>
-          {post.titleId === null ? <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{tr('noContent.comingSoon')}</Text> : null}
+          <Text
+            style={[theme.textTheme.headlineSmall, styles.centreText, { color: Config.instance.design.contentColor }]}
+          >
+            {post.title ?? ''}
+          </Text>
+          {post.titleId === null ? (
+            <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{tr('noContent.comingSoon')}</Text>
+          ) : null}
         </View>
       )}
     </InkWell>

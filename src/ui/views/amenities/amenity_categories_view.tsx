@@ -15,28 +15,37 @@ import { LoadingWheel } from '../../widgets/loading_wheel';
 /** A featured amenity page: its body above the tiles cut out of it. */
 export function AmenityCategoriesView({ post }: { readonly post: Post }) {
   const theme = useAppTheme();
-  const model = useViewModel(() => new AmenityCategoriesViewModel(post), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new AmenityCategoriesViewModel(post), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   return (
     <ScreenFrame
       testID="amenity-categories-view"
       background="picture"
       body={
         <>
-      {model.isBusy ? (
-        <LoadingWheel />
-      ) : (
-        <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
-          <View style={styles.padded}>
-            <Text style={[theme.textTheme.headlineSmall, { color: Config.instance.design.contentColor }]} role="heading">
-              {post.title ?? ''}
-            </Text>
-            {post.body.trim() !== '' ? <HtmlWidgetContainer html={model.html ?? post.body} /> : null}
-          </View>
-          {model.tiles.map((tile, index) => (
-            <AmenityTile key={`${index}-${tile.title ?? ''}`} tile={tile} onOpen={(url) => void model.openUrl(url)} />
-          ))}
-        </ScrollView>
-      )}
+          {model.isBusy ? (
+            <LoadingWheel />
+          ) : (
+            <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
+              <View style={styles.padded}>
+                <Text
+                  style={[theme.textTheme.headlineSmall, { color: Config.instance.design.contentColor }]}
+                  role="heading"
+                >
+                  {post.title ?? ''}
+                </Text>
+                {post.body.trim() !== '' ? <HtmlWidgetContainer html={model.html ?? post.body} /> : null}
+              </View>
+              {model.tiles.map((tile, index) => (
+                <AmenityTile
+                  key={`${index}-${tile.title ?? ''}`}
+                  tile={tile}
+                  onOpen={(url) => void model.openUrl(url)}
+                />
+              ))}
+            </ScrollView>
+          )}
         </>
       }
     />
@@ -60,7 +69,9 @@ function AmenityTile({ tile, onOpen }: { readonly tile: Post; readonly onOpen: (
         <Text style={[theme.textTheme.bodyLarge, styles.white]}>{tile.body}</Text>
         {link !== '' ? (
           <View style={styles.viewMore} pointerEvents="none">
-            <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>{tr('amenitiesFolder.viewMore')}</Text>
+            <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>
+              {tr('amenitiesFolder.viewMore')}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -73,7 +84,22 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   padded: { padding: 20 },
   // Black at 60 %: at half, white text falls short of a readable contrast over a light picture.
-  overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, padding: 15, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    padding: 15,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   white: { color: '#FFFFFF' },
-  viewMore: { position: 'absolute', right: 15, bottom: 15, backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 5 },
+  viewMore: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
 });

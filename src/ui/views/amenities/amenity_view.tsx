@@ -21,31 +21,31 @@ export function AmenityView({ post }: { readonly post: Post }) {
       background="picture"
       body={
         <>
-      {model.isBusy ? (
-        <LoadingWheel />
-      ) : (
-        <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
-          {body.trim() !== '' ? (
-            <View style={styles.padded}>
-              <HtmlWidgetContainer html={body} />
-            </View>
-          ) : null}
-          {model.posts.map((item, index) => (
-            <InkWell
-              key={`${item.id ?? 'none'}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.title ?? ''}
-              onPress={() => void model.navigateToPost(item)}
-              testID="amenity-category-tile"
-            >
-              <NetworkImageContainer url={item.mainImageUrl} height={200} fit="cover" />
-              <View style={styles.band}>
-                <Text style={[theme.textTheme.headlineSmall, styles.white]}>{item.title ?? ''}</Text>
-              </View>
-            </InkWell>
-          ))}
-        </ScrollView>
-      )}
+          {model.isBusy ? (
+            <LoadingWheel />
+          ) : (
+            <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
+              {body.trim() !== '' ? (
+                <View style={styles.padded}>
+                  <HtmlWidgetContainer html={body} />
+                </View>
+              ) : null}
+              {model.posts.map((item, index) => (
+                <InkWell
+                  key={`${item.id ?? 'none'}-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.title ?? ''}
+                  onPress={() => void model.navigateToPost(item)}
+                  testID="amenity-category-tile"
+                >
+                  <NetworkImageContainer url={item.mainImageUrl} height={200} fit="cover" />
+                  <View style={styles.band}>
+                    <Text style={[theme.textTheme.headlineSmall, styles.white]}>{item.title ?? ''}</Text>
+                  </View>
+                </InkWell>
+              ))}
+            </ScrollView>
+          )}
         </>
       }
     />

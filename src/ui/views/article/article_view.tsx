@@ -34,7 +34,12 @@ export function ArticleView({ post }: ArticleViewProps) {
     content = (
       <ScrollView contentContainerStyle={styles.scroll} testID="article-content">
         {item.mainImageUrl.trim() !== '' ? (
-          <NetworkImageContainer url={item.mainImageUrl} height={220} fit="cover" accessibilityLabel={item.title ?? undefined} />
+          <NetworkImageContainer
+            url={item.mainImageUrl}
+            height={220}
+            fit="cover"
+            accessibilityLabel={item.title ?? undefined}
+          />
         ) : null}
         {model.imageOnly ? null : (
           <View style={styles.padded}>
@@ -63,7 +68,7 @@ export function ArticleView({ post }: ArticleViewProps) {
       background="picture"
       body={
         <>
-      <View style={styles.page}>{content}</View>
+          <View style={styles.page}>{content}</View>
         </>
       }
     />

@@ -53,11 +53,15 @@ export function EventView({ post }: EventViewProps) {
             <Text style={[theme.textTheme.bodyMedium, styles.grow]}>{dates ?? ''}</Text>
             {item.canRegister ? <Text style={theme.textTheme.bodyMedium}>{placesText(item)}</Text> : null}
           </View>
-          {item.introduction !== '' ? <Text style={[theme.textTheme.bodyLarge, styles.gap]}>{item.introduction}</Text> : null}
+          {item.introduction !== '' ? (
+            <Text style={[theme.textTheme.bodyLarge, styles.gap]}>{item.introduction}</Text>
+          ) : null}
           {item.body !== '' ? <HtmlWidgetContainer html={item.body} /> : null}
           {model.showSignUp ? <SignUpButton model={model} /> : null}
         </View>
-        {item.mainImageUrl.trim() !== '' ? <NetworkImageContainer url={item.mainImageUrl} height={220} fit="cover" /> : null}
+        {item.mainImageUrl.trim() !== '' ? (
+          <NetworkImageContainer url={item.mainImageUrl} height={220} fit="cover" />
+        ) : null}
         <TextBar text={item.tagsTitle ?? ''} />
       </ScrollView>
     );
@@ -69,10 +73,10 @@ export function EventView({ post }: EventViewProps) {
       footer={<RegisterForEventButton model={model} />}
       body={
         <>
-      <View style={styles.page}>
-        <ViewTitleRow title={tr('general.event')} inList={false} />
-        {content}
-      </View>
+          <View style={styles.page}>
+            <ViewTitleRow title={tr('general.event')} inList={false} />
+            {content}
+          </View>
         </>
       }
     />
@@ -90,15 +94,25 @@ function RegisterForEventButton({ model }: { readonly model: ArticleViewModel })
   if (bookingUrl !== '') {
     return (
       <View style={[styles.panel, { paddingBottom: gap }]} testID="register-panel">
-        <BusyButton label={tr('eventView.bookNow')} busy={false} enabled small={false} onPressed={() => void model.openUrl(bookingUrl)} />
+        <BusyButton
+          label={tr('eventView.bookNow')}
+          busy={false}
+          enabled
+          small={false}
+          onPressed={() => void model.openUrl(bookingUrl)}
+        />
       </View>
     );
   }
   const busy = model.busy(REGISTER_FOR_EVENT);
   return (
     <View style={[styles.panel, { paddingBottom: gap }]} testID="register-panel">
-      {!item.isRegistered && item.isFull ? <Text style={[theme.textTheme.bodyLarge, styles.note]}>{tr('eventView.full')}</Text> : null}
-      {item.isRegistered ? <Text style={[theme.textTheme.bodyLarge, styles.note]}>{tr('eventView.placeReserved')}</Text> : null}
+      {!item.isRegistered && item.isFull ? (
+        <Text style={[theme.textTheme.bodyLarge, styles.note]}>{tr('eventView.full')}</Text>
+      ) : null}
+      {item.isRegistered ? (
+        <Text style={[theme.textTheme.bodyLarge, styles.note]}>{tr('eventView.placeReserved')}</Text>
+      ) : null}
       <BusyButton
         label={item.isRegistered ? tr('eventView.unreserve') : tr('eventView.reserve')}
         busy={busy}

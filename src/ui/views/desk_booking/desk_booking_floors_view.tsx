@@ -17,7 +17,9 @@ import { HeaderText } from '../../widgets/text/header_text';
 
 /** Desk booking's entry: the buildings, then the chosen day's floors with their free desks. */
 export function DeskBookingFloorsView() {
-  const model = useViewModel(() => new DeskBookingFloorsViewModel(), { onViewModelReady: (viewModel) => viewModel.init(false) });
+  const model = useViewModel(() => new DeskBookingFloorsViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(false),
+  });
   return (
     <ScreenFrame
       testID="desk-booking-floors-view"
@@ -26,7 +28,11 @@ export function DeskBookingFloorsView() {
       body={
         <RefreshScrollView onRefresh={() => model.init(true)}>
           {!model.isBusy ? <Heading model={model} /> : null}
-          {model.deskConfig?.showBuildings === true && !model.bookableDesks ? <BuildingList model={model} /> : <FloorList model={model} />}
+          {model.deskConfig?.showBuildings === true && !model.bookableDesks ? (
+            <BuildingList model={model} />
+          ) : (
+            <FloorList model={model} />
+          )}
           <SliverListFill />
         </RefreshScrollView>
       }
@@ -51,15 +57,33 @@ function Heading({ model }: { readonly model: DeskBookingFloorsViewModel }) {
           ) : null}
         </View>
         {model.deskConfig?.showBuildings === true && hasDay ? (
-          <ViewTitleButton icon={icons.buildingAmenities} label={tr('deskBooking.buildings')} onTap={() => void model.init(true)} />
+          <ViewTitleButton
+            icon={icons.buildingAmenities}
+            label={tr('deskBooking.buildings')}
+            onTap={() => void model.init(true)}
+          />
         ) : null}
-        {hasDay ? <ViewTitleButton icon={icons.desk} label={tr('deskBooking.listDesks')} onTap={() => model.navigateToDeskListView()} /> : null}
+        {hasDay ? (
+          <ViewTitleButton
+            icon={icons.desk}
+            label={tr('deskBooking.listDesks')}
+            onTap={() => model.navigateToDeskListView()}
+          />
+        ) : null}
       </View>
     </SliverListTitle>
   );
 }
 
-function Star({ filled, label, onPress }: { readonly filled: boolean; readonly label: string; readonly onPress: () => void }) {
+function Star({
+  filled,
+  label,
+  onPress,
+}: {
+  readonly filled: boolean;
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -91,7 +115,11 @@ function BuildingList({ model }: { readonly model: DeskBookingFloorsViewModel })
     <>
       {model.buildings.map((building) => (
         <View key={building.id ?? building.name ?? ''} style={styles.item}>
-          <Pressable style={styles.fill} accessibilityRole="button" onPress={() => void model.setBuildingId(building.id ?? null)}>
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="button"
+            onPress={() => void model.setBuildingId(building.id ?? null)}
+          >
             <Text style={theme.textTheme.titleLarge}>{building.name ?? ''}</Text>
           </Pressable>
           <Star
@@ -109,7 +137,14 @@ function FloorList({ model }: { readonly model: DeskBookingFloorsViewModel }) {
   const theme = useAppTheme();
   const desks = model.bookableDesks;
   if (model.documentFailure !== null && !model.isBusy) {
-    return <LoadFailureSign message={model.documentFailure} onRetry={() => void model.init(false)} inList testID="desk-floors-load-failure" />;
+    return (
+      <LoadFailureSign
+        message={model.documentFailure}
+        onRetry={() => void model.init(false)}
+        inList
+        testID="desk-floors-load-failure"
+      />
+    );
   }
   if (!desks || model.isBusy) {
     return (

@@ -12,7 +12,9 @@ import { DeskBookingListTile } from './desk_booking_list_tile';
 
 /** The user's desk bookings, to edit on the plan or cancel. */
 export function DeskBookingHistoryView() {
-  const model = useViewModel(() => new DeskBookingHistoryViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new DeskBookingHistoryViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const listed = !model.isBusy && model.data !== null && !model.hasError && model.bookings.length > 0;
   return (
     <ScreenFrame

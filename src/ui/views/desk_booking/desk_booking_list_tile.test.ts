@@ -24,7 +24,11 @@ describe('history tile buttons', () => {
     ['a booking whose first day has ended', booking(-DAY_MS), { edit: false, editDays: false, cancel: false }],
     ['a cancel-only booking', booking(DAY_MS, { cancelOnly: true }), { edit: false, editDays: false, cancel: true }],
     ['an edit-only booking', booking(DAY_MS, { editOnly: true }), { edit: true, editDays: false, cancel: false }],
-    ['a booking over several days', booking(DAY_MS, { desks: severalDays }), { edit: true, editDays: true, cancel: true }],
+    [
+      'a booking over several days',
+      booking(DAY_MS, { desks: severalDays }),
+      { edit: true, editDays: true, cancel: true },
+    ],
     [
       'a cancel-only booking over several days',
       booking(DAY_MS, { desks: severalDays, cancelOnly: true }),

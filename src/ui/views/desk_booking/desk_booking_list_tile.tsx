@@ -27,7 +27,13 @@ export function tileButtons(booking: DeskBookingHistory): { edit: boolean; editD
 }
 
 /** One desk booking of the history: its floor, dates, desk-days and buttons. */
-export function DeskBookingListTile({ model, booking }: { readonly model: DeskBookingHistoryViewModel; readonly booking: DeskBookingHistory }) {
+export function DeskBookingListTile({
+  model,
+  booking,
+}: {
+  readonly model: DeskBookingHistoryViewModel;
+  readonly booking: DeskBookingHistory;
+}) {
   const theme = useAppTheme();
   const days = (booking.desks ?? []).filter((entry) => entry !== null);
   const sameStart = areAllElementsSame(days.map((day) => day.startDate?.millisecondsSinceEpoch ?? null));
@@ -44,7 +50,9 @@ export function DeskBookingListTile({ model, booking }: { readonly model: DeskBo
           {days.map((day, index) => (
             <View key={index} style={index > 0 ? styles.gap : undefined}>
               {!sameStart ? <Text style={theme.textTheme.bodyMedium}>{dateText(day)}</Text> : null}
-              <Text style={[styles.day, day.checkInDate ? { color: CHECKED_IN_ORANGE } : null]}>{`${day.desk ?? ''} - ${day.user ?? ''}`}</Text>
+              <Text
+                style={[styles.day, day.checkInDate ? { color: CHECKED_IN_ORANGE } : null]}
+              >{`${day.desk ?? ''} - ${day.user ?? ''}`}</Text>
             </View>
           ))}
         </View>
@@ -53,10 +61,18 @@ export function DeskBookingListTile({ model, booking }: { readonly model: DeskBo
             <TileButton label={tr('general.edit')} onPressed={() => model.edit(booking)} color={theme.hintColor} />
           ) : null}
           {buttons.editDays ? (
-            <TileButton label={tr('deskBooking.editDays')} onPressed={() => model.editDays(booking)} color={theme.hintColor} />
+            <TileButton
+              label={tr('deskBooking.editDays')}
+              onPressed={() => model.editDays(booking)}
+              color={theme.hintColor}
+            />
           ) : null}
           {buttons.cancel ? (
-            <TileButton label={tr('general.cancel')} onPressed={() => void model.cancel(booking)} color={theme.primaryColor} />
+            <TileButton
+              label={tr('general.cancel')}
+              onPressed={() => void model.cancel(booking)}
+              color={theme.primaryColor}
+            />
           ) : null}
         </View>
       </View>
@@ -66,7 +82,15 @@ export function DeskBookingListTile({ model, booking }: { readonly model: DeskBo
 }
 
 /** A button 90 wide with a white 13-point label and little side padding, so "Edit Days" and "Cancel" fit whole. */
-function TileButton({ label, onPressed, color }: { readonly label: string; readonly onPressed: () => void; readonly color: Colour }) {
+function TileButton({
+  label,
+  onPressed,
+  color,
+}: {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly color: Colour;
+}) {
   const theme = useAppTheme();
   return (
     <BusyButton

@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DeskBookingListViewModel, type DisplayDeskList } from '@/core/viewmodels/desk_booking/desk_booking_list_view_model';
+import {
+  DeskBookingListViewModel,
+  type DisplayDeskList,
+} from '@/core/viewmodels/desk_booking/desk_booking_list_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
@@ -25,7 +28,9 @@ export interface DeskBookingListViewProps {
 export function DeskBookingListView({ openedFromPlan }: DeskBookingListViewProps) {
   const theme = useAppTheme();
   const [controller] = useState(() => new TextEditingController());
-  const model = useViewModel(() => new DeskBookingListViewModel(openedFromPlan), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new DeskBookingListViewModel(openedFromPlan), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const refresh = usePullToRefresh(() => model.refresh());
   const showUsers = model.deskConfig?.showUsers !== false;
   const deskWidth = showUsers ? 100 : 160;
@@ -38,7 +43,12 @@ export function DeskBookingListView({ openedFromPlan }: DeskBookingListViewProps
           data={!model.isBusy ? model.shownRows : []}
           keyExtractor={(row) => `${row.floorId}-${row.deskId}`}
           renderItem={({ item }) => (
-            <DeskRow row={item} deskWidth={deskWidth} showUsers={showUsers} onPress={() => void model.navigateToDesk(item)} />
+            <DeskRow
+              row={item}
+              deskWidth={deskWidth}
+              showUsers={showUsers}
+              onPress={() => void model.navigateToDesk(item)}
+            />
           )}
           extraData={model.snapshot}
           ListHeaderComponent={
@@ -64,7 +74,9 @@ export function DeskBookingListView({ openedFromPlan }: DeskBookingListViewProps
                 <View style={styles.headerRow}>
                   <Text style={[theme.textTheme.titleSmall, { width: deskWidth }]}>{tr('deskBooking.desk')}</Text>
                   <Text style={[theme.textTheme.titleSmall, styles.statusHeader]}>{tr('deskBooking.status')}</Text>
-                  {showUsers ? <Text style={[theme.textTheme.titleSmall, styles.fill]}>{tr('deskBooking.user')}</Text> : null}
+                  {showUsers ? (
+                    <Text style={[theme.textTheme.titleSmall, styles.fill]}>{tr('deskBooking.user')}</Text>
+                  ) : null}
                 </View>
               ) : null}
             </View>
@@ -97,7 +109,13 @@ function DeskRow({
   const theme = useAppTheme();
   const summary = row.timeSlots.map((cell) => `${cell.status}${cell.user ? ` ${cell.user}` : ''}`).join(', ');
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${row.deskName}, ${summary}`} testID={`desk-row-${row.deskId}`}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${row.deskName}, ${summary}`}
+      testID={`desk-row-${row.deskId}`}
+    >
       <Text style={[theme.textTheme.bodyMedium, { width: deskWidth }]} numberOfLines={1} adjustsFontSizeToFit>
         {row.deskName}
       </Text>

@@ -53,7 +53,9 @@ export function DeskBookingMultiDaySelectionView({ bookings }: { readonly bookin
                               chosen ? { backgroundColor: theme.hintColor } : null,
                             ]}
                           >
-                            <Text style={[styles.dayText, { color: chosen ? '#FFFFFF' : theme.hintColor }]}>{day.label}</Text>
+                            <Text style={[styles.dayText, { color: chosen ? '#FFFFFF' : theme.hintColor }]}>
+                              {day.label}
+                            </Text>
                           </Pressable>
                         );
                       })}
@@ -89,7 +91,15 @@ const styles = StyleSheet.create({
   hint: { paddingHorizontal: 15, paddingBottom: 10 },
   desk: { paddingHorizontal: 15, paddingBottom: 10 },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  day: { minWidth: 96, minHeight: 40, paddingHorizontal: 10, borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  day: {
+    minWidth: 96,
+    minHeight: 40,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dayText: { fontSize: 14 },
   submit: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#F0F0F0', padding: 10 },
 });

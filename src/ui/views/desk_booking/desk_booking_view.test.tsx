@@ -1,6 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { bookable, desk, FakeBookingService, FakeDeviceStorage, floor, freeSlot, MORNING, person } from '@test/fakes/desk_booking_test_kit';
+import {
+  bookable,
+  desk,
+  FakeBookingService,
+  FakeDeviceStorage,
+  floor,
+  freeSlot,
+  MORNING,
+  person,
+} from '@test/fakes/desk_booking_test_kit';
 import { setUpShell } from '@test/fakes/shell_test_kit';
 import { renderWithTheme } from '@test/render';
 import { locator } from '@/platform/mvvm';
@@ -17,7 +26,9 @@ function setUp(people = [person(1, 'Ada', { userId: 'u-1' })], multiDaySelection
   setUpShell(Role.Occupier);
   const booking = new FakeBookingService();
   booking.config = new DeskConfig({ deskFloors: [], showTimeSlotOnSubmitButton: true, multiDaySelection });
-  booking.replies = [bookable([floor(1, [desk(1, [freeSlot(MORNING)]), desk(2, [freeSlot(MORNING)])], 'Level 1')], people)];
+  booking.replies = [
+    bookable([floor(1, [desk(1, [freeSlot(MORNING)]), desk(2, [freeSlot(MORNING)])], 'Level 1')], people),
+  ];
   booking.deskFilter = new DeskFilter({ floorId: 1 });
   locator.registerInstance(BookableServicesService, booking as unknown as BookableServicesService);
   const storage = new FakeDeviceStorage();

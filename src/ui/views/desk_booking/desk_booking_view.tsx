@@ -2,7 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DeskBookingViewModel, REFRESH_DESKS, SUBMIT_BUTTON } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
+import {
+  DeskBookingViewModel,
+  REFRESH_DESKS,
+  SUBMIT_BUTTON,
+} from '@/core/viewmodels/desk_booking/desk_booking_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { Config } from '@/config/config';
@@ -38,19 +42,21 @@ export const deskGlyphs = {
 /** The floor plan of one floor on one day, with the person, day and slot, a toolbar, the legend and the submit area. */
 export function DeskBookingView() {
   const { width } = useWindowDimensions();
-  const model = useViewModel(() => new DeskBookingViewModel(width), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new DeskBookingViewModel(width), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   return (
     <ScreenFrame
-        testID="desk-booking-view"
-        background="#000000"
-        drawers="both"
-        bottomBar="pushed"
-        body={
-          <View style={styles.body}>
-            <DeskBody model={model} />
-            <SubmitArea model={model} />
-          </View>
-        }
+      testID="desk-booking-view"
+      background="#000000"
+      drawers="both"
+      bottomBar="pushed"
+      body={
+        <View style={styles.body}>
+          <DeskBody model={model} />
+          <SubmitArea model={model} />
+        </View>
+      }
     />
   );
 }
@@ -64,7 +70,9 @@ function DeskBody({ model }: { readonly model: DeskBookingViewModel }) {
         {model.isBusy ? (
           <LoadingWheel />
         ) : (
-          <Text style={[theme.textTheme.bodyLarge, { color: theme.primaryColor }]}>{tr('deskBooking.noDeskFound')}</Text>
+          <Text style={[theme.textTheme.bodyLarge, { color: theme.primaryColor }]}>
+            {tr('deskBooking.noDeskFound')}
+          </Text>
         )}
       </View>
     );
@@ -72,7 +80,11 @@ function DeskBody({ model }: { readonly model: DeskBookingViewModel }) {
   return (
     <View style={styles.fill}>
       <View style={{ marginTop: HEADER_HEIGHT }}>
-        <FloorPlan model={model} viewportHeight={Math.max(height - HEADER_HEIGHT - 160, 200)} initialTop={PLAN_COVERED_HEIGHT} />
+        <FloorPlan
+          model={model}
+          viewportHeight={Math.max(height - HEADER_HEIGHT - 160, 200)}
+          initialTop={PLAN_COVERED_HEIGHT}
+        />
       </View>
       <Header model={model} />
       <Toolbar model={model} />
@@ -97,11 +109,22 @@ function Header({ model }: { readonly model: DeskBookingViewModel }) {
           <Text style={theme.textTheme.displaySmall} numberOfLines={1} adjustsFontSizeToFit>
             {model.selectedFloor?.floorName ?? ''}
           </Text>
-          <Text style={styles.small} testID="desk-count">{`${model.availableDeskCount}/${model.displayDots.length}`}</Text>
+          <Text
+            style={styles.small}
+            testID="desk-count"
+          >{`${model.availableDeskCount}/${model.displayDots.length}`}</Text>
         </Pressable>
-        <ViewTitleButton icon={icons.desk} label={tr('deskBooking.listDesks')} onTap={() => void model.navigateToDeskListView()} />
+        <ViewTitleButton
+          icon={icons.desk}
+          label={tr('deskBooking.listDesks')}
+          onTap={() => void model.navigateToDeskListView()}
+        />
         <View style={styles.gap25} />
-        <ViewTitleButton icon={icons.calendar} label={tr('general.myBookings')} onTap={() => void model.navigateToBookingHistory()} />
+        <ViewTitleButton
+          icon={icons.calendar}
+          label={tr('general.myBookings')}
+          onTap={() => void model.navigateToBookingHistory()}
+        />
       </View>
       <View style={styles.row}>
         <Glyph icon={model.singleUser ? icons.person : icons.search} size={18} color={theme.hintColor} />
@@ -153,7 +176,13 @@ function Toolbar({ model }: { readonly model: DeskBookingViewModel }) {
   const theme = useAppTheme();
   const colour = iconColour(model, theme.hintColor);
   const button = (glyph: typeof deskGlyphs.refresh, label: string, onPress: () => void, testID: string) => (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.toolButton} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.toolButton}
+      testID={testID}
+    >
       <Glyph icon={glyph} size={18} color={colour} />
     </Pressable>
   );
@@ -161,15 +190,35 @@ function Toolbar({ model }: { readonly model: DeskBookingViewModel }) {
     <View style={styles.toolbar}>
       {model.deskConfig?.showUsers ? (
         <>
-          {button(model.showUserLabels ? deskGlyphs.labelsOn : deskGlyphs.labelsOff, tr('deskBooking.allUserLabels'), () => model.switchShowUserLabels(), 'desk-labels')}
+          {button(
+            model.showUserLabels ? deskGlyphs.labelsOn : deskGlyphs.labelsOff,
+            tr('deskBooking.allUserLabels'),
+            () => model.switchShowUserLabels(),
+            'desk-labels',
+          )}
           <VerticalLineBreak />
         </>
       ) : null}
-      {button(deskGlyphs.moveToArea, tr('deskBooking.moveToArea'), () => model.moveToFloorCoordinates(), 'desk-move-to-area')}
+      {button(
+        deskGlyphs.moveToArea,
+        tr('deskBooking.moveToArea'),
+        () => model.moveToFloorCoordinates(),
+        'desk-move-to-area',
+      )}
       <VerticalLineBreak />
-      {button(deskGlyphs.refresh, tr('deskBooking.refreshPlan'), () => void model.refreshGetDesks(false), 'desk-refresh')}
+      {button(
+        deskGlyphs.refresh,
+        tr('deskBooking.refreshPlan'),
+        () => void model.refreshGetDesks(false),
+        'desk-refresh',
+      )}
       <VerticalLineBreak />
-      <AnimatedInfoIcon icon={deskGlyphs.info} color={colour} active={model.showInfoPanel} onTap={() => model.switchShowInfoPanel()} />
+      <AnimatedInfoIcon
+        icon={deskGlyphs.info}
+        color={colour}
+        active={model.showInfoPanel}
+        onTap={() => model.switchShowInfoPanel()}
+      />
     </View>
   );
 }
@@ -207,7 +256,13 @@ export function AnimatedInfoIcon({
     return () => loop.stop();
   }, [active, progress]);
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={tr('deskBooking.info')} style={styles.toolButton} testID="desk-info">
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={tr('deskBooking.info')}
+      style={styles.toolButton}
+      testID="desk-info"
+    >
       <Animated.View style={{ padding: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }) }}>
         <Animated.View
           style={[
@@ -240,7 +295,15 @@ function DotInfo({ dot, text }: { readonly dot: ReturnType<typeof sampleDot>; re
   );
 }
 
-function IconInfo({ icon, color, text }: { readonly icon: typeof deskGlyphs.info; readonly color: Colour; readonly text: string }) {
+function IconInfo({
+  icon,
+  color,
+  text,
+}: {
+  readonly icon: typeof deskGlyphs.info;
+  readonly color: Colour;
+  readonly text: string;
+}) {
   return (
     <View style={styles.infoRow}>
       <Glyph icon={icon} size={14} color={color} />
@@ -268,7 +331,10 @@ function InfoPanel({ model }: { readonly model: DeskBookingViewModel }) {
         ? parts.map((slot, index) => (
             <DotInfo
               key={index}
-              dot={sampleDot(0, parts.map((_, i) => (i === index ? config.unavailableColor : config.availableColor)))}
+              dot={sampleDot(
+                0,
+                parts.map((_, i) => (i === index ? config.unavailableColor : config.availableColor)),
+              )}
               text={`${slot.label ?? ''} ${tr('deskBooking.booked')}`}
             />
           ))
@@ -276,10 +342,14 @@ function InfoPanel({ model }: { readonly model: DeskBookingViewModel }) {
       <DotInfo dot={sampleDot(config.unavailableColor)} text={tr('deskBooking.booked')} />
       <DotInfo dot={sampleDot(config.unbookableColor)} text={tr('deskBooking.unavailableToBook')} />
       <DotInfo dot={sampleDot(config.editableColor)} text={tr('deskBooking.editableBooking')} />
-      {config.showCheckedInBookings ? <DotInfo dot={sampleDot(config.checkedInColor)} text={tr('deskBooking.checkedInBooking')} /> : null}
+      {config.showCheckedInBookings ? (
+        <DotInfo dot={sampleDot(config.checkedInColor)} text={tr('deskBooking.checkedInBooking')} />
+      ) : null}
       <DotInfo dot={sampleDot(config.permanentColor)} text={tr('deskBooking.permanentDesk')} />
       <View style={styles.infoBorder} />
-      {config.showUsers ? <IconInfo icon={deskGlyphs.labelsOff} color={colour} text={tr('deskBooking.allUserLabels')} /> : null}
+      {config.showUsers ? (
+        <IconInfo icon={deskGlyphs.labelsOff} color={colour} text={tr('deskBooking.allUserLabels')} />
+      ) : null}
       <IconInfo icon={deskGlyphs.moveToArea} color={colour} text={tr('deskBooking.moveToArea')} />
       <IconInfo icon={deskGlyphs.refresh} color={colour} text={tr('deskBooking.refreshPlan')} />
     </Animated.View>
@@ -297,7 +367,13 @@ function SubmitArea({ model }: { readonly model: DeskBookingViewModel }) {
   if (!shown) {
     return (
       <FoldingBox open={false}>
-        <BottomNavigationButton label={model.submitButtonText} busy={false} enabled={false} onPressed={press} layout={BottomNavigationButtonLayout.BottomSheet} />
+        <BottomNavigationButton
+          label={model.submitButtonText}
+          busy={false}
+          enabled={false}
+          onPressed={press}
+          layout={BottomNavigationButtonLayout.BottomSheet}
+        />
       </FoldingBox>
     );
   }
@@ -374,7 +450,10 @@ function FoldingBox({ open, children }: { readonly open: boolean; readonly child
   const [natural, setNatural] = useState<number | null>(null);
   const height = useAnimatedNumber(open ? (natural ?? undefined) : 0, FOLD_MS);
   return (
-    <Animated.View style={[styles.foldBox, height === undefined ? null : { height }]} testID={open ? undefined : 'desk-submit-folded'}>
+    <Animated.View
+      style={[styles.foldBox, height === undefined ? null : { height }]}
+      testID={open ? undefined : 'desk-submit-folded'}
+    >
       <View onLayout={(event) => setNatural(event.nativeEvent.layout.height)}>{children}</View>
     </Animated.View>
   );
@@ -432,13 +511,29 @@ const styles = StyleSheet.create({
   sampleDot: { marginLeft: -5, marginRight: 0 },
   infoText: { fontSize: 12, color: '#323232' },
   infoBorder: { height: 1, backgroundColor: '#F0F0F0', marginVertical: 4 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.698)', alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.698)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   foldBox: { overflow: 'hidden' },
   submitRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   multiDay: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   submit: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#F0F0F0', padding: 10, gap: 8 },
   radioRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
-  radioOuter: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioOuter: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioInner: { width: 8, height: 8, borderRadius: 4 },
 });

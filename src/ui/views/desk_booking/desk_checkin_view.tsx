@@ -22,7 +22,9 @@ const buttonLabels = {
 
 /** Checks the user in at a desk and shows the outcome with a way on. */
 export function DeskCheckinView({ deskId }: DeskCheckinViewProps) {
-  const model = useViewModel(() => new DeskCheckinViewModel(deskId), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new DeskCheckinViewModel(deskId), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   return (
     <ScreenFrame
       testID="desk-checkin-view"
@@ -51,7 +53,8 @@ function DeskCheckIn({ model }: { readonly model: DeskCheckinViewModel }) {
     );
   }
   const outcome = model.outcome;
-  const message = outcome.messageArgument === null ? tr(outcome.message) : tr(outcome.message, [outcome.messageArgument]);
+  const message =
+    outcome.messageArgument === null ? tr(outcome.message) : tr(outcome.message, [outcome.messageArgument]);
   const press = {
     tryAgain: () => void model.tryAgain(),
     done: () => model.navigateBack(),
@@ -64,7 +67,13 @@ function DeskCheckIn({ model }: { readonly model: DeskCheckinViewModel }) {
       </Text>
       <Text style={[theme.textTheme.bodyLarge, styles.centred]}>{message}</Text>
       {outcome.button ? (
-        <BusyButton label={tr(buttonLabels[outcome.button])} onPressed={press[outcome.button]} busy={false} enabled small={false} />
+        <BusyButton
+          label={tr(buttonLabels[outcome.button])}
+          onPressed={press[outcome.button]}
+          busy={false}
+          enabled
+          small={false}
+        />
       ) : null}
     </View>
   );

@@ -19,7 +19,9 @@ const base = () =>
 describe('sameDotLook', () => {
   it('takes a rebuilt dot of the same look as the same, its slot colours compared by value', () => {
     expect(sameDotLook(base(), base())).toBe(true);
-    expect(sameDotLook(new DisplayDot({ ...base(), timeSections: null }), new DisplayDot({ ...base(), timeSections: null }))).toBe(true);
+    expect(
+      sameDotLook(new DisplayDot({ ...base(), timeSections: null }), new DisplayDot({ ...base(), timeSections: null })),
+    ).toBe(true);
   });
 
   it.each<[string, Partial<DisplayDot>]>([

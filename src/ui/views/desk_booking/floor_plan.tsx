@@ -64,7 +64,9 @@ export function FloorPlan({ model, viewportHeight, initialTop = 0 }: FloorPlanPr
   // Each rebuild may pan: when asked to, or when the target has moved.
   useEffect(() => {
     const target = model.floorCoordinates;
-    const moved = (target.left !== 0 || target.top !== 0) && (target.left !== lastTarget.current.left || target.top !== lastTarget.current.top);
+    const moved =
+      (target.left !== 0 || target.top !== 0) &&
+      (target.left !== lastTarget.current.left || target.top !== lastTarget.current.top);
     if (target.refresh || moved) {
       model.setFloorRefresh(false);
       motion.panTo(target);
@@ -93,7 +95,10 @@ export function FloorPlan({ model, viewportHeight, initialTop = 0 }: FloorPlanPr
   return (
     <GestureDetector gesture={gesture}>
       <View ref={viewport} style={[styles.viewport, { height: viewportHeight }]} testID="floor-plan">
-        <Animated.View style={[{ width: planWidth, height: planHeight }, styles.plan, transform]} testID="floor-plan-content">
+        <Animated.View
+          style={[{ width: planWidth, height: planHeight }, styles.plan, transform]}
+          testID="floor-plan-content"
+        >
           <PlanPicture url={picture} />
           {model.displayDots.map((dot, index) => (
             <PlanDot
@@ -144,7 +149,13 @@ function SelectedMark({ dot }: { readonly dot: DisplayDot }) {
       testID={`desk-selected-${dot.deskId}`}
       style={[
         styles.mark,
-        { left: dot.left + dot.diameter / 2 - MARK_GAP, top: dot.top + dot.diameter / 2 - MARK_GAP, width: size, height: size, borderRadius: size / 2 },
+        {
+          left: dot.left + dot.diameter / 2 - MARK_GAP,
+          top: dot.top + dot.diameter / 2 - MARK_GAP,
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+        },
       ]}
     />
   );
@@ -210,7 +221,11 @@ export function DeskButton({
 }
 
 /** One desk's circle: a plain fill, or a pie of its slots' colours. */
-export function Dot({ dot }: { readonly dot: Pick<DisplayDot, 'diameter' | 'displayColor' | 'borderColor' | 'timeSections'> }) {
+export function Dot({
+  dot,
+}: {
+  readonly dot: Pick<DisplayDot, 'diameter' | 'displayColor' | 'borderColor' | 'timeSections'>;
+}) {
   const d = dot.diameter;
   return (
     <View
@@ -257,8 +272,16 @@ function DeskLabel({ dot, model, planHeight }: { dot: DisplayDot; model: DeskBoo
     : { top: planHeight - (dot.labelOffset - shift) - height };
   return (
     <View pointerEvents="none" style={[styles.label, { left: dot.labelLeft, width: dot.labelWidth, height }, place]}>
-      <Svg width={dot.labelWidth} height={height + nip} style={[styles.labelShape, { top: dot.putLabelBottom ? -nip : 0 }]}>
-        <Path d={labelPath(dot.labelWidth, height, nip, dot.putLabelBottom)} fill={LABEL_FILL} transform={dot.putLabelBottom ? `translate(0 ${nip})` : undefined} />
+      <Svg
+        width={dot.labelWidth}
+        height={height + nip}
+        style={[styles.labelShape, { top: dot.putLabelBottom ? -nip : 0 }]}
+      >
+        <Path
+          d={labelPath(dot.labelWidth, height, nip, dot.putLabelBottom)}
+          fill={LABEL_FILL}
+          transform={dot.putLabelBottom ? `translate(0 ${nip})` : undefined}
+        />
       </Svg>
       <Text allowFontScaling={false} numberOfLines={1} style={[styles.labelText, { fontSize, lineHeight }]}>
         {dot.userName}
@@ -279,10 +302,17 @@ function DeskLabelDetail({ dot, model }: { dot: DisplayDot; model: DeskBookingVi
     <View
       pointerEvents="none"
       testID="desk-label-detail"
-      style={[styles.label, { left: dot.labelDetailLeft, top: dot.top + 2 * dot.diameter - shift, width: dot.labelDetailWidth, height }]}
+      style={[
+        styles.label,
+        { left: dot.labelDetailLeft, top: dot.top + 2 * dot.diameter - shift, width: dot.labelDetailWidth, height },
+      ]}
     >
       <Svg width={dot.labelDetailWidth} height={height + nip} style={[styles.labelShape, { top: -nip }]}>
-        <Path d={labelPath(dot.labelDetailWidth, height, nip, true)} fill={LABEL_FILL} transform={`translate(0 ${nip})`} />
+        <Path
+          d={labelPath(dot.labelDetailWidth, height, nip, true)}
+          fill={LABEL_FILL}
+          transform={`translate(0 ${nip})`}
+        />
       </Svg>
       <View style={styles.detailTitle}>
         <Text allowFontScaling={false} style={text}>

@@ -1,4 +1,12 @@
-import { AFTERNOON, ALL_DAY, freeSlot, MORNING, person, setUpDeskKit, takenSlot } from '@test/fakes/desk_booking_test_kit';
+import {
+  AFTERNOON,
+  ALL_DAY,
+  freeSlot,
+  MORNING,
+  person,
+  setUpDeskKit,
+  takenSlot,
+} from '@test/fakes/desk_booking_test_kit';
 import { DeskBookingViewModel } from '@/core/viewmodels/desk_booking/desk_booking_view_model';
 import { DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
 import { BookDesk } from '@/core/models/booking/book_desk';
@@ -23,7 +31,7 @@ describe('floor plan geometry', () => {
     expect(sectionStartAngle(count)).toBe(angle);
   });
 
-  it('puts the first of two halves on the left: from six o\'clock round to twelve', () => {
+  it("puts the first of two halves on the left: from six o'clock round to twelve", () => {
     expect(sectorPaths(2, 10)[0]).toBe('M 10 10 L 10 20 A 10 10 0 0 1 10 0 Z');
   });
 
@@ -59,10 +67,26 @@ describe('labels', () => {
   const bob = person(2, 'Bob');
 
   it.each<[string, ReturnType<typeof freeSlot>[], string[]]>([
-    ['every slot free', [freeSlot(ALL_DAY), freeSlot(MORNING), freeSlot(AFTERNOON)], ['All Day - Available', 'AM - Available', 'PM - Available']],
-    ['held all day by one person', [takenSlot(ada, ALL_DAY), takenSlot(ada, MORNING), takenSlot(ada, AFTERNOON)], ['All Day - Ada']],
-    ['shared between two people', [takenSlot(ada, ALL_DAY), takenSlot(ada, MORNING), takenSlot(bob, AFTERNOON)], ['AM - Ada', 'PM - Bob']],
-    ['a slot without a label', [freeSlot({ startTime: '09:00:00', endTime: '13:00:00', label: ' ' })], ['09:00 - 13:00 - Available']],
+    [
+      'every slot free',
+      [freeSlot(ALL_DAY), freeSlot(MORNING), freeSlot(AFTERNOON)],
+      ['All Day - Available', 'AM - Available', 'PM - Available'],
+    ],
+    [
+      'held all day by one person',
+      [takenSlot(ada, ALL_DAY), takenSlot(ada, MORNING), takenSlot(ada, AFTERNOON)],
+      ['All Day - Ada'],
+    ],
+    [
+      'shared between two people',
+      [takenSlot(ada, ALL_DAY), takenSlot(ada, MORNING), takenSlot(bob, AFTERNOON)],
+      ['AM - Ada', 'PM - Bob'],
+    ],
+    [
+      'a slot without a label',
+      [freeSlot({ startTime: '09:00:00', endTime: '13:00:00', label: ' ' })],
+      ['09:00 - 13:00 - Available'],
+    ],
   ])('lists a selected desk %s', (_case, slots, lines) => {
     setUpDeskKit();
     const model = new DeskBookingViewModel(400);
@@ -96,7 +120,12 @@ describe('small labels', () => {
     ["another person's desk with labels off", { detailed: false, selected: false, labels: false }, others, false],
     ["the chosen person's desk", { detailed: false, selected: false, labels: false }, mine, true],
     ['a desk of the edited booking', { detailed: false, selected: false, labels: false }, edited, true],
-    ["any desk while one person's detailed label is open", { detailed: true, selected: true, labels: true }, mine, false],
+    [
+      "any desk while one person's detailed label is open",
+      { detailed: true, selected: true, labels: true },
+      mine,
+      false,
+    ],
     ['a desk once the detailed label is closed again', { detailed: true, selected: false, labels: true }, mine, true],
   ])('%s: %s', (_case, options, dot, shown) => {
     expect(showLabel(modelWith(options), dot)).toBe(shown);

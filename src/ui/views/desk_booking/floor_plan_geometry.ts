@@ -36,7 +36,9 @@ export function labelPath(w: number, h: number, k: number, up: boolean): string 
   const c = 1;
   const mid = w / 2;
   const top = up ? `L ${round(mid - k)} 0 L ${round(mid)} ${round(-k)} L ${round(mid + k)} 0 ` : '';
-  const bottom = up ? '' : `L ${round(mid + k)} ${round(h)} L ${round(mid)} ${round(h + k)} L ${round(mid - k)} ${round(h)} `;
+  const bottom = up
+    ? ''
+    : `L ${round(mid + k)} ${round(h)} L ${round(mid)} ${round(h + k)} L ${round(mid - k)} ${round(h)} `;
   return (
     `M ${c} 0 ${top}L ${round(w - c)} 0 Q ${round(w)} 0 ${round(w)} ${c} L ${round(w)} ${round(h - c)} ` +
     `Q ${round(w)} ${round(h)} ${round(w - c)} ${round(h)} ${bottom}L ${c} ${round(h)} Q 0 ${round(h)} 0 ${round(h - c)} ` +
@@ -51,11 +53,15 @@ export function labelShift(nipSize: number): number {
 
 /** A booked desk's small label: shown with all labels on, or for the edited booking, or the chosen person. */
 export function showLabel(model: DeskBookingViewModel, dot: DisplayDot): boolean {
-  if (model.deskConfig?.showDetailedDeskLabel === true && model.singleUser && model.selectedDeskIndex !== null) return false;
+  if (model.deskConfig?.showDetailedDeskLabel === true && model.singleUser && model.selectedDeskIndex !== null)
+    return false;
   if (model.showUserLabels) return true;
   const part = dot.bookDesk;
   if (!part) return false;
-  return part.parentBookingId === model.parentBookingId || (model.selectedUser !== null && part.personId === model.selectedUser.id);
+  return (
+    part.parentBookingId === model.parentBookingId ||
+    (model.selectedUser !== null && part.personId === model.selectedUser.id)
+  );
 }
 
 /** The selected desk's lines: "name - state" per slot, the first alone when one person holds the day. */
@@ -75,19 +81,30 @@ export function getDeskAvailabiltyStrings(model: DeskBookingViewModel): string[]
       slot.label && slot.label.trim() !== ''
         ? slot.label
         : `${(slot.startTime ?? '').slice(0, 5)} - ${(slot.endTime ?? '').slice(0, 5)}`;
-    const state = slot.availability === 'Available' ? tr('general.available') : (slot.user?.name ?? tr('general.unavailable'));
+    const state =
+      slot.availability === 'Available' ? tr('general.available') : (slot.user?.name ?? tr('general.unavailable'));
     return `${name} - ${state}`;
   });
 }
 
 /** The view transform that shows the plan point (left, top) at the view's top left, magnified by 1 / scale. */
-export function panTransform(target: { left: number; top: number; scale: number }): { x: number; y: number; zoom: number } {
+export function panTransform(target: { left: number; top: number; scale: number }): {
+  x: number;
+  y: number;
+  zoom: number;
+} {
   const scale = target.scale === 0 ? 1 : target.scale;
   return { x: -target.left / scale, y: -target.top / scale, zoom: 1 / scale };
 }
 
 /** A translation kept so the plan never leaves the view by more than the margin. */
-export function clampTranslation(value: number, viewport: number, content: number, zoom: number, margin: number): number {
+export function clampTranslation(
+  value: number,
+  viewport: number,
+  content: number,
+  zoom: number,
+  margin: number,
+): number {
   const room = viewport - content * zoom;
   const low = Math.min(room, 0) - margin;
   const high = Math.max(room, 0) + margin;

@@ -67,8 +67,12 @@ export class PlanMotion {
 
   panUpdate(translationX: number, translationY: number, bounds: PlanBounds): void {
     const zoom = this.at.zoom;
-    this.x.setValue(clampTranslation(this.start.x + translationX, bounds.viewportWidth, bounds.planWidth, zoom, MARGIN));
-    this.y.setValue(clampTranslation(this.start.y + translationY, bounds.viewportHeight, bounds.planHeight, zoom, MARGIN));
+    this.x.setValue(
+      clampTranslation(this.start.x + translationX, bounds.viewportWidth, bounds.planWidth, zoom, MARGIN),
+    );
+    this.y.setValue(
+      clampTranslation(this.start.y + translationY, bounds.viewportHeight, bounds.planHeight, zoom, MARGIN),
+    );
   }
 
   pinchStart(focalX: number, focalY: number): void {

@@ -8,7 +8,9 @@ import { TileGrid, TitledScroll } from '../content/tile_grid';
 
 /** The document categories as a grid of buttons, "All Documents" first. */
 export function DocumentsCategoriesView() {
-  const model = useViewModel(() => new DocumentsCategoriesViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new DocumentsCategoriesViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const list = model.data;
   const showGrid = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
   return (
@@ -19,24 +21,24 @@ export function DocumentsCategoriesView() {
       bottomBar="pushed"
       body={
         <>
-      <TitledScroll title={tr('docsList.documents')} onRefresh={() => model.refresh()}>
-        {showGrid ? (
-          <TileGrid
-            tiles={list.map((category, index) => ({
-              key: `${category.id ?? 'all'}-${index}`,
-              label: category.name ?? '',
-              icon: IconPicker.theme.documents,
-              onTap: () => void model.navigateToCategory(category),
-            }))}
-          />
-        ) : (
-          <SliverNoContent
-            message={tr('noContent.documentsCategoriesEmpty')}
-            isLoading={list === null || model.streamError !== null || model.isBusy}
-            inList={false}
-          />
-        )}
-      </TitledScroll>
+          <TitledScroll title={tr('docsList.documents')} onRefresh={() => model.refresh()}>
+            {showGrid ? (
+              <TileGrid
+                tiles={list.map((category, index) => ({
+                  key: `${category.id ?? 'all'}-${index}`,
+                  label: category.name ?? '',
+                  icon: IconPicker.theme.documents,
+                  onTap: () => void model.navigateToCategory(category),
+                }))}
+              />
+            ) : (
+              <SliverNoContent
+                message={tr('noContent.documentsCategoriesEmpty')}
+                isLoading={list === null || model.streamError !== null || model.isBusy}
+                inList={false}
+              />
+            )}
+          </TitledScroll>
         </>
       }
     />

@@ -19,7 +19,9 @@ import { TitleTextPadding } from '../../widgets/text/title_text_padding';
 /** The documents of one category, with a search; a tile opens the document's file. */
 export function DocumentsListView({ parameters }: { readonly parameters: DocumentListParameters }) {
   const theme = useAppTheme();
-  const model = useViewModel(() => new DocumentsListViewModel(parameters), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new DocumentsListViewModel(parameters), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const [controller] = useState(() => new TextEditingController(parameters.dataId ?? ''));
   const list = model.data;
   let content;
@@ -51,17 +53,17 @@ export function DocumentsListView({ parameters }: { readonly parameters: Documen
       bottomBar="pushed"
       body={
         <>
-      <View style={styles.page}>
-        <View style={styles.heading}>
-          <HeaderText text={parameters.category.name ?? ''} />
-        </View>
-        <InputSearch
-          controller={controller}
-          onChanged={(text) => model.debounceSearchDocuments(text)}
-          onClear={() => void model.getDocumentsByName(null)}
-        />
-        <View style={styles.fill}>{content}</View>
-      </View>
+          <View style={styles.page}>
+            <View style={styles.heading}>
+              <HeaderText text={parameters.category.name ?? ''} />
+            </View>
+            <InputSearch
+              controller={controller}
+              onChanged={(text) => model.debounceSearchDocuments(text)}
+              onClear={() => void model.getDocumentsByName(null)}
+            />
+            <View style={styles.fill}>{content}</View>
+          </View>
         </>
       }
     />
@@ -84,7 +86,9 @@ function DocumentTile({ document, model }: { readonly document: Document; readon
       >
         <TitleTextPadding text={document.name ?? ''} />
         {document.dateUpdated !== null ? (
-          <Text style={theme.textTheme.bodyMedium}>{StringUtils.parseDateFormat(document.dateUpdated, 'dd MMM yyyy')}</Text>
+          <Text style={theme.textTheme.bodyMedium}>
+            {StringUtils.parseDateFormat(document.dateUpdated, 'dd MMM yyyy')}
+          </Text>
         ) : null}
         {document.description !== null && document.description !== '' ? (
           <Text style={theme.textTheme.bodyLarge}>{document.description}</Text>

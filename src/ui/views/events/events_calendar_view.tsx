@@ -38,7 +38,9 @@ export function weekOf(key: string): string[] {
 /** The events of the list's category on a month or week calendar, with the chosen day's events below. */
 export function EventsCalendarView({ category }: { readonly category: ListMap }) {
   const theme = useAppTheme();
-  const model = useViewModel(() => new EventsCalendarViewModel(category), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new EventsCalendarViewModel(category), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const colour = Config.instance.design.contentColor;
   const selected = calendarDayKey(model.selectedDay.toLocal());
   const otherFormat = model.calendarFormat === CalendarFormat.Month ? CalendarFormat.Week : CalendarFormat.Month;
@@ -67,50 +69,50 @@ export function EventsCalendarView({ category }: { readonly category: ListMap })
       bottomBar="pushed"
       body={
         <>
-      <ScrollView contentContainerStyle={styles.grow}>
-        <ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={backToList} />
-        {model.isBusy ? (
-          <LoadingWheel />
-        ) : (
-          <View style={styles.calendar}>
-            <View style={styles.header}>
-              <InkWell
-                accessibilityRole="button"
-                accessibilityLabel={otherFormat}
-                onPress={() => model.onFormatChange(otherFormat)}
-                style={styles.formatButton}
-                testID="calendar-format"
-              >
-                <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>{otherFormat}</Text>
-              </InkWell>
-            </View>
-            {model.calendarFormat === CalendarFormat.Month ? (
-              <MonthCalendar
-                testID="month-calendar"
-                current={selected}
-                markedDays={markedDays}
-                selectedDay={selected}
-                minDate={FIRST_DAY}
-                maxDate={LAST_DAY}
-                colour={colour}
-                todayBackground={theme.hintColor}
-                onDayPress={choose}
-              />
+          <ScrollView contentContainerStyle={styles.grow}>
+            <ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={backToList} />
+            {model.isBusy ? (
+              <LoadingWheel />
             ) : (
-              <WeekRow selected={selected} marked={model.calendarEvents} colour={colour} onDayPress={choose} />
-            )}
-          </View>
-        )}
-        {!model.isBusy && (model.selectedEvents?.length ?? 0) > 0 ? (
-          <View testID="calendar-events">
-            {model.selectedEvents?.map((post, index) => (
-              <View key={`${post.id ?? 'none'}-${index}`} style={styles.event}>
-                <EventTile post={post} calendarMode onPress={() => void model.navigateToPost(post)} />
+              <View style={styles.calendar}>
+                <View style={styles.header}>
+                  <InkWell
+                    accessibilityRole="button"
+                    accessibilityLabel={otherFormat}
+                    onPress={() => model.onFormatChange(otherFormat)}
+                    style={styles.formatButton}
+                    testID="calendar-format"
+                  >
+                    <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>{otherFormat}</Text>
+                  </InkWell>
+                </View>
+                {model.calendarFormat === CalendarFormat.Month ? (
+                  <MonthCalendar
+                    testID="month-calendar"
+                    current={selected}
+                    markedDays={markedDays}
+                    selectedDay={selected}
+                    minDate={FIRST_DAY}
+                    maxDate={LAST_DAY}
+                    colour={colour}
+                    todayBackground={theme.hintColor}
+                    onDayPress={choose}
+                  />
+                ) : (
+                  <WeekRow selected={selected} marked={model.calendarEvents} colour={colour} onDayPress={choose} />
+                )}
               </View>
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
+            )}
+            {!model.isBusy && (model.selectedEvents?.length ?? 0) > 0 ? (
+              <View testID="calendar-events">
+                {model.selectedEvents?.map((post, index) => (
+                  <View key={`${post.id ?? 'none'}-${index}`} style={styles.event}>
+                    <EventTile post={post} calendarMode onPress={() => void model.navigateToPost(post)} />
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
         </>
       }
     />
@@ -132,7 +134,12 @@ function WeekRow({ selected, marked, colour, onDayPress }: WeekRowProps) {
   const shift = (weeks: number) => setShown(calendarDayKey(dayOf(shown).addDays(weeks * 7)));
   return (
     <View style={styles.week} testID="week-calendar">
-      <InkWell accessibilityRole="button" accessibilityLabel={tr('general.back')} onPress={() => shift(-1)} style={styles.chevron}>
+      <InkWell
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.back')}
+        onPress={() => shift(-1)}
+        style={styles.chevron}
+      >
         <Glyph icon={IconPicker.theme.chevronLeft} color={colour} />
       </InkWell>
       {days.map((key) => (
@@ -147,7 +154,12 @@ function WeekRow({ selected, marked, colour, onDayPress }: WeekRowProps) {
           <View style={[styles.marker, { backgroundColor: marked.has(key) ? colour : 'transparent' }]} />
         </InkWell>
       ))}
-      <InkWell accessibilityRole="button" accessibilityLabel={tr('general.forward')} onPress={() => shift(1)} style={styles.chevron}>
+      <InkWell
+        accessibilityRole="button"
+        accessibilityLabel={tr('general.forward')}
+        onPress={() => shift(1)}
+        style={styles.chevron}
+      >
         <Glyph icon={IconPicker.theme.chevronRight} color={colour} />
       </InkWell>
     </View>

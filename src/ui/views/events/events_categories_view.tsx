@@ -8,7 +8,9 @@ import { TileGrid, TitledScroll } from '../content/tile_grid';
 
 /** The event categories as a grid of buttons. */
 export function EventsCategoriesView() {
-  const model = useViewModel(() => new EventsCategoriesViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new EventsCategoriesViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const list = model.data;
   const showGrid = model.streamError === null && list !== null && list.length > 0 && !model.isBusy;
   return (
@@ -19,24 +21,24 @@ export function EventsCategoriesView() {
       bottomBar="pushed"
       body={
         <>
-      <TitledScroll title={tr('general.events')} onRefresh={() => model.refresh()}>
-        {showGrid ? (
-          <TileGrid
-            tiles={list.map((category, index) => ({
-              key: `${category.id ?? 'none'}-${index}`,
-              label: category.name ?? '',
-              icon: IconPicker.theme.calendar,
-              onTap: () => void model.navigateToCategory(category),
-            }))}
-          />
-        ) : (
-          <SliverNoContent
-            message={tr('noContent.eventCategoriesEmpty')}
-            isLoading={list === null || model.streamError !== null || model.isBusy}
-            inList={false}
-          />
-        )}
-      </TitledScroll>
+          <TitledScroll title={tr('general.events')} onRefresh={() => model.refresh()}>
+            {showGrid ? (
+              <TileGrid
+                tiles={list.map((category, index) => ({
+                  key: `${category.id ?? 'none'}-${index}`,
+                  label: category.name ?? '',
+                  icon: IconPicker.theme.calendar,
+                  onTap: () => void model.navigateToCategory(category),
+                }))}
+              />
+            ) : (
+              <SliverNoContent
+                message={tr('noContent.eventCategoriesEmpty')}
+                isLoading={list === null || model.streamError !== null || model.isBusy}
+                inList={false}
+              />
+            )}
+          </TitledScroll>
         </>
       }
     />

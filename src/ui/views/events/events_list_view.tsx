@@ -18,7 +18,9 @@ import { ViewTitleRow } from '../../widgets/text/view_title_row';
 
 /** The events of one category, with a switch to the calendar. */
 export function EventsListView({ category }: { readonly category: ListMap }) {
-  const model = useViewModel(() => new EventsListViewModel(category), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new EventsListViewModel(category), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const refresh = usePullToRefresh(() => model.refresh());
   const list = model.data;
   const colour = Config.instance.design.contentColor;
@@ -43,26 +45,28 @@ export function EventsListView({ category }: { readonly category: ListMap }) {
       bottomBar="pushed"
       body={
         <>
-      <FlashList
-        data={showList ? list : []}
-        keyExtractor={(post, index) => `${post.id ?? 'none'}-${index}`}
-        renderItem={({ item }) => (
-          <SliverListItem>
-            <EventTile post={item} calendarMode={false} onPress={() => void model.navigateToPost(item)} />
-          </SliverListItem>
-        )}
-        extraData={model.snapshot}
-        ListHeaderComponent={<ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={switchToCalendar} />}
-        ListEmptyComponent={
-          <SliverNoContent
-            message={tr('noContent.eventsEmpty', [model.eventTitle])}
-            isLoading={list === null || model.streamError !== null || model.isBusy}
-            inList
+          <FlashList
+            data={showList ? list : []}
+            keyExtractor={(post, index) => `${post.id ?? 'none'}-${index}`}
+            renderItem={({ item }) => (
+              <SliverListItem>
+                <EventTile post={item} calendarMode={false} onPress={() => void model.navigateToPost(item)} />
+              </SliverListItem>
+            )}
+            extraData={model.snapshot}
+            ListHeaderComponent={
+              <ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={switchToCalendar} />
+            }
+            ListEmptyComponent={
+              <SliverNoContent
+                message={tr('noContent.eventsEmpty', [model.eventTitle])}
+                isLoading={list === null || model.streamError !== null || model.isBusy}
+                inList
+              />
+            }
+            alwaysBounceVertical
+            refreshControl={refresh}
           />
-        }
-        alwaysBounceVertical
-        refreshControl={refresh}
-      />
         </>
       }
     />

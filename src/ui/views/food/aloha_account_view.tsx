@@ -43,13 +43,21 @@ export function AccountDetails({ model }: { readonly model: AlohaAccountViewMode
   if (member === null) {
     return (
       <View style={styles.body}>
-        <ViewTitleRow title={tr('alohaAccountView.yourAccount')} inList={false} trailing={<View style={styles.titleSpace} />} edgeToEdge />
+        <ViewTitleRow
+          title={tr('alohaAccountView.yourAccount')}
+          inList={false}
+          trailing={<View style={styles.titleSpace} />}
+          edgeToEdge
+        />
         {model.busy(AlohaAccountBusyKeys.cardValue) ? (
           <View style={styles.centre}>
             <CircularSpinner color={theme.hintColor} strokeWidth={2} />
           </View>
         ) : (
-          <Text style={[theme.textTheme.headlineSmall, styles.centredText, { color: theme.primaryColor }]} testID="no-account">
+          <Text
+            style={[theme.textTheme.headlineSmall, styles.centredText, { color: theme.primaryColor }]}
+            testID="no-account"
+          >
             {tr('alohaAccountView.noAcc')}
           </Text>
         )}
@@ -63,7 +71,13 @@ export function AccountDetails({ model }: { readonly model: AlohaAccountViewMode
         title={tr('alohaAccountView.yourAccount')}
         inList={false}
         edgeToEdge
-        trailing={<ViewTitleButton icon={IconPicker.tolvaneIcons.refresh} label={tr('alohaAccountView.refresh')} onTap={() => void model.refresh()} />}
+        trailing={
+          <ViewTitleButton
+            icon={IconPicker.tolvaneIcons.refresh}
+            label={tr('alohaAccountView.refresh')}
+            onTap={() => void model.refresh()}
+          />
+        }
       />
       <RowDivider />
       <View style={styles.box}>
@@ -96,7 +110,13 @@ function CardQrCode({ cardNumber }: { readonly cardNumber: string }) {
     );
   }
   return (
-    <View style={styles.qr} testID="card-qr" accessible accessibilityRole="image" accessibilityLabel={`${tr('alohaAccountView.cardNum')} ${cardNumber}`}>
+    <View
+      style={styles.qr}
+      testID="card-qr"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${tr('alohaAccountView.cardNum')} ${cardNumber}`}
+    >
       <QRCode value={cardNumber} size={QR_SIZE} onError={() => setFailedFor(cardNumber)} />
     </View>
   );
@@ -157,7 +177,9 @@ function RecentOrder({ order }: { readonly order: AlohaGetOrdersResponse }) {
     <View style={styles.order} testID="recent-order">
       <TitleTextPadding text={tr('alohaAccountView.orderNumber', [order.orderId ?? ''])} />
       <Text style={theme.textTheme.bodyMedium}>
-        {tr('order.orderId.pickUp', [order.promiseDateTime === null ? '' : formatDate(order.promiseDateTime, "h:mm a 'on' EEEE, dd MMMM")])}
+        {tr('order.orderId.pickUp', [
+          order.promiseDateTime === null ? '' : formatDate(order.promiseDateTime, "h:mm a 'on' EEEE, dd MMMM"),
+        ])}
       </Text>
       {(order.lineItems ?? []).map((line, index) =>
         line === null ? null : (
@@ -183,7 +205,13 @@ function promotionSection(model: AlohaAccountViewModel) {
     <>
       <RowDivider />
       <View testID="promotion">
-        <NetworkImageContainer url={post.mainImageUrl} fit="cover" height={200} radius={0} accessibilityLabel={tr('alohaAccountView.promotion')} />
+        <NetworkImageContainer
+          url={post.mainImageUrl}
+          fit="cover"
+          height={200}
+          radius={0}
+          accessibilityLabel={tr('alohaAccountView.promotion')}
+        />
       </View>
     </>
   );

@@ -45,12 +45,23 @@ export function AlohaCheckoutView() {
   );
 }
 
-function CheckoutDetails({ model, phone }: { readonly model: AlohaCheckoutViewModel; readonly phone: TextEditingController }) {
+function CheckoutDetails({
+  model,
+  phone,
+}: {
+  readonly model: AlohaCheckoutViewModel;
+  readonly phone: TextEditingController;
+}) {
   const theme = useAppTheme();
   if (model.isBusy) {
     return (
       <View style={styles.body}>
-        <ViewTitleRow title={tr('alohaCheckoutView.checkout')} inList={false} trailing={<View style={styles.titleSpace} />} edgeToEdge />
+        <ViewTitleRow
+          title={tr('alohaCheckoutView.checkout')}
+          inList={false}
+          trailing={<View style={styles.titleSpace} />}
+          edgeToEdge
+        />
         <View style={styles.centre}>
           <CircularSpinner color={theme.hintColor} strokeWidth={2} />
         </View>
@@ -64,7 +75,13 @@ function CheckoutDetails({ model, phone }: { readonly model: AlohaCheckoutViewMo
         <ViewTitleRow
           title={tr('alohaCheckoutView.checkout')}
           inList={false}
-          trailing={<ViewTitleButton icon={IconPicker.theme.refresh} label={tr('alohaAccountView.refresh')} onTap={() => void model.refresh()} />}
+          trailing={
+            <ViewTitleButton
+              icon={IconPicker.theme.refresh}
+              label={tr('alohaAccountView.refresh')}
+              onTap={() => void model.refresh()}
+            />
+          }
           edgeToEdge
         />
         <RowDivider />
@@ -79,7 +96,10 @@ function CheckoutDetails({ model, phone }: { readonly model: AlohaCheckoutViewMo
                 <SlotDropdown
                   hint={tr('alohaCheckoutView.choose')}
                   value={model.selectedTimeSlot}
-                  slots={slots.map((slot) => ({ value: slot.id ?? '', label: slot.time === null ? '' : formatDate(slot.time, 'h.mm a') }))}
+                  slots={slots.map((slot) => ({
+                    value: slot.id ?? '',
+                    label: slot.time === null ? '' : formatDate(slot.time, 'h.mm a'),
+                  }))}
                   onChanged={(value) => void model.setSelectedTimeSlot(value)}
                   icon={IconPicker.theme.dropdown}
                   testID="slot-dropdown"
@@ -159,15 +179,29 @@ function CheckoutDetails({ model, phone }: { readonly model: AlohaCheckoutViewMo
 }
 
 /** The pay bar: total, credit, the card amount and the pay button; nothing while the model is busy. */
-export function BottomNavPayAction({ model, bottomSpace }: { readonly model: AlohaCheckoutViewModel; readonly bottomSpace: number }) {
+export function BottomNavPayAction({
+  model,
+  bottomSpace,
+}: {
+  readonly model: AlohaCheckoutViewModel;
+  readonly bottomSpace: number;
+}) {
   const theme = useAppTheme();
   if (model.isBusy) return null;
   const valid = model.isValidPhoneNumber();
   return (
     <View style={[styles.payBar, { paddingBottom: bottomSpace }]} testID="pay-bar">
-      <AmountRow label={tr('alohaCheckoutView.orderTotal')} amount={formatCurrency(model.basket.totalBasketPrice)} testID="pay-total" />
+      <AmountRow
+        label={tr('alohaCheckoutView.orderTotal')}
+        amount={formatCurrency(model.basket.totalBasketPrice)}
+        testID="pay-total"
+      />
       {model.cardValue !== null ? (
-        <AmountRow label={tr('alohaCheckoutView.accountCredit')} amount={formatCurrency(model.cardValue.balance ?? 0)} testID="pay-credit" />
+        <AmountRow
+          label={tr('alohaCheckoutView.accountCredit')}
+          amount={formatCurrency(model.cardValue.balance ?? 0)}
+          testID="pay-credit"
+        />
       ) : null}
       <AmountRow label={tr('alohaCheckoutView.amountToPay')} amount={model.amountToPay} testID="pay-amount" />
       <View style={styles.payButton}>
@@ -187,7 +221,6 @@ export function BottomNavPayAction({ model, bottomSpace }: { readonly model: Alo
   );
 }
 
-
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -195,6 +228,12 @@ const styles = StyleSheet.create({
   collectionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   threeShares: { flex: 3 },
   twoShares: { flex: 2 },
-  payBar: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', paddingHorizontal: 15, paddingTop: 10 },
+  payBar: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+  },
   payButton: { marginTop: 10 },
 });

@@ -17,7 +17,13 @@ beforeEach(() => {
 });
 
 function item(groups: AlohaModifierGroup[]): AlohaSalesItem {
-  return new AlohaSalesItem({ id: 1000, linkedMenuItemId: 100, name: 'Flat White', price: 4.5, modifierGroups: groups });
+  return new AlohaSalesItem({
+    id: 1000,
+    linkedMenuItemId: 100,
+    name: 'Flat White',
+    price: 4.5,
+    modifierGroups: groups,
+  });
 }
 
 const milk = new AlohaModifierGroup({
@@ -25,7 +31,10 @@ const milk = new AlohaModifierGroup({
   name: 'Milk',
   minimumItems: 1,
   maximumItems: 1,
-  modifiers: [new AlohaModifier({ id: 11, name: 'Oat', price: 0.5 }), new AlohaModifier({ id: 12, name: 'Whole', price: 0 })],
+  modifiers: [
+    new AlohaModifier({ id: 11, name: 'Oat', price: 0.5 }),
+    new AlohaModifier({ id: 12, name: 'Whole', price: 0 }),
+  ],
 });
 
 describe('AlohaMenuItemView', () => {
@@ -45,7 +54,13 @@ describe('AlohaMenuItemView', () => {
   });
 
   it('renders a misconfigured group without its controls, tells the user once and cannot add', async () => {
-    const broken = new AlohaModifierGroup({ id: 2, name: 'Broken', minimumItems: 2, maximumItems: 1, modifiers: [new AlohaModifier({ id: 21, name: 'A', price: 1 })] });
+    const broken = new AlohaModifierGroup({
+      id: 2,
+      name: 'Broken',
+      minimumItems: 2,
+      maximumItems: 1,
+      modifiers: [new AlohaModifier({ id: 21, name: 'A', price: 1 })],
+    });
     renderWithTheme(<AlohaMenuItemView salesItem={item([broken])} basketItem={null} />);
     expect(await screen.findByText('Broken')).toBeOnTheScreen();
     expect(screen.queryByRole('checkbox')).toBeNull();

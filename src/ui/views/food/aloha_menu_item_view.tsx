@@ -47,7 +47,9 @@ export function AlohaMenuItemView({ salesItem, basketItem }: AlohaMenuItemViewPr
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: Platform.OS !== 'web' }),
       // The picture zooms while the page is pulled down past its top.
       pictureStyle: {
-        transform: [{ scale: y.interpolate({ inputRange: [-EXPANDED_HEIGHT, 0], outputRange: [2, 1], extrapolate: 'clamp' }) }],
+        transform: [
+          { scale: y.interpolate({ inputRange: [-EXPANDED_HEIGHT, 0], outputRange: [2, 1], extrapolate: 'clamp' }) },
+        ],
       },
     };
   });
@@ -83,19 +85,33 @@ export function AlohaMenuItemView({ salesItem, basketItem }: AlohaMenuItemViewPr
           }}
         >
           <Animated.View style={[styles.picture, scroll.pictureStyle]}>
-            <NetworkImageContainer url={salesItem.listImageName} height={EXPANDED_HEIGHT} fit="cover" accessibilityLabel={salesItem.name ?? ''} />
+            <NetworkImageContainer
+              url={salesItem.listImageName}
+              height={EXPANDED_HEIGHT}
+              fit="cover"
+              accessibilityLabel={salesItem.name ?? ''}
+            />
           </Animated.View>
           <MenuItemTitle model={model} />
           <RowDivider />
           {model.modifierGroupModels.map((group) => (
             <ModifierSelectionBox key={group.id} model={model} group={group} />
           ))}
-          <QuantitySelector quantity={model.quantity} onIncrement={() => model.incrementQuantity()} onDecrement={() => model.decrementQuantity()} />
+          <QuantitySelector
+            quantity={model.quantity}
+            onIncrement={() => model.incrementQuantity()}
+            onDecrement={() => model.decrementQuantity()}
+          />
           <RowDivider />
         </Animated.ScrollView>
       )}
       <View style={styles.back}>
-        <InkWell onPress={() => locator.get(NavigationService).back()} accessibilityRole="button" accessibilityLabel={tr('general.back')} style={styles.backButton}>
+        <InkWell
+          onPress={() => locator.get(NavigationService).back()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('general.back')}
+          style={styles.backButton}
+        >
           <Glyph icon={IconPicker.theme.back} size={22} color="#000000" />
         </InkWell>
       </View>
@@ -114,7 +130,9 @@ export function AlohaMenuItemView({ salesItem, basketItem }: AlohaMenuItemViewPr
 function MenuItemTitle({ model }: { readonly model: AlohaMenuItemViewModel }) {
   const theme = useAppTheme();
   const item = model.salesItem;
-  const badges = (item.shortDescription ?? []).filter((text): text is string => typeof text === 'string' && text !== '');
+  const badges = (item.shortDescription ?? []).filter(
+    (text): text is string => typeof text === 'string' && text !== '',
+  );
   return (
     <View style={styles.block}>
       <View style={styles.titleRow}>
@@ -135,18 +153,29 @@ function MenuItemTitle({ model }: { readonly model: AlohaMenuItemViewModel }) {
   );
 }
 
-function ModifierSelectionBox({ model, group }: { readonly model: AlohaMenuItemViewModel; readonly group: ModifierGroupViewModel }) {
+function ModifierSelectionBox({
+  model,
+  group,
+}: {
+  readonly model: AlohaMenuItemViewModel;
+  readonly group: ModifierGroupViewModel;
+}) {
   const theme = useAppTheme();
   const highlighted = model.validationHighlight(group.id);
   const titleColour = highlighted ? theme.indicatorColor : undefined;
   return (
     <View testID={`modifier-group-${group.id}`}>
       <View style={styles.block}>
-        <Text style={[theme.textTheme.titleSmall, titleColour ? { color: titleColour } : null]} accessibilityRole="header">
+        <Text
+          style={[theme.textTheme.titleSmall, titleColour ? { color: titleColour } : null]}
+          accessibilityRole="header"
+        >
           {group.name}
         </Text>
         {group.selectAmountDescription !== '' ? (
-          <Text style={[theme.textTheme.bodyMedium, titleColour ? { color: titleColour } : null]}>{group.selectAmountDescription}</Text>
+          <Text style={[theme.textTheme.bodyMedium, titleColour ? { color: titleColour } : null]}>
+            {group.selectAmountDescription}
+          </Text>
         ) : null}
       </View>
       {group.kind === 'misconfigured'
@@ -162,7 +191,9 @@ function ModifierSelectionBox({ model, group }: { readonly model: AlohaMenuItemV
                 label={<OptionTitle modifier={modifier} />}
                 accessibilityText={optionLabel(modifier)}
                 selected={selected}
-                onPress={() => (radio ? model.setRadioButtonChoice(group.id, id) : model.setCheckboxChoice(!selected, group, id))}
+                onPress={() =>
+                  radio ? model.setRadioButtonChoice(group.id, id) : model.setCheckboxChoice(!selected, group, id)
+                }
                 testID={`option-${group.id}-${id}`}
               />
             );
@@ -193,8 +224,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { height: EXPANDED_HEIGHT, backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', top: 0, left: 0, height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
-  backButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  back: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: TOOLBAR_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  backButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+  },
   block: { paddingHorizontal: 15, paddingVertical: 10, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

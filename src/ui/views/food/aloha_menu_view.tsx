@@ -52,9 +52,9 @@ export function AlohaMenuMainView() {
       testID="aloha-menu-view"
       drawers="both"
       body={
-          <View style={styles.body}>
-            <AlohaMenuView model={model} />
-          </View>
+        <View style={styles.body}>
+          <AlohaMenuView model={model} />
+        </View>
       }
       bottomBar={<SubmitButton model={model} />}
     />
@@ -107,7 +107,13 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
 
   const onScroll = (offset: number, visible: number) => {
     if (!dragging.current || !showMenu) return;
-    const next = tabForOffset(positions, offset, contentHeight.current - visible, headerHeight.current - 10, selectedTab);
+    const next = tabForOffset(
+      positions,
+      offset,
+      contentHeight.current - visible,
+      headerHeight.current - 10,
+      selectedTab,
+    );
     if (next !== selectedTab) setSelectedTab(next);
   };
 
@@ -203,7 +209,12 @@ function MenuHeader({
   const slots = model.availableTimeSlots ?? [];
   return (
     <ScrollView scrollEnabled={model.loadedMenu === null} nestedScrollEnabled>
-      <NetworkImageContainer url={outletHeaderImage()} height={200} fit="cover" accessibilityLabel={tr('alohaMenuView.outletPicture')} />
+      <NetworkImageContainer
+        url={outletHeaderImage()}
+        height={200}
+        fit="cover"
+        accessibilityLabel={tr('alohaMenuView.outletPicture')}
+      />
       <View style={styles.headerBlock}>
         <HeaderText text={tr('alohaMenuView.preorder')} />
         <Text style={[theme.textTheme.bodyLarge, styles.centred]} testID="menu-status">
@@ -218,7 +229,10 @@ function MenuHeader({
                   <SlotDropdown
                     hint={model.defaultTimeSlotMessage}
                     value={model.selectedTimeSlotId}
-                    slots={slots.map((slot) => ({ value: slot.id ?? '', label: slot.time === null ? '' : formatDate(slot.time, 'h.mm a') }))}
+                    slots={slots.map((slot) => ({
+                      value: slot.id ?? '',
+                      label: slot.time === null ? '' : formatDate(slot.time, 'h.mm a'),
+                    }))}
                     onChanged={(value) => model.setSelectedTimeSlot(value)}
                     icon={IconPicker.theme.dropdown}
                     testID="slot-dropdown"
@@ -257,7 +271,11 @@ function MenuHeader({
             <Text style={theme.textTheme.titleSmall}>{tr('alohaMenuView.recentOrders')}</Text>
             <ScrollView horizontal style={styles.recentStrip} contentContainerStyle={styles.recentContent}>
               {(model.pastOrders ?? []).map((order, index) => (
-                <RecentOrderCard key={`${order.orderId}:${index}`} order={order} onPress={() => (startBusy ? undefined : onReorder(index))} />
+                <RecentOrderCard
+                  key={`${order.orderId}:${index}`}
+                  order={order}
+                  onPress={() => (startBusy ? undefined : onReorder(index))}
+                />
               ))}
             </ScrollView>
           </View>
@@ -267,12 +285,24 @@ function MenuHeader({
   );
 }
 
-export function RecentOrderCard({ order, onPress }: { readonly order: AlohaGetOrdersResponse; readonly onPress: () => void }) {
+export function RecentOrderCard({
+  order,
+  onPress,
+}: {
+  readonly order: AlohaGetOrdersResponse;
+  readonly onPress: () => void;
+}) {
   const theme = useAppTheme();
   const lines = (order.lineItems ?? []).filter((line) => line !== null);
   const when = order.promiseDateTime === null ? '' : formatDate(order.promiseDateTime, 'dd MMM yyyy');
   return (
-    <InkWell onPress={onPress} accessibilityRole="button" accessibilityLabel={`${tr('alohaMenuView.reorder')}: ${lines[0]?.name ?? ''}`} style={styles.card} testID="recent-order-card">
+    <InkWell
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('alohaMenuView.reorder')}: ${lines[0]?.name ?? ''}`}
+      style={styles.card}
+      testID="recent-order-card"
+    >
       {order.loading ? (
         <CircularSpinner color={theme.hintColor} strokeWidth={2} />
       ) : (
@@ -287,7 +317,15 @@ export function RecentOrderCard({ order, onPress }: { readonly order: AlohaGetOr
   );
 }
 
-function TabBar({ titles, selected, onTap }: { readonly titles: readonly (string | null)[]; readonly selected: number; readonly onTap: (index: number) => void }) {
+function TabBar({
+  titles,
+  selected,
+  onTap,
+}: {
+  readonly titles: readonly (string | null)[];
+  readonly selected: number;
+  readonly onTap: (index: number) => void;
+}) {
   const theme = useAppTheme();
   return (
     <View style={styles.tabBar} accessibilityRole="tablist" accessibilityLabel={tr('alohaMenuView.menuSections')}>
@@ -304,7 +342,9 @@ function TabBar({ titles, selected, onTap }: { readonly titles: readonly (string
               style={[styles.tab, active ? { borderBottomColor: theme.hintColor } : null]}
               testID={`menu-tab-${index}`}
             >
-              <Text style={[theme.textTheme.titleSmall, { color: active ? theme.primaryColor : '#616161' }]}>{title ?? ''}</Text>
+              <Text style={[theme.textTheme.titleSmall, { color: active ? theme.primaryColor : '#616161' }]}>
+                {title ?? ''}
+              </Text>
             </InkWell>
           );
         })}
@@ -325,7 +365,13 @@ const CategoryTitle = memo(function CategoryTitle({ header }: { readonly header:
   );
 });
 
-const MenuItemRow = memo(function MenuItemRow({ item, onClosed }: { readonly item: AlohaMenuItem; readonly onClosed: () => void }) {
+const MenuItemRow = memo(function MenuItemRow({
+  item,
+  onClosed,
+}: {
+  readonly item: AlohaMenuItem;
+  readonly onClosed: () => void;
+}) {
   const theme = useAppTheme();
   const salesItems = (item.salesItems ?? []).filter((salesItem) => salesItem !== null);
   const first = salesItems[0];
@@ -336,12 +382,22 @@ const MenuItemRow = memo(function MenuItemRow({ item, onClosed }: { readonly ite
   }, [first, onClosed]);
   if (first === undefined) return <View style={styles.emptyRow} />;
   if (salesItems.length > 1) {
-    logger.e(`Aloha - There are multiple sales items for menu item ${item.id}. This means our implementation is likely incorrect.`);
+    logger.e(
+      `Aloha - There are multiple sales items for menu item ${item.id}. This means our implementation is likely incorrect.`,
+    );
   }
   const salesItem = first;
-  const badges = (salesItem.shortDescription ?? []).filter((text): text is string => typeof text === 'string' && text !== '');
+  const badges = (salesItem.shortDescription ?? []).filter(
+    (text): text is string => typeof text === 'string' && text !== '',
+  );
   return (
-    <InkWell onPress={open} accessibilityRole="button" accessibilityLabel={`${salesItem.name ?? ''}, ${formatCurrency(salesItem.price)}`} style={[styles.itemRow, { borderBottomColor: theme.dividerColor }]} testID="menu-item">
+    <InkWell
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`${salesItem.name ?? ''}, ${formatCurrency(salesItem.price)}`}
+      style={[styles.itemRow, { borderBottomColor: theme.dividerColor }]}
+      testID="menu-item"
+    >
       <View style={styles.fill}>
         <View style={styles.nameRow}>
           <Text style={[theme.textTheme.bodyLarge, styles.itemName]} numberOfLines={1}>
@@ -385,15 +441,59 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   headerBlock: { padding: 15, gap: 10 },
   slotRow: { flexDirection: 'row', gap: 10 },
-  dateField: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, backgroundColor: '#FAFAFA', borderWidth: 1, borderColor: '#F0F0F0' },
+  dateField: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: '#FAFAFA',
+    borderWidth: 1,
+    borderColor: '#F0F0F0',
+  },
   recentStrip: { height: 115 },
   recentContent: { gap: 10 },
-  card: { width: 180, backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', borderRadius: 3, padding: 8, justifyContent: 'center' },
-  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: '#F5F5F5', borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
-  tab: { height: TAB_BAR_HEIGHT, paddingHorizontal: 15, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  card: {
+    width: 180,
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#BDBDBD',
+    borderRadius: 3,
+    padding: 8,
+    justifyContent: 'center',
+  },
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: '#F5F5F5',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+  },
+  tab: {
+    height: TAB_BAR_HEIGHT,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   section: { height: MENU_ROW_HEIGHT, backgroundColor: '#FFFFFF' },
-  sectionBand: { position: 'absolute', left: 0, right: 0, top: 40, paddingHorizontal: 15, backgroundColor: 'rgba(255, 255, 255, 0.749)' },
-  itemRow: { height: 100, marginBottom: 20, flexDirection: 'row', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, alignItems: 'center', gap: 10 },
+  sectionBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 40,
+    paddingHorizontal: 15,
+    backgroundColor: 'rgba(255, 255, 255, 0.749)',
+  },
+  itemRow: {
+    height: 100,
+    marginBottom: 20,
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    gap: 10,
+  },
   emptyRow: { height: MENU_ROW_HEIGHT },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   itemName: { fontSize: 15, flexShrink: 1 },

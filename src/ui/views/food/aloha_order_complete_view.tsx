@@ -16,7 +16,9 @@ import { OrderLine } from './food_widgets';
 
 /** The confirmation of the order just placed (route "AlohaOrderCompleteView"). */
 export function AlohaOrderCompleteView() {
-  const model = useViewModel(() => new AlohaOrderCompleteViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new AlohaOrderCompleteViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   return (
     <ScreenFrame
       testID="aloha-order-complete-view"
@@ -87,7 +89,14 @@ function OrderDetails({ model }: { readonly model: AlohaOrderCompleteViewModel }
       )}
       <RowDivider />
       <RowContainer>
-        <BusyButton label={tr('alohaOrderComplete.viewAccount')} busy={false} enabled small={false} onPressed={() => model.navigateToAccount()} testID="view-account" />
+        <BusyButton
+          label={tr('alohaOrderComplete.viewAccount')}
+          busy={false}
+          enabled
+          small={false}
+          onPressed={() => model.navigateToAccount()}
+          testID="view-account"
+        />
       </RowContainer>
       <RowDivider />
     </ScrollView>

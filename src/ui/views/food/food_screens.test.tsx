@@ -6,7 +6,13 @@ import { AlohaSalesItem } from '@/core/models/aloha_sales_item';
 import { AlohaBasketItem } from '@/core/models/food/aloha_basket_item';
 import { AlohaCardValue } from '@/core/models/food/aloha_card_value';
 import { AlohaTimeSlot } from '@/core/models/food/aloha_times';
-import { AlohaHeader, AlohaMenu, AlohaMenuItem, AlohaMenuListItem, MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
+import {
+  AlohaHeader,
+  AlohaMenu,
+  AlohaMenuItem,
+  AlohaMenuListItem,
+  MappedAlohaMenu,
+} from '@/core/models/food/mapped_aloha_menu';
 import { DateTime } from '@/core/utils/date_time';
 import { AlohaAccountViewModel } from '@/core/viewmodels/food/aloha_account_view_model';
 import { AlohaCheckoutViewModel } from '@/core/viewmodels/food/aloha_checkout_view_model';
@@ -37,7 +43,12 @@ beforeEach(() => {
 const slots = () => [new AlohaTimeSlot({ id: '1', time: DateTime.local(2025, 6, 5, 12, 0), isCarryOver: false })];
 
 describe('the menu header', () => {
-  type State = Partial<Pick<AlohaMenuViewModel, 'loadStarted' | 'customerReady' | 'hasLoadError' | 'openingHoursText' | 'availableTimeSlots'>> & {
+  type State = Partial<
+    Pick<
+      AlohaMenuViewModel,
+      'loadStarted' | 'customerReady' | 'hasLoadError' | 'openingHoursText' | 'availableTimeSlots'
+    >
+  > & {
     busy?: boolean;
     devMode?: boolean;
   };
@@ -46,11 +57,36 @@ describe('the menu header', () => {
     // The first frame, before the load begins: not yet a failed account.
     ['before the first load', {}, 'Loading the restaurant...', false],
     ['busy', { ...ready, busy: true }, 'Loading the restaurant...', false],
-    ['no customer', { loadStarted: true, availableTimeSlots: slots() }, "We couldn't set up your food ordering account. Please try again later.", false],
-    ['a load error', { ...ready, hasLoadError: true }, "We couldn't set up your food ordering account. Please try again later.", false],
-    ['closed', { ...ready, openingHoursText: '8:00 am and 2:30 pm' }, 'Ordering ahead is closed right now. Orders can be placed between 8:00 am and 2:30 pm.', false],
-    ['closed, in developer mode', { ...ready, openingHoursText: '8:00 am and 2:30 pm', devMode: true }, 'Choose a collection time, then start your order.', true],
-    ['no slots', { loadStarted: true, customerReady: true, availableTimeSlots: [] }, 'There are no collection times left today.', true],
+    [
+      'no customer',
+      { loadStarted: true, availableTimeSlots: slots() },
+      "We couldn't set up your food ordering account. Please try again later.",
+      false,
+    ],
+    [
+      'a load error',
+      { ...ready, hasLoadError: true },
+      "We couldn't set up your food ordering account. Please try again later.",
+      false,
+    ],
+    [
+      'closed',
+      { ...ready, openingHoursText: '8:00 am and 2:30 pm' },
+      'Ordering ahead is closed right now. Orders can be placed between 8:00 am and 2:30 pm.',
+      false,
+    ],
+    [
+      'closed, in developer mode',
+      { ...ready, openingHoursText: '8:00 am and 2:30 pm', devMode: true },
+      'Choose a collection time, then start your order.',
+      true,
+    ],
+    [
+      'no slots',
+      { loadStarted: true, customerReady: true, availableTimeSlots: [] },
+      'There are no collection times left today.',
+      true,
+    ],
     ['ready', ready, 'Choose a collection time, then start your order.', true],
   ])('%s', async (_name, state, text, startButton) => {
     const model = new AlohaMenuViewModel();
@@ -67,17 +103,26 @@ describe('the menu header', () => {
 
 describe('the menu rows', () => {
   it('mounts only about a screenful of a 2,000-row menu', async () => {
-    const rows: AlohaMenuListItem[] = [new AlohaMenuListItem({ alohaHeader: new AlohaHeader({ name: 'Everything', imageName: '' }), menuItem: null })];
+    const rows: AlohaMenuListItem[] = [
+      new AlohaMenuListItem({ alohaHeader: new AlohaHeader({ name: 'Everything', imageName: '' }), menuItem: null }),
+    ];
     for (let i = 0; i < 2000; i++) {
       const salesItem = new AlohaSalesItem({ id: i + 1, linkedMenuItemId: i + 1, name: `Dish ${i}`, price: 4 });
-      rows.push(new AlohaMenuListItem({ alohaHeader: null, menuItem: new AlohaMenuItem({ id: i + 1, name: `Dish ${i}`, salesItems: [salesItem] }) }));
+      rows.push(
+        new AlohaMenuListItem({
+          alohaHeader: null,
+          menuItem: new AlohaMenuItem({ id: i + 1, name: `Dish ${i}`, salesItems: [salesItem] }),
+        }),
+      );
     }
     const model = new AlohaMenuViewModel();
     Object.assign(model, {
       customerReady: true,
       availableTimeSlots: slots(),
       orderInProgress: true,
-      loadedMenu: new MappedAlohaMenu({ menus: [new AlohaMenu({ name: 'Lunch', menuTitles: ['Everything'], menuPositions: [0], menuListItems: rows })] }),
+      loadedMenu: new MappedAlohaMenu({
+        menus: [new AlohaMenu({ name: 'Lunch', menuTitles: ['Everything'], menuPositions: [0], menuListItems: rows })],
+      }),
     });
     renderWithTheme(<AlohaMenuView model={model} />);
     await settleAfterPaint();
@@ -92,7 +137,9 @@ describe('the pay bar', () => {
   function basketOf(total: number): void {
     world.basket.createNewBasket(DateTime.local(2025, 6, 5, 12, 0));
     world.basket.setCustomer(testCustomer());
-    world.basket.addToBasket(new AlohaBasketItem({ salesItemId: 1, linkedMenuItemId: 1, quantity: 1, name: 'Lunch', price: total }));
+    world.basket.addToBasket(
+      new AlohaBasketItem({ salesItemId: 1, linkedMenuItemId: 1, quantity: 1, name: 'Lunch', price: total }),
+    );
   }
 
   it.each<[string, number, number | null, string | null, string]>([
@@ -120,7 +167,11 @@ describe('the pay bar', () => {
 });
 
 describe('the food account', () => {
-  function accountModel(member: AlohaMember | null, creditAllowed: boolean, balance: number | null): AlohaAccountViewModel {
+  function accountModel(
+    member: AlohaMember | null,
+    creditAllowed: boolean,
+    balance: number | null,
+  ): AlohaAccountViewModel {
     kit.user!.alohaMember = member;
     kit.user!.accessControlFeatures = new AccessControlFeatures({ alohaCreditAllowed: creditAllowed });
     const model = new AlohaAccountViewModel();

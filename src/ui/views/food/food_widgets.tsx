@@ -32,14 +32,24 @@ export function QuantitySelector({
 }) {
   const theme = useAppTheme();
   const button = (label: string, sign: string, onPress: () => void, testID: string) => (
-    <InkWell onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={[styles.round, { borderColor: theme.hintColor }]}>
+    <InkWell
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.round, { borderColor: theme.hintColor }]}
+    >
       <Text style={[styles.sign, { color: theme.hintColor }]}>{sign}</Text>
     </InkWell>
   );
   return (
     <View style={styles.quantityRow}>
       {button(tr('alohaMenuItem.decrease'), '−', onDecrement, 'quantity-decrement')}
-      <Text style={[theme.textTheme.titleSmall, styles.quantity]} accessibilityLabel={tr('alohaMenuItem.quantity', [quantity])} testID="quantity">
+      <Text
+        style={[theme.textTheme.titleSmall, styles.quantity]}
+        accessibilityLabel={tr('alohaMenuItem.quantity', [quantity])}
+        testID="quantity"
+      >
         {quantity}
       </Text>
       {button(tr('alohaMenuItem.increase'), '+', onIncrement, 'quantity-increment')}
@@ -86,7 +96,15 @@ export function OrderLine({
 }
 
 /** A label on the left and an amount on the right. */
-export function AmountRow({ label, amount, testID }: { readonly label: string; readonly amount: string; readonly testID?: string }) {
+export function AmountRow({
+  label,
+  amount,
+  testID,
+}: {
+  readonly label: string;
+  readonly amount: string;
+  readonly testID?: string;
+}) {
   const theme = useAppTheme();
   return (
     <View style={styles.amountRow} testID={testID}>
@@ -97,10 +115,26 @@ export function AmountRow({ label, amount, testID }: { readonly label: string; r
 }
 
 /** A small icon button with its label for screen readers. */
-export function IconAction({ icon, label, onPress, testID }: { readonly icon: IconData; readonly label: string; readonly onPress: () => void; readonly testID?: string }) {
+export function IconAction({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  readonly icon: IconData;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}) {
   const theme = useAppTheme();
   return (
-    <InkWell onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.iconAction}>
+    <InkWell
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.iconAction}
+    >
       <Glyph icon={icon} size={14} color={theme.primaryColor} />
     </InkWell>
   );
@@ -157,13 +191,22 @@ export function OptionRow({
       style={optionStyles.row}
       testID={testID}
     >
-      <View style={styles.fill}>{typeof label === 'string' ? <Text style={theme.textTheme.bodyMedium}>{label}</Text> : label}</View>
+      <View style={styles.fill}>
+        {typeof label === 'string' ? <Text style={theme.textTheme.bodyMedium}>{label}</Text> : label}
+      </View>
       {kind === 'radio' ? (
         <View style={[optionStyles.radio, { borderColor: selected ? theme.hintColor : GREY_CONTROL }]}>
           {selected ? <View style={[optionStyles.radioDot, { backgroundColor: theme.hintColor }]} /> : null}
         </View>
       ) : (
-        <View style={[optionStyles.box, selected ? { backgroundColor: theme.hintColor, borderColor: theme.hintColor } : { borderColor: GREY_CONTROL }]}>
+        <View
+          style={[
+            optionStyles.box,
+            selected
+              ? { backgroundColor: theme.hintColor, borderColor: theme.hintColor }
+              : { borderColor: GREY_CONTROL },
+          ]}
+        >
           {selected ? <Text style={optionStyles.tick}>✓</Text> : null}
         </View>
       )}
@@ -227,7 +270,9 @@ export function SlotDropdown({
               accessibilityState={{ selected: slot.value === value }}
               style={slotStyles.item}
             >
-              <Text style={[theme.textTheme.labelSmall, slot.value === value ? { color: theme.hintColor } : null]}>{slot.label}</Text>
+              <Text style={[theme.textTheme.labelSmall, slot.value === value ? { color: theme.hintColor } : null]}>
+                {slot.label}
+              </Text>
             </InkWell>
           ))}
         </View>
@@ -237,6 +282,13 @@ export function SlotDropdown({
 }
 
 const slotStyles = StyleSheet.create({
-  list: { borderWidth: 1, borderTopWidth: 0, borderColor: '#F0F0F0', backgroundColor: '#FFFFFF', maxHeight: 240, overflow: 'scroll' },
+  list: {
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: '#F0F0F0',
+    backgroundColor: '#FFFFFF',
+    maxHeight: 240,
+    overflow: 'scroll',
+  },
   item: { height: 36, justifyContent: 'center', paddingHorizontal: 8 },
 });

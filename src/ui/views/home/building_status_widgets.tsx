@@ -95,11 +95,26 @@ export function BuildingStatusWidgets({ onSpacesTap }: { readonly onSpacesTap: (
       <Card opacity={fade}>
         <Text style={styles.label}>{tr('statusTile.cooling')}</Text>
         <Text style={styles.small}>{tr('statusTile.flow')}</Text>
-        <LinearGradient colors={['#90CAF9', '#2196F3']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} />
+        <LinearGradient
+          colors={['#90CAF9', '#2196F3']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.bar}
+        />
         <Text style={styles.small}>{tr('statusTile.return')}</Text>
-        <LinearGradient colors={['#F44336', '#EF9A9A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} />
+        <LinearGradient
+          colors={['#F44336', '#EF9A9A']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.bar}
+        />
       </Card>
-      <InkWell accessibilityRole="button" accessibilityLabel={tr('statusTile.zrnSpaces')} onPress={onSpacesTap} testID="building-status-zrn">
+      <InkWell
+        accessibilityRole="button"
+        accessibilityLabel={tr('statusTile.zrnSpaces')}
+        onPress={onSpacesTap}
+        testID="building-status-zrn"
+      >
         <Card opacity={fade}>
           <Text style={styles.label}>{tr('statusTile.zrn')}</Text>
           <Text style={styles.large}>103</Text>

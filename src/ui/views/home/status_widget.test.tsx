@@ -76,7 +76,11 @@ describe('StatusWidget', () => {
 
 describe('TubeLineStatus', () => {
   it('shows no star without a view model, and its status in the status colour', () => {
-    const line = TubeLine.fromJson({ id: 'district', name: 'District', lineStatuses: [{ statusSeverityDescription: 'Part Suspended' }] });
+    const line = TubeLine.fromJson({
+      id: 'district',
+      name: 'District',
+      lineStatuses: [{ statusSeverityDescription: 'Part Suspended' }],
+    });
     renderWithTheme(<TubeLineStatus line={line} />);
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.getByText('Part Suspended')).toHaveStyle({ color: '#c62828' });

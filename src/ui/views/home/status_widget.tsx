@@ -72,10 +72,24 @@ export const StatusWidget = memo(function StatusWidget() {
   );
 });
 
-function Frame({ height, followed, children }: { readonly height: number; readonly followed: boolean; readonly children: ReactNode }) {
+function Frame({
+  height,
+  followed,
+  children,
+}: {
+  readonly height: number;
+  readonly followed: boolean;
+  readonly children: ReactNode;
+}) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.frame, { height }, followed ? { borderBottomWidth: 1, borderBottomColor: theme.dividerColor } : null]}>
+    <View
+      style={[
+        styles.frame,
+        { height },
+        followed ? { borderBottomWidth: 1, borderBottomColor: theme.dividerColor } : null,
+      ]}
+    >
       {children}
     </View>
   );
@@ -103,14 +117,24 @@ function DeskTile({ model }: { readonly model: StatusWidgetViewModel }) {
   const open = () => void model.navigateToDeskBooking(desk?.floorId ?? null);
   if (desk === null) {
     return (
-      <InkWell accessibilityRole="button" accessibilityLabel={tr('statusTile.noDeskBookedForToday')} onPress={open} style={styles.fill}>
+      <InkWell
+        accessibilityRole="button"
+        accessibilityLabel={tr('statusTile.noDeskBookedForToday')}
+        onPress={open}
+        style={styles.fill}
+      >
         <Text style={theme.textTheme.bodyMedium}>{tr('statusTile.noDeskBookedForToday')}</Text>
       </InkWell>
     );
   }
   return (
     <View style={styles.tileRow}>
-      <InkWell accessibilityRole="button" accessibilityLabel={tr('statusTile.deskBookingLabel', [desk.desk ?? ''])} onPress={open} style={[styles.fill, styles.tileRow]}>
+      <InkWell
+        accessibilityRole="button"
+        accessibilityLabel={tr('statusTile.deskBookingLabel', [desk.desk ?? ''])}
+        onPress={open}
+        style={[styles.fill, styles.tileRow]}
+      >
         <View style={styles.grow}>
           <Text style={styles.small}>{formatDaySuffix(DateTime.now())}</Text>
           <Text style={theme.textTheme.bodyLarge}>{tr('statusTile.deskBooking')}</Text>
@@ -128,7 +152,8 @@ function DeskTile({ model }: { readonly model: StatusWidgetViewModel }) {
 function WeatherTile({ model }: { readonly model: StatusWidgetViewModel }) {
   const theme = useAppTheme();
   const snapshot = model.weatherSnapshot;
-  if (model.hasError || snapshot === null) return <Text style={theme.textTheme.bodyMedium}>{tr('statusTile.weatherUnavailable')}</Text>;
+  if (model.hasError || snapshot === null)
+    return <Text style={theme.textTheme.bodyMedium}>{tr('statusTile.weatherUnavailable')}</Text>;
   return (
     <View style={styles.tileRow}>
       <InkWell
@@ -161,7 +186,12 @@ function TubeTile({ model }: { readonly model: StatusWidgetViewModel }) {
   let details: ReactNode;
   if (!model.hasFavouriteLines) {
     details = (
-      <InkWell accessibilityRole="button" accessibilityLabel={tr('statusTile.favouriteTubeLines')} onPress={open} style={styles.fill}>
+      <InkWell
+        accessibilityRole="button"
+        accessibilityLabel={tr('statusTile.favouriteTubeLines')}
+        onPress={open}
+        style={styles.fill}
+      >
         <Text style={theme.textTheme.bodyMedium}>{tr('statusTile.favouriteTubeLines')}</Text>
       </InkWell>
     );
@@ -169,7 +199,12 @@ function TubeTile({ model }: { readonly model: StatusWidgetViewModel }) {
     details = <Text style={[theme.textTheme.bodyMedium, styles.fill]}>{tr('statusTile.tubeUnavailable')}</Text>;
   } else {
     details = (
-      <InkWell accessibilityRole="button" accessibilityLabel={tr('transportView.tubeStatus')} onPress={open} style={styles.fill}>
+      <InkWell
+        accessibilityRole="button"
+        accessibilityLabel={tr('transportView.tubeStatus')}
+        onPress={open}
+        style={styles.fill}
+      >
         <View testID="status-tube-lines">
           {(model.tubeLines ?? []).map((line, index) => (
             <View key={`${line.id ?? ''}-${index}`} style={styles.tubeRow}>
@@ -197,7 +232,16 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     shadowRadius: 2,
   },
-  card: { flex: 1, borderRadius: 5, backgroundColor: '#FFFFFF', paddingHorizontal: 10, elevation: 1, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 3 },
+  card: {
+    flex: 1,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 10,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+  },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { justifyContent: 'center', overflow: 'hidden' },
   fill: { flex: 1, justifyContent: 'center' },

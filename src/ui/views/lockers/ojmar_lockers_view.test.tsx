@@ -38,11 +38,22 @@ beforeEach(async () => {
   kit = setUpAccess(lockers as unknown as OjmarLockerService);
   locator.registerInstance(OjmarLockerService, lockers as unknown as OjmarLockerService);
   kitSide = kit.native('ojmar');
-  for (const method of ['setOjmarConfig', 'startScan', 'startScanMaintenance', 'stopScan', 'changePIN', 'resetLicense']) {
+  for (const method of [
+    'setOjmarConfig',
+    'startScan',
+    'startScanMaintenance',
+    'stopScan',
+    'changePIN',
+    'resetLicense',
+  ]) {
     kitSide.answer(method, null);
   }
   for (const method of ['claimLock', 'lock', 'unlock', 'freeLock', 'getLockerStatus']) kitSide.answer(method, null);
-  kitSide.answer('getConfiguredStatus', true).answer('getPIN', '1234').answer('isInDedicatedMode', false).answer('getLockerNumber', '');
+  kitSide
+    .answer('getConfiguredStatus', true)
+    .answer('getPIN', '1234')
+    .answer('isInDedicatedMode', false)
+    .answer('getLockerNumber', '');
   await kit.signIn(portal.state, DEMO_USER_EMAIL);
 });
 
@@ -79,7 +90,7 @@ describe('the lockers screen', () => {
     expect(screen.getByText('Try Again')).toBeTruthy();
   });
 
-  it('while scanning with nothing found says so alone; after it, the registered locker\'s message', async () => {
+  it("while scanning with nothing found says so alone; after it, the registered locker's message", async () => {
     const user = locator.get(AuthenticationService).currentUser;
     if (user) user.userRegisteredLocker = '12';
     await show();

@@ -1,6 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Easing, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import {
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Config } from '@/config/config';
 import type { Colour } from '@/config/design';
@@ -167,7 +177,11 @@ function LockerList({ model }: PartProps) {
 function ClaimedLocker({ model }: PartProps) {
   const theme = useAppTheme();
   const waiting = model.connecting || model.lockerInprogress !== null;
-  const label = waiting ? tr('ojmarLockers.connecting') : model.lockerLocked ? tr('ojmarLockers.tapToUnlock') : tr('ojmarLockers.tapToLock');
+  const label = waiting
+    ? tr('ojmarLockers.connecting')
+    : model.lockerLocked
+      ? tr('ojmarLockers.tapToUnlock')
+      : tr('ojmarLockers.tapToLock');
   return (
     <Pressable
       accessibilityRole="button"
@@ -210,7 +224,8 @@ export function LockerView({ model }: PartProps) {
     );
   }
   const title =
-    model.ojmarConfigStatus ?? (model.scanning ? tr('ojmarLockers.searchForLockers') : tr('ojmarLockers.noLockersFound'));
+    model.ojmarConfigStatus ??
+    (model.scanning ? tr('ojmarLockers.searchForLockers') : tr('ojmarLockers.noLockersFound'));
   const registered = model.userRegisteredLockerInt;
   return (
     <View style={styles.messages} testID="locker-messages">
@@ -229,7 +244,8 @@ export function LockerView({ model }: PartProps) {
 /** The one action under the lockers. */
 export function LockerActionButton({ model }: PartProps) {
   const theme = useAppTheme();
-  if (model.connecting || model.lockerLocked || model.lockerInprogress !== null) return <View style={styles.noAction} />;
+  if (model.connecting || model.lockerLocked || model.lockerInprogress !== null)
+    return <View style={styles.noAction} />;
   const common = { small: false, enabled: true, width: 200, color: theme.hintColor, textColor: white };
   let button;
   if (model.claimedLocker !== null) {
@@ -285,7 +301,9 @@ export function LockerHardwarePermissions({ model }: PartProps) {
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.hardware} testID="locker-hardware">
       <Text style={[theme.textTheme.headlineMedium, { color: colour }]}>{tr('general.lockers')}</Text>
-      <Text style={[theme.textTheme.bodyLarge, styles.hardwareText, { color: colour }]}>{model.hardwarePermissionStatus}</Text>
+      <Text style={[theme.textTheme.bodyLarge, styles.hardwareText, { color: colour }]}>
+        {model.hardwarePermissionStatus}
+      </Text>
       {model.locationPermissionsOff ? (
         <BusyButton
           label={tr('ojmarLockers.goToAppPermissions')}
@@ -339,16 +357,20 @@ export function OjmarLockersLayout() {
 
 /** The lockers screen in the flavour's page frame. */
 export function OjmarLockersView() {
-  return (
-    <ScreenFrame testID="ojmar-lockers-view" drawers="both" bottomBar="pushed" body={<OjmarLockersLayout />} />
-  );
+  return <ScreenFrame testID="ojmar-lockers-view" drawers="both" bottomBar="pushed" body={<OjmarLockersLayout />} />;
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', flex: 1 },
   layout: { paddingHorizontal: 15, flexGrow: 1 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 20, paddingHorizontal: 15 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 15,
+  },
   titleLeft: { flexDirection: 'row', alignItems: 'center' },
   info: { marginLeft: 8 },
   pinBox: {
@@ -364,7 +386,13 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pinLabel: { color: '#000000', marginRight: 8, fontWeight: '600' },
-  pinInset: { height: 44, backgroundColor: 'rgba(0,0,0,0.38)', borderRadius: 6, justifyContent: 'center', paddingHorizontal: 6 },
+  pinInset: {
+    height: 44,
+    backgroundColor: 'rgba(0,0,0,0.38)',
+    borderRadius: 6,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   pinField: { width: 60, height: 32, backgroundColor: white, borderRadius: 4, justifyContent: 'center' },
   pinText: { textAlign: 'center', letterSpacing: 3, fontSize: 18, color: '#000000', padding: 0 },
   badge: {
@@ -383,7 +411,14 @@ const styles = StyleSheet.create({
   cellBox: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', padding: 6 },
   cellNumber: { fontSize: 24 },
   claimedBox: { alignItems: 'center' },
-  claimed: { width: 200, height: 200, marginBottom: 20, padding: 12, alignItems: 'center', justifyContent: 'space-between' },
+  claimed: {
+    width: 200,
+    height: 200,
+    marginBottom: 20,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   claimedText: { lineHeight: 40, textAlign: 'center', fontSize: 28 },
   claimedNumber: { fontSize: 36, alignSelf: 'flex-end' },
   messages: { paddingVertical: 40, alignItems: 'center' },

@@ -88,14 +88,17 @@ describe('MainView', () => {
     [Role.Developer, 3, 'AmenitiesListView'],
     [Role.Amenities, 2, 'AmenitiesListView'],
     [Role.No_Role, 2, 'AmenitiesListView'],
-  ])('a user with the base role %s opening the main view on tab %i sees %s, and builds no other tab', async (role, index, view) => {
-    const kit = setUpShell(role);
-    await mount(kit);
-    await openMain(kit, index);
-    expect(kit.navigation.bottomNavIndex).toBe(index);
-    expect(shownTab()).toBe(view);
-    expect(mountedTabs()).toEqual([view]);
-  });
+  ])(
+    'a user with the base role %s opening the main view on tab %i sees %s, and builds no other tab',
+    async (role, index, view) => {
+      const kit = setUpShell(role);
+      await mount(kit);
+      await openMain(kit, index);
+      expect(kit.navigation.bottomNavIndex).toBe(index);
+      expect(shownTab()).toBe(view);
+      expect(mountedTabs()).toEqual([view]);
+    },
+  );
 
   it('builds each tab when it is first selected and keeps the ones built alive', async () => {
     const kit = setUpShell(Role.Occupier);

@@ -58,7 +58,11 @@ function OccupierView({ role }: OccupierViewProps) {
       testID="occupier-view"
       appBar={<VelmoraAppBar />}
       body={
-        <LazyIndexedStack index={model.bottomNavIndex} itemCount={tabViews.length} itemBuilder={(index) => tabViews[index]} />
+        <LazyIndexedStack
+          index={model.bottomNavIndex}
+          itemCount={tabViews.length}
+          itemBuilder={(index) => tabViews[index]}
+        />
       }
       drawer={<VelmoraDrawer />}
       endDrawer={<NotificationDrawer />}

@@ -15,9 +15,34 @@ describe('prefetchMainViewScreens', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    [Role.Occupier, [accessControlView, visitorsView, amenitiesListPage, deskBookingFloorsView, qrScannerView, deskBookingView, alohaMenuMainView]],
-    [Role.Developer, [accessControlView, visitorsView, amenitiesListPage, deskBookingFloorsView, qrScannerView, deskBookingView, alohaMenuMainView]],
-    [Role.Amenities, [accessControlView, amenitiesListPage, deskBookingFloorsView, qrScannerView, deskBookingView, alohaMenuMainView]],
+    [
+      Role.Occupier,
+      [
+        accessControlView,
+        visitorsView,
+        amenitiesListPage,
+        deskBookingFloorsView,
+        qrScannerView,
+        deskBookingView,
+        alohaMenuMainView,
+      ],
+    ],
+    [
+      Role.Developer,
+      [
+        accessControlView,
+        visitorsView,
+        amenitiesListPage,
+        deskBookingFloorsView,
+        qrScannerView,
+        deskBookingView,
+        alohaMenuMainView,
+      ],
+    ],
+    [
+      Role.Amenities,
+      [accessControlView, amenitiesListPage, deskBookingFloorsView, qrScannerView, deskBookingView, alohaMenuMainView],
+    ],
   ])('fetches what the bottom bar of %s leads to', (role, screens) => {
     expect(mainViewScreens(role)).toEqual(screens);
   });

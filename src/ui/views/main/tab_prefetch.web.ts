@@ -23,7 +23,13 @@ function nextIdle(work: () => void): void {
  */
 export function mainViewScreens(role: Role | null): readonly { prefetch(): Promise<void> | null }[] {
   const visitors = role === Role.Occupier || role === Role.Developer;
-  const tabs = [accessControlView, ...(visitors ? [visitorsView] : []), amenitiesListPage, deskBookingFloorsView, qrScannerView];
+  const tabs = [
+    accessControlView,
+    ...(visitors ? [visitorsView] : []),
+    amenitiesListPage,
+    deskBookingFloorsView,
+    qrScannerView,
+  ];
   return [...tabs, deskBookingView, alohaMenuMainView];
 }
 

@@ -59,12 +59,23 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
   // The title scrolls away; the date and attendee row stays pinned above the rooms.
   const header = (
     <View style={[frameStyles.between, styles.titleBlock]}>
-      <Pressable onPress={() => model.navigateToBack()} accessibilityRole="button" accessibilityLabel={model.pageTitle} style={frameStyles.fill}>
+      <Pressable
+        onPress={() => model.navigateToBack()}
+        accessibilityRole="button"
+        accessibilityLabel={model.pageTitle}
+        style={frameStyles.fill}
+      >
         <HeaderText text={model.pageTitle} />
-        {locationName !== null ? <Text style={[theme.textTheme.bodyMedium, styles.location]}>{locationName}</Text> : null}
+        {locationName !== null ? (
+          <Text style={[theme.textTheme.bodyMedium, styles.location]}>{locationName}</Text>
+        ) : null}
       </Pressable>
       {config?.preventUserBookings !== true ? (
-        <ViewTitleButton icon={IconPicker.theme.calendar} label={tr('general.myBookings')} onTap={() => void model.navigateToHistory()} />
+        <ViewTitleButton
+          icon={IconPicker.theme.calendar}
+          label={tr('general.myBookings')}
+          onTap={() => void model.navigateToHistory()}
+        />
       ) : null}
     </View>
   );
@@ -114,7 +125,12 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
             keyExtractor={(row, index) => ('room' in row ? `${row.room.facilityId ?? 'room'}-${index}` : 'pinned')}
             renderItem={({ item }) =>
               'room' in item ? (
-                <MeetingRoomCard room={item.room} model={model} scrollGroup={scrollGroup} onQuickBook={(slots, room) => setQuick({ slots, room })} />
+                <MeetingRoomCard
+                  room={item.room}
+                  model={model}
+                  scrollGroup={scrollGroup}
+                  onQuickBook={(slots, room) => setQuick({ slots, room })}
+                />
               ) : (
                 pinned
               )
@@ -123,7 +139,13 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
             stickyHeaderIndices={rows.length > 0 ? [1] : undefined}
             ListHeaderComponent={header}
             ListEmptyComponent={<SliverNoContent message={noRooms} isLoading={model.isBusy} inList={false} />}
-            ListFooterComponent={!model.isBusy && !showRooms ? <SliverNoContent message={noRooms} isLoading={false} inList={false} /> : <SliverListFill />}
+            ListFooterComponent={
+              !model.isBusy && !showRooms ? (
+                <SliverNoContent message={noRooms} isLoading={false} inList={false} />
+              ) : (
+                <SliverListFill />
+              )
+            }
             alwaysBounceVertical
             refreshControl={refresh}
           />
@@ -154,7 +176,12 @@ function MeetingRoomCard({ room, model, scrollGroup, onQuickBook }: CardProps) {
     <View style={styles.card} testID={`room-${room.facilityId}`}>
       <View>
         {hasImage ? (
-          <NetworkImageContainer url={room.imageUrl} height={200} fit="cover" accessibilityLabel={room.facilityName ?? ''} />
+          <NetworkImageContainer
+            url={room.imageUrl}
+            height={200}
+            fit="cover"
+            accessibilityLabel={room.facilityName ?? ''}
+          />
         ) : (
           <View style={[styles.noImage, { backgroundColor: background }]} />
         )}
@@ -165,7 +192,9 @@ function MeetingRoomCard({ room, model, scrollGroup, onQuickBook }: CardProps) {
           </Text>
         </View>
       </View>
-      {!notConfigured ? <TimeSlotSlider room={room} model={model} scrollGroup={scrollGroup} onQuickBook={onQuickBook} /> : null}
+      {!notConfigured ? (
+        <TimeSlotSlider room={room} model={model} scrollGroup={scrollGroup} onQuickBook={onQuickBook} />
+      ) : null}
     </View>
   );
 }

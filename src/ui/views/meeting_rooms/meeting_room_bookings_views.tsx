@@ -14,7 +14,16 @@ import {
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import { BusyButton, SliverListFill, SliverListTitle, SliverNoContent, StatusText, TextBar, TitleText, ViewTitleRow } from '@/ui/widgets';
+import {
+  BusyButton,
+  SliverListFill,
+  SliverListTitle,
+  SliverNoContent,
+  StatusText,
+  TextBar,
+  TitleText,
+  ViewTitleRow,
+} from '@/ui/widgets';
 import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { frameStyles } from './frame_styles';
@@ -44,7 +53,9 @@ function BuildScrollView<T>({ title, records, show, busy, onRefresh, renderTile,
           <ViewTitleRow title={title} inList />
         </SliverListTitle>
       }
-      ListEmptyComponent={<SliverNoContent message={tr('meetingRoomBooking.noBookingsFound')} isLoading={busy} inList={false} />}
+      ListEmptyComponent={
+        <SliverNoContent message={tr('meetingRoomBooking.noBookingsFound')} isLoading={busy} inList={false} />
+      }
       ListFooterComponent={<SliverListFill />}
       alwaysBounceVertical
       refreshControl={refresh}
@@ -54,7 +65,9 @@ function BuildScrollView<T>({ title, records, show, busy, onRefresh, renderTile,
 
 /** The user's meeting-room bookings made on the portal (route "MeetingRoomMyBookingsView"). */
 export function MeetingRoomMyBookingsView() {
-  const model = useViewModel(() => new MeetingRoomMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new MeetingRoomMyBookingsViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   return (
     <ScreenFrame
       testID="meeting-room-my-bookings-view"
@@ -101,7 +114,15 @@ export function MeetingRoomOutlookHistoryView() {
   );
 }
 
-function CancelButton({ label, busy, onPressed }: { readonly label: string; readonly busy: boolean; readonly onPressed: () => void }) {
+function CancelButton({
+  label,
+  busy,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly busy: boolean;
+  readonly onPressed: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <BusyButton
@@ -137,9 +158,15 @@ export const MeetingRoomBookingListTile = memo(function MeetingRoomBookingListTi
           {texts.dates !== null ? <Text style={theme.textTheme.bodyMedium}>{texts.dates}</Text> : null}
           {texts.attendees !== null ? <Text style={theme.textTheme.bodyMedium}>{texts.attendees}</Text> : null}
           {texts.requests !== null ? <Text style={theme.textTheme.bodyMedium}>{texts.requests}</Text> : null}
-          {texts.awaitingApproval ? <StatusText text={tr('meetingRoomBooking.awaitingApproval')} color={RED} width={140} /> : null}
+          {texts.awaitingApproval ? (
+            <StatusText text={tr('meetingRoomBooking.awaitingApproval')} color={RED} width={140} />
+          ) : null}
         </View>
-        <CancelButton label={tr('meetingRoomBooking.cancel')} busy={model.busy(cancelKey(booking.id))} onPressed={() => void model.cancel(booking)} />
+        <CancelButton
+          label={tr('meetingRoomBooking.cancel')}
+          busy={model.busy(cancelKey(booking.id))}
+          onPressed={() => void model.cancel(booking)}
+        />
       </View>
       <TextBar />
     </View>
@@ -168,7 +195,11 @@ const OutlookBookingListTile = memo(function OutlookBookingListTile({
           </Text>
         </View>
         {texts.canCancel ? (
-          <CancelButton label={tr('meetingRoomBooking.cancel')} busy={model.busy(cancelKey(event.id))} onPressed={() => void model.cancel(event.id)} />
+          <CancelButton
+            label={tr('meetingRoomBooking.cancel')}
+            busy={model.busy(cancelKey(event.id))}
+            onPressed={() => void model.cancel(event.id)}
+          />
         ) : null}
       </View>
       <TextBar />
@@ -177,5 +208,11 @@ const OutlookBookingListTile = memo(function OutlookBookingListTile({
 });
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 10 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
 });

@@ -23,7 +23,9 @@ interface Row {
 
 /** The meeting-room entry (route "MeetingRoom"): buildings, or a building's floors. */
 export function MeetingRoomBuildingsView(args: MeetingRoomArguments) {
-  const model = useViewModel(() => new MeetingRoomBuildingsViewModel(args), { onViewModelReady: (viewModel) => viewModel.init(false) });
+  const model = useViewModel(() => new MeetingRoomBuildingsViewModel(args), {
+    onViewModelReady: (viewModel) => viewModel.init(false),
+  });
   const refresh = usePullToRefresh(() => model.init(true));
   const customisation = model.userCustomisation;
   const rows: Row[] =
@@ -45,7 +47,11 @@ export function MeetingRoomBuildingsView(args: MeetingRoomArguments) {
     <View style={[frameStyles.between, styles.title]}>
       <HeaderText text={model.listTitle} />
       {model.buildings.length >= 2 && model.floors.length > 0 ? (
-        <ViewTitleButton icon={IconPicker.theme.buildingAmenities} label={tr('meetingRoomBooking.buildings')} onTap={() => void model.init(true)} />
+        <ViewTitleButton
+          icon={IconPicker.theme.buildingAmenities}
+          label={tr('meetingRoomBooking.buildings')}
+          onTap={() => void model.init(true)}
+        />
       ) : null}
     </View>
   ) : null;
@@ -64,7 +70,9 @@ export function MeetingRoomBuildingsView(args: MeetingRoomArguments) {
               first={index === 0}
               onOpen={() => void (item.kind === 'floor' ? model.setFloorId(item.id) : model.setBuildingId(item.id))}
               onStar={() =>
-                void (item.kind === 'floor' ? model.toggleFavouriteMeetingFloor(item.id) : model.toggleFavouriteBuilding(item.id))
+                void (item.kind === 'floor'
+                  ? model.toggleFavouriteMeetingFloor(item.id)
+                  : model.toggleFavouriteBuilding(item.id))
               }
             />
           )}
@@ -106,7 +114,13 @@ function BuildingRow({ row, first, onOpen, onStar }: RowProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.row, { borderBottomColor: theme.dividerColor, paddingTop: first ? 5 : 10 }]}>
-      <Pressable style={frameStyles.fill} onPress={onOpen} accessibilityRole="button" accessibilityLabel={row.name} testID={`${row.kind}-${row.id}`}>
+      <Pressable
+        style={frameStyles.fill}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={row.name}
+        testID={`${row.kind}-${row.id}`}
+      >
         <Text style={[theme.textTheme.titleLarge, styles.name]}>{row.name}</Text>
       </Pressable>
       <Pressable
@@ -124,7 +138,14 @@ function BuildingRow({ row, first, onOpen, onStar }: RowProps) {
 
 const styles = StyleSheet.create({
   title: { paddingTop: 15, paddingHorizontal: 15, paddingBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingLeft: 15, paddingBottom: 10, borderBottomWidth: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingLeft: 15,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+  },
   name: { lineHeight: 24 },
   star: { padding: 12 },
 });

@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 describe('meeting-room screens', () => {
-  it('lists the buildings, then a building\'s floors with the way back', async () => {
+  it("lists the buildings, then a building's floors with the way back", async () => {
     renderWithTheme(<MeetingRoomBuildingsView propertyIds={null} title={null} configName={null} />);
     await act(async () => fireEvent.press(await screen.findByLabelText('Harbour House')));
     expect(await screen.findByText('Second floor')).toBeTruthy();
@@ -66,7 +66,9 @@ describe('meeting-room screens', () => {
     const document = kit.document;
     kit.document = null;
     renderWithTheme(<MeetingRoomBuildingsView propertyIds={null} title={null} configName={null} />);
-    expect(await screen.findByTestId('meeting-room-load-failure')).toHaveTextContent(/The settings for Meeting room booking could not be found/);
+    expect(await screen.findByTestId('meeting-room-load-failure')).toHaveTextContent(
+      /The settings for Meeting room booking could not be found/,
+    );
 
     kit.document = document;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
@@ -95,12 +97,21 @@ describe('meeting-room screens', () => {
     expect(screen.getByTestId('slider-501')).toBeTruthy();
   });
 
-  it('shows the summary\'s times and the catering sign within the window', async () => {
-    kit.document = { numberOfDaysCateringRestriction: 2, cateringOptions: [{ name: 'Tea', value: 'tea' }], showTitle: true };
+  it("shows the summary's times and the catering sign within the window", async () => {
+    kit.document = {
+      numberOfDaysCateringRestriction: 2,
+      cateringOptions: [{ name: 'Tea', value: 'tea' }],
+      showTitle: true,
+    };
     await kit.booking.setMeetingRoomConfig();
     const slots = buildSlots(DateTime.local(2024, 6, 10), sliderGeometry(kit.booking.meetingRoomConfig), null, []);
     markSelected(slots, { start: 5 * 30, end: 8 * 30, active: true }, 30);
-    const room = BookableFacility.fromJson({ facilityId: 503, propertyId: 2, facilityName: 'River Room', assets: ['Screen', 'Phone'] });
+    const room = BookableFacility.fromJson({
+      facilityId: 503,
+      propertyId: 2,
+      facilityName: 'River Room',
+      assets: ['Screen', 'Phone'],
+    });
     renderWithTheme(<MeetingRoomSummaryView summary={new MeetingRoomSummary(room, slots, 2)} />);
     expect(await screen.findByTestId('summary-times')).toHaveTextContent('09:00 - 10:30');
     expect(screen.getByText('Screen, Phone')).toBeTruthy();
@@ -141,9 +152,11 @@ describe('pulling the meeting-room bookings to refresh', () => {
     expect(refreshing()).toBe(false);
 
     let held!: Held;
-    jest.spyOn(kit.booking, 'getMeetingRoomBookings').mockImplementationOnce(
-      () => new Promise<BookableServiceBooking[]>((resolve, reject) => (held = { resolve, reject })),
-    );
+    jest
+      .spyOn(kit.booking, 'getMeetingRoomBookings')
+      .mockImplementationOnce(
+        () => new Promise<BookableServiceBooking[]>((resolve, reject) => (held = { resolve, reject })),
+      );
     await act(async () => {
       (screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps).onRefresh?.();
     });

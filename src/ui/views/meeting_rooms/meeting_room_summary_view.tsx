@@ -49,7 +49,9 @@ interface PopupTarget {
 /** The booking's summary: details, attendees and catering, then the book button (route "MeetingRoomSummaryView"). */
 export function MeetingRoomSummaryView({ summary }: MeetingRoomSummaryViewProps) {
   const theme = useAppTheme();
-  const model = useViewModel(() => new MeetingRoomSummaryViewModel(summary), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new MeetingRoomSummaryViewModel(summary), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const [title] = useState(() => new TextEditingController());
   const [request] = useState(() => new TextEditingController());
   const [popup, setPopup] = useState<PopupTarget | null>(null);
@@ -104,7 +106,13 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
     <ScrollView style={frameStyles.white} contentContainerStyle={styles.details} keyboardShouldPersistTaps="handled">
       <ViewTitleRow title={tr('meetingRoomBooking.meetingSummary')} inList={false} />
       <View style={frameStyles.row}>
-        <NetworkImageContainer url={room.imageUrl} width={95} height={80} fit="cover" accessibilityLabel={room.facilityName ?? ''} />
+        <NetworkImageContainer
+          url={room.imageUrl}
+          width={95}
+          height={80}
+          fit="cover"
+          accessibilityLabel={room.facilityName ?? ''}
+        />
         <View style={styles.cardText}>
           <TitleText text={room.facilityName ?? ''} />
           <Text style={body}>{room.propertyName ?? ''}</Text>
@@ -147,7 +155,11 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
             />
           ) : null}
           {config.showTeamsLink ? (
-            <SwitchRow label={tr('meetingRoomBooking.microsoftTeams')} value={model.teamsInvite} onChanged={(value) => model.setTeamsInvite(value)} />
+            <SwitchRow
+              label={tr('meetingRoomBooking.microsoftTeams')}
+              value={model.teamsInvite}
+              onChanged={(value) => model.setTeamsInvite(value)}
+            />
           ) : null}
           {config.showVisitorsInvite ? (
             <SwitchRow
@@ -170,7 +182,9 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
                 accessibilityRole="button"
                 accessibilityLabel={tr('meetingRoomBooking.editAttendee', [attendee.email ?? ''])}
               >
-                {attendee.firstName ? <Text style={body}>{`${attendee.firstName} ${attendee.lastName ?? ''}`}</Text> : null}
+                {attendee.firstName ? (
+                  <Text style={body}>{`${attendee.firstName} ${attendee.lastName ?? ''}`}</Text>
+                ) : null}
                 {attendee.email ? <Text style={body}>{attendee.email}</Text> : null}
               </Pressable>
               <Pressable
@@ -209,7 +223,11 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
                     accessibilityState={{ checked: ticked }}
                     accessibilityLabel={option.name ?? ''}
                   >
-                    <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={theme.primaryColor} />
+                    <MaterialIcons
+                      name={ticked ? 'check-box' : 'check-box-outline-blank'}
+                      size={22}
+                      color={theme.primaryColor}
+                    />
                     <Text style={[body, styles.iconText]}>{option.name ?? ''}</Text>
                   </Pressable>
                 );
@@ -239,7 +257,15 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
   );
 }
 
-function SwitchRow({ label, value, onChanged }: { readonly label: string; readonly value: boolean; readonly onChanged: (value: boolean) => void }) {
+function SwitchRow({
+  label,
+  value,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}) {
   const theme = useAppTheme();
   return (
     <View style={frameStyles.between}>
@@ -284,7 +310,8 @@ function AttendeePopup({ model, target, onClose }: PopupProps) {
   };
 
   const pick = (value: string | null) => {
-    const suggestion = value === null ? undefined : suggestions.find((candidate) => suggestionSearchText(candidate) === value);
+    const suggestion =
+      value === null ? undefined : suggestions.find((candidate) => suggestionSearchText(candidate) === value);
     if (!suggestion) return;
     if ((suggestion.name ?? '').trim() !== '') {
       const [first, last] = splitSuggestionName(suggestion.name ?? '');

@@ -15,7 +15,12 @@ export function ModalSheet({ height, onClose, children, testID }: ModalSheetProp
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.shade}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('general.close')} />
+        <Pressable
+          style={styles.outside}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={tr('general.close')}
+        />
         <View style={[styles.sheet, { height }]} testID={testID}>
           {children}
         </View>

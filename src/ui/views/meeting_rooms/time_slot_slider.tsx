@@ -18,7 +18,10 @@ import type { BookableFacility } from '@/core/models/booking/bookable_facility';
 import type { MeetingRoomSlot } from '@/core/models/booking/meeting_room_slot';
 import { formatDate } from '@/core/utils/date_format';
 import { DateTime } from '@/core/utils/date_time';
-import { type MeetingRoomAvailabiltyViewModel, SUBMIT_BUTTON } from '@/core/viewmodels/meeting_rooms/meeting_room_availabilty_view_model';
+import {
+  type MeetingRoomAvailabiltyViewModel,
+  SUBMIT_BUTTON,
+} from '@/core/viewmodels/meeting_rooms/meeting_room_availabilty_view_model';
 import {
   buildSlots,
   contentWidth,
@@ -68,7 +71,10 @@ export function TimeSlotSlider({ room, model, scrollGroup, onQuickBook }: TimeSl
   const [slots] = useState(() =>
     buildSlots(model.selectedDate ?? DateTime.now(), geometry, room.bookedDates, config?.nonBookableHours ?? []),
   );
-  const [dragState, setDragState] = useState<DragState>({ selection: { ...NO_SELECTION, start: w, end: 2 * w }, threshold: w });
+  const [dragState, setDragState] = useState<DragState>({
+    selection: { ...NO_SELECTION, start: w, end: 2 * w },
+    threshold: w,
+  });
   const selection = dragState.selection;
   const scroller = useRef<ScrollView>(null);
   const { width: windowWidth } = useWindowDimensions();
@@ -125,7 +131,10 @@ export function TimeSlotSlider({ room, model, scrollGroup, onQuickBook }: TimeSl
     (x: number) => setDragState((current) => dragStartHandle(current, x, slots, w)),
     [slots, w],
   );
-  const dragEnd = useCallback((x: number) => setDragState((current) => dragEndHandle(current, x, slots, w)), [slots, w]);
+  const dragEnd = useCallback(
+    (x: number) => setDragState((current) => dragEndHandle(current, x, slots, w)),
+    [slots, w],
+  );
   const endDrag = useCallback(() => setDragState((current) => ({ ...current, threshold: w })), [w]);
 
   const minutes = geometry.slotMinutes;
@@ -171,8 +180,20 @@ export function TimeSlotSlider({ room, model, scrollGroup, onQuickBook }: TimeSl
           </View>
           {selection.active ? (
             <>
-              <Bar color={theme.hintColor} position={selection.start} isStart onDragUpdate={dragStart} onDragEnd={endDrag} />
-              <Bar color={theme.hintColor} position={selection.end} isStart={false} onDragUpdate={dragEnd} onDragEnd={endDrag} />
+              <Bar
+                color={theme.hintColor}
+                position={selection.start}
+                isStart
+                onDragUpdate={dragStart}
+                onDragEnd={endDrag}
+              />
+              <Bar
+                color={theme.hintColor}
+                position={selection.end}
+                isStart={false}
+                onDragUpdate={dragEnd}
+                onDragEnd={endDrag}
+              />
             </>
           ) : null}
         </View>
@@ -221,10 +242,16 @@ interface CellProps {
 const SlotCell = memo(function SlotCell({ slot, width, selected, selectedColour, roomName, onTap }: CellProps) {
   const progress = useAnimatedNumber(selected ? 1 : 0, FADE.duration, FADE.easing);
   const fill = {
-    backgroundColor: slot.available ? progress.interpolate({ inputRange: [0, 1], outputRange: [STRIP, selectedColour] }) : TAKEN,
+    backgroundColor: slot.available
+      ? progress.interpolate({ inputRange: [0, 1], outputRange: [STRIP, selectedColour] })
+      : TAKEN,
   };
   const time = formatDate(slot.time, 'HH:mm');
-  const state = slot.available ? (selected ? tr('meetingRoomBooking.slotSelected') : tr('meetingRoomBooking.slotFree')) : tr('meetingRoomBooking.slotUnavailable');
+  const state = slot.available
+    ? selected
+      ? tr('meetingRoomBooking.slotSelected')
+      : tr('meetingRoomBooking.slotFree')
+    : tr('meetingRoomBooking.slotUnavailable');
   return (
     <Pressable
       onPress={() => onTap(slot)}

@@ -59,11 +59,7 @@ export function LoyaltyCardsView({ storeName = null }: LoyaltyCardsViewProps) {
         drawers="both"
         bottomBar="pushed"
         body={
-          <ScrollView
-            alwaysBounceVertical
-            contentContainerStyle={styles.content}
-            refreshControl={refresh}
-          >
+          <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} refreshControl={refresh}>
             <OffersList model={model} onRedeem={(offer) => void redeem(offer)} />
           </ScrollView>
         }
@@ -98,7 +94,11 @@ function OffersList({ model, onRedeem }: ListProps) {
     );
   }
   return (
-    <SliverNoContent message={tr('offers.notFound', [model.title.toLowerCase()])} isLoading={model.isBusy} inList={false} />
+    <SliverNoContent
+      message={tr('offers.notFound', [model.title.toLowerCase()])}
+      isLoading={model.isBusy}
+      inList={false}
+    />
   );
 }
 
@@ -185,7 +185,17 @@ const LoyaltyCard = memo(function LoyaltyCard({ offer, model, onRedeem, loading,
 });
 
 /** The stamp places: a row is a seventh of the card's inner width high; no grid without places. */
-function StampGridView({ offer, picture, label, ink }: { offer: Offer; picture: string | null; label: string; ink: string }) {
+function StampGridView({
+  offer,
+  picture,
+  label,
+  ink,
+}: {
+  offer: Offer;
+  picture: string | null;
+  label: string;
+  ink: string;
+}) {
   const grid = stampGrid(offer.maxNumberOfLoyaltyPointsForReward);
   if (grid.places === 0) return null;
   const places = stampPlaces(grid.places, offer.loyaltyCard);
@@ -201,10 +211,27 @@ function StampGridView({ offer, picture, label, ink }: { offer: Offer; picture: 
   );
 }
 
-function StampRing({ place, picture, label, ink }: { place: StampPlace; picture: string | null; label: string; ink: string }) {
-  const description = tr(place === 'collected' ? 'offers.stampCollected' : place === 'open' ? 'offers.stampOpen' : 'offers.stampEmpty');
+function StampRing({
+  place,
+  picture,
+  label,
+  ink,
+}: {
+  place: StampPlace;
+  picture: string | null;
+  label: string;
+  ink: string;
+}) {
+  const description = tr(
+    place === 'collected' ? 'offers.stampCollected' : place === 'open' ? 'offers.stampOpen' : 'offers.stampEmpty',
+  );
   return (
-    <View style={[styles.ring, { borderColor: ink }]} accessible accessibilityLabel={description} testID={`stamp-${place}`}>
+    <View
+      style={[styles.ring, { borderColor: ink }]}
+      accessible
+      accessibilityLabel={description}
+      testID={`stamp-${place}`}
+    >
       {place === 'collected' && picture !== null ? (
         <Image source={{ uri: picture }} style={styles.ringPicture} contentFit="contain" accessibilityLabel={label} />
       ) : null}

@@ -9,7 +9,14 @@ import {
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import { FocusNode, InputField, PlatformSwitch, TextEditingController, TitleTextPadding, ViewTitleRow } from '@/ui/widgets';
+import {
+  FocusNode,
+  InputField,
+  PlatformSwitch,
+  TextEditingController,
+  TitleTextPadding,
+  ViewTitleRow,
+} from '@/ui/widgets';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { frameStyles } from '../meeting_rooms/frame_styles';

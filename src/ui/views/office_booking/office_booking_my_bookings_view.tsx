@@ -28,7 +28,9 @@ import { frameStyles } from '../meeting_rooms/frame_styles';
 
 /** The user's office bookings from yesterday on (route "OfficeBookingMyBookingsView"). */
 export function OfficeBookingMyBookingsView() {
-  const model = useViewModel(() => new OfficeBookingMyBookingsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new OfficeBookingMyBookingsViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const refresh = usePullToRefresh(() => model.refresh());
   const show = model.loaded && !model.isBusy && model.bookings.length > 0;
   return (
@@ -46,7 +48,9 @@ export function OfficeBookingMyBookingsView() {
               <ViewTitleRow title={tr('general.myBookings')} inList />
             </SliverListTitle>
           }
-          ListEmptyComponent={<SliverNoContent message={tr('officeBooking.noBookings')} isLoading={model.isBusy} inList={false} />}
+          ListEmptyComponent={
+            <SliverNoContent message={tr('officeBooking.noBookings')} isLoading={model.isBusy} inList={false} />
+          }
           ListFooterComponent={<SliverListFill />}
           alwaysBounceVertical
           refreshControl={refresh}
@@ -78,7 +82,16 @@ export const OfficeBookingListTile = memo(function OfficeBookingListTile({ model
         ) : (
           <View style={frameStyles.row}>
             {model.canCheckIn(booking) ? (
-              <BusyButton label={tr('officeBooking.checkin')} busy={false} small enabled height={34} horizontalPadding={18} style={buttonStyle} onPressed={() => void model.checkin(booking)} />
+              <BusyButton
+                label={tr('officeBooking.checkin')}
+                busy={false}
+                small
+                enabled
+                height={34}
+                horizontalPadding={18}
+                style={buttonStyle}
+                onPressed={() => void model.checkin(booking)}
+              />
             ) : null}
             <View style={styles.buttonGap} />
             <BusyButton
@@ -100,6 +113,13 @@ export const OfficeBookingListTile = memo(function OfficeBookingListTile({ model
 });
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingLeft: 10, paddingTop: 2, paddingBottom: 10 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingLeft: 10,
+    paddingTop: 2,
+    paddingBottom: 10,
+  },
   buttonGap: { width: 10 },
 });

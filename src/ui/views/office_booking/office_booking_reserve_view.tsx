@@ -9,7 +9,14 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import { DatePicker, InputDropdownList, InputSearchDropdownList, LoadingWheel, NoteText, ViewTitleRow } from '@/ui/widgets';
+import {
+  DatePicker,
+  InputDropdownList,
+  InputSearchDropdownList,
+  LoadingWheel,
+  NoteText,
+  ViewTitleRow,
+} from '@/ui/widgets';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { frameStyles } from '../meeting_rooms/frame_styles';
@@ -17,7 +24,9 @@ import { frameStyles } from '../meeting_rooms/frame_styles';
 /** Reserving an office visit (route "OfficeBookingReserveView"). */
 export function OfficeBookingReserveView() {
   const theme = useAppTheme();
-  const model = useViewModel(() => new OfficeBookingReserveViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new OfficeBookingReserveViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const submitBusy = model.busy(OFFICE_SUBMIT_BUTTON);
   return (
     <ScreenFrame
@@ -53,13 +62,21 @@ function BookingForm({ model }: { readonly model: OfficeBookingReserveViewModel 
   return (
     <ScrollView style={frameStyles.white} contentContainerStyle={styles.form}>
       <ViewTitleRow title={tr('officeBooking.bookOfficeVisit')} inList={false} />
-      <DatePicker date={model.selectedDate} title={tr('officeBooking.selectDate')} compact={false} onTap={() => void model.callDatePicker(theme)} />
+      <DatePicker
+        date={model.selectedDate}
+        title={tr('officeBooking.selectDate')}
+        compact={false}
+        onTap={() => void model.callDatePicker(theme)}
+      />
       <View style={frameStyles.gap15} />
       <InputSearchDropdownList
         title={tr('officeBooking.selectOffice')}
         hint={tr('officeBooking.searchForOffice')}
         icon={IconPicker.theme.search}
-        items={model.bookableServices.map((service) => ({ value: String(service.facilityId), child: service.facilityName ?? '' }))}
+        items={model.bookableServices.map((service) => ({
+          value: String(service.facilityId),
+          child: service.facilityName ?? '',
+        }))}
         value={office ? String(office.facilityId) : null}
         errorText={model.locationError}
         onChanged={(value) => model.setBookableService(value)}
@@ -72,7 +89,10 @@ function BookingForm({ model }: { readonly model: OfficeBookingReserveViewModel 
           title={tr('officeBooking.selectTimeSlot')}
           hint={tr('general.select')}
           icon={IconPicker.theme.calendar}
-          items={model.timeSlots.map((timeSlot) => ({ value: String(timeSlot.id), child: timeSlot.label ?? timeSlot.startTime ?? '' }))}
+          items={model.timeSlots.map((timeSlot) => ({
+            value: String(timeSlot.id),
+            child: timeSlot.label ?? timeSlot.startTime ?? '',
+          }))}
           value={slot ? String(slot.id) : null}
           errorText={model.timeSlotError}
           onChanged={(value) => model.setTimeSlot(value)}
@@ -138,6 +158,14 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 15, paddingBottom: 20 },
   note: { paddingBottom: 5 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
 });

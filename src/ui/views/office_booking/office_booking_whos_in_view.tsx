@@ -1,7 +1,10 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { BookableServiceUserBooking } from '@/core/models/booking/bookable_service_user_booking';
-import { GET_BOOKINGS, OfficeBookingWhosInViewModel } from '@/core/viewmodels/office_booking/office_booking_whos_in_view_model';
+import {
+  GET_BOOKINGS,
+  OfficeBookingWhosInViewModel,
+} from '@/core/viewmodels/office_booking/office_booking_whos_in_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
@@ -24,7 +27,9 @@ import { frameStyles } from '../meeting_rooms/frame_styles';
 /** Who is booked into an office on a day (route "OfficeBookingWhosInView"). */
 export function OfficeBookingWhosInView() {
   const theme = useAppTheme();
-  const model = useViewModel(() => new OfficeBookingWhosInViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new OfficeBookingWhosInViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const refresh = usePullToRefresh(() => model.getBookableServiceUserBookings());
   const querying = model.busy(GET_BOOKINGS);
   const showList = (!model.isBusy && model.userBookings !== null) || querying;
@@ -50,7 +55,12 @@ export function OfficeBookingWhosInView() {
             expanded={false}
           />
           <View style={frameStyles.gap5} />
-          <DatePicker date={model.selectedDate} title={tr('officeBooking.selectDate')} compact={false} onTap={() => void model.callDatePicker(theme)} />
+          <DatePicker
+            date={model.selectedDate}
+            title={tr('officeBooking.selectDate')}
+            compact={false}
+            onTap={() => void model.callDatePicker(theme)}
+          />
           <View style={styles.gap30} />
         </View>
       )}
@@ -68,7 +78,9 @@ export function OfficeBookingWhosInView() {
           renderItem={({ item }) => <WhosInRow booking={item} />}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            showList ? <SliverNoContent message={tr('officeBooking.noBookings')} isLoading={querying} inList={false} /> : null
+            showList ? (
+              <SliverNoContent message={tr('officeBooking.noBookings')} isLoading={querying} inList={false} />
+            ) : null
           }
           ListFooterComponent={<SliverListFill />}
           alwaysBounceVertical
@@ -99,5 +111,11 @@ function WhosInRow({ booking }: { readonly booking: BookableServiceUserBooking }
 const styles = StyleSheet.create({
   choices: { backgroundColor: '#FFFFFF', paddingHorizontal: 15 },
   gap30: { height: 30 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 20, marginBottom: 0, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 20,
+    marginBottom: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
 });

@@ -14,16 +14,19 @@ import { QrScannerView } from './qr_scanner_view';
 jest.mock('@/platform/qr_camera', () => {
   const { Text, TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-  QrCamera: ({ onDetect }: QrCameraProps) => (
-    <>
-      <TouchableOpacity accessibilityRole="button" onPress={() => onDetect({ codes: ['A1', 'B2'], hasRawData: true })}>
-        <Text>two codes</Text>
-      </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" onPress={() => onDetect({ codes: ['A1'], hasRawData: false })}>
-        <Text>no raw data</Text>
-      </TouchableOpacity>
-    </>
-  ),
+    QrCamera: ({ onDetect }: QrCameraProps) => (
+      <>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => onDetect({ codes: ['A1', 'B2'], hasRawData: true })}
+        >
+          <Text>two codes</Text>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" onPress={() => onDetect({ codes: ['A1'], hasRawData: false })}>
+          <Text>no raw data</Text>
+        </TouchableOpacity>
+      </>
+    ),
   };
 });
 

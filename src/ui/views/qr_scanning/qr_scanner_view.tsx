@@ -15,7 +15,14 @@ export interface QrScannerViewProps {
 /** The camera screen: each code read goes to the scanner's view model, one at a time. */
 export function QrScannerView({ scannerFunction }: QrScannerViewProps) {
   const model = useViewModel(() => new QrScannerViewModel(scannerFunction));
-  return <ScreenFrame testID="qr-scanner-view" drawers="both" bottomBar="pushed" body={<BarcodeScannerContainer model={model} />} />;
+  return (
+    <ScreenFrame
+      testID="qr-scanner-view"
+      drawers="both"
+      bottomBar="pushed"
+      body={<BarcodeScannerContainer model={model} />}
+    />
+  );
 }
 
 /** A loading wheel while a code is handled, else the camera; the camera starts afresh after each busy phase. */

@@ -17,11 +17,19 @@ const deviceInfo: DeviceInfo = {
 };
 
 const full: AboutFacts = {
-  user: new User({ email: 'ada@example.com', roles: ['Tenant', null, 'Developer'], tenantName: 'Acme', userRegisteredLocker: 'L-17' }),
+  user: new User({
+    email: 'ada@example.com',
+    roles: ['Tenant', null, 'Developer'],
+    tenantName: 'Acme',
+    userRegisteredLocker: 'L-17',
+  }),
   deviceInfo,
   deviceToken: 'push-token',
   authToken: new AuthToken({ expiryDate: DateTime.utc(2024, 6, 30, 23, 5) }),
-  appStatus: new AppStatus({ lastLoginDate: DateTime.local(2024, 5, 1, 9, 7), installDate: DateTime.utc(2023, 12, 25, 18, 0) }),
+  appStatus: new AppStatus({
+    lastLoginDate: DateTime.local(2024, 5, 1, 9, 7),
+    installDate: DateTime.utc(2023, 12, 25, 18, 0),
+  }),
   userCustomisation: new UserCustomisation({ migratedToSecureStorage: true }),
   devicePermissions: new DevicePermissions({ supportsBluetooth: true, supportsNfc: false }),
 };
@@ -57,15 +65,35 @@ describe('aboutRows', () => {
   });
 
   it.each<[string, Partial<AboutFacts>, string, boolean]>([
-    ['a user without a locker has no locker row', { user: new User({ email: 'b@example.com' }) }, tr('settingsAbout.lockerNum', ['']), false],
-    ['an empty locker counts as none', { user: new User({ userRegisteredLocker: '' }) }, tr('settingsAbout.lockerNum', ['']), false],
+    [
+      'a user without a locker has no locker row',
+      { user: new User({ email: 'b@example.com' }) },
+      tr('settingsAbout.lockerNum', ['']),
+      false,
+    ],
+    [
+      'an empty locker counts as none',
+      { user: new User({ userRegisteredLocker: '' }) },
+      tr('settingsAbout.lockerNum', ['']),
+      false,
+    ],
     ['no stored customisation: migration failed', { userCustomisation: null }, 'Migrate: failed', true],
     ['migration not done', { userCustomisation: new UserCustomisation() }, 'Migrate: false', true],
     ['no stored token: an empty expiry date', { authToken: null }, tr('settingsAbout.tokenDate', ['']), true],
-    ['a token without expiry: an empty date', { authToken: new AuthToken() }, tr('settingsAbout.tokenDate', ['']), true],
+    [
+      'a token without expiry: an empty date',
+      { authToken: new AuthToken() },
+      tr('settingsAbout.tokenDate', ['']),
+      true,
+    ],
     ['no app status: empty dates', { appStatus: null }, 'Last Login Date: ', true],
     ['a null push token: not found', { deviceToken: null }, tr('settingsAbout.notFound'), true],
-    ['no device identifier: the text null', { deviceInfo: { ...deviceInfo, deviceId: null } }, tr('settingsAbout.uniqueID', ['null']), true],
+    [
+      'no device identifier: the text null',
+      { deviceInfo: { ...deviceInfo, deviceId: null } },
+      tr('settingsAbout.uniqueID', ['null']),
+      true,
+    ],
     ['no device information read', { deviceInfo: null }, tr('settingsAbout.version', ['']), true],
     ['no permissions read: an empty row', { devicePermissions: null }, '', true],
   ])('%s', (_case, changed, text, present) => {

@@ -53,7 +53,12 @@ export function aboutRows(facts: AboutFacts): AboutRow[] {
     itemOf('settingsAbout.tokenDate', StringUtils.parseDateFormat(authToken?.expiryDate, datePattern)),
     itemOf('settingsAbout.lastLoginDate', StringUtils.parseDateFormat(appStatus?.lastLoginDate, datePattern)),
     itemOf('settingsAbout.installDate', StringUtils.parseDateFormat(appStatus?.installDate, datePattern)),
-    itemOf('settingsAbout.migrate', userCustomisation === null ? tr('settingsAbout.migrateFailed') : String(userCustomisation.migratedToSecureStorage)),
+    itemOf(
+      'settingsAbout.migrate',
+      userCustomisation === null
+        ? tr('settingsAbout.migrateFailed')
+        : String(userCustomisation.migratedToSecureStorage),
+    ),
     title('settingsAbout.devicePermissions'),
     item(devicePermissions?.toString() ?? ''),
   ];

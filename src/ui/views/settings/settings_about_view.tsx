@@ -22,25 +22,25 @@ export function SettingsAboutView() {
       title={<SettingsTitle text={tr('settingsView.about')} />}
       body={
         <>
-      {model.isBusy ? (
-        <View style={styles.centre}>
-          <CircularSpinner color={theme.highlightColor} strokeWidth={2} />
-        </View>
-      ) : (
-        <ScrollView>
-          {aboutRows({
-            user: model.user,
-            deviceInfo: model.deviceInfo,
-            deviceToken: model.deviceToken,
-            authToken: model.authToken,
-            appStatus: model.appStatus,
-            userCustomisation: model.userCustomisation,
-            devicePermissions: model.devicePermissions,
-          }).map((row, index) => (
-            <AboutRowView key={index} row={row} />
-          ))}
-        </ScrollView>
-      )}
+          {model.isBusy ? (
+            <View style={styles.centre}>
+              <CircularSpinner color={theme.highlightColor} strokeWidth={2} />
+            </View>
+          ) : (
+            <ScrollView>
+              {aboutRows({
+                user: model.user,
+                deviceInfo: model.deviceInfo,
+                deviceToken: model.deviceToken,
+                authToken: model.authToken,
+                appStatus: model.appStatus,
+                userCustomisation: model.userCustomisation,
+                devicePermissions: model.devicePermissions,
+              }).map((row, index) => (
+                <AboutRowView key={index} row={row} />
+              ))}
+            </ScrollView>
+          )}
         </>
       }
     />

@@ -19,7 +19,9 @@ import { SettingsTitle } from './settings_title';
 /** The home header's tiles, the favourite tube lines and the default location. */
 export function SettingsCustomisationView() {
   const theme = useAppTheme();
-  const model = useViewModel(() => new SettingsCustomisationViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new SettingsCustomisationViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const locating = model.busy(LOCATING);
   const lines = model.tubeLineNames;
   return (
@@ -28,65 +30,67 @@ export function SettingsCustomisationView() {
       title={<SettingsTitle text={tr('settingsCustomisation.title')} />}
       body={
         <>
-      {!model.loaded ? (
-        <View style={styles.centre}>
-          <LoadingWheel />
-        </View>
-      ) : (
-        <SettingsList>
-          <SettingsSection title={tr('settingsCustomisation.homeTiles')}>
-            {model.tiles.map((tile) => (
-              <SettingsSwitchTile
-                key={tile.flag}
-                title={tr(tile.title)}
-                leading={<SettingsIcon name="dashboard" />}
-                value={model.isTileShown(tile.flag)}
-                onToggle={(value) => void model.setTileShown(tile.flag, value)}
-              />
-            ))}
-          </SettingsSection>
-          <SettingsSection title={tr('settingsCustomisation.favouriteTubeLines')}>
-            {lines === null ? (
-              <View style={styles.note}>
-                <LoadingWheel />
-              </View>
-            ) : lines.length === 0 ? (
-              <Text style={[theme.textTheme.bodyMedium, styles.note]}>{tr('settingsCustomisation.noTubeLines')}</Text>
-            ) : (
-              lines.map((name) => (
-                <SettingsSwitchTile
-                  key={name}
-                  title={name}
-                  leading={<SettingsIcon name="train" />}
-                  value={model.isFavouriteLine(name)}
-                  onToggle={(value) => void model.setFavouriteLine(name, value)}
-                />
-              ))
-            )}
-          </SettingsSection>
-          <SettingsSection title={tr('settingsCustomisation.defaultLocation')}>
-            <SettingsTile
-              title={locating ? tr('settingsCustomisation.locating') : tr('settingsCustomisation.useMyPosition')}
-              leading={locating ? <SettingsLoadingWheel /> : <SettingsIcon name="my-location" />}
-              busy={locating}
-              onPress={() => void model.locateMe()}
-            />
-            {model.locations.map((location) => {
-              const name = location.name ?? '';
-              const chosen = model.locationName === name;
-              return (
+          {!model.loaded ? (
+            <View style={styles.centre}>
+              <LoadingWheel />
+            </View>
+          ) : (
+            <SettingsList>
+              <SettingsSection title={tr('settingsCustomisation.homeTiles')}>
+                {model.tiles.map((tile) => (
+                  <SettingsSwitchTile
+                    key={tile.flag}
+                    title={tr(tile.title)}
+                    leading={<SettingsIcon name="dashboard" />}
+                    value={model.isTileShown(tile.flag)}
+                    onToggle={(value) => void model.setTileShown(tile.flag, value)}
+                  />
+                ))}
+              </SettingsSection>
+              <SettingsSection title={tr('settingsCustomisation.favouriteTubeLines')}>
+                {lines === null ? (
+                  <View style={styles.note}>
+                    <LoadingWheel />
+                  </View>
+                ) : lines.length === 0 ? (
+                  <Text style={[theme.textTheme.bodyMedium, styles.note]}>
+                    {tr('settingsCustomisation.noTubeLines')}
+                  </Text>
+                ) : (
+                  lines.map((name) => (
+                    <SettingsSwitchTile
+                      key={name}
+                      title={name}
+                      leading={<SettingsIcon name="train" />}
+                      value={model.isFavouriteLine(name)}
+                      onToggle={(value) => void model.setFavouriteLine(name, value)}
+                    />
+                  ))
+                )}
+              </SettingsSection>
+              <SettingsSection title={tr('settingsCustomisation.defaultLocation')}>
                 <SettingsTile
-                  key={name}
-                  title={name}
-                  leading={<SettingsIcon name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} />}
-                  checked={chosen}
-                  onPress={locating ? undefined : () => void model.chooseLocation(name)}
+                  title={locating ? tr('settingsCustomisation.locating') : tr('settingsCustomisation.useMyPosition')}
+                  leading={locating ? <SettingsLoadingWheel /> : <SettingsIcon name="my-location" />}
+                  busy={locating}
+                  onPress={() => void model.locateMe()}
                 />
-              );
-            })}
-          </SettingsSection>
-        </SettingsList>
-      )}
+                {model.locations.map((location) => {
+                  const name = location.name ?? '';
+                  const chosen = model.locationName === name;
+                  return (
+                    <SettingsTile
+                      key={name}
+                      title={name}
+                      leading={<SettingsIcon name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} />}
+                      checked={chosen}
+                      onPress={locating ? undefined : () => void model.chooseLocation(name)}
+                    />
+                  );
+                })}
+              </SettingsSection>
+            </SettingsList>
+          )}
         </>
       }
     />

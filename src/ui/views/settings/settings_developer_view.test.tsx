@@ -40,7 +40,11 @@ describe('SettingsDeveloperView', () => {
   ])('the "%s" switch shows and sets its flag of the current user', async (name, flag) => {
     const { user } = setUp(
       new User({
-        accessControlFeatures: new AccessControlFeatures({ mobileCardAccess: false, cardAccess: false, facialAccess: false }),
+        accessControlFeatures: new AccessControlFeatures({
+          mobileCardAccess: false,
+          cardAccess: false,
+          facialAccess: false,
+        }),
         mobileAccessCardActive: false,
         accessCardRegistered: false,
       }),

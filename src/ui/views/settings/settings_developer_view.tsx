@@ -26,33 +26,39 @@ export function SettingsDeveloperView() {
       title={<SettingsTitle text={tr('settingsDeveloper.developerSettings')} />}
       body={
         <>
-      <SettingsList>
-        <SettingsSection title={tr('settingsDeveloper.storage')}>
-          <SettingsTile title={tr('settingsDeveloper.clearAuth')} onPress={() => void model.clearAuthStorage()} />
-          <SettingsTile title={tr('settingsDeveloper.clearAllContent')} onPress={() => void model.clearAllContentStorage()} />
-        </SettingsSection>
-        <SettingsSection title={tr('settingsDeveloper.causeException')}>
-          <SettingsSwitchTile title={tr('settingsDeveloper.debugMode')} value={model.isInDebugMode} />
-          <SettingsTile title={tr('settingsDeveloper.friendlyException')} onPress={() => void model.causeFriendlyException()} />
-        </SettingsSection>
-        <SettingsSection title={tr('settingsDeveloper.user')}>
-          {userSwitches.map(({ title, flag }) => (
-            <SettingsSwitchTile
-              key={flag}
-              title={title}
-              value={model.userFlag(flag)}
-              onToggle={(value) => model.setUser(flag, value)}
-            />
-          ))}
-        </SettingsSection>
-        <SettingsSection title={tr('settingsDeveloper.aloha')}>
-          <SettingsSwitchTile
-            title={tr('settingsDeveloper.developerMode')}
-            value={model.isInAlohaDevMode}
-            onToggle={(value) => model.setAlohaDevMode(value)}
-          />
-        </SettingsSection>
-      </SettingsList>
+          <SettingsList>
+            <SettingsSection title={tr('settingsDeveloper.storage')}>
+              <SettingsTile title={tr('settingsDeveloper.clearAuth')} onPress={() => void model.clearAuthStorage()} />
+              <SettingsTile
+                title={tr('settingsDeveloper.clearAllContent')}
+                onPress={() => void model.clearAllContentStorage()}
+              />
+            </SettingsSection>
+            <SettingsSection title={tr('settingsDeveloper.causeException')}>
+              <SettingsSwitchTile title={tr('settingsDeveloper.debugMode')} value={model.isInDebugMode} />
+              <SettingsTile
+                title={tr('settingsDeveloper.friendlyException')}
+                onPress={() => void model.causeFriendlyException()}
+              />
+            </SettingsSection>
+            <SettingsSection title={tr('settingsDeveloper.user')}>
+              {userSwitches.map(({ title, flag }) => (
+                <SettingsSwitchTile
+                  key={flag}
+                  title={title}
+                  value={model.userFlag(flag)}
+                  onToggle={(value) => model.setUser(flag, value)}
+                />
+              ))}
+            </SettingsSection>
+            <SettingsSection title={tr('settingsDeveloper.aloha')}>
+              <SettingsSwitchTile
+                title={tr('settingsDeveloper.developerMode')}
+                value={model.isInAlohaDevMode}
+                onToggle={(value) => model.setAlohaDevMode(value)}
+              />
+            </SettingsSection>
+          </SettingsList>
         </>
       }
     />

@@ -32,7 +32,10 @@ export function SettingsSection({ title, children }: SettingsSectionProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.section}>
-      <Text style={[theme.textTheme.labelLarge, styles.sectionTitle, { color: theme.hintColor }]} accessibilityRole="header">
+      <Text
+        style={[theme.textTheme.labelLarge, styles.sectionTitle, { color: theme.hintColor }]}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       <View style={styles.tiles}>{children}</View>

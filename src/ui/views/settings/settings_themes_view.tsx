@@ -8,7 +8,11 @@ import { SettingsIcon, SettingsList, SettingsSection, SettingsSwitchTile } from 
 import { SettingsTitle } from './settings_title';
 
 /** The themes on offer; none is the automatic theme. Their order on screen is not their index order. */
-const themeSwitches: readonly { readonly key: TranslationKey; readonly index: number | null; readonly colour?: Colour }[] = [
+const themeSwitches: readonly {
+  readonly key: TranslationKey;
+  readonly index: number | null;
+  readonly colour?: Colour;
+}[] = [
   { key: 'settingsThemes.automatic', index: null },
   { key: 'settingsThemes.green', index: 3, colour: '#00A391' },
   { key: 'settingsThemes.yellow', index: 2, colour: '#FFB600' },
@@ -27,20 +31,20 @@ export function SettingsThemesView() {
       title={<SettingsTitle text={tr('settingsThemes.themeSettings')} />}
       body={
         <>
-      <SettingsList>
-        <SettingsSection title={tr('settingsThemes.theme')}>
-          {themeSwitches.map(({ key, index, colour }) => (
-            <SettingsSwitchTile
-              key={key}
-              title={tr(key)}
-              leading={<SettingsIcon name="color-lens" color={colour ?? theme.iconTheme.color} />}
-              value={model.overrideTheme === index}
-              // Either way the tile's theme is chosen, so exactly one switch stays on.
-              onToggle={() => void model.setOverrideTheme(index)}
-            />
-          ))}
-        </SettingsSection>
-      </SettingsList>
+          <SettingsList>
+            <SettingsSection title={tr('settingsThemes.theme')}>
+              {themeSwitches.map(({ key, index, colour }) => (
+                <SettingsSwitchTile
+                  key={key}
+                  title={tr(key)}
+                  leading={<SettingsIcon name="color-lens" color={colour ?? theme.iconTheme.color} />}
+                  value={model.overrideTheme === index}
+                  // Either way the tile's theme is chosen, so exactly one switch stays on.
+                  onToggle={() => void model.setOverrideTheme(index)}
+                />
+              ))}
+            </SettingsSection>
+          </SettingsList>
         </>
       }
     />

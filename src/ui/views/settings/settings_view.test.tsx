@@ -50,7 +50,11 @@ describe('SettingsView', () => {
   );
 
   it.each([
-    ['multi-factor authentication enabled', true, new AccessControlFeatures({ multiFactorAuthenticationEnabled: true })],
+    [
+      'multi-factor authentication enabled',
+      true,
+      new AccessControlFeatures({ multiFactorAuthenticationEnabled: true }),
+    ],
     ['multi-factor authentication off', false, new AccessControlFeatures({ multiFactorAuthenticationEnabled: false })],
     ['no access-control features', false, null],
   ])('with %s the multi-factor row shows: %p', (_case, shown, features) => {

@@ -6,12 +6,7 @@ import { SocialWallViewModel } from '@/core/viewmodels/social_wall/social_wall_v
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import {
-  InkWell,
-  NetworkImageContainer,
-  ProfileTitleImage,
-  SliverNoContent,
-} from '@/ui/widgets';
+import { InkWell, NetworkImageContainer, ProfileTitleImage, SliverNoContent } from '@/ui/widgets';
 import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
 import { StatusWidget } from '../home/status_widget';
 
@@ -51,7 +46,11 @@ export function SocialWallView() {
       }
       stickyHeaderIndices={[0]}
       ListEmptyComponent={
-        <SliverNoContent message={tr('noContent.socialWallEmpty')} isLoading={model.posts === null || model.hasError} inList />
+        <SliverNoContent
+          message={tr('noContent.socialWallEmpty')}
+          isLoading={model.posts === null || model.hasError}
+          inList
+        />
       }
       alwaysBounceVertical
       refreshControl={refreshControl}
@@ -64,7 +63,13 @@ const PostTile = memo(function PostTile({ post, onPress }: { readonly post: Post
   const author = post.author;
   const profileImage = author?.profileImageUrl.trim() ?? '';
   return (
-    <InkWell accessibilityRole="button" accessibilityLabel={post.title ?? ''} onPress={onPress} style={styles.tile} testID={`wall-post-${post.id ?? ''}`}>
+    <InkWell
+      accessibilityRole="button"
+      accessibilityLabel={post.title ?? ''}
+      onPress={onPress}
+      style={styles.tile}
+      testID={`wall-post-${post.id ?? ''}`}
+    >
       <View style={styles.top}>
         <ProfileTitleImage
           width={40}
@@ -75,11 +80,17 @@ const PostTile = memo(function PostTile({ post, onPress }: { readonly post: Post
           tenantName={author?.tenant?.name}
         />
         <View style={styles.heading}>
-          <Text style={[theme.textTheme.titleMedium, post.hideDate === true ? styles.gap : null]}>{post.title ?? ''}</Text>
-          {post.hideDate === true ? null : <Text style={theme.textTheme.bodySmall}>{post.releaseDateTimeAgo ?? ''}</Text>}
+          <Text style={[theme.textTheme.titleMedium, post.hideDate === true ? styles.gap : null]}>
+            {post.title ?? ''}
+          </Text>
+          {post.hideDate === true ? null : (
+            <Text style={theme.textTheme.bodySmall}>{post.releaseDateTimeAgo ?? ''}</Text>
+          )}
         </View>
       </View>
-      {post.introduction !== '' ? <Text style={[theme.textTheme.bodyLarge, styles.introduction]}>{post.introduction}</Text> : null}
+      {post.introduction !== '' ? (
+        <Text style={[theme.textTheme.bodyLarge, styles.introduction]}>{post.introduction}</Text>
+      ) : null}
       {post.mainImageUrl !== '' ? <NetworkImageContainer url={post.mainImageUrl} fit="cover" height={180} /> : null}
       {post.tagsTitle ? <TagLine text={post.tagsTitle} /> : null}
     </InkWell>

@@ -22,49 +22,54 @@ export function SupportTicketView({ ticket }: { readonly ticket: SupportTicket |
       bottomBar="pushed"
       body={
         <>
-      <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
-        <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} />
-        {shown === null ? null : (
-          <View>
-            <View style={styles.row}>
-              <Text style={theme.textTheme.titleSmall}>
-                {tr('supportTicketView.ticketNumber', [String(shown.supportTicketId ?? '')])}
-              </Text>
-              <Text style={theme.textTheme.titleSmall}>
-                {model.isOpen ? tr('supportTicketView.open') : tr('supportTicketView.closed')}
-              </Text>
-            </View>
-            {shown.dateCreated !== null ? (
-              <Text style={theme.textTheme.bodyMedium}>{StringUtils.parseDateFormat(shown.dateCreated, ticketDateFormat)}</Text>
-            ) : null}
-            {(shown.customFields ?? []).map((field, index) =>
-              field === null ? null : (
-                <View key={`field-${index}`} style={styles.block}>
-                  <Text style={theme.textTheme.titleSmall}>{field.name ?? ''}</Text>
-                  <Text style={theme.textTheme.bodyLarge}>{field.value ?? ''}</Text>
+          <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+            <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} />
+            {shown === null ? null : (
+              <View>
+                <View style={styles.row}>
+                  <Text style={theme.textTheme.titleSmall}>
+                    {tr('supportTicketView.ticketNumber', [String(shown.supportTicketId ?? '')])}
+                  </Text>
+                  <Text style={theme.textTheme.titleSmall}>
+                    {model.isOpen ? tr('supportTicketView.open') : tr('supportTicketView.closed')}
+                  </Text>
                 </View>
-              ),
+                {shown.dateCreated !== null ? (
+                  <Text style={theme.textTheme.bodyMedium}>
+                    {StringUtils.parseDateFormat(shown.dateCreated, ticketDateFormat)}
+                  </Text>
+                ) : null}
+                {(shown.customFields ?? []).map((field, index) =>
+                  field === null ? null : (
+                    <View key={`field-${index}`} style={styles.block}>
+                      <Text style={theme.textTheme.titleSmall}>{field.name ?? ''}</Text>
+                      <Text style={theme.textTheme.bodyLarge}>{field.value ?? ''}</Text>
+                    </View>
+                  ),
+                )}
+                <Text style={[theme.textTheme.titleSmall, styles.block]}>{tr('supportTicketView.responses')}</Text>
+                {(shown.responses ?? []).filter((response) => response !== null).length === 0 ? (
+                  <Text style={theme.textTheme.bodyMedium}>{tr('supportTicketView.noResponses')}</Text>
+                ) : (
+                  (shown.responses ?? []).map((response, index) =>
+                    response === null ? null : (
+                      <View key={`response-${index}`} style={styles.block}>
+                        <Text style={theme.textTheme.bodyMedium}>
+                          {[
+                            response.username ?? '',
+                            StringUtils.parseDateFormat(response.dateCreated, ticketDateFormat),
+                          ]
+                            .filter((part) => part !== '')
+                            .join(' - ')}
+                        </Text>
+                        <Text style={theme.textTheme.bodyLarge}>{response.response ?? ''}</Text>
+                      </View>
+                    ),
+                  )
+                )}
+              </View>
             )}
-            <Text style={[theme.textTheme.titleSmall, styles.block]}>{tr('supportTicketView.responses')}</Text>
-            {(shown.responses ?? []).filter((response) => response !== null).length === 0 ? (
-              <Text style={theme.textTheme.bodyMedium}>{tr('supportTicketView.noResponses')}</Text>
-            ) : (
-              (shown.responses ?? []).map((response, index) =>
-                response === null ? null : (
-                  <View key={`response-${index}`} style={styles.block}>
-                    <Text style={theme.textTheme.bodyMedium}>
-                      {[response.username ?? '', StringUtils.parseDateFormat(response.dateCreated, ticketDateFormat)]
-                        .filter((part) => part !== '')
-                        .join(' - ')}
-                    </Text>
-                    <Text style={theme.textTheme.bodyLarge}>{response.response ?? ''}</Text>
-                  </View>
-                ),
-              )
-            )}
-          </View>
-        )}
-      </ScrollView>
+          </ScrollView>
         </>
       }
     />

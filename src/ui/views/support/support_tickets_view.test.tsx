@@ -33,10 +33,18 @@ it('lists each ticket with its state, and the message only where the form gave o
 
 it('shows a list that failed in place of "no tickets", and the tickets after Retry', async () => {
   const path = `/adl/mobile-api/v1/supportticket/${portal.state.users[0].id}`;
-  portal.script({ method: 'GET', path, status: 500, headers: { 'content-type': 'text/html' }, body: '<!DOCTYPE html><html><body>Down</body></html>' });
+  portal.script({
+    method: 'GET',
+    path,
+    status: 500,
+    headers: { 'content-type': 'text/html' },
+    body: '<!DOCTYPE html><html><body>Down</body></html>',
+  });
   renderWithTheme(<SupportTicketsView />);
 
-  expect(await screen.findByTestId('support-tickets-load-failure')).toHaveTextContent(/Oops, something has gone wrong\./);
+  expect(await screen.findByTestId('support-tickets-load-failure')).toHaveTextContent(
+    /Oops, something has gone wrong\./,
+  );
   expect(screen.queryByText('You have no support tickets.')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
 

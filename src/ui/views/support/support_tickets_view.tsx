@@ -23,15 +23,26 @@ export function ticketMessage(ticket: SupportTicket): string | null {
 /** The user's tickets; an entry opens the ticket. */
 export function SupportTicketsView() {
   const theme = useAppTheme();
-  const model = useViewModel(() => new SupportTicketsViewModel(), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new SupportTicketsViewModel(), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   let content;
   if (model.isBusy) content = <LoadingWheel />;
   else if (model.loadFailure !== null) {
-    content = <LoadFailureSign message={model.loadFailure} onRetry={() => void model.init()} inList testID="support-tickets-load-failure" />;
+    content = (
+      <LoadFailureSign
+        message={model.loadFailure}
+        onRetry={() => void model.init()}
+        inList
+        testID="support-tickets-load-failure"
+      />
+    );
   } else if (model.tickets.length === 0) {
     content = (
       <View style={styles.centre}>
-        <Text style={[theme.textTheme.headlineSmall, { color: Config.instance.design.contentColor }]}>{tr('supportTicketView.noTickets')}</Text>
+        <Text style={[theme.textTheme.headlineSmall, { color: Config.instance.design.contentColor }]}>
+          {tr('supportTicketView.noTickets')}
+        </Text>
       </View>
     );
   } else {
@@ -50,10 +61,10 @@ export function SupportTicketsView() {
       bottomBar="pushed"
       body={
         <>
-      <View style={styles.page}>
-        <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} edgeToEdge />
-        <View style={styles.fill}>{content}</View>
-      </View>
+          <View style={styles.page}>
+            <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} edgeToEdge />
+            <View style={styles.fill}>{content}</View>
+          </View>
         </>
       }
     />
@@ -80,7 +91,9 @@ function TicketEntry({ ticket, onPress }: { readonly ticket: SupportTicket; read
       </View>
       {message !== null ? <Text style={theme.textTheme.bodyLarge}>{message}</Text> : null}
       {ticket.dateCreated !== null ? (
-        <Text style={theme.textTheme.bodyMedium}>{StringUtils.parseDateFormat(ticket.dateCreated, ticketDateFormat)}</Text>
+        <Text style={theme.textTheme.bodyMedium}>
+          {StringUtils.parseDateFormat(ticket.dateCreated, ticketDateFormat)}
+        </Text>
       ) : null}
     </InkWell>
   );

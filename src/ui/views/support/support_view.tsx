@@ -17,14 +17,24 @@ export function SupportView() {
       bottomBar="pushed"
       body={
         <>
-      <TitledScroll title={tr('supportView.support')}>
-        <TileGrid
-          tiles={[
-            { key: 'new', label: tr('supportView.newRequest'), icon: icons.add, onTap: () => void model.navigateTo('SupportFormView') },
-            { key: 'tickets', label: tr('general.helpdesk'), icon: icons.support, onTap: () => void model.navigateTo('SupportTicketsView') },
-          ]}
-        />
-      </TitledScroll>
+          <TitledScroll title={tr('supportView.support')}>
+            <TileGrid
+              tiles={[
+                {
+                  key: 'new',
+                  label: tr('supportView.newRequest'),
+                  icon: icons.add,
+                  onTap: () => void model.navigateTo('SupportFormView'),
+                },
+                {
+                  key: 'tickets',
+                  label: tr('general.helpdesk'),
+                  icon: icons.support,
+                  onTap: () => void model.navigateTo('SupportTicketsView'),
+                },
+              ]}
+            />
+          </TitledScroll>
         </>
       }
     />

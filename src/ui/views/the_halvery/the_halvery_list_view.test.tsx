@@ -48,7 +48,9 @@ describe('TheHalveryListView', () => {
   });
 
   it('falls back to its own introduction and the empty text when the only page is a featured one without a body', async () => {
-    contentState(portal.state).categoryPages[HALVERY_CATEGORY] = [{ id: 1, titleUrl: 'h', title: 'H', body: '', isFeatured: true }];
+    contentState(portal.state).categoryPages[HALVERY_CATEGORY] = [
+      { id: 1, titleUrl: 'h', title: 'H', body: '', isFeatured: true },
+    ];
     renderWithTheme(<TheHalveryListView />);
 
     await waitFor(() => expect(screen.queryByText(/^Nothing from The Halvery yet/)).not.toBeNull());

@@ -31,14 +31,14 @@ const LOGO_WIDTH = 180;
 
 /** The food hall's hub screen; no drawer, the bottom bar as in the main view. */
 export function TheHalveryListView() {
-  return (
-    <ScreenFrame testID="the-halvery-list-view" bottomBar="main" body={<TheHalveryList />} />
-  );
+  return <ScreenFrame testID="the-halvery-list-view" bottomBar="main" body={<TheHalveryList />} />;
 }
 
 /** Binds the hub's view model to its scroll body. */
 export function TheHalveryList() {
-  const model = useViewModel(() => new TheHalveryViewModel(), { onViewModelReady: (viewModel) => void viewModel.init() });
+  const model = useViewModel(() => new TheHalveryViewModel(), {
+    onViewModelReady: (viewModel) => void viewModel.init(),
+  });
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
       <TheHalveryControl model={model} />
@@ -86,7 +86,11 @@ export function TheHalveryControl({ model }: { readonly model: TheHalveryViewMod
       </View>
       <View style={styles.topRight}>
         {model.showYourAccountButton ? (
-          <ViewTitleButton icon={IconPicker.theme.account} label={tr('theHalvery.yourAccount')} onTap={() => void model.navigateToAccount()} />
+          <ViewTitleButton
+            icon={IconPicker.theme.account}
+            label={tr('theHalvery.yourAccount')}
+            onTap={() => void model.navigateToAccount()}
+          />
         ) : null}
       </View>
       <View style={styles.topLeft}>
@@ -95,7 +99,11 @@ export function TheHalveryControl({ model }: { readonly model: TheHalveryViewMod
             <LoadingWheel />
           </View>
         ) : (
-          <ViewTitleButton icon={refreshGlyph} label={tr('theHalvery.refresh')} onTap={() => void model.clearAlohaCache()} />
+          <ViewTitleButton
+            icon={refreshGlyph}
+            label={tr('theHalvery.refresh')}
+            onTap={() => void model.clearAlohaCache()}
+          />
         )}
       </View>
     </View>

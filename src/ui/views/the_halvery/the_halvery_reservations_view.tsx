@@ -58,12 +58,16 @@ export function TheHalveryReservationsView({ post }: TheHalveryReservationsViewP
   useEffect(() => {
     if (fields.email.text === '' && userEmail !== '') fields.email.setText(userEmail);
   });
-  return (
-    <ScreenFrame testID="the-halvery-reservations-view" body={<BuildPage model={model} fields={fields} />} />
-  );
+  return <ScreenFrame testID="the-halvery-reservations-view" body={<BuildPage model={model} fields={fields} />} />;
 }
 
-function BuildPage({ model, fields }: { readonly model: TheHalveryReservationsViewModel; readonly fields: FormFields }) {
+function BuildPage({
+  model,
+  fields,
+}: {
+  readonly model: TheHalveryReservationsViewModel;
+  readonly fields: FormFields;
+}) {
   const theme = useAppTheme();
   if (model.isBusy) {
     return (
@@ -81,7 +85,11 @@ function BuildPage({ model, fields }: { readonly model: TheHalveryReservationsVi
   }
   const page = model.post;
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} onScrollBeginDrag={Keyboard.dismiss}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      onScrollBeginDrag={Keyboard.dismiss}
+    >
       <Pressable onPress={Keyboard.dismiss} accessible={false}>
         <NetworkImageContainer url={page.mainImageUrl} fit="cover" accessibilityLabel={page.title ?? undefined} />
         {!model.imageOnly ? (
@@ -99,7 +107,13 @@ function BuildPage({ model, fields }: { readonly model: TheHalveryReservationsVi
 }
 
 /** The request form, or the confirmation once the e-mail was accepted. */
-export function ReservationForm({ model, fields }: { readonly model: TheHalveryReservationsViewModel; readonly fields: FormFields }) {
+export function ReservationForm({
+  model,
+  fields,
+}: {
+  readonly model: TheHalveryReservationsViewModel;
+  readonly fields: FormFields;
+}) {
   const theme = useAppTheme();
   const icons = IconPicker.theme;
   const submitBusy = model.busy(SUBMIT_BUTTON);

@@ -48,7 +48,12 @@ export function layOutBars(values: readonly number[], geometry: BusyBarChartGeom
   const foot = BARS_TOP + geometry.barsHeight;
   return values.map((value, index) => {
     const height = (Math.max(0, Number.isFinite(value) ? value : 0) / top) * geometry.barsHeight;
-    return { x: BARS_LEFT + geometry.spacing + index * (barWidth + geometry.spacing), y: foot - height, width: barWidth, height };
+    return {
+      x: BARS_LEFT + geometry.spacing + index * (barWidth + geometry.spacing),
+      y: foot - height,
+      width: barWidth,
+      height,
+    };
   });
 }
 

@@ -30,11 +30,7 @@ export function TrainTimesView() {
       drawers="both"
       bottomBar="main"
       body={
-        <ScrollView
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-          refreshControl={refresh}
-        >
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} refreshControl={refresh}>
           <ViewTitleRow title={tr('general.trains')} inList={false} edgeToEdge />
           {model.showContent ? (
             <>
@@ -61,8 +57,18 @@ export function TrainTimesView() {
               ) : null}
               {first !== null ? (
                 <>
-                  <Board title={tr('trainTimesPage.departures')} column={tr('trainTimesPage.trainDestination')} times={first.departure} arrivals={false} />
-                  <Board title={tr('trainTimesPage.arrivals')} column={tr('trainTimesPage.trainFrom')} times={first.arrival} arrivals />
+                  <Board
+                    title={tr('trainTimesPage.departures')}
+                    column={tr('trainTimesPage.trainDestination')}
+                    times={first.departure}
+                    arrivals={false}
+                  />
+                  <Board
+                    title={tr('trainTimesPage.arrivals')}
+                    column={tr('trainTimesPage.trainFrom')}
+                    times={first.arrival}
+                    arrivals
+                  />
                 </>
               ) : null}
             </>

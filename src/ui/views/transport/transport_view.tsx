@@ -21,10 +21,18 @@ export function TransportView() {
           <ViewTitleRow title={tr('general.travel')} inList color={Config.instance.design.contentColor} />
           <View style={styles.grid}>
             <View style={styles.cell}>
-              <GridButton label={tr('transportView.tubeStatus')} icon={IconPicker.theme.tube} onTap={() => void navigation.navigateTo('TubeStatusView')} />
+              <GridButton
+                label={tr('transportView.tubeStatus')}
+                icon={IconPicker.theme.tube}
+                onTap={() => void navigation.navigateTo('TubeStatusView')}
+              />
             </View>
             <View style={styles.cell}>
-              <GridButton label={tr('general.trains')} icon={IconPicker.theme.trains} onTap={() => void navigation.navigateTo('TrainTimesView')} />
+              <GridButton
+                label={tr('general.trains')}
+                icon={IconPicker.theme.trains}
+                onTap={() => void navigation.navigateTo('TrainTimesView')}
+              />
             </View>
           </View>
         </View>

@@ -46,7 +46,9 @@ export const TubeLineStatus = memo(function TubeLineStatus({ line, model }: Tube
           </Pressable>
         ) : null}
       </View>
-      {reason !== null && line.showStatus ? <Text style={[theme.textTheme.bodyMedium, styles.reason]}>{reason}</Text> : null}
+      {reason !== null && line.showStatus ? (
+        <Text style={[theme.textTheme.bodyMedium, styles.reason]}>{reason}</Text>
+      ) : null}
     </View>
   );
 });

@@ -28,7 +28,9 @@ export function TubeStationBusyTimesView({ station }: TubeStationBusyTimesViewPr
   const { width } = useWindowDimensions();
   // Every chart's scroll view, moved together by "scroll to now".
   const scrollViews = useRef(new Map<number, ScrollView>());
-  const model = useViewModel(() => new TubeBusyTimesViewModel(station), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new TubeBusyTimesViewModel(station), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
 
   const scrollToCurrentTime = () => {
     const x = currentTimeOffset(width);

@@ -21,11 +21,7 @@ export function TubeStatusView() {
       drawers="both"
       bottomBar="main"
       body={
-        <ScrollView
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-          refreshControl={refresh}
-        >
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} refreshControl={refresh}>
           <ViewTitleRow title={tr('transportView.tubeStatus')} inList={false} edgeToEdge />
           {lines !== null ? (
             lines.map((line, index) => <LineItem key={`${line.id ?? ''}-${index}`} line={line} model={model} />)
@@ -63,5 +59,10 @@ function LineItem({ line, model }: { readonly line: TubeLine; readonly model: Tu
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  item: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  item: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
 });

@@ -76,7 +76,11 @@ function AccessCard({ model }: { readonly model: AccessPassViewModel }) {
       testID="access-pass-pages"
     >
       {visitors.map((visitor, index) => (
-        <View key={`${visitor?.id ?? 'none'}-${index}`} style={[styles.page, { width }]} testID={`access-pass-page-${index}`}>
+        <View
+          key={`${visitor?.id ?? 'none'}-${index}`}
+          style={[styles.page, { width }]}
+          testID={`access-pass-page-${index}`}
+        >
           {visitor !== null ? <AccessPass model={model} visitor={visitor} /> : null}
         </View>
       ))}
@@ -146,7 +150,12 @@ function AccessPass({ model, visitor }: PassProps) {
               {qrFailed ? (
                 <Text style={[theme.textTheme.bodyMedium, styles.centre]}>{tr('accessPassView.qrError')}</Text>
               ) : (
-                <View accessible accessibilityRole="image" accessibilityLabel={tr('accessPassView.qrCode')} testID="access-pass-qr">
+                <View
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={tr('accessPassView.qrCode')}
+                  testID="access-pass-qr"
+                >
                   <QRCode
                     value={cardNumber}
                     size={QR_SIZE - 2 * QR_QUIET_ZONE}

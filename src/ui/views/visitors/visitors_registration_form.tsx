@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Visitors } from '@/core/models/visitors';
 import { DateTime } from '@/core/utils/date_time';
@@ -83,7 +74,11 @@ export function VisitorsRegistionForm({ model }: FormProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="visitors-registration-form">
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="visitors-registration-form"
+      >
         <TitleTextPadding text={tr('visitorRegistration.registerVisitors')} />
         <Text style={theme.textTheme.bodyMedium}>{tr('visitorRegistration.registerNewVisitor')}</Text>
         <View style={styles.gap} />
@@ -206,9 +201,7 @@ export function VisitorsRegistionForm({ model }: FormProps) {
         ) : null}
         <View style={styles.gap} />
       </ScrollView>
-      {popup !== null ? (
-        <AddVisitorPopup model={model} target={popup} onClose={() => setPopup(null)} />
-      ) : null}
+      {popup !== null ? <AddVisitorPopup model={model} target={popup} onClose={() => setPopup(null)} /> : null}
     </View>
   );
 }
@@ -425,7 +418,9 @@ function PreviousVisitorSearch({
           />
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {results.length === 0 ? (
-              <Text style={[theme.textTheme.bodyMedium, styles.item]}>{tr('visitorRegistration.previousVisitorsEmpty')}</Text>
+              <Text style={[theme.textTheme.bodyMedium, styles.item]}>
+                {tr('visitorRegistration.previousVisitorsEmpty')}
+              </Text>
             ) : (
               results.map((visitor, index) => (
                 <Pressable

@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 describe('VisitorsView', () => {
-  it('lists today\'s appointments with their titles, times and attendees', async () => {
+  it("lists today's appointments with their titles, times and attendees", async () => {
     renderWithTheme(<VisitorsView />);
 
     expect(await screen.findByText('Quarterly audit')).toBeTruthy();
@@ -63,21 +63,34 @@ describe('VisitorsView', () => {
   });
 
   it.each([
-    ['a portal error page', { status: 500, headers: { 'content-type': 'text/html' }, body: '<!DOCTYPE html><html><body>Down</body></html>' }, 'Oops, something has gone wrong.'],
+    [
+      'a portal error page',
+      { status: 500, headers: { 'content-type': 'text/html' }, body: '<!DOCTYPE html><html><body>Down</body></html>' },
+      'Oops, something has gone wrong.',
+    ],
     ['a lost connection', { drop: true as const }, 'Could not connect to server, check network connection'],
-  ])('shows a dataset that failed with %s in place of the list, and lists after Retry', async (_case, fault, message) => {
-    portal.script({ method: 'GET', path: '/adl/mobile-api/v1/visitorappointment/dataset', ...fault });
-    renderWithTheme(<VisitorsView />);
+  ])(
+    'shows a dataset that failed with %s in place of the list, and lists after Retry',
+    async (_case, fault, message) => {
+      portal.script({ method: 'GET', path: '/adl/mobile-api/v1/visitorappointment/dataset', ...fault });
+      renderWithTheme(<VisitorsView />);
 
-    expect(await screen.findByTestId('visitors-load-failure')).toHaveTextContent(new RegExp(message.replace('.', '\\.')));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+      expect(await screen.findByTestId('visitors-load-failure')).toHaveTextContent(
+        new RegExp(message.replace('.', '\\.')),
+      );
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
 
-    expect(await screen.findByText('Quarterly audit')).toBeTruthy();
-    expect(screen.queryByTestId('visitors-load-failure')).toBeNull();
-  });
+      expect(await screen.findByText('Quarterly audit')).toBeTruthy();
+      expect(screen.queryByTestId('visitors-load-failure')).toBeNull();
+    },
+  );
 
   it('hides the filter for a tenant that books only for itself but keeps the book button', async () => {
-    portal.script({ method: 'GET', path: '/adl/mobile-api/v1/visitorappointment/dataset', body: { restrictToSelfBooking: true } });
+    portal.script({
+      method: 'GET',
+      path: '/adl/mobile-api/v1/visitorappointment/dataset',
+      body: { restrictToSelfBooking: true },
+    });
     renderWithTheme(<VisitorsView />);
 
     expect(await screen.findByText('Site survey')).toBeTruthy();
@@ -89,15 +102,23 @@ describe('VisitorsView', () => {
 describe('VisitorsRegisterView', () => {
   it.each([
     ['a new appointment', null, 'Create appointment', false],
-    ['an appointment with an id', VisitorAppointment.fromJson({ id: 501, subject: 'Audit' }), 'Update appointment', true],
-  ])('for %s shows its submit label and the delete button only when editing', async (_label, appointment, submit, deletable) => {
-    await locator.get(VisitorsService).getVisitorsDataSet();
-    renderWithTheme(<VisitorsRegisterView appointment={appointment} />);
+    [
+      'an appointment with an id',
+      VisitorAppointment.fromJson({ id: 501, subject: 'Audit' }),
+      'Update appointment',
+      true,
+    ],
+  ])(
+    'for %s shows its submit label and the delete button only when editing',
+    async (_label, appointment, submit, deletable) => {
+      await locator.get(VisitorsService).getVisitorsDataSet();
+      renderWithTheme(<VisitorsRegisterView appointment={appointment} />);
 
-    expect(await screen.findByText(submit)).toBeTruthy();
-    expect(screen.queryByTestId('delete-appointment-button') !== null).toBe(deletable);
-    expect(screen.getByText('Access level')).toBeTruthy();
-  });
+      expect(await screen.findByText(submit)).toBeTruthy();
+      expect(screen.queryByTestId('delete-appointment-button') !== null).toBe(deletable);
+      expect(screen.getByText('Access level')).toBeTruthy();
+    },
+  );
 
   it('keeps the popup open with the first-name message, then adds the visitor', async () => {
     await locator.get(VisitorsService).getVisitorsDataSet();

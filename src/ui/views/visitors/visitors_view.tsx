@@ -86,7 +86,12 @@ export function VisitorsView() {
         ListHeaderComponent={header}
         ListEmptyComponent={
           failure !== null ? (
-            <LoadFailureSign message={failure.displayMessage} onRetry={() => void model.refresh()} inList={false} testID="visitors-load-failure" />
+            <LoadFailureSign
+              message={failure.displayMessage}
+              onRetry={() => void model.refresh()}
+              inList={false}
+              testID="visitors-load-failure"
+            />
           ) : (
             <SliverNoContent message={tr('noContent.visitorAppointmentEmpty')} isLoading={loading} inList={false} />
           )
@@ -125,35 +130,35 @@ export function ResultsListControl({
   const filterColour = narrowed ? theme.focusColor : theme.primaryColor;
   return (
     <View>
-    <View style={styles.header}>
-      <View style={styles.heading}>
-        <HeaderText text={Config.instance.viewTitles.visitors} />
-        {!hideFilter ? (
-          <Text style={[styles.status, { color: theme.indicatorColor }]} testID="visitors-filter-status">
-            {tr(STATUS_KEYS[filter])}
-          </Text>
-        ) : null}
-      </View>
-      {dataSetLoaded ? (
-        <View style={styles.actions}>
+      <View style={styles.header}>
+        <View style={styles.heading}>
+          <HeaderText text={Config.instance.viewTitles.visitors} />
           {!hideFilter ? (
-            <InkWell
-              onPress={() => setMenuOpen(!menuOpen)}
-              accessibilityRole="button"
-              accessibilityLabel={tr('resultList.filterMenu')}
-            >
-              <View style={styles.filterButton}>
-                <Glyph icon={IconPicker.theme.filter} size={24} color={filterColour} />
-                <Text style={[styles.smallLabel, { color: filterColour }]}>{tr('general.filterList')}</Text>
-              </View>
-            </InkWell>
+            <Text style={[styles.status, { color: theme.indicatorColor }]} testID="visitors-filter-status">
+              {tr(STATUS_KEYS[filter])}
+            </Text>
           ) : null}
-          <ViewTitleButton icon={bookIcon} label={bookLabel ?? tr('general.bookVisitor')} onTap={onBook} />
         </View>
-      ) : (
-        <View style={{ height: EMPTY_RIGHT_HEIGHT }} />
-      )}
-    </View>
+        {dataSetLoaded ? (
+          <View style={styles.actions}>
+            {!hideFilter ? (
+              <InkWell
+                onPress={() => setMenuOpen(!menuOpen)}
+                accessibilityRole="button"
+                accessibilityLabel={tr('resultList.filterMenu')}
+              >
+                <View style={styles.filterButton}>
+                  <Glyph icon={IconPicker.theme.filter} size={24} color={filterColour} />
+                  <Text style={[styles.smallLabel, { color: filterColour }]}>{tr('general.filterList')}</Text>
+                </View>
+              </InkWell>
+            ) : null}
+            <ViewTitleButton icon={bookIcon} label={bookLabel ?? tr('general.bookVisitor')} onTap={onBook} />
+          </View>
+        ) : (
+          <View style={{ height: EMPTY_RIGHT_HEIGHT }} />
+        )}
+      </View>
       {menuOpen && dataSetLoaded && !hideFilter ? (
         <View style={styles.menu} accessibilityRole="menu">
           {MENU_ITEMS.map(([member, key]) => (
@@ -167,7 +172,9 @@ export function ResultsListControl({
                 onFilter(member);
               }}
             >
-              <Text style={[theme.textTheme.labelSmall, member === filter ? { color: theme.focusColor } : null]}>{tr(key)}</Text>
+              <Text style={[theme.textTheme.labelSmall, member === filter ? { color: theme.focusColor } : null]}>
+                {tr(key)}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -235,7 +242,14 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'flex-end', gap: 15 },
   filterButton: { alignItems: 'center' },
   smallLabel: { fontSize: 10, marginTop: 5, textAlign: 'center' },
-  menu: { alignSelf: 'flex-end', backgroundColor: white, elevation: 4, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4 },
+  menu: {
+    alignSelf: 'flex-end',
+    backgroundColor: white,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+  },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   editLabel: { fontSize: 13, color: white },

@@ -6,7 +6,12 @@ import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
 import { tr } from '@/platform/i18n';
 import { locator } from '@/platform/mvvm';
-import { addPassBorder, AppleWalletActivationView, walletShadeColour, walletSizeClass } from './apple_wallet_activation_view';
+import {
+  addPassBorder,
+  AppleWalletActivationView,
+  walletShadeColour,
+  walletSizeClass,
+} from './apple_wallet_activation_view';
 
 jest.mock('@/core/utils/wait', () => ({ wait: jest.fn(async () => undefined) }));
 

@@ -45,7 +45,9 @@ export function addPassBorder(background: Colour): number {
 
 function placeText(): string {
   const building = Config.instance.branding.buildingName;
-  return building !== '' ? tr('appleWalletActivation.atBuilding', [building]) : tr('appleWalletActivation.inTheBuilding');
+  return building !== ''
+    ? tr('appleWalletActivation.atBuilding', [building])
+    : tr('appleWalletActivation.inTheBuilding');
 }
 
 export interface AppleWalletActivationViewProps {
@@ -98,7 +100,11 @@ export function AppleWalletEligible({ model, background }: EligibleProps) {
         <StepBodyContent
           title={tr('appleWalletActivation.mfa')}
           text={tr('appleWalletActivation.mfaRequired')}
-          action={button(tr('appleWalletActivation.mfaSetup'), () => void model.navigateToMfaAuthentication(), 'wallet-mfa')}
+          action={button(
+            tr('appleWalletActivation.mfaSetup'),
+            () => void model.navigateToMfaAuthentication(),
+            'wallet-mfa',
+          )}
         />
       );
       break;
@@ -146,12 +152,19 @@ export function AppleWalletEligible({ model, background }: EligibleProps) {
   return (
     <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: size.margin }]}>
       <View style={styles.logo}>
-        <AssetPicture name={logoAssetName('-logo-light')} accessibilityLabel={Config.instance.appName} style={styles.logoPicture} />
+        <AssetPicture
+          name={logoAssetName('-logo-light')}
+          accessibilityLabel={Config.instance.appName}
+          style={styles.logoPicture}
+        />
       </View>
       <View style={[styles.picture, { marginVertical: size.gap }]}>
         {status === ActivateAppleWalletStatus.MfaSetup ? (
           <View
-            style={[styles.lock, { width: size.avatar, height: size.avatar, borderRadius: size.avatar, backgroundColor: shade }]}
+            style={[
+              styles.lock,
+              { width: size.avatar, height: size.avatar, borderRadius: size.avatar, backgroundColor: shade },
+            ]}
             testID="wallet-mfa-lock"
           >
             <MaterialIcons name="lock" size={70} color={white} accessible={false} />
@@ -163,7 +176,13 @@ export function AppleWalletEligible({ model, background }: EligibleProps) {
       {content}
       <View style={styles.flex} />
       {skippable ? (
-        <TextLink text={tr('appleWalletActivation.skipForNow')} color={white} textAlign="center" verticalPadding={15} onTap={() => model.skip()} />
+        <TextLink
+          text={tr('appleWalletActivation.skipForNow')}
+          color={white}
+          textAlign="center"
+          verticalPadding={15}
+          onTap={() => model.skip()}
+        />
       ) : null}
     </ScrollView>
   );

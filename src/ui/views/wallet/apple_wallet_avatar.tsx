@@ -37,7 +37,11 @@ export function AppleWalletAvatar({ size, color }: AppleWalletAvatarProps) {
       testID="apple-wallet-avatar"
     >
       <Animated.View style={[{ width: size, height: size, paddingTop: size / 3.3 }, animated]}>
-        <AssetPicture name={AccessAssets.iphonePicture} accessibilityLabel={tr('appleWalletActivation.phoneWithWallet')} style={styles.phone} />
+        <AssetPicture
+          name={AccessAssets.iphonePicture}
+          accessibilityLabel={tr('appleWalletActivation.phoneWithWallet')}
+          style={styles.phone}
+        />
       </Animated.View>
     </View>
   );

@@ -22,7 +22,12 @@ const TAP_SLOP = 10;
  * not led anywhere yet. iOS also says whether a link was activated; Android says
  * nothing (every navigation is "other"), so the tap alone decides there.
  */
-export function followsTap(request: Pick<ShouldStartLoadRequest, 'navigationType'>, lastTapAt: number | null, now: number, os: string): boolean {
+export function followsTap(
+  request: Pick<ShouldStartLoadRequest, 'navigationType'>,
+  lastTapAt: number | null,
+  now: number,
+  os: string,
+): boolean {
   if (lastTapAt === null || now - lastTapAt > TAP_WINDOW_MS || now < lastTapAt) return false;
   return os !== 'ios' || request.navigationType === 'click';
 }
@@ -47,7 +52,8 @@ export function WebviewContainer({ url, freshSession, onLoaded, shouldStartLoad 
       onTouchEnd={(event) => {
         const start = touchStart.current;
         touchStart.current = null;
-        const moved = start === null || Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) > TAP_SLOP;
+        const moved =
+          start === null || Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) > TAP_SLOP;
         if (!moved) lastTapAt.current = Date.now();
       }}
     >

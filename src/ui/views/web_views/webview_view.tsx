@@ -15,7 +15,9 @@ export interface WebviewViewProps {
 
 /** A web page or a hosted page of the building's web app (route "WebviewView"). */
 export function WebviewView({ externalUrl }: WebviewViewProps) {
-  const model = useViewModel(() => new WebviewViewModel(externalUrl), { onViewModelReady: (viewModel) => viewModel.init() });
+  const model = useViewModel(() => new WebviewViewModel(externalUrl), {
+    onViewModelReady: (viewModel) => viewModel.init(),
+  });
   const container = <Container model={model} />;
   if (externalUrl.loadInMainView) return <View style={styles.white}>{container}</View>;
   // The drawer opens this screen on a stack of its own, with nothing below to go back to:

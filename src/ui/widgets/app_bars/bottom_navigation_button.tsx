@@ -22,7 +22,14 @@ export interface BottomNavigationButtonProps {
 }
 
 /** The action button pinned at the bottom of a form screen. */
-export function BottomNavigationButton({ label, color, busy, enabled, onPressed, layout }: BottomNavigationButtonProps) {
+export function BottomNavigationButton({
+  label,
+  color,
+  busy,
+  enabled,
+  onPressed,
+  layout,
+}: BottomNavigationButtonProps) {
   return (
     <View style={bottomNavigationButtonFrame(layout, enabled, Platform.OS === 'ios')} testID="bottom-navigation-button">
       <BusyButton label={label} onPressed={onPressed} busy={busy} enabled={enabled} color={color} small={false} />
@@ -31,7 +38,11 @@ export function BottomNavigationButton({ label, color, busy, enabled, onPressed,
 }
 
 /** The space and background around the button, by layout. */
-export function bottomNavigationButtonFrame(layout: BottomNavigationButtonLayout, enabled: boolean, ios: boolean): ViewStyle {
+export function bottomNavigationButtonFrame(
+  layout: BottomNavigationButtonLayout,
+  enabled: boolean,
+  ios: boolean,
+): ViewStyle {
   switch (layout) {
     case BottomNavigationButtonLayout.OutsideMargin:
       return { marginHorizontal: 15, paddingLeft: 0, paddingTop: 0, paddingRight: 0, paddingBottom: ios ? 30 : 20 };

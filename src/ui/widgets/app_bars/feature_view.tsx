@@ -30,7 +30,9 @@ export interface FeatureViewProps {
 export function featureCircleColour(primaryColor: Colour): Colour {
   const white = ['#fff', '#ffffff', '#ffffffff', 'white'].includes(primaryColor.trim().toLowerCase());
   // Alphas as whole numbers of 255, the fraction dropped: 51 and 25.
-  return white ? `rgba(0, 0, 0, ${Math.trunc(0.1 * 255) / 255})` : `rgba(255, 255, 255, ${Math.trunc(0.2 * 255) / 255})`;
+  return white
+    ? `rgba(0, 0, 0, ${Math.trunc(0.1 * 255) / 255})`
+    : `rgba(255, 255, 255, ${Math.trunc(0.2 * 255) / 255})`;
 }
 
 /** A full page with a picture in a circle, a heading, a text, a button and an optional link. */
@@ -61,7 +63,12 @@ export function FeatureView({
         testID="feature-circle"
         style={[
           styles.circle,
-          { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: featureCircleColour(design.primaryColor) },
+          {
+            width: circle,
+            height: circle,
+            borderRadius: circle / 2,
+            backgroundColor: featureCircleColour(design.primaryColor),
+          },
         ]}
       >
         {image}

@@ -27,13 +27,20 @@ export function MasterAppBar({ title }: MasterAppBarProps) {
   const dark = useColorScheme() === 'dark';
   const leading = canPop ? (
     <AppBarButton accessibilityLabel={tr('general.back')} onPress={() => navigation?.goBack()} testID="app-bar-back">
-      <ToolkitIcon name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={theme.primaryColor} />
+      <ToolkitIcon
+        name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+        size={24}
+        color={theme.primaryColor}
+      />
     </AppBarButton>
   ) : null;
   const logo = (
     <View style={styles.logoRow}>
       <View style={styles.logo}>
-        <AssetPicture name={logoAssetName(dark ? '-logo-light' : '-logo-dark')} accessibilityLabel={Config.instance.appName} />
+        <AssetPicture
+          name={logoAssetName(dark ? '-logo-light' : '-logo-dark')}
+          accessibilityLabel={Config.instance.appName}
+        />
       </View>
     </View>
   );

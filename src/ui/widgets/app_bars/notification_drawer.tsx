@@ -53,7 +53,8 @@ interface NotificationListTileProps {
 function NotificationListTile({ notification, model }: NotificationListTileProps) {
   const theme = useAppTheme();
   const { title, body } = notification;
-  const dateText = notification.hideDate === true ? null : StringUtils.parseDateFormat(notification.scheduledSendTime, dateFormat);
+  const dateText =
+    notification.hideDate === true ? null : StringUtils.parseDateFormat(notification.scheduledSendTime, dateFormat);
   const label = [title, body, dateText].filter((part) => part !== null && part !== '').join(', ');
   return (
     <InkWell

@@ -67,7 +67,15 @@ export interface ScaffoldProps {
  * counts as something going back closes first (the app's navigation service,
  * the hardware back button and a tap beside the drawer all close it).
  */
-export function Scaffold({ appBar, body, drawer, endDrawer, bottomNavigationBar, backgroundColor, testID }: ScaffoldProps) {
+export function Scaffold({
+  appBar,
+  body,
+  drawer,
+  endDrawer,
+  bottomNavigationBar,
+  backgroundColor,
+  testID,
+}: ScaffoldProps) {
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);

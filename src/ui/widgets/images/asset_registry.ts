@@ -8,10 +8,22 @@ export interface AppAsset {
 // Asset files must be named statically for the bundler, so the app's pictures
 // are listed here under the names the code uses for them.
 const assets = new Map<string, AppAsset>([
-  ['assets/velmora/velmora-logo-light.svg', { source: require('../../../../assets/velmora/velmora-logo-light.svg'), width: 340, height: 80 }],
-  ['assets/velmora/velmora-logo-dark.svg', { source: require('../../../../assets/velmora/velmora-logo-dark.svg'), width: 340, height: 80 }],
-  ['assets/velmora/velmora-logoStamp-light.svg', { source: require('../../../../assets/velmora/velmora-logoStamp-light.svg'), width: 120, height: 120 }],
-  ['assets/ardenlow/adl-logoStamp-light.svg', { source: require('../../../../assets/ardenlow/adl-logoStamp-light.svg'), width: 120, height: 120 }],
+  [
+    'assets/velmora/velmora-logo-light.svg',
+    { source: require('../../../../assets/velmora/velmora-logo-light.svg'), width: 340, height: 80 },
+  ],
+  [
+    'assets/velmora/velmora-logo-dark.svg',
+    { source: require('../../../../assets/velmora/velmora-logo-dark.svg'), width: 340, height: 80 },
+  ],
+  [
+    'assets/velmora/velmora-logoStamp-light.svg',
+    { source: require('../../../../assets/velmora/velmora-logoStamp-light.svg'), width: 120, height: 120 },
+  ],
+  [
+    'assets/ardenlow/adl-logoStamp-light.svg',
+    { source: require('../../../../assets/ardenlow/adl-logoStamp-light.svg'), width: 120, height: 120 },
+  ],
 ]);
 
 /** The bundled picture of that name, or undefined when the app has none by that name. */

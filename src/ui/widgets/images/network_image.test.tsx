@@ -65,7 +65,12 @@ describe('ProfileTitleImage', () => {
     [undefined, buildingStamp],
   ])('for an author of the firm %p shows the right stamp', (tenantName, stamp) => {
     renderWithTheme(
-      <ProfileTitleImage tenantName={tenantName} imageUrl="https://example.com/me.jpg" firstName="Ann" lastName="Smith" />,
+      <ProfileTitleImage
+        tenantName={tenantName}
+        imageUrl="https://example.com/me.jpg"
+        firstName="Ann"
+        lastName="Smith"
+      />,
     );
     expect(pictureSources()).toEqual([stamp]);
     expect(screen.queryByText(/Ann|AS/)).toBeNull();

@@ -83,7 +83,9 @@ function NetworkPicture({ url, fit, radius, ownHeight, accessibilityLabel }: Net
   }, [loaded, placeholderOpacity]);
 
   return (
-    <View style={[styles.frame, { borderRadius: radius }, !ownHeight && aspectRatio !== undefined ? { aspectRatio } : null]}>
+    <View
+      style={[styles.frame, { borderRadius: radius }, !ownHeight && aspectRatio !== undefined ? { aspectRatio } : null]}
+    >
       <Animated.View
         testID="image-placeholder"
         pointerEvents="none"

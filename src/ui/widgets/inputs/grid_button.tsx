@@ -19,13 +19,7 @@ export function GridButton({ label, icon, onTap }: GridButtonProps) {
     <InkWell onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.area}>
       <View style={styles.column}>
         <Glyph icon={icon} size={50} color={theme.iconTheme.color} />
-        <Text
-          style={[
-            theme.textTheme.headlineSmall,
-            styles.label,
-            { color: Config.instance.design.contentColor },
-          ]}
-        >
+        <Text style={[theme.textTheme.headlineSmall, styles.label, { color: Config.instance.design.contentColor }]}>
           {label}
         </Text>
       </View>

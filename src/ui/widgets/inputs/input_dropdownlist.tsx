@@ -86,7 +86,13 @@ function DropdownContent({ hint, value, onChanged, items, icon, title, errorText
       {openings === 0 ? (
         field
       ) : (
-        <Menu key={openings} visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={field} anchorPosition="bottom">
+        <Menu
+          key={openings}
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={field}
+          anchorPosition="bottom"
+        >
           {items.map((item, index) => (
             <Menu.Item
               key={`${index}:${item.value}`}

@@ -99,7 +99,9 @@ describe('InputField', () => {
     const node = new FocusNode();
     const leave = jest.spyOn(node, 'unfocus');
     const onSubmit = jest.fn();
-    renderWithTheme(<InputField {...required} title="Code" focusNode={node} onSubmit={onSubmit} textInputAction="done" />);
+    renderWithTheme(
+      <InputField {...required} title="Code" focusNode={node} onSubmit={onSubmit} textInputAction="done" />,
+    );
     fireEvent(screen.getByLabelText('Code'), 'submitEditing');
     expect(leave).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledTimes(1);

@@ -225,7 +225,15 @@ const styles = StyleSheet.create({
   dense: { paddingVertical: 8 },
   regular: { paddingVertical: 12 },
   besideEye: { paddingRight: 25 },
-  eye: { position: 'absolute', right: 0, top: 0, width: 25, height: 48, alignItems: 'center', justifyContent: 'center' },
+  eye: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 25,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   error: { marginTop: 3 },
   gap: { height: 15 },
 });

@@ -71,6 +71,13 @@ export function InputSearch({ controller, onChanged, onClear }: InputSearchProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
-  icon: { height: 34, paddingLeft: 10, paddingRight: 10, paddingBottom: 15, borderBottomWidth: 1, justifyContent: 'flex-end' },
+  icon: {
+    height: 34,
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingBottom: 15,
+    borderBottomWidth: 1,
+    justifyContent: 'flex-end',
+  },
   closeGlyph: { margin: 2 },
 });

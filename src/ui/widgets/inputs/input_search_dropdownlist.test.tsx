@@ -17,7 +17,8 @@ const props: InputSearchDropdownListProps = {
   expanded: true,
 };
 
-const glyphs = () => screen.UNSAFE_root.findAll((node) => node.props.children === String.fromCodePoint(props.icon.codePoint));
+const glyphs = () =>
+  screen.UNSAFE_root.findAll((node) => node.props.children === String.fromCodePoint(props.icon.codePoint));
 
 describe('InputSearchDropdownList', () => {
   it('shows its title, hint, trailing icon and error text', () => {

@@ -74,7 +74,9 @@ function SearchDropdownContent({
         icon={compact ? null : <Glyph icon={icon} size={20} color={colour} />}
         searchIcon={<Glyph icon={icon} size={compact ? 16 : 20} color={theme.iconTheme.color} />}
         underline={
-          compact ? undefined : <View style={[styles.underline, { backgroundColor: dividerColor ?? theme.dividerColor }]} />
+          compact ? undefined : (
+            <View style={[styles.underline, { backgroundColor: dividerColor ?? theme.dividerColor }]} />
+          )
         }
         selectedValueBuilder={selectedValueBuilder}
       />

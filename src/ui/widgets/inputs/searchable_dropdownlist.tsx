@@ -134,7 +134,11 @@ function SingleSearchableDropdown<T>(props: SearchableDropdownProps<T>) {
 }
 
 /** The selection after the parent passed `props`: cleared by no value, moved to the value's item when it has one. */
-function updatedSelection<T>(current: number | null, props: SearchableDropdownProps<T>, enabled: boolean): number | null {
+function updatedSelection<T>(
+  current: number | null,
+  props: SearchableDropdownProps<T>,
+  enabled: boolean,
+): number | null {
   const { value, items } = props;
   if (value === null || value === undefined) return null;
   // While disabled, and for a value that no item has, the earlier choice stays.
@@ -347,7 +351,15 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
-  searchIcon: { position: 'absolute', left: 0, width: 32, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  searchIcon: {
+    position: 'absolute',
+    left: 0,
+    width: 32,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clearButton: {
     position: 'absolute',
     right: 0,

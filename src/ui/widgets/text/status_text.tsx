@@ -17,7 +17,13 @@ export interface StatusTextProps {
 }
 
 /** A status pill: a short text centred in a rounded box. */
-export function StatusText({ text, color = '#EFEFF0', textColor, width = 84, margin = defaultMargin }: StatusTextProps) {
+export function StatusText({
+  text,
+  color = '#EFEFF0',
+  textColor,
+  width = 84,
+  margin = defaultMargin,
+}: StatusTextProps) {
   const theme = useAppTheme();
   return (
     <View

@@ -11,12 +11,7 @@ export interface TextCircleIconProps {
 /** A small green round badge with a short text, such as a count. */
 export function TextCircleIcon({ text, margin }: TextCircleIconProps) {
   return (
-    <View
-      style={[
-        styles.badge,
-        margin && marginStyle(margin),
-      ]}
-    >
+    <View style={[styles.badge, margin && marginStyle(margin)]}>
       <Text style={styles.text}>{text.trim()}</Text>
     </View>
   );

@@ -40,8 +40,16 @@ export function EventTile({ post, calendarMode, onPress }: EventTileProps) {
   const dates = StringUtils.dateTimeRangeToString(post.eventDate, post.eventEndDate, tileDateFormat);
   const tags = post.tagsTitle ?? '';
   return (
-    <InkWell accessibilityRole="button" accessibilityLabel={post.title ?? ''} onPress={onPress} style={styles.row} testID="event-tile">
-      {post.mainImageUrl !== '' ? <NetworkImageContainer url={post.mainImageUrl} width={90} height={90} fit="cover" /> : null}
+    <InkWell
+      accessibilityRole="button"
+      accessibilityLabel={post.title ?? ''}
+      onPress={onPress}
+      style={styles.row}
+      testID="event-tile"
+    >
+      {post.mainImageUrl !== '' ? (
+        <NetworkImageContainer url={post.mainImageUrl} width={90} height={90} fit="cover" />
+      ) : null}
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <View style={styles.grow}>
@@ -49,7 +57,11 @@ export function EventTile({ post, calendarMode, onPress }: EventTileProps) {
           </View>
           {pill !== null ? (
             <View style={styles.pill}>
-              <StatusText text={pill.text} color={pill.inverted ? '#000000' : undefined} textColor={pill.inverted ? '#FFFFFF' : undefined} />
+              <StatusText
+                text={pill.text}
+                color={pill.inverted ? '#000000' : undefined}
+                textColor={pill.inverted ? '#FFFFFF' : undefined}
+              />
             </View>
           ) : null}
         </View>

@@ -112,7 +112,9 @@ describe('a finished page', () => {
   it('shows "Login Failed" and the sign-in panel when the token cannot be stored', async () => {
     await viewModel.openAzureloginWebView();
     await viewModel.onPageFinished(RETURN_PAGE, pageAnswering('""'));
-    expect(kit.shownDialogs).toEqual([expect.objectContaining({ title: 'Login Failed', description: TOKEN_NOT_FOUND_MESSAGE })]);
+    expect(kit.shownDialogs).toEqual([
+      expect.objectContaining({ title: 'Login Failed', description: TOKEN_NOT_FOUND_MESSAGE }),
+    ]);
     expect(viewModel.azureLoginUrl).toBeNull();
     expect(kit.navigation.calls).toEqual([]);
   });

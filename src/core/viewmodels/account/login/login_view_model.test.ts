@@ -63,7 +63,7 @@ describe('signing in with a password', () => {
     expect(tokenRequests()).toHaveLength(1);
   });
 
-  it("shows the portal's message under \"Login Failed\" for a wrong password", async () => {
+  it('shows the portal\'s message under "Login Failed" for a wrong password', async () => {
     await viewModel.formAction(DEMO_USER_EMAIL, 'not-the-password');
     expect(kit.shownDialogs).toEqual([
       expect.objectContaining({ title: LOGIN_FAILED_TITLE, description: 'The user name or password is incorrect.' }),
@@ -86,7 +86,11 @@ describe('a portal that asks for an SMS code', () => {
   it('opens the code screen without the password in its route argument', async () => {
     await viewModel.formAction(MFA_EMAIL, MFA_PASSWORD);
     expect(kit.navigation.calls).toEqual([['navigateTo', 'MultiFactorLoginView', [MFA_EMAIL, '', '*******0103']]]);
-    expect(kit.pendingSignIn.current).toEqual({ email: MFA_EMAIL, password: MFA_PASSWORD, smsDestination: '*******0103' });
+    expect(kit.pendingSignIn.current).toEqual({
+      email: MFA_EMAIL,
+      password: MFA_PASSWORD,
+      smsDestination: '*******0103',
+    });
     expect(JSON.stringify(kit.navigation.calls)).not.toContain(MFA_PASSWORD);
     expect(await kit.storage.getStoredAuthToken()).toBeNull();
   });
@@ -95,7 +99,12 @@ describe('a portal that asks for an SMS code', () => {
     ['a masked number after "SMS to "', `${MFA_MARKER} Code sent by SMS to *****6789`, '*****6789'],
     ['no "SMS to "', `${MFA_MARKER} A verification code is required`, ''],
   ])('reads the destination from a demand with %s', async (_case, description, destination) => {
-    portal.script({ method: 'POST', path: TOKEN_PATH, status: 400, body: { error: 'invalid_grant', error_description: description } });
+    portal.script({
+      method: 'POST',
+      path: TOKEN_PATH,
+      status: 400,
+      body: { error: 'invalid_grant', error_description: description },
+    });
     await viewModel.formAction(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
     expect(kit.navigation.calls).toEqual([['navigateTo', 'MultiFactorLoginView', [DEMO_USER_EMAIL, '', destination]]]);
     expect(kit.pendingSignIn.current?.smsDestination).toBe(destination);
@@ -139,7 +148,10 @@ describe('the password reminder', () => {
     expect(viewModel.formType).toBe(LoginFormType.PasswordReminder);
     expect([viewModel.submitButtonLabel, viewModel.formTypeLabel]).toEqual([tr('login.send'), tr('login.return')]);
     viewModel.setFormType();
-    expect([viewModel.submitButtonLabel, viewModel.formTypeLabel]).toEqual([tr('login.logIn'), tr('login.forgotPassword')]);
+    expect([viewModel.submitButtonLabel, viewModel.formTypeLabel]).toEqual([
+      tr('login.logIn'),
+      tr('login.forgotPassword'),
+    ]);
   });
 
   it.each([

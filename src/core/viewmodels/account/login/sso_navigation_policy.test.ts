@@ -15,15 +15,31 @@ describe('the finished page that is read for the token', () => {
     ['the host in capitals', 'https://ARDENLOW.corvane.com/adl/AzureAD/Login?code=abc', true],
     ['another port', 'https://ardenlow.corvane.com:8443/adl/AzureAD/Login?code=abc', false],
     ['plain http', 'http://ardenlow.corvane.com/adl/AzureAD/Login?code=abc', false],
-    ['a look-alike host ending in the portal host', 'https://evil-ardenlow.corvane.com/adl/AzureAD/Login?code=abc', false],
-    ['the portal host as a subdomain of another', 'https://ardenlow.corvane.com.evil.example/adl/AzureAD/Login?code=abc', false],
+    [
+      'a look-alike host ending in the portal host',
+      'https://evil-ardenlow.corvane.com/adl/AzureAD/Login?code=abc',
+      false,
+    ],
+    [
+      'the portal host as a subdomain of another',
+      'https://ardenlow.corvane.com.evil.example/adl/AzureAD/Login?code=abc',
+      false,
+    ],
     ['the portal host as a user name', 'https://ardenlow.corvane.com@evil.example/adl/AzureAD/Login?code=abc', false],
     ['a user name before the portal host', 'https://user@ardenlow.corvane.com/adl/AzureAD/Login?code=abc', false],
-    ['the portal address in the query of another host', 'https://evil.example/?next=https://ardenlow.corvane.com/adl/AzureAD/Login?code=abc', false],
+    [
+      'the portal address in the query of another host',
+      'https://evil.example/?next=https://ardenlow.corvane.com/adl/AzureAD/Login?code=abc',
+      false,
+    ],
     ['a wrong path', 'https://ardenlow.corvane.com/adl/Other/Page?code=abc', false],
     ['another tenant', 'https://ardenlow.corvane.com/xyz/AzureAD/Login?code=abc', false],
     ['the return path as a prefix of the path', 'https://ardenlow.corvane.com/adl/AzureAD/LoginX?code=abc', false],
-    ['the return page without a code', 'https://ardenlow.corvane.com/adl/AzureAD/Login?forMobileApplication=true', false],
+    [
+      'the return page without a code',
+      'https://ardenlow.corvane.com/adl/AzureAD/Login?forMobileApplication=true',
+      false,
+    ],
     ['the code only in the fragment', 'https://ardenlow.corvane.com/adl/AzureAD/Login#?code=abc', false],
     ['the identity provider with a code', 'https://login.microsoftonline.com/adl/AzureAD/Login?code=abc', false],
     ['no address at all', 'not a url ?code=abc', false],
@@ -46,14 +62,34 @@ describe('the finished page that is read for the token', () => {
 
 describe('where the web view may go', () => {
   it.each([
-    ['the portal', 'https://ardenlow.corvane.com/adl/AzureAD/Login?forMobileApplication=true', SsoNavigationDecision.Allow],
-    ['a listed identity provider host', 'https://login.microsoftonline.com/common/oauth2/authorize?x=1', SsoNavigationDecision.Allow],
+    [
+      'the portal',
+      'https://ardenlow.corvane.com/adl/AzureAD/Login?forMobileApplication=true',
+      SsoNavigationDecision.Allow,
+    ],
+    [
+      'a listed identity provider host',
+      'https://login.microsoftonline.com/common/oauth2/authorize?x=1',
+      SsoNavigationDecision.Allow,
+    ],
     ['a listed host given in capitals in the setting', 'https://login.live.com/login.srf', SsoNavigationDecision.Allow],
     ['a blank page', 'about:blank', SsoNavigationDecision.Allow],
     ['a listed host over plain http', 'http://login.microsoftonline.com/common', SsoNavigationDecision.OpenExternally],
-    ['a listed host on another port', 'https://login.microsoftonline.com:8443/common', SsoNavigationDecision.OpenExternally],
-    ['a subdomain of a listed host', 'https://evil.login.microsoftonline.com/common', SsoNavigationDecision.OpenExternally],
-    ['a listed host as a user name', 'https://login.microsoftonline.com@evil.example/', SsoNavigationDecision.OpenExternally],
+    [
+      'a listed host on another port',
+      'https://login.microsoftonline.com:8443/common',
+      SsoNavigationDecision.OpenExternally,
+    ],
+    [
+      'a subdomain of a listed host',
+      'https://evil.login.microsoftonline.com/common',
+      SsoNavigationDecision.OpenExternally,
+    ],
+    [
+      'a listed host as a user name',
+      'https://login.microsoftonline.com@evil.example/',
+      SsoNavigationDecision.OpenExternally,
+    ],
     ['the portal on another port', 'https://ardenlow.corvane.com:8443/adl', SsoNavigationDecision.OpenExternally],
     ['any other web page', 'https://www.example.com/help', SsoNavigationDecision.OpenExternally],
     ['a mail link', 'mailto:support@example.com', SsoNavigationDecision.OpenExternally],
@@ -87,10 +123,19 @@ describe('what a frame inside the page may load', () => {
 
 describe('parseWebAddress', () => {
   it.each([
-    ['https://Host.Example:8080/a/b?c=1#d', { scheme: 'https', host: 'host.example', port: 8080, path: '/a/b', query: 'c=1', hasUserInfo: false }],
-    ['http://host.example', { scheme: 'http', host: 'host.example', port: 80, path: '/', query: '', hasUserInfo: false }],
+    [
+      'https://Host.Example:8080/a/b?c=1#d',
+      { scheme: 'https', host: 'host.example', port: 8080, path: '/a/b', query: 'c=1', hasUserInfo: false },
+    ],
+    [
+      'http://host.example',
+      { scheme: 'http', host: 'host.example', port: 80, path: '/', query: '', hasUserInfo: false },
+    ],
     ['https://[::1]:9000/x', { scheme: 'https', host: '[::1]', port: 9000, path: '/x', query: '', hasUserInfo: false }],
-    ['https://a:b@host.example/', { scheme: 'https', host: 'host.example', port: 443, path: '/', query: '', hasUserInfo: true }],
+    [
+      'https://a:b@host.example/',
+      { scheme: 'https', host: 'host.example', port: 443, path: '/', query: '', hasUserInfo: true },
+    ],
   ])('reads %s', (url, expected) => {
     expect(parseWebAddress(url)).toEqual(expected);
   });

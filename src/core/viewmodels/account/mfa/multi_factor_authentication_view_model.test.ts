@@ -9,7 +9,14 @@ import { MultiFactorAuthenticationViewModel } from './multi_factor_authenticatio
 import type { PhoneCountry } from './phone_country';
 
 const V1 = '/adl/mobile-api/v1';
-const GB: PhoneCountry = { name: 'United Kingdom', flag: '', isoCode: 'GB', dialCode: '44', minLength: 10, maxLength: 10 };
+const GB: PhoneCountry = {
+  name: 'United Kingdom',
+  flag: '',
+  isoCode: 'GB',
+  dialCode: '44',
+  minLength: 10,
+  maxLength: 10,
+};
 const DE: PhoneCountry = { name: 'Germany', flag: '', isoCode: 'DE', dialCode: '49', minLength: 10, maxLength: 11 };
 
 // The sign-in kit registers its own gateway.
@@ -81,7 +88,10 @@ describe('sending the number', () => {
   });
 
   it.each([
-    ['a refusal', { method: 'POST', path: `${V1}/user/mfa/requestenable`, status: 400, body: { message: 'Bad number' } }],
+    [
+      'a refusal',
+      { method: 'POST', path: `${V1}/user/mfa/requestenable`, status: 400, body: { message: 'Bad number' } },
+    ],
     ['a lost connection', { method: 'POST', path: `${V1}/user/mfa/requestenable`, drop: true as const }],
   ])('after %s shows its dialog and stays on the step', async (_case, reply) => {
     portal.script(reply);
@@ -111,7 +121,10 @@ describe('sending the code', () => {
   it('after a refused code shows its dialog and stays on the code step', async () => {
     await viewModel.submitMultiFactorVerificationCode('000000');
     expect(kit.shownDialogs).toEqual([
-      expect.objectContaining({ title: 'Alert', description: 'Unable to validate verification code, please try again.' }),
+      expect.objectContaining({
+        title: 'Alert',
+        description: 'Unable to validate verification code, please try again.',
+      }),
     ]);
     expect(viewModel.codeStep).toBe(true);
     expect(viewModel.isBusy).toBe(false);

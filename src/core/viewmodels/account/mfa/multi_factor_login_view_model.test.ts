@@ -117,7 +117,9 @@ describe('the resend button', () => {
       }),
     );
     await viewModel.resendVerificationCode();
-    expect(kit.shownDialogs).toEqual([expect.objectContaining({ title: 'Alert', description: 'The user account is disabled.' })]);
+    expect(kit.shownDialogs).toEqual([
+      expect.objectContaining({ title: 'Alert', description: 'The user account is disabled.' }),
+    ]);
     expect(viewModel.resendOffered).toBe(true);
     expect(viewModel.busy(RETRY_MFA)).toBe(false);
   });
@@ -163,7 +165,10 @@ describe('submitting the code', () => {
     ['a wrong code', () => undefined],
     ['a lost connection', () => portal.script({ method: 'POST', path: TOKEN_PATH, drop: true })],
     ['a reply that is no JSON', () => portal.script({ method: 'POST', path: TOKEN_PATH, status: 200, body: '<html>' })],
-    ['a token reply without a token', () => portal.script({ method: 'POST', path: TOKEN_PATH, status: 200, body: { token_type: 'bearer' } })],
+    [
+      'a token reply without a token',
+      () => portal.script({ method: 'POST', path: TOKEN_PATH, status: 200, body: { token_type: 'bearer' } }),
+    ],
   ])('after %s shows "Verification Failed" and offers a new code at once', async (_case, arrange) => {
     arrange();
     await viewModel.submitMultiFactorVerificationCode('111111');

@@ -2,12 +2,7 @@ import { setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit'
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '@test/portal';
 import { findUserByEmail, type PortalUser } from '@test/portal/state';
 import { withFakePortal } from '@test/portal/test_kit';
-import {
-  ImagePicker,
-  ImagePickerException,
-  type PickedImage,
-  type PickImageOptions,
-} from '@/platform/image_picker';
+import { ImagePicker, ImagePickerException, type PickedImage, type PickImageOptions } from '@/platform/image_picker';
 import { type DialogRequest, locator } from '@/platform/mvvm';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';

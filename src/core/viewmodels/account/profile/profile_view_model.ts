@@ -115,17 +115,17 @@ export class ProfileViewModel extends BaseViewModel {
       },
       async () => {
         const picked = await this.imagePicker.pickImage({
-        source,
-        imageQuality: PICKED_IMAGE_QUALITY,
-        preferredCameraDevice: 'rear',
+          source,
+          imageQuality: PICKED_IMAGE_QUALITY,
+          preferredCameraDevice: 'rear',
         });
         if (picked !== null) {
-        this.photo = picked.path;
-        this.notifyListeners();
-        const file: UploadFile = picked.file ?? { uri: picked.path };
-        await this.authenticationService.updateProfileIdImage(file);
-        await this.updateCustomUserFieldsAndLoadProfile(true);
-        this.pushNotificationService.reset();
+          this.photo = picked.path;
+          this.notifyListeners();
+          const file: UploadFile = picked.file ?? { uri: picked.path };
+          await this.authenticationService.updateProfileIdImage(file);
+          await this.updateCustomUserFieldsAndLoadProfile(true);
+          this.pushNotificationService.reset();
         }
       },
     );
@@ -138,10 +138,10 @@ export class ProfileViewModel extends BaseViewModel {
       { busyKey: ProfileBusyKeys.updateImage, identifier: 'ProfileViewModel.deleteImage' },
       async () => {
         const answer = await this.dialogService.showConfirmationDialog({
-        title: tr('profileView.confirmDeleteTitle'),
-        description: tr('profileView.confirmDeleteText'),
-        buttonTitle: tr('general.okButton'),
-        cancelTitle: tr('general.cancel'),
+          title: tr('profileView.confirmDeleteTitle'),
+          description: tr('profileView.confirmDeleteText'),
+          buttonTitle: tr('general.okButton'),
+          cancelTitle: tr('general.cancel'),
         });
         if (!answer.confirmed) return;
         await this.authenticationService.deleteProfileIdImage();

@@ -49,7 +49,9 @@ function setRegistrationOccupier(id: string): void {
 }
 
 function registrationForm(): URLSearchParams {
-  const request = portal.state.requests.filter((entry) => entry.method === 'POST' && entry.path === REGISTER_PATH).at(-1);
+  const request = portal.state.requests
+    .filter((entry) => entry.method === 'POST' && entry.path === REGISTER_PATH)
+    .at(-1);
   if (!request) throw new Error('no registration was sent');
   return new URLSearchParams(request.body.toString());
 }
@@ -83,8 +85,20 @@ describe('finding the occupier from the e-mail address', () => {
 
   const twoPreApprovedEntries = (state: RegistrationState) => {
     state.preApprovedUsers = [
-      { id: 1, email: 'sam.taylor@velmora.example', firstName: 'Sam', buildingTenantId: 121, buildingTenantName: REGISTRATION_OCCUPIER_NAME },
-      { id: 2, email: 'sam.taylor@velmora.example', firstName: 'Sam', buildingTenantId: 12, buildingTenantName: 'Harbour & Finch LLP' },
+      {
+        id: 1,
+        email: 'sam.taylor@velmora.example',
+        firstName: 'Sam',
+        buildingTenantId: 121,
+        buildingTenantName: REGISTRATION_OCCUPIER_NAME,
+      },
+      {
+        id: 2,
+        email: 'sam.taylor@velmora.example',
+        firstName: 'Sam',
+        buildingTenantId: 12,
+        buildingTenantName: 'Harbour & Finch LLP',
+      },
     ];
   };
   const notPublic = (state: RegistrationState) => {
@@ -97,22 +111,64 @@ describe('finding the occupier from the e-mail address', () => {
   };
 
   it.each<[string, string, ((state: RegistrationState) => void) | null, string, Expected]>([
-    ['one pre-approved entry', '121', null, PRE_APPROVED_EMAIL, { selected: REGISTRATION_OCCUPIER_NAME, department: 4 }],
-    ['several pre-approved entries', '121', twoPreApprovedEntries, 'sam.taylor@velmora.example', {
-      selected: null,
-      choice: [REGISTRATION_OCCUPIER_NAME, 'Harbour & Finch LLP'],
-    }],
-    ['a domain one occupier lists', '121', null, 'new.person@velmora.example', { selected: REGISTRATION_OCCUPIER_NAME }],
-    ['the domain typed in capitals', '121', null, 'New.Person@VELMORA.EXAMPLE', { selected: REGISTRATION_OCCUPIER_NAME }],
-    ['a domain listed in capitals', '121', domainInCapitals, 'new.person@velmora.example', { selected: REGISTRATION_OCCUPIER_NAME }],
-    ['a domain several occupiers list', '0', null, 'someone@harbourfinch.example', {
-      selected: null,
-      choice: [REGISTRATION_OCCUPIER_NAME, 'Harbour & Finch LLP'],
-    }],
-    ['public occupiers only', '0', null, 'someone@elsewhere.example', {
-      selected: null,
-      choice: [REGISTRATION_OCCUPIER_NAME, 'Riverside Studio'],
-    }],
+    [
+      'one pre-approved entry',
+      '121',
+      null,
+      PRE_APPROVED_EMAIL,
+      { selected: REGISTRATION_OCCUPIER_NAME, department: 4 },
+    ],
+    [
+      'several pre-approved entries',
+      '121',
+      twoPreApprovedEntries,
+      'sam.taylor@velmora.example',
+      {
+        selected: null,
+        choice: [REGISTRATION_OCCUPIER_NAME, 'Harbour & Finch LLP'],
+      },
+    ],
+    [
+      'a domain one occupier lists',
+      '121',
+      null,
+      'new.person@velmora.example',
+      { selected: REGISTRATION_OCCUPIER_NAME },
+    ],
+    [
+      'the domain typed in capitals',
+      '121',
+      null,
+      'New.Person@VELMORA.EXAMPLE',
+      { selected: REGISTRATION_OCCUPIER_NAME },
+    ],
+    [
+      'a domain listed in capitals',
+      '121',
+      domainInCapitals,
+      'new.person@velmora.example',
+      { selected: REGISTRATION_OCCUPIER_NAME },
+    ],
+    [
+      'a domain several occupiers list',
+      '0',
+      null,
+      'someone@harbourfinch.example',
+      {
+        selected: null,
+        choice: [REGISTRATION_OCCUPIER_NAME, 'Harbour & Finch LLP'],
+      },
+    ],
+    [
+      'public occupiers only',
+      '0',
+      null,
+      'someone@elsewhere.example',
+      {
+        selected: null,
+        choice: [REGISTRATION_OCCUPIER_NAME, 'Riverside Studio'],
+      },
+    ],
     ['one public occupier', '121', null, 'someone@elsewhere.example', { selected: REGISTRATION_OCCUPIER_NAME }],
     ['no occupier at all', '121', notPublic, 'someone@elsewhere.example', { selected: null, domainError: true }],
   ])('%s', async (_case, registrationOccupierId, prepare, email, expected) => {
@@ -155,7 +211,13 @@ describe('finding the occupier from the e-mail address', () => {
 
   it('picks the pre-approved entry of the chosen company, else the occupier of that name', async () => {
     registration.preApprovedUsers = [
-      { id: 1, email: 'sam@velmora.example', buildingTenantName: REGISTRATION_OCCUPIER_NAME, departmentId: 1, departmentName: 'General' },
+      {
+        id: 1,
+        email: 'sam@velmora.example',
+        buildingTenantName: REGISTRATION_OCCUPIER_NAME,
+        departmentId: 1,
+        departmentName: 'General',
+      },
       { id: 2, email: 'sam@velmora.example', buildingTenantName: 'Harbour & Finch LLP', departmentId: 9 },
     ];
     const model = new SignUpViewModel();
@@ -174,12 +236,12 @@ describe('finding the occupier from the e-mail address', () => {
     await model.getUserDetailsByDomain(PRE_APPROVED_EMAIL);
     model.setContractAgreementValue(true, 1);
     await model.getUserDetailsByDomain('not-an-address');
-    expect([model.selectedOccupier, model.selectedDepartment, model.preApprovedFirstName, model.contractorInducted]).toEqual([
-      null,
-      null,
-      null,
-      false,
-    ]);
+    expect([
+      model.selectedOccupier,
+      model.selectedDepartment,
+      model.preApprovedFirstName,
+      model.contractorInducted,
+    ]).toEqual([null, null, null, false]);
   });
 
   it('shows "Registration Issue" when a lookup fails, and keeps the form', async () => {
@@ -212,14 +274,29 @@ describe('finding the occupier from the e-mail address', () => {
 });
 
 describe('checking the form', () => {
-  const valid = { company: 'Acme', firstName: 'Ada', lastName: 'Lovelace', email: 'ada@velmora.example', password: '12345678', confirmation: '12345678' };
+  const valid = {
+    company: 'Acme',
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    email: 'ada@velmora.example',
+    password: '12345678',
+    confirmation: '12345678',
+  };
   type Fields = typeof valid;
 
   it.each<[string, Partial<Fields>, Record<string, string | null>]>([
     ['a complete form', {}, {}],
     ['a password of 8 characters', { password: 'abcdefgh', confirmation: 'abcdefgh' }, {}],
-    ['a password of 7 characters', { password: 'abcdefg', confirmation: 'abcdefg' }, { passwordError: 'Your password must be at least 8 characters long' }],
-    ['a confirmation that differs', { confirmation: '12345679' }, { passwordConfirmationError: 'The passwords do not match' }],
+    [
+      'a password of 7 characters',
+      { password: 'abcdefg', confirmation: 'abcdefg' },
+      { passwordError: 'Your password must be at least 8 characters long' },
+    ],
+    [
+      'a confirmation that differs',
+      { confirmation: '12345679' },
+      { passwordConfirmationError: 'The passwords do not match' },
+    ],
     ['no company', { company: '' }, { companyError: 'Company is required' }],
     ['a blank first name', { firstName: '  ' }, { firstNameError: 'First name is required' }],
     ['no last name', { lastName: '' }, { lastNameError: 'Last name is required' }],
@@ -227,7 +304,14 @@ describe('checking the form', () => {
   ])('%s', (_case, changes, errors) => {
     const fields = { ...valid, ...changes };
     const model = new SignUpViewModel();
-    const accepted = model.canSubmit(fields.company, fields.firstName, fields.lastName, fields.email, fields.password, fields.confirmation);
+    const accepted = model.canSubmit(
+      fields.company,
+      fields.firstName,
+      fields.lastName,
+      fields.email,
+      fields.password,
+      fields.confirmation,
+    );
     const shown = {
       companyError: model.companyError,
       firstNameError: model.firstNameError,
@@ -295,11 +379,18 @@ describe('registering', () => {
   });
 
   it.each([
-    [true, '{"contractorInducted":true,"contractorPermitToWork":true,"profileComplete":false,"introductionComplete":false}'],
+    [
+      true,
+      '{"contractorInducted":true,"contractorPermitToWork":true,"profileComplete":false,"introductionComplete":false}',
+    ],
     [false, null],
   ])('sends the contractor confirmations only for a contractor occupier (%p)', async (contractor, fields) => {
     const model = new SignUpViewModel();
-    model.selectedOccupier = new Occupier({ id: 121, name: REGISTRATION_OCCUPIER_NAME, contractorRegistration: contractor });
+    model.selectedOccupier = new Occupier({
+      id: 121,
+      name: REGISTRATION_OCCUPIER_NAME,
+      contractorRegistration: contractor,
+    });
     model.setContractAgreementValue(true, 1);
     model.setContractAgreementValue(true, 2);
     await register(model, newAddress());
@@ -320,7 +411,10 @@ describe('registering', () => {
     await register(model, DEMO_USER_EMAIL);
 
     expect(dialogs).toEqual([
-      expect.objectContaining({ title: 'Registration Failed', description: 'A user with this e-mail address already exists.' }),
+      expect.objectContaining({
+        title: 'Registration Failed',
+        description: 'A user with this e-mail address already exists.',
+      }),
     ]);
     expect(model.registered).toBe(false);
     expect(model.isBusy).toBe(false);
@@ -421,5 +515,7 @@ describe('loading the occupier list', () => {
 it('opens an article by its title', () => {
   const model = new SignUpViewModel();
   model.navigateToArticle('velmora-privacy-policy');
-  expect(kit.navigation.calls).toEqual([['navigateTo', 'ArticleView', new Post({ titleId: 'velmora-privacy-policy' })]]);
+  expect(kit.navigation.calls).toEqual([
+    ['navigateTo', 'ArticleView', new Post({ titleId: 'velmora-privacy-policy' })],
+  ]);
 });

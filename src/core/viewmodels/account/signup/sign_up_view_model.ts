@@ -261,7 +261,11 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
     const company = (occupier?.name ?? '').trim();
     await this.runBusyAction(
       this.errorHandlingService,
-      { extra: { occupier: company }, identifier: 'SignUpViewModel.registerNewUser', overrideTitle: tr('signUpView.registrationFailed') },
+      {
+        extra: { occupier: company },
+        identifier: 'SignUpViewModel.registerNewUser',
+        overrideTitle: tr('signUpView.registrationFailed'),
+      },
       async () => {
         if (!this.canSubmit(occupier?.name ?? null, firstName, lastName, email, password, confirmation)) return;
         if (occupier === null) return;
@@ -322,7 +326,11 @@ export class SignUpViewModel extends withValidators(BaseViewModel) {
     // No e-mail address goes to the crash reports.
     const result = await this.runBusyAction(
       this.errorHandlingService,
-      { busyKey: SignUpBusyKeys.loginUser, identifier: 'SignUpViewModel.login', overrideTitle: tr('login.loginFailed') },
+      {
+        busyKey: SignUpBusyKeys.loginUser,
+        identifier: 'SignUpViewModel.login',
+        overrideTitle: tr('login.loginFailed'),
+      },
       async () => {
         if (StringUtils.isNullOrEmpty(email) || StringUtils.isNullOrEmpty(password)) {
           throw new HandledException({

@@ -68,7 +68,9 @@ export function DrawerListItem(props: DrawerListItemProps) {
       style={[
         styles.row,
         { backgroundColor: props.backgroundColor },
-        isLastItem ? null : { borderBottomColor: props.dividerColor ?? theme.dividerColor, borderBottomWidth: dividerWidth },
+        isLastItem
+          ? null
+          : { borderBottomColor: props.dividerColor ?? theme.dividerColor, borderBottomWidth: dividerWidth },
       ]}
     >
       <View style={{ padding: Math.max(iconPadding, 0) }}>

@@ -58,7 +58,9 @@ describe('VelmoraAppBar', () => {
   it('is the same bar whatever background a screen asks for', async () => {
     // Handlers aside (the text form leaves them out), the two trees are equal.
     const plain = JSON.stringify(renderWithTheme(setAppBar()).toJSON());
-    const transparent = JSON.stringify(renderWithTheme(setAppBar({ backgroundColor: 'transparent', showDarkLogo: true })).toJSON());
+    const transparent = JSON.stringify(
+      renderWithTheme(setAppBar({ backgroundColor: 'transparent', showDarkLogo: true })).toJSON(),
+    );
     await settleAfterPaint();
     expect(transparent).toBe(plain);
     expect(plain).toContain('#BA0C2F');
@@ -90,7 +92,13 @@ describe('the notification bell and drawer', () => {
 
   it('shows a notification that hides its date with its body only', async () => {
     await run(() =>
-      kit.notifications.publish([PushNotification.fromJson({ body: 'Lift 3 is back in service', hideDate: true, scheduledSendTime: '2024-05-01T10:00:00' })]),
+      kit.notifications.publish([
+        PushNotification.fromJson({
+          body: 'Lift 3 is back in service',
+          hideDate: true,
+          scheduledSendTime: '2024-05-01T10:00:00',
+        }),
+      ]),
     );
     await press('notification-icon');
     const drawer = within(screen.getByTestId('notification-drawer'));
@@ -110,7 +118,9 @@ describe('the notification bell and drawer', () => {
     await settleAfterPaint();
     expect(stackNames(kit.navigation)).toEqual(stack);
     expect(screen.queryByTestId('notification-drawer') !== null).toBe(drawerOpen);
-    expect(kit.handledErrors.map((error) => error.identifier)).toEqual(errors ? ['NotificationViewModel.navigateTo'] : []);
+    expect(kit.handledErrors.map((error) => error.identifier)).toEqual(
+      errors ? ['NotificationViewModel.navigateTo'] : [],
+    );
   });
 });
 

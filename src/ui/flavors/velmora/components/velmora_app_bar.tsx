@@ -31,7 +31,11 @@ export function VelmoraAppBar() {
       <Glyph icon={icons.back} color={theme.highlightColor} />
     </AppBarButton>
   ) : (
-    <AppBarButton accessibilityLabel={tr('appBar.openMenu')} onPress={() => scaffold?.openDrawer()} testID="app-bar-menu">
+    <AppBarButton
+      accessibilityLabel={tr('appBar.openMenu')}
+      onPress={() => scaffold?.openDrawer()}
+      testID="app-bar-menu"
+    >
       <Glyph icon={icons.list} color={theme.highlightColor} />
     </AppBarButton>
   );
@@ -41,7 +45,9 @@ export function VelmoraAppBar() {
     </View>
   );
   const actions = canPop ? <View /> : <NotificationIcon icon={icons.notification} color={theme.highlightColor} />;
-  return <AppBar backgroundColor={background} leading={leading} title={title} actions={actions} testID="velmora-app-bar" />;
+  return (
+    <AppBar backgroundColor={background} leading={leading} title={title} actions={actions} testID="velmora-app-bar" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -56,7 +56,10 @@ export function tapBottomBar(model: NavigationViewModel, position: number, reloa
     return model.checkInStackOrNavigateToRoute(AnalyticsHelper.encodeBottomNav(DESK_BOOKING_ROUTE));
   }
   if (position === desks + 1) {
-    return model.checkInStackOrNavigateToRoute(AnalyticsHelper.encodeBottomNav(QR_SCANNER_ROUTE), QrScannerFunction.DeskCheckIn);
+    return model.checkInStackOrNavigateToRoute(
+      AnalyticsHelper.encodeBottomNav(QR_SCANNER_ROUTE),
+      QrScannerFunction.DeskCheckIn,
+    );
   }
   const labelKey = velmoraBottomBarItems(model.userRole)[position]?.labelKey;
   const label = labelKey === undefined ? '' : tr(labelKey);
@@ -94,7 +97,9 @@ export function VelmoraBottomNavigationBar({ reload }: VelmoraBottomNavigationBa
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => {
-              tapBottomBar(model, position, reload).catch((error: unknown) => logger.e(`Tap on ${label} failed: ${String(error)}`));
+              tapBottomBar(model, position, reload).catch((error: unknown) =>
+                logger.e(`Tap on ${label} failed: ${String(error)}`),
+              );
             }}
             style={styles.item}
             testID={`bottom-bar-${item.labelKey}`}
@@ -104,7 +109,10 @@ export function VelmoraBottomNavigationBar({ reload }: VelmoraBottomNavigationBa
             </View>
             <Text
               numberOfLines={1}
-              style={[theme.textTheme.labelSmall, { fontSize: labelSize, lineHeight: labelSize * 1.3, color: theme.primaryColor }]}
+              style={[
+                theme.textTheme.labelSmall,
+                { fontSize: labelSize, lineHeight: labelSize * 1.3, color: theme.primaryColor },
+              ]}
             >
               {label}
             </Text>
@@ -123,6 +131,13 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(0, 0, 0, 0.12)',
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
   },
-  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2, paddingVertical: 6 },
+  item: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    paddingVertical: 6,
+  },
   icon: { marginBottom: 3 },
 });

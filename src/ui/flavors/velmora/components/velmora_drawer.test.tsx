@@ -94,14 +94,14 @@ describe('VelmoraDrawer', () => {
     expect(stackNames(kit.navigation)).toEqual(['[DR]_WebviewView']);
     const page = kit.navigation.currentArguments as ExternalUrl;
     expect(page).toBeInstanceOf(ExternalUrl);
-    expect([page.webView, page.analyticsRouteName, page.hideHeader, page.waitHeader, page.hideBottomBar, page.geoLocation]).toEqual([
-      'environmental-controls',
-      '[DR]_Controls',
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      page.webView,
+      page.analyticsRouteName,
+      page.hideHeader,
+      page.waitHeader,
+      page.hideBottomBar,
+      page.geoLocation,
+    ]).toEqual(['environmental-controls', '[DR]_Controls', false, false, false, false]);
   });
 
   it('pushes the settings over the current screen, which going back shows again', async () => {
@@ -125,8 +125,16 @@ describe('DrawerViewModel.navigateTo', () => {
 
   it.each([
     ['pushes the route when asked to', { ...base, pushOnTop: true }, ['MainView', '[DR]_EventsCategoriesView']],
-    ['pushes a web page when asked to', { ...base, routeName: 'WebviewView', pushOnTop: true, externalUrl: new ExternalUrl({ webView: 'x' }) }, ['MainView', '[DR]_WebviewView']],
-    ['pushes an article by its title id under the marker twice', { ...base, routeName: 'ArticleView', titleId: 'lunch-menu' }, ['MainView', '[DR]_[DR]_ArticleView']],
+    [
+      'pushes a web page when asked to',
+      { ...base, routeName: 'WebviewView', pushOnTop: true, externalUrl: new ExternalUrl({ webView: 'x' }) },
+      ['MainView', '[DR]_WebviewView'],
+    ],
+    [
+      'pushes an article by its title id under the marker twice',
+      { ...base, routeName: 'ArticleView', titleId: 'lunch-menu' },
+      ['MainView', '[DR]_[DR]_ArticleView'],
+    ],
   ])('%s', async (_case, target: DrawerNavigation, stack) => {
     const model = new DrawerViewModel();
     await run(() => model.navigateTo(target));
@@ -142,7 +150,9 @@ describe('DrawerViewModel.navigateTo', () => {
 
   it('opens an outside address outside the app, under the marked title', async () => {
     const page = new ExternalUrl({ url: 'https://example.org/menu.pdf' });
-    await run(() => new DrawerViewModel().navigateTo({ ...base, routeName: 'ExternalLink', externalUrl: page, title: 'Menu' }));
+    await run(() =>
+      new DrawerViewModel().navigateTo({ ...base, routeName: 'ExternalLink', externalUrl: page, title: 'Menu' }),
+    );
     expect(kit.openedUrls).toEqual(['https://example.org/menu.pdf']);
     expect(page.analyticsRouteName).toBe('[DR]_Menu');
     expect(stackNames(kit.navigation)).toEqual(['MainView']);

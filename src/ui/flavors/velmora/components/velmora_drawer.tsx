@@ -35,7 +35,8 @@ export function velmoraDrawerEntries(
 ): VelmoraDrawerEntry[] {
   const icons = IconPicker.theme;
   const entries: VelmoraDrawerEntry[] = [];
-  if (role === Role.Contractor) entries.push({ title: tr('velmoraFlavor.accessCard'), icon: icons.access, routeName: 'MainView' });
+  if (role === Role.Contractor)
+    entries.push({ title: tr('velmoraFlavor.accessCard'), icon: icons.access, routeName: 'MainView' });
   if (UserUtils.userMatchesAnyConfigRole(Config.instance.roles.developerRoles, portalRoles)) {
     entries.push({
       title: tr('velmoraFlavor.controls'),

@@ -76,7 +76,9 @@ it('reads the token on the return page and hands over to the start-up screen', a
   fireEvent.press(screen.getByRole('button', { name: tr('login.logIn') }));
   finishPage(RETURN_PAGE);
   await answerTokenScript('"token-from-page"');
-  await waitFor(() => expect(kit.navigation.calls).toEqual([['replaceWith', 'StartUpView', StartupSettings.afterSignIn()]]));
+  await waitFor(() =>
+    expect(kit.navigation.calls).toEqual([['replaceWith', 'StartUpView', StartupSettings.afterSignIn()]]),
+  );
   expect((await kit.storage.getStoredAuthToken())?.accessToken).toBe('token-from-page');
 });
 

@@ -31,7 +31,11 @@ export function AzureLoginView() {
 }
 
 function Login({ viewModel }: PartProps) {
-  return viewModel.azureLoginUrl === null ? <LoginWidget viewModel={viewModel} /> : <AzureLoginContainer viewModel={viewModel} />;
+  return viewModel.azureLoginUrl === null ? (
+    <LoginWidget viewModel={viewModel} />
+  ) : (
+    <AzureLoginContainer viewModel={viewModel} />
+  );
 }
 
 function LoginWidget({ viewModel }: PartProps) {
@@ -59,7 +63,11 @@ function LoginWidget({ viewModel }: PartProps) {
           gap={5}
           onTap={() => viewModel.navigateToArticle(termsOfUse.privacyArticle)}
         />
-        <ArrowLink text={tr('login.termsOfUse')} gap={5} onTap={() => viewModel.navigateToArticle(termsOfUse.termsArticle)} />
+        <ArrowLink
+          text={tr('login.termsOfUse')}
+          gap={5}
+          onTap={() => viewModel.navigateToArticle(termsOfUse.termsArticle)}
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -29,7 +29,10 @@ it("shows the portal's message for a wrong password", async () => {
   fireEvent.changeText(passwordField(), 'not-the-password');
   fireEvent.press(screen.getByTestId('login-submit'));
   await waitFor(() => expect(kit.shownDialogs).toHaveLength(1));
-  expect(kit.shownDialogs[0]).toMatchObject({ title: 'Login Failed', description: 'The user name or password is incorrect.' });
+  expect(kit.shownDialogs[0]).toMatchObject({
+    title: 'Login Failed',
+    description: 'The user name or password is incorrect.',
+  });
   expect(screen.getByTestId('login-submit')).toBeTruthy();
 });
 

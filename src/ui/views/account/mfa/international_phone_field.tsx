@@ -124,7 +124,12 @@ function CountryPicker({ visible, countries, onPicked, onClose }: CountryPickerP
             autoCorrect={false}
             style={[theme.textTheme.labelSmall, styles.search, { borderBottomColor: theme.dividerColor }]}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={tr('general.close')} onPress={onClose} style={styles.close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('general.close')}
+            onPress={onClose}
+            style={styles.close}
+          >
             <Text style={theme.textTheme.titleLarge}>{tr('general.close')}</Text>
           </Pressable>
         </View>

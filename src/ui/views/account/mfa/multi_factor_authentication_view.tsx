@@ -6,10 +6,7 @@ import { MultiFactorAuthenticationViewModel } from '@/core/viewmodels/account/mf
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
-import {
-  BottomNavigationButton,
-  BottomNavigationButtonLayout,
-} from '@/ui/widgets/app_bars/bottom_navigation_button';
+import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
 import { FocusNode } from '@/ui/widgets/inputs/focus_node';
 import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 import { TextEditingController } from '@/ui/widgets/inputs/text_editing_controller';
@@ -49,7 +46,9 @@ export function MultiFactorAuthenticationView() {
     <ScreenFrame
       body={body}
       bottomBar={
-        viewModel.codeStep ? 'none' : (
+        viewModel.codeStep ? (
+          'none'
+        ) : (
           <BottomNavigationButton
             label={tr('multiFactorAuthentification.submitDetails')}
             busy={viewModel.isBusy}
@@ -119,7 +118,9 @@ function CodeStep({ viewModel }: StepProps) {
   const theme = useAppTheme();
   return (
     <View>
-      <Text style={[theme.textTheme.bodyLarge, styles.codeText]}>{tr('multiFactorAuthentification.verificationCode')}</Text>
+      <Text style={[theme.textTheme.bodyLarge, styles.codeText]}>
+        {tr('multiFactorAuthentification.verificationCode')}
+      </Text>
       {viewModel.isBusy ? (
         <LoadingWheel />
       ) : (

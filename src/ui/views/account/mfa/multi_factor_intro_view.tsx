@@ -14,10 +14,8 @@ import { InkWell } from '@/ui/widgets/ink_well';
 import { StepBodyContent } from '../steps';
 
 export const MFA_INTRO_TITLE = tr('multiFactorAuthentification.introTitle');
-export const MFA_COMPLETE_TEXT =
-  tr('multiFactorAuthentification.setupComplete');
-export const MFA_INVITATION_TEXT =
-  tr('multiFactorAuthentification.setupInvitation');
+export const MFA_COMPLETE_TEXT = tr('multiFactorAuthentification.setupComplete');
+export const MFA_INVITATION_TEXT = tr('multiFactorAuthentification.setupInvitation');
 export const COMPLETE_LABEL = tr('multiFactorAuthentification.complete');
 export const SETUP_MFA_LABEL = tr('multiFactorAuthentification.setupMfa');
 export const SKIP_FOR_NOW = tr('multiFactorAuthentification.skipForNow');
@@ -43,12 +41,21 @@ export function MultiFactorIntroView() {
   return (
     <View style={[styles.fill, { backgroundColor: brand }]} testID={narrow ? 'mfa-intro-narrow' : 'mfa-intro'}>
       <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: narrow ? 15 : 20, paddingTop: narrow ? 15 : 30, paddingBottom: gap }}>
+        <ScrollView
+          contentContainerStyle={{
+            paddingHorizontal: narrow ? 15 : 20,
+            paddingTop: narrow ? 15 : 30,
+            paddingBottom: gap,
+          }}
+        >
           <View style={styles.centre}>
             <AssetPicture
               name={logoName}
               accessibilityLabel={Config.instance.appName}
-              style={{ height: LOGO_HEIGHT, width: logo === undefined ? undefined : (LOGO_HEIGHT * logo.width) / logo.height }}
+              style={{
+                height: LOGO_HEIGHT,
+                width: logo === undefined ? undefined : (LOGO_HEIGHT * logo.width) / logo.height,
+              }}
             />
           </View>
           <View style={{ height: gap }} />

@@ -2,10 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '@/config/config';
-import {
-  MultiFactorLoginViewModel,
-  RETRY_MFA,
-} from '@/core/viewmodels/account/mfa/multi_factor_login_view_model';
+import { MultiFactorLoginViewModel, RETRY_MFA } from '@/core/viewmodels/account/mfa/multi_factor_login_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';

@@ -15,16 +15,14 @@ let cached: readonly PhoneCountry[] | undefined;
  */
 export function phoneCountries(): readonly PhoneCountry[] {
   if (cached !== undefined) return cached;
-  const countries = mobileNumberingPlans().map(
-    (plan): PhoneCountry => ({
-      name: countryNames[plan.isoCode] ?? plan.isoCode,
-      flag: flagOf(plan.isoCode),
-      isoCode: plan.isoCode,
-      dialCode: plan.dialCode,
-      minLength: plan.minLength,
-      maxLength: plan.maxLength,
-    }),
-  );
+  const countries = mobileNumberingPlans().map((plan): PhoneCountry => ({
+    name: countryNames[plan.isoCode] ?? plan.isoCode,
+    flag: flagOf(plan.isoCode),
+    isoCode: plan.isoCode,
+    dialCode: plan.dialCode,
+    minLength: plan.minLength,
+    maxLength: plan.maxLength,
+  }));
   cached = Object.freeze(countries.sort((a, b) => a.name.localeCompare(b.name, 'en-GB')));
   return cached;
 }

@@ -113,13 +113,38 @@ function ProfileEdit({ model, controllers }: EditProps) {
 /** The photo and the seven fields. */
 export function EditProfileForm({ model, controllers }: EditProps) {
   const fields: { controller: TextEditingController; title: string; keyboard: InputKeyboardType; testID: string }[] = [
-    { controller: controllers.firstName, title: tr('general.firstName'), keyboard: 'name', testID: 'profile-first-name' },
+    {
+      controller: controllers.firstName,
+      title: tr('general.firstName'),
+      keyboard: 'name',
+      testID: 'profile-first-name',
+    },
     { controller: controllers.lastName, title: tr('general.lastName'), keyboard: 'name', testID: 'profile-last-name' },
-    { controller: controllers.position, title: tr('profileForm.position'), keyboard: 'text', testID: 'profile-position' },
-    { controller: controllers.telephone, title: tr('profileForm.telephone'), keyboard: 'text', testID: 'profile-telephone' },
-    { controller: controllers.linkedIn, title: tr('profileForm.linkedIn'), keyboard: 'text', testID: 'profile-linkedin' },
+    {
+      controller: controllers.position,
+      title: tr('profileForm.position'),
+      keyboard: 'text',
+      testID: 'profile-position',
+    },
+    {
+      controller: controllers.telephone,
+      title: tr('profileForm.telephone'),
+      keyboard: 'text',
+      testID: 'profile-telephone',
+    },
+    {
+      controller: controllers.linkedIn,
+      title: tr('profileForm.linkedIn'),
+      keyboard: 'text',
+      testID: 'profile-linkedin',
+    },
     { controller: controllers.twitter, title: tr('profileForm.twitter'), keyboard: 'text', testID: 'profile-twitter' },
-    { controller: controllers.instagram, title: tr('profileForm.instagram'), keyboard: 'text', testID: 'profile-instagram' },
+    {
+      controller: controllers.instagram,
+      title: tr('profileForm.instagram'),
+      keyboard: 'text',
+      testID: 'profile-instagram',
+    },
   ];
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="edit-profile-form">

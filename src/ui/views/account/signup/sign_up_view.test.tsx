@@ -95,7 +95,9 @@ it('asks a contractor occupier for both confirmations before sending', async () 
   expect(await screen.findByText('Account Registered')).toBeOnTheScreen();
   expect(screen.getByText('I have confirmed my email')).toBeOnTheScreen();
   expect(screen.getByText('Return to login')).toBeOnTheScreen();
-  const sent = portal.state.requests.find((request) => request.method === 'POST' && request.path === '/adl/mobile-api/v1/user');
+  const sent = portal.state.requests.find(
+    (request) => request.method === 'POST' && request.path === '/adl/mobile-api/v1/user',
+  );
   expect(new URLSearchParams(sent?.body.toString()).get('Company')).toBe(REGISTRATION_OCCUPIER_NAME);
   expect(dialogs).toEqual([]);
 });
@@ -103,7 +105,9 @@ it('asks a contractor occupier for both confirmations before sending', async () 
 it('keeps what was typed when the portal refuses the registration', async () => {
   await openForm();
   fill('sign-up-email', 'demo@velmora.example');
-  await waitFor(() => expect(portal.state.requests.some((request) => request.path.endsWith('/tenancyemaillist'))).toBe(true));
+  await waitFor(() =>
+    expect(portal.state.requests.some((request) => request.path.endsWith('/tenancyemaillist'))).toBe(true),
+  );
   await waitFor(() => expect(screen.queryByTestId('sign-up-searching')).toBeNull());
   fill('sign-up-first-name', 'Ada');
   fill('sign-up-last-name', 'Fairweather');

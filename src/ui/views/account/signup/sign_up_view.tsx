@@ -95,7 +95,11 @@ export function SignUpForm({ model }: ModelProps) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {model.registered ? <RegistrationConfirmation model={model} /> : <SignUpFormFields model={model} fields={fields} />}
+        {model.registered ? (
+          <RegistrationConfirmation model={model} />
+        ) : (
+          <SignUpFormFields model={model} fields={fields} />
+        )}
         <TextLink
           text={tr('signUpView.return')}
           color={white}
@@ -147,7 +151,11 @@ function SignUpFormFields({ model, fields }: FormFieldsProps) {
           onChanged={(text) => model.emailAddressUpdated(text)}
         />
         {model.busy(SignUpBusyKeys.searchingUser) ? (
-          <View style={styles.fieldSpinner} testID="sign-up-searching" accessibilityLabel={tr('signUpView.lookingUpCompany')}>
+          <View
+            style={styles.fieldSpinner}
+            testID="sign-up-searching"
+            accessibilityLabel={tr('signUpView.lookingUpCompany')}
+          >
             <CircularSpinner color={white} size={14} strokeWidth={2} />
           </View>
         ) : null}
@@ -246,7 +254,12 @@ function SignUpFormFields({ model, fields }: FormFieldsProps) {
         />
       </View>
       <View style={styles.agreements}>
-        <NoteText text={tr('signUpView.agreements', [APP_NAME_IN_TEXTS])} color={white} fontSize={13} textAlign="center" />
+        <NoteText
+          text={tr('signUpView.agreements', [APP_NAME_IN_TEXTS])}
+          color={white}
+          fontSize={13}
+          textAlign="center"
+        />
         <View style={styles.linkRow}>
           <TextLink
             text={tr('settingsView.privacyPolicy')}

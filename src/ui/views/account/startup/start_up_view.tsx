@@ -26,7 +26,9 @@ export interface StartUpViewProps {
 export function StartUpView({ settings }: StartUpViewProps) {
   const [launch] = useState(() => (settings == null ? adoptLaunchViewModel() : null));
   const model = useViewModel(() => launch ?? new StartUpViewModel(settings), {
-    onViewModelReady: launch ? undefined : (viewModel) => viewModel.init(Platform.OS === 'ios', Platform.OS === 'android'),
+    onViewModelReady: launch
+      ? undefined
+      : (viewModel) => viewModel.init(Platform.OS === 'ios', Platform.OS === 'android'),
   });
   return (
     <View style={[styles.page, { backgroundColor: Config.instance.design.primaryColor }]} testID="start-up-view">
@@ -58,7 +60,11 @@ function ProgressMessage({ message }: { readonly message: string }) {
   const theme = useAppTheme();
   if (message === '') return null;
   return (
-    <Text style={[theme.textTheme.titleLarge, styles.message]} accessibilityLiveRegion="polite" testID="start-up-message">
+    <Text
+      style={[theme.textTheme.titleLarge, styles.message]}
+      accessibilityLiveRegion="polite"
+      testID="start-up-message"
+    >
       {message}
     </Text>
   );

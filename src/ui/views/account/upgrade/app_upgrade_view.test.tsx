@@ -46,7 +46,9 @@ describe('AppUpgradeView', () => {
   it.each(['10.2.0-beta (77)', ''])('shows the portal\'s version "%s" as it is', (version) => {
     setUp(version);
     renderWithTheme(<AppUpgradeView />);
-    expect(screen.getByTestId('app-upgrade-latest-version')).toHaveTextContent(tr('appUpgradeView.latestVersion', [version]));
+    expect(screen.getByTestId('app-upgrade-latest-version')).toHaveTextContent(
+      tr('appUpgradeView.latestVersion', [version]),
+    );
     expect(screen.getByText(tr('appUpgradeView.upgrade'))).toBeTruthy();
     expect(screen.getByText(tr('appUpgradeView.newVersion', ['Velmora']))).toBeTruthy();
     expect(screen.getByTestId('flavour-app-bar')).toBeTruthy();

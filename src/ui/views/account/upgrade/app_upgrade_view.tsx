@@ -43,9 +43,7 @@ export function AppUpgradeView() {
     </View>
   );
 
-  return (
-    <ScreenFrame testID="app-upgrade-view" background={design.primaryColor} body={body} />
-  );
+  return <ScreenFrame testID="app-upgrade-view" background={design.primaryColor} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -71,7 +71,15 @@ export function IntroductionVideoLayer({ model }: IntroductionVideoLayerProps) {
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center' },
   player: { marginHorizontal: 15, justifyContent: 'center' },
-  spinner: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   close: {
     position: 'absolute',
     right: 15,

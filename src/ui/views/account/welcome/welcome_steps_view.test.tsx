@@ -49,9 +49,13 @@ beforeEach(() => {
       calls.push('completeStartUpNavigation');
     },
   } as unknown as AuthenticationService);
-  locator.registerInstance(PushNotificationService, { reset: () => calls.push('resetNotifications') } as unknown as PushNotificationService);
+  locator.registerInstance(PushNotificationService, {
+    reset: () => calls.push('resetNotifications'),
+  } as unknown as PushNotificationService);
   locator.registerInstance(LogService, { eMessage: async () => undefined } as unknown as LogService);
-  locator.registerInstance(ErrorHandlingService, { handleViewModelException: async () => undefined } as unknown as ErrorHandlingService);
+  locator.registerInstance(ErrorHandlingService, {
+    handleViewModelException: async () => undefined,
+  } as unknown as ErrorHandlingService);
   locator.registerInstance(BottomNavigationService, new RecordingNavigationService());
 });
 
@@ -109,16 +113,19 @@ describe('WelcomeStepsView', () => {
     await waitFor(() => expect(currentDot()).toBe(2));
   });
 
-  it.each(['introduction-video-barrier', 'introduction-video-close'])('closes the layer by %s without moving on', async (control) => {
-    await show();
-    await act(async () => fireEvent.press(screen.getByTestId('welcome-get-started')));
-    // The disc above the text opens the video as its button does.
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: tr('welcomePages.playVideo') })[0]));
-    await act(async () => fireEvent.press(screen.getByTestId(control)));
-    expect(screen.queryByTestId('introduction-video-layer')).toBeNull();
-    expect(currentDot()).toBe(1);
-    expect(calls).toEqual([]);
-  });
+  it.each(['introduction-video-barrier', 'introduction-video-close'])(
+    'closes the layer by %s without moving on',
+    async (control) => {
+      await show();
+      await act(async () => fireEvent.press(screen.getByTestId('welcome-get-started')));
+      // The disc above the text opens the video as its button does.
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: tr('welcomePages.playVideo') })[0]));
+      await act(async () => fireEvent.press(screen.getByTestId(control)));
+      expect(screen.queryByTestId('introduction-video-layer')).toBeNull();
+      expect(currentDot()).toBe(1);
+      expect(calls).toEqual([]);
+    },
+  );
 });
 
 describe('WelcomePageViewControls', () => {

@@ -47,7 +47,10 @@ export function WelcomeStepsView() {
   }, [index, width]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: design.primaryColor, paddingTop: insets.top }]} testID="welcome-steps-view">
+    <View
+      style={[styles.screen, { backgroundColor: design.primaryColor, paddingTop: insets.top }]}
+      testID="welcome-steps-view"
+    >
       <View style={[styles.logo, { height: branding.loginLogoHeight }]}>
         <AssetPicture
           name={logoAssetName('-logo-light')}
@@ -73,9 +76,12 @@ interface WelcomePagesProps {
 function WelcomePages({ model, width, pager }: WelcomePagesProps) {
   const theme = useAppTheme();
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (settle.current !== null) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const report = (offset: number) => {
     if (width > 0) model.onPageChanged(Math.round(offset / width));
@@ -193,13 +199,21 @@ export function WelcomePageViewControls({ model, screenWidth, background }: Welc
   let skip = null;
   if (model.currentIndex === 0) {
     skip = (
-      <Pressable onPress={() => void model.skipSteps()} accessibilityRole="button" accessibilityLabel={tr('welcomePages.skip')}>
+      <Pressable
+        onPress={() => void model.skipSteps()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('welcomePages.skip')}
+      >
         <Text style={skipStyle}>{tr('welcomePages.skip')}</Text>
       </Pressable>
     );
   } else if (screenWidth > NARROW_SCREEN_WIDTH) {
     skip = (
-      <Pressable onPress={() => void model.nextStep()} accessibilityRole="button" accessibilityLabel={tr('welcomePages.skipStep')}>
+      <Pressable
+        onPress={() => void model.nextStep()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('welcomePages.skipStep')}
+      >
         <Text style={skipStyle}>{tr('welcomePages.skipStep')}</Text>
       </Pressable>
     );
