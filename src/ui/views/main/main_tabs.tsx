@@ -1,7 +1,8 @@
 import { type ComponentType, type ReactElement, useState } from 'react';
 
-import { Role } from '@/core/enums/role';
+import type { Role } from '@/core/enums/role';
 import { ChunkBoundary } from '../../app/lazy_screen';
+import { hasVisitorsTab } from '../../flavors/velmora/components/velmora_bottom_navigation_bar';
 import { accessControlView, amenitiesListPage, visitorsView } from '../../flavors/velmora/lazy_screens';
 import { SocialWallView } from '../social_wall/social_wall_view';
 
@@ -35,7 +36,7 @@ export function amenitiesTab(): ReactElement {
 
 /** The tab views of the occupier layout, in tab-index order, for a base role. */
 export function mainTabViews(role: Role | null): ReactElement[] {
-  if (role === Role.Occupier || role === Role.Developer) {
+  if (hasVisitorsTab(role)) {
     return [socialWallTab(), accessTab(), visitorsTab(), amenitiesTab()];
   }
   return [socialWallTab(), accessTab(), amenitiesTab()];

@@ -1,4 +1,5 @@
-import { Role } from '@/core/enums/role';
+import type { Role } from '@/core/enums/role';
+import { hasVisitorsTab } from '../../flavors/velmora/components/velmora_bottom_navigation_bar';
 import {
   accessControlView,
   alohaMenuMainView,
@@ -22,10 +23,9 @@ function nextIdle(work: () => void): void {
  * scanner; then the floor plan and the food menu, the screens opened most from the desks and home tabs.
  */
 export function mainViewScreens(role: Role | null): readonly { prefetch(): Promise<void> | null }[] {
-  const visitors = role === Role.Occupier || role === Role.Developer;
   const tabs = [
     accessControlView,
-    ...(visitors ? [visitorsView] : []),
+    ...(hasVisitorsTab(role) ? [visitorsView] : []),
     amenitiesListPage,
     deskBookingFloorsView,
     qrScannerView,

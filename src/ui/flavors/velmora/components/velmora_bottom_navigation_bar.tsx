@@ -28,7 +28,7 @@ export interface BottomBarItem {
 }
 
 /** Occupiers and developers also have the visitors tab, so desk booking sits one place further. */
-function hasVisitorsTab(role: Role | null): boolean {
+export function hasVisitorsTab(role: Role | null): boolean {
   return role === Role.Occupier || role === Role.Developer;
 }
 
