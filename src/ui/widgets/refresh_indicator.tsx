@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { RefreshControl, type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
 import { Config } from '../../config/config';
@@ -68,11 +68,12 @@ export function usePullToRefresh(
   { refreshing = false }: PullToRefreshOptions = {},
 ): ReactElement<RefreshControlProps> {
   const [pulled, setPulled] = useState(false);
-  const refresh = useCallback(() => {
+  // Callers pass a new function each render, so a memo would never hold.
+  const refresh = () => {
     setPulled(true);
     // A refresh that throws at once still hides the spinner.
     void new Promise((resolve) => resolve(onRefresh())).catch(() => undefined).finally(() => setPulled(false));
-  }, [onRefresh]);
+  };
   return spinnerOnlyRefreshControl({
     refreshing: refreshing || pulled,
     onRefresh: refresh,
