@@ -86,21 +86,12 @@ export class CordovaService {
   async renewAndStoreBridgeToken(): Promise<BridgeToken | null> {
     try {
       const response = await this.authenticationApiService.renewBridgeToken();
-      if (!response.isSuccess || response.entity === null) {
-        throw (
-          locator
-            .get(ErrorHandlingService)
-            .buildExceptionFromFailedApiResponse('CordovaService.renewAndStoreBridgeToken', response, {
-              alertView: AlertView.None,
-            }) ??
-          locator.get(ErrorHandlingService).emptyReplyException('CordovaService.renewAndStoreBridgeToken', {
-            alertView: AlertView.None,
-            detail: 'The reply held no token',
-          })
-        );
-      }
-      await this.storageService.setStoredBridgeToken(response.entity);
-      return response.entity;
+      const token = locator.get(ErrorHandlingService).entityOf('CordovaService.renewAndStoreBridgeToken', response, {
+        alertView: AlertView.None,
+        empty: { detail: 'The reply held no token' },
+      });
+      await this.storageService.setStoredBridgeToken(token);
+      return token;
     } catch (error) {
       await this.logService.e(error);
       return null;
