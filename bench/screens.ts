@@ -17,6 +17,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhoneBrowser } from '../e2e/support/chromium';
 import { currentRoute, navigateTo, storeSignedInUser, waitForRoute } from '../e2e/support/demo_session';
+import { testClock } from '../e2e/support/test_clock';
 import {
   buildWebBundle,
   demoPorts,
@@ -280,7 +281,7 @@ async function run(): Promise<void> {
   try {
     const root = join(workDir, 'app-web');
     await cp(distDir, root, { recursive: true });
-    demo = await startDemoServers(ports, root);
+    demo = await startDemoServers(ports, root, testClock);
     const home = CASES[0];
     const all: (Case | typeof WALL_CASE)[] = [...CASES, WALL_CASE];
     const chosen = all.filter(

@@ -20,6 +20,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhoneBrowser } from '../e2e/support/chromium';
 import { currentRoute, storeSignedInUser } from '../e2e/support/demo_session';
+import { testClock } from '../e2e/support/test_clock';
 import { buildWebBundle, DEMO_HOST, demoPorts, distDir, projectRoot } from '../scripts/demo';
 import { startStaticServer, type StaticServer } from '../scripts/serve-static';
 import { splitStartBundle } from '../scripts/web_start_parts';
@@ -422,7 +423,7 @@ async function runWeb(options: Options, workDir: string, blankDir: string, stack
   const servers: StaticServer[] = [];
   try {
     // First, so that a port in use stops the run before the builds.
-    portal = await startFakePortal({ port: ports.portal }).catch((error: unknown) => {
+    portal = await startFakePortal({ port: ports.portal, clock: testClock }).catch((error: unknown) => {
       throw new Error(
         `The fake portal cannot listen on ${DEMO_HOST}:${ports.portal} (${String(error)}): is a demo or a browser ` +
           'test running? Stop it, or set DEMO_PORTAL_PORT.',

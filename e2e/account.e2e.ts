@@ -37,6 +37,7 @@ import {
   waitForRoute,
   type RunningDemo,
 } from './support/demo_session';
+import { testClock } from './support/test_clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NO_OCCUPIERS_MESSAGE = 'No occupiers are available for this domain, please use your company email address.';
@@ -250,7 +251,9 @@ describe('profile', () => {
 describe('start-up when the portal does not answer', () => {
   /** A signed-in user whose stored profile is due for a fetch at this start. */
   async function startWithStaleProfile(page: Page): Promise<void> {
-    await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL, { lastServerSync: new Date(Date.now() - 30 * DAY_MS) });
+    await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL, {
+      lastServerSync: new Date(testClock.now().getTime() - 30 * DAY_MS),
+    });
     await page.goto(demo.appUrl);
   }
 
@@ -284,7 +287,10 @@ describe('start-up when the portal does not answer', () => {
           );
           // The fetched profile is kept, stamped with this sync.
           const stored = JSON.parse((await secureStoreEntries(page)).user ?? '{}') as { lastServerSync?: string };
-          assert.ok(stored.lastServerSync !== undefined && Date.parse(stored.lastServerSync) > Date.now() - DAY_MS);
+          assert.ok(
+            stored.lastServerSync !== undefined &&
+              Date.parse(stored.lastServerSync) > testClock.now().getTime() - DAY_MS,
+          );
         });
       } finally {
         portalBack();

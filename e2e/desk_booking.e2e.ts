@@ -28,21 +28,7 @@ after(async () => {
 
 const options = { timeout: TEST_TIMEOUT_MS * 2 };
 
-/**
- * Puts the page's clock in a zone where it is about nine in the morning, so the
- * seeded day's slots (08:00 to 18:00) have not ended whenever the tests run.
- */
-async function morningClock(page: Page): Promise<void> {
-  let offset = (9 - new Date().getUTCHours() + 24) % 24;
-  if (offset > 12) offset -= 24;
-  // "Etc/GMT-3" is three hours ahead of UTC.
-  const zone = offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setTimezoneOverride', { timezoneId: zone });
-}
-
 async function openDemo(page: Page): Promise<void> {
-  await morningClock(page);
   await openSignedIn(page, demo, DEMO_USER_EMAIL);
 }
 

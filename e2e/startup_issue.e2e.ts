@@ -17,6 +17,7 @@ import {
   withBrowser,
 } from './support/app_flows';
 import { currentRoute, startDemo, storeSignedInUser, waitForRoute, type RunningDemo } from './support/demo_session';
+import { testClock } from './support/test_clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const UNAVAILABLE_PAGE =
@@ -65,7 +66,7 @@ describe('start-up while the portal is briefly down', () => {
         try {
           await withBrowser(async ({ page }) => {
             const session = await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL, {
-              lastServerSync: new Date(Date.now() - 30 * DAY_MS),
+              lastServerSync: new Date(testClock.now().getTime() - 30 * DAY_MS),
             });
             await page.goto(demo.appUrl);
 
@@ -93,7 +94,10 @@ describe('start-up while the portal is briefly down', () => {
               lastServerSync?: string;
             };
             assert.equal(stored.id, session.userId);
-            assert.ok(stored.lastServerSync !== undefined && Date.parse(stored.lastServerSync) > Date.now() - DAY_MS);
+            assert.ok(
+              stored.lastServerSync !== undefined &&
+                Date.parse(stored.lastServerSync) > testClock.now().getTime() - DAY_MS,
+            );
           });
         } finally {
           demo.portal.state.scripted = [];

@@ -26,9 +26,8 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
-/** A Thursday morning, so the restaurant's form offers today's slots. */
+/** On the test clock's Thursday morning, so the restaurant's form offers today's slots. */
 async function openHub(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date(2025, 4, 15, 10, 7));
   await openSignedIn(page, demo, DEMO_USER_EMAIL);
   await navigateTo(page, 'TheHalveryListView');
   await waitForRoute(page, 'TheHalveryListView');
@@ -94,7 +93,6 @@ describe('food hall', () => {
     options,
     async () => {
       await withBrowser(async ({ page }) => {
-        await page.clock.setFixedTime(new Date(2025, 4, 15, 10, 7));
         await openSignedIn(page, demo, DEMO_USER_EMAIL);
         await button(page, 'Amenities').click();
         await button(page, 'The Halvery').click();

@@ -14,6 +14,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { systemClock, type Clock } from '../test/clock';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
 import { ACCESS_USER_PASSWORD, AccessUserEmails } from '../test/portal/access_seed';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
@@ -163,17 +164,24 @@ export interface RunningDemo {
   stop(): Promise<void>;
 }
 
-/** Starts the fake portal, the fake vendor and the static server for dist/ (or `root`) on the given ports. */
-export async function startDemoServers(ports: DemoPorts, root: string = distDir): Promise<RunningDemo> {
-  const portal = await startFakePortal({ port: ports.portal });
+/**
+ * Starts the fake portal, the fake vendor and the static server for dist/ (or `root`) on the
+ * given ports. The fakes answer from `clock`: the machine's for the demo, a set one for tests.
+ */
+export async function startDemoServers(
+  ports: DemoPorts,
+  root: string = distDir,
+  clock: Clock = systemClock,
+): Promise<RunningDemo> {
+  const portal = await startFakePortal({ port: ports.portal, clock });
   let vendor: FakeVendor | undefined;
   let app: StaticServer;
   try {
-    if (ports.vendor !== undefined) vendor = await startFakeVendor({ port: ports.vendor });
+    if (ports.vendor !== undefined) vendor = await startFakeVendor({ port: ports.vendor, clock });
     if (vendor) {
       // The demo takes orders at any hour, and the demo user has recent orders to repeat.
       setOpeningHours(vendor.state, OPEN_ALL_DAY);
-      seedPastOrders(vendor.state, DEMO_FOOD_CUSTOMER_ID);
+      seedPastOrders(vendor.state, DEMO_FOOD_CUSTOMER_ID, clock.now());
     }
     // The portal places the vendor's orders, as the real portal does.
     const running = vendor;

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Locator, Page } from 'playwright-core';
 
+import type { Clock } from '../../test/clock';
 import { DEMO_USER_EMAIL, type FakePortal } from '../../test/portal';
 import { openPhoneBrowser, type PhoneBrowser } from './chromium';
 import { SECURE_STORE_PREFIX, waitForRoute } from './demo_session';
@@ -43,9 +44,12 @@ export async function atRest<T>(read: () => Promise<T>, what: string, quietMs = 
   return last;
 }
 
-/** Runs `run` in a fresh phone browser, then fails the test if the page threw. */
-export async function withBrowser(run: (browser: PhoneBrowser) => Promise<void>): Promise<void> {
-  const browser = await openPhoneBrowser();
+/**
+ * Runs `run` in a fresh phone browser on the test clock (or `clock`, which the demo's fakes
+ * must then share), then fails the test if the page threw.
+ */
+export async function withBrowser(run: (browser: PhoneBrowser) => Promise<void>, clock?: Clock): Promise<void> {
+  const browser = await openPhoneBrowser(clock);
   browser.page.setDefaultTimeout(STEP_TIMEOUT_MS);
   try {
     await run(browser);

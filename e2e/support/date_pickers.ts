@@ -1,6 +1,8 @@
 // The date picker as the browser build draws it: a dialog with the browser's date input.
 import type { Locator, Page } from 'playwright-core';
 
+import { testClock } from './test_clock';
+
 /** A local day as the date input and the portal's local texts write it ("yyyy-MM-dd"). */
 export function dayText(day: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -13,7 +15,7 @@ export function shownDay(day: Date): string {
 }
 
 /** The first Monday after tomorrow: a working day ahead on which every booking screen opens. */
-export function nextMonday(from = new Date()): Date {
+export function nextMonday(from = testClock.now()): Date {
   const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 2);
   while (day.getDay() !== 1) day.setDate(day.getDate() + 1);
   return day;

@@ -3,12 +3,15 @@
 import type { Page } from 'playwright-core';
 
 import { demoPorts, startDemoServers, type RunningDemo } from '../../scripts/demo';
+import type { Clock } from '../../test/clock';
 import { issueToken, type FakePortal } from '../../test/portal';
+import { testClock } from './test_clock';
 
 export type { RunningDemo };
 
-export function startDemo(): Promise<RunningDemo> {
-  return startDemoServers(demoPorts());
+/** The demo's servers on the test clock, or on `clock` for a test of another hour. */
+export function startDemo(clock: Clock = testClock): Promise<RunningDemo> {
+  return startDemoServers(demoPorts(), undefined, clock);
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -47,7 +50,7 @@ export async function storeSignedInUser(
   const user = portal.state.users.find((candidate) => candidate.email === email);
   if (!user) throw new Error(`No seeded user ${email}`);
   const { token } = issueToken(portal.state, user.id);
-  const expiresAt = new Date(Date.now() + 30 * DAY_MS);
+  const expiresAt = new Date(testClock.now().getTime() + 30 * DAY_MS);
   portal.state.tokens.set(token, { userId: user.id, expiresAt });
 
   const entries: Record<string, string> = {
@@ -59,7 +62,7 @@ export async function storeSignedInUser(
       error: null,
       error_description: null,
     }),
-    user: JSON.stringify({ ...user.record, lastServerSync: (options.lastServerSync ?? new Date()).toISOString() }),
+    user: JSON.stringify({ ...user.record, lastServerSync: (options.lastServerSync ?? testClock.now()).toISOString() }),
   };
   // Init scripts run on every document the tab loads; the marker keeps this to the first.
   await page.addInitScript(

@@ -33,7 +33,7 @@ export async function setUpDetail(portal: { readonly state: PortalState }): Prom
   const kit = await setUpContent();
   resetContentState(portal.state);
   const content = contentState(portal.state);
-  const extras = detailContentExtras(portal.state.users[0].id);
+  const extras = detailContentExtras(portal.state.users[0].id, portal.state.clock.now());
   content.events.push(...extras.events);
   content.documents.push(...extras.documents);
   content.tickets.push(...extras.tickets);

@@ -23,10 +23,16 @@ export const BOOKING_BUILDINGS = [
 /** The id of the seeded desk assigned to the demo user. */
 export const ASSIGNED_DESK_ID = 2101;
 
+/**
+ * The hours of a desk day. The building keeps late hours, so that the demo has desks to
+ * book today at whatever hour a newcomer opens it (the plan leaves out slots that have ended).
+ */
+export const DESK_DAY = { start: '07:00:00', end: '23:59:00' } as const;
+
 const SLOTS = [
-  ['All Day', '08:00:00', '18:00:00'],
-  ['AM', '08:00:00', '12:00:00'],
-  ['PM', '13:00:00', '18:00:00'],
+  ['All Day', DESK_DAY.start, DESK_DAY.end],
+  ['AM', DESK_DAY.start, '12:00:00'],
+  ['PM', '13:00:00', DESK_DAY.end],
 ] as const;
 
 function desk(floorId: number, index: number): Record<string, unknown> {

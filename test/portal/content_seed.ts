@@ -1,24 +1,26 @@
 // The fake portal's content: the social wall, public pages by title key, category
 // pages, events with attendants, documents, categories and support tickets.
 
+import { localDayStart, localDayText, movedToToday } from '../clock';
 import { halveryCategoryPages } from './offers_seed';
 
 type Json = Record<string, unknown>;
 
 export const WALL_POST_COUNT = 23;
 
-/** A local day `days` from today, as "yyyy-MM-dd". */
-function dayFromToday(days: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+/** A local day `days` from `now`'s, as "yyyy-MM-dd". */
+function dayFromToday(days: number, now: Date = new Date()): string {
+  return localDayText(localDayStart(now, days));
 }
 
 /** The day of the seeded yoga and quiz: ahead of today, so a place can be reserved. */
 export const SEEDED_EVENT_DAY = dayFromToday(3);
 /** The local day after `SEEDED_EVENT_DAY`, which has no event. */
 export const DAY_AFTER_SEEDED_EVENTS = dayFromToday(4);
-const SUMMER_PARTY_DAY = dayFromToday(40);
+
+/** The day the seed's release and creation dates were written as of: the demo moves them to today. */
+const WRITTEN_ON = '2024-05-01';
+const DATED_KEYS = ['releaseDate', 'dateCreated', 'dateUpdated'] as const;
 
 /** Public pages the app opens by title key. */
 export const PUBLIC_TITLE_IDS = [
@@ -99,14 +101,21 @@ export const AMENITY_TILES_BODY =
  * Content the notification and detail screens' tests add to the seeded lists: a
  * full event, a "Culture" event, a document without a file and tickets of both states.
  */
-export function detailContentExtras(userId: string): { events: Json[]; documents: Json[]; tickets: Json[] } {
+export function detailContentExtras(
+  userId: string,
+  now: Date = new Date(),
+): { events: Json[]; documents: Json[]; tickets: Json[] } {
+  return movedToToday(extras(userId, now), WRITTEN_ON, now, DATED_KEYS);
+}
+
+function extras(userId: string, now: Date): { events: Json[]; documents: Json[]; tickets: Json[] } {
   return {
     events: [
       {
         id: 204,
         titleUrl: 'wine-talk',
         title: 'Wine talk',
-        eventDate: `${dayFromToday(5)}T18:00:00.000`,
+        eventDate: `${dayFromToday(5, now)}T18:00:00.000`,
         releaseDate: '2024-04-23T09:00:00.000',
         categories: [EVENT_CATEGORY_SOCIAL],
         maxAttendees: 20,
@@ -117,7 +126,7 @@ export function detailContentExtras(userId: string): { events: Json[]; documents
         titleUrl: 'gallery-night',
         title: 'Gallery night',
         body: '<p>New work from local artists.</p>',
-        eventDate: `${dayFromToday(11)}T18:00:00.000`,
+        eventDate: `${dayFromToday(11, now)}T18:00:00.000`,
         releaseDate: '2024-04-24T09:00:00.000',
         categories: [EVENT_CATEGORY_SOCIAL],
         tags: [{ id: 7, name: 'Culture', categoryMotive: null, loading: false }],
@@ -189,7 +198,14 @@ export interface ContentSeed {
   categories: Json[];
 }
 
-export function defaultContentSeed(): ContentSeed {
+/** The seeded content, its events on days ahead of `now` and its other dates as far behind it as written. */
+export function defaultContentSeed(now: Date = new Date()): ContentSeed {
+  return movedToToday(contentAsWritten(now), WRITTEN_ON, now, DATED_KEYS);
+}
+
+function contentAsWritten(now: Date): ContentSeed {
+  const eventDay = dayFromToday(3, now);
+  const summerPartyDay = dayFromToday(40, now);
   const pages = [
     page(101, 'the-halvery-0', 'The Halvery', { isFeatured: true }),
     page(102, 'fennick', 'Fennick'),
@@ -219,8 +235,8 @@ export function defaultContentSeed(): ContentSeed {
         id: 201,
         titleUrl: 'yoga',
         title: 'Morning yoga',
-        eventDate: `${SEEDED_EVENT_DAY}T08:00:00.000`,
-        eventEndDate: `${SEEDED_EVENT_DAY}T09:00:00.000`,
+        eventDate: `${eventDay}T08:00:00.000`,
+        eventEndDate: `${eventDay}T09:00:00.000`,
         releaseDate: '2024-04-20T09:00:00.000',
         categories: [EVENT_CATEGORY_WELLBEING],
         maxAttendees: 10,
@@ -230,7 +246,7 @@ export function defaultContentSeed(): ContentSeed {
         id: 202,
         titleUrl: 'quiz',
         title: 'Quiz night',
-        eventDate: `${SEEDED_EVENT_DAY}T18:00:00.000`,
+        eventDate: `${eventDay}T18:00:00.000`,
         releaseDate: '2024-04-21T09:00:00.000',
         categories: [EVENT_CATEGORY_SOCIAL, EVENT_CATEGORY_WELLBEING],
         unlimitedAttendees: true,
@@ -240,7 +256,7 @@ export function defaultContentSeed(): ContentSeed {
         id: 203,
         titleUrl: 'summer-party',
         title: 'Summer party',
-        eventDate: `${SUMMER_PARTY_DAY}T17:00:00.000`,
+        eventDate: `${summerPartyDay}T17:00:00.000`,
         releaseDate: '2024-04-22T09:00:00.000',
         categories: [EVENT_CATEGORY_SOCIAL],
         maxAttendees: 2,

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { Clock } from '../clock';
 import { corsHeaders, readBody, send, sendScripted } from './http_reply';
 import { allRoutes } from './routes';
 import { findRoute, type Route } from './router';
@@ -23,11 +24,13 @@ export interface FakePortalOptions {
   port?: number;
   /** Replaces the route table (for a test that needs a portal of its own). */
   routes?: readonly Route[];
+  /** The machine's clock unless given. */
+  clock?: Clock;
 }
 
 /** A real HTTP server on 127.0.0.1 that speaks like the portal. */
 export async function startFakePortal(options: FakePortalOptions = {}): Promise<FakePortal> {
-  const state = createPortalState(options.seed);
+  const state = createPortalState(options.seed, options.clock);
   const routes = options.routes ?? allRoutes;
   let baseUrl = '';
 

@@ -1,5 +1,6 @@
 // Seeded data of the home tab: the data API's tube, station, train and weather
 // replies, and the portal's building positions.
+import { localDateTimeText } from '../clock';
 
 export const TUBE_LINES = [
   line('bakerloo', 'Bakerloo', 'Good Service'),
@@ -139,10 +140,12 @@ function train(time: string, from: string, destination: string, platform: string
   };
 }
 
-export function trainSchedule(code: string): Record<string, unknown> | null {
+/** A station's boards, last synced two minutes before `now`. */
+export function trainSchedule(code: string, now: Date = new Date()): Record<string, unknown> | null {
   const station = TRAIN_STATIONS.find((candidate) => candidate.code === code);
   if (station === undefined) return null;
   const here = station.label;
+  const synced = new Date(now.getTime() - 2 * 60_000);
   const departure =
     code === 'CST'
       ? [train('08:12', here, 'Dartford', '3', 'On time'), train('08:20', here, 'Hayes', null, '08:24')]
@@ -158,8 +161,8 @@ export function trainSchedule(code: string): Record<string, unknown> | null {
       : [train('08:09', 'Orpington', here, '4', 'On time'), train('08:15', 'Dartford', here, '1', '08:18')];
   return {
     stations: [{ station, departure, arrival }],
-    timestamp: 1709626200,
-    lastSync: '2024-03-05T08:10:00',
+    timestamp: Math.floor(synced.getTime() / 1000),
+    lastSync: localDateTimeText(synced),
   };
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { systemClock, type Clock } from '../clock';
 import { defaultSeed, type Seed } from './seed';
 import type { RecordedRequest, ScriptedReply } from './types';
 
@@ -37,9 +38,11 @@ export interface PortalState {
   scripted: ScriptedReply[];
   /** A renewal revokes the token it was asked with, as a strict portal does. */
   revokeOnRenewal: boolean;
+  /** What the portal takes for now: its seeded days, tokens and new records follow it. */
+  readonly clock: Clock;
 }
 
-export function createPortalState(seed: Seed = defaultSeed()): PortalState {
+export function createPortalState(seed: Seed = defaultSeed(), clock: Clock = systemClock): PortalState {
   // A deep copy, so one test's changes never reach the seed or another portal.
   const copy = structuredClone(seed) as Seed;
   return {
@@ -63,6 +66,7 @@ export function createPortalState(seed: Seed = defaultSeed()): PortalState {
     ),
     requests: [],
     scripted: [],
+    clock,
   };
 }
 
@@ -78,7 +82,11 @@ export function findUserById(state: PortalState, id: string): PortalUser | null 
   return state.users.find((user) => user.id === id) ?? null;
 }
 
-export function issueToken(state: PortalState, userId: string, now = new Date()): { token: string; expiresAt: Date } {
+export function issueToken(
+  state: PortalState,
+  userId: string,
+  now = state.clock.now(),
+): { token: string; expiresAt: Date } {
   const token = randomBytes(24).toString('base64url');
   const expiresAt = new Date(now.getTime() + TOKEN_LIFETIME_MS);
   state.tokens.set(token, { userId, expiresAt });
@@ -86,7 +94,7 @@ export function issueToken(state: PortalState, userId: string, now = new Date())
 }
 
 /** The user a bearer token belongs to, while it has not expired. */
-export function userForToken(state: PortalState, token: string | null, now = new Date()): PortalUser | null {
+export function userForToken(state: PortalState, token: string | null, now = state.clock.now()): PortalUser | null {
   if (token === null) return null;
   const issued = state.tokens.get(token);
   if (!issued || issued.expiresAt.getTime() <= now.getTime()) return null;

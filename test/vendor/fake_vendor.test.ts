@@ -8,6 +8,7 @@ import {
 } from './fake_vendor';
 import { seedPastOrders } from './orders';
 import { VENDOR_CREDENTIALS } from './credentials';
+import { clockFrom } from '../clock';
 
 let vendor: FakeVendor;
 
@@ -129,5 +130,33 @@ describe('the seeded recent orders', () => {
     const state = createVendorState();
     seedPastOrders(state, 'cust-42', new Date(2025, 5, 5, 12, 0), todayOrder);
     expect([...state.orders.values()].map((order) => order.promiseDateTime?.slice(0, 16))).toEqual(times);
+  });
+});
+
+describe('the seeded collection times', () => {
+  const times = (now: Date, daysFromToday = 0) =>
+    (createVendorState(clockFrom(now)).times(daysFromToday)[0]?.Value as { Time: string }[] | undefined)?.map((slot) =>
+      slot.Time.slice(11, 16),
+    );
+  const lunch = ['11:30', '11:45', '12:00', '12:15', '12:30', '12:45', '13:00', '13:15', '13:30', '13:45'];
+
+  it.each([
+    ['a morning', new Date(2025, 5, 5, 10, 0), 0, lunch],
+    [
+      'lunchtime, from the first quarter a quarter of an hour ahead',
+      new Date(2025, 5, 5, 12, 10),
+      0,
+      ['12:30', '12:45', '13:00', '13:15', '13:30', '13:45', '14:00', '14:15', '14:30', '14:45'],
+    ],
+    [
+      'an evening',
+      new Date(2025, 5, 5, 21, 15),
+      0,
+      ['21:30', '21:45', '22:00', '22:15', '22:30', '22:45', '23:00', '23:15', '23:30', '23:45'],
+    ],
+    ['the last minutes of the day', new Date(2025, 5, 5, 23, 50), 0, []],
+    ['an evening, for tomorrow', new Date(2025, 5, 5, 21, 15), 1, lunch],
+  ])('lie ahead of now on %s', (_when, now, days, expected) => {
+    expect(times(now, days)).toEqual(expected);
   });
 });

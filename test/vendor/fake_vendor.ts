@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { localDateTimeText, localDayStart, systemClock, type Clock } from '../clock';
 import { corsHeaders, readBody, send, sendScripted } from '../portal/http_reply';
 import { matchPattern } from '../portal/router';
 import type { PortalReply, RecordedRequest, ScriptedReply } from '../portal/types';
@@ -24,6 +25,8 @@ export interface VendorState extends VendorOrderState {
   daysWithoutSlots: Set<number>;
   requests: RecordedRequest[];
   scripted: ScriptedReply[];
+  /** What the vendor takes for now: its days and collection times follow it. */
+  readonly clock: Clock;
 }
 
 export interface FakeVendor {
@@ -38,6 +41,8 @@ export interface FakeVendor {
 export interface FakeVendorOptions {
   port?: number;
   credentials?: VendorCredentials;
+  /** The machine's clock unless given. */
+  clock?: Clock;
 }
 
 export const ORDERING_ROOT = '/aoo/v1/';
@@ -48,28 +53,28 @@ const UNAUTHORISED: Json = {
   errors: [{ id: '1', message: 'Authorization has been denied for this request.', errorCode: 401 }],
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const QUARTER_MS = 15 * 60_000;
 
-/** A local date-time without a zone, as the vendor writes it. */
-function localText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-/** Slots every 15 minutes from 11:30 to 13:45 on the day, one day record. */
-function seededTimes(daysFromToday: number): Json[] {
+/**
+ * Ten slots 15 minutes apart, one day record: from 11:30 on a later day; today from 11:30
+ * or, once that has passed, from the first quarter hour at least 15 minutes ahead, so that
+ * no slot offered lies behind now (none at all when the day has no quarter hour left).
+ */
+function seededTimes(daysFromToday: number, now: Date): Json[] {
   if (daysFromToday < 0 || daysFromToday > 7) return [];
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday);
+  const day = localDayStart(now, daysFromToday);
+  const lunch = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 11, 30);
+  const soonest = new Date(Math.ceil((now.getTime() + QUARTER_MS) / QUARTER_MS) * QUARTER_MS);
+  const first = daysFromToday === 0 && soonest > lunch ? soonest : lunch;
+  const end = localDayStart(now, daysFromToday + 1);
   const slots: Json[] = [];
   for (let i = 0; i < 10; i++) {
-    const time = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 11, 30 + i * 15);
+    const time = new Date(first.getTime() + i * QUARTER_MS);
+    if (time >= end) break;
     // The vendor numbers a day's slots 1, 2, ...: the app reads "$id" as the slot's position.
-    slots.push({ $id: String(i + 1), Time: localText(time), IsCarryOver: false });
+    slots.push({ $id: String(i + 1), Time: localDateTimeText(time), IsCarryOver: false });
   }
-  return [{ Key: localText(day), Value: slots }];
+  return [{ Key: localDateTimeText(day), Value: slots }];
 }
 
 function seededSite(): Json {
@@ -135,7 +140,7 @@ export const OPEN_ALL_DAY: readonly OpeningHours[] = [1, 2, 3, 4, 5, 6, 7].map((
   ClosingTime: '23:59:59',
 }));
 
-export function createVendorState(): VendorState {
+export function createVendorState(clock: Clock = systemClock): VendorState {
   return {
     sites: new Map([['1', seededSite()]]),
     menus: new Map([['1', seedMenuReply()]]),
@@ -155,11 +160,12 @@ export function createVendorState(): VendorState {
       ],
     ]),
     debitedOrders: new Set<number>(),
-    times: seededTimes,
+    times: (daysFromToday) => seededTimes(daysFromToday, clock.now()),
     daysWithoutSlots: new Set<number>(),
     ...createOrderState(),
     requests: [],
     scripted: [],
+    clock,
   };
 }
 
@@ -278,7 +284,7 @@ function authorised(req: IncomingMessage, path: string, credentials: VendorCrede
 
 /** A real HTTP server on 127.0.0.1 that speaks like the food-ordering vendor's two APIs. */
 export async function startFakeVendor(options: FakeVendorOptions = {}): Promise<FakeVendor> {
-  const state = createVendorState();
+  const state = createVendorState(options.clock);
   const credentials = options.credentials ?? VENDOR_CREDENTIALS;
   const routes = vendorRoutes(state, credentials);
 

@@ -220,7 +220,10 @@ export const accountRoutes: Route[] = [
     withUser(context, () => {
       const token = randomBytes(18).toString('base64url');
       accountState(context.state).bridgeTokens.push(token);
-      return ok({ token, expiresUtcAsIso8601: zonelessUtc(new Date(Date.now() + 60 * 60 * 1000)) });
+      return ok({
+        token,
+        expiresUtcAsIso8601: zonelessUtc(new Date(context.state.clock.now().getTime() + 60 * 60 * 1000)),
+      });
     }),
   ),
 ];

@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
+import { localDateTimeText, localDayText, type Clock } from '../../clock';
 import { CV_API, MOBILE_API, MOBILE_API_V2 } from '../paths';
 import { route, type Route } from '../router';
 import type { PortalState, PortalUser } from '../state';
@@ -13,6 +14,7 @@ import {
   BOOKING_PEOPLE,
   bookingPersonName,
   checkInOutcomeFor,
+  DESK_DAY,
   MEETING_ROOMS,
   OFFICES,
   OUTLOOK_EVENTS,
@@ -54,6 +56,8 @@ export interface BookingState {
   readonly outlookBookings: Record<string, unknown>[];
   readonly checkIns: Record<string, string>[];
   nextId: number;
+  /** The portal's clock: what a check-in or a booking takes for now. */
+  readonly clock: Clock;
 }
 
 const bookingStates = new WeakMap<PortalState, BookingState>();
@@ -61,6 +65,8 @@ const bookingStates = new WeakMap<PortalState, BookingState>();
 export function bookingState(state: PortalState): BookingState {
   let booking = bookingStates.get(state);
   if (!booking) {
+    const now = state.clock.now();
+    const localToday = (time: string) => `${localDayText(now)}T${time}`;
     booking = {
       // Today's desk of the demo user, already checked in.
       deskBookings: [
@@ -86,8 +92,8 @@ export function bookingState(state: PortalState): BookingState {
               desk: 'Desk 11.1',
               floor: 'Ground floor',
               user: bookingPersonName(1001),
-              startDate: localToday('08:00:00'),
-              endDate: localToday('18:00:00'),
+              startDate: localToday(DESK_DAY.start),
+              endDate: localToday(DESK_DAY.end),
               checkInDate: localToday('08:15:00'),
             },
           ],
@@ -105,23 +111,17 @@ export function bookingState(state: PortalState): BookingState {
           customBookingFields: null,
           facility: { name: 'Harbour House office' },
           // Today's, so that its check-in is due.
-          datesRequested: [{ startDate: daysAhead(0, 8), endDate: daysAhead(0, 12, 30), label: 'Morning' }],
+          datesRequested: [{ startDate: daysAhead(now, 0, 8), endDate: daysAhead(now, 0, 12, 30), label: 'Morning' }],
         },
       ],
-      outlookBookings: seededOutlookBookings(),
+      outlookBookings: seededOutlookBookings(now),
       checkIns: [],
       nextId: 9000,
+      clock: state.clock,
     };
     bookingStates.set(state, booking);
   }
   return booking;
-}
-
-/** Today at the time, as the portal's local texts ("yyyy-MM-ddTHH:mm:ss"). */
-function localToday(time: string): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${time}`;
 }
 
 /**
@@ -152,22 +152,21 @@ export function deskOfDay(state: BookingState, personId: number, day: string): R
 }
 
 /** A UTC text of the day `days` from today at the hour. */
-function daysAhead(days: number, hour: number, minute = 0): string {
-  const now = new Date();
+function daysAhead(now: Date, days: number, hour: number, minute = 0): string {
   return new Date(
     Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour, minute),
   ).toISOString();
 }
 
 /** Outlook events of the coming days: one organised by the demo user, one by someone else. */
-function seededOutlookBookings(): Record<string, unknown>[] {
+function seededOutlookBookings(now: Date): Record<string, unknown>[] {
   const event = (id: string, subject: string, days: number, organiser: string) => ({
     id,
     subject,
     resourceEmail: 'river.room@example.com',
     isOnlineMeeting: false,
-    start: { dateTime: daysAhead(days, 9), timeZone: 'UTC' },
-    end: { dateTime: daysAhead(days, 9, 30), timeZone: 'UTC' },
+    start: { dateTime: daysAhead(now, days, 9), timeZone: 'UTC' },
+    end: { dateTime: daysAhead(now, days, 9, 30), timeZone: 'UTC' },
     location: { displayName: 'River Room', locationUri: 'river.room@example.com' },
     attendees: [
       { type: 'required', emailAddress: { address: organiser, name: '' } },
@@ -304,7 +303,7 @@ export const bookingRoutes: Route[] = [
           parentBookingCustomer: bookingPersonName(personId),
           cancelOnly: false,
           editOnly: false,
-          dateCreated: new Date().toISOString(),
+          dateCreated: state.clock.now().toISOString(),
           multiDay: parts.length > 1,
           desks: parts.map((part: Record<string, unknown>) => ({
             parentBookingId,
@@ -556,16 +555,10 @@ export const bookingRoutes: Route[] = [
   ),
 ];
 
-/** The local date and time as the portal writes them, without a zone. */
-function localIso(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
 /** A desk booked on the spot by a check-in: today's all-day booking of the user, checked in now. */
 function recordCheckedInBooking(state: BookingState, facilityId: number, personId: unknown): void {
-  const now = new Date();
-  const day = localIso(now).slice(0, 10);
+  const now = state.clock.now();
+  const day = localDayText(now);
   const parentBookingId = state.nextId++;
   const buildingFloorId = Math.floor(facilityId / 100);
   state.deskBookings.push({
@@ -590,9 +583,9 @@ function recordCheckedInBooking(state: BookingState, facilityId: number, personI
         desk: seededDeskName(facilityId),
         floor: null,
         user: 'Demo User',
-        startDate: `${day}T08:00:00`,
-        endDate: `${day}T18:00:00`,
-        checkInDate: localIso(now),
+        startDate: `${day}T${DESK_DAY.start}`,
+        endDate: `${day}T${DESK_DAY.end}`,
+        checkInDate: localDateTimeText(now),
       },
     ],
   });

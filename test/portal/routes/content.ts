@@ -1,3 +1,4 @@
+import { localDateTimeText } from '../../clock';
 import { defaultContentSeed, type ContentSeed } from '../content_seed';
 import { MOBILE_API } from '../paths';
 import { route, type Route } from '../router';
@@ -20,7 +21,7 @@ const states = new WeakMap<PortalState, ContentState>();
 export function contentState(state: PortalState): ContentState {
   let content = states.get(state);
   if (!content) {
-    content = { ...structuredClone(defaultContentSeed()), publicContentRequests: [], tickets: [] };
+    content = { ...structuredClone(defaultContentSeed(state.clock.now())), publicContentRequests: [], tickets: [] };
     states.set(state, content);
   }
   return content;
@@ -138,7 +139,7 @@ export const contentRoutes: Route[] = [
         ticketId: `ticket-${number}`,
         supportTicketId: 1000 + number,
         state: 1,
-        dateCreated: '2024-05-01T10:00:00.000',
+        dateCreated: `${localDateTimeText(context.state.clock.now())}.000`,
         responses: [],
       });
       return ok({ success: true });

@@ -71,7 +71,7 @@ export const homeRoutes: Route[] = [
   ),
   route('GET', homePaths.trainSchedule, (_request, context) =>
     dataApi(context, () => {
-      const reply = trainSchedule(context.params.code);
+      const reply = trainSchedule(context.params.code, context.state.clock.now());
       return reply === null ? notFound : ok(reply);
     }),
   ),

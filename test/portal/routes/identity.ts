@@ -7,7 +7,7 @@ export const MFA_MARKER = '[K4r.MFA.REQ]';
 export const MFA_GRANT = 'K4r.MFA.TOTP';
 
 function tokenReply(state: PortalState, user: PortalUser): Record<string, unknown> {
-  const issuedAt = new Date();
+  const issuedAt = state.clock.now();
   const { token, expiresAt } = issueToken(state, user.id, issuedAt);
   return {
     access_token: token,

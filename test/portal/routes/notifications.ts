@@ -1,3 +1,4 @@
+import { movedToToday } from '../../clock';
 import { CV_API, MOBILE_API } from '../paths';
 import { route, type Route } from '../router';
 import { DEMO_USER_EMAIL } from '../seed';
@@ -69,7 +70,9 @@ export function notificationsState(state: PortalState): NotificationsState {
   let held = states.get(state);
   if (!held) {
     held = {
-      notifications: { [DEMO_USER_EMAIL]: defaultNotifications() },
+      notifications: {
+        [DEMO_USER_EMAIL]: movedToToday(defaultNotifications(), '2024-05-01', state.clock.now(), ['scheduledSendTime']),
+      },
       mailchimpPuts: [],
       refuseMailchimp: false,
       emails: [],

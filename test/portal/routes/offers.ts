@@ -1,3 +1,4 @@
+import { localDateTimeText, movedToToday } from '../../clock';
 import {
   defaultLoyaltyCards,
   defaultOffers,
@@ -27,7 +28,14 @@ const states = new WeakMap<PortalState, OffersState>();
 export function offersState(state: PortalState): OffersState {
   let offers = states.get(state);
   if (!offers) {
-    offers = { offers: defaultOffers(), cards: defaultLoyaltyCards(), issued: 0 };
+    // Written as of 15 May 2025: validity and stamp dates keep their distance from the portal's today.
+    const now = state.clock.now();
+    const keys = ['validFrom', 'expiryDate', 'dateRequested', 'dateRedeemed'];
+    offers = {
+      offers: movedToToday(defaultOffers(), '2025-05-15', now, keys),
+      cards: movedToToday(defaultLoyaltyCards(), '2025-05-15', now, keys),
+      issued: 0,
+    };
     states.set(state, offers);
   }
   return offers;
@@ -68,11 +76,10 @@ function cardOf(state: OffersState, id: string): SeededCard {
   return state.cards[id];
 }
 
-/** A local time without a zone, as the portal writes them. */
-function portalNow(): string {
-  const now = new Date();
-  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000);
-  return local.toISOString().replace('Z', '');
+/** The portal's now as a local time without a zone, as the portal writes them. */
+function portalNow(state: PortalState): string {
+  const now = state.clock.now();
+  return `${localDateTimeText(now)}.${String(now.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** Offers with loyalty cards, and the stamp picture they show. */
@@ -114,7 +121,7 @@ export const offersRoutes: Route[] = [
       state.issued += 1;
       const stamp: SeededStamp = {
         userOfferCode: `NEW-${context.params.id}-${state.issued}`,
-        dateRequested: portalNow(),
+        dateRequested: portalNow(context.state),
         dateRedeemed: null,
         redeemed: false,
       };
@@ -135,7 +142,7 @@ export const offersRoutes: Route[] = [
       for (const card of Object.values(state.cards)) {
         const stamp = card.currentStamps?.find((entry) => entry.userOfferCode === code);
         if (stamp && stamp.dateRedeemed === null) {
-          stamp.dateRedeemed = portalNow();
+          stamp.dateRedeemed = portalNow(context.state);
           stamp.redeemed = true;
           return ok({ success: true });
         }

@@ -26,7 +26,12 @@ const states = new WeakMap<PortalState, VisitorsState>();
 export function visitorsState(state: PortalState): VisitorsState {
   let visitors = states.get(state);
   if (!visitors) {
-    visitors = { ...structuredClone(defaultVisitorsSeed()), statusUpdates: [], searchTerms: [], nextId: 9000 };
+    visitors = {
+      ...structuredClone(defaultVisitorsSeed(state.clock.now())),
+      statusUpdates: [],
+      searchTerms: [],
+      nextId: 9000,
+    };
     states.set(state, visitors);
   }
   return visitors;

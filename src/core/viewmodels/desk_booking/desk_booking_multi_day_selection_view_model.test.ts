@@ -90,6 +90,23 @@ describe('DeskBookingMultiDaySelectionViewModel', () => {
     expect([model.editing, model.hasChanges, model.canSubmit]).toEqual([false, false, true]);
   });
 
+  it.each([
+    ['before the slot', '2024-03-05T08:00:00Z', ['2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08']],
+    ['during the slot', '2024-03-05T12:59:00Z', ['2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08']],
+    ['as the slot ends', '2024-03-05T13:00:00Z', ['2024-03-06', '2024-03-07', '2024-03-08']],
+    ['in the evening', '2024-03-05T20:50:00Z', ['2024-03-06', '2024-03-07', '2024-03-08']],
+  ])('offers today only while its slot has not ended: %s', async (_when, now, days) => {
+    jest.setSystemTime(new Date(now));
+    const model = await opened(deskDay(7));
+    expect(model.desks[0].days.map((day) => day.key)).toEqual(days);
+  });
+
+  it('keeps listing a handed-in day whose slot has ended', async () => {
+    jest.setSystemTime(new Date('2024-03-05T20:50:00Z'));
+    const model = await opened(deskDay(5, { parentBookingId: 40, partBookingId: 501 }));
+    expect(model.desks[0].days.map((day) => day.key)).toEqual(['2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08']);
+  });
+
   it('loads the desk document when none is held', async () => {
     kit.booking.deskConfig = null;
     kit.booking.config = new DeskConfig({ numberOfDaysRestriction: 1 });

@@ -41,9 +41,14 @@ export class DeskDays {
     const byKey = new Map<string, DeskDay>();
     for (const part of this.original.values()) addDay(byKey, part.startDate as DateTime);
     const start = template.startDate as DateTime;
+    const make = start.isUtc ? DateTime.utc : DateTime.local;
+    const now = DateTime.now();
     for (const day of windowDays) {
-      const make = start.isUtc ? DateTime.utc : DateTime.local;
-      addDay(byKey, make(day.year, day.month, day.day, start.hour, start.minute));
+      const dayStart = make(day.year, day.month, day.day, start.hour, start.minute);
+      // A day whose slot has already ended is not offered: the portal would take it, and a
+      // booking whose first day is past can no longer be edited or cancelled.
+      const dayEnd = template.endDate?.add(dayStart.difference(start)) ?? dayStart;
+      if (dayEnd.isAfter(now)) addDay(byKey, dayStart);
     }
     this.days = [...byKey.values()].sort((a, b) => a.start.difference(b.start));
   }

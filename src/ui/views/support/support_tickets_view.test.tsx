@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeDate } from '@test/fakes/clock';
 import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
@@ -10,10 +11,13 @@ const portal = withFakePortal({ setUp: 'config' });
 let kit: DetailTestKit;
 
 beforeEach(async () => {
+  // The seeded tickets lie a day and more before the portal's today.
+  fakeDate(new Date(2024, 4, 1, 10, 0));
   kit = await setUpDetail(portal);
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   kit.restoreConfig();
   locator.reset();
