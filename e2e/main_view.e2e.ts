@@ -10,6 +10,7 @@ import {
   addPortalUser,
   drawer,
   drawerEntries,
+  eventually,
   openDrawer,
   TEST_TIMEOUT_MS,
   visibleHeadings,
@@ -170,7 +171,12 @@ describe("the screens' chunks", () => {
       });
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await page.locator('[data-testid^="wall-post-"]').first().waitFor();
-      await page.waitForLoadState('networkidle');
+      // The screens are fetched one after another, each when the page is next idle, the food
+      // menu last: a loaded machine can leave the network quiet between two of them.
+      await eventually(
+        () => scripts.some((script) => /\/aloha_menu_view-[^/]*\.js$/.test(script)),
+        'the last screen fetched ahead of its tap',
+      );
       const start = await startScripts();
       assert.ok(
         scripts.some((script) => !start.has(script)),
