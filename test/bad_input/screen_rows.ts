@@ -136,6 +136,23 @@ function documentFailureTexts(feature: string): Record<Fault, string> {
   };
 }
 
+/** A screen that lists from a remote-configuration document and says why it has none. */
+function documentRow(
+  name: string,
+  feature: string,
+  create: () => BaseViewModel & { init(refresh: boolean): Promise<void>; documentFailure: string | null },
+): ScreenRow {
+  const row = { name, request: 'GET /__remote-config', failureTexts: documentFailureTexts(feature) };
+  return screenRow({ ...row, expect: 'told' }, () => {
+    const model = create();
+    return {
+      run: () => model.init(false),
+      screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
+      dispose: () => model.dispose(),
+    };
+  });
+}
+
 /** The screens of the newer endpoints, each against the fourteen faults of its request. */
 export function screenRows(): ScreenRow[] {
   return [
@@ -225,37 +242,11 @@ export function screenRows(): ScreenRow[] {
         };
       },
     ),
-    screenRow(
-      {
-        name: 'desk floors: desk document',
-        request: 'GET /__remote-config',
-        expect: 'told',
-        failureTexts: documentFailureTexts('Desk booking'),
-      },
-      () => {
-        const model = new DeskBookingFloorsViewModel();
-        return {
-          run: () => model.init(false),
-          screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
-          dispose: () => model.dispose(),
-        };
-      },
-    ),
-    screenRow(
-      {
-        name: 'meeting-room entry: meeting-room document',
-        request: 'GET /__remote-config',
-        expect: 'told',
-        failureTexts: documentFailureTexts('Meeting room booking'),
-      },
-      () => {
-        const model = new MeetingRoomBuildingsViewModel({ propertyIds: null, title: null, configName: null });
-        return {
-          run: () => model.init(false),
-          screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
-          dispose: () => model.dispose(),
-        };
-      },
+    documentRow('desk floors: desk document', 'Desk booking', () => new DeskBookingFloorsViewModel()),
+    documentRow(
+      'meeting-room entry: meeting-room document',
+      'Meeting room booking',
+      () => new MeetingRoomBuildingsViewModel({ propertyIds: null, title: null, configName: null }),
     ),
     screenRow(
       {
