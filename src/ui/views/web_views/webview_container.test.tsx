@@ -97,23 +97,29 @@ describe("the page's link-tap script", () => {
   });
 });
 
+/** The container on a page, with every navigation it was asked about: address, top frame, tapped. */
+function renderContainer(): [string, boolean, boolean][] {
+  const calls: [string, boolean, boolean][] = [];
+  render(
+    <WebviewContainer
+      url="https://example.org/"
+      freshSession={false}
+      onLoaded={() => undefined}
+      shouldStartLoad={(url, isTopFrame, userTapped) => {
+        calls.push([url, isTopFrame, userTapped]);
+        return false;
+      }}
+    />,
+  );
+  return calls;
+}
+
 describe('WebviewContainer', () => {
   it('on Android credits only a touch whose click the page reports on a link', () => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     let now = 50_000;
     const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
-    const calls: [string, boolean][] = [];
-    render(
-      <WebviewContainer
-        url="https://example.org/"
-        freshSession={false}
-        onLoaded={() => undefined}
-        shouldStartLoad={(url, _isTopFrame, userTapped) => {
-          calls.push([url, userTapped]);
-          return false;
-        }}
-      />,
-    );
+    const calls = renderContainer();
     expect(mockWebView.script).toBe(LINK_TAP_SCRIPT);
     const page = screen.getByTestId('web-view');
     const tap = () => {
@@ -138,26 +144,15 @@ describe('WebviewContainer', () => {
     clock.mockRestore();
 
     expect(calls).toEqual([
-      ['intent://beside-a-link', false],
-      ['intent://no-touch', false],
-      ['intent://link', true],
-      ['intent://again', false],
+      ['intent://beside-a-link', true, false],
+      ['intent://no-touch', true, false],
+      ['intent://link', true, true],
+      ['intent://again', true, false],
     ]);
   });
 
   it('credits a tap on the page, not a scroll, to the next top-frame navigation only', () => {
-    const calls: [string, boolean, boolean][] = [];
-    render(
-      <WebviewContainer
-        url="https://example.org/"
-        freshSession={false}
-        onLoaded={() => undefined}
-        shouldStartLoad={(url, isTopFrame, userTapped) => {
-          calls.push([url, isTopFrame, userTapped]);
-          return false;
-        }}
-      />,
-    );
+    const calls = renderContainer();
     const decide = mockWebView.decide!;
     const page = screen.getByTestId('web-view');
     const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
