@@ -353,8 +353,9 @@ describe('desk settings that cannot be fetched', () => {
         await openDemo(page);
         await page.getByRole('button', { name: 'Desks', exact: true }).click();
         const failure = page.getByTestId('desk-floors-load-failure');
+        // A server that fails is not a missing document: the screen says the settings could not be loaded.
         await failure
-          .getByText('The settings for Desk booking could not be found. Please try again later.', { exact: true })
+          .getByText('The settings for Desk booking could not be loaded. Please try again later.', { exact: true })
           .waitFor();
         assert.doesNotMatch(await page.locator('body').innerText(), /<html|<!doctype/i);
 
