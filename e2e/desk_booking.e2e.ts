@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER_EMAIL } from '../test/portal';
+import { DEMO_USER_EMAIL, type ScriptedReply } from '../test/portal';
 import {
   answerDialog,
   atRest,
@@ -324,33 +324,47 @@ describe('desk booking', () => {
 });
 
 describe('desk settings that cannot be fetched', () => {
-  it('says so with Retry in place of the buildings, and lists them after the retry', options, async () => {
-    // The settings are fetched at start too, and kept once fetched: every fetch fails until the retry.
-    const down = {
-      method: 'GET',
-      path: '/__remote-config',
-      status: 503,
-      headers: { 'content-type': 'text/html; charset=utf-8' },
-      body: '<html><body>down</body></html>',
-    };
-    for (let i = 0; i < 5; i++) demo.portal.script(down);
-    try {
-      await withBrowser(async ({ page }) => {
-        await openDemo(page);
-        await page.getByRole('button', { name: 'Desks', exact: true }).click();
-        const failure = page.getByTestId('desk-floors-load-failure');
-        await failure
-          .getByText('The settings for Desk booking could not be found. Please try again later.', { exact: true })
-          .waitFor();
-        assert.doesNotMatch(await page.locator('body').innerText(), /<html|<!doctype/i);
+  const cases: { fault: string; reply: Omit<ScriptedReply, 'method' | 'path'>; text: string }[] = [
+    {
+      // A server that fails is not a missing document: the screen says the settings could not be loaded.
+      fault: 'a failing server',
+      reply: {
+        status: 503,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: '<html><body>down</body></html>',
+      },
+      text: 'The settings for Desk booking could not be loaded. Please try again later.',
+    },
+    {
+      fault: 'a dropped connection',
+      reply: { drop: true },
+      text: 'Could not connect to server, check network connection',
+    },
+  ];
+  for (const { fault, reply, text } of cases) {
+    it(
+      `says so for ${fault} with Retry in place of the buildings, and lists them after the retry`,
+      options,
+      async () => {
+        // The settings are fetched at start too, and kept once fetched: every fetch fails until the retry.
+        for (let i = 0; i < 5; i++) demo.portal.script({ method: 'GET', path: '/__remote-config', ...reply });
+        try {
+          await withBrowser(async ({ page }) => {
+            await openDemo(page);
+            await page.getByRole('button', { name: 'Desks', exact: true }).click();
+            const failure = page.getByTestId('desk-floors-load-failure');
+            await failure.getByText(text, { exact: true }).waitFor();
+            assert.doesNotMatch(await page.locator('body').innerText(), /<html|<!doctype|could not be found/i);
 
-        demo.portal.state.scripted = [];
-        await failure.getByRole('button', { name: 'Retry', exact: true }).click();
-        await page.getByText('London', { exact: true }).waitFor();
-        assert.equal(await failure.count(), 0);
-      });
-    } finally {
-      demo.portal.state.scripted = [];
-    }
-  });
+            demo.portal.state.scripted = [];
+            await failure.getByRole('button', { name: 'Retry', exact: true }).click();
+            await page.getByText('London', { exact: true }).waitFor();
+            assert.equal(await failure.count(), 0);
+          });
+        } finally {
+          demo.portal.state.scripted = [];
+        }
+      },
+    );
+  }
 });

@@ -1,4 +1,12 @@
-import { type CrashReportEvent, initCrashReports, scrubBreadcrumb, SentryCrashReportClient } from './crash_reports';
+import type { Event } from '@sentry/react-native';
+
+import {
+  type CrashReportEvent,
+  initCrashReports,
+  scrubBreadcrumb,
+  scrubEvent,
+  SentryCrashReportClient,
+} from './crash_reports';
 
 const mockSentry = {
   init: jest.fn(),
@@ -26,11 +34,12 @@ const base: CrashReportEvent = {
 beforeEach(() => jest.clearAllMocks());
 
 describe('Sentry crash reports', () => {
-  it('starts the client with the flavour address and the breadcrumb scrubber', async () => {
+  it('starts the client with the flavour address and the event and breadcrumb scrubbers', async () => {
     await initCrashReports('https://key@ingest.example/1');
     expect(mockSentry.init).toHaveBeenCalledWith({
       dsn: 'https://key@ingest.example/1',
       beforeBreadcrumb: scrubBreadcrumb,
+      beforeSend: scrubEvent,
     });
   });
 
@@ -76,6 +85,26 @@ describe('Sentry crash reports', () => {
       'https://portal.example/users/[email]/status',
     ],
     [
+      'a loyalty card',
+      'https://portal.example/adl/cv-api/v1/offers/loyaltycard/8812',
+      'https://portal.example/adl/cv-api/v1/offers/loyaltycard/:offer',
+    ],
+    [
+      'a redeemed code',
+      'https://portal.example/adl/cv-api/v1/offers/redeem/QX7-221',
+      'https://portal.example/adl/cv-api/v1/offers/redeem/:code',
+    ],
+    [
+      'a user by id',
+      'https://portal.example/adl/mobile-api/v1/user/4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10',
+      'https://portal.example/adl/mobile-api/v1/user/:user',
+    ],
+    [
+      'a fixed user path',
+      'https://portal.example/adl/mobile-api/v1/user/getuserregisteredlockers',
+      'https://portal.example/adl/mobile-api/v1/user/getuserregisteredlockers',
+    ],
+    [
       'a path that names no one',
       'https://portal.example/adl/mobile-api/v1/socialwall/socialwallcontent/5',
       'https://portal.example/adl/mobile-api/v1/socialwall/socialwallcontent/5',
@@ -84,22 +113,19 @@ describe('Sentry crash reports', () => {
     expect(scrubBreadcrumb({ category: 'fetch', data: { url, method: 'GET' } }).data?.url).toBe(scrubbed);
   });
 
-  it('leaves other breadcrumbs as they are', () => {
+  it('leaves a breadcrumb that names no one as it is', () => {
     const crumb = { category: 'navigation', data: { from: '/a?x=1', to: '/b' } };
-    expect(scrubBreadcrumb(crumb)).toBe(crumb);
+    expect(scrubBreadcrumb(crumb)).toEqual(crumb);
   });
 
-  it('masks e-mail addresses in the failure text and the message it sends', async () => {
+  it('hands the failure text and the message over as they are, for the one scrubbing pass', async () => {
     await new SentryCrashReportClient().captureEvent({
       ...base,
       error: new Error('Server Error 500 : no account for jane@velmora.example'),
       message: 'Lookup failed for jane@velmora.example',
     });
     const [event] = mockSentry.captureEvent.mock.calls[0] as [Record<string, unknown>];
-    expect(event.exception).toEqual({
-      values: [{ type: 'Error', value: 'Server Error 500 : no account for [email]' }],
-    });
-    expect(event.message).toBe('Lookup failed for [email]');
+    expect(event.message).toBe('Lookup failed for jane@velmora.example');
   });
 
   it("hands over an error event in the client's own shape and answers its id", async () => {
@@ -133,5 +159,73 @@ describe('Sentry crash reports', () => {
     expect(event.exception).toBeUndefined();
     expect(event.user).toBeUndefined();
     expect(event.message).toBe('Azure Login');
+  });
+});
+
+/** Where a report can carry a text, each as the event holds it. */
+const FIELDS: readonly (readonly [string, (text: string) => Event, (event: Event) => unknown])[] = [
+  ['the message', (text) => ({ message: text }), (event) => event.message],
+  ['the log entry', (text) => ({ logentry: { message: text, params: [text] } }), (event) => event.logentry],
+  [
+    'the exception text',
+    (text) => ({ exception: { values: [{ type: 'HttpException', value: text }] } }),
+    (event) => event.exception?.values?.[0].value,
+  ],
+  [
+    'a breadcrumb message',
+    (text) => ({ breadcrumbs: [{ category: 'console', message: text }] }),
+    (event) => event.breadcrumbs,
+  ],
+  [
+    'a breadcrumb address',
+    (text) => ({ breadcrumbs: [{ category: 'fetch', data: { url: `https://portal.example/x/${text}` } }] }),
+    (event) => event.breadcrumbs,
+  ],
+  ['the extra map', (text) => ({ extra: { responseBody: text } }), (event) => event.extra],
+  [
+    'a list deep in the extra map',
+    (text) => ({ extra: { reply: { lines: [{ note: text }] } } }),
+    (event) => event.extra,
+  ],
+];
+
+/** What names a person, and what must stand in the report instead. */
+const FORMS: readonly (readonly [string, string, string])[] = [
+  ['an international number', 'call +44 20 7946 0958 now', '[telephone]'],
+  ['a London number', 'call 020 7946 0958 now', '[telephone]'],
+  ['a mobile number', 'call 07700900123 now', '[telephone]'],
+  ['a number with its area code in brackets', 'call (020) 7946-0958 now', '[telephone]'],
+  ['an e-mail address', 'write to jane.doe@velmora.example now', '[email]'],
+  ['a loyalty card path', 'GET /cv-api/v1/offers/loyaltycard/8812 failed', '/offers/loyaltycard/:offer'],
+  ['a redeemed code path', 'GET /cv-api/v1/offers/redeem/QX7-221 failed', '/offers/redeem/:code'],
+  ['a user path', 'DELETE /mobile-api/v1/user/4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10 failed', '/user/:user'],
+];
+
+const REVEALING = /7946|07700900123|jane\.doe|8812|QX7|4f1c9a52/;
+
+describe('the scrubbing pass of every event', () => {
+  const cells = FIELDS.flatMap(([field, build, read]) =>
+    FORMS.map(([form, text, mask]) => [field, form, build, read, text, mask] as const),
+  );
+
+  it.each(cells)('%s with %s', (_field, _form, build, read, text, mask) => {
+    const sent = JSON.stringify(read(scrubEvent(build(text))));
+    expect(sent).not.toMatch(REVEALING);
+    expect(sent).toContain(mask);
+  });
+
+  it('keeps what names no one: dates, amounts, order numbers, statuses', () => {
+    const text = 'Order 48213 of 2024-05-01 10:00 for £12.50 failed with 503';
+    const event = scrubEvent({ message: text, extra: { status: 503, ok: false, text } });
+    expect(event).toEqual({ message: text, extra: { status: 503, ok: false, text } });
+  });
+
+  it('sends an error in the extra map as its scrubbed text, and survives a map that holds itself', () => {
+    const extra: Record<string, unknown> = { error: new Error('No account for 07700900123') };
+    extra.self = extra;
+    expect(scrubEvent({ extra }).extra).toEqual({
+      error: 'Error: No account for [telephone]',
+      self: '[circular]',
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { Breadcrumb, Event, User } from '@sentry/react-native';
 
-import { maskEmailAddresses, withoutQuery, withPlaceholderSegments } from './crash_reports_scrub';
+import { scrubText, scrubValue, withoutQuery } from './crash_reports_scrub';
 
 export type CrashReportLevel = 'info' | 'warning' | 'error';
 
@@ -55,26 +55,59 @@ function loadSentry(): SentryModule {
 
 /**
  * Starts the crash-report client; the address is the flavour's, every other option the
- * client's default except that request breadcrumbs lose their queries.
+ * client's default except that every event and breadcrumb is scrubbed before it leaves.
  */
 export async function initCrashReports(dsn: string): Promise<void> {
   const Sentry = loadSentry();
-  Sentry.init({ dsn, beforeBreadcrumb: scrubBreadcrumb });
+  Sentry.init({ dsn, beforeBreadcrumb: scrubBreadcrumb, beforeSend: scrubEvent });
 }
 
 const HTTP_BREADCRUMBS = new Set(['fetch', 'xhr', 'http']);
 
 /**
- * A request's breadcrumb keeps its path, without the query (e-mail addresses travel in
- * queries) and with placeholders for the segments that name a person or a card.
+ * A breadcrumb without what names a person: its message and data scrubbed, and a
+ * request's address without its query (e-mail addresses travel in queries).
  */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  if (!HTTP_BREADCRUMBS.has(breadcrumb.category ?? '') || !breadcrumb.data) return breadcrumb;
-  const data: Record<string, unknown> = { ...breadcrumb.data };
-  if (typeof data.url === 'string') data.url = maskEmailAddresses(withPlaceholderSegments(withoutQuery(data.url)));
-  delete data['http.query'];
-  delete data['http.fragment'];
-  return { ...breadcrumb, data };
+  const scrubbed: Breadcrumb = { ...breadcrumb };
+  if (typeof breadcrumb.message === 'string') scrubbed.message = scrubText(breadcrumb.message);
+  if (breadcrumb.data) {
+    const data = { ...breadcrumb.data };
+    if (HTTP_BREADCRUMBS.has(breadcrumb.category ?? '')) {
+      if (typeof data.url === 'string') data.url = withoutQuery(data.url);
+      delete data['http.query'];
+      delete data['http.fragment'];
+    }
+    scrubbed.data = scrubValue(data) as Breadcrumb['data'];
+  }
+  return scrubbed;
+}
+
+/**
+ * The one pass every event goes through before it is sent, whoever built it: its
+ * message, its exceptions' texts, its breadcrumbs and its extra map, scrubbed.
+ */
+export function scrubEvent<E extends Event>(event: E): E {
+  const scrubbed: E = { ...event };
+  if (typeof event.message === 'string') scrubbed.message = scrubText(event.message);
+  if (event.logentry) {
+    scrubbed.logentry = {
+      ...event.logentry,
+      message: event.logentry.message === undefined ? undefined : scrubText(event.logentry.message),
+      params: event.logentry.params === undefined ? undefined : (scrubValue(event.logentry.params) as unknown[]),
+    };
+  }
+  if (event.exception?.values) {
+    scrubbed.exception = {
+      ...event.exception,
+      values: event.exception.values.map((value) =>
+        value.value === undefined ? value : { ...value, value: scrubText(value.value) },
+      ),
+    };
+  }
+  if (event.breadcrumbs) scrubbed.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
+  if (event.extra) scrubbed.extra = scrubValue(event.extra) as Event['extra'];
+  return scrubbed;
 }
 
 export class SentryCrashReportClient extends CrashReportClient {
@@ -90,7 +123,7 @@ export class SentryCrashReportClient extends CrashReportClient {
         hint.syntheticException = synthetic;
       }
       const client = Sentry.getClient();
-      if (client) exception = maskedException((await client.eventFromException(event.error, hint)).exception);
+      if (client) exception = (await client.eventFromException(event.error, hint)).exception;
     }
     return Sentry.captureEvent(
       {
@@ -101,22 +134,11 @@ export class SentryCrashReportClient extends CrashReportClient {
         user: event.user ? toSentryUser(event.user) : undefined,
         contexts: toSentryContexts(event.contexts),
         extra: event.extra,
-        message: event.message === undefined ? undefined : maskEmailAddresses(event.message),
+        message: event.message,
       },
       hint,
     );
   }
-}
-
-/** A failure's text can quote a reply that names a user. */
-function maskedException(exception: Event['exception']): Event['exception'] {
-  if (!exception?.values) return exception;
-  return {
-    ...exception,
-    values: exception.values.map((value) =>
-      value.value === undefined ? value : { ...value, value: maskEmailAddresses(value.value) },
-    ),
-  };
 }
 
 function toSentryUser(user: CrashReportUser): User {

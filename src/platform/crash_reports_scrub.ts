@@ -36,18 +36,53 @@ export function maskTelephoneNumbers(text: string, mask: string = MASKED_TELEPHO
   });
 }
 
+// A segment ends at a slash, a query, a fragment, white space or a quote (inside a log line or JSON text).
+const SEGMENT = String.raw`[^/?#\s"'&]+`;
+
 /**
- * Path segments that name a person or a card, each after the segment that introduces
- * it, and what stands in their place.
+ * Path segments that name a person, a card or a code, each after the segment that
+ * introduces it, and what stands in their place. "user/" names a user only with an id
+ * (which has digits), not the fixed names such as "user/remindpassword".
  */
 const IDENTIFYING_SEGMENTS: readonly (readonly [RegExp, string])[] = [
-  [/(\/cards\/)[^/?#]+/gi, '$1:card'],
-  [/(\/customers\/)[^/?#]+/gi, '$1:customer'],
-  [/(\/autocomplete\/)[^/?#]+/gi, '$1:search'],
-  [/(\/supportticket\/)[^/?#]+/gi, '$1:user'],
+  [new RegExp(String.raw`(\/cards\/)${SEGMENT}`, 'gi'), '$1:card'],
+  [new RegExp(String.raw`(\/customers\/)${SEGMENT}`, 'gi'), '$1:customer'],
+  [new RegExp(String.raw`(\/autocomplete\/)${SEGMENT}`, 'gi'), '$1:search'],
+  [new RegExp(String.raw`(\/supportticket\/)${SEGMENT}`, 'gi'), '$1:user'],
+  [new RegExp(String.raw`(\/offers\/loyaltycard\/)${SEGMENT}`, 'gi'), '$1:offer'],
+  [new RegExp(String.raw`(\/offers\/redeem\/)${SEGMENT}`, 'gi'), '$1:code'],
+  [new RegExp(String.raw`(\/user\/)(?=[^/?#\s"'&]*\d)${SEGMENT}`, 'gi'), '$1:user'],
 ];
 
 /** The address with identifying path segments replaced by placeholders ("…/cards/:card"). */
 export function withPlaceholderSegments(address: string): string {
   return IDENTIFYING_SEGMENTS.reduce((text, [pattern, placeholder]) => text.replace(pattern, placeholder), address);
+}
+
+/**
+ * Any text bound for a crash report with what names a person taken out: identifying
+ * path segments, e-mail addresses and telephone numbers.
+ */
+export function scrubText(text: string): string {
+  return maskTelephoneNumbers(maskEmailAddresses(withPlaceholderSegments(text)));
+}
+
+/** Every text inside a value (maps and lists at any depth) scrubbed; keys, numbers and flags stay. */
+export function scrubValue(value: unknown, seen: Set<object> = new Set()): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[circular]';
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  // An error, a date or a class instance goes out as its text.
+  if (!Array.isArray(value) && prototype !== Object.prototype && prototype !== null) return scrubText(String(value));
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => scrubValue(item, seen));
+    const scrubbed: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) scrubbed[key] = scrubValue(inner, seen);
+    return scrubbed;
+  } finally {
+    // Only a value inside itself is circular; one shared by two entries is sent twice.
+    seen.delete(value);
+  }
 }

@@ -27,13 +27,30 @@ export class PortalRemoteConfigClient extends DownloadingRemoteConfigClient {
       signal,
     });
     if (response.status !== 200) {
-      throw new RemoteConfigFetchError(`The remote configuration could not be fetched (status ${response.status})`);
+      throw new RemoteConfigFetchError(
+        `The remote configuration could not be fetched (status ${response.status})`,
+        'status',
+        response.status,
+        messageOf(await response.text().catch(() => '')),
+      );
     }
     try {
       return JSON.parse(await response.text()) as unknown;
     } catch {
       throw new RemoteConfigFetchError('The remote configuration is not valid JSON');
     }
+  }
+}
+
+/** The "message" of a JSON failure reply; none for any other body. */
+function messageOf(body: string): string | null {
+  try {
+    const value = JSON.parse(body) as unknown;
+    if (typeof value !== 'object' || value === null) return null;
+    const message = (value as Record<string, unknown>).message ?? (value as Record<string, unknown>).Message;
+    return typeof message === 'string' ? message : null;
+  } catch {
+    return null;
   }
 }
 

@@ -20,9 +20,23 @@ export abstract class RemoteConfigClient {
   abstract getString(key: string): string;
 }
 
-/** A fetch that failed: it timed out, or its reply was not a set of text values. */
+/** Why a fetch failed: the server answered with a failure, it took too long, or its reply could not be read. */
+export type RemoteConfigFetchFailure = 'status' | 'timeout' | 'unreadable';
+
+/** A fetch that failed: the server refused it, it timed out, or its reply was not a set of text values. */
 export class RemoteConfigFetchError extends Error {
   override name = 'RemoteConfigFetchError';
+
+  constructor(
+    message: string,
+    readonly failure: RemoteConfigFetchFailure = 'unreadable',
+    /** The failure status the server answered with. */
+    readonly status: number | null = null,
+    /** The server's own words for the failure, as its reply gave them. */
+    readonly serverMessage: string | null = null,
+  ) {
+    super(message);
+  }
 }
 
 const DEFAULT_SETTINGS: RemoteConfigSettings = {
@@ -73,7 +87,9 @@ export abstract class DownloadingRemoteConfigClient extends RemoteConfigClient {
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller.abort();
-        reject(new RemoteConfigFetchError(`The fetch took longer than ${this.settings.fetchTimeoutMillis} ms`));
+        reject(
+          new RemoteConfigFetchError(`The fetch took longer than ${this.settings.fetchTimeoutMillis} ms`, 'timeout'),
+        );
       }, this.settings.fetchTimeoutMillis);
     });
     try {

@@ -285,6 +285,8 @@ describe('every endpoint against a misbehaving portal', () => {
       expectReadable([screen.failureText]);
       // Whatever the reply, the screen has stopped loading: no endless spinner.
       expect(screen.loading).toBe(false);
+      const expected = (row as ScreenRow).failureTexts?.[fault];
+      if (expected !== undefined) expect(screen.failureText).toBe(expected);
     }
     switch (outcome) {
       case 'error':

@@ -35,6 +35,7 @@ import { locator, type BaseViewModel } from '@/platform/mvvm';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { defaultSeed } from '@test/portal';
 import type { EndpointRow } from './endpoints';
+import type { Fault } from './faults';
 
 const V1 = '/adl/mobile-api/v1';
 
@@ -51,6 +52,8 @@ export interface ScreenState {
 /** A row whose call a view model runs, with the screen the user then sees. */
 export interface ScreenRow extends EndpointRow {
   readonly screen: () => ScreenState;
+  /** The failure text the screen must show for a fault, where the row says which. */
+  readonly failureTexts?: Partial<Record<Fault, string>>;
   /** Closes the screen the last call opened, as leaving it would. */
   readonly close: () => void;
 }
@@ -71,7 +74,7 @@ async function until(settled: () => boolean): Promise<void> {
  * screen does and `screen` says what the user then sees.
  */
 function screenRow(
-  row: Omit<EndpointRow, 'call'>,
+  row: Omit<EndpointRow, 'call'> & Pick<ScreenRow, 'failureTexts'>,
   open: (kit: SignInTestKit) => { run: () => Promise<void>; screen: () => ScreenState; dispose: () => void },
 ): ScreenRow {
   let current: ReturnType<typeof open> | null = null;
@@ -102,6 +105,52 @@ function loadingScreen<M extends BaseViewModel>(create: () => M, load: (model: M
     const model = create();
     return { run: () => load(model), screen: () => ({ loading: model.isBusy }), dispose: () => model.dispose() };
   };
+}
+
+/**
+ * What a screen without its remote-configuration document says for each fault: the
+ * connection message without a connection, the server's readable message (or that the
+ * settings could not be loaded) for a server failure, and "could not be found" only for a
+ * 404 and a document that cannot be read.
+ */
+function documentFailureTexts(feature: string): Record<Fault, string> {
+  const notFound = `The settings for ${feature} could not be found. Please try again later.`;
+  const notLoaded = `The settings for ${feature} could not be loaded. Please try again later.`;
+  const connection = 'Could not connect to server, check network connection';
+  const denied = 'Authorization has been denied for this request.';
+  return {
+    'malformed JSON': notFound,
+    'HTML 200': notFound,
+    'wrong types': notFound,
+    null: notFound,
+    'missing fields': notFound,
+    '400': 'The request is invalid.',
+    '401': denied,
+    '403': denied,
+    '404': notFound,
+    '429': notLoaded,
+    '500': notLoaded,
+    '503': notLoaded,
+    'dropped connection': connection,
+    hang: connection,
+  };
+}
+
+/** A screen that lists from a remote-configuration document and says why it has none. */
+function documentRow(
+  name: string,
+  feature: string,
+  create: () => BaseViewModel & { init(refresh: boolean): Promise<void>; documentFailure: string | null },
+): ScreenRow {
+  const row = { name, request: 'GET /__remote-config', failureTexts: documentFailureTexts(feature) };
+  return screenRow({ ...row, expect: 'told' }, () => {
+    const model = create();
+    return {
+      run: () => model.init(false),
+      screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
+      dispose: () => model.dispose(),
+    };
+  });
 }
 
 /** The screens of the newer endpoints, each against the fourteen faults of its request. */
@@ -193,24 +242,11 @@ export function screenRows(): ScreenRow[] {
         };
       },
     ),
-    screenRow({ name: 'desk floors: desk document', request: 'GET /__remote-config', expect: 'told' }, () => {
-      const model = new DeskBookingFloorsViewModel();
-      return {
-        run: () => model.init(false),
-        screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
-        dispose: () => model.dispose(),
-      };
-    }),
-    screenRow(
-      { name: 'meeting-room entry: meeting-room document', request: 'GET /__remote-config', expect: 'told' },
-      () => {
-        const model = new MeetingRoomBuildingsViewModel({ propertyIds: null, title: null, configName: null });
-        return {
-          run: () => model.init(false),
-          screen: () => ({ loading: model.isBusy, failureText: model.documentFailure }),
-          dispose: () => model.dispose(),
-        };
-      },
+    documentRow('desk floors: desk document', 'Desk booking', () => new DeskBookingFloorsViewModel()),
+    documentRow(
+      'meeting-room entry: meeting-room document',
+      'Meeting room booking',
+      () => new MeetingRoomBuildingsViewModel({ propertyIds: null, title: null, configName: null }),
     ),
     screenRow(
       {

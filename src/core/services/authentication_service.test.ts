@@ -375,6 +375,39 @@ describe('the current user', () => {
     expect((await kit.storage.getStoredUser())?.email).toBe('kept@velmora.example');
   });
 
+  it.each([
+    ['another id and e-mail address', { id: 'u-other', email: 'someone.else@velmora.example' }, false],
+    ['the same id with a new e-mail address', { id: DEMO_USER_ID, email: 'renamed@velmora.example' }, true],
+    ['a new id with the same e-mail address', { id: 'u-new', email: DEMO_USER_EMAIL.toUpperCase() }, true],
+  ])('at a later sync, takes a record with %s: %p', async (_case, record, taken) => {
+    await signInDemo();
+    const logged = jest.spyOn(kit.logService, 'e');
+    portal.script({ path: `${V1}/login`, body: { ...record, roles: ['occupier'] } });
+    const sync = auth.getAndStoreUserProfile();
+    if (taken) {
+      await sync;
+      expect(auth.currentUser?.id).toBe(record.id);
+      expect(logged).not.toHaveBeenCalled();
+      return;
+    }
+    expect(await caught(sync)).toMatchObject({
+      identifier: 'AuthenticationService.getAndStoreUserProfile',
+      alertView: AlertView.Dialog,
+    });
+    expect(auth.currentUser?.id).toBe(DEMO_USER_ID);
+    expect((await kit.storage.getStoredUser())?.email).toBe(DEMO_USER_EMAIL);
+    expect(logged).toHaveBeenCalledWith(expect.anything(), null, {
+      heldUserId: DEMO_USER_ID,
+      repliedUserId: 'u-other',
+    });
+  });
+
+  it("takes the record of whoever signs in, even over a stored user's", async () => {
+    await kit.storage.setStoredUser(new User({ id: 'u-1', email: 'left.behind@velmora.example' }));
+    await signInDemo();
+    expect(auth.currentUser?.email).toBe(DEMO_USER_EMAIL);
+  });
+
   it('makes the stored user current when offline', async () => {
     await kit.storage.setStoredUser(new User({ id: 'u-9', roles: ['contractor'] }));
     await auth.getUserProfileFromLocalStorage();

@@ -1,7 +1,8 @@
 import { tr } from '@/platform/i18n';
 import { AccessCardsApiService } from '../../data/api_services/access_cards_api_service';
 import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
-import type { ApiResponse } from '../../data/data_sources/api_response';
+import { ApiError, ApiResponse } from '../../data/data_sources/api_response';
+import { FORMAT_ERROR_DISPLAY_MESSAGE } from '../../data/data_sources/data_source';
 import { UsersRepository } from '../../data/repositories/users_repository';
 import { getLogger } from '../../logger';
 import { Broadcast, locator } from '../../platform/mvvm';
@@ -74,6 +75,8 @@ export class AuthenticationService implements SignedInUserSource {
    * user signed out must not store or activate the previous user's token again.
    */
   private sessionGeneration = 0;
+  /** From a sign-in until its first user record: any user may be the one who signed in. */
+  private signInAwaitsUser = false;
   private examination: Promise<AuthToken | null> | null = null;
   private renewal: Promise<AuthToken | null> | null = null;
 
@@ -206,6 +209,7 @@ export class AuthenticationService implements SignedInUserSource {
   async storeAuthToken(token: AuthToken): Promise<void> {
     await this.storageService.setStoredAuthToken(token);
     this.authenticationApiService.setAuthToken(token);
+    this.signInAwaitsUser = true;
   }
 
   /**
@@ -288,6 +292,17 @@ export class AuthenticationService implements SignedInUserSource {
       });
     }
     const user = response.entity;
+    // After a sign-in the record names its user; later, a record of someone else would replace them.
+    const held = this.signInAwaitsUser ? null : (this._currentUser ?? (await this.storageService.getStoredUser()));
+    if (held !== null && isAnotherUser(held, user)) {
+      const failure = this.failure('AuthenticationService.getAndStoreUserProfile', anotherUsersRecord(), {
+        alertView: AlertView.Dialog,
+        showApiResponseMessage: true,
+      });
+      await this.logService.e(failure, null, { heldUserId: held.id, repliedUserId: user.id });
+      throw failure;
+    }
+    this.signInAwaitsUser = false;
     user.lastServerSync = DateTime.now();
     await this.storageService.setStoredUser(user);
     await this._populateCurrentUser(user);
@@ -533,6 +548,21 @@ export class AuthenticationService implements SignedInUserSource {
       this.errorHandlingService.emptyReplyException(identifier, { alertView: options.alertView })
     );
   }
+}
+
+/** Another id and another e-mail address: the record is not of the user who is signed in. */
+function isAnotherUser(held: User, replied: User): boolean {
+  const same = (a: string | null, b: string | null) =>
+    (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+  return !same(held.id, replied.id) && !same(held.email, replied.email);
+}
+
+function anotherUsersRecord(): ApiResponse<User> {
+  const response = new ApiResponse<User>();
+  response.errors.push(
+    new ApiError('Format Exception - The user record is of another user', FORMAT_ERROR_DISPLAY_MESSAGE),
+  );
+  return response;
 }
 
 function tokenNotFound(): HandledException {

@@ -16,6 +16,7 @@ import { PermissionsService, TOKEN_EXPIRED_MESSAGE } from './permissions_service
 import { waitUntil } from '@test/wait_until';
 
 const STATUS_PATH = '/adl/mobile-api/v1/user/checkuserstatus';
+const LOGGED_OUT = 'You have been logged out. Please sign in again.';
 
 // The storage kit resets the registry, so the gateway is registered after it.
 const portal = withFakePortal({ setUp: 'config' });
@@ -129,12 +130,22 @@ describe('user status on resume', () => {
       { body: { isActive: false, forceLogout: true, message: 'Gone.' } },
       ['dialog: Logout', 'warn: User deactivated logout', 'logout'],
     ],
+    [
+      'forced out without a message',
+      { body: { isActive: true, forceLogout: true, message: null } },
+      ['dialog: Logout', 'warn: User enforced logout', 'logout'],
+    ],
+    [
+      'inactive with a blank message',
+      { body: { isActive: false, forceLogout: false, message: '  ' } },
+      ['dialog: Logout', 'warn: User deactivated logout', 'logout'],
+    ],
   ])('%s', async (_case, reply, expected) => {
     portal.script({ method: 'GET', path: STATUS_PATH, ...reply });
     await new PermissionsService().checkUserStatus();
     expect(events).toEqual(expected);
     if (expected.length > 0) {
-      const message = (reply.body as { message: string }).message;
+      const message = (reply.body as { message: string | null }).message?.trim() || LOGGED_OUT;
       expect(dialogs).toEqual([{ title: 'Logout', description: message, buttonTitle: 'Ok' }]);
     }
     expect(loggedErrors).toEqual([]);

@@ -93,7 +93,8 @@ export class PermissionsService extends StoppableService {
   async showDialogToWarnUserOfLogout(message: string | null, reason: string): Promise<void> {
     await this.dialogService.showDialog({
       title: tr('general.logoutTitle'),
-      description: message ?? '',
+      // The portal may send no words of its own: the dialog still says what happens.
+      description: message !== null && message.trim() !== '' ? message : tr('general.loggedOutMessage'),
       buttonTitle: tr('general.okButton'),
     });
     await this.logService.wMessage(`User ${reason} logout`);

@@ -52,6 +52,9 @@ const snackbars = () => {
   return shown ? [{ message: shown.message, duration: shown.duration }] : [];
 };
 
+const KIT_FAILURE = 'The locker could not carry out that action. Please try again.';
+const CONNECTION = 'Could not connect to server, check network connection';
+
 describe('getErrorMessageFromEventCode', () => {
   it.each([
     ['9', 'Mechanical failure occurred while opening or closing'],
@@ -61,8 +64,21 @@ describe('getErrorMessageFromEventCode', () => {
     ['39', 'No permits available'],
     ['84', "Lock doesn't allow to operate due low battery"],
     ['85', 'User cannot close more locks at the same time'],
-    ['40', '40'],
+    [' 38 ', 'Lock is occupied by another user code'],
     ['Bluetooth is off', 'Bluetooth is off'],
+    ['Please move closer to the lock.', 'Please move closer to the lock.'],
+    ['40', KIT_FAILURE],
+    ['999', KIT_FAILURE],
+    ['', KIT_FAILURE],
+    ['java.lang.IllegalStateException: Lock not initialised', KIT_FAILURE],
+    ['IllegalStateException: Lock not initialised', KIT_FAILURE],
+    ['Lock not initialised\n\tat com.ojmar.sdk.Lock.open(Lock.java:42)', KIT_FAILURE],
+    ['Error Domain=OjmarKit.LockError Code=3', KIT_FAILURE],
+    ['<html><body>Bad gateway</body></html>', KIT_FAILURE],
+    ['java.net.UnknownHostException: Unable to resolve host "api.ojmar.example"', CONNECTION],
+    ['java.net.SocketTimeoutException: timeout', CONNECTION],
+    ['Error Domain=NSURLErrorDomain Code=-1009 "The Internet connection appears to be offline."', CONNECTION],
+    ['Connection lost', CONNECTION],
   ])('%p reads %p', (code, text) => {
     expect(getErrorMessageFromEventCode(code)).toBe(text);
   });

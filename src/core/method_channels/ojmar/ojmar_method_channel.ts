@@ -1,3 +1,4 @@
+import { CONNECTION_ERROR_DISPLAY_MESSAGE } from '@/data/data_sources/data_source';
 import { tr } from '@/platform/i18n';
 import type { MethodArguments, MethodCall } from '@/platform/method_channel';
 import { locator, SnackbarService } from '@/platform/mvvm';
@@ -22,9 +23,28 @@ const EVENT_CODE_MESSAGES: Readonly<Record<string, string>> = {
   '85': tr('ojmarLockers.tooManyLocks'),
 };
 
-/** The kit's words for a known event code; any other message as it came. */
+/** How the kit's platforms word a lost network. */
+const CONNECTION_FAILURE =
+  /\b(?:UnknownHost|Connect|SocketTimeout|NoRouteToHost|Socket)Exception\b|NSURLErrorDomain|unable to resolve host|failed to connect|connection (?:refused|reset|lost|failed|timed out)|timed? ?out|no internet|offline|network (?:error|is unreachable)/i;
+/** A Java or Swift type name ("java.lang.IllegalStateException", "IllegalStateException:"). */
+const CLASS_NAME = /\b(?:[a-z][a-z0-9_]*\.)+[A-Z]\w*|\b[A-Z]\w*(?:Exception|Error)\b/;
+/** A line of a stack, Java's ("\tat com.…") or Swift's ("0  App  0x…"). */
+const STACK_LINE = /(?:^|\n)\s*at\s+\S+|0x[0-9a-f]{6,}/i;
+
+/**
+ * What the user reads for the kit's error message: the readable text of a known code,
+ * the connection message for a connection failure, the kit's own sentence when it is
+ * one, and a plain sentence for anything else (a class name, a stack, a bare code).
+ */
 export function getErrorMessageFromEventCode(code: string): string {
-  return EVENT_CODE_MESSAGES[code] ?? code;
+  const known = EVENT_CODE_MESSAGES[code.trim()];
+  if (known !== undefined) return known;
+  if (CONNECTION_FAILURE.test(code)) return CONNECTION_ERROR_DISPLAY_MESSAGE;
+  const text = code.trim();
+  if (!/[A-Za-z]{2}/.test(text) || CLASS_NAME.test(text) || STACK_LINE.test(text) || /[<>{}]/.test(text)) {
+    return tr('ojmarLockers.kitFailure');
+  }
+  return text;
 }
 
 /** One-shot events that only answer the request waiting for them. */

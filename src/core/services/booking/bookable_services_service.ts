@@ -86,6 +86,9 @@ export class BookableServicesService {
 
   deskConfig: DeskConfig | null = null;
   meetingRoomConfig: MeetingRoomConfig | null = null;
+  /** What the last load of each document met, for the screen to say why it has none; none when it met nothing. */
+  deskConfigFailure: unknown = null;
+  meetingRoomConfigFailure: unknown = null;
   meetingRoomTitle = DEFAULT_MEETING_ROOM_TITLE;
   propertyIds: (number | null)[] = [];
   /** The chosen building's id as text; never "0". */
@@ -114,6 +117,7 @@ export class BookableServicesService {
    */
   async setDeskBookingConfig(floor: DeskFloor | null = null): Promise<void> {
     let config: DeskConfig;
+    this.deskConfigFailure = null;
     try {
       const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, {
         showAlertOnFailure: true,
@@ -124,6 +128,7 @@ export class BookableServicesService {
       }
       config = DeskConfig.fromJsonText(text);
     } catch (error) {
+      this.deskConfigFailure = error;
       await this.logRemoteConfigFailure(error, RemoteConfigType.Desk);
       return;
     }
@@ -141,12 +146,14 @@ export class BookableServicesService {
    * failures as for the desk document.
    */
   async setMeetingRoomConfig(options: { overrideConfigName?: string | null } = {}): Promise<void> {
+    this.meetingRoomConfigFailure = null;
     try {
       const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.MeetingRoom, {
         overrideConfigName: options.overrideConfigName,
       });
       this.meetingRoomConfig = text ? MeetingRoomConfig.fromJsonText(text) : null;
     } catch (error) {
+      this.meetingRoomConfigFailure = error;
       await this.logRemoteConfigFailure(error, RemoteConfigType.MeetingRoom);
     }
   }

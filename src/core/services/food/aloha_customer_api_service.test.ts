@@ -2,7 +2,7 @@ import { DateTime } from '@/core/utils/date_time';
 import { fakeDate } from '@test/fakes/clock';
 import { TEST_CUSTOMER_ID, withFoodServers } from '@test/fakes/food_test_kit';
 import { DEMO_USER_EMAIL } from '@test/portal';
-import { AlohaCustomerApiServiceImpl, customerIdOfReply } from './aloha_customer_api_service';
+import { AlohaCustomerApiServiceImpl } from './aloha_customer_api_service';
 
 const kit = withFoodServers();
 const START = new Date(2025, 5, 5, 12, 0, 0);
@@ -12,13 +12,14 @@ const REFUSED = 'Customer creation request was not sent. Please try again in 10 
 const registrations = () => kit.portal.state.requests.filter((request) => request.path === REGISTER).length;
 
 describe('customer registration', () => {
-  it('sends the first call at once and stores the quoted id on the membership', async () => {
+  it('sends the first call at once and answers the id the portal stored on the membership', async () => {
     fakeDate(START);
     const response = await new AlohaCustomerApiServiceImpl().createCustomer();
     expect(response.isSuccess).toBe(true);
-    expect(response.entity).toMatch(/^"cust-.+"$/);
+    // The portal writes it as a JSON text; the entity is the id as every caller reads it.
+    expect(response.entity).toMatch(/^cust-[^"]+$/);
     const demo = kit.portal.state.users.find((user) => user.email === DEMO_USER_EMAIL)!;
-    expect(JSON.stringify((demo.record.alohaMember as { customerId: string }).customerId)).toBe(response.entity);
+    expect((demo.record.alohaMember as { customerId: string }).customerId).toBe(response.entity);
     expect(kit.portal.lastRequest()).toMatchObject({ method: 'POST', path: REGISTER });
     expect(kit.portal.lastRequest().headers.authorization).toMatch(/^Bearer .+/);
   });
@@ -53,21 +54,6 @@ describe('customer registration', () => {
     jest.setSystemTime(START.getTime() + 10_500);
     expect((await service.createCustomer()).isSuccess).toBe(true);
     expect(registrations()).toBe(2);
-  });
-
-  it.each([
-    ['a quoted id', '"cust-42"', 'cust-42'],
-    ['a bare id with white space', ' 8f1c-22 \n', '8f1c-22'],
-    ['a whole number', '1234', '1234'],
-    ['null', 'null', null],
-    ['the word null, quoted', '"null"', null],
-    ['an empty text', '""', null],
-    ['an object', '{"customerId":"cust-42"}', null],
-    ['zero', '0', null],
-    ['a text with a slash', '"cust/42"', null],
-    ['a web-page fragment', 'Welcome to Guest Wi-Fi', null],
-  ])('reads %s as the customer id %p', (_case, reply, id) => {
-    expect(customerIdOfReply(reply)).toBe(id);
   });
 
   it('fails a registration answered 200 without a real customer id', async () => {
@@ -164,15 +150,11 @@ describe('recent orders', () => {
   it.each([
     ['no signed-in user', () => (kit.user = null)],
     ['no customer id', () => (kit.user!.alohaMember!.customerId = '')],
+    ['a customer id of another form', () => (kit.user!.alohaMember!.customerId = '../Orders/1?x=1')],
+    ['the word true as customer id', () => (kit.user!.alohaMember!.customerId = 'true')],
   ])('gives null without asking the vendor with %s', async (_case, arrange) => {
     arrange();
     expect(await orders()).toBeNull();
     expect(kit.vendor.state.requests).toEqual([]);
-  });
-
-  it('sends the customer id as one path segment', async () => {
-    kit.user!.alohaMember!.customerId = '../Orders/1?x=1';
-    await orders();
-    expect(kit.vendor.state.requests.at(-1)!.path).toBe('/aoo/v1/Customers/..%2FOrders%2F1%3Fx%3D1/Order/Recent');
   });
 });

@@ -1,6 +1,6 @@
 import { AlohaGetOrdersResponse } from '@/core/models/food/aloha_get_orders_response';
 import { encodePathSegment } from '@/core/utils/path_segment';
-import { StringUtils } from '@/core/utils/string_utils';
+import { customerIdOfReply, readCustomerId } from '@/core/models/food/customer_id';
 import { DateTime } from '@/core/utils/date_time';
 import { ApiResponse } from '@/data/data_sources/api_response';
 import { errorToString } from '../../errors/error_text';
@@ -49,17 +49,24 @@ export class AlohaCustomerApiServiceImpl extends AlohaBaseApiService implements 
     );
   }
 
-  /** A success is a registration only when its reply holds a real id: no one may share a "null" customer. */
+  /**
+   * A success is a registration only when its reply holds an id of the vendor's form (no
+   * one may share a "null" customer); its entity is then that id as read, so every caller
+   * holds the same text.
+   */
   private async _register(): Promise<ApiResponse<string>> {
     const response = await this.dataSource.post(this.endpoints.registerAlohaCustomer, { authenticated: true });
-    if (!response.isSuccess || customerIdOfReply(response.entity) !== null) return response;
-    return ApiResponse.withError<string>('The registration reply holds no customer id');
+    if (!response.isSuccess) return response;
+    const id = customerIdOfReply(response.entity);
+    if (id === null) return ApiResponse.withError<string>('The registration reply holds no customer id');
+    response.entity = id;
+    return response;
   }
 
   async getOrders(): Promise<AlohaGetOrdersResponse[] | null> {
     try {
-      const customerId = signedInUser()?.alohaMember?.customerId ?? '';
-      if (customerId.trim() === '') throw new Error('The signed-in user has no customer id');
+      const customerId = readCustomerId(signedInUser()?.alohaMember?.customerId);
+      if (customerId === null) throw new Error('The signed-in user has no customer id');
       const address =
         `${this.menuConfig.baseUrl}Customers/${encodePathSegment(customerId)}` +
         `/Order/Recent?limit=${RECENT_ORDERS_LIMIT}`;
@@ -70,26 +77,4 @@ export class AlohaCustomerApiServiceImpl extends AlohaBaseApiService implements 
       return null;
     }
   }
-}
-
-const CUSTOMER_ID = /^[A-Za-z0-9._:-]{1,100}$/;
-const NOT_AN_ID = /^(null|undefined|nan|none|0+)$/i;
-
-/**
- * The customer id a registration reply holds: a JSON text or a bare one (quotes and
- * surrounding white space removed), or a positive whole JSON number; none for anything
- * else, such as `null`, an object or the word "null".
- */
-export function customerIdOfReply(text: string | null): string | null {
-  if (text === null) return null;
-  let value: unknown = text;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    // A bare text is read as it is.
-  }
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) value = String(value);
-  if (typeof value !== 'string') return null;
-  const id = StringUtils.cleanString(value);
-  return CUSTOMER_ID.test(id) && !NOT_AN_ID.test(id) ? id : null;
 }

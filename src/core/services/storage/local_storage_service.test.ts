@@ -241,6 +241,66 @@ describe('LocalStorageService', () => {
     });
   });
 
+  describe('the bound of each cached list', () => {
+    type Storage = ReturnType<typeof setUpStorage>['storage'];
+    const lists: [
+      string,
+      (s: Storage, n: number, body: string) => Promise<void>,
+      (s: Storage) => Promise<unknown[] | null>,
+    ][] = [
+      [
+        'the social wall',
+        (s, n, body) =>
+          s.setStoredSocialWall(Array.from({ length: n }, (_, i) => new Post({ id: i, title: `p${i}`, body }))),
+        (s) => s.getStoredSocialWall(),
+      ],
+      [
+        'the events',
+        (s, n, body) =>
+          s.setStoredEvents(Array.from({ length: n }, (_, i) => new Post({ id: i, title: `e${i}`, body }))),
+        (s) => s.getStoredEvents(),
+      ],
+      [
+        'the documents',
+        (s, n, body) =>
+          s.setStoredDocuments(Array.from({ length: n }, (_, i) => new Document({ id: i, description: body }))),
+        (s) => s.getStoredDocuments(),
+      ],
+      [
+        'the categories',
+        (s, n, body) => s.setStoredCategories(Array.from({ length: n }, (_, i) => new ListMap({ id: i, name: body }))),
+        (s) => s.getStoredCategories(),
+      ],
+      [
+        'the visitors',
+        (s, n, body) =>
+          s.setStoredVisitors(
+            Array.from({ length: n }, (_, i) => new VisitorAppointment({ id: i, description: body })),
+          ),
+        (s) => s.getStoredVisitors(),
+      ],
+    ];
+    const ids = (list: unknown[] | null) => list?.map((item) => (item as { id: unknown }).id);
+
+    it.each(lists)('reads back %s within the bound as written', async (_name, write, read) => {
+      const { storage } = setUpStorage();
+      await write(storage, 50, 'x'.repeat(100));
+      const stored = await read(storage);
+      expect(ids(stored)).toEqual(Array.from({ length: 50 }, (_, i) => i));
+    });
+
+    it.each(lists)('keeps the first items of %s when the reply is huge', async (_name, write, read) => {
+      const { storage, files } = setUpStorage();
+      // 10,000 items of 2 KB: a 20 MB reply.
+      await write(storage, 10_000, 'x'.repeat(2000));
+      const written = [...files.files.values()].reduce((size, text) => size + String(text).length, 0);
+      expect(written).toBeLessThan(1_100_000);
+      const stored = ids(await read(storage)) ?? [];
+      expect(stored.length).toBeGreaterThan(10);
+      expect(stored).toEqual(Array.from({ length: stored.length }, (_, i) => i));
+    });
+  });
+
   it('serialises writes to one store so that a later write wins', async () => {
     const { storage, files } = setUpStorage();
     await storage.getStoredPermissionStatus();

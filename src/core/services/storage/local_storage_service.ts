@@ -16,6 +16,7 @@ import { asJsonMap, JsonShapeError, type JsonMap, type Serializable } from '../.
 import { User } from '../../models/user';
 import { UserCustomisation } from '../../models/user_customisation';
 import { LogService } from '../log_service';
+import { boundedListText } from './bounded_list';
 import { BrokenChunksError } from './chunked_values';
 import { JsonStore, parseJsonText } from './json_store';
 import { SealedText } from './sealed_text';
@@ -166,7 +167,7 @@ export class LocalStorageService extends StorageService {
     return this._clearStoredAlohaCache();
   }
 
-  // Content lists, kept as JSON text of an array
+  // Content lists, kept as JSON text of an array, each within the stored-list bounds
 
   getStoredCategories(): Promise<ListMap[] | null> {
     return this.getList(this.stores.categories, StoreKeys.categories, new ListMap(), () =>
@@ -220,7 +221,7 @@ export class LocalStorageService extends StorageService {
   async setStoredVisitors(list: readonly VisitorAppointment[]): Promise<void> {
     try {
       requireValue(list, StoreKeys.visitorAppointments);
-      const text = JSON.stringify(new VisitorAppointment().serializeArray(list));
+      const text = boundedListText(new VisitorAppointment().serializeArray(list) ?? []);
       await this.stores.visitorAppointments.write(StoreKeys.visitorAppointments, await this.visitorsSeal.seal(text));
     } catch (error) {
       this.report(error);
@@ -562,7 +563,7 @@ export class LocalStorageService extends StorageService {
   ): Promise<void> {
     try {
       requireValue(list, key);
-      await store.write(key, JSON.stringify(prototype.serializeArray(list)));
+      await store.write(key, boundedListText(prototype.serializeArray(list) ?? []));
     } catch (error) {
       this.report(error);
     }

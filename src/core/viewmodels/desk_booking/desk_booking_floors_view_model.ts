@@ -46,7 +46,9 @@ export class DeskBookingFloorsViewModel extends BaseViewModel {
       { identifier: 'DeskBookingFloorsViewModel.getDesksForSingleDay' },
       async () => {
         if (!service.deskConfig) await service.setDeskBookingConfig(null);
-        this.documentFailure = service.deskConfig ? null : await remoteDocumentFailureText('general.deskBooking');
+        this.documentFailure = service.deskConfig
+          ? null
+          : await remoteDocumentFailureText('general.deskBooking', service.deskConfigFailure);
         if (!service.deskConfig) return false;
         await this.authenticationService.getUserCustomisation();
         this.customisation = this.authenticationService.userCustomisation ?? new UserCustomisation();

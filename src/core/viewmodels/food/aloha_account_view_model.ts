@@ -3,6 +3,7 @@ import { AlertView } from '@/core/errors/alert_view';
 import type { AlohaMember } from '@/core/models/aloha_member';
 import type { AlohaCardValue } from '@/core/models/food/aloha_card_value';
 import type { AlohaGetOrdersResponse } from '@/core/models/food/aloha_get_orders_response';
+import { readCustomerId } from '@/core/models/food/customer_id';
 import type { User } from '@/core/models/user';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { SocialWallService } from '@/core/services/content/social_wall_service';
@@ -94,7 +95,7 @@ export class AlohaAccountViewModel extends BaseViewModel {
   }
 
   async getRecentOrders(): Promise<void> {
-    if (StringUtils.isNullOrEmpty(this.alohaMember?.customerId)) return;
+    if (readCustomerId(this.alohaMember?.customerId) === null) return;
     await this.runBusyAction(
       this.errorHandlingService,
       { busyKey: AlohaAccountBusyKeys.recentOrders, identifier: 'AlohaAccountViewModel.getRecentOrders' },

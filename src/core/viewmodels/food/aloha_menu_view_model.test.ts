@@ -147,6 +147,15 @@ describe('the start sequence', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  it('holds a number written 1e3 as the id the service read, 1000', async () => {
+    kit.user!.alohaMember!.customerId = '';
+    kit.portal.script({ path: REGISTER, status: 200, headers: { 'content-type': 'application/json' }, body: '1e3' });
+    const model = new AlohaMenuViewModel();
+    await model.init();
+    expect(model.basketCustomer.customerId).toBe('1000');
+    expect(kit.user!.alohaMember!.customerId).toBe('1000');
+  });
+
   it('shows a failed profile refresh after the registration, and goes on', async () => {
     kit.user!.alohaMember!.customerId = '';
     world.profileRefreshFails = true;
@@ -165,6 +174,10 @@ describe('the start sequence', () => {
       () => kit.portal.script({ path: REGISTER, status: 200, body: '<html><body>Sign in</body></html>' }),
     ],
     ['a refusal', () => kit.portal.script({ path: REGISTER, status: 500, body: { message: 'down' } })],
+    ...['"true"', '"."', '"-"', '0.0'].map((body): [string, () => void] => [
+      `the reply ${body}`,
+      () => kit.portal.script({ path: REGISTER, status: 200, headers: { 'content-type': 'application/json' }, body }),
+    ]),
   ])('tells the user about %s and loads nothing more', async (_name, arrange) => {
     kit.user!.alohaMember!.customerId = '';
     await arrange();

@@ -1,4 +1,5 @@
 import { AlohaCustomer } from '@/core/models/food/aloha_customer';
+import { readCustomerId } from '@/core/models/food/customer_id';
 import type { AlohaGetOrdersResponse } from '@/core/models/food/aloha_get_orders_response';
 import type { AlohaTimeSlot } from '@/core/models/food/aloha_times';
 import type { SiteOpeningHour } from '@/core/models/food/aloha_site';
@@ -29,9 +30,6 @@ export const AlohaMenuBusyKeys = {
 export const ORDER_ISSUE_TITLE = tr('alohaMenuView.orderIssue');
 export const SLOT_NOT_FOUND_TEXT = tr('alohaMenuView.slotNotFound');
 const WEEK_MS = 604_800_000;
-
-/** A vendor customer id as the portal hands it out: one short token, never a page of text. */
-const CUSTOMER_ID_PATTERN = /^[A-Za-z0-9._:-]{1,100}$/;
 
 /** The food hall's order-ahead menu: customer, opening hours, collection slots, starting and repeating orders. */
 export class AlohaMenuViewModel extends BaseViewModel {
@@ -283,19 +281,20 @@ export class AlohaMenuViewModel extends BaseViewModel {
   async _setAlohaCustomer(): Promise<void> {
     const user = this.authenticationService.currentUser;
     const member = user?.alohaMember ?? null;
-    if (member !== null && !StringUtils.isNullOrEmpty(member.customerId)) {
+    const memberId = readCustomerId(member?.customerId);
+    if (member !== null && memberId !== null) {
       this.basketCustomer = new AlohaCustomer({
         firstName: member.registeredFirstName ?? user?.firstName ?? '',
         lastName: member.registeredLastName ?? user?.lastName ?? '',
         email: member.registeredEmail ?? user?.email ?? '',
-        customerId: member.customerId,
+        customerId: memberId,
       });
       this.customerReady = true;
       return;
     }
     const response = await this.customerApiService.createCustomer();
-    const customerId = StringUtils.cleanString(response.isSuccess ? response.entity : null);
-    if (!response.isSuccess || !CUSTOMER_ID_PATTERN.test(customerId)) {
+    const customerId = response.isSuccess ? readCustomerId(response.entity) : null;
+    if (customerId === null) {
       const reason = response.isSuccess ? 'the portal gave no customer id' : response.errorMessageToString();
       const message = `Couldn't create Aloha Customer - ${reason}`;
       void this.logService.eMessage(message);

@@ -70,7 +70,10 @@ export class MeetingRoomBuildingsViewModel extends BaseViewModel {
           await service.setMeetingRoomConfig({ overrideConfigName: this.overrideConfigName });
         }
         const config = service.meetingRoomConfig;
-        this.documentFailure = config === null ? await remoteDocumentFailureText('general.meetingRoomBooking') : null;
+        this.documentFailure =
+          config === null
+            ? await remoteDocumentFailureText('general.meetingRoomBooking', service.meetingRoomConfigFailure)
+            : null;
         if (config === null) return;
         service.setPropertyIds(this.propertyIds);
         service.setMeetingRoomTitle(this.title);

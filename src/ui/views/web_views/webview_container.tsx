@@ -16,31 +16,70 @@ export interface WebviewContainerProps {
 export const TAP_WINDOW_MS = 1500;
 /** A touch that moves further than this is a scroll or a swipe, not a tap. */
 const TAP_SLOP = 10;
+/** How far apart a touch and the page's click report may come and still be one tap (either may arrive first). */
+export const TAP_PAIR_MS = 700;
+/** What the page's script tells the app when the user's click lands on a link. */
+export const LINK_TAP_MESSAGE = 'app-link-tap';
 
 /**
- * Whether a navigation follows a tap: one that ended on the page a moment ago and has
- * not led anywhere yet. iOS also says whether a link was activated; Android says
- * nothing (every navigation is "other"), so the tap alone decides there.
+ * Runs in the page before its own scripts: a click the user made (not one a script
+ * dispatched) that lands on a link is reported through the bridge, because Android
+ * does not say whether a navigation comes from a link.
+ */
+export const LINK_TAP_SCRIPT = `(function () {
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    if (!event.isTrusted || !target || typeof target.closest !== 'function') return;
+    if (!target.closest('a[href], area[href]') || !window.ReactNativeWebView) return;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ type: '${LINK_TAP_MESSAGE}' }));
+  }, true);
+})();
+true;`;
+
+/** When the finger last left the page without moving, and when the page last reported a click on a link. */
+export interface RecentTaps {
+  readonly touchAt: number | null;
+  readonly linkAt: number | null;
+}
+
+const isRecent = (at: number | null, now: number): boolean => at !== null && now >= at && now - at <= TAP_WINDOW_MS;
+
+/**
+ * Whether a navigation follows a tap of a link: a touch that ended on the page a moment
+ * ago and has not led anywhere yet. iOS says itself whether a link was activated; on
+ * Android the page's report of a click on a link must have come with that touch.
  */
 export function followsTap(
   request: Pick<ShouldStartLoadRequest, 'navigationType'>,
-  lastTapAt: number | null,
+  taps: RecentTaps,
   now: number,
   os: string,
 ): boolean {
-  if (lastTapAt === null || now - lastTapAt > TAP_WINDOW_MS || now < lastTapAt) return false;
-  return os !== 'ios' || request.navigationType === 'click';
+  const { touchAt, linkAt } = taps;
+  if (touchAt === null || !isRecent(touchAt, now)) return false;
+  if (os === 'ios') return request.navigationType === 'click';
+  return linkAt !== null && isRecent(linkAt, now) && Math.abs(linkAt - touchAt) <= TAP_PAIR_MS;
+}
+
+/** The page's report of a click on a link; anything else the page posts is ignored. */
+export function isLinkTapMessage(data: string): boolean {
+  try {
+    const message = JSON.parse(data) as unknown;
+    return typeof message === 'object' && message !== null && (message as { type?: unknown }).type === LINK_TAP_MESSAGE;
+  } catch {
+    return false;
+  }
 }
 
 /** The phone's web view for the screen: JavaScript on, media only after a tap, every navigation checked. */
 export function WebviewContainer({ url, freshSession, onLoaded, shouldStartLoad }: WebviewContainerProps) {
-  const lastTapAt = useRef<number | null>(null);
+  const taps = useRef<RecentTaps>({ touchAt: null, linkAt: null });
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const decide = (request: ShouldStartLoadRequest): boolean => {
     const isTopFrame = request.isTopFrame ?? true;
-    const tapped = isTopFrame && followsTap(request, lastTapAt.current, Date.now(), Platform.OS);
+    const tapped = isTopFrame && followsTap(request, taps.current, Date.now(), Platform.OS);
     // One tap, one navigation: a page cannot ride on it to a second address.
-    if (tapped) lastTapAt.current = null;
+    if (tapped) taps.current = { touchAt: null, linkAt: null };
     return shouldStartLoad(request.url, isTopFrame, tapped);
   };
   return (
@@ -54,7 +93,7 @@ export function WebviewContainer({ url, freshSession, onLoaded, shouldStartLoad 
         touchStart.current = null;
         const moved =
           start === null || Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) > TAP_SLOP;
-        if (!moved) lastTapAt.current = Date.now();
+        if (!moved) taps.current = { ...taps.current, touchAt: Date.now() };
       }}
     >
       <AppWebView
@@ -69,6 +108,10 @@ export function WebviewContainer({ url, freshSession, onLoaded, shouldStartLoad 
         cacheMode={freshSession ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
         onLoadEnd={onLoaded}
         onShouldStartLoadWithRequest={decide}
+        injectedJavaScriptBeforeContentLoaded={LINK_TAP_SCRIPT}
+        onMessage={(event) => {
+          if (isLinkTapMessage(event.nativeEvent.data)) taps.current = { ...taps.current, linkAt: Date.now() };
+        }}
       />
     </View>
   );
