@@ -367,17 +367,17 @@ describe('the lockers', () => {
       await openAt(page, MONDAY_MORNING);
       await navigateTo(page, 'OjmarLockersView');
       const first = button(page, 'Locker 1201');
-      await first.waitFor();
-      const full = await first.boundingBox();
-      assert.ok(full);
       await button(page, 'Locker 1203').click();
       await page.getByText('Tap to Lock', { exact: true }).waitFor();
       await button(page, 'Release Locker').click();
       await page.getByTestId('claimed-locker').waitFor({ state: 'detached' });
       await first.waitFor();
-      const shown = await first.boundingBox();
-      assert.ok(shown);
-      assert.ok(shown.width >= full.width - 1, `the first locker shows ${shown.width} px wide of ${full.width}`);
+      // Drawn against laid out: a grid still zooming in is drawn smaller than its layout.
+      const { drawn, laidOut } = await first.evaluate((element) => ({
+        drawn: element.getBoundingClientRect().width,
+        laidOut: (element as HTMLElement).offsetWidth,
+      }));
+      assert.ok(drawn >= laidOut - 1, `the first locker shows ${drawn} px wide of ${laidOut}`);
       await button(page, 'Locker 1212').waitFor();
     });
   });
