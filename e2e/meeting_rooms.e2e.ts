@@ -130,6 +130,9 @@ describe('meeting rooms', () => {
 
   it('keeps the date and attendee row pinned above the rooms as they scroll', options, async () => {
     await withBrowser(async ({ page }) => {
+      // London's rooms end within a tall phone's screen, and a list scrolls no further than its last row:
+      // on a smaller phone they scroll.
+      await page.setViewportSize({ width: 390, height: 600 });
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await navigateTo(page, 'MeetingRoom');
       await waitForRoute(page, 'MeetingRoom');

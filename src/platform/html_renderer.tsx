@@ -1,6 +1,7 @@
 import RenderHTML, {
   HTMLContentModel,
   defaultHTMLElementModels,
+  defaultSystemFonts,
   isDomElement,
   isDomText,
   type CustomBlockRenderer,
@@ -76,6 +77,9 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, baseStyle, builde
     return record;
   }, [h2, a]);
   const source = useMemo(() => ({ html }), [html]);
+  // The renderer drops a face it is not told the app has, and draws in the system font instead.
+  const family = typeof baseStyle?.fontFamily === 'string' ? baseStyle.fontFamily : null;
+  const systemFonts = useMemo(() => (family === null ? defaultSystemFonts : [...defaultSystemFonts, family]), [family]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
     [onLinkPress],
@@ -85,6 +89,7 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, baseStyle, builde
       source={source}
       contentWidth={width}
       baseStyle={baseStyle}
+      systemFonts={systemFonts}
       renderers={renderers}
       customHTMLElementModels={elementModels}
       renderersProps={renderersProps}

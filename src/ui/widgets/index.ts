@@ -23,7 +23,7 @@ export { NoContentSign } from './no_content_sign';
 export { SliverListFill } from './slivers/sliver_list_fill';
 export { SliverListItem } from './slivers/sliver_list_item';
 export { SliverListSearch } from './slivers/sliver_list_search';
-export { SliverListTitle } from './slivers/sliver_list_title';
+export { SliverListTitle, titleInBoxPadding } from './slivers/sliver_list_title';
 export { SliverNoContent } from './slivers/sliver_no_content';
 export { AutoSizeHeaderText } from './text/auto_header_text';
 export { HeaderText } from './text/header_text';

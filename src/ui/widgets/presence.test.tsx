@@ -36,6 +36,23 @@ describe('a presence', () => {
     expect(wrapper('first')).toHaveStyle({ opacity: 1 });
   });
 
+  it('shows the child it mounts with at once when told not to animate its appearance, and swaps as before', () => {
+    const { rerender } = render(
+      <Presence shown="a" enter={ENTER} exit={EXIT} look={fadeLook} appear={false}>
+        <Text>first</Text>
+      </Presence>,
+    );
+    expect(wrapper('first')).toHaveStyle({ opacity: 1 });
+    rerender(
+      <Presence shown="b" enter={ENTER} exit={EXIT} look={fadeLook} appear={false}>
+        <Text>second</Text>
+      </Presence>,
+    );
+    expect(wrapper('second')).toHaveStyle({ opacity: 0 });
+    advance(300);
+    expect(wrapper('second')).toHaveStyle({ opacity: 1 });
+  });
+
   it('keeps a hidden child, as last shown and deaf to touches, until it has faded out', () => {
     const { rerender } = render(shown('a', 'first'));
     advance(300);

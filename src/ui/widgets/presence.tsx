@@ -21,6 +21,8 @@ export interface PresenceProps {
   readonly enter: PresenceTransition;
   readonly exit: PresenceTransition;
   readonly look: PresenceLook;
+  /** Whether the child shown at mount animates in too (true), or is there at once, as later swaps are not. */
+  readonly appear?: boolean;
 }
 
 interface Entry {
@@ -37,7 +39,7 @@ interface PresenceState {
   readonly entries: readonly Entry[];
 }
 
-const newEntry = (key: string): Entry => ({ key, progress: new Animated.Value(0), leaving: null });
+const newEntry = (key: string, progress = 0): Entry => ({ key, progress: new Animated.Value(progress), leaving: null });
 
 function swapped(state: PresenceState, shown: string | null, content: ReactNode): PresenceState {
   let entries = state.entries.map((entry) =>
@@ -56,11 +58,11 @@ function swapped(state: PresenceState, shown: string | null, content: ReactNode)
  * Animates its child in as it is shown, and keeps it, as last rendered, while it
  * animates out: in its old place, out of the layout, and deaf to touches.
  */
-export function Presence({ shown, children, enter, exit, look }: PresenceProps) {
+export function Presence({ shown, children, enter, exit, look, appear = true }: PresenceProps) {
   const [state, setState] = useState<PresenceState>(() => ({
     shown,
     content: children,
-    entries: shown === null ? [] : [newEntry(shown)],
+    entries: shown === null ? [] : [newEntry(shown, appear ? 0 : 1)],
   }));
   if (state.shown !== shown) setState(swapped(state, shown, children));
   else if (shown !== null && state.content !== children) setState({ ...state, content: children });

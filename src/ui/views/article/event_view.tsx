@@ -74,7 +74,7 @@ export function EventView({ post }: EventViewProps) {
       body={
         <>
           <View style={styles.page}>
-            <ViewTitleRow title={tr('general.event')} inList={false} />
+            <ViewTitleRow title={tr('general.event')} inList={false} edgeToEdge />
             {content}
           </View>
         </>

@@ -14,7 +14,7 @@ import { TextEditingController } from '../../widgets/inputs/text_editing_control
 import { usePullToRefresh } from '../../widgets/refresh_indicator';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { SliverListFill } from '../../widgets/slivers/sliver_list_fill';
-import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
+import { SliverListTitle, titleInBoxPadding } from '../../widgets/slivers/sliver_list_title';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { ViewTitleRow } from '../../widgets/text/view_title_row';
 import { argb } from './floor_plan_geometry';
@@ -54,7 +54,11 @@ export function DeskBookingListView({ openedFromPlan }: DeskBookingListViewProps
           ListHeaderComponent={
             <View>
               <SliverListTitle>
-                <ViewTitleRow title={model.floor?.floorName ?? tr('deskBooking.allFloors')} inList />
+                <ViewTitleRow
+                  title={model.floor?.floorName ?? tr('deskBooking.allFloors')}
+                  inList
+                  padding={titleInBoxPadding()}
+                />
               </SliverListTitle>
               <View style={styles.search}>
                 <InputField

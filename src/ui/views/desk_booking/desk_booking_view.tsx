@@ -482,7 +482,8 @@ const styles = StyleSheet.create({
   gap25: { width: 25 },
   gap5: { width: 5 },
   person: { flex: 1 },
-  slotList: { width: 65 },
+  // At least 65 wide, and as wide as its longest slot's name, which stays on one line.
+  slotList: { minWidth: 65 },
   toolbar: {
     position: 'absolute',
     top: TOOLBAR_TOP,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
@@ -8,7 +8,15 @@ import type { DeskBookingViewModel } from '@/core/viewmodels/desk_booking/desk_b
 import { DeskStatus, type DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
 import { tr } from '@/platform/i18n';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
-import { argb, getDeskAvailabiltyStrings, labelPath, labelShift, sectorPaths, showLabel } from './floor_plan_geometry';
+import {
+  argb,
+  dotTapSizes,
+  getDeskAvailabiltyStrings,
+  labelPath,
+  labelShift,
+  sectorPaths,
+  showLabel,
+} from './floor_plan_geometry';
 import { PlanMotion } from './floor_plan_motion';
 
 const LABEL_FILL = argb(0xcc000000);
@@ -46,6 +54,7 @@ export function FloorPlan({ model, viewportHeight, initialTop = 0 }: FloorPlanPr
     dots.current = model.displayDots;
   });
   const onTapDesk = useCallback((index: number) => dots.current[index]?.onTap(), []);
+  const tapSizes = useDotTapSizes(model.displayDots);
 
   useEffect(() => motion.follow(), [motion]);
 
@@ -69,7 +78,7 @@ export function FloorPlan({ model, viewportHeight, initialTop = 0 }: FloorPlanPr
       (target.left !== lastTarget.current.left || target.top !== lastTarget.current.top);
     if (target.refresh || moved) {
       model.setFloorRefresh(false);
-      motion.panTo(target);
+      motion.panTo(target, { viewportWidth, viewportHeight, planWidth, planHeight });
     }
     lastTarget.current = { left: target.left, top: target.top };
   });
@@ -100,15 +109,17 @@ export function FloorPlan({ model, viewportHeight, initialTop = 0 }: FloorPlanPr
           testID="floor-plan-content"
         >
           <PlanPicture url={picture} />
-          {model.displayDots.map((dot, index) => (
-            <PlanDot
-              key={`${dot.deskId}-${index}`}
-              dot={dot}
-              index={index}
-              selected={index === model.selectedDeskIndex}
-              onTapDesk={onTapDesk}
-            />
-          ))}
+          <DotTapSizes.Provider value={tapSizes}>
+            {model.displayDots.map((dot, index) => (
+              <PlanDot
+                key={`${dot.deskId}-${index}`}
+                dot={dot}
+                index={index}
+                selected={index === model.selectedDeskIndex}
+                onTapDesk={onTapDesk}
+              />
+            ))}
+          </DotTapSizes.Provider>
           {selected ? <SelectedMark dot={selected} /> : null}
           {model.displayDots.map((dot, index) =>
             dot.userName !== null && showLabel(model, dot) ? (
@@ -120,6 +131,19 @@ export function FloorPlan({ model, viewportHeight, initialTop = 0 }: FloorPlanPr
       </View>
     </GestureDetector>
   );
+}
+
+/** Each dot's tap area, by its index: they change only when the dots move, and then every dot renders again. */
+const DotTapSizes = createContext<readonly number[]>([]);
+
+/** The dots' tap areas, worked out again only when a dot moves or resizes (a tap rebuilds the dots in place). */
+function useDotTapSizes(dots: readonly DisplayDot[]): readonly number[] {
+  const key = dots.map((dot) => `${dot.left},${dot.top},${dot.diameter}`).join(';');
+  const [known, setKnown] = useState<{ key: string; sizes: readonly number[] }>({ key: '', sizes: [] });
+  if (known.key === key) return known.sizes;
+  const next = { key, sizes: dotTapSizes(dots) };
+  setKnown(next);
+  return next.sizes;
 }
 
 /** The floor's picture: built once per address, not again with the dots. */
@@ -186,7 +210,8 @@ function sameColours(a: readonly number[] | null, b: readonly number[] | null): 
 const PlanDot = memo(
   function PlanDot({ dot, index, selected, onTapDesk }: PlanDotProps) {
     const onPress = useCallback(() => onTapDesk(index), [onTapDesk, index]);
-    return <DeskButton dot={dot} onPress={onPress} selected={selected} />;
+    const tapSize = useContext(DotTapSizes)[index];
+    return <DeskButton dot={dot} onPress={onPress} selected={selected} tapSize={tapSize} />;
   },
   (before, after) =>
     before.index === after.index &&
@@ -195,17 +220,27 @@ const PlanDot = memo(
     sameDotLook(before.dot, after.dot),
 );
 
-/** A dot's tappable area: twice its diameter, the dot centred in it. */
+/** A dot's tappable area, the dot centred in it: `tapSize` across, else twice the dot's diameter. */
 export function DeskButton({
   dot,
   onPress,
   selected = false,
+  tapSize,
 }: {
   readonly dot: DisplayDot | null;
   readonly onPress?: () => void;
   readonly selected?: boolean;
+  readonly tapSize?: number;
 }) {
   if (!dot) return null;
+  const size = tapSize ?? 2 * dot.diameter;
+  // The dot's centre stays at left + diameter, top + diameter.
+  const place = {
+    left: dot.left + dot.diameter - size / 2,
+    top: dot.top + dot.diameter - size / 2,
+    width: size,
+    height: size,
+  };
   const label = `${dot.deskName}, ${statusWords[dot.status]}${dot.userName ? `, ${dot.userName}` : ''}${selected ? `, ${tr('deskBooking.selected')}` : ''}`;
   return (
     <Pressable
@@ -213,7 +248,7 @@ export function DeskButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`desk-dot-${dot.deskId}`}
-      style={({ pressed }) => [styles.button, { left: dot.left, top: dot.top, opacity: pressed ? 0.6 : 1 }]}
+      style={({ pressed }) => [styles.button, place, { opacity: pressed ? 0.6 : 1 }]}
     >
       <Dot dot={dot} />
     </Pressable>
@@ -348,7 +383,7 @@ function DeskLabelDetail({ dot, model }: { dot: DisplayDot; model: DeskBookingVi
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
   plan: { transformOrigin: 'top left' },
-  button: { position: 'absolute' },
+  button: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', borderWidth: 2, borderColor: '#000000' },
   label: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   labelShape: { position: 'absolute', left: 0 },

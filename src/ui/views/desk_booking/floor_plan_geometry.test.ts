@@ -13,7 +13,9 @@ import { BookDesk } from '@/core/models/booking/book_desk';
 import { DeskConfig } from '@/core/models/booking/desk_config';
 import {
   argb,
+  clampPanEnd,
   clampTranslation,
+  dotTapSizes,
   getDeskAvailabiltyStrings,
   labelShift,
   panTransform,
@@ -55,6 +57,48 @@ describe('floor plan geometry', () => {
     ['a small plan', 450, 50, 400],
   ])('keeps %s at %i within the margin', (_case, value, content, kept) => {
     expect(clampTranslation(value, 400, content, 2, 100)).toBe(kept);
+  });
+
+  it.each([
+    ['a target within the plan', -300, 1000, -300],
+    ['a target before the start of the plan', 120, 1000, 40],
+    ['a target past the end of the plan', -5000, 1000, 400 - 1000 * 2],
+    ['a plan shorter than the view', -80, 100, 40],
+  ])('ends a pan at %s where the plan still covers the view', (_case, value, content, kept) => {
+    expect(clampPanEnd(value, 40, 400, content, 2)).toBe(kept);
+  });
+
+  it.each([
+    ['a lone dot', [[100, 100]], [44]],
+    [
+      'dots far apart',
+      [
+        [0, 0],
+        [100, 0],
+      ],
+      [44, 44],
+    ],
+    // Centres 30 apart across and 27 down: each area stops where its nearest neighbour's begins.
+    [
+      'a grid of the demo floor',
+      [
+        [0, 0],
+        [30, 0],
+        [0, 27],
+      ],
+      [27, 30, 27],
+    ],
+    [
+      'dots closer than their own boxes',
+      [
+        [0, 0],
+        [4, 0],
+      ],
+      [12, 12],
+    ],
+  ])('gives %s tap areas that do not overlap', (_case, places, sizes) => {
+    const dots = places.map(([left, top]) => ({ left, top, diameter: 6 }));
+    expect(dotTapSizes(dots)).toEqual(sizes);
   });
 
   it('writes ARGB colours as CSS', () => {

@@ -111,6 +111,36 @@ export function clampTranslation(
   return Math.min(Math.max(value, low), high);
 }
 
+/** The side of a dot's tap area where its neighbours leave room: a finger's width. */
+export const DOT_TAP_SIZE = 44;
+
+/**
+ * The side of each dot's square tap area, centred on the dot: DOT_TAP_SIZE where the
+ * neighbours leave room, else the distance to the nearest centre on either axis, so
+ * that no two areas overlap; never less than the dot's own box of twice its diameter.
+ */
+export function dotTapSizes(dots: readonly Pick<DisplayDot, 'left' | 'top' | 'diameter'>[]): number[] {
+  const centres = dots.map((dot) => ({ x: dot.left + dot.diameter, y: dot.top + dot.diameter }));
+  return dots.map((dot, index) => {
+    const own = centres[index];
+    let room = DOT_TAP_SIZE;
+    centres.forEach((other, otherIndex) => {
+      if (otherIndex !== index) room = Math.min(room, Math.max(Math.abs(own.x - other.x), Math.abs(own.y - other.y)));
+    });
+    return Math.max(room, 2 * dot.diameter);
+  });
+}
+
+/**
+ * Where a pan may end on one axis: the plan's start edge no further in than the inset
+ * (no blank band before the picture), and its end edge no further in than the view's
+ * end while the plan is longer than the view. A plan shorter than the view sits at the inset.
+ */
+export function clampPanEnd(value: number, inset: number, viewport: number, content: number, zoom: number): number {
+  const lowest = Math.min(viewport - content * zoom, inset);
+  return Math.min(Math.max(value, lowest), inset);
+}
+
 function round(value: number): number {
   return Math.round(value * 1000) / 1000;
 }

@@ -73,7 +73,7 @@ describe('the floor plan motion', () => {
     });
 
     it('eases there in 300 ms', () => {
-      motion.panTo({ left: 200, top: 100, scale: 0.5 });
+      motion.panTo({ left: 200, top: 100, scale: 0.5 }, bounds);
       jest.advanceTimersByTime(150);
       expect(motion.current.x).toBeGreaterThan(-400);
       expect(motion.current.x).toBeLessThan(0);
@@ -85,14 +85,28 @@ describe('the floor plan motion', () => {
       const inset = new PlanMotion({ x: 0, y: 64 });
       expect(inset.current).toEqual({ x: 0, y: 64, zoom: 1 });
       const stop = inset.follow();
-      inset.panTo({ left: 200, top: 100, scale: 0.5 });
+      inset.panTo({ left: 200, top: 100, scale: 0.5 }, bounds);
       jest.advanceTimersByTime(350);
       expect(inset.current).toEqual({ x: -400, y: -136, zoom: 2 });
       stop();
     });
 
+    it('stops short of a blank band: a target near the top or past the far corner keeps the plan over the view', () => {
+      const inset = new PlanMotion({ x: 0, y: 64 });
+      const stop = inset.follow();
+      // The portal's target for a desk in the first row lies above the plan's top.
+      inset.panTo({ left: -100, top: -200, scale: 0.5 }, bounds);
+      jest.advanceTimersByTime(350);
+      expect(inset.current).toEqual({ x: 0, y: 64, zoom: 2 });
+      inset.panTo({ left: 1000, top: 1000, scale: 0.5 }, bounds);
+      jest.advanceTimersByTime(350);
+      // 400 - 800 * 2 and 300 - 600 * 2: the plan's far corner at the view's.
+      expect(inset.current).toEqual({ x: -1200, y: -900, zoom: 2 });
+      stop();
+    });
+
     it('stops where a drag takes hold, and the drag starts from there', () => {
-      motion.panTo({ left: 200, top: 100, scale: 1 });
+      motion.panTo({ left: 200, top: 100, scale: 1 }, bounds);
       jest.advanceTimersByTime(150);
       const midway = motion.current;
       motion.panStart();

@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { clampTranslation, panTransform } from './floor_plan_geometry';
+import { clampPanEnd, clampTranslation, panTransform } from './floor_plan_geometry';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 4;
@@ -89,10 +89,18 @@ export class PlanMotion {
     this.y.setValue(from.focalY - (from.focalY - from.y) * ratio);
   }
 
-  /** Eases to the transform that shows the target's point at the top left, past the inset. */
-  panTo(target: { left: number; top: number; scale: number }): void {
+  /**
+   * Eases to the transform that shows the target's point at the top left, past the inset,
+   * as far as the plan reaches: a target near an edge leaves no blank band beside the picture.
+   */
+  panTo(target: { left: number; top: number; scale: number }, bounds: PlanBounds): void {
     const transform = panTransform(target);
-    const end = { ...transform, x: transform.x + this.inset.x, y: transform.y + this.inset.y };
+    const { zoom } = transform;
+    const end = {
+      zoom,
+      x: clampPanEnd(transform.x + this.inset.x, this.inset.x, bounds.viewportWidth, bounds.planWidth, zoom),
+      y: clampPanEnd(transform.y + this.inset.y, this.inset.y, bounds.viewportHeight, bounds.planHeight, zoom),
+    };
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: PAN_MS, easing: PAN_EASING, useNativeDriver: false });
     Animated.parallel([to(this.x, end.x), to(this.y, end.y), to(this.zoom, end.zoom)]).start();

@@ -57,11 +57,13 @@ export function DocumentsListView({ parameters }: { readonly parameters: Documen
             <View style={styles.heading}>
               <HeaderText text={parameters.category.name ?? ''} />
             </View>
-            <InputSearch
-              controller={controller}
-              onChanged={(text) => model.debounceSearchDocuments(text)}
-              onClear={() => void model.getDocumentsByName(null)}
-            />
+            <View style={styles.search}>
+              <InputSearch
+                controller={controller}
+                onChanged={(text) => model.debounceSearchDocuments(text)}
+                onClear={() => void model.getDocumentsByName(null)}
+              />
+            </View>
             <View style={styles.fill}>{content}</View>
           </View>
         </>
@@ -102,6 +104,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   heading: { paddingHorizontal: 15, paddingTop: 15 },
+  search: { paddingHorizontal: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tileBox: { backgroundColor: '#FFFFFF' },
   tile: { width: '100%', padding: 15, borderBottomWidth: 1 },

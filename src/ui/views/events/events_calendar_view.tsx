@@ -12,6 +12,7 @@ import { MonthCalendar } from '@/platform/month_calendar';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { Glyph } from '../../shared/icons/glyph';
 import { IconPicker } from '../../shared/icons/icon_picker';
+import { FontFamily } from '../../shared/themes/text_styles';
 import { useAppTheme } from '../../shared/theme_provider';
 import { InkWell } from '../../widgets/ink_well';
 import { LoadingWheel } from '../../widgets/loading_wheel';
@@ -70,7 +71,7 @@ export function EventsCalendarView({ category }: { readonly category: ListMap })
       body={
         <>
           <ScrollView contentContainerStyle={styles.grow}>
-            <ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={backToList} />
+            <ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={backToList} edgeToEdge />
             {model.isBusy ? (
               <LoadingWheel />
             ) : (
@@ -169,7 +170,7 @@ function WeekRow({ selected, marked, colour, onDayPress }: WeekRowProps) {
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   trailing: { flexDirection: 'row', alignItems: 'center', padding: 5 },
-  label: { marginLeft: 5 },
+  label: { marginLeft: 5, fontFamily: FontFamily.sourceSans },
   calendar: { backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
   formatButton: { backgroundColor: '#FFFFFF', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 5 },

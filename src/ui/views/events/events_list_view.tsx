@@ -8,9 +8,11 @@ import { useViewModel } from '@/platform/mvvm';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { Glyph } from '../../shared/icons/glyph';
 import { IconPicker } from '../../shared/icons/icon_picker';
+import { FontFamily } from '../../shared/themes/text_styles';
 import { InkWell } from '../../widgets/ink_well';
 import { usePullToRefresh } from '../../widgets/refresh_indicator';
 import { SliverListItem } from '../../widgets/slivers/sliver_list_item';
+import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
 import { SliverNoContent } from '../../widgets/slivers/sliver_no_content';
 import { EventTile } from '../../widgets/tiles/event_tile';
 import { Config } from '@/config/config';
@@ -55,7 +57,9 @@ export function EventsListView({ category }: { readonly category: ListMap }) {
             )}
             extraData={model.snapshot}
             ListHeaderComponent={
-              <ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={switchToCalendar} />
+              <SliverListTitle>
+                <ViewTitleRow title={model.eventTitle} inList={false} color={colour} trailing={switchToCalendar} />
+              </SliverListTitle>
             }
             ListEmptyComponent={
               <SliverNoContent
@@ -75,5 +79,5 @@ export function EventsListView({ category }: { readonly category: ListMap }) {
 
 const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', alignItems: 'center', padding: 5 },
-  label: { marginLeft: 5 },
+  label: { marginLeft: 5, fontFamily: FontFamily.sourceSans },
 });

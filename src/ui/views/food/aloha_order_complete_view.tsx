@@ -31,7 +31,7 @@ export function AlohaOrderCompleteView() {
 
 function OrderDetails({ model }: { readonly model: AlohaOrderCompleteViewModel }) {
   const theme = useAppTheme();
-  const title = <ViewTitleRow title={tr('alohaOrderComplete.orderConfirmed')} inList={false} />;
+  const title = <ViewTitleRow title={tr('alohaOrderComplete.orderConfirmed')} inList={false} edgeToEdge />;
   if (model.isBusy) {
     return (
       <View style={styles.body}>

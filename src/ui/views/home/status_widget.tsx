@@ -8,6 +8,7 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { Glyph, IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
+import { FontFamily } from '@/ui/shared/themes/text_styles';
 import { AssetPicture, CircularSpinner, InkWell } from '@/ui/widgets';
 import { TubeLineStatus } from '../transport/tube_line_status';
 import { BuildingStatusWidgets } from './building_status_widgets';
@@ -248,11 +249,11 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   grow: { flex: 1 },
   end: { alignItems: 'flex-end', marginRight: 8 },
-  small: { fontSize: 10 },
-  deskName: { fontSize: 16, lineHeight: 18 },
+  small: { fontFamily: FontFamily.sourceSans, fontSize: 10 },
+  deskName: { fontFamily: FontFamily.sourceSans, fontSize: 16, lineHeight: 18 },
   black: { color: '#000000' },
   icon: { width: 40, marginHorizontal: 6 },
-  temperature: { fontSize: 18 },
+  temperature: { fontFamily: FontFamily.sourceSans, fontSize: 18 },
   tubeRow: { height: 23, justifyContent: 'center' },
   close: { paddingLeft: 8, alignSelf: 'center' },
 });

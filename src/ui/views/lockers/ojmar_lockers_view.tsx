@@ -211,7 +211,8 @@ export function LockerView({ model }: PartProps) {
     const claimed = model.claimedLocker !== null;
     return (
       <View style={styles.lockers}>
-        <Presence shown={claimed ? 'claimed' : 'list'} enter={ZOOM_IN} exit={ZOOM_OUT} look={zoomLook}>
+        {/* The switch animates a change between the two; what it shows first is there at once. */}
+        <Presence shown={claimed ? 'claimed' : 'list'} enter={ZOOM_IN} exit={ZOOM_OUT} look={zoomLook} appear={false}>
           {claimed ? (
             <View style={styles.claimedBox}>
               <ClaimedLocker model={model} />

@@ -48,7 +48,11 @@ export function MeetingRoomAvailabiltyView({ locationName }: MeetingRoomAvailabi
   const model = useViewModel(() => new MeetingRoomAvailabiltyViewModel(locationName), {
     onViewModelReady: (viewModel) => viewModel.refresh(),
   });
-  const [scrollGroup] = useState(() => new LinkedScrollGroup());
+  // The day's sliders scroll together; another day's start at its beginning, not where this day's were.
+  const day = model.selectedDate === null ? '' : formatDate(model.selectedDate, 'yyyy-MM-dd');
+  const [linked, setLinked] = useState(() => ({ day, scrollGroup: new LinkedScrollGroup() }));
+  if (linked.day !== day) setLinked({ day, scrollGroup: new LinkedScrollGroup() });
+  const { scrollGroup } = linked;
   const [quick, setQuick] = useState<QuickBooking | null>(null);
   const refresh = usePullToRefresh(() => model.refresh());
   const config = model.meetingRoomConfig;

@@ -15,6 +15,7 @@ import {
   SliverListFill,
   SliverListItem,
   SliverListTitle,
+  titleInBoxPadding,
   SliverNoContent,
   StatusText,
   TitleText,
@@ -37,7 +38,7 @@ export function OfficeBookingWhosInView() {
   const header = (
     <View>
       <SliverListTitle>
-        <ViewTitleRow title={tr('officeBooking.whosIn')} inList />
+        <ViewTitleRow title={tr('officeBooking.whosIn')} inList padding={titleInBoxPadding()} />
       </SliverListTitle>
       {model.isBusy ? (
         <SliverNoContent message={tr('officeBooking.noBookings')} isLoading inList={false} />

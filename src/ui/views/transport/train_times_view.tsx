@@ -9,6 +9,7 @@ import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
+import { FontFamily } from '@/ui/shared/themes/text_styles';
 import { InputDropdownList, SliverListFill, SliverNoContent, ViewTitleRow } from '@/ui/widgets';
 
 const BOARD_TEXT = '#FF9800';
@@ -99,7 +100,7 @@ function Board({ title, column, times, arrivals }: BoardProps) {
         <Text style={styles.boardTitle} accessibilityRole="header">
           {title}
         </Text>
-        <View style={styles.columns}>
+        <View style={[styles.columns, styles.headingRow]}>
           <Text style={[styles.heading, styles.c2]}>{tr('trainTimesPage.time')}</Text>
           <Text style={[styles.heading, styles.c4]}>{column}</Text>
           <Text style={[styles.heading, styles.c2, styles.end]}>{tr('trainTimesPage.plat')}</Text>
@@ -125,13 +126,16 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   box: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 8 },
   board: { backgroundColor: '#000000', padding: 10 },
-  boardTitle: { color: HEADING_TEXT, fontSize: 20, fontWeight: 'bold', marginBottom: 5 },
+  boardTitle: { color: HEADING_TEXT, fontFamily: FontFamily.foco, fontSize: 20, fontWeight: 'bold', marginBottom: 5 },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
-  heading: { color: HEADING_TEXT, fontSize: 16, marginBottom: 10 },
+  // The headings stand over the cells of the rows below them.
+  headingRow: { paddingHorizontal: 4 },
+  heading: { color: HEADING_TEXT, fontFamily: FontFamily.sourceSans, fontSize: 16, marginBottom: 10 },
   row: { backgroundColor: '#212121', paddingVertical: 6, paddingHorizontal: 4, marginBottom: 2 },
-  cell: { color: BOARD_TEXT, fontSize: 14 },
+  cell: { color: BOARD_TEXT, fontFamily: FontFamily.sourceSans, fontSize: 14 },
   small: { fontSize: 11 },
   c2: { flex: 2 },
   c4: { flex: 4 },
-  end: { textAlign: 'right' },
+  // Right-aligned columns keep a space from the column before them.
+  end: { textAlign: 'right', paddingLeft: 6 },
 });

@@ -44,5 +44,6 @@ export function TransportView() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   grid: { flexDirection: 'row', paddingHorizontal: 15, gap: 15, rowGap: 20 },
-  cell: { flex: 1, aspectRatio: 1.3 },
+  // Centred in the cell, as in the other tile grids, so the icons keep clear of the title.
+  cell: { flex: 1, aspectRatio: 1.3, justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 /**
  * Fills the rest of a list in white down to the bottom of the screen, and
@@ -8,7 +8,8 @@ import { StyleSheet, View } from 'react-native';
 export function SliverListFill() {
   return (
     <View style={styles.fill}>
-      <View style={styles.overscroll} />
+      {/* A browser counts what stands below the content as more to scroll, and does not bounce. */}
+      {Platform.OS === 'web' ? null : <View style={styles.overscroll} />}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { AzureLoginViewModel } from '@/core/viewmodels/account/login/azure_login
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '@/ui/shared/theme_provider';
+import { FontFamily } from '@/ui/shared/themes/text_styles';
 import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 import { InkWell } from '@/ui/widgets/ink_well';
 import { LoginLogo } from '../login_logo';
@@ -94,7 +95,13 @@ const styles = StyleSheet.create({
   panel: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 90 },
   gap25: { height: 25 },
   gap10: { height: 10 },
-  note: { color: '#FFFFFF', textAlign: 'center', fontSize: 13, lineHeight: 13 * 1.5 },
+  note: {
+    color: '#FFFFFF',
+    fontFamily: FontFamily.sourceSans,
+    textAlign: 'center',
+    fontSize: 13,
+    lineHeight: 13 * 1.5,
+  },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   overrideLink: { padding: 30 },
   overrideText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, textAlign: 'center' },

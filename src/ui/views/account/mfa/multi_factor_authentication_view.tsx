@@ -30,7 +30,7 @@ export function MultiFactorAuthenticationView() {
   const body = (
     <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        <ViewTitleRow title={tr('multiFactorAuthentification.mfa')} inList={false} />
+        <ViewTitleRow title={tr('multiFactorAuthentification.mfa')} inList={false} edgeToEdge />
         <View style={styles.content}>
           {viewModel.codeStep ? (
             <CodeStep viewModel={viewModel} />

@@ -10,6 +10,7 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
+import { FontFamily } from '@/ui/shared/themes/text_styles';
 import {
   BusyButton,
   CircularSpinner,
@@ -128,7 +129,12 @@ function SignUpFormFields({ model, fields }: FormFieldsProps) {
     errorColor: white,
   } as const;
   const companies = model.occupierList.map((occupier) => ({ value: occupier.name ?? '', child: occupier.name ?? '' }));
-  const linkStyle = { fontSize: 13, color: white, textDecorationLine: 'underline' } as const;
+  const linkStyle = {
+    fontFamily: FontFamily.sourceSans,
+    fontSize: 13,
+    color: white,
+    textDecorationLine: 'underline',
+  } as const;
 
   return (
     <View testID="sign-up-form">
