@@ -7,11 +7,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { clockFrom } from '../test/clock';
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { atRest, eventually, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
-import { pickDate } from './support/date_pickers';
+import { pickDate, shownDay } from './support/date_pickers';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 import { EDGE_MARGIN_PX, gapBetween, headingsAtEdge } from './support/layout';
+import { TEST_START } from './support/test_clock';
 
 let demo: RunningDemo;
 
@@ -27,18 +29,12 @@ const options = { timeout: TEST_TIMEOUT_MS };
 // A walk through several screens in one browser.
 const walkOptions = { timeout: TEST_TIMEOUT_MS * 3 };
 
-// A Monday morning, when the demo's desk slots (08:00 to 18:00) have not ended; and its evening.
-const MONDAY_MORNING = new Date(2027, 0, 4, 9, 0);
-const MONDAY_EVENING = new Date(2027, 0, 4, 20, 30);
+// The evening of the test clock's day: the page alone is moved on, the fakes' day is the same.
+const EVENING = clockFrom(new Date(TEST_START.getFullYear(), TEST_START.getMonth(), TEST_START.getDate(), 20, 30));
+const TOMORROW = new Date(TEST_START.getFullYear(), TEST_START.getMonth(), TEST_START.getDate() + 1);
 
 function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
-}
-
-/** Signed in with the page's clock running from `time`. */
-async function openAt(page: Page, time: Date): Promise<void> {
-  await page.clock.install({ time });
-  await openSignedIn(page, demo, DEMO_USER_EMAIL);
 }
 
 /**
@@ -83,7 +79,7 @@ async function openLondonPlan(page: Page): Promise<void> {
 describe('lists', () => {
   it('end at their last row, with no blank page below it', walkOptions, async () => {
     await withBrowser(async ({ page }) => {
-      await openAt(page, MONDAY_MORNING);
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       // What the user meets: the tube lines scrolled to the end finish at the list's foot.
       await navigateTo(page, 'TubeStatusView');
       await waitForRoute(page, 'TubeStatusView');
@@ -123,7 +119,7 @@ describe('lists', () => {
 describe('titles and fields', () => {
   it("keep off the screen's left edge", walkOptions, async () => {
     await withBrowser(async ({ page }) => {
-      await openAt(page, MONDAY_MORNING);
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await navigateTo(page, 'EventsCategoriesView');
       await button(page, 'Wellbeing').click();
       await waitForRoute(page, 'EventsListView');
@@ -162,7 +158,7 @@ describe('titles and fields', () => {
 
   it("line up the Who's in and desk-list titles with their fields", walkOptions, async () => {
     await withBrowser(async ({ page }) => {
-      await openAt(page, MONDAY_MORNING);
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await navigateTo(page, 'OfficeBookingWhosInView');
       await waitForRoute(page, 'OfficeBookingWhosInView');
       const whosIn = await glyphs(page.getByRole('heading', { name: "Who's in" }));
@@ -185,7 +181,7 @@ describe('titles and fields', () => {
 describe('crowded texts', () => {
   it('leave room in the train table, the floor-plan slot chooser and the travel hub', walkOptions, async () => {
     await withBrowser(async ({ page }) => {
-      await openAt(page, MONDAY_MORNING);
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await navigateTo(page, 'TrainTimesView');
       await waitForRoute(page, 'TrainTimesView');
       const board = page.getByTestId('departures-board');
@@ -214,7 +210,7 @@ describe('crowded texts', () => {
 describe('the floor plan', () => {
   it('pans to a desk of the first row with no blank band above the picture', options, async () => {
     await withBrowser(async ({ page }) => {
-      await openAt(page, MONDAY_MORNING);
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await openLondonPlan(page);
       const picture = page.getByTestId('floor-plan-content');
       const opened = await picture.boundingBox();
@@ -242,7 +238,7 @@ describe('the floor plan', () => {
     options,
     async () => {
       await withBrowser(async ({ page }) => {
-        await openAt(page, MONDAY_MORNING);
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
         await openLondonPlan(page);
         const dots = await page.locator('[data-testid^="desk-dot-"]').evaluateAll((found) =>
           found.map((element) => {
@@ -311,15 +307,9 @@ describe("the app's face", () => {
 
   it('draws the desk tile, the amenity body and "Month view"', walkOptions, async () => {
     await withBrowser(async ({ page }) => {
-      await openAt(page, MONDAY_MORNING);
-      // A desk booked for today puts the desk tile on the home screen.
-      await openLondonPlan(page);
-      await page.getByTestId('desk-dot-2102').click();
-      await page.getByTestId('desk-submit').click();
-      await waitForRoute(page, 'DeskBookingHistoryView');
-      await navigateTo(page, 'MainView');
-      await waitForRoute(page, 'MainView');
-      const deskTile = page.getByRole('button', { name: 'Desk Booking Desk 21.2' });
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      // The seeded desk of today puts the desk tile on the home screen.
+      const deskTile = page.getByRole('button', { name: 'Desk Booking Desk 11.1', exact: true });
       await deskTile.waitFor();
       assert.deepEqual(await otherFaces(deskTile), [], 'the desk tile');
 
@@ -364,7 +354,7 @@ describe("the app's face", () => {
 describe('the lockers', () => {
   it('show the found lockers at full size as soon as a release has them listed', options, async () => {
     await withBrowser(async ({ page }) => {
-      await openAt(page, MONDAY_MORNING);
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await navigateTo(page, 'OjmarLockersView');
       const first = button(page, 'Locker 1201');
       await button(page, 'Locker 1203').click();
@@ -401,7 +391,7 @@ describe('the meeting-room timeline', () => {
 
   it('scrolls to the evening today and starts a later day at its beginning', options, async () => {
     await withBrowser(async ({ page }) => {
-      await openAt(page, MONDAY_EVENING);
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
       await navigateTo(page, 'MeetingRoom');
       await waitForRoute(page, 'MeetingRoom');
       await button(page, 'London').click();
@@ -409,10 +399,10 @@ describe('the meeting-room timeline', () => {
       await page.getByTestId('slider-503').waitFor();
       assert.ok((await stripOffset(page, 'slider-503')) > 0, 'today does not scroll on to the evening');
 
-      await pickDate(page, page.getByTestId('availability-date'), new Date(2027, 0, 5));
-      await page.getByTestId('availability-date').getByText('05/01/2027', { exact: true }).waitFor();
+      await pickDate(page, page.getByTestId('availability-date'), TOMORROW);
+      await page.getByTestId('availability-date').getByText(shownDay(TOMORROW), { exact: true }).waitFor();
       await page.getByTestId('slider-503').waitFor();
       assert.equal(await stripOffset(page, 'slider-503'), 0, 'the later day starts scrolled');
-    });
+    }, EVENING);
   });
 });
