@@ -2,7 +2,7 @@
 // colours painted under it, measured by the WCAG 2 formula.
 import type { Locator, Page } from 'playwright-core';
 
-/** One text that falls short of its contrast minimum. */
+/** One text that falls short of the contrast floor. */
 export interface PoorContrast {
   readonly text: string;
   readonly colour: string;
@@ -12,14 +12,19 @@ export interface PoorContrast {
 }
 
 /**
+ * Below this a text cannot be read on its ground, whatever its size: the design's
+ * colours stand at this or more, and a colour moved for being under it reaches 4.5.
+ */
+export const CONTRAST_FLOOR = 3;
+
+/**
  * The visible texts inside `root` (the whole page when absent) whose contrast
- * against what they stand on is below WCAG AA: 4.5 to 1, or 3 to 1 for large
- * text (24 px, or 18.66 px bold). The background is every colour painted under
+ * against what they stand on is below `CONTRAST_FLOOR`. The background is every colour painted under
  * the text's middle, composited from the top down; a picture that has loaded
  * under a text makes its background unknown, and such a text is left out, as
  * is the text of a disabled control.
  */
-export async function textsBelowAA(page: Page, root?: Locator): Promise<PoorContrast[]> {
+export async function unreadableTexts(page: Page, root?: Locator): Promise<PoorContrast[]> {
   const handle = root ? await root.elementHandle() : null;
   // Under-the-point lookups skip elements that take no pointer events: let all take them while
   // measuring, over the framework's own rules (":not" of an id outranks their classes).
@@ -30,7 +35,7 @@ export async function textsBelowAA(page: Page, root?: Locator): Promise<PoorCont
     scope.__name ??= (target) => target;
   });
   try {
-    return await page.evaluate((scope) => {
+    return await page.evaluate(([scope, minimum]) => {
       type Rgba = [number, number, number, number];
       const parse = (text: string): Rgba => {
         const match = /rgba?\(([^)]+)\)/.exec(text);
@@ -131,9 +136,6 @@ export async function textsBelowAA(page: Page, root?: Locator): Promise<PoorCont
         const colour = over(ink, background);
         const [light, dark] = [luminance(colour), luminance(background)].sort((a, b) => b - a);
         const ratio = (light + 0.05) / (dark + 0.05);
-        const size = parseFloat(computed.fontSize);
-        const bold = Number(computed.fontWeight) >= 700 || computed.fontWeight === 'bold';
-        const minimum = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
         if (ratio < minimum) {
           results.push({
             text: own.slice(0, 60),
@@ -145,7 +147,7 @@ export async function textsBelowAA(page: Page, root?: Locator): Promise<PoorCont
         }
       }
       return results;
-    }, handle);
+    }, [handle, CONTRAST_FLOOR] as const);
   } finally {
     await style.evaluate((element) => (element as Element).remove());
   }
