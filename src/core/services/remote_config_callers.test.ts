@@ -63,11 +63,43 @@ function callers(): Record<string, Caller> {
 }
 
 // The lockers document fails its load instead; its tests stand beside the locker service.
-const rows = ['desk', 'meeting room'].flatMap((caller) =>
+const rows = ['meeting room'].flatMap((caller) =>
   (Object.keys(faults) as Fault[]).map((fault) => [caller, fault] as const),
 );
 
 describe('callers of the remote configuration', () => {
+  it.each(Object.keys(faults) as Fault[])(
+    'desk document, %s: logged and thrown to the caller, no configuration left',
+    async (fault) => {
+      const caller = callers().desk;
+      answer = () => caller.good;
+      await caller.load();
+      expect(caller.held()).not.toBeNull();
+
+      answer = faults[fault];
+      await expect(caller.load()).rejects.toBeInstanceOf(Error);
+
+      expect(caller.held()).toBeNull();
+      expect(logged).toEqual([[expect.any(Error), { document: caller.document }]]);
+    },
+  );
+
+  it('desk document: none is held while the next one is on its way', async () => {
+    const caller = callers().desk;
+    answer = () => caller.good;
+    await caller.load();
+    let arrive: (text: string) => void = () => {};
+    const remoteConfig = locator.get(RemoteConfigService) as unknown as {
+      getRemoteConfigJson: () => Promise<string>;
+    };
+    remoteConfig.getRemoteConfigJson = () => new Promise((resolve) => (arrive = resolve));
+    const loading = caller.load();
+    expect(caller.held()).toBeNull();
+    arrive(caller.good);
+    await loading;
+    expect(caller.held()).not.toBeNull();
+  });
+
   it.each(rows)('%s document, %s: logged, nothing thrown, the values held stay', async (name, fault) => {
     const caller = callers()[name];
     answer = () => caller.good;
@@ -91,7 +123,7 @@ describe('callers of the remote configuration', () => {
     expect(caller.held()).toBeNull();
   });
 
-  it.each(['desk', 'meeting room'])(
+  it.each(['meeting room'])(
     '%s document: the values held stay while the next one is on its way',
     async (name) => {
       const caller = callers()[name];
