@@ -127,42 +127,49 @@ describe('text contrast', () => {
     });
   });
 
-  it('reads on the welcome steps, the week strip, the meeting-room cards and the desk history', walkOptions, async () => {
-    await withBrowser(async ({ page }) => {
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await navigateTo(page, 'WelcomeView');
-      await waitForRoute(page, 'WelcomeView');
-      await button(page, 'Skip').waitFor();
-      await assertReadable(page, 'the welcome steps');
+  it(
+    'reads on the welcome steps, the week strip, the meeting-room cards and the desk history',
+    walkOptions,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        await navigateTo(page, 'WelcomeView');
+        await waitForRoute(page, 'WelcomeView');
+        await button(page, 'Skip').waitFor();
+        await assertReadable(page, 'the welcome steps');
 
-      await navigateTo(page, 'EventsCategoriesView');
-      await button(page, 'Wellbeing').click();
-      await waitForRoute(page, 'EventsListView');
-      await button(page, 'Month view').click();
-      await waitForRoute(page, 'EventsCalendarView');
-      const format = page.getByTestId('calendar-format');
-      await format.waitFor();
-      // The chosen day may open on either calendar: the week strip is the one that shows it in crimson.
-      if ((await format.innerText()).trim() === 'Week') await format.click();
-      await page.getByTestId('week-calendar').waitFor();
-      await assertReadable(page, 'the week strip');
+        await navigateTo(page, 'EventsCategoriesView');
+        await button(page, 'Wellbeing').click();
+        await waitForRoute(page, 'EventsListView');
+        await button(page, 'Month view').click();
+        await waitForRoute(page, 'EventsCalendarView');
+        const format = page.getByTestId('calendar-format');
+        await format.waitFor();
+        // The chosen day may open on either calendar: the week strip is the one that shows it in crimson.
+        if ((await format.innerText()).trim() === 'Week') await format.click();
+        await page.getByTestId('week-calendar').waitFor();
+        await assertReadable(page, 'the week strip');
 
-      // The demo's pictures cannot load here: the names stand on the grey that takes their place.
-      await navigateTo(page, 'MeetingRoom');
-      await waitForRoute(page, 'MeetingRoom');
-      await page.getByRole('button', { name: 'London', exact: true }).click();
-      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
-      await page.getByTestId('image-placeholder').first().waitFor();
-      await page.locator('[data-testid^="room-"]').first().waitFor();
-      await assertReadable(page, 'the meeting-room cards');
+        // The demo's pictures cannot load here: the names stand on the grey that takes their place.
+        await navigateTo(page, 'MeetingRoom');
+        await waitForRoute(page, 'MeetingRoom');
+        await page.getByRole('button', { name: 'London', exact: true }).click();
+        await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+        await page.getByTestId('image-placeholder').first().waitFor();
+        await page.locator('[data-testid^="room-"]').first().waitFor();
+        await assertReadable(page, 'the meeting-room cards');
 
-      // The demo user checked in on a desk today.
-      await navigateTo(page, 'DeskBookingHistoryView');
-      await waitForRoute(page, 'DeskBookingHistoryView');
-      await page.getByText(/^Desk 11\.1 - /).first().waitFor();
-      await assertReadable(page, 'the desk history');
-    });
-  });
+        // The demo user checked in on a desk today.
+        await navigateTo(page, 'DeskBookingHistoryView');
+        await waitForRoute(page, 'DeskBookingHistoryView');
+        await page
+          .getByText(/^Desk 11\.1 - /)
+          .first()
+          .waitFor();
+        await assertReadable(page, 'the desk history');
+      });
+    },
+  );
 });
 
 describe('the food screens', () => {

@@ -177,12 +177,15 @@ describe('Safetrust', () => {
     ['SOMETHING_ELSE', true, null],
     // A failure carries the kit's error text, not a status: the status stays as it was.
     ['ACCOUNT_NOT_FOUND', false, SafeTrustAccountStatus.VALUE_NOT_SET],
-  ])('reads the account status "%s" (success %p) as %p and answers the waiting request', async (message, success, status) => {
-    channel.callbackHandler.queueUnique('onAccountStatusRetrieved', record);
-    await kit.native('safeTrust').callFromNative('onAccountStatusRetrieved', { success, message });
-    expect(channel.accountStatus).toBe(status);
-    expect(answers).toEqual([`${String(success)}:${message}`]);
-  });
+  ])(
+    'reads the account status "%s" (success %p) as %p and answers the waiting request',
+    async (message, success, status) => {
+      channel.callbackHandler.queueUnique('onAccountStatusRetrieved', record);
+      await kit.native('safeTrust').callFromNative('onAccountStatusRetrieved', { success, message });
+      expect(channel.accountStatus).toBe(status);
+      expect(answers).toEqual([`${String(success)}:${message}`]);
+    },
+  );
 
   it.each([
     ['a list', '[{"Id":"1","UserName":"ada"},{"Id":"2"}]', 2],

@@ -123,23 +123,20 @@ describe('callers of the remote configuration', () => {
     expect(caller.held()).toBeNull();
   });
 
-  it.each(['meeting room'])(
-    '%s document: the values held stay while the next one is on its way',
-    async (name) => {
-      const caller = callers()[name];
-      answer = () => caller.good;
-      await caller.load();
-      const before = caller.held();
-      let arrive: (text: string) => void = () => {};
-      const remoteConfig = locator.get(RemoteConfigService) as unknown as {
-        getRemoteConfigJson: () => Promise<string>;
-      };
-      remoteConfig.getRemoteConfigJson = () => new Promise((resolve) => (arrive = resolve));
-      const loading = caller.load();
-      expect(caller.held()).toBe(before);
-      arrive(caller.good);
-      await loading;
-      expect(caller.held()).not.toBe(before);
-    },
-  );
+  it.each(['meeting room'])('%s document: the values held stay while the next one is on its way', async (name) => {
+    const caller = callers()[name];
+    answer = () => caller.good;
+    await caller.load();
+    const before = caller.held();
+    let arrive: (text: string) => void = () => {};
+    const remoteConfig = locator.get(RemoteConfigService) as unknown as {
+      getRemoteConfigJson: () => Promise<string>;
+    };
+    remoteConfig.getRemoteConfigJson = () => new Promise((resolve) => (arrive = resolve));
+    const loading = caller.load();
+    expect(caller.held()).toBe(before);
+    arrive(caller.good);
+    await loading;
+    expect(caller.held()).not.toBe(before);
+  });
 });

@@ -51,7 +51,11 @@ function toHsl([r, g, b]: Rgb): Rgb {
   const d = max - min;
   const saturation = lightness > 0.5 ? d / (2 - max - min) : d / (max + min);
   const hue =
-    max === red ? (green - blue) / d + (green < blue ? 6 : 0) : max === green ? (blue - red) / d + 2 : (red - green) / d + 4;
+    max === red
+      ? (green - blue) / d + (green < blue ? 6 : 0)
+      : max === green
+        ? (blue - red) / d + 2
+        : (red - green) / d + 4;
   return [hue / 6, saturation, lightness];
 }
 

@@ -72,9 +72,7 @@ function AmenityEntry({ post, onPress }: { readonly post: Post; readonly onPress
         />
       ) : (
         <View style={styles.noImage}>
-          <Text style={[theme.textTheme.headlineSmall, styles.centreText, styles.onBox]}>
-            {post.title ?? ''}
-          </Text>
+          <Text style={[theme.textTheme.headlineSmall, styles.centreText, styles.onBox]}>{post.title ?? ''}</Text>
           {post.titleId === null ? (
             <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{tr('noContent.comingSoon')}</Text>
           ) : null}

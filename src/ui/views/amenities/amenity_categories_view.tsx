@@ -66,9 +66,7 @@ function AmenityTile({ tile, onOpen }: { readonly tile: Post; readonly onOpen: (
         <Text style={[theme.textTheme.bodyLarge, styles.white]}>{tile.body}</Text>
         {link !== '' ? (
           <View style={styles.viewMore} pointerEvents="none">
-            <Text style={[theme.textTheme.labelLarge, styles.onWhite]}>
-              {tr('amenitiesFolder.viewMore')}
-            </Text>
+            <Text style={[theme.textTheme.labelLarge, styles.onWhite]}>{tr('amenitiesFolder.viewMore')}</Text>
           </View>
         ) : null}
       </View>

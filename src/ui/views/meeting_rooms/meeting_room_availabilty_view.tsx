@@ -178,8 +178,7 @@ function MeetingRoomCard({ room, model, scrollGroup, onQuickBook }: CardProps) {
   const hasImage = room.imageUrl !== null && room.imageUrl !== '';
   // The name is white over the picture; over a grey that stands in for it, white only where it reads.
   const [pictureShown, setPictureShown] = useState(false);
-  const nameColour =
-    hasImage && pictureShown ? white : readableInk(white, hasImage ? imagePlaceholderGrey : argb);
+  const nameColour = hasImage && pictureShown ? white : readableInk(white, hasImage ? imagePlaceholderGrey : argb);
   return (
     <View style={styles.card} testID={`room-${room.facilityId}`}>
       <View>

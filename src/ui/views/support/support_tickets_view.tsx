@@ -40,9 +40,7 @@ export function SupportTicketsView() {
   } else if (model.tickets.length === 0) {
     content = (
       <View style={styles.centre}>
-        <Text style={[theme.textTheme.headlineSmall, styles.onWhite]}>
-          {tr('supportTicketView.noTickets')}
-        </Text>
+        <Text style={[theme.textTheme.headlineSmall, styles.onWhite]}>{tr('supportTicketView.noTickets')}</Text>
       </View>
     );
   } else {
