@@ -68,21 +68,24 @@ const rows = ['meeting room'].flatMap((caller) =>
 );
 
 describe('callers of the remote configuration', () => {
-  it.each(Object.keys(faults) as Fault[])(
-    'desk document, %s: logged and thrown to the caller, no configuration left',
-    async (fault) => {
-      const caller = callers().desk;
-      answer = () => caller.good;
-      await caller.load();
-      expect(caller.held()).not.toBeNull();
+  // A document that cannot be had leaves the callers to say so; one that cannot be read fails them.
+  it.each<[Fault, boolean]>([
+    ['fetch failure', false],
+    ['not JSON', true],
+    ['wrong type', true],
+  ])('desk document, %s: logged, no configuration left, thrown to the caller: %p', async (fault, thrown) => {
+    const caller = callers().desk;
+    answer = () => caller.good;
+    await caller.load();
+    expect(caller.held()).not.toBeNull();
 
-      answer = faults[fault];
-      await expect(caller.load()).rejects.toBeInstanceOf(Error);
+    answer = faults[fault];
+    const load = caller.load();
+    await (thrown ? expect(load).rejects.toBeInstanceOf(Error) : expect(load).resolves.toBeUndefined());
 
-      expect(caller.held()).toBeNull();
-      expect(logged).toEqual([[expect.any(Error), { document: caller.document }]]);
-    },
-  );
+    expect(caller.held()).toBeNull();
+    expect(logged).toEqual([[expect.any(Error), { document: caller.document }]]);
+  });
 
   it('desk document: none is held while the next one is on its way', async () => {
     const caller = callers().desk;

@@ -102,17 +102,24 @@ export class BookableServicesService {
 
   /**
    * Loads the desk document again and, for a floor, that floor's geometry. The configuration
-   * is empty while the document is on its way, and stays empty without a document. A document
-   * that cannot be had or read (not a JSON object, no floor entries, a floor without a size,
-   * scroll or scale) is logged and thrown to the caller, the configuration left empty.
+   * is empty while the document is on its way, and stays empty without a document (one that
+   * could not be fetched is logged; the callers say so). A document that cannot be read (not
+   * a JSON object, no floor entries, a floor without a size, scroll or scale) is logged and
+   * thrown to the caller, the configuration left empty.
    */
   async setDeskBookingConfig(floor: DeskFloor | null = null): Promise<void> {
     this.deskConfig = null;
+    let text: string | null;
     try {
-      const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, {
+      text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, {
         showAlertOnFailure: true,
       });
-      if (!text) return;
+    } catch (error) {
+      await this.logRemoteConfigFailure(error, RemoteConfigType.Desk);
+      return;
+    }
+    if (!text) return;
+    try {
       const config = DeskConfig.fromJsonText(text);
       this.deskConfig = floor ? config.forFloor(floor) : config;
     } catch (error) {
