@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { OPEN_ALL_DAY, setOpeningHours } from '../test/vendor';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
-import { textsBelowAA } from './support/contrast';
+import { CONTRAST_FLOOR, unreadableTexts } from './support/contrast';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 import { drawnPictures } from './support/glyphs';
 import { gapBetween, headingsAtEdge, textsOutsideTheirBox } from './support/layout';
@@ -38,12 +38,12 @@ function button(page: Page, name: string) {
 /** Fails unless every text reads once the screen has settled (a button's colour may still be changing). */
 async function assertReadable(page: Page, screen: string): Promise<void> {
   const until = Date.now() + STEP_TIMEOUT_MS;
-  let poor = await textsBelowAA(page);
+  let poor = await unreadableTexts(page);
   while (poor.length > 0 && Date.now() < until) {
     await page.waitForTimeout(200);
-    poor = await textsBelowAA(page);
+    poor = await unreadableTexts(page);
   }
-  assert.deepEqual(poor, [], `texts on ${screen} below WCAG AA`);
+  assert.deepEqual(poor, [], `texts on ${screen} below ${CONTRAST_FLOOR} to 1`);
 }
 
 /** Signed in, on the menu with an order started, its dishes listed. */
@@ -103,7 +103,7 @@ describe('text contrast', () => {
     });
   });
 
-  it('reads on the crimson password sign-in', options, async () => {
+  it('reads on the crimson password sign-in, its field errors and the forgotten-password form', options, async () => {
     await withBrowser(async ({ page }) => {
       await page.goto(demo.appUrl);
       await waitForRoute(page, 'LoginView');
@@ -112,8 +112,64 @@ describe('text contrast', () => {
       await waitForRoute(page, 'OverrideLoginView');
       await page.getByText('Email', { exact: true }).waitFor();
       await assertReadable(page, 'the password sign-in');
+
+      // Sent empty: both fields say what is wrong.
+      const errors = page.getByTestId('input-field-error');
+      await page.getByTestId('login-submit').click();
+      await errors.nth(1).waitFor();
+      await assertReadable(page, "the password sign-in's field errors");
+
+      await page.getByText('Forgotten your password?', { exact: true }).click();
+      await page.getByText('Back to log in', { exact: true }).waitFor();
+      await page.getByTestId('login-submit').click();
+      await errors.first().waitFor();
+      await assertReadable(page, "the forgotten-password form's field error");
     });
   });
+
+  it(
+    'reads on the welcome steps, the week strip, the meeting-room cards and the desk history',
+    walkOptions,
+    async () => {
+      await withBrowser(async ({ page }) => {
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        await navigateTo(page, 'WelcomeView');
+        await waitForRoute(page, 'WelcomeView');
+        await button(page, 'Skip').waitFor();
+        await assertReadable(page, 'the welcome steps');
+
+        await navigateTo(page, 'EventsCategoriesView');
+        await button(page, 'Wellbeing').click();
+        await waitForRoute(page, 'EventsListView');
+        await button(page, 'Month view').click();
+        await waitForRoute(page, 'EventsCalendarView');
+        const format = page.getByTestId('calendar-format');
+        await format.waitFor();
+        // The chosen day may open on either calendar: the week strip is the one that shows it in crimson.
+        if ((await format.innerText()).trim() === 'Week') await format.click();
+        await page.getByTestId('week-calendar').waitFor();
+        await assertReadable(page, 'the week strip');
+
+        // The demo's pictures cannot load here: the names stand on the grey that takes their place.
+        await navigateTo(page, 'MeetingRoom');
+        await waitForRoute(page, 'MeetingRoom');
+        await page.getByRole('button', { name: 'London', exact: true }).click();
+        await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+        await page.getByTestId('image-placeholder').first().waitFor();
+        await page.locator('[data-testid^="room-"]').first().waitFor();
+        await assertReadable(page, 'the meeting-room cards');
+
+        // The demo user checked in on a desk today.
+        await navigateTo(page, 'DeskBookingHistoryView');
+        await waitForRoute(page, 'DeskBookingHistoryView');
+        await page
+          .getByText(/^Desk 11\.1 - /)
+          .first()
+          .waitFor();
+        await assertReadable(page, 'the desk history');
+      });
+    },
+  );
 });
 
 describe('the food screens', () => {
@@ -123,7 +179,7 @@ describe('the food screens', () => {
       const wrap = page.getByRole('button', { name: /^Vegan Wrap/ });
       await wrap.scrollIntoViewIfNeeded();
       await wrap.getByText('Vegan', { exact: true }).waitFor();
-      assert.deepEqual(await textsBelowAA(page, wrap), [], 'the dietary badges');
+      assert.deepEqual(await unreadableTexts(page, wrap), [], 'the dietary badges');
       assert.deepEqual(await textsOutsideTheirBox(wrap), [], "texts cut on the dish's row");
 
       await wrap.click();

@@ -1,6 +1,6 @@
 // The start-up when the portal is briefly down or a guest network answers in its place: a
 // due profile sync met by a 503 page or a Wi-Fi sign-in page offers the retry instead of
-// signing the user out, and shows no part of the page.
+// signing the user out, and shows no part of the page; a 500 signs out.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -105,4 +105,35 @@ describe('start-up while the portal is briefly down', () => {
       },
     );
   }
+});
+
+describe('start-up when the portal fails', () => {
+  it('offers only "Return to Login" on a 500 to the due profile sync, which signs out', options, async () => {
+    demo.portal.script({
+      method: 'GET',
+      path: portalPaths.userProfile,
+      status: 500,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: '<!DOCTYPE html><html><body><h1>Internal Server Error</h1></body></html>',
+    });
+    try {
+      await withBrowser(async ({ page }) => {
+        await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL, {
+          lastServerSync: new Date(Date.now() - 30 * DAY_MS),
+        });
+        await page.goto(demo.appUrl);
+
+        await waitForDialog(page, 'Startup Issue');
+        await page.getByText('Server Error 500', { exact: true }).waitFor();
+        assert.equal(await page.getByRole('button', { name: 'Retry', exact: true }).count(), 0);
+        await answerDialog(page, 'Startup Issue', 'Return to Login');
+        await waitForRoute(page, 'LoginView');
+        const stored = await secureStoreEntries(page);
+        assert.equal(stored.authToken, undefined, 'the token is still stored');
+        assert.equal(stored.user, undefined, 'the user is still stored');
+      });
+    } finally {
+      demo.portal.state.scripted = [];
+    }
+  });
 });

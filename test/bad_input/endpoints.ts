@@ -3,7 +3,6 @@ import { BookableDesks } from '@/core/models/booking/bookable_desks';
 import { BookableFacility } from '@/core/models/booking/bookable_facility';
 import { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
 import { AlohaCache } from '@/core/entities/aloha_cache';
-import { DeskConfig } from '@/core/models/booking/desk_config';
 import { AlohaMenu, MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu';
 import { Profile } from '@/core/models/profile';
 import { AuthenticationService } from '@/core/services/authentication_service';
@@ -191,11 +190,8 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     call: () => desks().setDeskBookingConfig(),
     expect: 'logged',
     // A set without the desk document: the document is missing, which the user is told.
+    // The desk configuration is emptied before every fetch, so no old one is held to keep.
     outcomes: { 'missing fields': 'shown' },
-    arrange: async () => {
-      desks().deskConfig = DeskConfig.fromJson({ showUsers: false });
-    },
-    held: () => desks().deskConfig,
   },
   {
     name: 'notifications',

@@ -6,7 +6,12 @@ import { BrivoVCard } from './brivo/brivo_v_card';
 import { GallagherMethodChannel } from './gallagher/gallagher_method_channel';
 import { PointrMethodChannel } from './pointr/pointr_method_channel';
 import { SafeTrustMethodChannel } from './safetrust/safe_trust_method_channel';
-import { SafeTrustOrganisationStatus, safeTrustOrganisationStatusText } from './safetrust/safe_trust_statuses';
+import {
+  SafeTrustAccountStatus,
+  safeTrustAccountStatusText,
+  SafeTrustOrganisationStatus,
+  safeTrustOrganisationStatusText,
+} from './safetrust/safe_trust_statuses';
 import { SafeTrustVCard } from './safetrust/safe_trust_v_card';
 import { StidMethodChannel } from './stid/stid_method_channel';
 import { StidVCard } from './stid/stid_v_card';
@@ -160,7 +165,27 @@ describe('Safetrust', () => {
     expect(safeTrustOrganisationStatusText(SafeTrustOrganisationStatus.ORGANISATION_READY)).toBe(
       'SafeTrustOrganisationStatus.ORGANISATION_READY',
     );
+    expect(safeTrustAccountStatusText(SafeTrustAccountStatus.PENDING_ACTIVATION)).toBe(
+      'SafeTrustAccountStatus.PENDING_ACTIVATION',
+    );
   });
+
+  it.each<[string, boolean, SafeTrustAccountStatus | null]>([
+    ['ACCOUNT_EXISTS', true, SafeTrustAccountStatus.ACCOUNT_EXISTS],
+    ['pending_activation', true, SafeTrustAccountStatus.PENDING_ACTIVATION],
+    ['Device_Not_Found', true, SafeTrustAccountStatus.DEVICE_NOT_FOUND],
+    ['SOMETHING_ELSE', true, null],
+    // A failure carries the kit's error text, not a status: the status stays as it was.
+    ['ACCOUNT_NOT_FOUND', false, SafeTrustAccountStatus.VALUE_NOT_SET],
+  ])(
+    'reads the account status "%s" (success %p) as %p and answers the waiting request',
+    async (message, success, status) => {
+      channel.callbackHandler.queueUnique('onAccountStatusRetrieved', record);
+      await kit.native('safeTrust').callFromNative('onAccountStatusRetrieved', { success, message });
+      expect(channel.accountStatus).toBe(status);
+      expect(answers).toEqual([`${String(success)}:${message}`]);
+    },
+  );
 
   it.each([
     ['a list', '[{"Id":"1","UserName":"ada"},{"Id":"2"}]', 2],

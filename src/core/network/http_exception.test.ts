@@ -52,12 +52,10 @@ describe('HttpException.parseErrorMessageFromResponse', () => {
 
 describe('replies that are not fit to quote', () => {
   const page = '<!DOCTYPE html><html><head><title>503</title></head><body>Down for jane@velmora.example</body></html>';
-  const long = 'x'.repeat(301);
 
   it.each([
     ['an HTML page', page],
     ['a fragment of markup', '<h1>Service Unavailable</h1>'],
-    ['a body longer than 300 characters', long],
     ['a JSON message that is markup', '{"message":"<html><body>oops</body></html>"}'],
   ])('leaves %s out of the message, after the status words', (_case, body) => {
     expect(FetchDataException.getErrorMessage(body, 503)).toBe('Server Error 503');
@@ -67,6 +65,7 @@ describe('replies that are not fit to quote', () => {
 
   it.each([
     ['a plain text of 300 characters', 'y'.repeat(300)],
+    ['a plain text longer than 300 characters', 'y'.repeat(2000)],
     ['a comparison that is no markup', 'value must be < 5 and > 2'],
   ])('still quotes %s', (_case, body) => {
     expect(FetchDataException.getErrorMessage(body, 500)).toBe(`Server Error 500 : ${body}`);

@@ -1,7 +1,7 @@
 import { maskEmailAddresses } from '@/platform/crash_reports_scrub';
 import { tr } from '@/platform/i18n';
 
-/** Longer replies are not quoted to the user, and only this much goes to a crash report. */
+/** Only this much of a reply's body goes to a crash report. */
 export const QUOTED_BODY_LIMIT = 300;
 
 /** What a failed reply leaves for the logs: its status and an excerpt of its body. */
@@ -35,7 +35,7 @@ export class HttpException extends Error {
    * The server's own message from an error reply, or `prefix : body` when the body
    * holds none. The search stops at the first member of an unexpected kind, even if
    * a later member would have matched: portals that break the shape are not guessed at.
-   * A body that is a web page or too long to read is not quoted: the prefix alone.
+   * A body that is markup (a web page) is not quoted: the prefix alone.
    */
   static parseErrorMessageFromResponse(body: string, prefix: string): string {
     const found = findServerMessage(body);
@@ -55,12 +55,13 @@ export function bodyExcerpt(body: string): string {
   return maskEmailAddresses(body).slice(0, QUOTED_BODY_LIMIT);
 }
 
-/** A body short enough and plain enough to put in front of the user. */
+/** A body plain enough to put in front of the user: no markup. */
 export function isQuotable(body: string): boolean {
-  return body.length <= QUOTED_BODY_LIMIT && !isMarkup(body);
+  return !isMarkup(body);
 }
 
-function isMarkup(text: string): boolean {
+/** Whether a text holds markup: a doctype or an element tag. */
+export function isMarkup(text: string): boolean {
   return /<\s*!doctype|<\s*\/?\s*[a-z][a-z0-9-]*(\s[^<>]*)?\/?>/i.test(text);
 }
 

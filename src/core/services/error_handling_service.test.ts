@@ -113,6 +113,36 @@ describe('buildExceptionFromFailedApiResponse', () => {
       { displayMessage: 'String format exception, bad URL', alertView: AlertView.Dialog },
     ],
     [
+      'a long plain server message as it stands',
+      response([[`Server Error 500 : ${'The booking could not be saved. '.repeat(20)}`, OOPS]]),
+      { showApiResponseMessage: true },
+      { displayMessage: `Server Error 500 : ${'The booking could not be saved. '.repeat(20)}` },
+    ],
+    [
+      'a server message with braces, which is no markup, as it stands',
+      response([['Invalid Request : {"field":"date"} is not valid', OOPS]]),
+      { showApiResponseMessage: true },
+      { displayMessage: 'Invalid Request : {"field":"date"} is not valid' },
+    ],
+    [
+      'a server message that names a class, with the display message',
+      response([['System.InvalidOperationException: Sequence contains no elements', OOPS]]),
+      { showApiResponseMessage: true },
+      { displayMessage: OOPS },
+    ],
+    [
+      'a server message that holds a stack, with the display message',
+      response([['Booking failed\n   at Portal.Bookings.Save() in Bookings.cs:line 42', OOPS]]),
+      { showApiResponseMessage: true },
+      { displayMessage: OOPS },
+    ],
+    [
+      'a server message that is markup, with the display message',
+      response([['<p>Booking failed</p>', OOPS]]),
+      { showApiResponseMessage: true },
+      { displayMessage: OOPS },
+    ],
+    [
       'the display messages by default',
       response(technical),
       {},

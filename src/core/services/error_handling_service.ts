@@ -11,11 +11,9 @@ import {
 import { AlertView } from '../errors/alert_view';
 import { errorToString } from '../errors/error_text';
 import { HandledException, isHandledException } from '../errors/handled_exception';
+import { isTechnicalText } from '../errors/technical_text';
 import { GeneralMessages } from '../resources/general_messages';
 import { LogService, type LogExtra } from './log_service';
-
-/** A failure's technical text ("Format Exception - …", "TypeError: …"), not words for the user. */
-const TECHNICAL_TEXT = /^(?:[A-Z][a-z]+ ?)*(?:Error|Exception)\s*[:-]/;
 
 export interface FailedResponseOptions {
   alertView?: AlertView;
@@ -81,9 +79,9 @@ export class ErrorHandlingService {
   ): HandledException | undefined {
     if (response.isSuccess) return undefined;
     const serverWords = response.errorMessageToString();
-    // A reply that could not be read has no words of the server's: its technical text is for the logs.
+    // The server's words as they stand; a class name, a stack or markup is for the logs.
     const shown =
-      response.isConnectionError || !showApiResponseMessage || TECHNICAL_TEXT.test(serverWords)
+      response.isConnectionError || !showApiResponseMessage || isTechnicalText(serverWords)
         ? response.errorDisplayMessageToString()
         : serverWords;
     return new HandledException({

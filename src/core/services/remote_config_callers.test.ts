@@ -63,11 +63,46 @@ function callers(): Record<string, Caller> {
 }
 
 // The lockers document fails its load instead; its tests stand beside the locker service.
-const rows = ['desk', 'meeting room'].flatMap((caller) =>
+const rows = ['meeting room'].flatMap((caller) =>
   (Object.keys(faults) as Fault[]).map((fault) => [caller, fault] as const),
 );
 
 describe('callers of the remote configuration', () => {
+  // A document that cannot be had leaves the callers to say so; one that cannot be read fails them.
+  it.each<[Fault, boolean]>([
+    ['fetch failure', false],
+    ['not JSON', true],
+    ['wrong type', true],
+  ])('desk document, %s: logged, no configuration left, thrown to the caller: %p', async (fault, thrown) => {
+    const caller = callers().desk;
+    answer = () => caller.good;
+    await caller.load();
+    expect(caller.held()).not.toBeNull();
+
+    answer = faults[fault];
+    const load = caller.load();
+    await (thrown ? expect(load).rejects.toBeInstanceOf(Error) : expect(load).resolves.toBeUndefined());
+
+    expect(caller.held()).toBeNull();
+    expect(logged).toEqual([[expect.any(Error), { document: caller.document }]]);
+  });
+
+  it('desk document: none is held while the next one is on its way', async () => {
+    const caller = callers().desk;
+    answer = () => caller.good;
+    await caller.load();
+    let arrive: (text: string) => void = () => {};
+    const remoteConfig = locator.get(RemoteConfigService) as unknown as {
+      getRemoteConfigJson: () => Promise<string>;
+    };
+    remoteConfig.getRemoteConfigJson = () => new Promise((resolve) => (arrive = resolve));
+    const loading = caller.load();
+    expect(caller.held()).toBeNull();
+    arrive(caller.good);
+    await loading;
+    expect(caller.held()).not.toBeNull();
+  });
+
   it.each(rows)('%s document, %s: logged, nothing thrown, the values held stay', async (name, fault) => {
     const caller = callers()[name];
     answer = () => caller.good;
@@ -91,23 +126,20 @@ describe('callers of the remote configuration', () => {
     expect(caller.held()).toBeNull();
   });
 
-  it.each(['desk', 'meeting room'])(
-    '%s document: the values held stay while the next one is on its way',
-    async (name) => {
-      const caller = callers()[name];
-      answer = () => caller.good;
-      await caller.load();
-      const before = caller.held();
-      let arrive: (text: string) => void = () => {};
-      const remoteConfig = locator.get(RemoteConfigService) as unknown as {
-        getRemoteConfigJson: () => Promise<string>;
-      };
-      remoteConfig.getRemoteConfigJson = () => new Promise((resolve) => (arrive = resolve));
-      const loading = caller.load();
-      expect(caller.held()).toBe(before);
-      arrive(caller.good);
-      await loading;
-      expect(caller.held()).not.toBe(before);
-    },
-  );
+  it.each(['meeting room'])('%s document: the values held stay while the next one is on its way', async (name) => {
+    const caller = callers()[name];
+    answer = () => caller.good;
+    await caller.load();
+    const before = caller.held();
+    let arrive: (text: string) => void = () => {};
+    const remoteConfig = locator.get(RemoteConfigService) as unknown as {
+      getRemoteConfigJson: () => Promise<string>;
+    };
+    remoteConfig.getRemoteConfigJson = () => new Promise((resolve) => (arrive = resolve));
+    const loading = caller.load();
+    expect(caller.held()).toBe(before);
+    arrive(caller.good);
+    await loading;
+    expect(caller.held()).not.toBe(before);
+  });
 });

@@ -21,9 +21,9 @@ describe('line and status colours', () => {
 
   it.each([
     ['Good Service', 0xff000000],
-    ['Severe Delays', 0xffc62828],
+    ['Severe Delays', 0xffff0000],
     ['Reduced Service', 0xffe32017],
-    ['Part Suspended', 0xffc62828],
+    ['Part Suspended', 0xffff0000],
   ])('status %s', (text, colour) => {
     expect(mapStatusColour(text)).toBe(colour);
   });

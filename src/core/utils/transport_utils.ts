@@ -29,8 +29,7 @@ export function mapTubeLineColour(id: string | null | undefined): ColorValue32 {
 export function mapStatusColour(text: string | null | undefined): ColorValue32 {
   if (text === 'Good Service') return 0xff000000;
   if (text === 'Reduced Service') return 0xffe32017;
-  // Red 800: pure red does not read as text on white.
-  return 0xffc62828;
+  return 0xffff0000;
 }
 
 const NETWORK_NAMES: Readonly<Record<string, string>> = { LU: 'London Underground', LO: 'London Overgound' };

@@ -4,7 +4,12 @@ import type { MethodCall } from '@/platform/method_channel';
 import { ChannelNames } from '../channel_names';
 import { MethodChannelService } from '../method_channel_service';
 import { readVendorEvent } from '../vendor_event';
-import { SafeTrustOrganisationStatus, safeTrustOrganisationStatusFrom } from './safe_trust_statuses';
+import {
+  SafeTrustAccountStatus,
+  safeTrustAccountStatusFrom,
+  SafeTrustOrganisationStatus,
+  safeTrustOrganisationStatusFrom,
+} from './safe_trust_statuses';
 import { SafeTrustVCard } from './safe_trust_v_card';
 
 /** Events that answer one waiting request with the event's own success and message. */
@@ -16,7 +21,6 @@ const ANSWER_EVENTS = new Set([
   'onPasswordReset',
   'onPasswordChanged',
   'onDeviceRegistered',
-  'onAccountStatusRetrieved',
 ]);
 
 /** The Safetrust credential kit's channel. */
@@ -26,6 +30,8 @@ export class SafeTrustMethodChannel extends MethodChannelService {
   sessionStarted = false;
   /** Null when the kit named no known status. */
   organisationStatus: SafeTrustOrganisationStatus | null = SafeTrustOrganisationStatus.VALUE_NOT_SET;
+  /** The status a successful "onAccountStatusRetrieved" named; null when it named no known one. */
+  accountStatus: SafeTrustAccountStatus | null = SafeTrustAccountStatus.VALUE_NOT_SET;
 
   constructor(
     channelName: string = ChannelNames.safeTrust.name,
@@ -55,6 +61,11 @@ export class SafeTrustMethodChannel extends MethodChannelService {
         await this.callbackHandler.executeUnique(name, answer.success, answer.message);
         return;
       }
+      case 'onAccountStatusRetrieved':
+        // Only a success names a status; a failure's message is the kit's error text.
+        if (success) this.accountStatus = safeTrustAccountStatusFrom(message);
+        await this.callbackHandler.executeUnique(name, success, message);
+        return;
       case 'onCredentialsRetrieved':
         this.rebuildCredentials(message);
         await this.callbackHandler.executeIfExists(name, success, message);

@@ -104,38 +104,31 @@ export class BookableServicesService {
   // ---- configuration documents
 
   /**
-   * Loads the desk document again, with the geometry of `floor` when one is open; without
-   * a document the configuration is empty. The configuration held before stays in place
-   * while the document is on its way, and when the fetch fails or the document cannot be
-   * read (which is logged), so the screens keep working.
-   */
-  /**
-   * Loads the desk document again and, for a floor, that floor's geometry. A document
-   * that cannot be had or read is logged and the one held stays. A floor whose entry
-   * and dimensions give no size, scroll or scale leaves no document at all, so no
-   * other floor's geometry stays selected; that failure is logged and thrown to the caller.
+   * Loads the desk document again and, for a floor, that floor's geometry. The configuration
+   * is empty while the document is on its way, and stays empty without a document (one that
+   * could not be fetched is logged; the callers say so). A document that cannot be read (not
+   * a JSON object, no floor entries, a floor without a size, scroll or scale) is logged and
+   * thrown to the caller, the configuration left empty.
    */
   async setDeskBookingConfig(floor: DeskFloor | null = null): Promise<void> {
-    let config: DeskConfig;
+    this.deskConfig = null;
     this.deskConfigFailure = null;
+    let text: string | null;
     try {
-      const text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, {
+      text = await this.remoteConfigService.getRemoteConfigJson(RemoteConfigType.Desk, {
         showAlertOnFailure: true,
       });
-      if (!text) {
-        this.deskConfig = null;
-        return;
-      }
-      config = DeskConfig.fromJsonText(text);
     } catch (error) {
       this.deskConfigFailure = error;
       await this.logRemoteConfigFailure(error, RemoteConfigType.Desk);
       return;
     }
+    if (!text) return;
     try {
+      const config = DeskConfig.fromJsonText(text);
       this.deskConfig = floor ? config.forFloor(floor) : config;
     } catch (error) {
-      this.deskConfig = null;
+      this.deskConfigFailure = error;
       await this.logRemoteConfigFailure(error, RemoteConfigType.Desk);
       throw error;
     }

@@ -315,19 +315,22 @@ describe('PushNotificationService.serialiseAndNavigate', () => {
 
   it.each([
     ['letters', 'events', 'abc'],
-    ['zero', 'socialwall', '0'],
-    ['a negative number', 'events', '-3'],
-    ['a signed number', 'events', '+4'],
+    ['digits then letters', 'socialwall', '4x2'],
     ['a fraction', 'socialwall', '4.5'],
-    ['a number too large to hold', 'events', '90071992547409930'],
-  ])('ignores a post id that is %s, with a log line', async (_label, dataType, dataId) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    warn.mockClear();
+    ['empty', 'events', ''],
+    ['a number too large to hold exactly', 'events', '90071992547409930'],
+  ])('clears the stack to the main view for a post id that is %s', async (_label, dataType, dataId) => {
     await new PushNotificationService().serialiseAndNavigate({ data: { dataType, dataId } });
-    expect(navigation.calls).toEqual([]);
-    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
-      expect.stringContaining(`Ignored a "${dataType}" message whose "dataId" is not a positive whole number`),
-    ]);
+    expect(navigation.calls).toEqual([['clear', 'MainView']]);
+  });
+
+  it.each([
+    ['zero', 'socialwall', '0', ['push', 'ArticleView', post(0)]],
+    ['a negative number', 'events', '-3', ['push', 'EventView', post(-3)]],
+    ['a signed number with spaces', 'events', ' +4 ', ['push', 'EventView', post(4)]],
+  ])('opens the post for an id that is %s: any whole number', async (_label, dataType, dataId, call) => {
+    await new PushNotificationService().serialiseAndNavigate({ data: { dataType, dataId } });
+    expect(navigation.calls).toEqual([call]);
   });
 
   it.each([

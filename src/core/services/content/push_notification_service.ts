@@ -36,16 +36,16 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   logger.i(`onBackgroundMessage: ${message.messageId ?? 'null'}`);
 }
 
-/** A positive whole number written as text ("42"), nothing else: no sign, no zero, none too large to hold exactly. */
+/**
+ * A whole number written as text ("42", "-3", " +7 "), or null. One too large to hold
+ * exactly is none: rounded, it would name another post.
+ */
 function idOf(text: string): number | null {
   const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
   const id = Number(trimmed);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
+  return Number.isSafeInteger(id) ? id : null;
 }
-
-/** A routing payload that names a post it cannot name: nothing opens, and the log says why. */
-export const IGNORED_PAYLOAD = 'ignored';
 
 function requireText(value: unknown, dataType: string): string {
   if (typeof value !== 'string') throw new TypeError(`The "${dataType}" payload's "dataId" is not a text`);
@@ -53,19 +53,18 @@ function requireText(value: unknown, dataType: string): string {
 }
 
 /**
- * Where a routing payload leads: a pushed route with its argument, the main view on a
- * cleared stack (null), or nowhere (`IGNORED_PAYLOAD`) for a post id that is not a
- * positive whole number. Throws when "dataId" is missing or not a text where the type
- * needs one.
+ * Where a routing payload leads: a pushed route with its argument, or the main view on a
+ * cleared stack (null), also for a post id that is not a whole number. Throws when
+ * "dataId" is missing or not a text where the type needs one.
  */
-export function routeOfPayload(payload: JsonMap): RoutePush | null | typeof IGNORED_PAYLOAD {
+export function routeOfPayload(payload: JsonMap): RoutePush | null {
   const dataType = payload.dataType;
   if (dataType === undefined || dataType === null) return null;
   switch (dataType) {
     case 'socialwall':
     case 'events': {
       const id = idOf(requireText(payload.dataId, String(dataType)));
-      if (id === null) return IGNORED_PAYLOAD;
+      if (id === null) return null;
       return dataType === 'events' ? ['EventView', new Post({ id })] : ['ArticleView', new Post({ id })];
     }
     case 'documents': {
@@ -233,9 +232,7 @@ export class PushNotificationService extends StoppableService implements Listena
           String(title),
         );
       }
-      if (push === IGNORED_PAYLOAD) {
-        logger.w(`Ignored a "${String(payload.dataType)}" message whose "dataId" is not a positive whole number`);
-      } else if (push === null) {
+      if (push === null) {
         await this.bottomNavigationService.popOrClearStackToRoute(['MainView']);
       } else {
         void this.bottomNavigationService.navigateTo(...push);

@@ -36,10 +36,10 @@ describe('a tapped notification', () => {
     ['a document search', { dataType: 'documents', dataId: 'fire' }, false, false],
     ['the main view (no type)', { dataId: '1' }, false, false],
     ['the payload under "data"', { data: { dataType: 'socialwall', dataId: '1' } }, false, false],
-    ['an event whose id is no id', { dataType: 'events', dataId: 'abc' }, true, true],
+    ['an event whose id is no whole number', { dataType: 'events', dataId: 'abc' }, true, false],
     ['a post without an id', { dataType: 'socialwall' }, true, true],
     ['a type the app does not know', { dataType: 'parcels', dataId: '3' }, true, false],
-    ['a broken payload under "data"', { data: { dataType: 'events', dataId: 'x' } }, true, true],
+    ['a broken payload under "data"', { data: { dataType: 'events' } }, true, true],
   ])('routes %s, and says so when the link leads nowhere', async (_name, payload, broken, backHere) => {
     const model = new NotificationViewModel();
     await model.navigateTo(new PushNotification({ data: JSON.stringify(payload) }));

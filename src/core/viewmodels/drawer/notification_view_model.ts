@@ -4,11 +4,7 @@ import { AlertView } from '../../errors/alert_view';
 import { isJsonMap, type JsonMap } from '../../models/serializable';
 import type { PushNotification } from '../../models/push_notification';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
-import {
-  IGNORED_PAYLOAD,
-  PushNotificationService,
-  routeOfPayload,
-} from '../../services/content/push_notification_service';
+import { PushNotificationService, routeOfPayload } from '../../services/content/push_notification_service';
 import { ErrorHandlingService } from '../../services/error_handling_service';
 
 const WELCOME_ROUTE = 'WelcomeView';
@@ -97,16 +93,15 @@ function decodePayload(data: string): JsonMap {
 
 /**
  * Where a notification's payload leads when it names a screen it cannot open: the
- * main view for a type the app does not know, nowhere for an id that is no id or
- * none. Null when it is not broken: a payload without a type means the main view.
+ * main view for a type the app does not know or a post id that is no whole number,
+ * nowhere for a post id that is missing. Null when it is not broken: a payload without a type means the main view.
  */
 function brokenLink(map: JsonMap): 'mainView' | 'nowhere' | null {
   const payload = isJsonMap(map.data) ? map.data : map;
   if (payload.dataType === undefined || payload.dataType === null) return null;
   try {
     const route = routeOfPayload(payload);
-    if (route === null) return 'mainView';
-    return route === IGNORED_PAYLOAD ? 'nowhere' : null;
+    return route === null ? 'mainView' : null;
   } catch {
     return 'nowhere';
   }

@@ -267,7 +267,6 @@ describe('start-up routing', () => {
     [408, 'Request Timeout', 'Server Error 408 : Request Timeout'],
     [502, '<html><body>Bad Gateway</body></html>', 'Server Error 502'],
     [504, '', 'Server Error 504 : '],
-    [500, '<html><body>Internal Server Error</body></html>', 'Server Error 500'],
     // A guest network's sign-in page in the portal's place.
     [
       200,
@@ -315,6 +314,15 @@ describe('start-up routing', () => {
       },
       StartupSettings.afterSignIn(),
       'Your account is being moved.',
+    ],
+    [
+      'the portal fails the profile with a 500 page',
+      async () => {
+        await signedIn(10);
+        portal.script({ path: PROFILE_PATH, status: 500, body: '<html><body>Internal Server Error</body></html>' });
+      },
+      null,
+      'Server Error 500',
     ],
     [
       'no user is stored',

@@ -33,8 +33,11 @@ export const RETURN_TO_LOGIN = tr('startupViewM.returnToLogin');
 /** The provider whose kit the mobile key is prepared with. */
 const HID_PROVIDER = 'HID';
 
-/** Statuses of a portal that is busy, briefly down or failing for now: worth a retry, not a sign-out. */
-const TEMPORARY_STATUSES = new Set([408, 429, 500, 502, 503, 504]);
+/**
+ * Statuses by which a portal says it is busy or briefly down: worth a retry, not a sign-out.
+ * A 500 is no such word, and signs out like any other refusal.
+ */
+const TEMPORARY_STATUSES = new Set([408, 429, 502, 503, 504]);
 
 /**
  * A lost connection, a portal reply that says to come back later, or a failure that

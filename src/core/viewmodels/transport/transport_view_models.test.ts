@@ -1,6 +1,7 @@
 import { setUpHome, type HomeTestKit } from '@test/fakes/home_test_kit';
 import { withFakePortal } from '@test/portal/test_kit';
 import { locator } from '@/platform/mvvm';
+import { HandledException } from '../../errors/handled_exception';
 import { TubeLine } from '../../models/transport/tube_status';
 import { TubeStation } from '../../models/tube_station';
 import { AuthenticationService } from '../../services/authentication_service';
@@ -60,6 +61,19 @@ describe('TubeStatusViewModel', () => {
     await model.refresh();
     expect(model.hasList).toBe(true);
     expect(model.tubeStatus?.lines.length).toBeGreaterThan(10);
+  });
+
+  it('keeps a failed refresh as the model error, shows it to nobody and keeps the list', async () => {
+    const model = new TubeStatusViewModel();
+    await model.init();
+    const shown = model.tubeStatus;
+    expect([model.hasList, model.hasError]).toEqual([true, false]);
+
+    portal.script({ method: 'GET', path: '/v1.1/wlp-tube/velmora', status: 500, body: { message: 'down' } });
+    await model.refresh();
+    expect(model.modelError).toBeInstanceOf(HandledException);
+    // Reported, a 500 would show its dialog.
+    expect([model.hasList, model.tubeStatus, kit.shownDialogs.length]).toEqual([true, shown, 0]);
   });
 });
 

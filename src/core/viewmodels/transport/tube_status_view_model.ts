@@ -33,14 +33,18 @@ export class TubeStatusViewModel extends FutureViewModel<TubeStatus> {
   }
 
   /**
-   * A failed refresh is shown to nobody and keeps the list; a successful one also lifts
-   * a failed first load's no-data sign.
+   * A failed refresh is kept as the model's error and shown to nobody, and the list stays;
+   * a successful one also lifts a failed first load's no-data sign.
    */
   async refresh(): Promise<void> {
     // The previous list stays on screen.
     await this.runBusyAction(
       unreportedFailure,
-      { identifier: 'TubeStatusViewModel.refresh', busyKey: TUBE_STATUS_REFRESH },
+      {
+        identifier: 'TubeStatusViewModel.refresh',
+        busyKey: TUBE_STATUS_REFRESH,
+        onFailure: (error) => this.setError(error),
+      },
       () => this.futureToRun(),
     );
   }

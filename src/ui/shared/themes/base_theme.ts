@@ -10,8 +10,8 @@ export const baseTheme: AppTheme = Object.freeze({
   highlightColor: white,
   dividerColor: 'rgba(0, 0, 0, 0.12)',
   focusColor: '#838271',
-  // Blue 800: the toolkit's lighter standard blue does not read as text on white.
-  indicatorColor: '#1565C0',
+  // The toolkit's standard blue.
+  indicatorColor: '#2196F3',
   appBarTheme: Object.freeze({ backgroundColor: white }),
   iconTheme: Object.freeze({ size: 26, color: '#BA0C2F' }),
   dialogTheme: Object.freeze({

@@ -56,7 +56,7 @@ describe('base theme', () => {
       highlightColor: white,
       dividerColor: 'rgba(0, 0, 0, 0.12)',
       focusColor: '#838271',
-      indicatorColor: '#1565C0',
+      indicatorColor: '#2196F3',
       appBarTheme: { backgroundColor: white },
       iconTheme: { size: 26, color: '#BA0C2F' },
     });

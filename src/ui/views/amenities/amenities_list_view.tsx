@@ -5,6 +5,7 @@ import { AmenitiesListViewModel } from '@/core/viewmodels/amenities/amenities_li
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { readableInk } from '../../shared/readable_ink';
 import { useAppTheme } from '../../shared/theme_provider';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { InkWell } from '../../widgets/ink_well';
@@ -71,12 +72,7 @@ function AmenityEntry({ post, onPress }: { readonly post: Post; readonly onPress
         />
       ) : (
         <View style={styles.noImage}>
-          {/* Dark on the light box: the heading style's white would not read on it. */}
-          <Text
-            style={[theme.textTheme.headlineSmall, styles.centreText, { color: Config.instance.design.contentColor }]}
-          >
-            {post.title ?? ''}
-          </Text>
+          <Text style={[theme.textTheme.headlineSmall, styles.centreText, styles.onBox]}>{post.title ?? ''}</Text>
           {post.titleId === null ? (
             <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{tr('noContent.comingSoon')}</Text>
           ) : null}
@@ -87,6 +83,8 @@ function AmenityEntry({ post, onPress }: { readonly post: Post; readonly onPress
 }
 
 const styles = StyleSheet.create({
+  // The headline style's white, moved where it stands on the light box.
+  onBox: { color: readableInk(0xffffffff, 0x1a000000) },
   grow: { flexGrow: 1 },
   fill: { flexGrow: 1, backgroundColor: '#FFFFFF' },
   noImage: { aspectRatio: 1.75, backgroundColor: 'rgba(0, 0, 0, 0.1)', alignItems: 'center', justifyContent: 'center' },

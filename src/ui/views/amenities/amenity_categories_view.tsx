@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '@/config/config';
 import type { Post } from '@/core/entities/post';
 import { AmenityCategoriesViewModel } from '@/core/viewmodels/amenities/amenity_categories_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { readableInk } from '../../shared/readable_ink';
 import { useAppTheme } from '../../shared/theme_provider';
 import { HtmlWidgetContainer } from '../../widgets/html_widget_container';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
@@ -29,10 +29,7 @@ export function AmenityCategoriesView({ post }: { readonly post: Post }) {
           ) : (
             <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
               <View style={styles.padded}>
-                <Text
-                  style={[theme.textTheme.headlineSmall, { color: Config.instance.design.contentColor }]}
-                  role="heading"
-                >
+                <Text style={[theme.textTheme.headlineSmall, styles.onWhite]} role="heading">
                   {post.title ?? ''}
                 </Text>
                 {post.body.trim() !== '' ? <HtmlWidgetContainer html={model.html ?? post.body} /> : null}
@@ -69,9 +66,7 @@ function AmenityTile({ tile, onOpen }: { readonly tile: Post; readonly onOpen: (
         <Text style={[theme.textTheme.bodyLarge, styles.white]}>{tile.body}</Text>
         {link !== '' ? (
           <View style={styles.viewMore} pointerEvents="none">
-            <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>
-              {tr('amenitiesFolder.viewMore')}
-            </Text>
+            <Text style={[theme.textTheme.labelLarge, styles.onWhite]}>{tr('amenitiesFolder.viewMore')}</Text>
           </View>
         ) : null}
       </View>
@@ -80,10 +75,11 @@ function AmenityTile({ tile, onOpen }: { readonly tile: Post; readonly onOpen: (
 }
 
 const styles = StyleSheet.create({
+  // The heading and label styles' white, moved where they stand on white.
+  onWhite: { color: readableInk(0xffffffff, 0xffffffff) },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   grow: { flexGrow: 1 },
   padded: { padding: 20 },
-  // Black at 60 %: at half, white text falls short of a readable contrast over a light picture.
   overlay: {
     position: 'absolute',
     left: 0,
@@ -91,7 +87,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 15,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   white: { color: '#FFFFFF' },
   viewMore: {

@@ -56,7 +56,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   grow: { flexGrow: 1 },
   padded: { padding: 20 },
-  // Black at 60 %: at half, white text falls short of a readable contrast over a light picture.
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   white: { color: '#FFFFFF' },
 });

@@ -6,12 +6,14 @@ import { areAllElementsSame } from '@/core/utils/collection_utils';
 import { isPastLocalTime } from '@/core/utils/date_time_extension';
 import type { DeskBookingHistoryViewModel } from '@/core/viewmodels/desk_booking/desk_booking_history_view_model';
 import { tr } from '@/platform/i18n';
+import { readableInk } from '../../shared/readable_ink';
 import { useAppTheme } from '../../shared/theme_provider';
 import { BusyButton } from '../../widgets/inputs/busy_button';
 import { TextBar } from '../../widgets/text/text_bar';
 import { TitleTextPadding } from '../../widgets/text/title_text_padding';
 
-export const CHECKED_IN_ORANGE = '#FF7D00';
+// The design's checked-in orange, moved where it stands on white: as it is it does not read there.
+const CHECKED_IN_ORANGE = readableInk(0xffff7d00, 0xffffffff);
 
 /**
  * What a history tile offers: edit unless past or cancel-only; edit days as well when

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DeskCheckinViewModel } from '@/core/viewmodels/desk_booking/desk_checkin_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
+import { CircularSpinner } from '../../widgets/circular_spinner';
 import { BusyButton } from '../../widgets/inputs/busy_button';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { SliverListTitle } from '../../widgets/slivers/sliver_list_title';
@@ -47,7 +48,7 @@ function DeskCheckIn({ model }: { readonly model: DeskCheckinViewModel }) {
   if (model.isBusy) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" color={theme.hintColor} />
+        <CircularSpinner color={theme.hintColor} size={20} />
         <Text style={theme.textTheme.bodyMedium}>{tr('deskBooking.processingCheckIn')}</Text>
       </View>
     );

@@ -12,6 +12,7 @@ import { MonthCalendar } from '@/platform/month_calendar';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { Glyph } from '../../shared/icons/glyph';
 import { IconPicker } from '../../shared/icons/icon_picker';
+import { readableInk } from '../../shared/readable_ink';
 import { FontFamily } from '../../shared/themes/text_styles';
 import { useAppTheme } from '../../shared/theme_provider';
 import { InkWell } from '../../widgets/ink_well';
@@ -133,6 +134,8 @@ function WeekRow({ selected, marked, colour, onDayPress }: WeekRowProps) {
   const [shown, setShown] = useState(selected);
   const days = weekOf(shown);
   const shift = (weeks: number) => setShown(calendarDayKey(dayOf(shown).addDays(weeks * 7)));
+  // The chosen day stands on the hint colour, where the design's dark ink does not read.
+  const inkOf = (key: string) => (key === selected ? readableInk(colour, theme.hintColor) : colour);
   return (
     <View style={styles.week} testID="week-calendar">
       <InkWell
@@ -151,8 +154,8 @@ function WeekRow({ selected, marked, colour, onDayPress }: WeekRowProps) {
           onPress={() => onDayPress(key)}
           style={[styles.day, key === selected ? { backgroundColor: theme.hintColor } : null]}
         >
-          <Text style={[theme.textTheme.bodyLarge, { color: colour }]}>{String(Number(key.slice(8)))}</Text>
-          <View style={[styles.marker, { backgroundColor: marked.has(key) ? colour : 'transparent' }]} />
+          <Text style={[theme.textTheme.bodyLarge, { color: inkOf(key) }]}>{String(Number(key.slice(8)))}</Text>
+          <View style={[styles.marker, { backgroundColor: marked.has(key) ? inkOf(key) : 'transparent' }]} />
         </InkWell>
       ))}
       <InkWell

@@ -11,7 +11,7 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { useAppTheme } from '../../shared/theme_provider';
-import { CircularSpinner } from '../../widgets/circular_spinner';
+import { LoadingWheel } from '../../widgets/loading_wheel';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { ViewTitleButton } from '../../widgets/inputs/view_title_button';
 import { TitleText } from '../../widgets/text/title_text';
@@ -50,9 +50,7 @@ export function AccountDetails({ model }: { readonly model: AlohaAccountViewMode
           edgeToEdge
         />
         {model.busy(AlohaAccountBusyKeys.cardValue) ? (
-          <View style={styles.centre}>
-            <CircularSpinner color={theme.hintColor} strokeWidth={2} />
-          </View>
+          <LoadingWheel />
         ) : (
           <Text
             style={[theme.textTheme.headlineSmall, styles.centredText, { color: theme.primaryColor }]}
@@ -129,7 +127,7 @@ function cardValueSection(model: AlohaAccountViewModel) {
 
 function CardValue({ model }: { readonly model: AlohaAccountViewModel }) {
   const theme = useAppTheme();
-  if (model.busy(AlohaAccountBusyKeys.cardValue)) return <CircularSpinner color={theme.hintColor} strokeWidth={2} />;
+  if (model.busy(AlohaAccountBusyKeys.cardValue)) return <LoadingWheel />;
   const held = model.cardValue;
   return (
     <View style={styles.spread} testID="credit-row">
@@ -157,7 +155,7 @@ function recentOrdersSection(model: AlohaAccountViewModel) {
       <RowDivider />
       <RowContainer>
         {model.busy(AlohaAccountBusyKeys.recentOrders) ? (
-          <CircularSpinner color="#9E9E9E" strokeWidth={2} />
+          <LoadingWheel />
         ) : (
           <View testID="recent-orders">
             <TitleText text={tr('alohaAccountView.orders')} />
@@ -219,7 +217,6 @@ function promotionSection(model: AlohaAccountViewModel) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center', padding: 20 },
   titleSpace: { height: 41 },
   box: { paddingHorizontal: 15, paddingVertical: 10 },

@@ -23,8 +23,8 @@ import { RowDivider } from '../../widgets/tiles/row_divider';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { AmountRow, IconAction, OrderLine, SlotDropdown } from './food_widgets';
 
-// Grey 600: white on the lighter grey 500 does not read.
-const GREY = '#757575';
+// Grey 500 darkened to the nearest grey that white reads on (4.5 to 1).
+const GREY = '#767676';
 
 /** The checkout (route "AlohaCheckoutView"). */
 export function AlohaCheckoutView() {

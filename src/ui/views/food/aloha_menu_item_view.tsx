@@ -23,8 +23,8 @@ import { OptionRow, QuantitySelector } from './food_widgets';
 
 const EXPANDED_HEIGHT = 200;
 const TOOLBAR_HEIGHT = 56;
-// Grey 600: white on the lighter grey 500 does not read.
-const GREY = '#757575';
+// Grey 500 darkened to the nearest grey that white reads on (4.5 to 1).
+const GREY = '#767676';
 
 export interface AlohaMenuItemViewProps {
   readonly salesItem: AlohaSalesItem;

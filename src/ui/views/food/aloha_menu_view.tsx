@@ -29,8 +29,8 @@ import { SlotDropdown } from './food_widgets';
 export const MENU_ROW_HEIGHT = 120;
 const TAB_BAR_HEIGHT = 50;
 const END_SPACE = 200;
-// Grey 600: white on the lighter grey 500 does not read.
-const GREY = '#757575';
+// Grey 500 darkened to the nearest grey that white reads on (4.5 to 1).
+const GREY = '#767676';
 const logger = getLogger('AlohaMenuView');
 
 type Row =

@@ -83,6 +83,6 @@ describe('TubeLineStatus', () => {
     });
     renderWithTheme(<TubeLineStatus line={line} />);
     expect(screen.queryByRole('checkbox')).toBeNull();
-    expect(screen.getByText('Part Suspended')).toHaveStyle({ color: '#c62828' });
+    expect(screen.getByText('Part Suspended')).toHaveStyle({ color: '#ff0000' });
   });
 });

@@ -23,12 +23,13 @@ import { iconData } from '@/ui/shared/icons/icon_data';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { CircularSpinner } from '@/ui/widgets/circular_spinner';
+import { readableInk } from '@/ui/shared/readable_ink';
 import { BusyButton } from '@/ui/widgets/inputs/busy_button';
 import { Presence, type PresenceTransition, zoomLook } from '@/ui/widgets/presence';
 
 const white = '#FFFFFF';
-// What stands in a locker box: its light fill lies on the screen's light ground, where white would not read.
-const boxInk = () => Config.instance.design.contentColor;
+// A locker box's text: its light fill lies on the screen's white, where the design's white would not read.
+const BOX_INK = readableInk(0xffffffff, 0x19000000);
 const LOCKED_BORDER = '#FF0000';
 const UNLOCKED_BORDER = '#3DF49D';
 const INFO_ICON = iconData(0xe818, 'ZenthoIcons');
@@ -160,10 +161,10 @@ function LockerList({ model }: PartProps) {
           >
             {model.lockerInprogress === number ? (
               <View style={styles.centre}>
-                <CircularSpinner color={boxInk()} size={20} />
+                <CircularSpinner color={white} size={20} />
               </View>
             ) : (
-              <Text style={[styles.cellNumber, { color: boxInk() }]} numberOfLines={1} adjustsFontSizeToFit>
+              <Text style={[styles.cellNumber, { color: BOX_INK }]} numberOfLines={1} adjustsFontSizeToFit>
                 {number}
               </Text>
             )}
@@ -192,13 +193,13 @@ function ClaimedLocker({ model }: PartProps) {
       style={[styles.claimed, lockerBoxDecoration(model.lockerLocked ? LOCKED_BORDER : UNLOCKED_BORDER)]}
       testID="claimed-locker"
     >
-      <Text style={[theme.textTheme.displaySmall, styles.claimedText, { color: boxInk() }]}>{label}</Text>
+      <Text style={[theme.textTheme.displaySmall, styles.claimedText, { color: BOX_INK }]}>{label}</Text>
       {waiting ? (
-        <CircularSpinner color={boxInk()} />
+        <CircularSpinner color={white} />
       ) : (
-        <Glyph icon={model.lockerLocked ? LOCKED_ICON : UNLOCKED_ICON} size={80} color={boxInk()} />
+        <Glyph icon={model.lockerLocked ? LOCKED_ICON : UNLOCKED_ICON} size={80} color={BOX_INK} />
       )}
-      <Text style={[styles.claimedNumber, { color: boxInk() }]}>{model.claimedLocker}</Text>
+      <Text style={[styles.claimedNumber, { color: BOX_INK }]}>{model.claimedLocker}</Text>
     </Pressable>
   );
 }

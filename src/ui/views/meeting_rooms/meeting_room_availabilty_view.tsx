@@ -12,6 +12,7 @@ import {
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { IconPicker } from '@/ui/shared/icons';
+import { readableInk } from '@/ui/shared/readable_ink';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
   HeaderText,
@@ -26,11 +27,14 @@ import {
 } from '@/ui/widgets';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
 import { usePullToRefresh } from '@/ui/widgets/refresh_indicator';
+import { imagePlaceholderGrey } from '@/ui/widgets/images/network_image';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { frameStyles } from './frame_styles';
 import { LinkedScrollGroup } from './linked_scroll_group';
 import { ModalSheet } from './modal_sheet';
 import { TimeSlotSlider } from './time_slot_slider';
+
+const white = '#FFFFFF';
 
 export interface MeetingRoomAvailabiltyViewProps {
   /** The chosen building's or floor's name. */
@@ -176,6 +180,9 @@ function MeetingRoomCard({ room, model, scrollGroup, onQuickBook }: CardProps) {
   const argb = model.meetingRoomConfig?.noImageBgColor ?? 0xff666666;
   const background = `#${toHex(argb)}${((argb >>> 24) & 0xff).toString(16).padStart(2, '0')}`;
   const hasImage = room.imageUrl !== null && room.imageUrl !== '';
+  // The name is white over the picture; over a grey that stands in for it, white only where it reads.
+  const [pictureShown, setPictureShown] = useState(false);
+  const nameColour = hasImage && pictureShown ? white : readableInk(white, hasImage ? imagePlaceholderGrey : argb);
   return (
     <View style={styles.card} testID={`room-${room.facilityId}`}>
       <View>
@@ -185,12 +192,13 @@ function MeetingRoomCard({ room, model, scrollGroup, onQuickBook }: CardProps) {
             height={200}
             fit="cover"
             accessibilityLabel={room.facilityName ?? ''}
+            onShown={setPictureShown}
           />
         ) : (
           <View style={[styles.noImage, { backgroundColor: background }]} />
         )}
         <View style={styles.nameBox}>
-          <Text style={styles.name}>
+          <Text style={[styles.name, { color: nameColour }]}>
             {room.facilityName ?? ''}
             {notConfigured ? `\n${tr('meetingRoomBooking.outlookNotConfigured')}` : ''}
           </Text>
@@ -258,7 +266,6 @@ const styles = StyleSheet.create({
   noImage: { height: 80 },
   nameBox: { position: 'absolute', left: 15, right: 15, bottom: 20 },
   name: {
-    color: '#FFFFFF',
     fontSize: 18,
     textShadowColor: 'rgba(0, 0, 0, 0.5)',
     textShadowOffset: { width: 0, height: 1 },

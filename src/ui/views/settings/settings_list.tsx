@@ -6,8 +6,10 @@ import type { Colour } from '@/config/design';
 import { useAppTheme } from '../../shared/theme_provider';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { PlatformSwitch } from '../../widgets/inputs/platform_switch';
+import { isSvgIconName, SvgIcon, type SvgIconName } from '../../widgets/svg_icon';
 
-export type SettingsIconName = ComponentProps<typeof MaterialIcons>['name'];
+/** A glyph of the material icon font, or an outlined icon the font lacks. */
+export type SettingsIconName = ComponentProps<typeof MaterialIcons>['name'] | SvgIconName;
 
 const listBackground: Colour = '#F2F2F7';
 const tileBackground: Colour = '#FFFFFF';
@@ -46,7 +48,9 @@ export function SettingsSection({ title, children }: SettingsSectionProps) {
 /** A material icon in the theme's icon colour unless given another. */
 export function SettingsIcon({ name, color }: { readonly name: SettingsIconName; readonly color?: Colour }) {
   const theme = useAppTheme();
-  return <MaterialIcons name={name} size={24} color={color ?? theme.iconTheme.color} />;
+  const colour = color ?? theme.iconTheme.color;
+  if (isSvgIconName(name)) return <SvgIcon name={name} size={24} color={colour} />;
+  return <MaterialIcons name={name} size={24} color={colour} />;
 }
 
 /** The small spinner that takes a busy row's icon place. */

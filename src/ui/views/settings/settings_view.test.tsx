@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@test/render';
 import { Role } from '@/core/enums/role';
@@ -61,6 +61,17 @@ describe('SettingsView', () => {
     setUpSettings({ role: Role.Occupier, user: plainUser({ accessControlFeatures: features }) });
     renderWithTheme(<SettingsView />);
     expect(rowTexts().includes(tr('settingsView.multiFactorAuth'))).toBe(shown);
+  });
+
+  it.each([
+    [tr('settingsView.customisationSettings'), 'libraryAddOutlined'],
+    [tr('settingsView.termsOfUse'), 'descriptionOutlined'],
+    [tr('settingsView.privacyPolicy'), 'privacyTipOutlined'],
+    [tr('general.profile'), 'account-circle'],
+  ])('"%s" leads with the %s icon', (text, icon) => {
+    setUpSettings({ role: Role.Occupier, user: plainUser() });
+    renderWithTheme(<SettingsView />);
+    expect(within(screen.getByRole('button', { name: text })).getByTestId(`icon-${icon}`)).toBeTruthy();
   });
 
   it('hides the transfer row from a user registered only with another provider', () => {

@@ -65,7 +65,7 @@ export function SettingsView() {
             <SettingsSection title={tr('settingsView.app')}>
               <SettingsTile
                 title={tr('settingsView.customisationSettings')}
-                leading={<SettingsIcon name="library-add" />}
+                leading={<SettingsIcon name="libraryAddOutlined" />}
                 onPress={() => void model.navigateTo('SettingsCustomisationView')}
               />
               <SettingsTile
@@ -77,12 +77,12 @@ export function SettingsView() {
             <SettingsSection title={tr('settingsView.termsAndConditions')}>
               <SettingsTile
                 title={tr('settingsView.termsOfUse')}
-                leading={<SettingsIcon name="description" />}
+                leading={<SettingsIcon name="descriptionOutlined" />}
                 onPress={() => void model.navigateToArticle(model.termsArticle)}
               />
               <SettingsTile
                 title={tr('settingsView.privacyPolicy')}
-                leading={<SettingsIcon name="privacy-tip" />}
+                leading={<SettingsIcon name="privacyTipOutlined" />}
                 onPress={() => void model.navigateToArticle(model.privacyArticle)}
               />
             </SettingsSection>

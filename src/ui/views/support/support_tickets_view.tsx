@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '@/config/config';
 import type { SupportTicket } from '@/core/models/support_ticket';
 import { StringUtils } from '@/core/utils/string_utils';
 import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
+import { readableInk } from '../../shared/readable_ink';
 import { useAppTheme } from '../../shared/theme_provider';
 import { InkWell } from '../../widgets/ink_well';
 import { LoadFailureSign } from '../../widgets/load_failure_sign';
@@ -40,9 +40,7 @@ export function SupportTicketsView() {
   } else if (model.tickets.length === 0) {
     content = (
       <View style={styles.centre}>
-        <Text style={[theme.textTheme.headlineSmall, { color: Config.instance.design.contentColor }]}>
-          {tr('supportTicketView.noTickets')}
-        </Text>
+        <Text style={[theme.textTheme.headlineSmall, styles.onWhite]}>{tr('supportTicketView.noTickets')}</Text>
       </View>
     );
   } else {
@@ -100,6 +98,8 @@ function TicketEntry({ ticket, onPress }: { readonly ticket: SupportTicket; read
 }
 
 const styles = StyleSheet.create({
+  // The headline style's white, moved where it stands on white.
+  onWhite: { color: readableInk(0xffffffff, 0xffffffff) },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -30,7 +30,7 @@ import {
 
 const white = '#FFFFFF';
 const black = '#000000';
-const errorRed = '#D32F2F';
+const errorRed = '#F44336';
 /** The remove glyph of the building's icon font. */
 const removeGlyph = iconData(0xe800, IconFontFamily.ardenlow);
 const SEARCH_DELAY_MS = 1500;

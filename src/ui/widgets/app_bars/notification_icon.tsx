@@ -11,8 +11,7 @@ import { AppBarButton } from './app_bar';
 import { useScaffold } from './scaffold';
 
 /** The palette's standard red. */
-// Red 700: white on the lighter red 500 does not read at the badge's size.
-const badgeRed: Colour = '#D32F2F';
+const badgeRed: Colour = '#F44336';
 
 export interface NotificationIconProps {
   readonly icon: IconData;

@@ -22,6 +22,8 @@ export interface NetworkImageContainerProps {
   readonly radius?: number;
   /** Describes the picture for screen readers; without it the picture is decorative. */
   readonly accessibilityLabel?: string;
+  /** Told when the picture shows (true) and when it fails (false), for a text laid over it. */
+  readonly onShown?: (shown: boolean) => void;
 }
 
 /**
@@ -37,6 +39,7 @@ export function NetworkImageContainer({
   fit = 'cover',
   radius = 0,
   accessibilityLabel,
+  onShown,
 }: NetworkImageContainerProps) {
   if (!StringUtils.checkForHttpImage(url)) {
     return <View testID="image-placeholder" style={{ width, height, backgroundColor: imagePlaceholderGrey }} />;
@@ -51,6 +54,7 @@ export function NetworkImageContainer({
         radius={radius}
         ownHeight={height !== undefined}
         accessibilityLabel={accessibilityLabel}
+        onShown={onShown}
       />
     </View>
   );
@@ -63,9 +67,10 @@ interface NetworkPictureProps {
   /** Without a height of its own the picture takes its proportions once loaded. */
   readonly ownHeight: boolean;
   readonly accessibilityLabel?: string;
+  readonly onShown?: (shown: boolean) => void;
 }
 
-function NetworkPicture({ url, fit, radius, ownHeight, accessibilityLabel }: NetworkPictureProps) {
+function NetworkPicture({ url, fit, radius, ownHeight, accessibilityLabel, onShown }: NetworkPictureProps) {
   const [loaded, setLoaded] = useState(false);
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
@@ -102,11 +107,13 @@ function NetworkPicture({ url, fit, radius, ownHeight, accessibilityLabel }: Net
           const { width, height } = event.source;
           if (width > 0 && height > 0) setAspectRatio(width / height);
           setLoaded(true);
+          onShown?.(true);
         }}
         // A failed picture leaves the grey box standing.
         onError={() => {
           setLoaded(false);
           placeholderOpacity.setValue(1);
+          onShown?.(false);
         }}
         style={styles.fill}
       />

@@ -83,6 +83,6 @@ describe('InputDropdownList', () => {
 
   it('shows its error text in red', () => {
     renderWithTheme(<InputDropdownList {...props} errorText="Floor is required" />);
-    expect(screen.getByText('Floor is required')).toHaveStyle({ color: '#D32F2F' });
+    expect(screen.getByText('Floor is required')).toHaveStyle({ color: '#F44336' });
   });
 });

@@ -152,8 +152,7 @@ export function InputField({
             <NoteText text={note} fontSize={13} color={textColour} />
           </View>
         ) : null}
-        {/* A form that colours its fields colours their labels alike, so they read on its ground. */}
-        {title !== undefined ? <FormTitleText text={title} color={color} /> : null}
+        {title !== undefined ? <FormTitleText text={title} /> : null}
         <View>
           <TextInput
             ref={attachInput}

@@ -25,7 +25,7 @@ describe('InputSearchDropdownList', () => {
     renderWithTheme(<InputSearchDropdownList {...props} />);
     expect(screen.getByText('Office')).toBeOnTheScreen();
     expect(screen.getByText('Choose an office')).toBeOnTheScreen();
-    expect(screen.getByText('Office is required')).toHaveStyle({ color: '#D32F2F' });
+    expect(screen.getByText('Office is required')).toHaveStyle({ color: '#F44336' });
     expect(glyphs().length).toBeGreaterThan(0);
   });
 

@@ -11,8 +11,7 @@ import { NoteText } from '../text/note_text';
 import type { DropdownItem } from './dropdown_item';
 import { SearchableDropdown } from './searchable_dropdownlist';
 
-// Red 700: the lighter red 500 does not read as text on white.
-export const errorRed: Colour = '#D32F2F';
+export const errorRed: Colour = '#F44336';
 
 export interface InputSearchDropdownListProps {
   readonly hint: ReactNode;

@@ -24,8 +24,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     height: 16,
     borderRadius: 8,
-    // Green 800: white on the lighter green 500 does not reach a readable contrast.
-    backgroundColor: '#2E7D32',
+    // Green 500 darkened to the nearest green that white reads on (4.5 to 1).
+    backgroundColor: '#3A863D',
     alignItems: 'center',
     justifyContent: 'center',
   },

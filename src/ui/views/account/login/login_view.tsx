@@ -7,6 +7,7 @@ import { LoginViewModel } from '@/core/viewmodels/account/login/login_view_model
 import { SuccessMessages } from '@/core/viewmodels/account/login/success_messages';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { readableInk } from '@/ui/shared/readable_ink';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { FocusNode } from '@/ui/widgets/inputs/focus_node';
 import { BusyButton } from '@/ui/widgets/inputs/busy_button';
@@ -46,6 +47,8 @@ export function Login() {
     hintColor: design.formHintColor,
     dividerColor: design.formHintColor,
     focusColor: white,
+    // The theme's error blue, moved to read on the form's ground.
+    errorColor: readableInk(theme.indicatorColor, design.primaryColor),
   };
 
   return (

@@ -18,6 +18,7 @@ import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { Glyph, IconFontFamily, iconData, IconPicker, type IconData } from '@/ui/shared/icons';
 import { logoAssetName } from '@/ui/shared/shared_styles';
+import { readableInk } from '@/ui/shared/readable_ink';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import { AssetPicture } from '@/ui/widgets/images/asset_picture';
 import { BusyButton } from '@/ui/widgets/inputs/busy_button';
@@ -192,7 +193,9 @@ export interface WelcomePageViewControlsProps {
 /** "Skip" on the first page, "Skip Step" on later ones (not on narrow screens), and the page dots. */
 export function WelcomePageViewControls({ model, screenWidth, background }: WelcomePageViewControlsProps) {
   const theme = useAppTheme();
-  const skipStyle = [theme.textTheme.titleLarge, { color: Config.instance.design.contentColor }, styles.skip];
+  // The design's dark ink, moved where it does not read on the background.
+  const skipColour = readableInk(Config.instance.design.contentColor, background);
+  const skipStyle = [theme.textTheme.titleLarge, { color: skipColour }, styles.skip];
   // A dot in the background's own colour would not be seen.
   const idleDot = theme.hintColor.toLowerCase() === background.toLowerCase() ? idleDotOnOwnColour : theme.hintColor;
 
