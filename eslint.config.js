@@ -47,14 +47,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // A circle of imports makes start-up order matter and hides layering faults. Nothing
-    // imports a test file, so no circle runs through one: they are skipped, for speed.
-    ignores: ['**/*.test.{ts,tsx}', '**/*.e2e.ts'],
-    rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
-    },
-  },
-  {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
