@@ -213,6 +213,13 @@ describe('desk booking', () => {
       assert.match((await dot(page, 2104).getAttribute('aria-label')) ?? '', /^Desk 21\.4, your booking/);
       assert.match((await dot(page, 2102).getAttribute('aria-label')) ?? '', /^Desk 21\.2, available/);
       assert.equal(await dotPaint(page, 2102), freePaint);
+
+      // The desk goes back to the tests after this one.
+      await page.getByRole('button', { name: 'My bookings', exact: true }).click();
+      await waitForRoute(page, 'DeskBookingHistoryView');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+      await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
+      await page.getByText('Desk 21.4 - Ada Fairweather', { exact: true }).waitFor({ state: 'detached' });
     });
   });
 
