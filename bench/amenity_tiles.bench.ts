@@ -31,12 +31,12 @@ it('cuts 500 tiles out of one body', async () => {
     sink += parseDocument(html).children.length;
   };
   const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: cut, reference: parse });
+  expect(cutAmenityTiles(html).tiles).toHaveLength(TILES);
+  expect(sink).toBeGreaterThan(0);
   report(
     `amenity tiles: ${TILES} tiles, ${html.length} characters, ${RUNS} runs each, interleaved`,
     { app: 'parse + cut tiles', reference: 'parse' },
     result,
-    '2x',
+    2,
   );
-  expect(cutAmenityTiles(html).tiles).toHaveLength(TILES);
-  expect(sink).toBeGreaterThan(0);
 });

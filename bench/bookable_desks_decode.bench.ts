@@ -1,6 +1,6 @@
 // What the desk records cost over a bare JSON.parse: a 500-desk day (four slots a
 // desk, a booked slot's holder, coordinates and assets) read into BookableDesks
-// against JSON.parse of the same text, interleaved in one run. A printout, not an assertion.
+// against JSON.parse of the same text, interleaved in one run. A printout; a ratio above its target fails the run.
 import { BookableDesks } from '../src/core/models/booking/bookable_desks';
 import { compareInterleaved, report } from './support/interleaved';
 
@@ -104,11 +104,11 @@ it('reads a 500-desk day into the desk records', async () => {
   };
 
   const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: viaRecords, reference: viaParse });
+  expect(sink).toBeGreaterThan(0);
   report(
     `BookableDesks reply: ${DESKS} desks, ${Buffer.byteLength(text, 'utf8')} bytes, ${RUNS} runs each, interleaved`,
     { app: 'JSON.parse + records', reference: 'JSON.parse' },
     result,
-    '2x',
+    2,
   );
-  expect(sink).toBeGreaterThan(0);
 });

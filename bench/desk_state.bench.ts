@@ -1,6 +1,6 @@
 // What working out the floor plan's state costs: `_setTimeSlots` and `_setDeskLogic`
 // for a 500-desk floor of three part-day slots (every third desk's middle slot taken)
-// against JSON.parse of that floor's reply, interleaved in one run. A printout, not an assertion.
+// against JSON.parse of that floor's reply, interleaved in one run. A printout; a ratio above its target fails the run.
 import { BookableDesks } from '../src/core/models/booking/bookable_desks';
 import { DeskConfig } from '../src/core/models/booking/desk_config';
 import { DeskFilter } from '../src/core/models/booking/desk_filter';
@@ -45,12 +45,12 @@ it('works out the state of a 500-desk floor', async () => {
   };
 
   const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: deskState, reference: parse });
+  expect(model.displayDots).toHaveLength(DESKS);
+  expect(sink).toBeGreaterThan(0);
   report(
     `Desk state: ${DESKS} desks of three slots, reply ${Buffer.byteLength(text, 'utf8')} bytes, ${RUNS} runs each, interleaved`,
     { app: '_setTimeSlots + _setDeskLogic', reference: 'JSON.parse of the reply' },
     result,
-    '1x',
+    1,
   );
-  expect(model.displayDots).toHaveLength(DESKS);
-  expect(sink).toBeGreaterThan(0);
 });

@@ -1,9 +1,10 @@
-// What the gateway and the data source cost over a bare fetch: N profile loads through
-// HttpServiceImpl and a typed data source decoding into User, against fetch and
-// JSON.parse of the same reply, interleaved in one run. A printout, not an assertion.
+// What the gateway and the data source cost over the floor of the same request: N profile
+// loads through HttpServiceImpl and a typed data source decoding into User, against a bare
+// fetch with the app's headers and time-out and JSON.parse of the same reply, interleaved
+// in one run. A printout; a ratio above its target fails the run.
 import { User } from '../src/core/models/user';
 import { HttpService } from '../src/core/network/http_service';
-import { HttpServiceImpl } from '../src/core/network/http_service_impl';
+import { HttpServiceImpl, REQUEST_TIMEOUT_MS } from '../src/core/network/http_service_impl';
 import { TypedHttpDataSource } from '../src/data/data_sources/typed_http_data_source';
 import { locator } from '../src/platform/mvvm';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
@@ -41,20 +42,27 @@ it('loads the user profile through the gateway and the data source', async () =>
     const response = await users.get(address, { authenticated: true });
     if (!response.isSuccess) throw new Error(response.errorMessageToString());
   };
+  // The floor: what any caller of fetch pays for the same request, under the gateway's time-out.
   const viaFetch = async (): Promise<void> => {
-    const reply = await fetch(address, { headers });
-    if (reply.status !== 200) throw new Error(`status ${reply.status}`);
-    JSON.parse(await reply.text());
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    try {
+      const reply = await fetch(address, { method: 'GET', headers, signal: controller.signal });
+      if (reply.status !== 200) throw new Error(`status ${reply.status}`);
+      JSON.parse(await reply.text());
+    } finally {
+      clearTimeout(timer);
+    }
   };
 
   const replyBytes = Buffer.byteLength(await (await fetch(address, { headers })).text(), 'utf8');
 
   const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: viaDataSource, reference: viaFetch });
+  expect(result.appTimes).toHaveLength(RUNS);
   report(
     `profile reply: ${replyBytes} bytes, ${RUNS} runs each, interleaved`,
-    { app: 'HttpServiceImpl + data source -> User', reference: 'fetch + JSON.parse' },
+    { app: 'HttpServiceImpl + data source -> User', reference: 'fetch with headers and time-out + JSON.parse' },
     result,
-    '1.15x',
+    1.15,
   );
-  expect(result.appTimes).toHaveLength(RUNS);
 });

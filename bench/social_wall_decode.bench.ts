@@ -1,6 +1,6 @@
 // What the content records cost over a bare JSON.parse: a 1,000-post wall reply (author,
 // tags, categories, dates, attendants on the events) read into Posts against JSON.parse
-// of the same text, interleaved in one run. A printout, not an assertion.
+// of the same text, interleaved in one run. A printout; a ratio above its target fails the run.
 import { Post } from '../src/core/entities/post';
 import { compareInterleaved, report } from './support/interleaved';
 
@@ -64,11 +64,11 @@ it('reads a 1,000-post wall reply into Posts', async () => {
   };
 
   const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: viaPosts, reference: viaParse });
+  expect(sink).toBeGreaterThan(0);
   report(
     `wall reply: ${POSTS} posts, ${Buffer.byteLength(text, 'utf8')} bytes, ${RUNS} runs each, interleaved`,
     { app: 'JSON.parse + Posts', reference: 'JSON.parse' },
     result,
-    '2x',
+    2,
   );
-  expect(sink).toBeGreaterThan(0);
 });

@@ -1,7 +1,7 @@
 // What the visitor records cost over a bare JSON.parse: the stored copy of 2,000
 // appointments (three visitors each, hosts, access level, time zone) read into
 // records and filtered by a search term, against JSON.parse of the same text,
-// interleaved in one run. A printout, not an assertion.
+// interleaved in one run. A printout; a ratio above its target fails the run.
 import { VisitorAppointment } from '../src/core/entities/visitor_appointment';
 import { ResultsFilter, ResultsFilterEnum } from '../src/core/services/visitors/results_filter';
 import { filterVisitorAppointments } from '../src/core/services/visitors/visitors_service';
@@ -71,11 +71,11 @@ it('reads the stored copy of 2,000 appointments into records and searches it', a
   };
 
   const result = await compareInterleaved({ runs: RUNS, warmUp: WARM_UP, app: viaRecords, reference: viaParse });
+  expect(sink).toBeGreaterThan(0);
   report(
     `visitor copy: ${APPOINTMENTS} appointments, ${Buffer.byteLength(text, 'utf8')} bytes, ${RUNS} runs each, interleaved`,
     { app: 'JSON.parse + records + search', reference: 'JSON.parse' },
     result,
-    '2x',
+    2,
   );
-  expect(sink).toBeGreaterThan(0);
 });

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { contentState } from '../test/portal/routes/content';
 import { defaultNotifications, notificationsState } from '../test/portal/routes/notifications';
-import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { portalCalls, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 let demo: RunningDemo;
@@ -101,6 +101,38 @@ describe('notifications', () => {
       });
     },
   );
+
+  it('opens the article of a notification tapped on its text, the way a person taps it', options, async () => {
+    const wall = contentState(demo.portal.state).wall;
+    wall.push({ ...wall[0], id: 7077, title: 'Fire alarm test', body: '<p>The alarm sounds for a minute.</p>' });
+    const held = notificationsState(demo.portal.state).notifications;
+    held[DEMO_USER_EMAIL] = [
+      {
+        title: 'Fire alarm test',
+        body: 'The fire alarm will be tested on Thursday at 10:00.',
+        data: JSON.stringify({ dataType: 'socialwall', dataId: '7077' }),
+        scheduledSendTime: '2024-04-29T12:00:00.000',
+      },
+    ];
+    try {
+      await withBrowser(async ({ page }) => {
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        const from = demo.portal.state.requests.length;
+        await page.getByTestId('notification-icon').first().click();
+        const drawer = page.getByTestId('notification-drawer');
+        await drawer.getByText('The fire alarm will be tested on Thursday at 10:00.', { exact: true }).click();
+        await waitForRoute(page, 'ArticleView');
+        await page.getByTestId('article-content').getByText('Fire alarm test', { exact: true }).waitFor();
+        assert.ok(portalCalls(demo.portal, from).some((call) => call.endsWith('/socialwall/socialwallcontent/7077')));
+      });
+    } finally {
+      held[DEMO_USER_EMAIL] = defaultNotifications();
+      wall.splice(
+        wall.findIndex((post) => post.id === 7077),
+        1,
+      );
+    }
+  });
 
   it('opens the article of a tapped push message', options, async () => {
     await withBrowser(async ({ page }) => {

@@ -99,6 +99,16 @@ async function tapDot(page: Page, deskId: number): Promise<void> {
   await dot(page, deskId).click();
 }
 
+/** The colours a desk's dot is drawn in: its fill, or its slots' sectors. */
+function dotPaint(page: Page, deskId: number): Promise<string> {
+  return dot(page, deskId).evaluate((element) => {
+    const circle = element.firstElementChild;
+    if (circle === null) return '';
+    const sectors = Array.from(circle.querySelectorAll('path'), (path) => path.getAttribute('fill') ?? '');
+    return [getComputedStyle(circle).backgroundColor, ...sectors].join(' ');
+  });
+}
+
 /** The plan's current transform, as the browser computes it. */
 function planTransform(page: Page): Promise<string> {
   return page.getByTestId('floor-plan-content').evaluate((element) => getComputedStyle(element).transform);
@@ -160,6 +170,42 @@ describe('desk booking', () => {
       await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
       await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
       await page.getByText('Desk 21.2 - Ada Fairweather', { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+
+  it('moves a booking to another desk, and the plan then shows the old desk free', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openDemo(page);
+      await openLondonPlan(page);
+      const freePaint = await dotPaint(page, 2102);
+      await tapDot(page, 2102);
+      await page.getByTestId('desk-submit').click();
+      await waitForRoute(page, 'DeskBookingHistoryView');
+      await page.getByText('Desk 21.2 - Ada Fairweather', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+      await waitForRoute(page, 'DeskBookingView');
+      await page.getByTestId('desk-submit').waitFor();
+      await tapDot(page, 2104);
+      await page.getByTestId('desk-submit').click();
+      await waitForRoute(page, 'DeskBookingMultiDaySelectionView');
+      await page.getByRole('button', { name: 'Update Days' }).click();
+      await waitForRoute(page, 'DeskBookingHistoryView');
+      await page.getByText('Desk 21.4 - Ada Fairweather', { exact: true }).first().waitFor();
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'DeskBookingView');
+      await dot(page, 2104).waitFor();
+      assert.match((await dot(page, 2104).getAttribute('aria-label')) ?? '', /^Desk 21\.4, your booking/);
+      assert.match((await dot(page, 2102).getAttribute('aria-label')) ?? '', /^Desk 21\.2, available/);
+      assert.equal(await dotPaint(page, 2102), freePaint);
+
+      // The desk goes back to the tests after this one.
+      await page.getByRole('button', { name: 'My bookings', exact: true }).click();
+      await waitForRoute(page, 'DeskBookingHistoryView');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+      await answerDialog(page, 'Cancel Booking', 'Cancel Booking');
+      await page.getByText('Desk 21.4 - Ada Fairweather', { exact: true }).waitFor({ state: 'detached' });
     });
   });
 

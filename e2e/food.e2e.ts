@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { OPEN_ALL_DAY, resetCards, setOpeningHours } from '../test/vendor';
-import { answerDialog, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { answerDialog, atRest, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 const PHONE = '07700900123';
@@ -123,6 +123,37 @@ describe('ordering food ahead', () => {
       });
     },
   );
+
+  it('keeps one tab bar in the page, pinned or not, and its tabs lead to their sections', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openMenu(page);
+      await startOrder(page);
+      const list = page.getByTestId('aloha-menu-list');
+      const tabBars = page.getByRole('tablist', { name: 'Menu sections', includeHidden: true });
+      const barTop = async () => (await tabBars.first().boundingBox())?.y ?? Number.NaN;
+      // Starting the order scrolls the header away: the tabs come to rest pinned at the list's top.
+      assert.equal(await atRest(barTop, 'the pinned tabs'), (await list.boundingBox())?.y);
+      assert.equal(await tabBars.count(), 1);
+      assert.equal(await page.locator('[data-testid="menu-tab-1"]').count(), 1);
+
+      // A tap on the tab reaches the one bar and scrolls its section up, into view below the bar.
+      const tab = page.getByRole('tab').nth(1);
+      const section = page.getByTestId('menu-section').filter({ hasText: await tab.innerText() });
+      await tab.click();
+      const sectionTop = await atRest(async () => (await section.boundingBox())?.y ?? Number.NaN, 'the section');
+      const bar = await tabBars.boundingBox();
+      assert.ok(bar && sectionTop >= bar.y + bar.height && sectionTop < 844, `the section at ${sectionTop}`);
+      assert.equal(await tabBars.count(), 1);
+
+      // Back at the top, the one bar sits below the header again.
+      await list.hover();
+      await page.mouse.wheel(0, -100_000);
+      await page.getByTestId('start-order').waitFor();
+      const listTop = (await list.boundingBox())?.y ?? 0;
+      assert.ok((await atRest(barTop, 'the tabs under the header')) > listTop);
+      assert.equal(await tabBars.count(), 1);
+    });
+  });
 
   it('takes a card part through the stand-in sheet, cancelled once', options, async () => {
     await withBrowser(async ({ page }) => {

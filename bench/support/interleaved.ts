@@ -46,22 +46,29 @@ export async function compareInterleaved(options: {
   return { app: median(appTimes), reference: median(referenceTimes), appTimes };
 }
 
-/** The printout of one comparison: a heading, the two medians under their labels, the ratio and its target. */
+/**
+ * The printout of one comparison: a heading, the two medians under their labels, the ratio and
+ * its target. A ratio above its target also gets a line that stands out, and fails the bench,
+ * so that `npm run bench` ends non-zero.
+ */
 export function report(
   heading: string,
   labels: { app: string; reference: string },
   result: Comparison,
-  target: string,
+  target: number,
 ): void {
   const width = Math.max(labels.app.length, labels.reference.length) + 1;
-  process.stdout.write(
-    [
-      '',
-      heading,
-      `${`${labels.app}:`.padEnd(width)} median ${result.app.toFixed(3)} ms`,
-      `${`${labels.reference}:`.padEnd(width)} median ${result.reference.toFixed(3)} ms`,
-      `ratio: ${(result.app / result.reference).toFixed(3)}x (target at most ${target})`,
-      '',
-    ].join('\n'),
-  );
+  const ratio = result.app / result.reference;
+  const above = ratio > target;
+  const lines = [
+    '',
+    heading,
+    `${`${labels.app}:`.padEnd(width)} median ${result.app.toFixed(3)} ms`,
+    `${`${labels.reference}:`.padEnd(width)} median ${result.reference.toFixed(3)} ms`,
+    `ratio: ${ratio.toFixed(3)}x (target at most ${target}x)`,
+  ];
+  const alarm = `!!! ABOVE TARGET: ${ratio.toFixed(3)}x against at most ${target}x (${heading.split(':')[0]}) !!!`;
+  if (above) lines.push('', alarm);
+  process.stdout.write([...lines, ''].join('\n'));
+  if (above) throw new Error(alarm);
 }

@@ -89,6 +89,33 @@ describe('menu mapper', () => {
     expect(selectAmountDescription(min, max)).toBe(text);
   });
 
+  it('gives each group of one mapping the text of its own bounds, however many share them', () => {
+    const bounds = [
+      [1, 1],
+      [0, 3],
+      [1, 1],
+      [3, 0],
+    ];
+    const reply = {
+      Menus: [{ MenuId: 1000, SubMenus: [1] }],
+      SubMenus: [{ SubMenuId: 1, IsVisible: true, IsSelectable: true, MenuItems: [1] }],
+      MenuItems: [{ MenuItemId: 1, SalesItemIds: [1] }],
+      SalesItems: [{ SalesItemId: 1, ModifierGroups: [1, 2, 3, 4] }],
+      ModifierGroups: bounds.map(([min, max], index) => ({
+        ModifierGroupId: index + 1,
+        MinimumItems: min,
+        MaximumItems: max,
+      })),
+    };
+    const groups = map(reply).menus![0].menuListItems![1].menuItem!.salesItems![0].modifierGroups!;
+    expect(groups.map((group) => group.selectAmountDescription)).toEqual([
+      'Please choose 1 item',
+      'Please choose a maximum of 3 items',
+      'Please choose 1 item',
+      'Please choose a minimum of 3 items',
+    ]);
+  });
+
   it('counts an absent minimum or maximum as 0 for the text only', () => {
     const reply = {
       Menus: [{ MenuId: 1000, SubMenus: [1] }],

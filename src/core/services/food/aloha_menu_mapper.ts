@@ -103,12 +103,11 @@ const SalesItemRow = recordMaker(
 
 const ModifierGroupRow = recordMaker(
   AlohaModifierGroup,
-  function (this: AlohaModifierGroup, found: ModifierGroup, modifiers: AlohaModifier[]) {
+  function (this: AlohaModifierGroup, found: ModifierGroup, modifiers: AlohaModifier[], amountText: string) {
     this.id = found.modifierGroupId;
     this.name = found.name;
     this.description = found.description;
-    // An absent bound counts as 0 for the text only.
-    this.selectAmountDescription = selectAmountDescription(found.minimumItems ?? 0, found.maximumItems ?? 0);
+    this.selectAmountDescription = amountText;
     this.minimumItems = found.minimumItems;
     this.maximumItems = found.maximumItems;
     this.perOptionMinimum = found.perOptionMinimum;
@@ -172,6 +171,7 @@ export class AlohaMenuMapper {
   private readonly modifiers: Map<number, Modifier>;
   private readonly actions: readonly ModifierAction[];
   private readonly placeholderImage: string;
+  private readonly amountTexts = new Map<string, string>();
 
   constructor(
     readonly rowHeight: number,
@@ -270,7 +270,19 @@ export class AlohaMenuMapper {
       if (modifier) modifiers[kept++] = modifier;
     }
     if (kept < ids.length) modifiers.length = kept;
-    return new ModifierGroupRow(found, modifiers);
+    // An absent bound counts as 0 for the text only.
+    return new ModifierGroupRow(found, modifiers, this.amountText(found.minimumItems ?? 0, found.maximumItems ?? 0));
+  }
+
+  /** A group's "Please choose…" text, looked up once per pair of bounds: groups are many, their bounds few. */
+  private amountText(min: number, max: number): string {
+    const key = `${min}:${max}`;
+    let text = this.amountTexts.get(key);
+    if (text === undefined) {
+      text = selectAmountDescription(min, max);
+      this.amountTexts.set(key, text);
+    }
+    return text;
   }
 
   _mapAlohaModifierFromApiResponse(modifierId: number, modifierGroupId: number): AlohaModifier | null {

@@ -363,6 +363,23 @@ describe('actions', () => {
     expect(kit.navigation.calls).toContainEqual(['navigateTo', 'DeskBookingHistoryView', undefined]);
   });
 
+  it('takes desks held without booking ids for no part of a new booking', async () => {
+    // The portal may leave a held slot's booking ids out.
+    const held = takenSlot(person(2, 'Bob'), MORNING);
+    const checkedIn = takenSlot(person(2, 'Bob', { checkInDate: '2024-03-05T08:00:00' }), MORNING);
+    const desks = () =>
+      bookable([floor(1, [desk(1, [held]), desk(2, [checkedIn]), desk(3, [freeSlot(MORNING)])])], [ada]);
+    const model = await loaded(desks());
+    expect([model._canBook(), model._canCancel()]).toEqual([false, false]);
+
+    await model.selectDesk(2);
+    kit.booking.replies.push(desks());
+    await model.addEditBooking();
+    const [[parent, parts]] = kit.booking.callsOf('bookDeskService') as [[number | null, object[]]];
+    expect(parent).toBeNull();
+    expect(parts).toEqual([expect.objectContaining({ facilityId: 3, personId: 1 })]);
+  });
+
   it('asks after a booking whether to open the history when the configuration wants a dialog', async () => {
     const model = await loaded(bookable([floor(1, [desk(1, [freeSlot(MORNING)])])], [ada]), {
       showDialogOnBookingSuccess: true,

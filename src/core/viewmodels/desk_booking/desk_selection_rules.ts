@@ -150,6 +150,14 @@ export function hasRepeatedPerson(parts: readonly BookDesk[]): boolean {
   return people.some((person, i) => people.indexOf(person) !== i);
 }
 
+/**
+ * Whether a part belongs to the booking being edited. With none edited, no part does: a slot
+ * held without booking ids (the portal may leave them out) is no part of a new booking.
+ */
+function ofEditedBooking(part: BookDesk, parentBookingId: number | null): boolean {
+  return parentBookingId !== null && part.parentBookingId === parentBookingId;
+}
+
 /** The dots whose parts a booking request sends: picked ones, and checked-in ones of the edited booking. */
 export function getBookingsFromSelectedDesks(
   dots: readonly DisplayDot[],
@@ -158,7 +166,7 @@ export function getBookingsFromSelectedDesks(
   return dots.filter((dot) => {
     const part = dot.bookDesk;
     if (!part || part.canceled) return false;
-    return part.editable || (part.parentBookingId === parentBookingId && part.checkedIn);
+    return part.editable || (ofEditedBooking(part, parentBookingId) && part.checkedIn);
   });
 }
 
@@ -166,7 +174,7 @@ export function canBook(dots: readonly DisplayDot[], parentBookingId: number | n
   return dots.some((dot) => {
     const part = dot.bookDesk;
     if (!part || part.canceled) return false;
-    return part.editable || (part.parentBookingId === parentBookingId && !part.checkedIn);
+    return part.editable || (ofEditedBooking(part, parentBookingId) && !part.checkedIn);
   });
 }
 

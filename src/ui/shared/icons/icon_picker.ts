@@ -6,6 +6,7 @@ import {
   TolvaneIconFlavor,
   ZenthoIconFlavor,
 } from './icon_flavor';
+import type { IconData } from './icon_data';
 
 /**
  * Holds one instance of every icon flavour and the current one, which screens
@@ -35,6 +36,15 @@ export class IconPicker {
 
   static get tolvaneIcons(): TolvaneIconFlavor {
     return (IconPicker._tolvaneIcons ??= new TolvaneIconFlavor());
+  }
+
+  /**
+   * The Tolvane set's refresh arrows (0xE818 of its font), which the food account and the
+   * food-hall hub draw whatever the current flavour. The set names them `reload`: its
+   * `refresh` slot keeps the base glyph.
+   */
+  static get tolvaneRefresh(): IconData {
+    return IconPicker.tolvaneIcons.reload;
   }
 
   static get zenthoIconFlavor(): ZenthoIconFlavor {

@@ -1,5 +1,5 @@
 import { DeskStatus, DisplayDot } from '@/core/viewmodels/desk_booking/display_dot';
-import { sameDotLook } from './floor_plan';
+import { dotLook } from './floor_plan';
 
 const base = () =>
   new DisplayDot({
@@ -16,12 +16,20 @@ const base = () =>
   });
 
 // A dot that is not drawn again must look and read exactly as before: anything it shows counts.
-describe('sameDotLook', () => {
+describe('dotLook', () => {
   it('takes a rebuilt dot of the same look as the same, its slot colours compared by value', () => {
-    expect(sameDotLook(base(), base())).toBe(true);
-    expect(
-      sameDotLook(new DisplayDot({ ...base(), timeSections: null }), new DisplayDot({ ...base(), timeSections: null })),
-    ).toBe(true);
+    expect(dotLook(base())).toBe(dotLook(base()));
+    expect(dotLook(new DisplayDot({ ...base(), timeSections: null }))).toBe(
+      dotLook(new DisplayDot({ ...base(), timeSections: null })),
+    );
+  });
+
+  it('tells a dot changed in place from the look it was drawn with', () => {
+    const dot = base();
+    const drawn = dotLook(dot);
+    dot.status = DeskStatus.Editable;
+    dot.timeSections?.splice(0, 1, 0xff0000ff);
+    expect(dotLook(dot)).not.toBe(drawn);
   });
 
   it.each<[string, Partial<DisplayDot>]>([
@@ -38,6 +46,6 @@ describe('sameDotLook', () => {
     ['no slot colours', { timeSections: null }],
     ['one slot colour more', { timeSections: [0xff00ff00, 0xffff0000, 0xff00ff00] }],
   ])('draws the dot again for %s', (_change, change) => {
-    expect(sameDotLook(base(), new DisplayDot({ ...base(), ...change }))).toBe(false);
+    expect(dotLook(new DisplayDot({ ...base(), ...change }))).not.toBe(dotLook(base()));
   });
 });

@@ -114,6 +114,7 @@ export function FloorPlan({ model, viewportHeight, initialTop = 0 }: FloorPlanPr
               <PlanDot
                 key={`${dot.deskId}-${index}`}
                 dot={dot}
+                look={dotLook(dot)}
                 index={index}
                 selected={index === model.selectedDeskIndex}
                 onTapDesk={onTapDesk}
@@ -157,6 +158,8 @@ const PlanPicture = memo(function PlanPicture({ url }: { readonly url: string | 
 
 interface PlanDotProps {
   readonly dot: DisplayDot;
+  /** The dot's look as this render finds it (`dotLook`). */
+  readonly look: string;
   readonly index: number;
   readonly selected: boolean;
   readonly onTapDesk: (index: number) => void;
@@ -185,26 +188,24 @@ function SelectedMark({ dot }: { readonly dot: DisplayDot }) {
   );
 }
 
-/** What a dot draws and says: the desk model rebuilds its dots, and only a dot whose look changed renders again. */
-export function sameDotLook(a: DisplayDot, b: DisplayDot): boolean {
-  return (
-    a.deskId === b.deskId &&
-    a.deskName === b.deskName &&
-    a.status === b.status &&
-    a.userName === b.userName &&
-    a.left === b.left &&
-    a.top === b.top &&
-    a.diameter === b.diameter &&
-    a.displayColor === b.displayColor &&
-    a.borderColor === b.borderColor &&
-    sameColours(a.timeSections, b.timeSections)
-  );
-}
-
-function sameColours(a: readonly number[] | null, b: readonly number[] | null): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || a.length !== b.length) return false;
-  return a.every((colour, index) => colour === b[index]);
+/**
+ * What a dot draws and says, as one value. The desk model changes its dots in place, so a
+ * dot is compared with the look it was last drawn with, never with itself: only a dot whose
+ * look changed renders again.
+ */
+export function dotLook(dot: DisplayDot): string {
+  return JSON.stringify([
+    dot.deskId,
+    dot.deskName,
+    dot.status,
+    dot.userName,
+    dot.left,
+    dot.top,
+    dot.diameter,
+    dot.displayColor,
+    dot.borderColor,
+    dot.timeSections,
+  ]);
 }
 
 const PlanDot = memo(
@@ -217,7 +218,7 @@ const PlanDot = memo(
     before.index === after.index &&
     before.selected === after.selected &&
     before.onTapDesk === after.onTapDesk &&
-    sameDotLook(before.dot, after.dot),
+    before.look === after.look,
 );
 
 /** A dot's tappable area, the dot centred in it: `tapSize` across, else twice the dot's diameter. */

@@ -71,7 +71,7 @@ export function AccountDetails({ model }: { readonly model: AlohaAccountViewMode
         edgeToEdge
         trailing={
           <ViewTitleButton
-            icon={IconPicker.tolvaneIcons.refresh}
+            icon={IconPicker.tolvaneRefresh}
             label={tr('alohaAccountView.refresh')}
             onTap={() => void model.refresh()}
           />

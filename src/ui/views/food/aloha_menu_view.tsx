@@ -42,6 +42,8 @@ type Row =
 
 const HEADER_ROW: Row = { kind: 'header' };
 const TABS_ROW: Row = { kind: 'tabs' };
+/** The tab row's place in the list, after the header. */
+const TABS_INDEX = 1;
 const END_ROW: Row = { kind: 'end' };
 
 /** The food menu (route "AlohaMenuView"). */
@@ -66,6 +68,8 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
   const listRef = useRef<FlashListRef<Row>>(null);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [selectedTab, setSelectedTab] = useState(0);
+  // While the tabs are pinned the list draws them as its sticky header, and their own row is a blank.
+  const [tabsPinned, setTabsPinned] = useState(false);
   const dragging = useRef(false);
   const headerHeight = useRef(0);
   const contentHeight = useRef(0);
@@ -106,6 +110,11 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
   };
 
   const onScroll = (offset: number, visible: number) => {
+    const list = listRef.current;
+    const tabsAt = list?.getLayout(TABS_INDEX)?.y;
+    // As the list decides its sticky header: the tab row's top at or above the scrolled offset.
+    const pinned = showMenu && list !== null && tabsAt !== undefined && offset - list.getFirstItemOffset() >= tabsAt;
+    if (pinned !== tabsPinned) setTabsPinned(pinned);
     if (!dragging.current || !showMenu) return;
     const next = tabForOffset(
       positions,
@@ -117,7 +126,7 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
     if (next !== selectedTab) setSelectedTab(next);
   };
 
-  const renderItem: ListRenderItem<Row> = ({ item }) => {
+  const renderItem: ListRenderItem<Row> = ({ item, target }) => {
     switch (item.kind) {
       case 'header':
         return (
@@ -136,7 +145,12 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
           </View>
         );
       case 'tabs':
-        return <TabBar titles={menu?.menuTitles ?? []} selected={selectedTab} onTap={tabBarOnTap} />;
+        // One tab bar in the page: the row keeps the bar's place while the pinned copy shows it.
+        return target === 'Cell' && tabsPinned ? (
+          <View style={styles.tabBar} testID="menu-tabs-place" />
+        ) : (
+          <TabBar titles={menu?.menuTitles ?? []} selected={selectedTab} onTap={tabBarOnTap} />
+        );
       case 'section':
         return <CategoryTitle header={item.header} />;
       case 'item':
@@ -154,8 +168,8 @@ export function AlohaMenuView({ model }: { readonly model: AlohaMenuViewModel })
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={kindOf}
-      extraData={`${model.snapshot}:${selectedTab}:${viewportHeight}`}
-      stickyHeaderIndices={showMenu ? [1] : undefined}
+      extraData={`${model.snapshot}:${selectedTab}:${viewportHeight}:${tabsPinned}`}
+      stickyHeaderIndices={showMenu ? [TABS_INDEX] : undefined}
       onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
       onContentSizeChange={(_width, height) => {
         contentHeight.current = height;

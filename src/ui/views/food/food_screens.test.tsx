@@ -187,6 +187,15 @@ describe('the food account', () => {
     expect(screen.queryByText('Refresh')).toBeNull();
   });
 
+  it("draws its refresh button with the Tolvane set's refresh arrows, whatever the flavour", () => {
+    const member = new AlohaMember({ customerId: 'c1', cardNumber: '1234567890' });
+    renderWithTheme(<AccountDetails model={accountModel(member, true, null)} />);
+    const glyph = within(screen.getByRole('button', { name: 'Refresh' })).getByText(String.fromCodePoint(0xe818), {
+      includeHiddenElements: true,
+    });
+    expect(glyph).toHaveStyle({ fontFamily: 'TolvaneIcons' });
+  });
+
   it('shows the code error for a member without a card number', () => {
     renderWithTheme(<AccountDetails model={accountModel(new AlohaMember({ customerId: 'c1' }), true, null)} />);
     expect(screen.getByTestId('qr-error')).toHaveTextContent("The card's QR code can't be shown.");

@@ -7,7 +7,7 @@ import type { Post } from '@/core/entities/post';
 import { REFRESH_BUTTON, TheHalveryViewModel } from '@/core/viewmodels/the_halvery/the_halvery_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
-import { iconData, IconPicker } from '@/ui/shared/icons';
+import { IconPicker } from '@/ui/shared/icons';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
   InkWell,
@@ -23,8 +23,6 @@ import { HtmlWidgetContainer } from '@/ui/widgets/html_widget_container';
 
 const white = '#FFFFFF';
 const FALLBACK_INTRODUCTION = tr('theHalvery.fallbackIntroduction');
-/** The refresh glyph of the venue's icon font. */
-const refreshGlyph = iconData(0xe818, 'TolvaneIcons');
 /** The venue logo's place: 90 high at the logo's own proportions. */
 const LOGO_HEIGHT = 90;
 const LOGO_WIDTH = 180;
@@ -100,7 +98,7 @@ export function TheHalveryControl({ model }: { readonly model: TheHalveryViewMod
           </View>
         ) : (
           <ViewTitleButton
-            icon={refreshGlyph}
+            icon={IconPicker.tolvaneRefresh}
             label={tr('theHalvery.refresh')}
             onTap={() => void model.clearAlohaCache()}
           />
