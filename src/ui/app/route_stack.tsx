@@ -31,6 +31,8 @@ export interface RouteTable {
    * failed. Null when nothing is on its way.
    */
   readonly prefetchRoute?: (pushedName: string) => Promise<void> | null;
+  /** The name of the tab a stack screen shows on top, for the browser's address; null for a screen without tabs. */
+  readonly tabNameOf?: (screenName: string, tab: number) => string | null;
   /** A stack screen's own transition, where it has one. */
   readonly screenOptionsFor?: (screenName: string) => NativeStackNavigationOptions | undefined;
 }

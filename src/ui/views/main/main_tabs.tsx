@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactElement, useState } from 'react';
 
-import type { Role } from '@/core/enums/role';
+import { Role } from '@/core/enums/role';
 import { ChunkBoundary } from '../../app/lazy_screen';
 import { hasVisitorsTab } from '../../flavors/velmora/components/velmora_bottom_navigation_bar';
 import { accessControlView, amenitiesListPage, visitorsView } from '../../flavors/velmora/lazy_screens';
@@ -32,6 +32,18 @@ export function visitorsTab(): ReactElement {
 
 export function amenitiesTab(): ReactElement {
   return <LazyTab load={amenitiesListPage} />;
+}
+
+/**
+ * The screen a tab of the main view shows, by tab index, for a base role; null
+ * for an index the role has no tab at and for the contractor's single view.
+ */
+export function mainTabName(role: Role | null, index: number): string | null {
+  if (role === Role.Contractor) return null;
+  const names = hasVisitorsTab(role)
+    ? ['SocialWallView', 'AccessControlView', 'VisitorsView', 'AmenitiesListView']
+    : ['SocialWallView', 'AccessControlView', 'AmenitiesListView'];
+  return names[index] ?? null;
 }
 
 /** The tab views of the occupier layout, in tab-index order, for a base role. */
