@@ -21,6 +21,7 @@ import { getLogger } from '@/logger';
 import { locator } from '@/platform/mvvm';
 import type { LazyComponent } from '../../app/lazy_screen';
 import type { RouteTable } from '../../app/route_stack';
+import { FailedPage } from './components/failed_page';
 import { PendingPage } from './components/pending_page';
 // The start path's screens load with the table; every other screen when its route is first built.
 import { MainView } from '../../views/main/main_view';
@@ -678,6 +679,7 @@ export const velmoraRouteTable: RouteTable = {
   routeNames,
   fallbackScreen: NO_ROUTE_SCREEN,
   pendingPage: <PendingPage />,
+  failedPage: (retry) => <FailedPage onRetry={retry} />,
   generateRoute,
   routeSettingsOf,
   stackScreenFor,
