@@ -305,6 +305,14 @@ describe('the browser history', () => {
     expect(presses(navigation, -1, 2)).toEqual(['LoginView@0', 'left the app']);
   });
 
+  it('keeps the last 50 screens, and leaves the app on Back from the oldest', () => {
+    const { navigation } = start();
+    for (let i = 1; i <= 60; i++) navigation.selectTab(i % 3);
+    const shown = presses(navigation, -1, 50);
+    // The 61st screen shows; the oldest kept is the 12th, on tab 11 % 3.
+    expect(shown.slice(-2)).toEqual(['MainView@2', 'left the app']);
+  });
+
   it('follows nothing once stopped', () => {
     const { navigation, stop } = start();
     stop();

@@ -18,6 +18,9 @@ interface Mark {
 
 const MARK_KEY = 'velmoraHistory';
 
+/** The entries kept, as many as the browsers keep of a tab's history: older ones count as left behind. */
+const MAX_ENTRIES = 50;
+
 /** The part of `window` the history works through; the tests give a fake. */
 export interface BrowserWindow {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
@@ -179,6 +182,10 @@ export class BrowserHistory {
     this.entries.push(now);
     this.position += 1;
     this.write('push', now);
+    if (this.entries.length > MAX_ENTRIES) {
+      this.entries.shift();
+      this.base += 1;
+    }
   }
 
   /**
