@@ -120,6 +120,16 @@ describe('ordering food ahead', () => {
         await page.waitForFunction(
           () => document.querySelector('[data-testid="remaining-credit"]')?.textContent === '£1.50',
         );
+
+        // The account was shown on a cleared stack; the browser's Back still shows the order, and Forward the account.
+        await page.goBack();
+        await waitForRoute(page, 'AlohaOrderCompleteView');
+        await page.waitForURL((url) => url.pathname.endsWith('/AlohaOrderCompleteView'));
+        assert.equal((await page.getByTestId('order-number').innerText()).trim(), orderNumber);
+        await page.goForward();
+        await waitForRoute(page, 'AlohaAccountView');
+        await page.waitForURL((url) => url.pathname === '/AlohaAccountView');
+        await page.getByTestId('recent-orders').waitFor();
       });
     },
   );

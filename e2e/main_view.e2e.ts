@@ -16,6 +16,7 @@ import {
   visibleHeadings,
   withBrowser,
 } from './support/app_flows';
+import { MODULE_ARRIVAL_BOUND_MS } from '../src/platform/module_arrival.web';
 import { currentRoute, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 // Not seeded: added to the portal for these tests, a user whose base role has no visitors tab.
@@ -38,6 +39,7 @@ after(async () => {
 });
 
 const options = { timeout: TEST_TIMEOUT_MS };
+const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check your connection and try again.';
 
 describe('tabs', () => {
   it('builds a tab only when it is first opened and keeps it after', options, async () => {
@@ -191,28 +193,49 @@ describe("the screens' chunks", () => {
     });
   });
 
-  it('closes a screen whose chunk cannot be fetched, and opens it on the next tap', options, async () => {
-    await withBrowser(async ({ page }) => {
-      const start = await startScripts();
-      let blocked = true;
-      await page.route('**/*.js', (route) => {
-        const path = new URL(route.request().url()).pathname;
-        return blocked && !start.has(path) ? route.abort('connectionfailed') : route.continue();
+  for (const { how, stalls } of [
+    { how: 'cannot be fetched', stalls: false },
+    { how: 'never arrives (the server stalled)', stalls: true },
+  ]) {
+    it(`shows the failure of a screen whose chunk ${how}, with Back and Retry, which opens it`, options, async () => {
+      await withBrowser(async ({ page }) => {
+        // Timers run as usual until the test moves the clock past the bound on a chunk's arrival.
+        await page.clock.install();
+        const start = await startScripts();
+        let blocked = true;
+        await page.route(
+          (url) => url.pathname.endsWith('.js') && !start.has(url.pathname),
+          (route) => {
+            if (!blocked) return route.continue();
+            // A stalled request is left unanswered.
+            return stalls ? undefined : route.abort('connectionfailed');
+          },
+        );
+        await openSignedIn(page, demo, DEMO_USER_EMAIL);
+        await page.locator('[data-testid^="wall-post-"]').first().waitFor();
+        const reported = page.waitForEvent('console', (message) => message.text().includes('ChunkLoadError'));
+        await page.getByRole('button', { name: 'Desks', exact: true }).click();
+        await waitForRoute(page, '[BN]_DeskBooking');
+        if (stalls) {
+          await page.getByTestId('pending-page').waitFor();
+          await page.clock.fastForward(MODULE_ARRIVAL_BOUND_MS);
+        }
+        // The screen says what went wrong, in its frame: a way back, the bottom bar and Retry.
+        await reported;
+        const failure = page.getByTestId('screen-load-failure');
+        await failure.getByText(SCREEN_NOT_LOADED, { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+        assert.equal(await page.getByTestId('pending-page').count(), 0, 'the spinner still shows');
+
+        blocked = false;
+        await failure.getByRole('button', { name: 'Retry' }).click();
+        await page.getByText('London', { exact: true }).waitFor();
+        assert.equal(await currentRoute(page), '[BN]_DeskBooking');
+        assert.equal(await failure.count(), 0);
       });
-      await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await page.locator('[data-testid^="wall-post-"]').first().waitFor();
-      // The failure is reported, and the screen closes again.
-      const reported = page.waitForEvent('console', (message) => message.text().includes('ChunkLoadError'));
-      await page.getByRole('button', { name: 'Desks', exact: true }).click();
-      await reported;
-      await waitForRoute(page, 'MainView');
-      await page.getByTestId('social-wall-view').waitFor();
-      blocked = false;
-      await page.getByRole('button', { name: 'Desks', exact: true }).click();
-      await waitForRoute(page, '[BN]_DeskBooking');
-      await page.getByText('London', { exact: true }).waitFor();
     });
-  });
+  }
 });
 
 describe('drawer', () => {

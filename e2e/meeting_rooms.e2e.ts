@@ -209,7 +209,12 @@ describe('office visits', () => {
       await page.getByTestId('office-booking-8001').getByText('Checkin', { exact: true }).click();
       await waitForRoute(page, 'OfficeBookingCheckinView');
       await page.getByText('Excessive coughing, congetion or runny nose', { exact: true }).waitFor();
-      await page.getByTestId('travel-cost').fill('12.5');
+      // The field keeps what the phone's keypad could type: digits and one decimal point.
+      const cost = page.getByTestId('travel-cost');
+      await cost.pressSequentially('abc');
+      assert.equal(await cost.inputValue(), '');
+      await cost.pressSequentially('12.5.');
+      assert.equal(await cost.inputValue(), '12.5');
       await page.getByText('Agree and continue', { exact: true }).click();
       await page.getByTestId('office-booking-checkin-view').waitFor({ state: 'detached' });
       await page.getByTestId('office-booking-8001').getByText('Checked In', { exact: true }).waitFor();

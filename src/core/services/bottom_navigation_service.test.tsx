@@ -135,6 +135,26 @@ describe('BottomNavigationService', () => {
     });
   });
 
+  describe('showRecorded', () => {
+    it('shows a stack recorded before a clear again, its main view built anew on the recorded tab', async () => {
+      await run(() => kit.navigation.clearStackToMainRoute({ bottomNavIndex: 1 }));
+      await push('[BN]_DeskBooking', '[BN]_QrScannerView');
+      const recorded = kit.navigation.ref.getRootState();
+      const keys = recorded?.routes.map((route) => route.key);
+      await run(() => kit.navigation.clearStackToMainRoute({ bottomNavIndex: 0 }));
+      expect(kit.navigation.bottomNavIndex).toBe(0);
+
+      await run(() => kit.navigation.showRecorded(recorded!, 2));
+      expect(stackNames(kit.navigation)).toEqual(['MainView', '[BN]_DeskBooking', '[BN]_QrScannerView']);
+      expect(kit.navigation.ref.getRootState()?.routes.map((route) => route.key)).toEqual(keys);
+      // The main view under the pushed screens was opened on tab 1; the recorded tab wins.
+      expect(kit.navigation.bottomNavIndex).toBe(2);
+      await run(() => kit.navigation.back());
+      await run(() => kit.navigation.back());
+      expect([stackNames(kit.navigation), kit.navigation.bottomNavIndex]).toEqual([['MainView'], 2]);
+    });
+  });
+
   describe('going back', () => {
     it('closes a showing snackbar instead of popping, then switches the tab', async () => {
       await push('[DR]_SettingsView');

@@ -1,5 +1,13 @@
 import { AnalyticsHelper } from '../../data/helpers/analytics_helper';
-import { Broadcast, locator, NavigationService, SnackbarService, type ListenableService } from '../../platform/mvvm';
+import {
+  Broadcast,
+  locator,
+  NavigationService,
+  SnackbarService,
+  type ListenableService,
+  type RouteParams,
+  type StackState,
+} from '../../platform/mvvm';
 import type { Role } from '../enums/role';
 import type { MainViewArguments, RouteName, RoutePush } from '../routes/route_map';
 import { AnalyticsNavigationService } from './analytics/analytics_navigation_service';
@@ -106,6 +114,22 @@ export class BottomNavigationService extends NavigationService implements Listen
       return;
     }
     void this.clearStackToRoute(...push);
+  }
+
+  /**
+   * Shows a stack recorded earlier with the tab it showed (the browser's Back and
+   * Forward). A main view built again keeps that tab rather than the one it was
+   * first opened with.
+   */
+  showRecorded(state: StackState, tab: number): void {
+    this.setBottomNavIndex(tab);
+    const routes = state.routes.map((route) => {
+      const params = route.params as RouteParams | undefined;
+      if (route.name !== MAIN_ROUTE || params?.arguments === undefined || params.arguments === null) return route;
+      const args = { ...(params.arguments as MainViewArguments), bottomNavIndex: null };
+      return { ...route, params: { ...params, arguments: args } };
+    });
+    this.showState({ ...state, routes });
   }
 
   /** Back to the first tab. */

@@ -8,7 +8,7 @@ export {
 } from './base_view_model';
 export { Broadcast, type ListenableService, type Subscription } from './broadcast';
 export { DialogService, type DialogRequest, type DialogResponse, type ShownDialog } from './dialog_service';
-export { NavigationService, type RouteParams, type ScreenNameResolver } from './navigation_service';
+export { NavigationService, type RouteParams, type ScreenNameResolver, type StackState } from './navigation_service';
 export { ReactiveViewModel } from './reactive_view_model';
 export { locator, LocatorError, ServiceLocator, type ServiceKey } from './service_locator';
 export { SnackbarService, type SnackbarConfig, type SnackbarRequest } from './snackbar_service';

@@ -17,6 +17,9 @@ export interface RouteParams {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** The root stack as the navigator holds it: its routes, their keys and arguments, and the one shown. */
+export type StackState = NavigationState;
+
 interface Pending {
   resolve: (result: unknown) => void;
 }
@@ -125,6 +128,15 @@ export class NavigationService {
         ? CommonActions.reset({ ...root, index: 0, routes })
         : CommonActions.reset({ index: 0, routes });
     });
+  }
+
+  /**
+   * Shows a stack recorded earlier as it was (the browser's Back and Forward):
+   * its screens still there stay, the others are built again.
+   */
+  showState(state: StackState): void {
+    if (!this.ref.isReady()) return;
+    this.ref.dispatch(CommonActions.reset(state));
   }
 
   /** Closes the top screen; its `navigateTo` settles with `result`. */

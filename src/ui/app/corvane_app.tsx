@@ -6,13 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsNavigationService } from '../../core/services/analytics/analytics_navigation_service';
 import { AnalyticsService } from '../../core/services/analytics_service';
+import { AuthenticationService } from '../../core/services/authentication_service';
 import { BottomNavigationService } from '../../core/services/bottom_navigation_service';
 import { getLogger } from '../../logger';
 import { DateTimePickerHost } from '../../platform/date_time_picker';
 import { GestureRoot } from '../../platform/gesture_root';
 import { locator } from '../../platform/mvvm';
 import { AppThemeProvider } from '../shared/theme_provider';
-import { browserHistoryLinking } from './browser_history';
+import { installBrowserHistory } from './browser_history';
+import type { HistoryNavigation } from './browser_history_types';
 import { installDemoHooks } from './demo_hooks';
 import { DialogHost } from './dialog_host';
 import { useAppFonts } from './app_font_loading';
@@ -65,6 +67,27 @@ function appNavigation(routeTable: RouteTable): {
   return { service, container: service.ref };
 }
 
+/** The navigation as the browser build's history follows it: the stack and the main view's tab. */
+function historyNavigation(service: BottomNavigationService): HistoryNavigation {
+  return {
+    rootState: () => service.ref.getRootState(),
+    tab: () => service.bottomNavIndex,
+    show: (state, tab) => service.showRecorded(state, tab),
+    session: () => {
+      const user = locator.get(AuthenticationService).currentUser;
+      return user === null ? null : (user.id ?? 'signed in');
+    },
+    subscribe: (listener) => {
+      const stopState = service.ref.addListener('state', listener);
+      const tabs = service.changes.listen(listener);
+      return () => {
+        stopState();
+        tabs.cancel();
+      };
+    },
+  };
+}
+
 function AppNavigator({ routeTable, home }: CorvaneAppProps) {
   const [{ service: navigationService, container }] = useState(() => appNavigation(routeTable));
   // In this order: the analytics screen views, then the navigation analytics.
@@ -89,8 +112,12 @@ function AppNavigator({ routeTable, home }: CorvaneAppProps) {
 
   const onReady = useCallback(() => {
     installDemoHooks(navigationService);
+    installBrowserHistory(historyNavigation(navigationService), {
+      passingRoute: home,
+      tabNameOf: routeTable.tabNameOf,
+    });
     report(container.getRootState());
-  }, [navigationService, container, report]);
+  }, [navigationService, container, report, home, routeTable]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -105,7 +132,6 @@ function AppNavigator({ routeTable, home }: CorvaneAppProps) {
       ref={container}
       onReady={onReady}
       onStateChange={onStateChange}
-      linking={browserHistoryLinking}
       documentTitle={{ enabled: false }}
     >
       <RouteStack table={routeTable} home={home} />

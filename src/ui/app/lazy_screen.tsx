@@ -80,7 +80,9 @@ interface ChunkBoundaryProps {
   readonly children: ReactNode;
   /** Shown while the module is on its way; nothing when absent. */
   readonly pending?: ReactNode;
-  /** Told once when the module could not be fetched; nothing is shown then. Without it, the failure is logged. */
+  /** Shown in the component's place when its module could not be fetched; nothing when absent. */
+  readonly failed?: ReactNode;
+  /** Told once when the module could not be fetched. Without it, the failure is logged. */
   readonly onFailed?: (error: ChunkLoadError) => void;
 }
 
@@ -91,9 +93,10 @@ function logLoadFailure(error: ChunkLoadError): void {
 }
 
 /**
- * Shows `pending` while a lazy component's chunk is on its way, and nothing, after
+ * Shows `pending` while a lazy component's chunk is on its way, and `failed`, after
  * telling `onFailed` (or logging it), when it could not be fetched. Any other error of the
- * component goes on to the boundaries above, as without this one.
+ * component goes on to the boundaries above, as without this one. A boundary that
+ * failed stays failed: its owner builds the component again under a new key to retry.
  */
 export class ChunkBoundary extends Component<ChunkBoundaryProps, { caught: { error: unknown } | null }> {
   override state: { caught: { error: unknown } | null } = { caught: null };
@@ -109,7 +112,7 @@ export class ChunkBoundary extends Component<ChunkBoundaryProps, { caught: { err
   override render(): ReactNode {
     const { caught } = this.state;
     if (caught === null) return <Suspense fallback={this.props.pending ?? null}>{this.props.children}</Suspense>;
-    if (caught.error instanceof ChunkLoadError) return null;
+    if (caught.error instanceof ChunkLoadError) return this.props.failed ?? null;
     throw caught.error;
   }
 }

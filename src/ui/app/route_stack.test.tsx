@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Post } from '../../core/entities/post';
 import { ExternalUrl } from '../../core/models/external_url';
@@ -112,20 +112,28 @@ describe('RouteStack', () => {
     }
   });
 
-  it("shows the pending page while a page's module is on its way, and closes the page again when it cannot be fetched", async () => {
+  it("shows the pending page while a page's module is on its way, the failed page when it cannot be fetched, and the page after a retry", async () => {
     // React reports the error the page's boundary catches.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      let fail!: (error: Error) => void;
-      const Unfetched = lazyComponent(() => new Promise<never>((_resolve, reject) => (fail = reject)) as never)();
+      const settles: { resolve: (component: () => ReactElement) => void; reject: (error: Error) => void }[] = [];
+      const Far = lazyComponent(() => new Promise((resolve, reject) => settles.push({ resolve, reject })) as never);
       const pages: Record<string, () => ReactElement> = {
         Home: () => <Text>Home page</Text>,
-        Far: () => <Unfetched />,
+        Far: () => {
+          const Screen = Far();
+          return <Screen />;
+        },
       };
       const table: RouteTable = {
         routeNames: ['Home', 'Far'],
         fallbackScreen: 'Missing',
         pendingPage: <Text>Loading page</Text>,
+        failedPage: (retry) => (
+          <Text accessibilityRole="button" onPress={retry}>
+            Not loaded
+          </Text>
+        ),
         generateRoute: ({ name }) => (pages[name] ? { page: pages[name]() } : null),
         routeSettingsOf: (settings) => settings,
         stackScreenFor: (name) => name,
@@ -142,9 +150,17 @@ describe('RouteStack', () => {
       });
       await waitFor(() => expect(navigation.currentRoute).toBe('Far'));
       expect(screen.getByText('Loading page')).toBeTruthy();
-      await act(async () => fail(new TypeError('Failed to fetch')));
-      expect(navigation.currentRoute).toBe('Home');
-      expect(screen.getByText('Home page')).toBeTruthy();
+      await act(async () => settles[0].reject(new TypeError('Failed to fetch')));
+      // The page stays, saying so: Back and the retry are the user's.
+      expect(navigation.currentRoute).toBe('Far');
+      expect(screen.queryByText('Loading page')).toBeNull();
+
+      fireEvent.press(screen.getByText('Not loaded'));
+      expect(settles).toHaveLength(2);
+      expect(screen.getByText('Loading page')).toBeTruthy();
+      await act(async () => settles[1].resolve(() => <Text>Far page</Text>));
+      expect(screen.getByText('Far page')).toBeTruthy();
+      expect(screen.queryByText('Not loaded')).toBeNull();
     } finally {
       consoleError.mockRestore();
     }

@@ -26,11 +26,15 @@ export interface RouteTable {
   readonly stackScreenFor: (pushedName: string) => string;
   /** What a page shows while its module is on its way (the web build fetches each lazy screen's module). */
   readonly pendingPage?: ReactElement;
+  /** What a page shows when its module could not be fetched; `retry` fetches it again. */
+  readonly failedPage?: (retry: () => void) => ReactElement;
   /**
    * Starts fetching a pushed route's screen module; settles once it has arrived or
    * failed. Null when nothing is on its way.
    */
   readonly prefetchRoute?: (pushedName: string) => Promise<void> | null;
+  /** The name of the tab a stack screen shows on top, for the browser's address; null for a screen without tabs. */
+  readonly tabNameOf?: (screenName: string, tab: number) => string | null;
   /** A stack screen's own transition, where it has one. */
   readonly screenOptionsFor?: (screenName: string) => NativeStackNavigationOptions | undefined;
 }
@@ -42,24 +46,30 @@ const logger = getLogger('Router');
 
 type RouteScreenProps = NativeStackScreenProps<StackParams, string>;
 
+/** A route's page as first built: the page, or why it could not be built. */
+type Opened = { page: ReactElement | null } | { page: null; error: unknown };
+
 /**
  * One stack screen for every pushed route: it asks the route table for the page
  * once, when it is first shown. An argument the route does not take fails the
- * navigation, as does a lazy page whose module cannot be fetched: the failure
- * is reported and the page closes again.
+ * navigation: the failure is reported and the page closes again. A lazy page
+ * whose module cannot be fetched is reported and shows the table's failure page,
+ * whose retry builds the page again.
  */
 function makeRouteScreen(table: RouteTable): ComponentType<RouteScreenProps> {
   return function RouteScreen({ route, navigation }: RouteScreenProps) {
     const pushedName = route.params?.pushedName ?? route.name;
-    const [opened] = useState(() => {
+    const build = useCallback((): Opened => {
       try {
         return { page: table.generateRoute({ name: pushedName, arguments: route.params?.arguments })?.page ?? null };
       } catch (error) {
         return { page: null, error };
       }
-    });
+    }, [pushedName, route.params?.arguments]);
+    const [opened, setOpened] = useState(build);
+    const [attempt, setAttempt] = useState(0);
 
-    const fail = useCallback(
+    const report = useCallback(
       (error: unknown) => {
         logger.e(`Navigation to ${pushedName} failed: ${String(error)}`);
         if (locator.isRegistered(LogService)) {
@@ -68,17 +78,23 @@ function makeRouteScreen(table: RouteTable): ComponentType<RouteScreenProps> {
             .e(error, error instanceof Error ? (error.stack ?? null) : null)
             .catch(() => undefined);
         }
-        if (navigation.canGoBack()) navigation.goBack();
       },
-      [navigation, pushedName],
+      [pushedName],
     );
 
     useEffect(() => {
-      if ('error' in opened) fail(opened.error);
-    }, [opened, fail]);
+      if (!('error' in opened)) return;
+      report(opened.error);
+      if (navigation.canGoBack()) navigation.goBack();
+    }, [opened, report, navigation]);
+
+    const retry = useCallback(() => {
+      setOpened(build());
+      setAttempt((count) => count + 1);
+    }, [build]);
 
     return (
-      <ChunkBoundary onFailed={fail} pending={table.pendingPage}>
+      <ChunkBoundary key={attempt} onFailed={report} pending={table.pendingPage} failed={table.failedPage?.(retry)}>
         {opened.page}
       </ChunkBoundary>
     );

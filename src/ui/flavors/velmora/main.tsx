@@ -9,6 +9,7 @@ import { getLogger, Logger } from '@/logger';
 import { initCrashReports } from '@/platform/crash_reports';
 import { i18n, locale } from '@/platform/i18n';
 import { locator, SnackbarService } from '@/platform/mvvm';
+import { boundModuleArrival } from '@/platform/module_arrival';
 import { lockPortraitUp } from '@/platform/orientation';
 import { getPaymentSheet, type PaymentSheet } from '@/platform/payment_sheet';
 import { runApp } from '../../app/app_runner';
@@ -97,6 +98,7 @@ export function velmoraStartSteps(): StartSteps {
     initCrashReports,
     startLaunchSequence: () => {
       startLaunchSequence();
+      boundModuleArrival();
       warmStartRouteModules();
     },
     runApp: () =>

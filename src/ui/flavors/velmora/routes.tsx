@@ -16,12 +16,16 @@ import { SupportTicket } from '@/core/models/support_ticket';
 import type { MainViewArguments, RouteArgument, RouteName } from '@/core/routes/route_map';
 import { TubeStation } from '@/core/models/tube_station';
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
+import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 import { getLogger } from '@/logger';
+import { locator } from '@/platform/mvvm';
 import type { LazyComponent } from '../../app/lazy_screen';
 import type { RouteTable } from '../../app/route_stack';
+import { FailedPage } from './components/failed_page';
 import { PendingPage } from './components/pending_page';
 // The start path's screens load with the table; every other screen when its route is first built.
 import { MainView } from '../../views/main/main_view';
+import { mainTabName } from '../../views/main/main_tabs';
 import { AzureLoginView } from '../../views/account/login/azure_login_view';
 import { LoginView } from '../../views/account/login/login_view';
 import { StartUpView } from '../../views/account/startup/start_up_view';
@@ -665,14 +669,21 @@ function screenOptionsFor(screenName: string) {
   return screenName === 'AlohaMenuItemView' ? ({ animation: 'fade', animationDuration: 500 } as const) : undefined;
 }
 
+/** The main view's shown tab, named for the browser's address. */
+function tabNameOf(screenName: string, tab: number): string | null {
+  return screenName === 'MainView' ? mainTabName(locator.get(BottomNavigationService).userRole, tab) : null;
+}
+
 /** The Velmora route table, as the root view takes it. */
 export const velmoraRouteTable: RouteTable = {
   routeNames,
   fallbackScreen: NO_ROUTE_SCREEN,
   pendingPage: <PendingPage />,
+  failedPage: (retry) => <FailedPage onRetry={retry} />,
   generateRoute,
   routeSettingsOf,
   stackScreenFor,
   screenOptionsFor,
   prefetchRoute,
+  tabNameOf,
 };

@@ -18,6 +18,7 @@ import {
   ViewTitleRow,
 } from '@/ui/widgets';
 import { BottomNavigationButton, BottomNavigationButtonLayout } from '@/ui/widgets/app_bars/bottom_navigation_button';
+import { DecimalTextInputFormatter } from '@/ui/widgets/inputs/input_formatter';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
 import { frameStyles } from '../meeting_rooms/frame_styles';
 
@@ -29,6 +30,9 @@ const SYMPTOMS = [
   tr('officeBooking.symptomAches'),
   tr('officeBooking.symptomNausea'),
 ] as const;
+
+// The browser's keyboard types anything; the field keeps what the phone's keypad offers.
+const travelCostFormatter = new DecimalTextInputFormatter();
 
 export interface OfficeBookingCheckinViewProps {
   readonly booking: BookableServiceBooking;
@@ -107,6 +111,7 @@ function CheckinForm({ model, controller, focus }: FormProps) {
                 controller={controller}
                 focusNode={focus}
                 keyboardType="decimal"
+                inputFormatter={travelCostFormatter}
                 isPassword={false}
                 isDense
                 textInputAction="next"

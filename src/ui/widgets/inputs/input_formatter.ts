@@ -35,3 +35,16 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return text.replace(this.pattern, '');
   }
 }
+
+/**
+ * Keeps what a numeric keypad with a decimal point and no sign can type: digits
+ * and the first decimal point. A text that starts with the point gains a 0 before
+ * it, so that what is kept always reads as a number.
+ */
+export class DecimalTextInputFormatter implements TextInputFormatter {
+  format(text: string): string {
+    const [whole, ...fraction] = text.replace(/[^0-9.]/g, '').split('.');
+    if (fraction.length === 0) return whole;
+    return `${whole === '' ? '0' : whole}.${fraction.join('')}`;
+  }
+}
