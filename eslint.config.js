@@ -47,6 +47,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser tests and the screen benchmarks run on a clock they set (e2e/support/test_clock.ts):
+    // what the machine's clock says must not reach them, or they pass only at some hours.
+    files: ['e2e/**/*.ts', 'bench/screens.ts', 'bench/start.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: 'Read the test clock (testClock.now()); measure time with performance.now().',
+        },
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Read the test clock (testClock.now()) rather than the machine clock.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {

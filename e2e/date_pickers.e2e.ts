@@ -36,11 +36,11 @@ function requestsTo(pathEnd: string, method: string) {
 
 /** Polls until `find` gives something (the portal is in this process), and gives it. */
 async function until<T>(find: () => T | undefined, what: string): Promise<T> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  const deadline = performance.now() + STEP_TIMEOUT_MS;
   for (;;) {
     const found = find();
     if (found !== undefined) return found;
-    if (Date.now() > deadline) throw new Error(`${what} never came`);
+    if (performance.now() > deadline) throw new Error(`${what} never came`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

@@ -199,8 +199,8 @@ describe("the screens' chunks", () => {
   ]) {
     it(`shows the failure of a screen whose chunk ${how}, with Back and Retry, which opens it`, options, async () => {
       await withBrowser(async ({ page }) => {
-        // Timers run as usual until the test moves the clock past the bound on a chunk's arrival.
-        await page.clock.install();
+        // The page is on the test clock: timers run as usual until the test moves it past the
+        // bound on a chunk's arrival.
         const start = await startScripts();
         let blocked = true;
         await page.route(

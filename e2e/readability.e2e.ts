@@ -37,9 +37,9 @@ function button(page: Page, name: string) {
 
 /** Fails unless every text reads once the screen has settled (a button's colour may still be changing). */
 async function assertReadable(page: Page, screen: string): Promise<void> {
-  const until = Date.now() + STEP_TIMEOUT_MS;
+  const until = performance.now() + STEP_TIMEOUT_MS;
   let poor = await unreadableTexts(page);
-  while (poor.length > 0 && Date.now() < until) {
+  while (poor.length > 0 && performance.now() < until) {
     await page.waitForTimeout(200);
     poor = await unreadableTexts(page);
   }

@@ -119,7 +119,7 @@ describe('start-up when the portal fails', () => {
     try {
       await withBrowser(async ({ page }) => {
         await storeSignedInUser(page, demo.portal, DEMO_USER_EMAIL, {
-          lastServerSync: new Date(Date.now() - 30 * DAY_MS),
+          lastServerSync: new Date(testClock.now().getTime() - 30 * DAY_MS),
         });
         await page.goto(demo.appUrl);
 

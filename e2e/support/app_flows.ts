@@ -19,9 +19,9 @@ export const TEST_TIMEOUT_MS = 120_000;
 
 /** Waits until `check` holds, polling; fails after the step bound, naming what it waited for. */
 export async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  const deadline = performance.now() + STEP_TIMEOUT_MS;
   while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -31,11 +31,11 @@ export async function eventually(check: () => boolean | Promise<boolean>, what: 
  * the same value in reads `quietMs` apart, twice over. Gives that value.
  */
 export async function atRest<T>(read: () => Promise<T>, what: string, quietMs = 200): Promise<T> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  const deadline = performance.now() + STEP_TIMEOUT_MS;
   let last = await read();
   let quiet = 0;
   while (quiet < 2) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what} to come to rest`);
+    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what} to come to rest`);
     await new Promise((resolve) => setTimeout(resolve, quietMs));
     const now = await read();
     quiet = Object.is(now, last) ? quiet + 1 : 0;

@@ -8,7 +8,6 @@ import {
 } from './fake_vendor';
 import { seedPastOrders } from './orders';
 import { VENDOR_CREDENTIALS } from './credentials';
-import { clockFrom } from '../clock';
 
 let vendor: FakeVendor;
 
@@ -135,8 +134,8 @@ describe('the seeded recent orders', () => {
 
 describe('the seeded collection times', () => {
   const times = (now: Date, daysFromToday = 0) =>
-    (createVendorState(clockFrom(now)).times(daysFromToday)[0]?.Value as { Time: string }[] | undefined)?.map((slot) =>
-      slot.Time.slice(11, 16),
+    (createVendorState({ now: () => now }).times(daysFromToday)[0]?.Value as { Time: string }[] | undefined)?.map(
+      (slot) => slot.Time.slice(11, 16),
     );
   const lunch = ['11:30', '11:45', '12:00', '12:15', '12:30', '12:45', '13:00', '13:15', '13:30', '13:45'];
 
