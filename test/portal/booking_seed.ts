@@ -157,6 +157,7 @@ export const MEETING_ROOMS = [
     propertyName: 'London',
     facilityType: 'Meeting room',
     facilityName: 'River Room',
+    imageUrl: 'https://images.velmora.example/rooms/river-room.jpg',
     minAttendees: 2,
     maxAttendees: 8,
     isDisclaimerEnabled: false,

@@ -85,7 +85,13 @@ describe("the fake portal's desk check-in", () => {
       at(10),
       { bookedByDifferentUser: true, message: 'Desk 21.5 is booked by Alex Colleague today.' },
     ],
-    ["refuses a seeded desk of another person's", [], 2103, at(10), { bookedByDifferentUser: true }],
+    [
+      "refuses a seeded desk of another person's, also to a user checked in elsewhere",
+      [CHECKED_IN_TODAY],
+      2103,
+      at(10),
+      { bookedByDifferentUser: true, hasAnotherBooking: false, message: 'Desk 21.3 is booked by Sam Other today.' },
+    ],
     ['refuses a desk that does not exist', [], 9999, at(10), { desk: null, checkedInBooking: false }],
     [
       'refuses before the desk day begins',

@@ -70,6 +70,14 @@ export function checkInAtDesk(parts: readonly DeskPart[], checkIn: DeskCheckIn):
   if (time < DESK_DAY.start || time >= DESK_DAY.end) {
     return refused(`Desks can be checked in from ${hourOf(DESK_DAY.start)} to ${hourOf(DESK_DAY.end)}.`);
   }
+  const holder = today.find(
+    (part) => part.facilityId === facilityId && part.personId !== personId && moment < String(part.endDate),
+  );
+  if (holder !== undefined || isTakenDesk(facilityId)) {
+    return refused(`${name} is booked by ${holder === undefined ? 'Sam Other' : String(holder.user)} today.`, {
+      bookedByDifferentUser: true,
+    });
+  }
   const elsewhere = mine.find((part) => part.facilityId !== facilityId);
   if (elsewhere !== undefined) {
     const floor = floorNamed(elsewhere.buildingFloorId)?.floor;
@@ -81,14 +89,6 @@ export function checkInAtDesk(parts: readonly DeskPart[], checkIn: DeskCheckIn):
   if (later !== undefined)
     return refused(`Your booking of ${name} starts at ${hourOf(String(later.startDate).slice(11))}.`);
 
-  const holder = today.find(
-    (part) => part.facilityId === facilityId && part.personId !== personId && moment < String(part.endDate),
-  );
-  if (holder !== undefined || isTakenDesk(facilityId)) {
-    return refused(`${name} is booked by ${holder === undefined ? 'Sam Other' : String(holder.user)} today.`, {
-      bookedByDifferentUser: true,
-    });
-  }
   return checkedIn(
     {
       buildingFloorId: Math.floor(facilityId / 100),
