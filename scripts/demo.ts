@@ -26,6 +26,7 @@ import {
   type FakePortal,
 } from '../test/portal';
 import { ACCESS_USER_PASSWORD, AccessUserEmails } from '../test/portal/access_seed';
+import { seededDeskName } from '../test/portal/booking_seed';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
 import { linkFoodVendor } from '../test/portal/routes/food';
 import { DEMO_FOOD_CUSTOMER_ID } from '../test/portal/seed';
@@ -243,7 +244,8 @@ const ROUTES_WITHOUT_ENTRY = [
 
 /** The desk link of the seeded desk the demo user is checked in at today, and one of another desk. */
 const DESK_LINK = 'https://velmora.page.link/deskbooking/checkin/';
-const OWN_DESK_LINK = `${DESK_LINK}1101`;
+const OWN_DESK = 1101;
+const OWN_DESK_LINK = `${DESK_LINK}${OWN_DESK}`;
 const OTHER_DESK_LINK = `${DESK_LINK}2105`;
 
 /** A push message the browser's console can deliver: the seeded event "Morning yoga". */
@@ -275,14 +277,16 @@ export function demoInstructions(demo: Pick<RunningDemo, 'appUrl' | 'portal' | '
     ...ROUTES_WITHOUT_ENTRY.map(([feature, route]) => `    ${`${feature}:`.padEnd(width)} ${app}/?open=${route}`),
     '',
     "  Check in: the Check in tab's field stands in for the camera: type a desk link there. The demo user",
-    '    is checked in at Desk 11.1 today, so its link shows the check-in:',
+    `    is checked in at ${seededDeskName(OWN_DESK)} today, so its link shows the check-in:`,
     `      ${OWN_DESK_LINK}`,
     "    and another desk's link answers that it is not the user's desk, such as",
     `      ${OTHER_DESK_LINK}`,
+    '',
     "  Push messages: in the browser's console (signed in), for example",
     `    ${DEMO_PUSH_CALL}`,
     '    dataType "events" or "socialwall" opens that event or wall post (dataId its id), "documents" the',
     '    documents (dataId a search text, or none); deliverForeground takes the same argument',
+    '',
     `  Ports: DEMO_PORT ${ports.app} (the app), DEMO_PORTAL_PORT ${ports.portal} (the fake portal)` +
       (ports.vendor === undefined ? '' : `, DEMO_VENDOR_PORT ${ports.vendor} (the fake food vendor)`),
     '  (a phone-sized window shows it best; Ctrl-C stops the demo)',
