@@ -4,7 +4,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { localDayStart, localDayText } from '../test/clock';
 import { DEMO_USER_EMAIL, type ScriptedReply } from '../test/portal';
+import { bookingState, resetBookingState } from '../test/portal/routes/booking';
 import {
   answerDialog,
   atRest,
@@ -15,6 +17,7 @@ import {
   withBrowser,
 } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+import { testClock } from './support/test_clock';
 
 let demo: RunningDemo;
 
@@ -56,6 +59,37 @@ async function waitOutInfoPanel(page: Page): Promise<void> {
     );
   await panelRight('open');
   await panelRight('closed');
+}
+
+/** A desk booking of the demo user's, all day from `start`, not checked in. */
+function deskBooking(facilityId: number, start: string): Record<string, unknown> {
+  const state = bookingState(demo.portal.state);
+  const parentBookingId = state.nextId++;
+  return {
+    parentBookingId,
+    buildingFloorId: Math.floor(facilityId / 100),
+    desks: [
+      {
+        parentBookingId,
+        bookingId: state.nextId++,
+        buildingFloorId: Math.floor(facilityId / 100),
+        personId: 1001,
+        facilityId,
+        bookingStatus: 8,
+        desk: `Desk ${Math.floor(facilityId / 100)}.${facilityId % 100}`,
+        user: 'Ada Fairweather',
+        startDate: start,
+        endDate: `${start.slice(0, 10)}T23:59:00`,
+        checkInDate: null,
+      },
+    ],
+  };
+}
+
+/** A demo user with no desk booked today: the seeded check-in of today taken away. */
+function withoutDeskToday(): void {
+  resetBookingState(demo.portal.state);
+  bookingState(demo.portal.state).deskBookings.length = 0;
 }
 
 function dot(page: Page, deskId: number) {
@@ -153,6 +187,12 @@ describe('desk booking', () => {
 
       await waitForRoute(page, 'DeskBookingHistoryView');
       await page.getByText('Desk 21.2 - Ada Fairweather', { exact: true }).waitFor();
+      // Under the floor's name.
+      const booked = bookingState(demo.portal.state).deskBookings.at(-1);
+      await page
+        .getByTestId(`desk-history-${String(booked?.parentBookingId)}`)
+        .getByText('Level 1', { exact: true })
+        .waitFor();
 
       await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
       await waitForRoute(page, 'DeskBookingView');
@@ -325,32 +365,65 @@ describe('desk booking', () => {
     });
   });
 
-  it('shows the check-in outcome of a desk link', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await openDemo(page);
-      await navigateTo(page, 'DeskCheckinView', 2103);
-      await page.getByText('Desk in use', { exact: true }).waitFor();
-      await navigateTo(page, 'DeskCheckinView', 2105);
-      await page.getByText('Check-in complete', { exact: true }).waitFor();
-    });
+  it("answers a desk link by the user's desk of today, also for a desk booked for another day", options, async () => {
+    // The demo user is checked in at Desk 11.1 today, and has Desk 21.5 booked for tomorrow.
+    const tomorrow = localDayText(localDayStart(testClock.now(), 1));
+    bookingState(demo.portal.state).deskBookings.push(deskBooking(2105, `${tomorrow}T07:00:00`));
+    try {
+      await withBrowser(async ({ page }) => {
+        await openDemo(page);
+        const outcome = page.getByTestId('desk-checkin-outcome');
+        const cases: [number, string, string][] = [
+          [2103, 'Desk in use', 'Desk 21.3 is booked by Sam Other today.'],
+          [2105, 'This is not your desk', 'Your desk today is Desk 11.1 on Ground floor.'],
+          [1101, 'Check-in complete', 'You are checked in at Desk 11.1.'],
+        ];
+        for (const [deskId, heading, message] of cases) {
+          await navigateTo(page, 'DeskCheckinView', deskId);
+          await outcome.getByText(heading, { exact: true }).waitFor();
+          await outcome.getByText(message, { exact: true }).waitFor();
+        }
+      });
+    } finally {
+      resetBookingState(demo.portal.state);
+    }
   });
 
-  it('shows a checked-in booking on the plan in the checked-in colour', options, async () => {
-    await withBrowser(async ({ page }) => {
-      await openDemo(page);
-      await navigateTo(page, 'DeskCheckinView', 2107);
-      await page.getByText('Check-in complete', { exact: true }).waitFor();
-      await navigateTo(page, 'MainView');
-      await waitForRoute(page, 'MainView');
-      await openLondonPlan(page);
-      assert.match((await dot(page, 2107).getAttribute('aria-label')) ?? '', /^Desk 21\.7, booked/);
-      // The desk configuration's default checked-in colour, 0xFFFFA500.
-      const fill = await dot(page, 2107).evaluate(
-        (element) => getComputedStyle(element.firstElementChild as Element).backgroundColor,
-      );
-      assert.equal(fill, 'rgb(255, 165, 0)');
-    });
-  });
+  it(
+    'books a free desk on the spot for a user with no desk today, in the checked-in colour and under its floor',
+    options,
+    async () => {
+      withoutDeskToday();
+      try {
+        await withBrowser(async ({ page }) => {
+          await openDemo(page);
+          await navigateTo(page, 'DeskCheckinView', 2107);
+          await page.getByText('Check-in complete', { exact: true }).waitFor();
+          // Checked in now, the user's next desk link is not theirs.
+          await navigateTo(page, 'DeskCheckinView', 2108);
+          await page.getByText('This is not your desk', { exact: true }).waitFor();
+          await navigateTo(page, 'MainView');
+          await waitForRoute(page, 'MainView');
+          await openLondonPlan(page);
+          assert.match((await dot(page, 2107).getAttribute('aria-label')) ?? '', /^Desk 21\.7, booked/);
+          // The desk configuration's default checked-in colour, 0xFFFFA500.
+          const fill = await dot(page, 2107).evaluate(
+            (element) => getComputedStyle(element.firstElementChild as Element).backgroundColor,
+          );
+          assert.equal(fill, 'rgb(255, 165, 0)');
+
+          await navigateTo(page, 'DeskBookingHistoryView');
+          await waitForRoute(page, 'DeskBookingHistoryView');
+          const [booked] = bookingState(demo.portal.state).deskBookings;
+          const tile = page.getByTestId(`desk-history-${String(booked.parentBookingId)}`);
+          await tile.getByText('Level 1', { exact: true }).waitFor();
+          await tile.getByText('Desk 21.7 - Ada Fairweather', { exact: true }).waitFor();
+        });
+      } finally {
+        resetBookingState(demo.portal.state);
+      }
+    },
+  );
 
   it('answers a code that is no desk link with "Invalid QR Code" and checks in by a desk link', options, async () => {
     await withBrowser(async ({ page }) => {
@@ -361,7 +434,8 @@ describe('desk booking', () => {
       await waitForDialog(page, 'Invalid QR Code');
       await answerDialog(page, 'Invalid QR Code', 'Ok');
 
-      await page.getByTestId('qr-code-input').fill('https://velmora.page.link/deskbooking/checkin/2105');
+      // The user's own desk of today.
+      await page.getByTestId('qr-code-input').fill('https://velmora.page.link/deskbooking/checkin/1101');
       await page.getByTestId('qr-code-scan').click();
       await waitForRoute(page, 'DeskCheckinView');
       await page.getByText('Check-in complete', { exact: true }).waitFor();

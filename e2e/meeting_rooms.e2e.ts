@@ -56,7 +56,57 @@ async function dragHandle(page: Page, testId: string, dx: number): Promise<void>
   await page.mouse.up();
 }
 
+/** The rooms listed, by the ids of their cards. */
+function listedRooms(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="room-"]')
+    .evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid') ?? '').filter((id) => /^room-\d+$/.test(id)),
+    );
+}
+
+/** Chooses an attendee count in the dropdown that shows the count chosen. */
+async function chooseAttendees(page: Page, shown: string, wanted: string): Promise<void> {
+  await page.getByRole('button', { name: shown, exact: true }).click();
+  await page.getByRole('menuitem', { name: wanted, exact: true }).click();
+  await page.getByRole('button', { name: wanted, exact: true }).waitFor();
+}
+
 describe('meeting rooms', () => {
+  it('lists only the rooms of the building or floor chosen that take the attendees', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await navigateTo(page, 'MeetingRoom');
+      await waitForRoute(page, 'MeetingRoom');
+      await page.getByRole('button', { name: 'London', exact: true }).click();
+      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await page.getByTestId('room-503').waitFor();
+      assert.deepEqual(await listedRooms(page), ['room-503']);
+      // River Room seats eight.
+      await chooseAttendees(page, '2', '20+');
+      await page.getByText('No meeting rooms found', { exact: true }).waitFor();
+      assert.deepEqual(await listedRooms(page), []);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'MeetingRoom');
+      await page.getByRole('button', { name: 'Harbour House', exact: true }).click();
+      await page.getByRole('button', { name: 'Ground floor', exact: true }).click();
+      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await page.getByTestId('room-502').waitFor();
+      assert.deepEqual(await listedRooms(page), ['room-502']);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, 'MeetingRoom');
+      await page.getByRole('button', { name: 'Second floor', exact: true }).click();
+      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      // Harbour Hall takes eight or more.
+      await page.getByText('No meeting rooms found', { exact: true }).waitFor();
+      await chooseAttendees(page, '2', '20+');
+      await page.getByTestId('room-504').waitFor();
+      assert.deepEqual(await listedRooms(page), ['room-504']);
+    });
+  });
+
   it('books a dragged range through the summary with catering, lists it and cancels it', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
@@ -130,13 +180,11 @@ describe('meeting rooms', () => {
 
   it('keeps the date and attendee row pinned above the rooms as they scroll', options, async () => {
     await withBrowser(async ({ page }) => {
-      // London's rooms end within a tall phone's screen, and a list scrolls no further than its last row:
-      // on a smaller phone they scroll.
+      // The rooms of every building (the Outlook document lists no buildings) end within a tall phone's
+      // screen, and a list scrolls no further than its last row: on a smaller phone they scroll.
       await page.setViewportSize({ width: 390, height: 600 });
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await navigateTo(page, 'MeetingRoom');
-      await waitForRoute(page, 'MeetingRoom');
-      await page.getByRole('button', { name: 'London', exact: true }).click();
+      await navigateTo(page, 'MeetingRoom', ',Rooms,VelmoraOutlookMeetingRoomConfig');
       await waitForRoute(page, 'MeetingRoomAvailabiltyView');
       const date = page.getByTestId('availability-date');
       const firstRoom = page.locator('[data-testid^="room-"]').first();

@@ -14,9 +14,19 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import texts from '../assets/translations/en-GB.json';
 import { systemClock, type Clock } from '../test/clock';
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, startFakePortal, type FakePortal } from '../test/portal';
+import {
+  DEMO_USER_EMAIL,
+  DEMO_USER_PASSWORD,
+  DEVELOPER_EMAIL,
+  DEVELOPER_PASSWORD,
+  DEVELOPER_SMS_CODE,
+  startFakePortal,
+  type FakePortal,
+} from '../test/portal';
 import { ACCESS_USER_PASSWORD, AccessUserEmails } from '../test/portal/access_seed';
+import { seededDeskName } from '../test/portal/booking_seed';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '../test/portal/native_crypto';
 import { linkFoodVendor } from '../test/portal/routes/food';
 import { DEMO_FOOD_CUSTOMER_ID } from '../test/portal/seed';
@@ -221,6 +231,9 @@ export async function runDemo(
   return serves ? steps.serve(ports) : null;
 }
 
+/** The link under the first screen's company sign-in, as the screen words it. */
+const PASSWORD_SIGN_IN_LINK = texts.login.externalAcc;
+
 /** The features with no entry in this flavour's drawer or bottom bar, by the route that opens them. */
 const ROUTES_WITHOUT_ENTRY = [
   ['Meeting rooms', 'MeetingRoom'],
@@ -229,8 +242,15 @@ const ROUTES_WITHOUT_ENTRY = [
   ['Support', 'SupportView'],
 ] as const;
 
-/** A desk of the fake portal that any check-in books on the spot. */
-const DEMO_CHECK_IN_LINK = 'https://velmora.page.link/deskbooking/checkin/2105';
+/** The desk link of the seeded desk the demo user is checked in at today, and one of another desk. */
+const DESK_LINK = 'https://velmora.page.link/deskbooking/checkin/';
+const OWN_DESK = 1101;
+const OWN_DESK_LINK = `${DESK_LINK}${OWN_DESK}`;
+const OTHER_DESK_LINK = `${DESK_LINK}2105`;
+
+/** A push message the browser's console can deliver: the seeded event "Morning yoga". */
+const DEMO_PUSH_CALL =
+  "window.velmoraPush.deliverOpened({ messageId: 'demo-1', data: { dataType: 'events', dataId: '201' }, notificationTitle: 'Morning yoga' })";
 
 /** What the demo prints once its servers run: where to go, how to sign in, and how to reach what has no entry. */
 export function demoInstructions(demo: Pick<RunningDemo, 'appUrl' | 'portal' | 'vendor'>, ports: DemoPorts): string[] {
@@ -241,14 +261,32 @@ export function demoInstructions(demo: Pick<RunningDemo, 'appUrl' | 'portal' | '
     `  Velmora demo:  ${app}`,
     `  Fake portal:   ${demo.portal.baseUrl}`,
     ...(demo.vendor ? [`  Fake vendor:   ${demo.vendor.baseUrl}`] : []),
+    '',
+    `  The first screen's "Log in" is company sign-in, which cannot work in a browser: tap the link`,
+    `  under it, "${PASSWORD_SIGN_IN_LINK}", and sign in`,
     `  Sign in with:  ${DEMO_USER_EMAIL} / ${DEMO_USER_PASSWORD}`,
+    `  A text-message code: sign in with ${DEVELOPER_EMAIL} / ${DEVELOPER_PASSWORD}, then type the code ${DEVELOPER_SMS_CODE}`,
+    '                 (this account also has Controls in the menu)',
     `  An access pass: sign in with ${AccessUserEmails.activeKey} / ${ACCESS_USER_PASSWORD}`,
     `                 at ${app}/?nativeScenario=key-issued (a phone with its key issued), then the Access tab`,
+    '',
+    '  Food ordering (Fennick), the restaurant (Halvery Kitchen) and the offers (The Halvery):',
+    '    the Amenities tab, then The Halvery',
     '',
     '  These have no entry in the menus of this flavour; their addresses open them (after the sign-in):',
     ...ROUTES_WITHOUT_ENTRY.map(([feature, route]) => `    ${`${feature}:`.padEnd(width)} ${app}/?open=${route}`),
     '',
-    `  Check in: type a desk link in the scanner's field, such as ${DEMO_CHECK_IN_LINK}`,
+    "  Check in: the Check in tab's field stands in for the camera: type a desk link there. The demo user",
+    `    is checked in at ${seededDeskName(OWN_DESK)} today, so its link shows the check-in:`,
+    `      ${OWN_DESK_LINK}`,
+    "    and another desk's link answers that it is not the user's desk, such as",
+    `      ${OTHER_DESK_LINK}`,
+    '',
+    "  Push messages: in the browser's console (signed in), for example",
+    `    ${DEMO_PUSH_CALL}`,
+    '    dataType "events" or "socialwall" opens that event or wall post (dataId its id), "documents" the',
+    '    documents (dataId a search text, or none); deliverForeground takes the same argument',
+    '',
     `  Ports: DEMO_PORT ${ports.app} (the app), DEMO_PORTAL_PORT ${ports.portal} (the fake portal)` +
       (ports.vendor === undefined ? '' : `, DEMO_VENDOR_PORT ${ports.vendor} (the fake food vendor)`),
     '  (a phone-sized window shows it best; Ctrl-C stops the demo)',

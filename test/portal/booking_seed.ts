@@ -20,6 +20,15 @@ export const BOOKING_BUILDINGS = [
   },
 ];
 
+/** The building and floor of a floor id, as the bookings name them; none for a floor not seeded. */
+export function floorNamed(floorId: unknown): { building: string; floor: string } | null {
+  for (const building of BOOKING_BUILDINGS) {
+    const floor = building.buildingFloors.find((candidate) => candidate.id === floorId);
+    if (floor) return { building: building.name, floor: floor.name };
+  }
+  return null;
+}
+
 /** The id of the seeded desk assigned to the demo user. */
 export const ASSIGNED_DESK_ID = 2101;
 
@@ -104,10 +113,15 @@ export function bookingPersonName(personId: unknown): string {
   return BOOKING_PEOPLE.find((person) => person.id === personId)?.name ?? BOOKING_PEOPLE[0].name;
 }
 
+/**
+ * The portal's rooms with where they are: the floor (of `BOOKING_BUILDINGS`) is the portal's own
+ * record of a room, not part of the room's reply, and the room search filters by it.
+ */
 export const MEETING_ROOMS = [
   {
     propertyId: 1,
     facilityId: 501,
+    buildingFloorId: 12,
     type: 1,
     propertyName: 'Harbour House',
     facilityType: 'Meeting room',
@@ -123,6 +137,7 @@ export const MEETING_ROOMS = [
   {
     propertyId: 1,
     facilityId: 502,
+    buildingFloorId: 11,
     type: 1,
     propertyName: 'Harbour House',
     facilityType: 'Meeting room',
@@ -137,16 +152,33 @@ export const MEETING_ROOMS = [
   {
     propertyId: 2,
     facilityId: 503,
+    buildingFloorId: 21,
     type: 1,
     propertyName: 'London',
     facilityType: 'Meeting room',
     facilityName: 'River Room',
+    imageUrl: 'https://images.velmora.example/rooms/river-room.jpg',
     minAttendees: 2,
     maxAttendees: 8,
     isDisclaimerEnabled: false,
     outlookEmailAddress: 'river.room@example.com',
     bookedDates: [],
     assets: [],
+  },
+  {
+    propertyId: 1,
+    facilityId: 504,
+    buildingFloorId: 13,
+    type: 1,
+    propertyName: 'Harbour House',
+    facilityType: 'Meeting room',
+    facilityName: 'Harbour Hall',
+    minAttendees: 8,
+    maxAttendees: 40,
+    isDisclaimerEnabled: false,
+    outlookEmailAddress: 'harbour.hall@example.com',
+    bookedDates: [{ startDate: '2024-03-05T16:00:00', endDate: '2024-03-05T17:30:00' }],
+    assets: ['Screen', 'Microphones'],
   },
 ];
 
@@ -281,11 +313,8 @@ export const BOOKABLE_FACILITY_TYPES = [
 
 // ---- desk screens
 
-/** The seeded desk whose check-in says the user has another desk booked today. */
-export const ANOTHER_BOOKING_DESK_ID = 1102;
-
 /** Whether a seeded desk is taken by another person all day. */
-function isTakenDesk(deskId: number): boolean {
+export function isTakenDesk(deskId: number): boolean {
   const index = deskId % 100;
   return (
     Object.values(BOOKING_FLOORS).some((floors) =>
@@ -303,35 +332,6 @@ export function seededDeskName(deskId: number): string | null {
     }
   }
   return null;
-}
-
-/**
- * The check-in outcome of a seeded desk: a taken desk is another person's, desk
- * 1102 finds the user booked elsewhere, an unknown desk cannot be booked, and any
- * other desk is booked on the spot and checked in.
- */
-export function checkInOutcomeFor(deskId: number): Record<string, unknown> {
-  const name = seededDeskName(deskId);
-  const base = {
-    desk: name,
-    checkInDate: null,
-    checkedInBooking: false,
-    autoBookedDesk: false,
-    bookedByDifferentUser: false,
-    hasAnotherBooking: false,
-  };
-  if (name === null) return { ...base, message: 'This desk cannot be booked today.' };
-  if (isTakenDesk(deskId))
-    return { ...base, bookedByDifferentUser: true, message: `${name} is booked by Sam Other today.` };
-  if (deskId === ANOTHER_BOOKING_DESK_ID)
-    return { ...base, hasAnotherBooking: true, message: 'Your desk today is Desk 11.1 on Ground floor.' };
-  return {
-    ...base,
-    checkedInBooking: true,
-    autoBookedDesk: true,
-    checkInDate: '2024-03-05T08:15:00',
-    message: 'Checked in',
-  };
 }
 
 /** A floor of `desks` desks with `slots` part-day slots each, every third desk booked by someone else: the bench's day. */

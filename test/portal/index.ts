@@ -10,6 +10,8 @@ export {
   DEMO_USER_EMAIL,
   DEMO_USER_PASSWORD,
   DEVELOPER_EMAIL,
+  DEVELOPER_PASSWORD,
+  DEVELOPER_SMS_CODE,
   defaultSeed,
   type Seed,
   type SeedUser,

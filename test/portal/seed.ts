@@ -24,6 +24,9 @@ export interface Seed {
 export const DEMO_USER_EMAIL = 'demo@velmora.example';
 export const CONTRACTOR_EMAIL = 'contractor@velmora.example';
 export const DEVELOPER_EMAIL = 'developer@velmora.example';
+export const DEVELOPER_PASSWORD = 'developer-password';
+/** The code a password sign-in of the developer asks for, "sent" by text message. */
+export const DEVELOPER_SMS_CODE = '246810';
 export const DEMO_USER_PASSWORD = 'demo-password';
 /** The demo user's food-ordering customer id, as the portal's registration gives it. */
 export const DEMO_FOOD_CUSTOMER_ID = 'cust-4f1c9a52-7d3e-4b8a-9c61-0e2f5a7b3d10';
@@ -269,8 +272,8 @@ export function defaultSeed(): Seed {
       {
         id: DEVELOPER.id as string,
         email: DEVELOPER_EMAIL,
-        password: 'developer-password',
-        mfa: { code: '246810', smsDestination: '*******0103' },
+        password: DEVELOPER_PASSWORD,
+        mfa: { code: DEVELOPER_SMS_CODE, smsDestination: '*******0103' },
         record: DEVELOPER,
       },
       ...accessSeedUsers(DEMO),

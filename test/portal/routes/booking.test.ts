@@ -1,5 +1,5 @@
 import { createPortalState } from '../state';
-import { bookingState, deskOfDay } from './booking';
+import { bookingState, deskOfDay, roomsFound } from './booking';
 
 function part(overrides: Record<string, unknown>): Record<string, unknown> {
   return {
@@ -46,5 +46,26 @@ describe("the fake portal's desk of the day", () => {
       building: 'Harbour House',
       floorId: 11,
     });
+  });
+});
+
+describe("the fake portal's room search", () => {
+  const search = (fields: Record<string, unknown>) => {
+    const found = roomsFound({ StartDate: '2027-01-07T00:00:00.000', ...fields });
+    return typeof found === 'string' ? found : found.map((room) => room.facilityName);
+  };
+
+  it.each([
+    ['every room for two with no place given', { Attendees: '2' }, ['Board Room', 'Quiet Room', 'River Room']],
+    ["the London building's rooms only", { BuildingId: '2', Attendees: '2' }, ['River Room']],
+    ['the rooms of a floor', { BuildingId: '1', BuildingFloorId: '11', Attendees: '2' }, ['Quiet Room']],
+    ['no room of a floor in another building', { BuildingId: '2', BuildingFloorId: '11', Attendees: '2' }, []],
+    ['no room too small for twenty', { Attendees: '20' }, ['Harbour Hall']],
+    ['none in London for twenty', { BuildingId: '2', Attendees: '20' }, []],
+    ['the rooms of the property ids', { PropertyIds: [2], Attendees: '2' }, ['River Room']],
+    ['a refusal of a building id that is no number', { BuildingId: 'London' }, 'BuildingId must be a whole number'],
+    ['a refusal of an attendee count that is no number', { Attendees: '20+' }, 'Attendees must be a whole number'],
+  ])('gives %s', (_name, fields, expected) => {
+    expect(search(fields)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import { localDateTimeText, localDayText, type Clock } from '../../clock';
+import { localDayText, type Clock } from '../../clock';
 import { CV_API, MOBILE_API, MOBILE_API_V2 } from '../paths';
 import { route, type Route } from '../router';
 import type { PortalState, PortalUser } from '../state';
@@ -13,13 +13,14 @@ import {
   BOOKING_FLOORS,
   BOOKING_PEOPLE,
   bookingPersonName,
-  checkInOutcomeFor,
   DESK_DAY,
+  floorNamed,
   MEETING_ROOMS,
   OFFICES,
   OUTLOOK_EVENTS,
   seededDeskName,
 } from '../booking_seed';
+import { checkInAtDesk } from '../desk_check_in';
 import { badRequest, ok, withUser } from './replies';
 
 export const bookingPaths = {
@@ -139,14 +140,11 @@ export function deskOfDay(state: BookingState, personId: number, day: string): R
     );
   const part = parts.find((candidate) => candidate.checkInDate !== null) ?? parts[0];
   if (part === undefined) return null;
-  const building = BOOKING_BUILDINGS.find((candidate) =>
-    candidate.buildingFloors.some((floor) => floor.id === part.buildingFloorId),
-  );
-  const floor = building?.buildingFloors.find((candidate) => candidate.id === part.buildingFloorId);
+  const named = floorNamed(part.buildingFloorId);
   return {
     desk: part.desk,
-    floor: floor?.name ?? null,
-    building: building?.name ?? null,
+    floor: named?.floor ?? null,
+    building: named?.building ?? null,
     floorId: part.buildingFloorId ?? null,
   };
 }
@@ -195,6 +193,34 @@ function facilityNamed(id: unknown): { name: string } | null {
   const office = OFFICES.find((candidate) => candidate.facilityId === id);
   const name = room?.facilityName ?? office?.facilityName;
   return name === undefined ? null : { name };
+}
+
+/** A whole number sent as a number or a text ("12"); undefined when absent, null when it is none. */
+function wholeNumberOf(value: unknown): number | null | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * The rooms of a room search: those of the building and floor asked for (when asked) that
+ * take the number of attendees; or the portal's refusal of a field that is not a number.
+ */
+export function roomsFound(body: Record<string, unknown>): (typeof MEETING_ROOMS)[number][] | string {
+  const fields = ['BuildingId', 'BuildingFloorId', 'Attendees'] as const;
+  const [buildingId, floorId, attendees] = fields.map((field) => wholeNumberOf(body[field]));
+  const wrong = fields.find((field) => wholeNumberOf(body[field]) === null);
+  if (wrong !== undefined) return `${wrong} must be a whole number`;
+  const ids = Array.isArray(body.PropertyIds) ? body.PropertyIds : null;
+  const buildingOf = (floor: number) =>
+    BOOKING_BUILDINGS.find((building) => building.buildingFloors.some((entry) => entry.id === floor))?.id;
+  return MEETING_ROOMS.filter(
+    (room) =>
+      (ids === null || ids.includes(room.propertyId)) &&
+      (typeof buildingId !== 'number' || buildingOf(room.buildingFloorId) === buildingId) &&
+      (typeof floorId !== 'number' || room.buildingFloorId === floorId) &&
+      (typeof attendees !== 'number' || (room.minAttendees <= attendees && attendees <= room.maxAttendees)),
+  );
 }
 
 /** Back to the seed, for the next test. */
@@ -318,7 +344,7 @@ export const bookingRoutes: Route[] = [
             desk:
               (typeof part.facilityId === 'number' ? seededDeskName(part.facilityId) : null) ??
               `Desk ${String(part.facilityId)}`,
-            floor: null,
+            floor: floorNamed(part.buildingFloorId)?.floor ?? null,
             user: bookingPersonName(part.personId ?? personId),
             startDate: part.startDate ?? null,
             endDate: part.endDate ?? null,
@@ -364,9 +390,14 @@ export const bookingRoutes: Route[] = [
       expecting('json', request, () => {
         const body = jsonObject(request);
         if (typeof body?.facilityId !== 'number') return badRequest({ message: 'facilityId is required' });
-        const outcome = checkInOutcomeFor(body.facilityId);
-        if (outcome.checkedInBooking === true) recordCheckedInBooking(state, body.facilityId, personId);
-        return ok(outcome);
+        const parts = state.deskBookings.flatMap((booking) => (booking.desks as Record<string, unknown>[]) ?? []);
+        const { reply, booked } = checkInAtDesk(parts, {
+          facilityId: body.facilityId,
+          personId,
+          now: state.clock.now(),
+        });
+        if (booked !== null) recordBookedOnTheSpot(state, booked);
+        return ok(reply);
       }),
     ),
   ),
@@ -386,11 +417,11 @@ export const bookingRoutes: Route[] = [
       expecting('json', request, () => {
         const body = jsonObject(request);
         if (!body || typeof body.StartDate !== 'string') return badRequest({ message: 'StartDate is required' });
-        const ids = Array.isArray(body.PropertyIds) ? body.PropertyIds : null;
-        const rooms = ids ? MEETING_ROOMS.filter((room) => ids.includes(room.propertyId)) : MEETING_ROOMS;
+        const rooms = roomsFound(body);
+        if (typeof rooms === 'string') return badRequest({ message: rooms });
         const day = dayOf(body.StartDate);
         return ok(
-          rooms.map((room) => ({
+          rooms.map(({ buildingFloorId: _floor, ...room }) => ({
             ...room,
             bookedDates:
               body.IgnoreBookings === 'true'
@@ -555,39 +586,19 @@ export const bookingRoutes: Route[] = [
   ),
 ];
 
-/** A desk booked on the spot by a check-in: today's all-day booking of the user, checked in now. */
-function recordCheckedInBooking(state: BookingState, facilityId: number, personId: unknown): void {
-  const now = state.clock.now();
-  const day = localDayText(now);
+/** A desk booked on the spot by a check-in, as a booking of its own in the history. */
+function recordBookedOnTheSpot(state: BookingState, part: Record<string, unknown>): void {
   const parentBookingId = state.nextId++;
-  const buildingFloorId = Math.floor(facilityId / 100);
   state.deskBookings.push({
     parentBookingId,
-    buildingFloorId,
+    buildingFloorId: part.buildingFloorId,
     reference: `DB-${parentBookingId}`,
-    parentBookingCustomer: 'Demo User',
+    parentBookingCustomer: part.user,
     cancelOnly: false,
     editOnly: false,
-    dateCreated: now.toISOString(),
+    dateCreated: state.clock.now().toISOString(),
     multiDay: false,
-    desks: [
-      {
-        parentBookingId,
-        bookingId: state.nextId++,
-        buildingFloorId,
-        personId,
-        facilityId,
-        status: 8,
-        bookingStatus: 8,
-        requirements: null,
-        desk: seededDeskName(facilityId),
-        floor: null,
-        user: 'Demo User',
-        startDate: `${day}T${DESK_DAY.start}`,
-        endDate: `${day}T${DESK_DAY.end}`,
-        checkInDate: localDateTimeText(now),
-      },
-    ],
+    desks: [{ parentBookingId, bookingId: state.nextId++, ...part }],
   });
 }
 

@@ -1,4 +1,5 @@
 import { recordingLogService } from '@test/fakes/storage_test_kit';
+import { bookingState } from '@test/portal/routes/booking';
 import { demoUserToken, withFakePortal } from '@test/portal/test_kit';
 import {
   BookableServicesRepository,
@@ -168,7 +169,10 @@ describe('desk operations', () => {
     expect(Object.keys(body)[0]).toBe('date');
     expect(body).toMatchObject({ facilityId: 1101, personId: 1001, userId: 'demo', autoBookDesk: true });
     expect(String(body.date)).toMatch(/Z$/);
-    expect(response.checkInDate?.toIso8601String()).toBe('2024-03-05T08:15:00.000Z');
+    // The demo user's seeded check-in of today, its zone-less time read as UTC.
+    const seeded = bookingState(portal.state).deskBookings[0].desks as { checkInDate: string }[];
+    expect(response.checkedInBooking).toBe(true);
+    expect(response.checkInDate?.toIso8601String()).toBe(`${seeded[0].checkInDate}.000Z`);
   });
 
   it("sends nothing for today's desk without a profile id and keeps the one held", async () => {
