@@ -7,6 +7,7 @@ import { clockFrom } from '../test/clock';
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { openDrawer, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+import { openLondonPlan } from './support/desk_plan';
 
 /** Sunday 3 January 2027, 21:00 local time. */
 const SUNDAY_EVENING = clockFrom(new Date(2027, 0, 3, 21, 0, 0));
@@ -36,10 +37,7 @@ describe('the demo at 21:00 on a Sunday', () => {
   it('offers desks to book today on the plan', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await page.getByRole('button', { name: 'Desks', exact: true }).click();
-      await waitForRoute(page, '[BN]_DeskBooking');
-      await page.getByText('London', { exact: true }).click();
-      await waitForRoute(page, 'DeskBookingView');
+      await openLondonPlan(page);
       await page.locator('[data-testid^="desk-dot-"]').first().waitFor();
     }, SUNDAY_EVENING);
   });

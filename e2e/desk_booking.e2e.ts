@@ -7,16 +7,9 @@ import type { Page } from 'playwright-core';
 import { localDayStart, localDayText } from '../test/clock';
 import { DEMO_USER_EMAIL, type ScriptedReply } from '../test/portal';
 import { bookingState, resetBookingState } from '../test/portal/routes/booking';
-import {
-  answerDialog,
-  atRest,
-  eventually,
-  STEP_TIMEOUT_MS,
-  TEST_TIMEOUT_MS,
-  waitForDialog,
-  withBrowser,
-} from './support/app_flows';
+import { answerDialog, atRest, eventually, TEST_TIMEOUT_MS, waitForDialog, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+import { openLondonPlan } from './support/desk_plan';
 import { testClock } from './support/test_clock';
 
 let demo: RunningDemo;
@@ -33,32 +26,6 @@ const options = { timeout: TEST_TIMEOUT_MS * 2 };
 
 async function openDemo(page: Page): Promise<void> {
   await openSignedIn(page, demo, DEMO_USER_EMAIL);
-}
-
-/** From the desk tab to the plan of the one floor of the "London" building. */
-async function openLondonPlan(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Desks', exact: true }).click();
-  await waitForRoute(page, '[BN]_DeskBooking');
-  await page.getByText('London', { exact: true }).click();
-  await waitForRoute(page, 'DeskBookingView');
-  await page.getByTestId('floor-plan').waitFor();
-  await waitOutInfoPanel(page);
-}
-
-/** A first visit opens the information panel over the plan for five seconds; the tests wait for it to go. */
-async function waitOutInfoPanel(page: Page): Promise<void> {
-  const panelRight = (wanted: 'open' | 'closed') =>
-    page.waitForFunction(
-      (state) => {
-        const panel = document.querySelector('[data-testid="desk-info-panel"]');
-        const right = panel?.getBoundingClientRect().right ?? 0;
-        return state === 'open' ? right > 0 : right <= 0;
-      },
-      wanted,
-      { timeout: STEP_TIMEOUT_MS },
-    );
-  await panelRight('open');
-  await panelRight('closed');
 }
 
 /** A desk booking of the demo user's, all day from `start`, not checked in. */

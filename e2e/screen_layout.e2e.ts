@@ -9,8 +9,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { clockFrom } from '../test/clock';
 import { DEMO_USER_EMAIL } from '../test/portal';
-import { atRest, eventually, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { atRest, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { pickDate, shownDay } from './support/date_pickers';
+import { openLondonPlan } from './support/desk_plan';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 import { EDGE_MARGIN_PX, gapBetween, headingsAtEdge } from './support/layout';
 import { TEST_START } from './support/test_clock';
@@ -63,17 +64,6 @@ function glyphs(element: Locator): Promise<{ left: number; right: number; lines:
     const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
     return { left: box.left, right: box.right, lines };
   });
-}
-
-/** From the desk tab to the plan of the "London" building, once its information panel has slid away. */
-async function openLondonPlan(page: Page): Promise<void> {
-  await button(page, 'Desks').click();
-  await page.getByText('London', { exact: true }).click();
-  await waitForRoute(page, 'DeskBookingView');
-  await page.getByTestId('floor-plan').waitFor();
-  const panelRight = () => page.getByTestId('desk-info-panel').evaluate((panel) => panel.getBoundingClientRect().right);
-  await eventually(async () => (await panelRight()) > 0, 'the information panel to open');
-  await eventually(async () => (await panelRight()) <= 0, 'the information panel to close');
 }
 
 describe('lists', () => {

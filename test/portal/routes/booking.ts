@@ -208,8 +208,9 @@ function wholeNumberOf(value: unknown): number | null | undefined {
  */
 export function roomsFound(body: Record<string, unknown>): (typeof MEETING_ROOMS)[number][] | string {
   const fields = ['BuildingId', 'BuildingFloorId', 'Attendees'] as const;
-  const [buildingId, floorId, attendees] = fields.map((field) => wholeNumberOf(body[field]));
-  const wrong = fields.find((field) => wholeNumberOf(body[field]) === null);
+  const values = fields.map((field) => wholeNumberOf(body[field]));
+  const wrong = fields.find((_field, index) => values[index] === null);
+  const [buildingId, floorId, attendees] = values;
   if (wrong !== undefined) return `${wrong} must be a whole number`;
   const ids = Array.isArray(body.PropertyIds) ? body.PropertyIds : null;
   const buildingOf = (floor: number) =>
