@@ -9,7 +9,20 @@ const EAGER = new Set(['expo', 'expo-asset', 'expo-task-manager']);
 module.exports = function (api) {
   const testing = api.env('test');
   const web = api.caller((caller) => caller?.platform === 'web');
-  if (!web || testing) return { presets: ['babel-preset-expo'] };
+  if (testing) {
+    return {
+      presets: ['babel-preset-expo'],
+      // Jest compiles classes for an older engine, where each super() goes through
+      // Reflect.construct, a slow path in V8 that costs about a microsecond per field
+      // added after it. The models extend only compiled classes (and Babel wraps the
+      // built-in errors), so their super() may be a plain call; the phone and web
+      // bundles keep classes native and are unaffected.
+      overrides: [
+        { test: /[\\/]src[\\/]core[\\/](models|entities)[\\/]/, assumptions: { superIsCallableConstructor: true } },
+      ],
+    };
+  }
+  if (!web) return { presets: ['babel-preset-expo'] };
   return {
     presets: [['babel-preset-expo', { lazyImports: (specifier) => !EAGER.has(specifier) }]],
     plugins: ['./scripts/babel/lazy_chunks'],

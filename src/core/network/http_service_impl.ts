@@ -248,12 +248,7 @@ export class HttpServiceImpl extends HttpService {
     if (typeof body === 'string') addCharset(headers);
     return this._withTimeout(async (signal) => {
       const response = await fetchOrFail(url, { method, headers, body, signal });
-      let text: string;
-      try {
-        text = await response.text();
-      } catch (error) {
-        throw connectionFailure(error);
-      }
+      const text = await response.text().catch(failedConnection);
       return { statusCode: response.status, headers: headersOf(response), body: text };
     });
   }
@@ -287,11 +282,7 @@ export class HttpServiceImpl extends HttpService {
       if (!/^image\//i.test(type.trim())) {
         throw new FetchDataException(`The image address did not give an image (content type "${type}")`);
       }
-      try {
-        return await response.blob();
-      } catch (error) {
-        throw connectionFailure(error);
-      }
+      return response.blob().catch(failedConnection);
     });
   }
 
@@ -339,12 +330,12 @@ function headersOf(response: Response): Record<string, string> {
   return out;
 }
 
-async function fetchOrFail(url: Address, init: RequestInit): Promise<Response> {
-  try {
-    return await fetch(addressText(url), init);
-  } catch (error) {
-    throw connectionFailure(error);
-  }
+function fetchOrFail(url: Address, init: RequestInit): Promise<Response> {
+  return fetch(addressText(url), init).catch(failedConnection);
+}
+
+function failedConnection(error: unknown): never {
+  throw connectionFailure(error);
 }
 
 // Node's fetch reports certificate trouble through the cause's code; React Native

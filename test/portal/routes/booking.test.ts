@@ -1,3 +1,5 @@
+import { clockFrom, localDayText } from '../../clock';
+import { defaultSeed } from '../seed';
 import { createPortalState } from '../state';
 import { bookingState, deskOfDay, roomsFound } from './booking';
 
@@ -37,10 +39,13 @@ describe("the fake portal's desk of the day", () => {
     expect(deskOfDay(state, 1001, '2030-01-07')).toEqual(expected);
   });
 
-  it("seeds the demo user's checked-in desk on today", () => {
-    const now = new Date();
-    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-    expect(deskOfDay(bookingState(createPortalState()), 1001, today)).toEqual({
+  it.each([
+    ['a Thursday morning', new Date(2027, 0, 7, 10, 0)],
+    ['a Sunday evening', new Date(2027, 0, 3, 21, 30)],
+    ['a minute before midnight', new Date(2026, 11, 31, 23, 59)],
+  ])("seeds the demo user's checked-in desk on the portal's today, on %s", (_name, now) => {
+    const state = bookingState(createPortalState(defaultSeed(), clockFrom(now)));
+    expect(deskOfDay(state, 1001, localDayText(now))).toEqual({
       desk: 'Desk 11.1',
       floor: 'Ground floor',
       building: 'Harbour House',

@@ -13,6 +13,7 @@ import {
 } from '@/core/viewmodels/meeting_rooms/meeting_room_bookings_view_models';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { readableInk } from '@/ui/shared/readable_ink';
 import { useAppTheme } from '@/ui/shared/theme_provider';
 import {
   BusyButton,
@@ -159,7 +160,12 @@ export const MeetingRoomBookingListTile = memo(function MeetingRoomBookingListTi
           {texts.attendees !== null ? <Text style={theme.textTheme.bodyMedium}>{texts.attendees}</Text> : null}
           {texts.requests !== null ? <Text style={theme.textTheme.bodyMedium}>{texts.requests}</Text> : null}
           {texts.awaitingApproval ? (
-            <StatusText text={tr('meetingRoomBooking.awaitingApproval')} color={RED} width={140} />
+            <StatusText
+              text={tr('meetingRoomBooking.awaitingApproval')}
+              color={RED}
+              textColor={readableInk(theme.hintColor, RED)}
+              width={140}
+            />
           ) : null}
         </View>
         <CancelButton

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl, type RefreshControlProps, StyleSheet, type TextStyle } from 'react-native';
 
 import { fakeDate } from '@test/fakes/clock';
 import { setUpMeetingRooms, type MeetingRoomsTestKit } from '@test/fakes/meeting_rooms_test_kit';
@@ -15,6 +15,7 @@ import { PushNotificationService } from '@/core/services/content/push_notificati
 import { DateTime } from '@/core/utils/date_time';
 import { buildSlots, markSelected, sliderGeometry } from '@/core/viewmodels/meeting_rooms/time_slot_slider_logic';
 import { Broadcast, locator } from '@/platform/mvvm';
+import { contrastRatio } from '@/ui/shared/readable_ink';
 import { OfficeBookingMyBookingsView } from '../office_booking/office_booking_my_bookings_view';
 import { OfficeBookingReserveView } from '../office_booking/office_booking_reserve_view';
 import { MeetingRoomAvailabiltyView } from './meeting_room_availabilty_view';
@@ -128,8 +129,11 @@ describe('meeting-room screens', () => {
       datesRequested: [{ startDate: '2024-06-11T09:00:00', endDate: '2024-06-11T10:00:00', attendees: 2 }],
     });
     renderWithTheme(<MeetingRoomMyBookingsView />);
-    expect(await screen.findByText('Awaiting Approval')).toBeTruthy();
+    const label = await screen.findByText('Awaiting Approval');
     expect(screen.getByText('11/06/2024   09:00 - 10:00')).toBeTruthy();
+    // The theme's hint red on the label's red would not read.
+    const ink = String((StyleSheet.flatten(label.props.style as TextStyle) as TextStyle).color);
+    expect(contrastRatio(Number.parseInt(`ff${ink.slice(1)}`, 16), 0xffd32f2f)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
