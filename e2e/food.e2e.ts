@@ -154,6 +154,8 @@ describe('ordering food ahead', () => {
       const bar = await tabBars.boundingBox();
       assert.ok(bar && sectionTop >= bar.y + bar.height && sectionTop < 844, `the section at ${sectionTop}`);
       assert.equal(await tabBars.count(), 1);
+      // A screen reader hears which tab is chosen.
+      await page.getByRole('tab', { name: await tab.innerText(), selected: true }).waitFor();
 
       // Back at the top, the one bar sits below the header again.
       await list.hover();

@@ -49,6 +49,11 @@ export function InkWell({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled: inactive }}
+      // The web build reads only the aria props.
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
+      aria-busy={accessibilityState?.busy}
       android_ripple={inactive ? undefined : { color: splashColour }}
       style={({ pressed }) => [
         style,
