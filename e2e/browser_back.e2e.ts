@@ -160,6 +160,26 @@ describe('browser history', () => {
     });
   });
 
+  it('closes an open drawer on Back and stays on the screen, as the phones do', options, async () => {
+    await withBrowser(async ({ page }) => {
+      await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      await showsTab(page, 'Home');
+      await button(page, 'Access').click();
+      await showsTab(page, 'Access');
+      const panel = await openDrawer(page);
+      await page.goBack();
+      await panel.waitFor({ state: 'detached' });
+      await showsTab(page, 'Access');
+      await page.getByTestId('notification-icon').first().click();
+      await page.getByTestId('notification-drawer').waitFor();
+      await page.goBack();
+      await page.getByTestId('notification-drawer').waitFor({ state: 'detached' });
+      await showsTab(page, 'Access');
+      await page.goBack();
+      await showsTab(page, 'Home');
+    });
+  });
+
   const drawerScreens = [
     { entry: 'Events', email: DEMO_USER_EMAIL, route: '[DR]_EventsCategoriesView', shown: 'Events' },
     { entry: 'Documents', email: DEMO_USER_EMAIL, route: '[DR]_DocumentsCategoriesView', shown: 'Documents' },

@@ -148,13 +148,16 @@ export class BottomNavigationService extends NavigationService implements Listen
       snackbar.dismiss();
       return false;
     }
+    return this.closeOpen() || super.back(result);
+  }
+
+  /** Closes what is open on the top screen (a drawer); true when something was. */
+  closeOpen(): boolean {
     const entry = this.topLocalHistoryEntry();
-    if (entry !== undefined) {
-      this.localHistory.splice(this.localHistory.indexOf(entry), 1);
-      entry.onRemove();
-      return true;
-    }
-    return super.back(result);
+    if (entry === undefined) return false;
+    this.localHistory.splice(this.localHistory.indexOf(entry), 1);
+    entry.onRemove();
+    return true;
   }
 
   /** Whether going back would close or pop something: a route below the top one, or an open drawer on it. */

@@ -128,6 +128,15 @@ class FakeNavigation implements HistoryNavigation {
   tab = () => this.current;
   session = () => this.user;
 
+  /** A drawer open on the top screen. */
+  drawerOpen = false;
+
+  closeOpen = (): boolean => {
+    const open = this.drawerOpen;
+    this.drawerOpen = false;
+    return open;
+  };
+
   show(state: NavigationState, tab: number): void {
     this.current = tab;
     this.tell();
@@ -195,6 +204,20 @@ function presses(navigation: FakeNavigation, delta: number, times: number): stri
 }
 
 describe('the browser history', () => {
+  it('closes an open drawer on Back and stays on its screen, then goes back', () => {
+    const { navigation } = start();
+    navigation.push('EventsView');
+    const address = current.url;
+    navigation.drawerOpen = true;
+    expect(presses(navigation, -1, 1)).toEqual(['MainView/EventsView@0']);
+    expect(navigation.drawerOpen).toBe(false);
+    expect(current.url).toBe(address);
+    expect(presses(navigation, -1, 1)).toEqual(['MainView@0']);
+    // Forward is unaffected by a drawer.
+    navigation.drawerOpen = true;
+    expect(presses(navigation, 1, 1)).toEqual(['MainView/EventsView@0']);
+  });
+
   it('goes back over a stack cleared from the drawer and leaves the app only from the first screen', () => {
     const { navigation } = start();
     navigation.selectTab(1);

@@ -228,6 +228,13 @@ export class BrowserHistory {
       return;
     }
     if (mark === null) return;
+    // Back closes an open drawer first, as the phones' back button does: the screen stays.
+    if (mark.position < this.position && this.navigation.closeOpen()) {
+      const shown = this.position;
+      this.position = mark.position;
+      this.go(shown - mark.position);
+      return;
+    }
     const entry = mark.load === this.load ? this.entries[mark.position - this.base] : undefined;
     if (entry === undefined || !this.canShow(entry)) {
       this.passOver(mark.position);

@@ -10,6 +10,8 @@ export interface HistoryNavigation {
   show(state: NavigationState, tab: number): void;
   /** Who is signed in (an id), or null when nobody is. */
   session(): string | null;
+  /** Closes what is open on the top screen (a drawer), as going back does first; true when something was. */
+  closeOpen(): boolean;
   /** Calls `listener` on every change of the stack or the tab; gives the function that stops it. */
   subscribe(listener: () => void): () => void;
 }

@@ -73,6 +73,7 @@ function historyNavigation(service: BottomNavigationService): HistoryNavigation 
     rootState: () => service.ref.getRootState(),
     tab: () => service.bottomNavIndex,
     show: (state, tab) => service.showRecorded(state, tab),
+    closeOpen: () => service.closeOpen(),
     session: () => {
       const user = locator.get(AuthenticationService).currentUser;
       return user === null ? null : (user.id ?? 'signed in');
