@@ -3,6 +3,7 @@ import { FakeFileStore } from './fake_file_store';
 import { FakeSecureStore } from './fake_secure_store';
 import { setUpMethodChannels } from './method_channel_test_kit';
 import { RecordingNavigationService } from './session_test_kit';
+import { settle } from '@test/settle';
 import { Config } from '@/config/config';
 import { buildSettings } from '@/config/settings';
 import { velmoraConfig } from '@/config/velmora_config';
@@ -125,11 +126,6 @@ export function setUpSettings(options: { role?: Role | null; user?: User | null 
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
   locator.registerInstance(LogoutService, logout as unknown as LogoutService);
   return { steps: logout.steps, logout, authentication, navigation, dialogs, logged };
-}
-
-/** Lets pending promise steps run, so the flow reaches its next dialog or call. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 /** Answers the dialog on screen and gives back what it asked. */

@@ -14,8 +14,8 @@ import {
   FakeAuthenticationService,
   type LoggedEntry,
   recordingLog,
-  settle,
 } from '@test/fakes/settings_test_kit';
+import { settle } from '@test/settle';
 
 interface Kit extends StorageTestKit {
   authentication: FakeAuthenticationService;

@@ -5,6 +5,7 @@ import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '@test/portal';
 import { findUserByEmail, type PortalUser } from '@test/portal/state';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
+import { settle } from '@test/settle';
 import { ThemeManager } from '@/core/managers/theme_manager';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
@@ -52,17 +53,15 @@ beforeEach(async () => {
   await locator.get(AuthenticationService).getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
 });
 
-const updateButton = () => screen.getByRole('button', { name: 'Update profile' });
+// Long enough for the update button's colour change to run out.
+const BUTTON_COLOUR_CHANGE_MS = 350;
 
-/** Lets the button's colour change run out inside act. */
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-}
+const updateButton = () => screen.getByRole('button', { name: 'Update profile' });
 
 async function openProfile(): Promise<void> {
   renderWithTheme(<ProfileView />);
   await screen.findByTestId('edit-profile-form');
-  await settle();
+  await settle(BUTTON_COLOUR_CHANGE_MS);
 }
 
 it('fills the form from the portal profile', async () => {
@@ -102,10 +101,10 @@ it('disables the update button while a photo is being chosen', async () => {
 
   expect(await screen.findByTestId('profile-photo-busy')).toBeOnTheScreen();
   expect(updateButton()).toBeDisabled();
-  await settle();
+  await settle(BUTTON_COLOUR_CHANGE_MS);
 
   await act(async () => picker.answer(null));
   expect(await screen.findByTestId('profile-photo-placeholder')).toBeOnTheScreen();
   expect(updateButton()).toBeEnabled();
-  await settle();
+  await settle(BUTTON_COLOUR_CHANGE_MS);
 });
