@@ -2,6 +2,7 @@
 import { FakeFileStore } from './fake_file_store';
 import { FakeSecureStore } from './fake_secure_store';
 import { setUpMethodChannels } from './method_channel_test_kit';
+import { StandInPushNotifications } from './push_notifications';
 import { RecordingNavigationService } from './session_test_kit';
 import { settle } from '@test/settle';
 import { Config } from '@/config/config';
@@ -137,17 +138,6 @@ export async function answerDialog(dialogs: DialogService, confirmed: boolean): 
   return dialog.request;
 }
 
-/** The push service as the about screen reads it. */
-export class FakePushNotificationService {
-  token: string | null = 'push-token';
-  failure: Error | null = null;
-
-  async getDeviceToken(): Promise<string | null> {
-    if (this.failure) throw this.failure;
-    return this.token;
-  }
-}
-
 export const aboutDeviceInfo: DeviceInfo = {
   deviceId: 'TQ3A',
   app: { name: 'Velmora', version: '2.4.1', build: '42' },
@@ -158,7 +148,7 @@ export const aboutDeviceInfo: DeviceInfo = {
 
 export interface AboutTestKit {
   storage: LocalStorageService;
-  push: FakePushNotificationService;
+  push: StandInPushNotifications;
   authentication: FakeAuthenticationService;
   /** The native side of the app's own channel. */
   native: MethodChannelStandIn;
@@ -185,7 +175,7 @@ export function setUpAbout(options: { user?: User | null } = {}): AboutTestKit {
   locator.registerInstance(SecureStorageService, new SecureStorageService(new FakeSecureStore()));
   const storage = new LocalStorageService(new FakeFileStore());
   locator.registerInstance(StorageService, storage);
-  const push = new FakePushNotificationService();
+  const push = new StandInPushNotifications();
   locator.registerInstance(PushNotificationService, push as unknown as PushNotificationService);
   const authentication = new FakeAuthenticationService([]);
   authentication.currentUser = options.user ?? null;

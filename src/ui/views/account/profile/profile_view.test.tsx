@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StandInPushNotifications } from '@test/fakes/push_notifications';
 import { setUpSession } from '@test/fakes/session_test_kit';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '@test/portal';
 import { findUserByEmail, type PortalUser } from '@test/portal/state';
@@ -10,7 +11,7 @@ import { ThemeManager } from '@/core/managers/theme_manager';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { ImagePicker, type PickedImage, type PickImageOptions } from '@/platform/image_picker';
-import { Broadcast, locator } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { ProfileView } from './profile_view';
 
 const portal = withFakePortal({ setUp: 'config' });
@@ -43,13 +44,10 @@ beforeEach(async () => {
   picker = new ControlledImagePicker();
   locator.registerInstance(ImagePicker, picker);
   // The app bar's bell reads the notifications; none are waiting.
-  locator.registerInstance(PushNotificationService, {
-    changes: new Broadcast<void>(),
-    notifications: [],
-    notificationCount: 0,
-    getNotifications: async () => undefined,
-    reset: () => undefined,
-  } as unknown as PushNotificationService);
+  locator.registerInstance(
+    PushNotificationService,
+    new StandInPushNotifications() as unknown as PushNotificationService,
+  );
   await locator.get(AuthenticationService).getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
 });
 
