@@ -3,6 +3,7 @@ import { FakeFileStore } from './fake_file_store';
 import { FakeSecureStore } from './fake_secure_store';
 import { setUpMethodChannels } from './method_channel_test_kit';
 import { StandInPushNotifications } from './push_notifications';
+import { setUpStorage, type StorageTestKit } from './storage_test_kit';
 import { RecordingNavigationService } from './session_test_kit';
 import { settle } from '@test/settle';
 import { Config } from '@/config/config';
@@ -14,6 +15,7 @@ import type { Role } from '@/core/enums/role';
 import type { User } from '@/core/models/user';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
 import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { LogService, type DeviceInfo } from '@/core/services/log_service';
@@ -181,4 +183,28 @@ export function setUpAbout(options: { user?: User | null } = {}): AboutTestKit {
   authentication.currentUser = options.user ?? null;
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
   return { storage, push, authentication, native: channels.native('native'), logged, deviceInfoReads };
+}
+
+export interface DeveloperSettingsTestKit extends StorageTestKit {
+  authentication: FakeAuthenticationService;
+  dialogs: DialogService;
+  logged: LoggedEntry[];
+}
+
+/**
+ * A fresh registry for the developer settings: the real storage over in-memory
+ * stores, a recording log, `user` signed in (or nobody), dialogs, and the basket
+ * `basket` makes once the rest is there.
+ */
+export function setUpDeveloperSettings(user: User | null, basket: () => AlohaBasketService): DeveloperSettingsTestKit {
+  const storage = setUpStorage();
+  const { logService, logged } = recordingLog();
+  locator.registerInstance(LogService, logService);
+  const authentication = new FakeAuthenticationService([]);
+  authentication.currentUser = user;
+  locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
+  const dialogs = new DialogService();
+  locator.registerInstance(DialogService, dialogs);
+  locator.registerInstance(AlohaBasketService, basket());
+  return { ...storage, authentication, dialogs, logged };
 }
