@@ -312,8 +312,3 @@ export function floor(floorId: number, desks: Desk[], floorName = `Floor ${floor
 export function bookable(floors: DeskFloor[], people: DeskUser[]): BookableDesks {
   return new BookableDesks({ floors, people });
 }
-
-/** Lets pending promise steps run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}

@@ -14,7 +14,7 @@ import { ProxyApiServiceImpl } from '@/data/api_services/proxy_api_service_impl'
 import { locator, NavigationService } from '@/platform/mvvm';
 import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
-import { StandInPushNotifications } from './shell_test_kit';
+import { StandInPushNotifications } from './push_notifications';
 import { setUpContent, type ContentTestKit } from './content_test_kit';
 
 export interface DetailTestKit extends ContentTestKit {

@@ -2,7 +2,10 @@
 import { FakeFileStore } from './fake_file_store';
 import { FakeSecureStore } from './fake_secure_store';
 import { setUpMethodChannels } from './method_channel_test_kit';
+import { StandInPushNotifications } from './push_notifications';
+import { setUpStorage, type StorageTestKit } from './storage_test_kit';
 import { RecordingNavigationService } from './session_test_kit';
+import { settle } from '@test/settle';
 import { Config } from '@/config/config';
 import { buildSettings } from '@/config/settings';
 import { velmoraConfig } from '@/config/velmora_config';
@@ -12,6 +15,7 @@ import type { Role } from '@/core/enums/role';
 import type { User } from '@/core/models/user';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
+import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
 import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { LogService, type DeviceInfo } from '@/core/services/log_service';
@@ -127,11 +131,6 @@ export function setUpSettings(options: { role?: Role | null; user?: User | null 
   return { steps: logout.steps, logout, authentication, navigation, dialogs, logged };
 }
 
-/** Lets pending promise steps run, so the flow reaches its next dialog or call. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 /** Answers the dialog on screen and gives back what it asked. */
 export async function answerDialog(dialogs: DialogService, confirmed: boolean): Promise<ShownDialog['request']> {
   await settle();
@@ -139,17 +138,6 @@ export async function answerDialog(dialogs: DialogService, confirmed: boolean): 
   if (!dialog) throw new Error('No dialog is showing');
   dialog.complete({ confirmed });
   return dialog.request;
-}
-
-/** The push service as the about screen reads it. */
-export class FakePushNotificationService {
-  token: string | null = 'push-token';
-  failure: Error | null = null;
-
-  async getDeviceToken(): Promise<string | null> {
-    if (this.failure) throw this.failure;
-    return this.token;
-  }
 }
 
 export const aboutDeviceInfo: DeviceInfo = {
@@ -162,7 +150,7 @@ export const aboutDeviceInfo: DeviceInfo = {
 
 export interface AboutTestKit {
   storage: LocalStorageService;
-  push: FakePushNotificationService;
+  push: StandInPushNotifications;
   authentication: FakeAuthenticationService;
   /** The native side of the app's own channel. */
   native: MethodChannelStandIn;
@@ -189,10 +177,34 @@ export function setUpAbout(options: { user?: User | null } = {}): AboutTestKit {
   locator.registerInstance(SecureStorageService, new SecureStorageService(new FakeSecureStore()));
   const storage = new LocalStorageService(new FakeFileStore());
   locator.registerInstance(StorageService, storage);
-  const push = new FakePushNotificationService();
+  const push = new StandInPushNotifications();
   locator.registerInstance(PushNotificationService, push as unknown as PushNotificationService);
   const authentication = new FakeAuthenticationService([]);
   authentication.currentUser = options.user ?? null;
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
   return { storage, push, authentication, native: channels.native('native'), logged, deviceInfoReads };
+}
+
+export interface DeveloperSettingsTestKit extends StorageTestKit {
+  authentication: FakeAuthenticationService;
+  dialogs: DialogService;
+  logged: LoggedEntry[];
+}
+
+/**
+ * A fresh registry for the developer settings: the real storage over in-memory
+ * stores, a recording log, `user` signed in (or nobody), dialogs, and the basket
+ * `basket` makes once the rest is there.
+ */
+export function setUpDeveloperSettings(user: User | null, basket: () => AlohaBasketService): DeveloperSettingsTestKit {
+  const storage = setUpStorage();
+  const { logService, logged } = recordingLog();
+  locator.registerInstance(LogService, logService);
+  const authentication = new FakeAuthenticationService([]);
+  authentication.currentUser = user;
+  locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
+  const dialogs = new DialogService();
+  locator.registerInstance(DialogService, dialogs);
+  locator.registerInstance(AlohaBasketService, basket());
+  return { ...storage, authentication, dialogs, logged };
 }

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { Role } from '@/core/enums/role';
-import type { PushNotification } from '@/core/models/push_notification';
 import { User } from '@/core/models/user';
 import { UserCustomisation } from '@/core/models/user_customisation';
 import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
@@ -22,6 +21,7 @@ import { ErrorHandlingService, type ViewModelExceptionArgs } from '@/core/servic
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
 import { AnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics_client';
 import { Broadcast, DialogService, locator, SnackbarService, type RouteParams } from '@/platform/mvvm';
+import { StandInPushNotifications } from './push_notifications';
 import { setUpStorage } from './storage_test_kit';
 import { prepareComponentTest, renderWithTheme, settleAfterPaint } from '@test/render';
 import {
@@ -55,24 +55,6 @@ export class StandInAuthentication {
   ) {}
 
   async getUserCustomisation(): Promise<void> {}
-}
-
-/** The push-notification service as the bell and the notification drawer read it. */
-export class StandInPushNotifications {
-  readonly changes = new Broadcast<void>();
-  notifications: PushNotification[] | null = null;
-  notificationCount = 0;
-  fetches = 0;
-
-  async getNotifications(): Promise<void> {
-    this.fetches++;
-  }
-
-  publish(list: PushNotification[], count = list.length): void {
-    this.notifications = list;
-    this.notificationCount = count;
-    this.changes.add();
-  }
 }
 
 export interface ShellKit {

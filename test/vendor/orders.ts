@@ -2,6 +2,8 @@
 // menu; the portal's placement marks it placed, after which it is among the
 // customer's recent orders.
 
+import { isObject } from '../portal/json';
+
 type Json = Record<string, unknown>;
 
 export interface VendorOrder {
@@ -40,8 +42,6 @@ function refusal(message: string, status = 400): VendorReply {
   return { status, body: { id: '1', errors: [{ id: '1', message, errorCode: status }] } };
 }
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The price of one option of a sales item, or null when the menu does not offer it in that group. */

@@ -1,6 +1,7 @@
 import { setUpStorage, type StorageTestKit } from '@test/fakes/storage_test_kit';
 import { issueToken, type ScriptedReply } from '@test/portal';
 import { registerPortalGateway, withFakePortal } from '@test/portal/test_kit';
+import { settle } from '@test/settle';
 import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
 import { AuthenticationApiServiceImpl } from '../../data/api_services/authentication_api_service_impl';
 import { tr } from '../../platform/i18n';
@@ -288,7 +289,7 @@ describe('background location', () => {
     dialogAnswer = given.answer ?? 'confirm';
 
     await new PermissionsService().requestBackgroundLocationPermission(given.isIOS ?? false);
-    await flush();
+    await settle();
 
     expect(events).toEqual(expected);
     await expect(kit.storage.getStoredPermissionStatus()).resolves.toBe(marker);
@@ -307,7 +308,3 @@ describe('background location', () => {
     expect(kit.files.json('permissionsStorage.json')).toEqual({ permissionsKey: true });
   });
 });
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}

@@ -71,15 +71,31 @@ describe('usePullToRefresh', () => {
     expect(control().props.refreshing).toBe(false);
   });
 
-  it('lets a refresh settle after the screen has gone', async () => {
-    const { promise, settle } = pending();
-    render(<List onRefresh={() => promise} />);
-    await pull();
-    screen.unmount();
-    await act(async () => {
-      settle.resolve();
-      await promise;
-    });
+  it.each([
+    ['fulfils', (s: { resolve: () => void }) => s.resolve()],
+    ['fails', (s: { reject: (error: Error) => void }) => s.reject(new Error('offline'))],
+  ])('lets a refresh settle after the screen has gone when it %s', async (_case, finish) => {
+    const errors = jest.spyOn(console, 'error');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const { promise, settle } = pending();
+      render(<List onRefresh={() => promise} />);
+      await pull();
+      screen.unmount();
+      await act(async () => {
+        finish(settle);
+        await promise.catch(() => undefined);
+      });
+      // A rejection nobody handled is reported after the turn it happened in.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      errors.mockRestore();
+    }
   });
 });
 

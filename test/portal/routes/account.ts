@@ -4,6 +4,7 @@ import { refusesMobileCardRegistration } from '../access_seed';
 import { MOBILE_API } from '../paths';
 import { route, type Route } from '../router';
 import { findUserByEmail, type PortalState } from '../state';
+import { isObject } from '../json';
 import { badRequest, ok, withUser } from './replies';
 
 // The account calls of the portal and the bridge token of the data API. In the tests
@@ -62,10 +63,6 @@ export function accountState(state: PortalState): AccountState {
     accountStates.set(state, account);
   }
   return account;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const DEVICE_FIELDS = ['Id', 'AppVersion', 'Manufacturer', 'Model', 'OsVersion'];

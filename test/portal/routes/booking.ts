@@ -21,6 +21,7 @@ import {
   seededDeskName,
 } from '../booking_seed';
 import { checkInAtDesk } from '../desk_check_in';
+import { isObject } from '../json';
 import { badRequest, ok, withUser } from './replies';
 
 export const bookingPaths = {
@@ -270,9 +271,7 @@ function queryOf(request: PortalRequest): Map<string, string> {
 
 function jsonObject(request: PortalRequest): Record<string, unknown> | null {
   const value = request.json();
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isObject(value) ? value : null;
 }
 
 function authorised(handler: (request: PortalRequest, state: BookingState, personId: number) => PortalReply) {

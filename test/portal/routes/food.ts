@@ -2,6 +2,7 @@ import { MOBILE_API } from '../paths';
 import { route, type Route } from '../router';
 import type { PortalState, PortalUser } from '../state';
 import type { PortalReply } from '../types';
+import { isObject } from '../json';
 import { badRequest, withUser } from './replies';
 
 // The portal's side of food ordering: the vendor customer registration, the payment
@@ -81,9 +82,6 @@ function storedValueDebits(methods: unknown[]): StoredValueDebit[] {
       : [],
   );
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function membership(user: PortalUser): Record<string, unknown> {
   const current = user.record.alohaMember;

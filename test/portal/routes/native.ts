@@ -2,6 +2,7 @@ import { CV_API, MOBILE_API } from '../paths';
 import { route, type Route } from '../router';
 import type { PortalState } from '../state';
 import { decipherAccessRequest } from '../native_crypto';
+import { isObject } from '../json';
 import { badRequest, ok, withUser } from './replies';
 
 export const nativePaths = {
@@ -47,10 +48,6 @@ export function nativeState(state: PortalState): NativeState {
     nativeStates.set(state, native);
   }
   return native;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function decipheredRequest(encrypted: string | null): Record<string, unknown> | null {

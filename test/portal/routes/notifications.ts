@@ -3,6 +3,7 @@ import { CV_API, MOBILE_API } from '../paths';
 import { route, type Route } from '../router';
 import { DEMO_USER_EMAIL } from '../seed';
 import type { PortalState } from '../state';
+import { isObject } from '../json';
 import { badRequest, ok, withUser } from './replies';
 
 type Json = Record<string, unknown>;
@@ -80,10 +81,6 @@ export function notificationsState(state: PortalState): NotificationsState {
     states.set(state, held);
   }
   return held;
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** In-app notifications per user, the newsletter proxy and e-mail sending. */

@@ -8,6 +8,7 @@ import {
   VISITORS_SELF_BOOKING_TENANT_ID,
   type VisitorsSeed,
 } from '../visitors_seed';
+import { isObject } from '../json';
 import { badRequest, ok, withUser } from './replies';
 
 type Json = Record<string, unknown>;
@@ -58,10 +59,6 @@ function restrictToSelfBooking(user: PortalUser): boolean | null {
   return null;
 }
 
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A zone-less text is local time, as the app writes it. */
 function instant(value: unknown): number | null {
   if (typeof value !== 'string') return null;
@@ -78,7 +75,7 @@ function stored(body: Json, id: number, visitors: VisitorsState): Json {
     hostNames: 'Ada Fairweather',
     dateCreated: typeof body.dateCreated === 'string' ? body.dateCreated : '2024-01-02T09:00:00.000',
     dateUpdated: '2024-01-02T09:00:00.000',
-    visitors: list.filter(isJson).map((visitor) => {
+    visitors: list.filter(isObject).map((visitor) => {
       const visitorId = typeof visitor.id === 'number' && visitor.id > 0 ? visitor.id : visitors.nextId++;
       return { ...visitor, id: visitorId, cardNumber: visitor.cardNumber ?? `VP-${visitorId}` };
     }),
@@ -87,7 +84,7 @@ function stored(body: Json, id: number, visitors: VisitorsState): Json {
 
 /** The appointment body a create or update must carry. */
 function invalidBody(body: unknown): string | null {
-  if (!isJson(body)) return 'The appointment is not a JSON object.';
+  if (!isObject(body)) return 'The appointment is not a JSON object.';
   if (instant(body.start) === null || instant(body.end) === null) return 'The start and end are required.';
   if (!Array.isArray(body.visitors) || body.visitors.length === 0) return 'At least one visitor is required.';
   return null;
@@ -143,7 +140,7 @@ export const visitorsRoutes: Route[] = [
     withUser(context, () => {
       const body = request.json();
       visitorsState(context.state).statusUpdates.push(body);
-      if (!isJson(body) || typeof body.appointmentId !== 'number' || typeof body.visitorId !== 'number') {
+      if (!isObject(body) || typeof body.appointmentId !== 'number' || typeof body.visitorId !== 'number') {
         return badRequest({ message: 'The status update is invalid.' });
       }
       return ok('Visitor status updated');

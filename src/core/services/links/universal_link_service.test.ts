@@ -5,6 +5,7 @@ import { DeepLinkService } from './deep_link_service';
 import type { SignInState } from './sign_in_state';
 import { UniversalLinkService } from './universal_link_service';
 import { logToConsole } from '@test/console_log';
+import { settle } from '@test/settle';
 
 // These tests read the app's log lines on the console.
 logToConsole();
@@ -20,9 +21,6 @@ const HOST = 'https://links.velmora.example';
 const dynamicLink = (deepLink: string) => `https://velmora.page.link/?link=${encodeURIComponent(deepLink)}&apn=app`;
 const pushDesk = (argument: number): NavigationMove => ({ kind: 'push', route: 'DeskCheckinView', argument });
 const toSignIn: NavigationMove = { kind: 'replace', route: 'LoginView', argument: new SsoExternalResponse() };
-
-/** Lets the sign-in return link read the session. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp(signInState?: SignInState) {
   const navigation = recordingNavigation();

@@ -1,4 +1,5 @@
-import { type DeskKit, flush, setUpDeskKit } from '@test/fakes/desk_booking_test_kit';
+import { type DeskKit, setUpDeskKit } from '@test/fakes/desk_booking_test_kit';
+import { settle } from '@test/settle';
 import { DeskBookingHistory } from '../../models/booking/desk_booking_history';
 import { DeskHistory } from '../../models/booking/desk_history';
 import { DateTime } from '../../utils/date_time';
@@ -20,7 +21,7 @@ function booking(more: Partial<DeskBookingHistory> = {}): DeskBookingHistory {
 }
 
 async function answer(model: DeskBookingHistoryViewModel, run: Promise<void>, confirmed: boolean) {
-  await flush();
+  await settle();
   const request = kit.dialogs.current?.request;
   kit.dialogs.current?.complete({ confirmed });
   await run;
@@ -86,7 +87,7 @@ describe('DeskBookingHistoryViewModel', () => {
     ]);
     expect(kit.booking.callsOf('getDeskBookingHistory')).toHaveLength(0);
     kit.navigation.closeTop();
-    await flush();
+    await settle();
     expect(kit.booking.callsOf('getDeskBookingHistory')).toHaveLength(1);
   });
 

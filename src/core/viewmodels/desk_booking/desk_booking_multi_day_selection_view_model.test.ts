@@ -3,13 +3,13 @@ import {
   desk,
   type DeskKit,
   floor,
-  flush,
   freeSlot,
   MORNING,
   person,
   setUpDeskKit,
   takenSlot,
 } from '@test/fakes/desk_booking_test_kit';
+import { settle } from '@test/settle';
 import { BookDesk } from '../../models/booking/book_desk';
 import { DeskConfig } from '../../models/booking/desk_config';
 import { MultiDayBooking } from '../../models/booking/multi_day_booking';
@@ -68,7 +68,7 @@ function sent(): { parent: number | null; days: string[]; parts: Record<string, 
 }
 
 async function answerDialog(run: Promise<void>, confirmed = true): Promise<string | undefined> {
-  await flush();
+  await settle();
   const request = kit.dialogs.current?.request;
   kit.dialogs.current?.complete({ confirmed });
   await run;

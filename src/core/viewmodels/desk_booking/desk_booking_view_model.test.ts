@@ -5,13 +5,13 @@ import {
   desk,
   type DeskKit,
   floor,
-  flush,
   freeSlot,
   MORNING,
   person,
   setUpDeskKit,
   takenSlot,
 } from '@test/fakes/desk_booking_test_kit';
+import { settle } from '@test/settle';
 import { BookDesk } from '../../models/booking/book_desk';
 import type { BookableDesks } from '../../models/booking/bookable_desks';
 import { DeskBookingHistory } from '../../models/booking/desk_booking_history';
@@ -256,7 +256,7 @@ describe('selection', () => {
       showAdditionalDeskInfo: true,
     });
     const tapped = model.selectDesk(0);
-    await flush();
+    await settle();
     expect(kit.dialogs.current?.request).toMatchObject({
       title: 'Desk Information',
       description: 'By the window',
@@ -338,7 +338,7 @@ describe('actions', () => {
     const model = await loaded(bookable([floor(1, [desk(1, [freeSlot()]), desk(2, [freeSlot()])])], [ada]));
     for (const dot of model.displayDots) dot.bookDesk = new BookDesk({ personId: 1, editable: true });
     const submitted = model.addEditBooking();
-    await flush();
+    await settle();
     expect(kit.dialogs.current?.request).toMatchObject({
       title: 'Duplicate Booking',
       description:
@@ -386,7 +386,7 @@ describe('actions', () => {
     });
     await model.selectDesk(0);
     const submitted = model.addEditBooking();
-    await flush();
+    await settle();
     expect(kit.dialogs.current?.request).toMatchObject({
       title: 'Booking Success',
       description: 'Desk booking successfully created.',
@@ -423,7 +423,7 @@ describe('actions', () => {
     expect([route, bookings.map((entry) => entry.deskName)]).toEqual(['DeskBookingMultiDaySelectionView', ['Desk 1']]);
     const loads = kit.booking.callsOf('getDesksForSingleDay').length;
     kit.navigation.closeTop();
-    await flush();
+    await settle();
     expect(kit.booking.callsOf('getDesksForSingleDay')).toHaveLength(loads + 1);
   });
 
@@ -522,7 +522,7 @@ describe('actions', () => {
     await model.selectDesk(0);
     kit.booking.replies = [bookable([floor(1, [desk(1, [takenSlot(person(3, 'Cy'))])])], [ada, bob])];
     const chosen = model.userSelected('2~Bob');
-    await flush();
+    await settle();
     expect(kit.dialogs.current?.request).toMatchObject({
       title: 'Booking Clash',
       description: 'Desk 1have already been booked, these desks have been updated to show their current booked status.',
@@ -538,7 +538,7 @@ describe('actions', () => {
     const model = await loaded(bookable([floor(1, [desk(1, [freeSlot()]), desk(2, [freeSlot()])])], [ada]));
     kit.booking.replies = [bookable([floor(1, [desk(1, [freeSlot()]), desk(2, [freeSlot(MORNING)])])], [ada])];
     const refreshed = model.refreshGetDesks(false);
-    await flush();
+    await settle();
     expect(kit.dialogs.current?.request.description).toMatch(
       /^Desk 2 has missing or incorrect timeslots\.have already/,
     );

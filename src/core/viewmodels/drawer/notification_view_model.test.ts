@@ -1,3 +1,4 @@
+import { StandInPushNotifications } from '@test/fakes/push_notifications';
 import { locator, SnackbarService } from '@/platform/mvvm';
 import { PushNotification } from '../../models/push_notification';
 import { BottomNavigationService } from '../../services/bottom_navigation_service';
@@ -5,22 +6,19 @@ import { PushNotificationService } from '../../services/content/push_notificatio
 import { ErrorHandlingService } from '../../services/error_handling_service';
 import { NotificationViewModel } from './notification_view_model';
 
-let routed: unknown[];
+let push: StandInPushNotifications;
 let snackbars: SnackbarService;
 
 beforeEach(() => {
-  routed = [];
   snackbars = new SnackbarService();
   locator.registerInstance(SnackbarService, snackbars);
-  const push = {
-    changes: { listen: () => () => undefined },
-    serialiseAndNavigate: async (map: unknown) => {
-      routed.push(map);
-      await Promise.resolve();
-      // Landing on the main view goes back, which closes a showing snackbar first.
-      if (snackbars.current !== undefined) snackbars.dismiss();
-    },
-  };
+  push = new StandInPushNotifications();
+  const route = push.serialiseAndNavigate.bind(push);
+  jest.spyOn(push, 'serialiseAndNavigate').mockImplementation(async (map) => {
+    await route(map);
+    // Landing on the main view goes back, which closes a showing snackbar first.
+    if (snackbars.current !== undefined) snackbars.dismiss();
+  });
   locator.registerInstance(PushNotificationService, push as unknown as PushNotificationService);
   locator.registerInstance(BottomNavigationService, { back: jest.fn() } as unknown as BottomNavigationService);
   locator.registerInstance(ErrorHandlingService, {} as unknown as ErrorHandlingService);
@@ -45,7 +43,7 @@ describe('a tapped notification', () => {
     await model.navigateTo(new PushNotification({ data: JSON.stringify(payload) }));
     // The message follows the routing.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(routed).toEqual([payload]);
+    expect(push.routed).toEqual([payload]);
     expect(snackbars.current?.message).toBe(broken ? "This notification's link no longer leads anywhere." : undefined);
     expect(jest.mocked(locator.get(BottomNavigationService).back).mock.calls).toHaveLength(backHere ? 1 : 0);
   });

@@ -1,5 +1,6 @@
 import { FakeSession, recordingNavigation, testLinkOrigins } from '@test/fakes/link_fakes';
-import { type DeskKit, flush, setUpDeskKit } from '@test/fakes/desk_booking_test_kit';
+import { type DeskKit, setUpDeskKit } from '@test/fakes/desk_booking_test_kit';
+import { settle } from '@test/settle';
 import { locator } from '@/platform/mvvm';
 import { QrScannerFunction } from '../../enums/qr_scanner_enums';
 import { EventsService } from '../../services/content/events_service';
@@ -34,10 +35,10 @@ afterEach(() => jest.restoreAllMocks());
 const deskLink = 'https://velmora.page.link/deskbooking/checkin/7';
 
 async function closeDialog(): Promise<string | undefined> {
-  await flush();
+  await settle();
   const title = kit.dialogs.current?.request.title;
   kit.dialogs.current?.complete({ confirmed: true });
-  await flush();
+  await settle();
   return title;
 }
 
@@ -64,7 +65,7 @@ describe('QrScannerViewModel', () => {
   it('handles two codes of one detection in turn', async () => {
     const model = new QrScannerViewModel(QrScannerFunction.OfferScan);
     const handled = model.handleDetection({ codes: ['A1', 'B2'], hasRawData: true });
-    await flush();
+    await settle();
     expect(redeemed).toEqual(['A1']);
     expect(await closeDialog()).toBe('Success');
     expect(redeemed).toEqual(['A1', 'B2']);

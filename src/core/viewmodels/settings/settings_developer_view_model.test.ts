@@ -1,42 +1,21 @@
-import { setUpStorage, type StorageTestKit } from '@test/fakes/storage_test_kit';
-import { DialogService, locator } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { AccessControlFeatures } from '../../models/access_control_features';
 import { AuthToken } from '../../models/auth_token';
 import { User } from '../../models/user';
-import { AuthenticationService } from '../../services/authentication_service';
 import { AlohaBasketService, AlohaBasketServiceImpl } from '../../services/food/aloha_basket_service';
 import { AlohaMenuApiService } from '../../services/food/aloha_menu_api_service';
 import { AlohaOrderApiService } from '../../services/food/aloha_order_api_service';
-import { LogService } from '../../services/log_service';
 import { type DeveloperUserFlag, SettingsDeveloperViewModel } from './settings_developer_view_model';
-import {
-  answerDialog,
-  FakeAuthenticationService,
-  type LoggedEntry,
-  recordingLog,
-  settle,
-} from '@test/fakes/settings_test_kit';
+import { answerDialog, type DeveloperSettingsTestKit, setUpDeveloperSettings } from '@test/fakes/settings_test_kit';
+import { settle } from '@test/settle';
 
-interface Kit extends StorageTestKit {
-  authentication: FakeAuthenticationService;
-  dialogs: DialogService;
-  logged: LoggedEntry[];
-}
-
-function setUp(user: User | null): Kit {
-  const storage = setUpStorage();
-  const { logService, logged } = recordingLog();
-  locator.registerInstance(LogService, logService);
-  const authentication = new FakeAuthenticationService([]);
-  authentication.currentUser = user;
-  locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
-  const dialogs = new DialogService();
-  locator.registerInstance(DialogService, dialogs);
-  // The basket's vendor clients play no part in its developer-mode flag.
-  locator.registerInstance(AlohaOrderApiService, {} as AlohaOrderApiService);
-  locator.registerInstance(AlohaMenuApiService, {} as AlohaMenuApiService);
-  locator.registerInstance(AlohaBasketService, new AlohaBasketServiceImpl());
-  return { ...storage, authentication, dialogs, logged };
+function setUp(user: User | null): DeveloperSettingsTestKit {
+  return setUpDeveloperSettings(user, () => {
+    // The basket's vendor clients play no part in its developer-mode flag.
+    locator.registerInstance(AlohaOrderApiService, {} as AlohaOrderApiService);
+    locator.registerInstance(AlohaMenuApiService, {} as AlohaMenuApiService);
+    return new AlohaBasketServiceImpl();
+  });
 }
 
 function signedInUser(): User {

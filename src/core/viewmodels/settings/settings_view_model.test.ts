@@ -9,7 +9,8 @@ import {
   SettingsMessages,
   SettingsViewModel,
 } from './settings_view_model';
-import { answerDialog, settle, setUpSettings, type SettingsTestKit } from '@test/fakes/settings_test_kit';
+import { answerDialog, setUpSettings, type SettingsTestKit } from '@test/fakes/settings_test_kit';
+import { settle } from '@test/settle';
 
 function user(init: ConstructorParameters<typeof User>[0] = {}): User {
   return new User({ email: 'ada@example.com', ...init });

@@ -1,3 +1,4 @@
+import { StandInPushNotifications } from '@test/fakes/push_notifications';
 import { setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
 import { findUserByEmail, type PortalUser } from '@test/portal/state';
@@ -57,12 +58,10 @@ class Steps {
     locator.registerInstance(PermissionsService, {
       requestBackgroundLocationPermission: async (isIOS: boolean) => this.record(`requestBackgroundLocation(${isIOS})`),
     } as unknown as PermissionsService);
-    locator.registerInstance(PushNotificationService, {
-      requestPermission: record('requestPermission'),
-      reset: () => this.record('resetNotifications'),
-      saveDeviceInfo: record('saveDeviceInfo'),
-      initialise: record('initialisePush'),
-    } as unknown as PushNotificationService);
+    locator.registerInstance(
+      PushNotificationService,
+      new StandInPushNotifications((step) => this.record(step)) as unknown as PushNotificationService,
+    );
     locator.registerInstance(OrigoService, {
       hasAppleWalletPass: async () => {
         this.record('hasAppleWalletPass');

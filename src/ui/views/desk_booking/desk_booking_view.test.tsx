@@ -10,27 +10,23 @@ import {
   MORNING,
   person,
 } from '@test/fakes/desk_booking_test_kit';
-import { setUpShell } from '@test/fakes/shell_test_kit';
+import { setUpDeskScreen } from '@test/fakes/desk_screen_test_kit';
 import { renderWithTheme } from '@test/render';
 import { locator } from '@/platform/mvvm';
-import { Role } from '@/core/enums/role';
 import { DeskConfig } from '@/core/models/booking/desk_config';
 import { DeskFilter } from '@/core/models/booking/desk_filter';
 import { DeviceNotifications } from '@/core/models/device_notifications';
-import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 import { StorageService } from '@/core/services/storage/storage_service';
 import { DeskBookingView } from './desk_booking_view';
 
 function setUp(people = [person(1, 'Ada', { userId: 'u-1' })], multiDaySelection = false): FakeBookingService {
-  setUpShell(Role.Occupier);
-  const booking = new FakeBookingService();
+  const booking = setUpDeskScreen();
   booking.config = new DeskConfig({ deskFloors: [], showTimeSlotOnSubmitButton: true, multiDaySelection });
   booking.replies = [
     bookable([floor(1, [desk(1, [freeSlot(MORNING)]), desk(2, [freeSlot(MORNING)])], 'Level 1')], people),
   ];
   booking.deskFilter = new DeskFilter({ floorId: 1 });
-  locator.registerInstance(BookableServicesService, booking as unknown as BookableServicesService);
   const storage = new FakeDeviceStorage();
   storage.deviceNotifications = new DeviceNotifications({ displayDeskBookingInfoPanel: false });
   locator.registerInstance(StorageService, storage as unknown as StorageService);

@@ -3,6 +3,7 @@ import { RefreshControl, type RefreshControlProps, StyleSheet, type TextStyle } 
 
 import { fakeDate } from '@test/fakes/clock';
 import { setUpMeetingRooms, type MeetingRoomsTestKit } from '@test/fakes/meeting_rooms_test_kit';
+import { StandInPushNotifications } from '@test/fakes/push_notifications';
 import { bookingState, resetBookingState } from '@test/portal/routes/booking';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
@@ -14,7 +15,7 @@ import { OpenUrlService } from '@/core/services/content/open_url_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { DateTime } from '@/core/utils/date_time';
 import { buildSlots, markSelected, sliderGeometry } from '@/core/viewmodels/meeting_rooms/time_slot_slider_logic';
-import { Broadcast, locator } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { contrastRatio } from '@/ui/shared/readable_ink';
 import { OfficeBookingMyBookingsView } from '../office_booking/office_booking_my_bookings_view';
 import { OfficeBookingReserveView } from '../office_booking/office_booking_reserve_view';
@@ -38,13 +39,10 @@ beforeEach(async () => {
   kit = await setUpMeetingRooms({ showBuildings: true, showFloors: true, showTitle: true });
   locator.registerInstance(AnalyticsNavigationService, new AnalyticsNavigationService());
   locator.registerInstance(OpenUrlService, { openUrl: async () => true } as unknown as OpenUrlService);
-  locator.registerInstance(PushNotificationService, {
-    changes: new Broadcast<void>(),
-    notifications: [],
-    notificationCount: 0,
-    getNotifications: async () => undefined,
-    reset: () => undefined,
-  } as unknown as PushNotificationService);
+  locator.registerInstance(
+    PushNotificationService,
+    new StandInPushNotifications() as unknown as PushNotificationService,
+  );
 });
 
 afterEach(() => {

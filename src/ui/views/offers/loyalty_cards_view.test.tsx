@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpShell } from '@test/fakes/shell_test_kit';
 import { defaultLoyaltyCards, defaultOffers, type SeededCard } from '@test/portal/offers_seed';
 import { renderWithTheme } from '@test/render';
+import { settle } from '@test/settle';
 import { Role } from '@/core/enums/role';
 import { LoyaltyCard } from '@/core/models/loyalty_card';
 import { Offer } from '@/core/models/offer';
@@ -47,17 +48,10 @@ afterEach(() => {
   locator.reset();
 });
 
-/** Lets the replies and the spinners' frames run, inside act. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(200);
-  });
-}
-
 describe('LoyaltyCardsView', () => {
   it('lists the loyalty cards of every store with their stamps, number and validity', async () => {
     renderWithTheme(<LoyaltyCardsView />);
-    await settle();
+    await settle(200);
 
     expect(screen.queryByTestId('loyalty-card-3')).toBeNull();
     const first = within(screen.getByTestId('loyalty-card-1'));
@@ -77,19 +71,19 @@ describe('LoyaltyCardsView', () => {
     if (none) offers.getOffers = async () => [];
     renderWithTheme(<LoyaltyCardsView storeName={store} />);
 
-    await settle();
+    await settle(200);
 
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows the open stamp as a QR code on "Redeem" and reloads the cards on "Close"', async () => {
     renderWithTheme(<LoyaltyCardsView storeName="The Halvery" />);
-    await settle();
+    await settle(200);
     offers.calls.length = 0;
 
     await act(async () => fireEvent.press(screen.getByTestId('loyalty-redeem-1')));
 
-    await settle();
+    await settle(200);
     const popup = within(screen.getByTestId('loyalty-redeem-popup'));
     expect(popup.getByText('HAL-1003')).toBeTruthy();
     expect(popup.getByText('Show this code at the counter. Issued 12/05/25 08:30')).toBeTruthy();
@@ -97,7 +91,7 @@ describe('LoyaltyCardsView', () => {
 
     offers.cards['1'].currentStamps![2].dateRedeemed = '2025-05-15T10:00:00.000';
     await act(async () => fireEvent.press(popup.getByText('Close')));
-    await settle();
+    await settle(200);
 
     expect(screen.queryByTestId('loyalty-redeem-popup')).toBeNull();
     expect(within(screen.getByTestId('loyalty-card-1')).getAllByTestId('stamp-collected')).toHaveLength(3);

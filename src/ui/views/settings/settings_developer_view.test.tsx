@@ -1,29 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpStorage } from '@test/fakes/storage_test_kit';
 import { renderWithTheme } from '@test/render';
 import { AccessControlFeatures } from '@/core/models/access_control_features';
 import { User } from '@/core/models/user';
-import { AuthenticationService } from '@/core/services/authentication_service';
 import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
-import { FakeAuthenticationService, recordingLog } from '@test/fakes/settings_test_kit';
-import { DialogService, locator } from '@/platform/mvvm';
-import { LogService } from '@/core/services/log_service';
+import { setUpDeveloperSettings } from '@test/fakes/settings_test_kit';
 import { SettingsDeveloperView } from './settings_developer_view';
 
 function setUp(user: User) {
-  setUpStorage();
-  locator.registerInstance(LogService, recordingLog().logService);
-  const authentication = new FakeAuthenticationService([]);
-  authentication.currentUser = user;
-  locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
-  locator.registerInstance(DialogService, new DialogService());
   let devMode = false;
   const basket: Pick<AlohaBasketService, 'getDevMode' | 'setDevMode'> = {
     getDevMode: () => devMode,
     setDevMode: (value: boolean) => (devMode = value),
   };
-  locator.registerInstance(AlohaBasketService, basket as AlohaBasketService);
+  setUpDeveloperSettings(user, () => basket as AlohaBasketService);
   renderWithTheme(<SettingsDeveloperView />);
   return { user, devMode: () => devMode };
 }

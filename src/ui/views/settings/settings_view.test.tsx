@@ -5,7 +5,8 @@ import { Role } from '@/core/enums/role';
 import { AccessControlFeatures } from '@/core/models/access_control_features';
 import { StartupSettings } from '@/core/models/startup_settings';
 import { User } from '@/core/models/user';
-import { settle, setUpSettings } from '@test/fakes/settings_test_kit';
+import { setUpSettings } from '@test/fakes/settings_test_kit';
+import { settle } from '@test/settle';
 import { tr } from '@/platform/i18n';
 import { SettingsView } from './settings_view';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDate } from '@test/fakes/clock';
+import { StandInPushNotifications } from '@test/fakes/push_notifications';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { setUpVisitors } from '@test/fakes/visitors_test_kit';
 import { resetVisitorsState, visitorsState } from '@test/portal/routes/visitors';
@@ -9,7 +10,7 @@ import { renderWithTheme } from '@test/render';
 import { VisitorAppointment } from '@/core/entities/visitor_appointment';
 import { VisitorsService } from '@/core/services/visitors/visitors_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
-import { Broadcast, locator } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { AccessPassView } from './access_pass_view';
 import { VisitorsRegisterView } from './visitors_register_view';
 import { VisitorsView } from './visitors_view';
@@ -22,13 +23,10 @@ beforeEach(async () => {
   resetVisitorsState(portal.state);
   kit = await setUpVisitors();
   // The app bar's bell reads the notifications; none are waiting.
-  locator.registerInstance(PushNotificationService, {
-    changes: new Broadcast<void>(),
-    notifications: [],
-    notificationCount: 0,
-    getNotifications: async () => undefined,
-    reset: () => undefined,
-  } as unknown as PushNotificationService);
+  locator.registerInstance(
+    PushNotificationService,
+    new StandInPushNotifications() as unknown as PushNotificationService,
+  );
 });
 
 afterEach(() => {

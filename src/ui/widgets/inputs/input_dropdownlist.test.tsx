@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@test/render';
+import { settle } from '@test/settle';
 import { IconPicker } from '../../shared/icons/icon_picker';
 import { InputDropdownList, type InputDropdownListProps } from './input_dropdownlist';
 
@@ -27,7 +28,6 @@ afterEach(() => {
 });
 
 const openField = () => fireEvent.press(screen.getByRole('button', { name: 'Floor, Choose a floor' }));
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 describe('InputDropdownList', () => {
   it('reports the chosen value', async () => {
@@ -35,9 +35,9 @@ describe('InputDropdownList', () => {
     renderWithTheme(<InputDropdownList {...props} onChanged={onChanged} />);
     openField();
     // The menu measures its anchor before it shows.
-    await settle();
+    await settle(1000);
     fireEvent.press(screen.getByText('Floor 2'));
-    await settle();
+    await settle(1000);
     expect(onChanged).toHaveBeenCalledWith('floor-2');
   });
 
@@ -48,9 +48,9 @@ describe('InputDropdownList', () => {
       [
         'again after a pick',
         async () => {
-          await settle();
+          await settle(1000);
           openField();
-          await settle();
+          await settle(1000);
           fireEvent.press(screen.getByText('Floor 2'));
           await act(async () => {});
         },
@@ -60,7 +60,7 @@ describe('InputDropdownList', () => {
       renderWithTheme(<InputDropdownList {...props} onChanged={onChanged} />);
       await before();
       openField();
-      await settle();
+      await settle(1000);
       fireEvent.press(screen.getByText('Floor 1'));
       expect(onChanged).toHaveBeenLastCalledWith('floor-1');
     });

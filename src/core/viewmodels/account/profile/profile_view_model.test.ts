@@ -1,3 +1,4 @@
+import { StandInPushNotifications } from '@test/fakes/push_notifications';
 import { setUpSession, type SessionTestKit } from '@test/fakes/session_test_kit';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '@test/portal';
 import { findUserByEmail, type PortalUser } from '@test/portal/state';
@@ -39,7 +40,7 @@ function picture(): PickedImage {
 
 let kit: SessionTestKit;
 let picker: FakeImagePicker;
-let pushResets: number;
+let push: StandInPushNotifications;
 let dialogs: DialogRequest[];
 let answers: boolean[];
 let demo: PortalUser;
@@ -72,13 +73,9 @@ beforeEach(async () => {
   demo.record = structuredClone(defaultSeed().users[0].record) as Record<string, unknown>;
   kit = setUpSession();
   picker = new FakeImagePicker();
-  pushResets = 0;
+  push = new StandInPushNotifications();
   locator.registerInstance(ImagePicker, picker);
-  locator.registerInstance(PushNotificationService, {
-    reset: () => {
-      pushResets += 1;
-    },
-  } as unknown as PushNotificationService);
+  locator.registerInstance(PushNotificationService, push as unknown as PushNotificationService);
   dialogs = [];
   answers = [];
   kit.dialogs.registerHost((dialog) => {
@@ -168,7 +165,7 @@ describe('the photo', () => {
     expect(demo.record.profileComplete).toBe(true);
     expect(model.photo).toBe((demo.record.profile as Record<string, unknown>).photoIdImageUrl);
     expect(model.photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//);
-    expect(pushResets).toBe(1);
+    expect(push.steps).toEqual(['resetNotifications']);
     expect(model.busy(ProfileBusyKeys.updateImage)).toBe(false);
     expect(model.canUpdateProfile).toBe(true);
   });
@@ -216,7 +213,7 @@ describe('the photo', () => {
 
     expect(dialogs).toEqual([expect.objectContaining(dialog)]);
     expect(demo.record.profileComplete).toBe(false);
-    expect(pushResets).toBe(0);
+    expect(push.steps).toEqual([]);
     expect(model.busy(ProfileBusyKeys.updateImage)).toBe(false);
   });
 

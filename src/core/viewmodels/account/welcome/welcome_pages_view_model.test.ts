@@ -1,3 +1,4 @@
+import { StandInPushNotifications } from '@test/fakes/push_notifications';
 import { RecordingNavigationService } from '@test/fakes/session_test_kit';
 import { locator } from '@/platform/mvvm';
 import { AlertView } from '@/core/errors/alert_view';
@@ -34,9 +35,10 @@ class Session {
         this.calls.push('completeStartUpNavigation');
       },
     } as unknown as AuthenticationService);
-    locator.registerInstance(PushNotificationService, {
-      reset: () => this.calls.push('resetNotifications'),
-    } as unknown as PushNotificationService);
+    locator.registerInstance(
+      PushNotificationService,
+      new StandInPushNotifications((step) => this.calls.push(step)) as unknown as PushNotificationService,
+    );
     locator.registerInstance(LogService, {
       eMessage: async (message: string) => {
         this.messages.push(message);

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StandInPushNotifications } from '@test/fakes/push_notifications';
 import { setUpSession } from '@test/fakes/session_test_kit';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '@test/portal';
 import { findUserByEmail, type PortalUser } from '@test/portal/state';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
+import { settle } from '@test/settle';
 import { ThemeManager } from '@/core/managers/theme_manager';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { ImagePicker, type PickedImage, type PickImageOptions } from '@/platform/image_picker';
-import { Broadcast, locator } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { ProfileView } from './profile_view';
 
 const portal = withFakePortal({ setUp: 'config' });
@@ -42,27 +44,22 @@ beforeEach(async () => {
   picker = new ControlledImagePicker();
   locator.registerInstance(ImagePicker, picker);
   // The app bar's bell reads the notifications; none are waiting.
-  locator.registerInstance(PushNotificationService, {
-    changes: new Broadcast<void>(),
-    notifications: [],
-    notificationCount: 0,
-    getNotifications: async () => undefined,
-    reset: () => undefined,
-  } as unknown as PushNotificationService);
+  locator.registerInstance(
+    PushNotificationService,
+    new StandInPushNotifications() as unknown as PushNotificationService,
+  );
   await locator.get(AuthenticationService).getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
 });
 
-const updateButton = () => screen.getByRole('button', { name: 'Update profile' });
+// Long enough for the update button's colour change to run out.
+const BUTTON_COLOUR_CHANGE_MS = 350;
 
-/** Lets the button's colour change run out inside act. */
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-}
+const updateButton = () => screen.getByRole('button', { name: 'Update profile' });
 
 async function openProfile(): Promise<void> {
   renderWithTheme(<ProfileView />);
   await screen.findByTestId('edit-profile-form');
-  await settle();
+  await settle(BUTTON_COLOUR_CHANGE_MS);
 }
 
 it('fills the form from the portal profile', async () => {
@@ -102,10 +99,10 @@ it('disables the update button while a photo is being chosen', async () => {
 
   expect(await screen.findByTestId('profile-photo-busy')).toBeOnTheScreen();
   expect(updateButton()).toBeDisabled();
-  await settle();
+  await settle(BUTTON_COLOUR_CHANGE_MS);
 
   await act(async () => picker.answer(null));
   expect(await screen.findByTestId('profile-photo-placeholder')).toBeOnTheScreen();
   expect(updateButton()).toBeEnabled();
-  await settle();
+  await settle(BUTTON_COLOUR_CHANGE_MS);
 });

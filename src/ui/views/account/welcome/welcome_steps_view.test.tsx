@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StandInPushNotifications } from '@test/fakes/push_notifications';
 import { RecordingNavigationService } from '@test/fakes/session_test_kit';
 import { renderWithTheme } from '@test/render';
 import { AccessControlFeatures } from '@/core/models/access_control_features';
@@ -49,9 +50,10 @@ beforeEach(() => {
       calls.push('completeStartUpNavigation');
     },
   } as unknown as AuthenticationService);
-  locator.registerInstance(PushNotificationService, {
-    reset: () => calls.push('resetNotifications'),
-  } as unknown as PushNotificationService);
+  locator.registerInstance(
+    PushNotificationService,
+    new StandInPushNotifications((step) => calls.push(step)) as unknown as PushNotificationService,
+  );
   locator.registerInstance(LogService, { eMessage: async () => undefined } as unknown as LogService);
   locator.registerInstance(ErrorHandlingService, {
     handleViewModelException: async () => undefined,
