@@ -149,6 +149,11 @@ describe('text contrast', () => {
         if ((await format.innerText()).trim() === 'Week') await format.click();
         await page.getByTestId('week-calendar').waitFor();
         await assertReadable(page, 'the week strip');
+        // Today sits on its crimson box in the month once another day is chosen.
+        await format.click();
+        const month = page.getByTestId('month-calendar');
+        await month.getByText('15', { exact: true }).click();
+        await assertReadable(page, 'the month calendar');
 
         // The demo's pictures cannot load here: the names stand on the grey that takes their place.
         await navigateTo(page, 'MeetingRoom');

@@ -10,6 +10,8 @@ export interface MonthCalendarProps {
   readonly maxDate: string;
   readonly colour: string;
   readonly todayBackground: string;
+  /** Today's number, on its background. */
+  readonly todayColour: string;
   /** Called with "yyyy-MM-dd" of the tapped day. */
   readonly onDayPress: (day: string) => void;
   readonly testID?: string;
@@ -24,6 +26,7 @@ export function MonthCalendar({
   maxDate,
   colour,
   todayBackground,
+  todayColour,
   onDayPress,
   testID,
 }: MonthCalendarProps) {
@@ -48,6 +51,7 @@ export function MonthCalendar({
         arrowColor: colour,
         textSectionTitleColor: colour,
         todayBackgroundColor: todayBackground,
+        todayTextColor: todayColour,
         dotColor: colour,
       }}
     />

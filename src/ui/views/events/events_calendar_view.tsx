@@ -98,6 +98,7 @@ export function EventsCalendarView({ category }: { readonly category: ListMap })
                     maxDate={LAST_DAY}
                     colour={colour}
                     todayBackground={theme.hintColor}
+                    todayColour={readableInk(colour, theme.hintColor)}
                     onDayPress={choose}
                   />
                 ) : (
