@@ -1,4 +1,4 @@
-import { FakeDeviceInfoSource } from '@test/fakes/session_test_kit';
+import { FakeDeviceInfoSource } from '@test/fakes/platform_fakes';
 import { issueToken } from '@test/portal';
 import { accountState } from '@test/portal/routes/account';
 import { withFakePortal } from '@test/portal/test_kit';
