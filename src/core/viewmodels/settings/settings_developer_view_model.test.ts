@@ -4,7 +4,7 @@ import { AccessControlFeatures } from '../../models/access_control_features';
 import { AuthToken } from '../../models/auth_token';
 import { User } from '../../models/user';
 import { AuthenticationService } from '../../services/authentication_service';
-import { AlohaBasketService, AlohaBasketServiceImpl } from '../../services/food/aloha_basket_service';
+import { AlohaBasketService } from '../../services/food/aloha_basket_service';
 import { AlohaMenuApiService } from '../../services/food/aloha_menu_api_service';
 import { AlohaOrderApiService } from '../../services/food/aloha_order_api_service';
 import { LogService } from '../../services/log_service';
@@ -30,13 +30,10 @@ function setUp(user: User | null): Kit {
   const authentication = new FakeAuthenticationService([]);
   authentication.currentUser = user;
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
-  const dialogs = new DialogService();
-  locator.registerInstance(DialogService, dialogs);
   // The basket's vendor clients play no part in its developer-mode flag.
   locator.registerInstance(AlohaOrderApiService, {} as AlohaOrderApiService);
   locator.registerInstance(AlohaMenuApiService, {} as AlohaMenuApiService);
-  locator.registerInstance(AlohaBasketService, new AlohaBasketServiceImpl());
-  return { ...storage, authentication, dialogs, logged };
+  return { ...storage, authentication, dialogs: locator.get(DialogService), logged };
 }
 
 function signedInUser(): User {

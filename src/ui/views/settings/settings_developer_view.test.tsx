@@ -7,7 +7,7 @@ import { User } from '@/core/models/user';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
 import { FakeAuthenticationService, recordingLog } from '@test/fakes/settings_test_kit';
-import { DialogService, locator } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { LogService } from '@/core/services/log_service';
 import { SettingsDeveloperView } from './settings_developer_view';
 
@@ -17,7 +17,6 @@ function setUp(user: User) {
   const authentication = new FakeAuthenticationService([]);
   authentication.currentUser = user;
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
-  locator.registerInstance(DialogService, new DialogService());
   let devMode = false;
   const basket: Pick<AlohaBasketService, 'getDevMode' | 'setDevMode'> = {
     getDevMode: () => devMode,
