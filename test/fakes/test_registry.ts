@@ -5,14 +5,14 @@ import { HttpServiceImpl } from '@/core/network/http_service_impl';
 import { LocalStorageService } from '@/core/services/storage/local_storage_service';
 import { SecureStorageService } from '@/core/services/storage/secure_storage_service';
 import { StorageService } from '@/core/services/storage/storage_service';
-import { setupLocator } from '@/locator';
+import { appRegistration, setupLocator } from '@/locator';
 import { AnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics_client';
 import { CrashReportClient, RecordingCrashReportClient } from '@/platform/crash_reports';
 import { DeviceInfoSource } from '@/platform/device_info';
 import { DeviceGeolocation } from '@/platform/geolocation';
 import { ImagePicker } from '@/platform/image_picker';
 import { AppLinks, ManualAppLinks } from '@/platform/links';
-import { locator } from '@/platform/mvvm';
+import { locator, type ServiceKey } from '@/platform/mvvm';
 import { PaymentSheet } from '@/platform/payment_sheet';
 import { PushMessagingClient, ScriptedPushMessagingClient } from '@/platform/push_messaging';
 import { Reachability } from '@/platform/reachability';
@@ -101,4 +101,9 @@ export function registerLoopbackGateway(bearerToken?: string): HttpServiceImpl {
   if (bearerToken !== undefined) http.bearerToken = bearerToken;
   locator.registerInstance(HttpService, http);
   return http;
+}
+
+/** Registers the app's own entry for one key, as `setupLocator` would, and nothing else. */
+export function registerAppEntry<T>(key: ServiceKey<T>): void {
+  locator.registerLazySingleton(key, appRegistration(key));
 }

@@ -5,7 +5,6 @@ import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, defaultSeed } from '@test/portal';
 import { findUserByEmail, type PortalUser } from '@test/portal/state';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
-import { ThemeManager } from '@/core/managers/theme_manager';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { ImagePicker, type PickedImage, type PickImageOptions } from '@/platform/image_picker';
@@ -38,7 +37,6 @@ beforeEach(async () => {
   demo = found;
   demo.record = structuredClone(defaultSeed().users[0].record) as Record<string, unknown>;
   setUpSession();
-  locator.registerInstance(ThemeManager, new ThemeManager());
   picker = new ControlledImagePicker();
   locator.registerInstance(ImagePicker, picker);
   // The app bar's bell reads the notifications; none are waiting.
