@@ -5,11 +5,8 @@ import { HttpServiceImpl } from './core/network/http_service_impl';
 import { LocalStorageService } from './core/services/storage/local_storage_service';
 import { StorageService } from './core/services/storage/storage_service';
 import { appServiceKeys, locator, setupLocator } from './locator';
-import { AnalyticsClient, RecordingAnalyticsClient } from './platform/analytics_client';
-import { CrashReportClient, RecordingCrashReportClient } from './platform/crash_reports';
-import { AppLinks, ManualAppLinks } from './platform/links';
 import type { ServiceKey } from './platform/mvvm';
-import { InMemoryRemoteConfigClient, RemoteConfigClient } from './platform/remote_config_client';
+import { setUpTestRegistry } from '@test/fakes/test_registry';
 
 describe('setupLocator', () => {
   beforeAll(() => {
@@ -38,17 +35,13 @@ describe('setupLocator', () => {
     expect(locator.get(key)).toBe(first);
   });
 
-  it('builds every entry of the app without a cycle', () => {
-    locator.registerInstance(CrashReportClient, new RecordingCrashReportClient());
-    locator.registerInstance(AnalyticsClient, new RecordingAnalyticsClient());
-    locator.registerInstance(RemoteConfigClient, new InMemoryRemoteConfigClient());
-    locator.registerInstance(AppLinks, new ManualAppLinks());
-    const keys = appServiceKeys();
-    expect(keys).toHaveLength(106);
-    const failures = keys.flatMap((key) => {
+  it('builds every entry, with the fakes of the tests at the edges, without a cycle', () => {
+    setUpTestRegistry();
+    expect(locator.keys()).toEqual(expect.arrayContaining(appServiceKeys()));
+    const failures = locator.keys().flatMap((key) => {
       try {
-        locator.get(key);
-        return [];
+        const instance = locator.get(key);
+        return typeof instance === 'object' && instance !== null ? [] : [`${key.name}: built ${String(instance)}`];
       } catch (error) {
         return [`${key.name}: ${String(error)}`];
       }

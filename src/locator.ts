@@ -324,6 +324,13 @@ export function setupLocator(): void {
   }
 }
 
+/** The builder the app registers under `key`, for a test that needs that one entry. */
+export function appRegistration<T>(key: ServiceKey<T>): () => T {
+  const entry = [...platformRegistrations(), ...appRegistrations()].find(([registered]) => registered === key);
+  if (entry === undefined) throw new Error(`${key.name} is not one of the app's entries`);
+  return entry[1] as () => T;
+}
+
 /** The app's own entries, in order, for tests of the registry. */
 export function appServiceKeys(): ServiceKey<unknown>[] {
   return appRegistrations().map(([key]) => key);

@@ -6,6 +6,7 @@ import { Config } from '../src/config/config';
 import { buildSettings } from '../src/config/settings';
 import { velmoraConfig } from '../src/config/velmora_config';
 import { ThemeManager } from '../src/core/managers/theme_manager';
+import { registerAppEntry } from './fakes/test_registry';
 import { locator } from '../src/platform/mvvm';
 import { afterNextPaint } from '../src/ui/shared/after_paint';
 import { AppThemeProvider } from '../src/ui/shared/theme_provider';
@@ -28,7 +29,7 @@ export function prepareComponentTest(): void {
   } catch {
     velmoraConfig(buildSettings({}));
   }
-  if (!locator.isRegistered(ThemeManager)) locator.registerInstance(ThemeManager, new ThemeManager());
+  if (!locator.isRegistered(ThemeManager)) registerAppEntry(ThemeManager);
 }
 
 function Providers({ children }: { readonly children?: ReactNode }) {

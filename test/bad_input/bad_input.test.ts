@@ -2,39 +2,12 @@ import { isHandledException } from '@/core/errors/handled_exception';
 import { NativeMethodChannel } from '@/core/method_channels/native/native_method_channel';
 import { HttpService } from '@/core/network/http_service';
 import { HttpServiceImpl } from '@/core/network/http_service_impl';
-import { OccupierService } from '@/core/services/account/occupier_service';
 import { MongoEventService } from '@/core/services/analytics/mongo_event_service';
 import { AuthenticationService } from '@/core/services/authentication_service';
-import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
 import { DeviceLocationService } from '@/core/services/building/device_location_service';
-import { PushNotificationService } from '@/core/services/content/push_notification_service';
-import { CategoriesService } from '@/core/services/content/categories_service';
-import { DocumentsService } from '@/core/services/content/documents_service';
-import { EventsService } from '@/core/services/content/events_service';
-import { SocialWallService } from '@/core/services/content/social_wall_service';
-import { SupportService } from '@/core/services/content/support_service';
-import { DocumentsRepository, DocumentsRepositoryImpl } from '@/data/repositories/documents_repository';
-import { EventsRepository, EventsRepositoryImpl } from '@/data/repositories/events_repository';
-import {
-  SocialWallPostsRepository,
-  SocialWallPostsRepositoryImpl,
-} from '@/data/repositories/social_wall_posts_repository';
-import { SupportTicketsRepository, SupportTicketsRepositoryImpl } from '@/data/repositories/support_tickets_repository';
 import { LogoutService } from '@/core/services/logout_service';
-import { PermissionsService } from '@/core/services/permissions_service';
-import { RemoteConfigService } from '@/core/services/remote_config_service';
 import { setUpSignIn, type SignInTestKit } from '@test/fakes/sign_in_test_kit';
-import {
-  BookableServicesRepository,
-  BookableServicesRepositoryImpl,
-} from '@/data/repositories/bookable_services_repository';
-import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
-import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
 import { locator, SnackbarService, type SnackbarRequest } from '@/platform/mvvm';
-import { PushMessagingClient, ScriptedPushMessagingClient } from '@/platform/push_messaging';
-import { MailchimpService } from '@/core/services/content/mailchimp_service';
-import { ProxyApiService } from '@/data/api_services/proxy_api_service';
-import { ProxyApiServiceImpl } from '@/data/api_services/proxy_api_service_impl';
 import { PortalRemoteConfigClient } from '@/platform/remote_config.web';
 import { RemoteConfigClient, type RemoteConfigSettings } from '@/platform/remote_config_client';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@test/portal';
@@ -43,41 +16,11 @@ import { startFakeVendor, vendorExtra, type FakeVendor } from '@test/vendor';
 import { Config } from '@/config/config';
 import { buildSettings } from '@/config/settings';
 import { velmoraConfig } from '@/config/velmora_config';
-import { AlohaMenuApiService, AlohaMenuApiServiceImpl } from '@/core/services/food/aloha_menu_api_service';
-import { AlohaSitesApiService, AlohaSitesApiServiceImpl } from '@/core/services/food/aloha_sites_api_service';
-import {
-  AlohaStoredValueApiService,
-  AlohaStoredValueApiServiceImpl,
-} from '@/core/services/food/aloha_stored_value_api_service';
-import { AlohaTimesApiService, AlohaTimesApiServiceImpl } from '@/core/services/food/aloha_times_api_service';
 import { ENDPOINTS, type EndpointRow, type Outcome } from './endpoints';
-import { AlohaBasketService, AlohaBasketServiceImpl } from '@/core/services/food/aloha_basket_service';
-import { AlohaCustomerApiService, AlohaCustomerApiServiceImpl } from '@/core/services/food/aloha_customer_api_service';
-import { AlohaOrderApiService, AlohaOrderApiServiceImpl } from '@/core/services/food/aloha_order_api_service';
-import { SignedInUserSource } from '@/core/services/analytics/signed_in_user';
-import { StripeApiService } from '@/data/api_services/stripe_api_service';
-import { StripeApiServiceImpl } from '@/data/api_services/stripe_api_service_impl';
-import { BuildingService } from '@/core/services/building/building_service';
-import { TransportService } from '@/core/services/building/transport_service';
-import { WeatherService } from '@/core/services/building/weather_service';
-import { CordovaService } from '@/core/services/content/cordova_service';
-import { BuildingApiService } from '@/data/api_services/building_api_service';
-import { BuildingApiServiceImpl } from '@/data/api_services/building_api_service_impl';
-import { TransportApiService } from '@/data/api_services/transport_api_service';
-import { TransportApiServiceImpl } from '@/data/api_services/transport_api_service_impl';
-import { WeatherApiService } from '@/data/api_services/weather_api_service';
-import { WeatherApiServiceImpl } from '@/data/api_services/weather_api_service_impl';
-import { OrigoMethodChannel } from '@/core/method_channels/origo/origo_method_channel';
-import { EstimoteService } from '@/core/services/native/estimote_service';
 import { OjmarLockerService } from '@/core/services/native/ojmar_locker_service';
-import { OrigoService } from '@/core/services/native/origo_service';
 import { AccessControlApiService } from '@/data/api_services/access_control_api_service';
 import { AccessControlApiServiceImpl } from '@/data/api_services/access_control_api_service_impl';
-import { ChartingApiService } from '@/data/api_services/charting_api_service';
-import { ChartingApiServiceImpl } from '@/data/api_services/charting_api_service_impl';
 import { DUMMY_ACCESS_CONTROL_KEY, DUMMY_LOCKER_MASTER_CODE_KEY } from '@test/portal/native_crypto';
-import { VisitorsService } from '@/core/services/visitors/visitors_service';
-import { VisitorsRepository, VisitorsRepositoryImpl } from '@/data/repositories/visitors_repository';
 import { FAULTS, faultReply, type Fault } from './faults';
 import { screenRows, type ScreenRow } from './screen_rows';
 import { logToConsole } from '@test/console_log';
@@ -147,58 +90,14 @@ beforeEach(async () => {
   } as unknown as LogoutService);
   locator.registerInstance(NativeMethodChannel, {} as NativeMethodChannel);
   locator.registerInstance(MongoEventService, {} as MongoEventService);
-  locator.registerInstance(PushMessagingClient, new ScriptedPushMessagingClient());
-  locator.registerLazySingleton(BookableServicesRepository, () => new BookableServicesRepositoryImpl());
   locator.registerInstance(DeviceLocationService, {} as DeviceLocationService);
-  locator.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
-  locator.registerLazySingleton(OccupiersRepository, () => new OccupiersRepositoryImpl());
-  locator.registerLazySingleton(OccupierService, () => new OccupierService());
-  locator.registerLazySingleton(PermissionsService, () => new PermissionsService());
-  locator.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
-  locator.registerLazySingleton(RemoteConfigClient, () => new ShortLimitRemoteConfigClient(portal.baseUrl));
-  locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
-  locator.registerLazySingleton(BookableServicesService, () => new BookableServicesService());
-  locator.registerLazySingleton(VisitorsRepository, () => new VisitorsRepositoryImpl());
-  locator.registerLazySingleton(VisitorsService, () => new VisitorsService());
-  // The native bridge's portal calls.
-  locator.registerLazySingleton(OrigoMethodChannel, () => new OrigoMethodChannel());
-  locator.registerLazySingleton(OrigoService, () => new OrigoService());
-  locator.registerLazySingleton(
+  locator.registerLazyFake(RemoteConfigClient, () => new ShortLimitRemoteConfigClient(portal.baseUrl));
+  // The native bridge's portal calls, under the demo's keys.
+  locator.registerLazyFake(
     AccessControlApiService,
     () => new AccessControlApiServiceImpl(() => DUMMY_ACCESS_CONTROL_KEY),
   );
-  locator.registerLazySingleton(EstimoteService, () => new EstimoteService());
-  locator.registerLazySingleton(ChartingApiService, () => new ChartingApiServiceImpl());
-  locator.registerLazySingleton(OjmarLockerService, () => new OjmarLockerService(() => DUMMY_LOCKER_MASTER_CODE_KEY));
-  locator.registerLazySingleton(SocialWallPostsRepository, () => new SocialWallPostsRepositoryImpl());
-  locator.registerLazySingleton(EventsRepository, () => new EventsRepositoryImpl());
-  locator.registerLazySingleton(DocumentsRepository, () => new DocumentsRepositoryImpl());
-  locator.registerLazySingleton(SupportTicketsRepository, () => new SupportTicketsRepositoryImpl());
-  locator.registerLazySingleton(SocialWallService, () => new SocialWallService());
-  locator.registerLazySingleton(EventsService, () => new EventsService());
-  locator.registerLazySingleton(DocumentsService, () => new DocumentsService());
-  locator.registerLazySingleton(CategoriesService, () => new CategoriesService());
-  locator.registerLazySingleton(SupportService, () => new SupportService());
-  locator.registerLazySingleton(ProxyApiService, () => new ProxyApiServiceImpl());
-  locator.registerLazySingleton(MailchimpService, () => new MailchimpService());
-  locator.registerLazySingleton(AlohaSitesApiService, () => new AlohaSitesApiServiceImpl());
-  locator.registerLazySingleton(AlohaTimesApiService, () => new AlohaTimesApiServiceImpl());
-  locator.registerLazySingleton(AlohaStoredValueApiService, () => new AlohaStoredValueApiServiceImpl());
-  locator.registerLazySingleton(AlohaMenuApiService, () => new AlohaMenuApiServiceImpl());
-  locator.registerLazySingleton(AlohaCustomerApiService, () => new AlohaCustomerApiServiceImpl());
-  locator.registerLazySingleton(AlohaOrderApiService, () => new AlohaOrderApiServiceImpl());
-  locator.registerLazySingleton(AlohaBasketService, () => new AlohaBasketServiceImpl());
-  locator.registerLazySingleton(StripeApiService, () => new StripeApiServiceImpl());
-  if (!locator.isRegistered(SignedInUserSource))
-    locator.registerLazySingleton(SignedInUserSource, () => locator.get(AuthenticationService));
-  // The home tab's data-API and building calls.
-  locator.registerLazySingleton(TransportApiService, () => new TransportApiServiceImpl());
-  locator.registerLazySingleton(WeatherApiService, () => new WeatherApiServiceImpl());
-  locator.registerLazySingleton(BuildingApiService, () => new BuildingApiServiceImpl());
-  locator.registerLazySingleton(TransportService, () => new TransportService());
-  locator.registerLazySingleton(WeatherService, () => new WeatherService(locator.get(WeatherApiService)));
-  locator.registerLazySingleton(BuildingService, () => new BuildingService(locator.get(BuildingApiService)));
-  locator.registerLazySingleton(CordovaService, () => new CordovaService());
+  locator.registerLazyFake(OjmarLockerService, () => new OjmarLockerService(() => DUMMY_LOCKER_MASTER_CODE_KEY));
 
   shownSnackbars = [];
   locator.get(SnackbarService).registerHost((snackbar) => {
@@ -215,8 +114,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const row of SCREEN_ROWS) row.close();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 /** Everything the phone keeps: the secure store, the documents folder and the bearer. */

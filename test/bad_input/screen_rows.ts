@@ -1,12 +1,10 @@
 import { Post } from '@/core/entities/post';
-import { OjmarMethodChannel } from '@/core/method_channels/ojmar/ojmar_method_channel';
 import { DeskConfig } from '@/core/models/booking/desk_config';
 import { Visitors } from '@/core/models/visitors';
 import { VisitorsDataSet } from '@/core/models/visitors_data_set';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
 import { OpenUrlService } from '@/core/services/content/open_url_service';
-import { OffersService } from '@/core/services/food/offers_service';
 import { VisitorsService } from '@/core/services/visitors/visitors_service';
 import { ArticleViewModel } from '@/core/viewmodels/article/article_view_model';
 import { DeskBookingFloorsViewModel } from '@/core/viewmodels/desk_booking/desk_booking_floors_view_model';
@@ -30,7 +28,6 @@ import {
   VisitorsRegisterViewModel,
 } from '@/core/viewmodels/visitors/visitor_register_view_model';
 import { VisitorsViewModel } from '@/core/viewmodels/visitors/visitors_view_model';
-import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts_repository';
 import { locator, type BaseViewModel } from '@/platform/mvvm';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { defaultSeed } from '@test/portal';
@@ -253,10 +250,6 @@ export function screenRows(): ScreenRow[] {
         name: 'locker screen: locker document',
         request: 'GET /__remote-config',
         expect: 'told',
-        arrange: async () => {
-          if (!locator.isRegistered(OjmarMethodChannel))
-            locator.registerLazySingleton(OjmarMethodChannel, () => new OjmarMethodChannel());
-        },
       },
       () => {
         const model = new OjmarLockersViewModel();
@@ -325,8 +318,7 @@ export function screenRows(): ScreenRow[] {
           'missing fields': 'success',
         },
         arrange: async () => {
-          if (!locator.isRegistered(OpenUrlService))
-            locator.registerInstance(OpenUrlService, { openUrl: async () => true } as unknown as OpenUrlService);
+          locator.registerInstance(OpenUrlService, { openUrl: async () => true } as unknown as OpenUrlService);
         },
       },
       () => {
@@ -472,14 +464,6 @@ export function screenRows(): ScreenRow[] {
         expect: 'told',
         bodies: { 'wrong types': [{ id: 'one', validFrom: 'soon' }], 'missing fields': [{}] },
         outcomes: { 'missing fields': 'success' },
-        arrange: async () => {
-          if (!locator.isRegistered(OffersService)) {
-            locator.registerLazySingleton(
-              OffersService,
-              () => new OffersService(locator.get(SocialWallPostsRepository)),
-            );
-          }
-        },
       },
       loadingScreen(
         () => new LoyaltyCardsViewModel(),

@@ -1,12 +1,6 @@
-import { BrivoMethodChannel } from '../../src/core/method_channels/brivo/brivo_method_channel';
 import { ChannelNames } from '../../src/core/method_channels/channel_names';
-import { GallagherMethodChannel } from '../../src/core/method_channels/gallagher/gallagher_method_channel';
-import { NativeMethodChannel } from '../../src/core/method_channels/native/native_method_channel';
 import { OjmarMethodChannel } from '../../src/core/method_channels/ojmar/ojmar_method_channel';
 import { OrigoMethodChannel } from '../../src/core/method_channels/origo/origo_method_channel';
-import { PointrMethodChannel } from '../../src/core/method_channels/pointr/pointr_method_channel';
-import { SafeTrustMethodChannel } from '../../src/core/method_channels/safetrust/safe_trust_method_channel';
-import { StidMethodChannel } from '../../src/core/method_channels/stid/stid_method_channel';
 import { User } from '../../src/core/models/user';
 import { AuthenticationService } from '../../src/core/services/authentication_service';
 import { BuildingControlsService } from '../../src/core/services/building/building_controls_service';
@@ -70,15 +64,7 @@ export function setUpAccess(lockerService?: OjmarLockerService): AccessTestKit {
   locator.registerInstance(BuildingControlsService, {} as BuildingControlsService);
   const lockers =
     lockerService ?? ({ ojmarConfig: null, setOjmarConfig: async () => undefined } as unknown as OjmarLockerService);
-  locator.registerLazySingleton(NativeConfigService, () => new NativeConfigService(lockers));
-  locator.registerLazySingleton(BrivoMethodChannel, () => new BrivoMethodChannel());
-  locator.registerLazySingleton(GallagherMethodChannel, () => new GallagherMethodChannel());
-  locator.registerLazySingleton(NativeMethodChannel, () => new NativeMethodChannel());
-  locator.registerLazySingleton(OjmarMethodChannel, () => new OjmarMethodChannel());
-  locator.registerLazySingleton(OrigoMethodChannel, () => new OrigoMethodChannel());
-  locator.registerLazySingleton(SafeTrustMethodChannel, () => new SafeTrustMethodChannel());
-  locator.registerLazySingleton(StidMethodChannel, () => new StidMethodChannel());
-  locator.registerLazySingleton(PointrMethodChannel, () => new PointrMethodChannel());
+  locator.registerLazyFake(NativeConfigService, () => new NativeConfigService(lockers));
   locator.registerInstance(LogoutService, {
     refreshApp: async () => void logoutCalls.push('refreshApp'),
     refershMobileAccessProviders: async () => void logoutCalls.push('refershMobileAccessProviders'),

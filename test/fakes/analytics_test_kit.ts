@@ -2,13 +2,10 @@ import { Config } from '../../src/config/config';
 import { buildSettings } from '../../src/config/settings';
 import { velmoraConfig } from '../../src/config/velmora_config';
 import { User } from '../../src/core/models/user';
-import { SignedInUserSource } from '../../src/core/services/analytics/signed_in_user';
 import { AuthenticationService } from '../../src/core/services/authentication_service';
-import { ErrorHandlingService } from '../../src/core/services/error_handling_service';
 import type { DeviceInfo, LogService } from '../../src/core/services/log_service';
-import { DialogService, locator, SnackbarService } from '../../src/platform/mvvm';
+import { locator } from '../../src/platform/mvvm';
 import type { FakePortal } from '../portal';
-import { registerPortalGateway } from '../portal/test_kit';
 import { FakeFileStore } from './fake_file_store';
 import { setUpStorage, type StorageTestKit } from './storage_test_kit';
 
@@ -91,10 +88,9 @@ class SignedInUserStandIn {
 }
 
 /**
- * Resets the locator and registers storage over in-memory stores, the recording log
- * service, the error-handling service, a stand-in for the authentication service's
- * current user, and the gateway pointed at the fake portal, which also stands in for
- * the data API.
+ * The app's registry over test fakes with the recording log service and a stand-in for
+ * the authentication service's current user; the gateway goes to the fake portal, which
+ * also stands in for the data API.
  */
 export function setUpAnalytics(
   portal: Pick<FakePortal, 'baseUrl'> | null,
@@ -102,16 +98,9 @@ export function setUpAnalytics(
 ): AnalyticsTestKit {
   const log = new RecordingLogService();
   const storage = setUpStorage({ files: options.files, logService: log as unknown as LogService });
-  locator.registerInstance(DialogService, new DialogService());
-  locator.registerInstance(SnackbarService, new SnackbarService());
-  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
   const authentication = new SignedInUserStandIn();
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
-  locator.registerInstance(SignedInUserSource, authentication);
-  if (portal !== null) {
-    process.env.EXPO_PUBLIC_DATA_API_BASE_URL = portal.baseUrl;
-    registerPortalGateway();
-  }
+  if (portal !== null) process.env.EXPO_PUBLIC_DATA_API_BASE_URL = portal.baseUrl;
   Config.resetForTests();
   velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: portal?.baseUrl ?? 'https://portal.test' }));
   return {

@@ -2,8 +2,6 @@ import { AlohaCache } from '@/core/entities/aloha_cache';
 import { AlohaBasketItem, AlohaBasketItemModification } from '@/core/models/food/aloha_basket_item';
 import { AlohaCustomer } from '@/core/models/food/aloha_customer';
 import { AlohaBasketServiceImpl } from '@/core/services/food/aloha_basket_service';
-import { AlohaMenuApiService, AlohaMenuApiServiceImpl } from '@/core/services/food/aloha_menu_api_service';
-import { AlohaOrderApiService, AlohaOrderApiServiceImpl } from '@/core/services/food/aloha_order_api_service';
 import { StorageService } from '@/core/services/storage/storage_service';
 import { locator } from '@/platform/mvvm';
 import { TEST_CUSTOMER_ID } from './food_test_kit';
@@ -36,21 +34,18 @@ export function flatWhite(
 }
 
 /**
- * The real order and menu clients (on the servers of `withFoodServers`) behind a new basket
- * service; the menu cache starts empty and keeps nothing.
+ * A new basket service over the registry's order and menu clients (on the servers of
+ * `withFoodServers`); the menu cache starts empty and keeps nothing.
  */
 export function basketService(): AlohaBasketServiceImpl {
-  registerFoodClients();
+  registerEmptyFoodCache();
   return new AlohaBasketServiceImpl();
 }
 
-/** The real order and menu clients, once per registry. */
-export function registerFoodClients(): void {
-  if (locator.isRegistered(AlohaOrderApiService)) return;
+/** A storage whose menu cache starts empty and keeps nothing. */
+export function registerEmptyFoodCache(): void {
   locator.registerInstance(StorageService, {
     getAlohaCache: () => Promise.resolve(new AlohaCache({ phoneNumber: '' })),
     setAlohaCache: () => Promise.resolve(),
   } as unknown as StorageService);
-  locator.registerLazySingleton(AlohaMenuApiService, () => new AlohaMenuApiServiceImpl());
-  locator.registerLazySingleton(AlohaOrderApiService, () => new AlohaOrderApiServiceImpl());
 }

@@ -1,13 +1,6 @@
 import type { ContentListEvent, ContentListStream } from '@/core/services/content/content_list_feed';
 import { MongoEventService } from '@/core/services/analytics/mongo_event_service';
 import { AuthenticationService } from '@/core/services/authentication_service';
-import { DocumentsRepository, DocumentsRepositoryImpl } from '@/data/repositories/documents_repository';
-import { EventsRepository, EventsRepositoryImpl } from '@/data/repositories/events_repository';
-import {
-  SocialWallPostsRepository,
-  SocialWallPostsRepositoryImpl,
-} from '@/data/repositories/social_wall_posts_repository';
-import { SupportTicketsRepository, SupportTicketsRepositoryImpl } from '@/data/repositories/support_tickets_repository';
 import { locator } from '@/platform/mvvm';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../portal';
 import { setUpSignIn, type SignInTestKit } from './sign_in_test_kit';
@@ -21,7 +14,7 @@ export interface ContentTestKit extends SignInTestKit {
 
 /**
  * The sign-in kit with the demo user signed in on the fake portal (whose config the
- * portal kit has built), the content repositories, and usage events recorded.
+ * portal kit has built) and usage events recorded.
  */
 export async function setUpContent(): Promise<ContentTestKit> {
   const kit = setUpSignIn();
@@ -31,10 +24,6 @@ export async function setUpContent(): Promise<ContentTestKit> {
       usageEvents.push(event);
     },
   } as unknown as MongoEventService);
-  locator.registerLazySingleton(SocialWallPostsRepository, () => new SocialWallPostsRepositoryImpl());
-  locator.registerLazySingleton(EventsRepository, () => new EventsRepositoryImpl());
-  locator.registerLazySingleton(DocumentsRepository, () => new DocumentsRepositoryImpl());
-  locator.registerLazySingleton(SupportTicketsRepository, () => new SupportTicketsRepositoryImpl());
   const auth = locator.get(AuthenticationService);
   await auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
   await auth.getAndStoreUserProfile();

@@ -1,5 +1,6 @@
 // Fakes and fixtures for the desk booking screens' tests; nothing in the app imports this file.
 import { DialogService, locator, SnackbarService } from '@/platform/mvvm';
+import { setUpTestRegistry } from './test_registry';
 import type { BookDesk } from '@/core/models/booking/book_desk';
 import { BookableDesks } from '@/core/models/booking/bookable_desks';
 import type { CheckInDeskResponse } from '@/core/models/booking/check_in_desk_response';
@@ -231,25 +232,23 @@ export interface DeskKit {
   snackbars: SnackbarService;
 }
 
-/** Resets the registry and registers the fakes the desk view models look up. */
+/** The app's registry over test fakes, with the fakes the desk view models look up. */
 export function setUpDeskKit(): DeskKit {
-  locator.reset();
+  setUpTestRegistry();
   const kit: DeskKit = {
     booking: new FakeBookingService(),
     navigation: new FakeNavigation(),
     errors: new FakeErrorHandling(),
     storage: new FakeDeviceStorage(),
     authentication: new FakeDeskAuthentication(),
-    dialogs: new DialogService(),
-    snackbars: new SnackbarService(),
+    dialogs: locator.get(DialogService),
+    snackbars: locator.get(SnackbarService),
   };
   locator.registerInstance(BookableServicesService, kit.booking as unknown as BookableServicesService);
   locator.registerInstance(BottomNavigationService, kit.navigation as unknown as BottomNavigationService);
   locator.registerInstance(ErrorHandlingService, kit.errors as unknown as ErrorHandlingService);
   locator.registerInstance(StorageService, kit.storage as unknown as StorageService);
   locator.registerInstance(AuthenticationService, kit.authentication as unknown as AuthenticationService);
-  locator.registerInstance(DialogService, kit.dialogs);
-  locator.registerInstance(SnackbarService, kit.snackbars);
   return kit;
 }
 

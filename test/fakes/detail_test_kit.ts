@@ -1,18 +1,9 @@
 import { detailContentExtras } from '@test/portal/content_seed';
 import { contentState, resetContentState } from '@test/portal/routes/content';
 import type { PortalState } from '@test/portal/state';
-import { CategoriesService } from '@/core/services/content/categories_service';
-import { DocumentsService } from '@/core/services/content/documents_service';
-import { EventsService } from '@/core/services/content/events_service';
-import { MailchimpService } from '@/core/services/content/mailchimp_service';
 import { OpenUrlService } from '@/core/services/content/open_url_service';
-import { SocialWallService } from '@/core/services/content/social_wall_service';
-import { SupportService } from '@/core/services/content/support_service';
 import { ErrorHandlingService } from '@/core/services/error_handling_service';
-import { ProxyApiService } from '@/data/api_services/proxy_api_service';
-import { ProxyApiServiceImpl } from '@/data/api_services/proxy_api_service_impl';
-import { locator, NavigationService } from '@/platform/mvvm';
-import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
+import { locator } from '@/platform/mvvm';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { StandInPushNotifications } from './push_notifications';
 import { setUpContent, type ContentTestKit } from './content_test_kit';
@@ -37,21 +28,11 @@ export async function setUpDetail(portal: { readonly state: PortalState }): Prom
   content.events.push(...extras.events);
   content.documents.push(...extras.documents);
   content.tickets.push(...extras.tickets);
-  // For the screens' frame: the bottom bar's page views and the bell.
-  locator.registerLazySingleton(AnalyticsNavigationService, () => new AnalyticsNavigationService());
+  // For the screens' frame: the bell.
   locator.registerInstance(
     PushNotificationService,
     new StandInPushNotifications() as unknown as PushNotificationService,
   );
-  // The HTML container looks the navigation up by the kit's own key.
-  locator.registerInstance(NavigationService, kit.navigation);
-  locator.registerLazySingleton(ProxyApiService, () => new ProxyApiServiceImpl());
-  locator.registerLazySingleton(MailchimpService, () => new MailchimpService());
-  locator.registerLazySingleton(SocialWallService, () => new SocialWallService());
-  locator.registerLazySingleton(EventsService, () => new EventsService());
-  locator.registerLazySingleton(DocumentsService, () => new DocumentsService());
-  locator.registerLazySingleton(CategoriesService, () => new CategoriesService());
-  locator.registerLazySingleton(SupportService, () => new SupportService());
   const openedUrls: string[] = [];
   locator.registerInstance(OpenUrlService, {
     openUrl: async (url: string) => {

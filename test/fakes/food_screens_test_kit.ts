@@ -3,23 +3,12 @@ import type { Post } from '@/core/entities/post';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { SocialWallService } from '@/core/services/content/social_wall_service';
 import { ErrorHandlingService, type ViewModelExceptionArgs } from '@/core/services/error_handling_service';
-import { AlohaBasketService, AlohaBasketServiceImpl } from '@/core/services/food/aloha_basket_service';
-import { AlohaCustomerApiService, AlohaCustomerApiServiceImpl } from '@/core/services/food/aloha_customer_api_service';
-import { AlohaMenuApiService, AlohaMenuApiServiceImpl } from '@/core/services/food/aloha_menu_api_service';
-import { AlohaOrderApiService, AlohaOrderApiServiceImpl } from '@/core/services/food/aloha_order_api_service';
-import { AlohaSitesApiService, AlohaSitesApiServiceImpl } from '@/core/services/food/aloha_sites_api_service';
-import {
-  AlohaStoredValueApiService,
-  AlohaStoredValueApiServiceImpl,
-} from '@/core/services/food/aloha_stored_value_api_service';
-import { AlohaTimesApiService, AlohaTimesApiServiceImpl } from '@/core/services/food/aloha_times_api_service';
-import { CardPaymentLedger } from '@/core/services/food/card_payment_ledger';
+import { AlohaBasketService, type AlohaBasketServiceImpl } from '@/core/services/food/aloha_basket_service';
 import { StorageService } from '@/core/services/storage/storage_service';
-import { StripeApiService } from '@/data/api_services/stripe_api_service';
-import { StripeApiServiceImpl } from '@/data/api_services/stripe_api_service_impl';
 import { locator, NavigationService, SnackbarService } from '@/platform/mvvm';
-import { PaymentSheet, PaymentSheetException, type PaymentSheetSetup } from '@/platform/payment_sheet';
+import { PaymentSheet } from '@/platform/payment_sheet';
 import type { FoodTestKit } from './food_test_kit';
+import type { ScriptedPaymentSheet } from './platform_fakes';
 
 /** One thing the user was told, in the order told. */
 export type Told =
@@ -31,29 +20,6 @@ export type Told =
       text: string | undefined;
       error: unknown;
     };
-
-/** A payment sheet that answers as the test scripts it: paid, cancelled or declined. */
-export class ScriptedPaymentSheet extends PaymentSheet {
-  readonly setups: PaymentSheetSetup[] = [];
-  presented = 0;
-  /** The answers of the next presentations; "pay" once they run out. */
-  readonly outcomes: ('pay' | 'cancel' | 'decline')[] = [];
-  failSetup = false;
-
-  protected async initialise(): Promise<void> {}
-
-  async initPaymentSheet(setup: PaymentSheetSetup): Promise<void> {
-    if (this.failSetup) throw new PaymentSheetException('Failed', 'The sheet could not be set up.');
-    this.setups.push(setup);
-  }
-
-  async presentPaymentSheet(): Promise<void> {
-    this.presented++;
-    const outcome = this.outcomes.shift() ?? 'pay';
-    if (outcome === 'cancel') throw new PaymentSheetException('Canceled', 'The payment has been canceled');
-    if (outcome === 'decline') throw new PaymentSheetException('Failed', 'Your card was declined.');
-  }
-}
 
 export interface FoodScreensWorld {
   readonly told: Told[];
@@ -74,7 +40,7 @@ export interface FoodScreensWorld {
 }
 
 /**
- * The real food clients on the servers of `withFoodServers`, behind the food view models,
+ * The app's food clients on the servers of `withFoodServers`, behind the food view models,
  * with recording fakes of what the user sees: dialogs, snackbars, navigation and the sheet.
  */
 export function registerFoodScreens(kit: FoodTestKit): FoodScreensWorld {
@@ -83,7 +49,7 @@ export function registerFoodScreens(kit: FoodTestKit): FoodScreensWorld {
     pushed: [],
     cleared: [],
     backs: 0,
-    sheet: new ScriptedPaymentSheet(),
+    sheet: locator.get(PaymentSheet) as ScriptedPaymentSheet,
     snackbars: [],
     cache: new AlohaCache({ phoneNumber: '' }),
     storedCaches: [],
@@ -101,18 +67,7 @@ export function registerFoodScreens(kit: FoodTestKit): FoodScreensWorld {
       return Promise.resolve();
     },
   } as unknown as StorageService);
-  locator.registerLazySingleton(AlohaMenuApiService, () => new AlohaMenuApiServiceImpl());
-  locator.registerLazySingleton(AlohaOrderApiService, () => new AlohaOrderApiServiceImpl());
-  locator.registerLazySingleton(AlohaCustomerApiService, () => new AlohaCustomerApiServiceImpl());
-  locator.registerLazySingleton(AlohaSitesApiService, () => new AlohaSitesApiServiceImpl());
-  locator.registerLazySingleton(AlohaTimesApiService, () => new AlohaTimesApiServiceImpl());
-  locator.registerLazySingleton(AlohaStoredValueApiService, () => new AlohaStoredValueApiServiceImpl());
-  locator.registerLazySingleton(StripeApiService, () => new StripeApiServiceImpl());
-  const basket = new AlohaBasketServiceImpl();
-  (world as { basket: AlohaBasketServiceImpl }).basket = basket;
-  locator.registerInstance(AlohaBasketService, basket);
-  locator.registerInstance(PaymentSheet, world.sheet);
-  locator.registerInstance(CardPaymentLedger, new CardPaymentLedger());
+  (world as { basket: AlohaBasketServiceImpl }).basket = locator.get(AlohaBasketService) as AlohaBasketServiceImpl;
   locator.registerInstance(ErrorHandlingService, {
     handleViewModelErrorMessage: (
       text: string,
@@ -150,11 +105,9 @@ export function registerFoodScreens(kit: FoodTestKit): FoodScreensWorld {
       return true;
     },
   } as unknown as NavigationService);
-  const snackbar = new SnackbarService();
-  snackbar.registerHost((request) => {
+  locator.get(SnackbarService).registerHost((request) => {
     if (request) world.snackbars.push(request.message);
   });
-  locator.registerInstance(SnackbarService, snackbar);
   locator.registerInstance(AuthenticationService, {
     get currentUser() {
       return kit.user;

@@ -7,7 +7,8 @@ import { SignedInUserSource } from '@/core/services/analytics/signed_in_user';
 import { LogService } from '@/core/services/log_service';
 import { locator } from '@/platform/mvvm';
 import { RecordingLogService } from '@test/fakes/analytics_test_kit';
-import { demoUserToken, registerPortalGateway, withFakePortal, type PortalTestKit } from '@test/portal/test_kit';
+import { setUpTestRegistry } from '@test/fakes/test_registry';
+import { demoUserToken, withFakePortal, type PortalTestKit } from '@test/portal/test_kit';
 import { foodState, linkFoodVendor, resetFoodState, type FoodPortalState } from '@test/portal/routes/food';
 import {
   placeOrder,
@@ -46,7 +47,7 @@ export function foodTestUser(): User {
 
 /**
  * The fake portal (signed in as the demo user) and the fake vendor, linked so the portal
- * places the vendor's orders; before each test a fresh registry with the gateway, a
+ * places the vendor's orders; before each test the app's registry over test fakes, a
  * recording log service and `foodTestUser` as the signed-in user.
  */
 export function withFoodServers(): FoodTestKit {
@@ -99,8 +100,7 @@ export function withFoodServers(): FoodTestKit {
         vendorExtra(),
       ),
     );
-    locator.reset();
-    http = registerPortalGateway(token);
+    http = setUpTestRegistry({ bearerToken: token }).http;
     log = new RecordingLogService();
     locator.registerInstance(LogService, log as unknown as LogService);
     kit.user = foodTestUser();

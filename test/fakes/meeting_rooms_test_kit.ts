@@ -2,18 +2,7 @@ import { MongoEventService } from '@/core/services/analytics/mongo_event_service
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BookableServicesService } from '@/core/services/booking/bookable_services_service';
 import { DeviceLocationService } from '@/core/services/building/device_location_service';
-import { SocialWallService } from '@/core/services/content/social_wall_service';
 import { RemoteConfigService } from '@/core/services/remote_config_service';
-import { VisitorsService } from '@/core/services/visitors/visitors_service';
-import {
-  BookableServicesRepository,
-  BookableServicesRepositoryImpl,
-} from '@/data/repositories/bookable_services_repository';
-import {
-  SocialWallPostsRepository,
-  SocialWallPostsRepositoryImpl,
-} from '@/data/repositories/social_wall_posts_repository';
-import { VisitorsRepository, VisitorsRepositoryImpl } from '@/data/repositories/visitors_repository';
 import { type DialogRequest, locator } from '@/platform/mvvm';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../portal';
 import { setUpSignIn, type SignInTestKit } from './sign_in_test_kit';
@@ -52,12 +41,6 @@ export async function setUpMeetingRooms(document: Record<string, unknown> | null
     updateClosestDefinedLocation: async (location: unknown) => location,
   } as unknown as DeviceLocationService);
   locator.registerInstance(MongoEventService, { logEvent: async () => undefined } as unknown as MongoEventService);
-  locator.registerLazySingleton(BookableServicesRepository, () => new BookableServicesRepositoryImpl());
-  locator.registerLazySingleton(BookableServicesService, () => new BookableServicesService());
-  locator.registerLazySingleton(VisitorsRepository, () => new VisitorsRepositoryImpl());
-  locator.registerLazySingleton(VisitorsService, () => new VisitorsService());
-  locator.registerLazySingleton(SocialWallPostsRepository, () => new SocialWallPostsRepositoryImpl());
-  locator.registerLazySingleton(SocialWallService, () => new SocialWallService());
   const auth = locator.get(AuthenticationService);
   await auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
   await auth.getAndStoreUserProfile();

@@ -17,8 +17,9 @@ import {
   standInChannel,
   type MethodChannelStandIn,
 } from '../../src/platform/method_channel_stand_in';
-import { locator, SnackbarService } from '../../src/platform/mvvm';
+import { locator } from '../../src/platform/mvvm';
 import { recordingLogService, type LoggedError } from './storage_test_kit';
+import { setUpTestRegistry } from './test_registry';
 
 export type ChannelKey = keyof typeof ChannelNames;
 
@@ -58,12 +59,11 @@ const channelClasses = {
 } as const;
 
 /**
- * Resets the locator and the channel stand-ins and registers every channel over
- * them, with a log service that records errors and message events, and inert
- * collaborators.
+ * The app's registry over test fakes, every channel over fresh stand-ins, with a log
+ * service that records errors and message events, and inert collaborators.
  */
 export function setUpMethodChannels(): MethodChannelTestKit {
-  locator.reset();
+  setUpTestRegistry();
   resetMethodChannelStandIns();
   const { logService, errors } = recordingLogService();
   const messages: LoggedMessage[] = [];
@@ -82,17 +82,8 @@ export function setUpMethodChannels(): MethodChannelTestKit {
     },
   } as unknown as OjmarLockerService;
   locator.registerInstance(LogService, logService);
-  locator.registerInstance(SnackbarService, new SnackbarService());
   locator.registerInstance(BuildingControlsService, {} as BuildingControlsService);
-  locator.registerLazySingleton(NativeConfigService, () => new NativeConfigService(lockerService));
-  locator.registerLazySingleton(BrivoMethodChannel, () => new BrivoMethodChannel());
-  locator.registerLazySingleton(GallagherMethodChannel, () => new GallagherMethodChannel());
-  locator.registerLazySingleton(NativeMethodChannel, () => new NativeMethodChannel());
-  locator.registerLazySingleton(OjmarMethodChannel, () => new OjmarMethodChannel());
-  locator.registerLazySingleton(OrigoMethodChannel, () => new OrigoMethodChannel());
-  locator.registerLazySingleton(SafeTrustMethodChannel, () => new SafeTrustMethodChannel());
-  locator.registerLazySingleton(StidMethodChannel, () => new StidMethodChannel());
-  locator.registerLazySingleton(PointrMethodChannel, () => new PointrMethodChannel());
+  locator.registerLazyFake(NativeConfigService, () => new NativeConfigService(lockerService));
   return {
     errors,
     messages,

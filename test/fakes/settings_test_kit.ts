@@ -1,27 +1,24 @@
 // Fakes for the settings screens' tests; nothing in the app imports this file.
-import { FakeFileStore } from './fake_file_store';
-import { FakeSecureStore } from './fake_secure_store';
 import { setUpMethodChannels } from './method_channel_test_kit';
 import { StandInPushNotifications } from './push_notifications';
 import { setUpStorage, type StorageTestKit } from './storage_test_kit';
 import { RecordingNavigationService } from './session_test_kit';
+import { setUpTestRegistry } from './test_registry';
 import { settle } from '@test/settle';
 import { Config } from '@/config/config';
 import { buildSettings } from '@/config/settings';
 import { velmoraConfig } from '@/config/velmora_config';
 import type { MethodChannelStandIn } from '@/platform/method_channel_stand_in';
-import { DialogService, locator, type ShownDialog, SnackbarService } from '@/platform/mvvm';
+import { DialogService, locator, type ShownDialog } from '@/platform/mvvm';
 import type { Role } from '@/core/enums/role';
 import type { User } from '@/core/models/user';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 import { AlohaBasketService } from '@/core/services/food/aloha_basket_service';
-import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { LogService, type DeviceInfo } from '@/core/services/log_service';
 import { LogoutService } from '@/core/services/logout_service';
-import { LocalStorageService } from '@/core/services/storage/local_storage_service';
-import { SecureStorageService } from '@/core/services/storage/secure_storage_service';
+import type { LocalStorageService } from '@/core/services/storage/local_storage_service';
 import { StorageService } from '@/core/services/storage/storage_service';
 
 /** Records each call in `steps` and fails the named ones. */
@@ -107,11 +104,11 @@ export interface SettingsTestKit {
 }
 
 /**
- * A fresh registry for the settings screen: recording logout, authentication,
- * navigation and log services, the real dialog and error-handling services.
+ * The app's registry over test fakes for the settings screen, with recording logout,
+ * authentication, navigation and log services.
  */
 export function setUpSettings(options: { role?: Role | null; user?: User | null } = {}): SettingsTestKit {
-  locator.reset();
+  setUpTestRegistry();
   Config.resetForTests();
   velmoraConfig(buildSettings({}));
   const logout = new RecordingLogoutService();
@@ -119,12 +116,9 @@ export function setUpSettings(options: { role?: Role | null; user?: User | null 
   authentication.currentUser = options.user ?? null;
   const navigation = new RecordingNavigationService();
   navigation.userRole = options.role ?? null;
-  const dialogs = new DialogService();
+  const dialogs = locator.get(DialogService);
   const { logService, logged } = recordingLog();
   locator.registerInstance(LogService, logService);
-  locator.registerInstance(DialogService, dialogs);
-  locator.registerInstance(SnackbarService, new SnackbarService());
-  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
   locator.registerInstance(BottomNavigationService, navigation);
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
   locator.registerInstance(LogoutService, logout as unknown as LogoutService);
@@ -159,8 +153,8 @@ export interface AboutTestKit {
 }
 
 /**
- * A fresh registry for the about screen: the real native channel over its stand-in,
- * the real storage over in-memory stores, and fakes of the log, push and
+ * The app's registry over test fakes for the about screen: the real native channel over
+ * its stand-in, the real storage over in-memory stores, and fakes of the log, push and
  * authentication services.
  */
 export function setUpAbout(options: { user?: User | null } = {}): AboutTestKit {
@@ -174,9 +168,7 @@ export function setUpAbout(options: { user?: User | null } = {}): AboutTestKit {
     },
   });
   locator.registerInstance(LogService, logService);
-  locator.registerInstance(SecureStorageService, new SecureStorageService(new FakeSecureStore()));
-  const storage = new LocalStorageService(new FakeFileStore());
-  locator.registerInstance(StorageService, storage);
+  const storage = locator.get(StorageService) as LocalStorageService;
   const push = new StandInPushNotifications();
   locator.registerInstance(PushNotificationService, push as unknown as PushNotificationService);
   const authentication = new FakeAuthenticationService([]);
@@ -196,15 +188,13 @@ export interface DeveloperSettingsTestKit extends StorageTestKit {
  * stores, a recording log, `user` signed in (or nobody), dialogs, and the basket
  * `basket` makes once the rest is there.
  */
-export function setUpDeveloperSettings(user: User | null, basket: () => AlohaBasketService): DeveloperSettingsTestKit {
+export function setUpDeveloperSettings(user: User | null, basket?: AlohaBasketService): DeveloperSettingsTestKit {
   const storage = setUpStorage();
   const { logService, logged } = recordingLog();
   locator.registerInstance(LogService, logService);
   const authentication = new FakeAuthenticationService([]);
   authentication.currentUser = user;
   locator.registerInstance(AuthenticationService, authentication as unknown as AuthenticationService);
-  const dialogs = new DialogService();
-  locator.registerInstance(DialogService, dialogs);
-  locator.registerInstance(AlohaBasketService, basket());
-  return { ...storage, authentication, dialogs, logged };
+  if (basket !== undefined) locator.registerInstance(AlohaBasketService, basket);
+  return { ...storage, authentication, dialogs: locator.get(DialogService), logged };
 }

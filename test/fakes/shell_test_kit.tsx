@@ -10,8 +10,6 @@ import { BookableServicesService } from '@/core/services/booking/bookable_servic
 import { TransportService } from '@/core/services/building/transport_service';
 import { WeatherService } from '@/core/services/building/weather_service';
 import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
-import { SignedInUserSource } from '@/core/services/analytics/signed_in_user';
-import { AnalyticsService } from '@/core/services/analytics_service';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 import { OpenUrlService } from '@/core/services/content/open_url_service';
@@ -19,7 +17,7 @@ import { PushNotificationService } from '@/core/services/content/push_notificati
 import { SocialWallService } from '@/core/services/content/social_wall_service';
 import { ErrorHandlingService, type ViewModelExceptionArgs } from '@/core/services/error_handling_service';
 import { AnalyticsHelper } from '@/data/helpers/analytics_helper';
-import { AnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics_client';
+import type { RecordingAnalyticsClient } from '@/platform/analytics_client';
 import { Broadcast, DialogService, locator, SnackbarService, type RouteParams } from '@/platform/mvvm';
 import { StandInPushNotifications } from './push_notifications';
 import { setUpStorage } from './storage_test_kit';
@@ -74,30 +72,22 @@ export interface ShellKit {
 }
 
 /**
- * A fresh registry for the signed-in frame: the real navigation services and
- * analytics over recording clients; stand-ins for the signed-in user, the push
- * notifications, the social wall and the URL opener.
+ * The app's registry over test fakes for the signed-in frame: the real navigation
+ * services and analytics over recording clients; stand-ins for the signed-in user, the
+ * push notifications, the social wall and the URL opener.
  */
 export function setUpShell(
   role: Role | null,
   portalRoles: readonly string[] = role === null ? [] : portalRoleNames[role],
 ): ShellKit {
-  setUpStorage();
+  const { analytics } = setUpStorage();
   prepareComponentTest();
-  const analytics = new RecordingAnalyticsClient();
-  locator.registerInstance(AnalyticsClient, analytics);
   const auth = new StandInAuthentication(role, new User({ id: 'u-1', roles: [...portalRoles] }));
   locator.registerInstance(AuthenticationService, auth as unknown as AuthenticationService);
-  locator.registerInstance(SignedInUserSource, auth as unknown as SignedInUserSource);
-  const navigation = new BottomNavigationService();
-  locator.registerInstance(BottomNavigationService, navigation);
-  const analyticsNavigation = new AnalyticsNavigationService();
-  locator.registerInstance(AnalyticsNavigationService, analyticsNavigation);
-  locator.registerInstance(AnalyticsService, new AnalyticsService());
-  const snackbars = new SnackbarService();
-  locator.registerInstance(SnackbarService, snackbars);
-  const dialogs = new DialogService();
-  locator.registerInstance(DialogService, dialogs);
+  const navigation = locator.get(BottomNavigationService);
+  const analyticsNavigation = locator.get(AnalyticsNavigationService);
+  const snackbars = locator.get(SnackbarService);
+  const dialogs = locator.get(DialogService);
   const notifications = new StandInPushNotifications();
   locator.registerInstance(PushNotificationService, notifications as unknown as PushNotificationService);
   const handledErrors: ViewModelExceptionArgs[] = [];

@@ -4,11 +4,8 @@ import { buildSettings } from '@/config/settings';
 import { velmoraConfig } from '@/config/velmora_config';
 import type { DialogRequest } from '@/platform/mvvm';
 import { locator } from '@/platform/mvvm';
-import { type LaunchMode, type LauncherPlatform, UrlLauncher } from '@/platform/url_launcher';
 import { RecordingNavigationService, setUpSession, type SessionTestKit } from './session_test_kit';
-import { LocalAuthenticationService } from '@/core/services/account/local_authentication_service';
 import { PendingSignIn } from '@/core/services/account/pending_sign_in';
-import { UserPasswordService, UserPasswordServiceImpl } from '@/core/services/account/user_password_service';
 import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 
 /** Records every move, `back` included. */
@@ -19,30 +16,13 @@ export class SignInNavigation extends RecordingNavigationService {
   }
 }
 
-export class RecordingUrlLauncher extends UrlLauncher {
-  readonly launched: [url: string, mode: LaunchMode][] = [];
-
-  get platform(): LauncherPlatform {
-    return 'android';
-  }
-
-  async canLaunch(): Promise<boolean> {
-    return true;
-  }
-
-  async launch(url: string, mode: LaunchMode): Promise<void> {
-    this.launched.push([url, mode]);
-  }
-}
-
 export interface SignInTestKit extends SessionTestKit {
   navigation: SignInNavigation;
   pendingSignIn: PendingSignIn;
-  urlLauncher: RecordingUrlLauncher;
   /** Every dialog shown, in order; each is answered OK at once. */
   shownDialogs: DialogRequest[];
-  /** Forgets the configuration when this kit built it. */
-  restoreConfig: () => void;
+  /** After a test: forgets the registry, and the configuration when this kit built it. */
+  reset: () => void;
 }
 
 function configIsBuilt(): boolean {
@@ -55,8 +35,8 @@ function configIsBuilt(): boolean {
 }
 
 /**
- * The session kit with what the sign-in screens add: the waiting sign-in, the
- * password service, a recording browser launcher and dialogs that answer at once.
+ * The session kit with what the sign-in screens add: a navigation that records `back`
+ * too and dialogs that answer at once.
  * A configuration already built (by the fake portal's kit) is kept; otherwise the
  * flavour's own is built.
  */
@@ -66,19 +46,14 @@ export function setUpSignIn(): SignInTestKit {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
   const kit = setUpSession();
-  let restoreConfig = () => undefined as void;
-  if (!configIsBuilt()) {
-    velmoraConfig(buildSettings({}));
-    restoreConfig = () => Config.resetForTests();
-  }
+  const builtConfig = !configIsBuilt();
+  if (builtConfig) velmoraConfig(buildSettings({}));
+  const reset = () => {
+    if (builtConfig) Config.resetForTests();
+    locator.reset();
+  };
   const navigation = new SignInNavigation();
   locator.registerInstance(BottomNavigationService, navigation);
-  const pendingSignIn = new PendingSignIn();
-  locator.registerInstance(PendingSignIn, pendingSignIn);
-  locator.registerLazySingleton(UserPasswordService, () => new UserPasswordServiceImpl());
-  locator.registerLazySingleton(LocalAuthenticationService, () => new LocalAuthenticationService());
-  const urlLauncher = new RecordingUrlLauncher();
-  locator.registerInstance(UrlLauncher, urlLauncher);
 
   const shownDialogs: DialogRequest[] = [];
   kit.dialogs.registerHost((dialog) => {
@@ -87,7 +62,7 @@ export function setUpSignIn(): SignInTestKit {
     dialog.complete({ confirmed: true });
   });
 
-  return { ...kit, navigation, pendingSignIn, urlLauncher, shownDialogs, restoreConfig };
+  return { ...kit, navigation, pendingSignIn: locator.get(PendingSignIn), shownDialogs, reset };
 }
 
 /** Records what the app's loggers write to the console until `restore`. */

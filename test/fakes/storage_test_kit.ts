@@ -1,10 +1,10 @@
 import { LogService } from '../../src/core/services/log_service';
-import { LocalStorageService } from '../../src/core/services/storage/local_storage_service';
-import { SecureStorageService } from '../../src/core/services/storage/secure_storage_service';
+import type { LocalStorageService } from '../../src/core/services/storage/local_storage_service';
 import { StorageService } from '../../src/core/services/storage/storage_service';
 import { locator } from '../../src/platform/mvvm';
-import { FakeFileStore } from './fake_file_store';
-import { FakeSecureStore } from './fake_secure_store';
+import type { FakeFileStore } from './fake_file_store';
+import type { FakeSecureStore } from './fake_secure_store';
+import { setUpTestRegistry, type TestRegistry } from './test_registry';
 
 export interface LoggedError {
   error: unknown;
@@ -26,27 +26,22 @@ export function recordingLogService(): { logService: LogService; errors: LoggedE
   return { logService, errors };
 }
 
-export interface StorageTestKit {
+export interface StorageTestKit extends TestRegistry {
   storage: LocalStorageService;
-  files: FakeFileStore;
-  secure: FakeSecureStore;
   errors: LoggedError[];
 }
 
 /**
- * Registers a `LocalStorageService` over the in-memory file and secure stores,
- * with a log service that records errors. Resets the locator first.
+ * The app's registry over test fakes (see `setUpTestRegistry`), with a log service that
+ * records errors (or the one given, or the app's own), and the storage it builds over the
+ * in-memory file and secure stores.
  */
 export function setUpStorage(
-  options: { files?: FakeFileStore; secure?: FakeSecureStore; logService?: LogService } = {},
+  options: { files?: FakeFileStore; secure?: FakeSecureStore; logService?: LogService | 'app' } = {},
 ): StorageTestKit {
-  const files = options.files ?? new FakeFileStore();
-  const secure = options.secure ?? new FakeSecureStore();
+  const registry = setUpTestRegistry({ files: options.files, secure: options.secure });
   const recorded = recordingLogService();
-  locator.reset();
-  locator.registerInstance(LogService, options.logService ?? recorded.logService);
-  locator.registerInstance(SecureStorageService, new SecureStorageService(secure));
-  const storage = new LocalStorageService(files);
-  locator.registerInstance(StorageService, storage);
-  return { storage, files, secure, errors: recorded.errors };
+  if (options.logService !== 'app') locator.registerInstance(LogService, options.logService ?? recorded.logService);
+  const storage = locator.get(StorageService) as LocalStorageService;
+  return { ...registry, storage, errors: recorded.errors };
 }

@@ -1,10 +1,9 @@
 import { User } from '../../src/core/models/user';
-import { HttpService } from '../../src/core/network/http_service';
-import { HttpServiceImpl } from '../../src/core/network/http_service_impl';
 import { TypedHttpDataSource } from '../../src/data/data_sources/typed_http_data_source';
 import { locator } from '../../src/platform/mvvm';
 import { CONTRACTOR_EMAIL, DEMO_USER_EMAIL, DEMO_USER_PASSWORD, MFA_MARKER } from '.';
 import { defaultNotifications } from './routes/notifications';
+import { registerLoopbackGateway } from '../fakes/test_registry';
 import { withFakePortal } from './test_kit';
 
 const portal = withFakePortal({ setUp: 'portal' });
@@ -121,8 +120,7 @@ describe('through the gateway', () => {
   afterEach(() => locator.reset());
 
   it('decodes the seeded profile into a User and stores an uploaded photo', async () => {
-    const http = new HttpServiceImpl({ allowInsecureLoopback: true });
-    locator.registerInstance(HttpService, http);
+    const http = registerLoopbackGateway();
     http.bearerToken = await signIn();
 
     const users = new TypedHttpDataSource(new User(), 'UsersRepository');

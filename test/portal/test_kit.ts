@@ -1,28 +1,15 @@
 import { createServer } from 'node:net';
 
 import { Config } from '../../src/config/config';
-import { CVPortalEndpoints } from '../../src/config/cv_portal_endpoints';
 import { buildSettings } from '../../src/config/settings';
 import { velmoraConfig } from '../../src/config/velmora_config';
-import { HttpService } from '../../src/core/network/http_service';
-import { HttpServiceImpl } from '../../src/core/network/http_service_impl';
+import type { HttpServiceImpl } from '../../src/core/network/http_service_impl';
 import { locator } from '../../src/platform/mvvm';
+import { setUpTestRegistry } from '../fakes/test_registry';
 import { startFakePortal, type FakePortal } from './fake_portal';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from './seed';
 import type { PortalState } from './state';
 import type { RecordedRequest, ScriptedReply } from './types';
-
-/**
- * Registers the gateway the app's data sources use, on plain http to the fake
- * servers, with the portal's endpoint table beside it.
- */
-export function registerPortalGateway(bearerToken?: string): HttpServiceImpl {
-  const http = new HttpServiceImpl({ allowInsecureLoopback: true });
-  if (bearerToken !== undefined) http.bearerToken = bearerToken;
-  locator.registerInstance(HttpService, http);
-  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
-  return http;
-}
 
 /** Signs the demo user in at the fake portal with the password grant; gives the bearer token. */
 export async function demoUserToken(baseUrl: string): Promise<string> {
@@ -43,9 +30,9 @@ export async function demoUserToken(baseUrl: string): Promise<string> {
 export interface PortalTestKitOptions {
   /**
    * What each test gets besides a portal with no recorded requests and no scripted replies:
-   * - "gateway" (the default): the flavour's config pointed at the portal, and a fresh registry with the
-   *   gateway and the endpoint table; the registry and the config are reset after the test.
-   * - "config": the config only, for a file whose own set-up resets the registry and registers the gateway.
+   * - "gateway" (the default): the flavour's config pointed at the portal, and the app's registry over
+   *   test fakes (`setUpTestRegistry`); the registry and the config are reset after the test.
+   * - "config": the config only, for a file whose own set-up builds the registry.
    * - "portal": nothing more (tests of the gateway or of the portal itself).
    */
   readonly setUp?: 'gateway' | 'config' | 'portal';
@@ -110,9 +97,8 @@ export function withFakePortal(options: PortalTestKitOptions = {}): PortalTestKi
     Config.resetForTests();
     velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: baseUrl }));
     if (setUp === 'config') return;
-    locator.reset();
     const token = options.bearerToken;
-    http = registerPortalGateway(typeof token === 'string' ? token : undefined);
+    http = setUpTestRegistry({ bearerToken: typeof token === 'string' ? token : undefined }).http;
     if (typeof token === 'function') {
       http.bearerToken = await token();
       state.requests.length = 0;

@@ -1,10 +1,8 @@
 import { Config } from '../../src/config/config';
-import { CVPortalEndpoints } from '../../src/config/cv_portal_endpoints';
 import { buildSettings } from '../../src/config/settings';
 import { velmoraConfig } from '../../src/config/velmora_config';
-import { HttpService } from '../../src/core/network/http_service';
-import { HttpServiceImpl } from '../../src/core/network/http_service_impl';
 import { locator } from '../../src/platform/mvvm';
+import { setUpTestRegistry } from '../fakes/test_registry';
 import { vendorExtra } from './credentials';
 import { createVendorState, startFakeVendor, type FakeVendor, type VendorState } from './fake_vendor';
 import type { RecordedRequest, ScriptedReply } from '../portal/types';
@@ -20,7 +18,7 @@ export interface VendorTestKit {
 /**
  * Starts the fake vendor for the test file and, before each test, builds the flavour's
  * config with both vendor hosts pointed at it and the dummy service accounts; with
- * `gateway` (the default) also a fresh registry holding the gateway. A new state per test.
+ * `gateway` (the default) also the app's registry over test fakes. A new state per test.
  */
 export function withFakeVendor(options: { gateway?: boolean } = {}): VendorTestKit {
   let vendor: FakeVendor | undefined;
@@ -44,8 +42,7 @@ export function withFakeVendor(options: { gateway?: boolean } = {}): VendorTestK
     Config.resetForTests();
     velmoraConfig(buildSettings({ EXPO_PUBLIC_ALOHA_BASE_URL: baseUrl }, vendorExtra()));
     if (options.gateway === false) return;
-    locator.reset();
-    registerVendorGateway();
+    setUpTestRegistry();
   });
 
   afterEach(() => {
@@ -69,12 +66,4 @@ export function withFakeVendor(options: { gateway?: boolean } = {}): VendorTestK
       return request;
     },
   };
-}
-
-/** The gateway on plain http to the fake servers, with the portal's endpoint table that every API service takes. */
-export function registerVendorGateway(): HttpServiceImpl {
-  const http = new HttpServiceImpl({ allowInsecureLoopback: true });
-  locator.registerInstance(HttpService, http);
-  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
-  return http;
 }

@@ -1,14 +1,14 @@
 import { Config } from '../../config/config';
+import { setUpTestRegistry } from '@test/fakes/test_registry';
 import { velmoraConfig } from '../../config/velmora_config';
 import { ApiError, ApiResponse } from '../../data/data_sources/api_response';
-import { CrashReportClient, RecordingCrashReportClient } from '../../platform/crash_reports';
+import { RecordingCrashReportClient } from '../../platform/crash_reports';
 import { DeviceInfoSource, ExpoDeviceInfoSource } from '../../platform/device_info';
 import { DialogService, type DialogRequest, locator, SnackbarService, type SnackbarRequest } from '../../platform/mvvm';
 import { AlertView } from '../errors/alert_view';
 import { HandledException } from '../errors/handled_exception';
 import { SocketException } from '../network/socket_exception';
 import { ErrorHandlingService } from './error_handling_service';
-import { LogService } from './log_service';
 
 const CONNECTION_TEXT = 'Could not connect to server, check network connection';
 const OOPS = 'Oops, something has gone wrong.';
@@ -48,31 +48,24 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  locator.reset();
-  crash = new RecordingCrashReportClient();
-  locator.registerInstance(CrashReportClient, crash);
+  crash = setUpTestRegistry().crashReports;
   locator.registerInstance(DeviceInfoSource, new ExpoDeviceInfoSource());
-  locator.registerLazySingleton(LogService, () => new LogService());
 
   dialogs = [];
   snackbars = [];
   eventsWhenShown = [];
   answer = true;
-  const dialogService = new DialogService();
-  dialogService.registerHost((dialog) => {
+  locator.get(DialogService).registerHost((dialog) => {
     if (!dialog) return;
     dialogs.push(dialog.request);
     eventsWhenShown.push(crash.events.length);
     dialog.complete({ confirmed: answer });
   });
-  const snackbarService = new SnackbarService();
-  snackbarService.registerHost((snackbar) => {
+  locator.get(SnackbarService).registerHost((snackbar) => {
     if (!snackbar) return;
     snackbars.push(snackbar);
     eventsWhenShown.push(crash.events.length);
   });
-  locator.registerInstance(DialogService, dialogService);
-  locator.registerInstance(SnackbarService, snackbarService);
   for (const name of ['debug', 'info', 'warn', 'error'] as const) {
     jest.spyOn(console, name).mockImplementation(() => {});
   }

@@ -217,7 +217,6 @@ describe('what a logout leaves behind', () => {
     });
     kit = setUpSession({ files });
     fakeResettables([]);
-    locator.registerLazySingleton(LogoutService, () => new LogoutService());
     auth = locator.get(AuthenticationService);
     await auth.getAuthToken(DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
     await auth.getAndStoreUserProfile();
@@ -355,7 +354,6 @@ describe('what a logout leaves behind', () => {
         await kit.storage.setStoredAuthToken(stored);
       }
       demo().status = { ...status };
-      locator.registerLazySingleton(PermissionsService, () => new PermissionsService());
 
       await locator.get(PermissionsService).checkUserStatus();
 

@@ -1,16 +1,13 @@
 import { setUpStorage, type StorageTestKit } from '@test/fakes/storage_test_kit';
 import { issueToken, type ScriptedReply } from '@test/portal';
-import { registerPortalGateway, withFakePortal } from '@test/portal/test_kit';
+import { withFakePortal } from '@test/portal/test_kit';
 import { settle } from '@test/settle';
-import { AuthenticationApiService } from '../../data/api_services/authentication_api_service';
-import { AuthenticationApiServiceImpl } from '../../data/api_services/authentication_api_service_impl';
 import { tr } from '../../platform/i18n';
-import { DialogService, locator, SnackbarService, type DialogRequest, type ShownDialog } from '../../platform/mvvm';
+import { DialogService, locator, type DialogRequest, type ShownDialog } from '../../platform/mvvm';
 import { NativeMethodChannel } from '../method_channels/native/native_method_channel';
 import { AuthToken } from '../models/auth_token';
 import type { HttpServiceImpl } from '../network/http_service_impl';
 import { AuthenticationService } from './authentication_service';
-import { ErrorHandlingService } from './error_handling_service';
 import { LogService } from './log_service';
 import { LogoutService } from './logout_service';
 import { PermissionsService, TOKEN_EXPIRED_MESSAGE } from './permissions_service';
@@ -19,7 +16,6 @@ import { waitUntil } from '@test/wait_until';
 const STATUS_PATH = '/adl/mobile-api/v1/user/checkuserstatus';
 const LOGGED_OUT = 'You have been logged out. Please sign in again.';
 
-// The storage kit resets the registry, so the gateway is registered after it.
 const portal = withFakePortal({ setUp: 'config' });
 let kit: StorageTestKit;
 let http: HttpServiceImpl;
@@ -59,21 +55,15 @@ beforeEach(() => {
     i: () => undefined,
   } as unknown as LogService;
   kit = setUpStorage({ logService });
+  http = kit.http;
 
-  http = registerPortalGateway();
-  locator.registerInstance(AuthenticationApiService, new AuthenticationApiServiceImpl());
-
-  const dialogService = new DialogService();
-  dialogService.registerHost((dialog) => {
+  locator.get(DialogService).registerHost((dialog) => {
     if (!dialog) return;
     dialogs.push(dialog.request);
     events.push(`dialog: ${dialog.request.title ?? ''}`);
     if (dialogAnswer === 'hold') openDialog = dialog;
     else dialog.complete({ confirmed: dialogAnswer === 'confirm' });
   });
-  locator.registerInstance(DialogService, dialogService);
-  locator.registerInstance(SnackbarService, new SnackbarService());
-  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
 
   auth = {
     currentUser: { id: 'demo' },

@@ -1,9 +1,10 @@
 import { recordingLogService, type LoggedError } from '@test/fakes/storage_test_kit';
+import { setUpTestRegistry } from '@test/fakes/test_registry';
 import { Config } from '../../config/config';
 import { buildSettings } from '../../config/settings';
 import { velmoraConfig } from '../../config/velmora_config';
 import { tr, type TranslationKey } from '../../platform/i18n';
-import { DialogService, locator, SnackbarService, type DialogRequest } from '../../platform/mvvm';
+import { DialogService, locator, type DialogRequest } from '../../platform/mvvm';
 import {
   InMemoryRemoteConfigClient,
   RemoteConfigClient,
@@ -11,7 +12,6 @@ import {
   type RemoteConfigSettings,
 } from '../../platform/remote_config_client';
 import { FormatException } from '../errors/format_exception';
-import { ErrorHandlingService } from './error_handling_service';
 import { LogService } from './log_service';
 import { parseRemoteConfigDocument, RemoteConfigService, RemoteConfigType } from './remote_config_service';
 
@@ -36,18 +36,14 @@ beforeEach(() => {
   dialogs = [];
   const logged = recordingLogService();
   errors = logged.errors;
-  locator.reset();
+  setUpTestRegistry();
   locator.registerInstance(LogService, logged.logService);
-  const dialogService = new DialogService();
   // The host closes every dialog at once, after noting what it showed.
-  dialogService.registerHost((dialog) => {
+  locator.get(DialogService).registerHost((dialog) => {
     if (!dialog) return;
     dialogs.push(dialog.request);
     dialog.complete({ confirmed: true });
   });
-  locator.registerInstance(DialogService, dialogService);
-  locator.registerInstance(SnackbarService, new SnackbarService());
-  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
   locator.registerInstance(RemoteConfigClient, client);
 });
 

@@ -74,4 +74,21 @@ describe('ServiceLocator', () => {
     locator.reset();
     expect(locator.isRegistered(Store)).toBe(false);
   });
+
+  it('builds a lazy fake in place of a built entry only when it is looked up, keeping the order', () => {
+    const locator = new ServiceLocator();
+    abstract class Clock {}
+    locator.registerLazySingleton(Store, () => new FileStore());
+    locator.registerLazySingleton(Clock, () => ({}));
+    locator.get(Store);
+    let fakes = 0;
+    locator.registerLazyFake(Store, () => {
+      fakes++;
+      return { read: () => 'fake' };
+    });
+    expect(locator.isBuilt(Store)).toBe(false);
+    expect(fakes).toBe(0);
+    expect(locator.get(Store).read()).toBe('fake');
+    expect(locator.keys()).toEqual([Store, Clock]);
+  });
 });

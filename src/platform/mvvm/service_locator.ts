@@ -30,6 +30,11 @@ export class ServiceLocator {
     this.entries.set(key, { builder: () => instance, instance, building: false });
   }
 
+  /** For tests: puts a fake, built on its first look-up, in place of whatever was there. */
+  registerLazyFake<T>(key: ServiceKey<T>, builder: () => T): void {
+    this.entries.set(key, { builder, building: false });
+  }
+
   isRegistered<T>(key: ServiceKey<T>): boolean {
     return this.entries.has(key);
   }

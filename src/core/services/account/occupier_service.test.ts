@@ -7,12 +7,10 @@ import {
 } from '@test/portal/routes/registration';
 import { recordingLogService } from '@test/fakes/storage_test_kit';
 import { Config } from '@/config/config';
-import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
-import { DialogService, locator, SnackbarService } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { AlertView } from '../../errors/alert_view';
 import { HandledException } from '../../errors/handled_exception';
 import { PreApprovedUser } from '../../models/pre_approved_user';
-import { ErrorHandlingService } from '../error_handling_service';
 import { LogService } from '../log_service';
 import { OccupierService } from './occupier_service';
 
@@ -45,10 +43,6 @@ let service: OccupierService;
 beforeEach(() => {
   resetRegistrationState(portal.state);
   locator.registerInstance(LogService, recordingLogService().logService);
-  locator.registerInstance(DialogService, new DialogService());
-  locator.registerInstance(SnackbarService, new SnackbarService());
-  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
-  locator.registerInstance(OccupiersRepository, new OccupiersRepositoryImpl());
   service = new OccupierService();
 });
 

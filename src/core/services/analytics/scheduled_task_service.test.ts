@@ -11,7 +11,6 @@ import { locator } from '@/platform/mvvm';
 import { DateTime } from '../../utils/date_time';
 import { StoreNames } from '../storage/storage_names';
 import { AnalyticsNavigationService } from './analytics_navigation_service';
-import { MongoEventService } from './mongo_event_service';
 import { ScheduledTaskService } from './scheduled_task_service';
 
 // The analytics kit points the app at the portal itself.
@@ -25,9 +24,7 @@ function setUp(files?: FakeFileStore): void {
   portal.state.scripted.length = 0;
   kit = setUpAnalytics(portal, { files });
   locator.registerInstance(MongoEventApiService, new MongoEventApiServiceImpl(() => 'k7Q2zP9'));
-  locator.registerInstance(MongoEventService, new MongoEventService());
-  navigation = new AnalyticsNavigationService();
-  locator.registerInstance(AnalyticsNavigationService, navigation);
+  navigation = locator.get(AnalyticsNavigationService);
   service = new ScheduledTaskService();
 }
 

@@ -1,11 +1,7 @@
 import { recordingLogService } from '@test/fakes/storage_test_kit';
 import { bookingState } from '@test/portal/routes/booking';
 import { demoUserToken, withFakePortal } from '@test/portal/test_kit';
-import {
-  BookableServicesRepository,
-  BookableServicesRepositoryImpl,
-} from '@/data/repositories/bookable_services_repository';
-import { DialogService, locator, SnackbarService } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { OfficeBookingReason } from '../../enums/office_booking_reason';
 import { HandledException } from '../../errors/handled_exception';
 import { BookDesk } from '../../models/booking/book_desk';
@@ -21,7 +17,6 @@ import { User } from '../../models/user';
 import { DateTime } from '../../utils/date_time';
 import { AuthenticationService } from '../authentication_service';
 import { DeviceLocationService } from '../building/device_location_service';
-import { ErrorHandlingService } from '../error_handling_service';
 import { LogService } from '../log_service';
 import { RemoteConfigService } from '../remote_config_service';
 import { BookableServicesService } from './bookable_services_service';
@@ -50,9 +45,6 @@ beforeEach(() => {
   currentUser = DEMO;
   located = [];
   locator.registerInstance(LogService, recordingLogService().logService);
-  locator.registerInstance(DialogService, new DialogService());
-  locator.registerInstance(SnackbarService, new SnackbarService());
-  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
   locator.registerInstance(AuthenticationService, {
     get currentUser() {
       return currentUser;
@@ -65,7 +57,6 @@ beforeEach(() => {
     },
   } as unknown as DeviceLocationService);
   locator.registerInstance(RemoteConfigService, {} as RemoteConfigService);
-  locator.registerInstance(BookableServicesRepository, new BookableServicesRepositoryImpl());
   service = new BookableServicesService();
 });
 

@@ -27,8 +27,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 async function customise(init: ConstructorParameters<typeof UserCustomisation>[0]): Promise<UserCustomisation> {

@@ -1,7 +1,6 @@
 import { recordStream, setUpContent, type ContentTestKit } from '@test/fakes/content_test_kit';
 import { contentState, resetContentState } from '@test/portal/routes/content';
 import { withFakePortal } from '@test/portal/test_kit';
-import { locator } from '@/platform/mvvm';
 import { Document } from '../../entities/document';
 import { DocumentListParameters } from '../../models/document_list_parameters';
 import { ListMap } from '../../models/list_map';
@@ -25,8 +24,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('DocumentsService', () => {

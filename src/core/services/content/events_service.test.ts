@@ -2,7 +2,6 @@ import { recordStream, setUpContent, type ContentTestKit } from '@test/fakes/con
 import { DAY_AFTER_SEEDED_EVENTS, EVENT_CATEGORY_SOCIAL, SEEDED_EVENT_DAY } from '@test/portal/content_seed';
 import { contentState, resetContentState } from '@test/portal/routes/content';
 import { withFakePortal } from '@test/portal/test_kit';
-import { locator } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
 import { ListMap } from '../../models/list_map';
 import { DateTime } from '../../utils/date_time';
@@ -33,8 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('EventsService lists', () => {

@@ -1,13 +1,12 @@
-import { FakeDeviceInfoSource } from '@test/fakes/session_test_kit';
 import { issueToken } from '@test/portal';
 import { accountState } from '@test/portal/routes/account';
 import { withFakePortal } from '@test/portal/test_kit';
-import { AuthenticationApiService } from '@/data/api_services/authentication_api_service';
-import { AuthenticationApiServiceImpl } from '@/data/api_services/authentication_api_service_impl';
-import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
-import { CrashReportClient, RecordingCrashReportClient } from '@/platform/crash_reports';
-import { DeviceInfoSource, ExpoDeviceInfoSource } from '@/platform/device_info';
-import { DialogService, locator, SnackbarService, type ServiceKey } from '@/platform/mvvm';
+import {
+  NotificationsRepository,
+  type NotificationsRepositoryImpl,
+} from '@/data/repositories/notifications_repository';
+import { CrashReportClient, type RecordingCrashReportClient } from '@/platform/crash_reports';
+import { locator } from '@/platform/mvvm';
 import { PushMessagingClient, ScriptedPushMessagingClient, type PushMessage } from '@/platform/push_messaging';
 import { HandledException } from '../../errors/handled_exception';
 import { PushNotification } from '../../models/push_notification';
@@ -15,7 +14,6 @@ import { User } from '../../models/user';
 import { MongoEventService } from '../analytics/mongo_event_service';
 import { AuthenticationService } from '../authentication_service';
 import { BottomNavigationService } from '../bottom_navigation_service';
-import { ErrorHandlingService } from '../error_handling_service';
 import { LogService } from '../log_service';
 import { _firebaseMessagingBackgroundHandler, PushNotificationService } from './push_notification_service';
 import { DocumentListParameters } from '../../models/document_list_parameters';
@@ -68,9 +66,7 @@ let errorLogs: unknown[];
 
 beforeEach(() => {
   currentUser = new User({ id: 'user-1' });
-  crash = new RecordingCrashReportClient();
-  locator.registerInstance(CrashReportClient, crash);
-  locator.registerInstance(DeviceInfoSource, new ExpoDeviceInfoSource());
+  crash = locator.get(CrashReportClient) as RecordingCrashReportClient;
   const logService = new LogService();
   for (const level of ['d', 'i', 'w', 'e'] as const)
     jest.spyOn(logService.logger, level).mockImplementation(() => undefined);
@@ -81,12 +77,8 @@ beforeEach(() => {
     return logError(error, ...rest);
   });
   locator.registerInstance(LogService, logService);
-  locator.registerInstance(DialogService, new DialogService());
-  locator.registerInstance(SnackbarService, new SnackbarService());
-  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
-  const repository = new NotificationsRepositoryImpl();
+  const repository = locator.get(NotificationsRepository) as NotificationsRepositoryImpl;
   jest.spyOn(repository.dataSource.logger, 'w').mockImplementation(() => undefined);
-  locator.registerInstance(NotificationsRepository, repository);
   locator.registerInstance(AuthenticationService, {
     get currentUser() {
       return currentUser;
@@ -96,9 +88,6 @@ beforeEach(() => {
   usageEvents = new RecordingEvents();
   locator.registerInstance(BottomNavigationService, navigation as unknown as BottomNavigationService);
   locator.registerInstance(MongoEventService, usageEvents as unknown as MongoEventService);
-  // Looked up at construction, not used here.
-  const unused: ServiceKey<unknown>[] = [AuthenticationApiService];
-  for (const key of unused) locator.registerInstance(key, {});
   locator.registerInstance(PushMessagingClient, new FakeMessaging(async () => null));
 });
 
@@ -199,8 +188,6 @@ describe('PushNotificationService.saveDeviceInfo', () => {
   beforeEach(() => {
     const demo = portal.state.users[0];
     portal.http.bearerToken = issueToken(portal.state, demo.id).token;
-    locator.registerInstance(AuthenticationApiService, new AuthenticationApiServiceImpl());
-    locator.registerInstance(DeviceInfoSource, new FakeDeviceInfoSource());
     const logService = new LogService();
     for (const level of ['d', 'i', 'w', 'e'] as const)
       jest.spyOn(logService.logger, level).mockImplementation(() => undefined);

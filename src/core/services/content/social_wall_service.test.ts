@@ -1,7 +1,6 @@
 import { setUpContent, recordStream, type ContentTestKit } from '@test/fakes/content_test_kit';
 import { contentState, resetContentState } from '@test/portal/routes/content';
 import { withFakePortal } from '@test/portal/test_kit';
-import { locator } from '@/platform/mvvm';
 import { isHandledException } from '../../errors/handled_exception';
 import { Post } from '../../entities/post';
 import { SocialWallService } from './social_wall_service';
@@ -22,8 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 const ids = (post: Post) => post.id;

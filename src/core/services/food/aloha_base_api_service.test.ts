@@ -1,9 +1,7 @@
 import { Config } from '@/config/config';
-import { CVPortalEndpoints } from '@/config/cv_portal_endpoints';
+import { setUpTestRegistry } from '@test/fakes/test_registry';
 import { buildSettings } from '@/config/settings';
 import { velmoraConfig } from '@/config/velmora_config';
-import { HttpService } from '@/core/network/http_service';
-import { LogService } from '@/core/services/log_service';
 import { locator } from '@/platform/mvvm';
 import { vendorExtra } from '@test/vendor';
 import { AlohaBaseApiService } from './aloha_base_api_service';
@@ -22,10 +20,7 @@ function client(extra: Record<string, string> = {}): Client {
 }
 
 beforeEach(() => {
-  locator.reset();
-  locator.registerInstance(HttpService, {} as HttpService);
-  locator.registerInstance(LogService, {} as LogService);
-  locator.registerInstance(CVPortalEndpoints, new CVPortalEndpoints());
+  setUpTestRegistry();
 });
 
 afterEach(() => {

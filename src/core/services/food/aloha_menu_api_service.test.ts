@@ -4,7 +4,7 @@ import { AlohaMenu, MappedAlohaMenu } from '@/core/models/food/mapped_aloha_menu
 import { DateTime } from '@/core/utils/date_time';
 import { fakeDate } from '@test/fakes/clock';
 import { setUpStorage, type StorageTestKit } from '@test/fakes/storage_test_kit';
-import { registerVendorGateway, withFakeVendor } from '@test/vendor/test_kit';
+import { withFakeVendor } from '@test/vendor/test_kit';
 import { AlohaMenuApiServiceImpl, defaultMenuId } from './aloha_menu_api_service';
 
 const vendor = withFakeVendor({ gateway: false });
@@ -15,7 +15,6 @@ let kit: StorageTestKit;
 beforeEach(() => {
   fakeDate(new Date(2024, 5, 12, 12, 0));
   kit = setUpStorage();
-  registerVendorGateway();
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { AlohaBasket } from '@/core/models/food/aloha_basket';
 import { InvalidInputException } from '@/core/network/http_exception';
 import { DateTime } from '@/core/utils/date_time';
 import { locator } from '@/platform/mvvm';
-import { basketService, flatWhite, registerFoodClients, testCustomer } from '@test/fakes/basket_test_kit';
+import { basketService, flatWhite, registerEmptyFoodCache, testCustomer } from '@test/fakes/basket_test_kit';
 import { VENDOR_CREDENTIALS } from '@test/vendor';
 import { TEST_CARD_NUMBER, TEST_CUSTOMER_ID, withFoodServers } from '@test/fakes/food_test_kit';
 import { AlohaCustomerApiServiceImpl } from './aloha_customer_api_service';
@@ -11,7 +11,7 @@ import { AlohaOrderApiService, FOOD_SERVICE_ISSUE_TEXT } from './aloha_order_api
 import { PERSONAL_DATA_MASK } from './order_log_mask';
 
 const kit = withFoodServers();
-beforeEach(registerFoodClients);
+beforeEach(registerEmptyFoodCache);
 const ORDERS = '/aoo/v1/Orders/1';
 const SUBMIT = '/adl/mobile-api/v1/aloha/order/';
 const COLLECTION = DateTime.local(2025, 6, 5, 12, 30);

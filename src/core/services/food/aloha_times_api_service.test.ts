@@ -4,7 +4,7 @@ import { locator } from '@/platform/mvvm';
 import { RecordingLogService } from '@test/fakes/analytics_test_kit';
 import { fakeDate } from '@test/fakes/clock';
 import { withFakeVendor } from '@test/vendor/test_kit';
-import { AlohaSitesApiService, AlohaSitesApiServiceImpl } from './aloha_sites_api_service';
+import { AlohaSitesApiService } from './aloha_sites_api_service';
 import { AlohaTimesApiServiceImpl, dayOffsetFromToday } from './aloha_times_api_service';
 
 const vendor = withFakeVendor();
@@ -13,7 +13,6 @@ let log: RecordingLogService;
 beforeEach(() => {
   log = new RecordingLogService();
   locator.registerInstance(LogService, log as unknown as LogService);
-  locator.registerLazySingleton(AlohaSitesApiService, () => new AlohaSitesApiServiceImpl());
 });
 
 afterEach(() => {

@@ -1,7 +1,8 @@
 import { DEMO_USER_EMAIL, issueToken } from '@test/portal';
 import { decipherAccessRequest, DUMMY_ACCESS_CONTROL_KEY } from '@test/portal/native_crypto';
 import { nativeState } from '@test/portal/routes/native';
-import { registerPortalGateway, withFakePortal } from '@test/portal/test_kit';
+import { setUpTestRegistry } from '@test/fakes/test_registry';
+import { withFakePortal } from '@test/portal/test_kit';
 import { AccessControlApiService } from '@/data/api_services/access_control_api_service';
 import { AccessControlApiServiceImpl } from '@/data/api_services/access_control_api_service_impl';
 import { ApiResponse } from '@/data/data_sources/api_response';
@@ -18,13 +19,11 @@ const OPEN = '/adl/mobile-api/v1/accctl/open';
 let dialogs: DialogService;
 
 beforeEach(() => {
-  locator.reset();
   resetMethodChannelStandIns();
   const user = portal.state.users.find((candidate) => candidate.email === DEMO_USER_EMAIL);
   if (!user) throw new Error('no demo user');
-  registerPortalGateway(issueToken(portal.state, user.id).token);
-  dialogs = new DialogService();
-  locator.registerInstance(DialogService, dialogs);
+  setUpTestRegistry({ bearerToken: issueToken(portal.state, user.id).token });
+  dialogs = locator.get(DialogService);
   locator.registerInstance(LogService, {
     getDeviceInfo: async () => ({ deviceId: 'TQ3A' }),
   } as unknown as LogService);

@@ -1,24 +1,19 @@
-import { FakeSecureStore } from '@test/fakes/fake_secure_store';
 import { DEMO_USER_EMAIL, issueToken } from '@test/portal';
 import { DUMMY_LOCKER_MASTER_CODE_KEY, encipherMasterCode } from '@test/portal/native_crypto';
 import { nativeState } from '@test/portal/routes/native';
-import { registerPortalGateway, withFakePortal } from '@test/portal/test_kit';
-import { ChartingApiService } from '@/data/api_services/charting_api_service';
-import { ChartingApiServiceImpl } from '@/data/api_services/charting_api_service_impl';
+import { setUpTestRegistry } from '@test/fakes/test_registry';
+import { withFakePortal } from '@test/portal/test_kit';
 import { ApiResponse } from '@/data/data_sources/api_response';
 import { UsersRepository } from '@/data/repositories/users_repository';
-import { UsersRepositoryImpl } from '@/data/repositories/users_repository_impl';
-import { DialogService, locator, SnackbarService } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { isHandledException } from '../../errors/handled_exception';
 import { LockerAction } from '../../enums/locker_action';
 import { LockerBankConfig } from '../../models/locker_bank_config';
 import { OjmarConfig, type OjmarConfigFields } from '../../models/ojmar_config';
 import { RegisteredLockers } from '../../models/registered_lockers';
 import { DateTime } from '../../utils/date_time';
-import { ErrorHandlingService } from '../error_handling_service';
 import { LogService } from '../log_service';
 import { RemoteConfigService, RemoteConfigType, type RemoteConfigJsonOptions } from '../remote_config_service';
-import { SecureStorageService } from '../storage/secure_storage_service';
 import { isInRangeOfTwoNumbers, OjmarLockerService } from './ojmar_locker_service';
 
 const portal = withFakePortal({ setUp: 'config' });
@@ -28,12 +23,11 @@ let document: string | null;
 let service: OjmarLockerService;
 
 beforeEach(() => {
-  locator.reset();
   requests = [];
   document = null;
   const user = portal.state.users.find((candidate) => candidate.email === DEMO_USER_EMAIL);
   if (!user) throw new Error('no demo user');
-  registerPortalGateway(issueToken(portal.state, user.id).token);
+  setUpTestRegistry({ bearerToken: issueToken(portal.state, user.id).token });
   const remoteConfig = {
     getRemoteConfigJson: async (type: RemoteConfigType | null, options?: RemoteConfigJsonOptions) => {
       requests.push([type, options]);
@@ -42,12 +36,6 @@ beforeEach(() => {
   };
   locator.registerInstance(RemoteConfigService, remoteConfig as unknown as RemoteConfigService);
   locator.registerInstance(LogService, { d: () => undefined, e: async () => undefined } as unknown as LogService);
-  locator.registerInstance(DialogService, new DialogService());
-  locator.registerInstance(SnackbarService, new SnackbarService());
-  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
-  locator.registerInstance(SecureStorageService, new SecureStorageService(new FakeSecureStore()));
-  locator.registerInstance(ChartingApiService, new ChartingApiServiceImpl());
-  locator.registerInstance(UsersRepository, new UsersRepositoryImpl());
   service = new OjmarLockerService(() => DUMMY_LOCKER_MASTER_CODE_KEY);
 });
 

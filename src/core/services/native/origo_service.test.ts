@@ -1,17 +1,13 @@
-import { FakeFileStore } from '@test/fakes/fake_file_store';
-import { FakeSecureStore } from '@test/fakes/fake_secure_store';
 import { setUpMethodChannels, type MethodChannelTestKit } from '@test/fakes/method_channel_test_kit';
 import { DEMO_USER_EMAIL, issueToken } from '@test/portal';
 import { nativePaths, nativeState } from '@test/portal/routes/native';
-import { registerPortalGateway, withFakePortal } from '@test/portal/test_kit';
-import { AccessCardsApiService } from '@/data/api_services/access_cards_api_service';
+import { registerLoopbackGateway } from '@test/fakes/test_registry';
+import { withFakePortal } from '@test/portal/test_kit';
 import { AccessCardsApiServiceImpl } from '@/data/api_services/access_cards_api_service_impl';
 import { PlatformException } from '@/platform/method_channel';
-import { DialogService, locator } from '@/platform/mvvm';
+import { locator } from '@/platform/mvvm';
 import { OrigoSetup } from '../../entities/origo_setup';
-import { ErrorHandlingService } from '../error_handling_service';
-import { LocalStorageService } from '../storage/local_storage_service';
-import { SecureStorageService } from '../storage/secure_storage_service';
+import type { LocalStorageService } from '../storage/local_storage_service';
 import { StorageService } from '../storage/storage_service';
 import { OrigoService } from './origo_service';
 
@@ -25,13 +21,8 @@ beforeEach(() => {
   kit = setUpMethodChannels();
   const user = portal.state.users.find((candidate) => candidate.email === DEMO_USER_EMAIL);
   if (!user) throw new Error('no demo user');
-  registerPortalGateway(issueToken(portal.state, user.id).token);
-  locator.registerInstance(SecureStorageService, new SecureStorageService(new FakeSecureStore()));
-  storage = new LocalStorageService(new FakeFileStore());
-  locator.registerInstance(StorageService, storage);
-  locator.registerInstance(DialogService, new DialogService());
-  locator.registerInstance(ErrorHandlingService, new ErrorHandlingService());
-  locator.registerInstance(AccessCardsApiService, new AccessCardsApiServiceImpl());
+  registerLoopbackGateway(issueToken(portal.state, user.id).token);
+  storage = locator.get(StorageService) as LocalStorageService;
   service = new OrigoService();
   nativeState(portal.state).registrationCode = 'ORIGO-INVITE-0001';
 });

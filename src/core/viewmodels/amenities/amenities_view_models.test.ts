@@ -1,6 +1,5 @@
 import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
 import { withFakePortal } from '@test/portal/test_kit';
-import { locator } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
 import { AmenitiesListViewModel } from './amenities_list_view_model';
 import { AmenityCategoriesViewModel } from './amenity_categories_view_model';
@@ -16,8 +15,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('AmenitiesListViewModel', () => {

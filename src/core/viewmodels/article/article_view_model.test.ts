@@ -2,7 +2,6 @@ import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
 import { contentState } from '@test/portal/routes/content';
 import { notificationsState } from '@test/portal/routes/notifications';
 import { withFakePortal } from '@test/portal/test_kit';
-import { locator } from '@/platform/mvvm';
 import { Post } from '../../entities/post';
 import { ListMap } from '../../models/list_map';
 import { ArticleViewModel, CULTURE_CONSENT, REGISTER_FOR_EVENT } from './article_view_model';
@@ -16,8 +15,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 async function opened(post: Post): Promise<ArticleViewModel> {

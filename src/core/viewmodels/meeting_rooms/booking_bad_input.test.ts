@@ -3,7 +3,6 @@ import { setUpMeetingRooms, type MeetingRoomsTestKit } from '@test/fakes/meeting
 import { resetBookingState } from '@test/portal/routes/booking';
 import { withFakePortal } from '@test/portal/test_kit';
 import type { ReplyBody } from '@test/portal/types';
-import { locator } from '@/platform/mvvm';
 import type { BaseViewModel } from '@/platform/mvvm';
 import { OfficeBookingMyBookingsViewModel } from '../office_booking/office_booking_bookings_view_models';
 import { OfficeBookingReserveViewModel } from '../office_booking/office_booking_reserve_view_model';
@@ -29,8 +28,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 interface Screen {

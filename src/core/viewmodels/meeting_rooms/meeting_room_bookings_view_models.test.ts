@@ -2,7 +2,6 @@ import { fakeDate } from '@test/fakes/clock';
 import { setUpMeetingRooms, type MeetingRoomsTestKit } from '@test/fakes/meeting_rooms_test_kit';
 import { bookingState, resetBookingState } from '@test/portal/routes/booking';
 import { withFakePortal } from '@test/portal/test_kit';
-import { locator } from '@/platform/mvvm';
 import { BookableServiceBooking } from '../../models/booking/bookable_service_booking';
 import { OutlookAvailablity } from '../../models/booking/outlook_availablity';
 import { DateTime } from '../../utils/date_time';
@@ -28,8 +27,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('portal booking tile', () => {

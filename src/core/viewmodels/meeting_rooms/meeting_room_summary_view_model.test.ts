@@ -2,7 +2,6 @@ import { fakeDate } from '@test/fakes/clock';
 import { setUpMeetingRooms, type MeetingRoomsTestKit } from '@test/fakes/meeting_rooms_test_kit';
 import { resetVisitorsState, visitorsState } from '@test/portal/routes/visitors';
 import { withFakePortal } from '@test/portal/test_kit';
-import { locator } from '@/platform/mvvm';
 import { BookableFacility } from '../../models/booking/bookable_facility';
 import { MeetingRoomCatering } from '../../models/booking/meeting_room_catering';
 import { MeetingRoomConfig } from '../../models/booking/meeting_room_config';
@@ -57,8 +56,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('booking period and catering window', () => {

@@ -14,8 +14,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 async function opened(

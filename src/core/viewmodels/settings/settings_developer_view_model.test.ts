@@ -2,7 +2,7 @@ import { locator } from '@/platform/mvvm';
 import { AccessControlFeatures } from '../../models/access_control_features';
 import { AuthToken } from '../../models/auth_token';
 import { User } from '../../models/user';
-import { AlohaBasketService, AlohaBasketServiceImpl } from '../../services/food/aloha_basket_service';
+import { AlohaBasketService } from '../../services/food/aloha_basket_service';
 import { AlohaMenuApiService } from '../../services/food/aloha_menu_api_service';
 import { AlohaOrderApiService } from '../../services/food/aloha_order_api_service';
 import { type DeveloperUserFlag, SettingsDeveloperViewModel } from './settings_developer_view_model';
@@ -10,12 +10,11 @@ import { answerDialog, type DeveloperSettingsTestKit, setUpDeveloperSettings } f
 import { settle } from '@test/settle';
 
 function setUp(user: User | null): DeveloperSettingsTestKit {
-  return setUpDeveloperSettings(user, () => {
-    // The basket's vendor clients play no part in its developer-mode flag.
-    locator.registerInstance(AlohaOrderApiService, {} as AlohaOrderApiService);
-    locator.registerInstance(AlohaMenuApiService, {} as AlohaMenuApiService);
-    return new AlohaBasketServiceImpl();
-  });
+  const kit = setUpDeveloperSettings(user);
+  // The basket's vendor clients play no part in its developer-mode flag.
+  locator.registerInstance(AlohaOrderApiService, {} as AlohaOrderApiService);
+  locator.registerInstance(AlohaMenuApiService, {} as AlohaMenuApiService);
+  return kit;
 }
 
 function signedInUser(): User {

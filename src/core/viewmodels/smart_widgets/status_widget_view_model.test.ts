@@ -52,8 +52,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 async function waitFor(condition: () => boolean): Promise<void> {

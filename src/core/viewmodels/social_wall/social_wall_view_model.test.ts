@@ -14,14 +14,12 @@ let more: number;
 beforeEach(async () => {
   kit = await setUpHome();
   resetContentState(portal.state);
-  locator.registerLazySingleton(SocialWallService, () => new SocialWallService());
   more = 0;
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 function withPosts(count: number): SocialWallViewModel {

@@ -1,7 +1,6 @@
 import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
 import { contentState } from '@test/portal/routes/content';
 import { withFakePortal } from '@test/portal/test_kit';
-import { locator } from '@/platform/mvvm';
 import { SupportFormViewModel } from './support_form_view_model';
 import { SupportTicketsViewModel } from './support_tickets_view_model';
 
@@ -16,8 +15,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('SupportFormViewModel.submitTicket', () => {

@@ -4,7 +4,6 @@ import { contentState } from '@test/portal/routes/content';
 import { notificationsState } from '@test/portal/routes/notifications';
 import { withFakePortal } from '@test/portal/test_kit';
 import { Config } from '@/config/config';
-import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
 import { locator } from '@/platform/mvvm';
 import { pickerRequests } from '@/platform/picker_requests';
 import { baseTheme } from '@/ui/shared/themes/base_theme';
@@ -32,7 +31,6 @@ async function opened(now: Date, post: Post = kitchen()): Promise<TheHalveryRese
 
 beforeEach(async () => {
   kit = await setUpDetail(portal);
-  locator.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
   const user = locator.get(AuthenticationService).currentUser!;
   user.firstName = 'Ann';
   user.lastName = 'Lee';
@@ -44,8 +42,7 @@ afterEach(() => {
   removeHost();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('reservation slots', () => {

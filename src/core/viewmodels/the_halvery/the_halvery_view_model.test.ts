@@ -36,8 +36,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('TheHalveryViewModel content', () => {

@@ -20,8 +20,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 const pathsAsked = () => portal.state.requests.map((request) => request.path);

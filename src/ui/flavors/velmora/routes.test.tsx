@@ -58,11 +58,8 @@ const multiDay = new MultiDayBooking({ facilityId: 2102, deskName: 'Desk 21.2' }
 const externalUrl = new ExternalUrl({ url: 'https://example.com', analyticsRouteName: 'Menu' });
 
 describe('route names', () => {
-  it('has the 66 names, each once, with the views whose class names differ', () => {
-    expect(routeNames).toHaveLength(66);
-    expect(new Set(routeNames).size).toBe(66);
+  it('starts with the main view and names the views whose class names differ', () => {
     expect(routeNames[0]).toBe('MainView');
-    expect(routeNames.at(-1)).toBe('MultiFactorLoginView');
     expect(
       [
         'LoginView',
@@ -138,6 +135,14 @@ describe('argument rows', () => {
       null,
     ],
   ];
+
+  it.each(routeNames)('%s builds its screen through its loader', (name) => {
+    const row = rows.find(([rowName]) => rowName === name);
+    const route = open(name, row === undefined ? undefined : row[1]);
+    expect(route.page.type).not.toBe(NoRouteView);
+    expect(typeof route.page.type).toBe('function');
+    expect(screenOf(name)).toEqual(expect.any(String));
+  });
 
   it.each(rows)('%s with %p', (name, argument, screenArguments, kept) => {
     const route = open(name, argument);

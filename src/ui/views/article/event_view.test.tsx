@@ -4,7 +4,6 @@ import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
 import { Post } from '@/core/entities/post';
-import { locator } from '@/platform/mvvm';
 import { eventPill } from '../../widgets/tiles/event_tile';
 import { ArticleView } from './article_view';
 import { EventView } from './event_view';
@@ -18,8 +17,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('event pills', () => {

@@ -36,8 +36,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 async function renderHeader(init: ConstructorParameters<typeof UserCustomisation>[0]) {

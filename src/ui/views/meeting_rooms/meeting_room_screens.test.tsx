@@ -10,7 +10,6 @@ import { renderWithTheme } from '@test/render';
 import { BookableFacility } from '@/core/models/booking/bookable_facility';
 import type { BookableServiceBooking } from '@/core/models/booking/bookable_service_booking';
 import { MeetingRoomSummary } from '@/core/models/booking/meeting_room_summary';
-import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
 import { OpenUrlService } from '@/core/services/content/open_url_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { DateTime } from '@/core/utils/date_time';
@@ -37,7 +36,6 @@ beforeEach(async () => {
   fakeDate(new Date(2024, 5, 10, 6, 20));
   resetBookingState(portal.state);
   kit = await setUpMeetingRooms({ showBuildings: true, showFloors: true, showTitle: true });
-  locator.registerInstance(AnalyticsNavigationService, new AnalyticsNavigationService());
   locator.registerInstance(OpenUrlService, { openUrl: async () => true } as unknown as OpenUrlService);
   locator.registerInstance(
     PushNotificationService,
@@ -48,8 +46,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 describe('meeting-room screens', () => {

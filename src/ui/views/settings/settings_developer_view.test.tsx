@@ -13,7 +13,7 @@ function setUp(user: User) {
     getDevMode: () => devMode,
     setDevMode: (value: boolean) => (devMode = value),
   };
-  setUpDeveloperSettings(user, () => basket as AlohaBasketService);
+  setUpDeveloperSettings(user, basket as AlohaBasketService);
   renderWithTheme(<SettingsDeveloperView />);
   return { user, devMode: () => devMode };
 }

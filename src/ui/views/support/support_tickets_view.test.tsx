@@ -4,7 +4,6 @@ import { fakeDate } from '@test/fakes/clock';
 import { setUpDetail, type DetailTestKit } from '@test/fakes/detail_test_kit';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
-import { locator } from '@/platform/mvvm';
 import { SupportTicketsView } from './support_tickets_view';
 
 const portal = withFakePortal({ setUp: 'config' });
@@ -19,8 +18,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 it('lists each ticket with its state, and the message only where the form gave one', async () => {

@@ -7,8 +7,6 @@ import { DEMO_USER_EMAIL } from '@test/portal';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
 import { Post } from '@/core/entities/post';
-import { NotificationsRepository, NotificationsRepositoryImpl } from '@/data/repositories/notifications_repository';
-import { locator } from '@/platform/mvvm';
 import { TheHalveryReservationsView } from './the_halvery_reservations_view';
 
 const portal = withFakePortal({ setUp: 'config' });
@@ -16,14 +14,12 @@ let kit: DetailTestKit;
 
 beforeEach(async () => {
   kit = await setUpDetail(portal);
-  locator.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl());
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  kit.restoreConfig();
-  locator.reset();
+  kit.reset();
 });
 
 async function choose(field: string, value: string): Promise<void> {

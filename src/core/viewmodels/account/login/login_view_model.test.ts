@@ -26,7 +26,7 @@ beforeEach(() => {
 
 afterEach(() => {
   viewModel.dispose();
-  kit.restoreConfig();
+  kit.reset();
   jest.restoreAllMocks();
 });
 

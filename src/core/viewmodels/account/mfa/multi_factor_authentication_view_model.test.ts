@@ -43,7 +43,7 @@ afterEach(() => {
     demo.record.twoFactorEnabled = false;
   }
   viewModel.dispose();
-  kit.restoreConfig();
+  kit.reset();
   jest.restoreAllMocks();
 });
 

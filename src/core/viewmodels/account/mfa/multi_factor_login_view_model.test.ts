@@ -22,7 +22,7 @@ const TOKEN_PATH = '/mobile-api/token';
 let kit: SignInTestKit;
 
 afterEach(() => {
-  kit.restoreConfig();
+  kit.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

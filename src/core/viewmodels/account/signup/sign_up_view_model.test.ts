@@ -12,7 +12,6 @@ import {
 import { findUserByEmail } from '@test/portal/state';
 import { withFakePortal } from '@test/portal/test_kit';
 import { Config } from '@/config/config';
-import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
 import { type DialogRequest, locator } from '@/platform/mvvm';
 import { Post } from '@/core/entities/post';
 import { Occupier } from '@/core/models/occupier';
@@ -63,9 +62,6 @@ function crashReportText(): string {
 beforeEach(() => {
   registration = resetRegistrationState(portal.state);
   kit = setUpSession();
-  locator.registerLazySingleton(OccupiersRepository, () => new OccupiersRepositoryImpl());
-  locator.registerLazySingleton(OccupierService, () => new OccupierService());
-  locator.registerInstance(PendingSignIn, new PendingSignIn());
   dialogs = [];
   answers = [];
   kit.dialogs.registerHost((dialog) => {

@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  kit.restoreConfig();
+  kit.reset();
   jest.restoreAllMocks();
 });
 

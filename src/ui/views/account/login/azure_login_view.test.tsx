@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  kit.restoreConfig();
+  kit.reset();
   jest.restoreAllMocks();
 });
 

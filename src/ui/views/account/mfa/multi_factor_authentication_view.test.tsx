@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  kit.restoreConfig();
+  kit.reset();
   jest.restoreAllMocks();
 });
 

@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  kit.restoreConfig();
+  kit.reset();
   jest.restoreAllMocks();
 });
 

@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  kit.restoreConfig();
+  kit.reset();
   jest.restoreAllMocks();
 });
 

@@ -7,7 +7,6 @@ import { findUserByEmail, type PortalUser } from '@test/portal/state';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
 import { settle } from '@test/settle';
-import { ThemeManager } from '@/core/managers/theme_manager';
 import { AuthenticationService } from '@/core/services/authentication_service';
 import { PushNotificationService } from '@/core/services/content/push_notification_service';
 import { ImagePicker, type PickedImage, type PickImageOptions } from '@/platform/image_picker';
@@ -40,7 +39,6 @@ beforeEach(async () => {
   demo = found;
   demo.record = structuredClone(defaultSeed().users[0].record) as Record<string, unknown>;
   setUpSession();
-  locator.registerInstance(ThemeManager, new ThemeManager());
   picker = new ControlledImagePicker();
   locator.registerInstance(ImagePicker, picker);
   // The app bar's bell reads the notifications; none are waiting.

@@ -9,12 +9,8 @@ import {
 } from '@test/portal/routes/registration';
 import { withFakePortal } from '@test/portal/test_kit';
 import { renderWithTheme } from '@test/render';
-import { OccupierService } from '@/core/services/account/occupier_service';
-import { PendingSignIn } from '@/core/services/account/pending_sign_in';
-import { ThemeManager } from '@/core/managers/theme_manager';
 import { NO_OCCUPIERS_FOR_DOMAIN } from '@/core/viewmodels/account/signup/sign_up_view_model';
-import { OccupiersRepository, OccupiersRepositoryImpl } from '@/data/repositories/occupiers_repository';
-import { type DialogRequest, locator } from '@/platform/mvvm';
+import { type DialogRequest } from '@/platform/mvvm';
 import { SignUpView } from './sign_up_view';
 
 const portal = withFakePortal({ setUp: 'config' });
@@ -29,10 +25,6 @@ let addressCount = 0;
 beforeEach(() => {
   registration = resetRegistrationState(portal.state);
   kit = setUpSession();
-  locator.registerInstance(ThemeManager, new ThemeManager());
-  locator.registerLazySingleton(OccupiersRepository, () => new OccupiersRepositoryImpl());
-  locator.registerLazySingleton(OccupierService, () => new OccupierService());
-  locator.registerInstance(PendingSignIn, new PendingSignIn());
   dialogs = [];
   kit.dialogs.registerHost((dialog) => {
     if (dialog === undefined) return;

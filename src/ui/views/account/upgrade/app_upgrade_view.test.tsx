@@ -2,13 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithTheme } from '@test/render';
+import { setUpTestRegistry } from '@test/fakes/test_registry';
 import { User } from '@/core/models/user';
-import { AnalyticsNavigationService } from '@/core/services/analytics/analytics_navigation_service';
-import { AnalyticsService } from '@/core/services/analytics_service';
 import { AuthenticationService } from '@/core/services/authentication_service';
-import { BottomNavigationService } from '@/core/services/bottom_navigation_service';
 import { OpenUrlService } from '@/core/services/content/open_url_service';
-import { SocialWallService } from '@/core/services/content/social_wall_service';
 import { storePageUrl } from '@/core/viewmodels/account/upgrade/app_upgrade_view_model';
 import { tr } from '@/platform/i18n';
 import { locator } from '@/platform/mvvm';
@@ -24,7 +21,7 @@ let opened: string[];
 
 function setUp(appVersion: string | null): void {
   opened = [];
-  locator.reset();
+  setUpTestRegistry();
   const user = new User();
   user.appVersion = appVersion;
   locator.registerInstance(AuthenticationService, { currentUser: user } as unknown as AuthenticationService);
@@ -34,10 +31,6 @@ function setUp(appVersion: string | null): void {
       return true;
     },
   } as unknown as OpenUrlService);
-  locator.registerInstance(AnalyticsService, {} as AnalyticsService);
-  locator.registerInstance(AnalyticsNavigationService, {} as AnalyticsNavigationService);
-  locator.registerInstance(BottomNavigationService, {} as BottomNavigationService);
-  locator.registerInstance(SocialWallService, {} as SocialWallService);
 }
 
 afterEach(() => locator.reset());
