@@ -5,24 +5,16 @@ import { velmoraConfig } from '@/config/velmora_config';
 import { ENDPOINTS } from './endpoints';
 import { screenRows } from './screen_rows';
 
-const PORTAL = 'https://portal.test';
-const DATA_API = 'https://data.test';
 /** Stands for the id an operation of the table is given. */
 const ID = '{id}';
 
-const savedDataApi = process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-
+// Only the paths count: the flavour's own hosts serve.
 beforeAll(() => {
-  process.env.EXPO_PUBLIC_DATA_API_BASE_URL = DATA_API;
   Config.resetForTests();
-  velmoraConfig(buildSettings({ EXPO_PUBLIC_PORTAL_BASE_URL: PORTAL }));
+  velmoraConfig(buildSettings({}));
 });
 
-afterAll(() => {
-  Config.resetForTests();
-  if (savedDataApi === undefined) delete process.env.EXPO_PUBLIC_DATA_API_BASE_URL;
-  else process.env.EXPO_PUBLIC_DATA_API_BASE_URL = savedDataApi;
-});
+afterAll(() => Config.resetForTests());
 
 const prototype = CVPortalEndpoints.prototype;
 /** The getters and operations of the endpoint table. */
