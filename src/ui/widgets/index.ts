@@ -20,7 +20,6 @@ export { ViewTitleButton } from './inputs/view_title_button';
 export { LoadingWheel } from './loading_wheel';
 export { LoadFailureSign } from './load_failure_sign';
 export { NoContentSign } from './no_content_sign';
-export { ReadOnlyList } from './read_only_list';
 export { SliverListFill } from './slivers/sliver_list_fill';
 export { SliverListItem } from './slivers/sliver_list_item';
 export { SliverListSearch } from './slivers/sliver_list_search';
