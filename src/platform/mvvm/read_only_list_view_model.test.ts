@@ -72,5 +72,7 @@ describe('ReadOnlyListViewModel', () => {
     expect([model.isBusy, model.isRefreshing]).toEqual([false, true]);
     await refresh;
     expect([model.isRefreshing, model.items, model.loadFailure]).toEqual([false, items, failure]);
+    // Only the first load's failure is reported; a pull's shows on the screen or nowhere.
+    expect(model.reports.length).toBe(answers[0] instanceof Error ? 1 : 0);
   });
 });

@@ -9,6 +9,8 @@ export interface ListLoad {
   readonly describeFailure: (error: unknown) => string;
 }
 
+const untold: ActionErrorHandler<ActionFailure> = { handleViewModelException: () => Promise.resolve(undefined) };
+
 /** What the read-only list widget draws from. */
 export interface ReadOnlyListState<T> {
   readonly isBusy: boolean;
@@ -21,8 +23,9 @@ export interface ReadOnlyListState<T> {
 
 /**
  * A screen that loads one list and shows it, empty, or why it could not be loaded.
- * The first load (and Retry) shows the loading sign; a pull to refresh keeps the list
- * on screen while it reloads, and one that fails keeps a list already shown.
+ * The first load (and Retry) shows the loading sign and reports a failure; a pull to
+ * refresh keeps the list on screen while it reloads, and one that fails keeps a list
+ * already shown and says nothing, or, with nothing listed, shows its failure in place.
  */
 export abstract class ReadOnlyListViewModel<T> extends BaseViewModel implements ReadOnlyListState<T> {
   static readonly refreshKey = Symbol('ReadOnlyListViewModel.refresh');
@@ -50,7 +53,9 @@ export abstract class ReadOnlyListViewModel<T> extends BaseViewModel implements 
 
   private async load(busyKey: symbol): Promise<void> {
     const { errorHandler, identifier, describeFailure } = this.listLoad;
-    const result = await this.runBusyAction(errorHandler, { identifier, busyKey }, () => this.futureToRun());
+    // As on the app's other lists, a failed pull is told only by the failure sign.
+    const handler = busyKey === BaseViewModel.ownKey ? errorHandler : untold;
+    const result = await this.runBusyAction(handler, { identifier, busyKey }, () => this.futureToRun());
     if (result.ok) {
       this.items = result.value;
       this.loadFailure = null;
