@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { contentState } from '../test/portal/routes/content';
 import { defaultNotifications, notificationsState } from '../test/portal/routes/notifications';
-import { portalCalls, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
+import { answerDialog, portalCalls, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
 
 let demo: RunningDemo;
@@ -229,6 +229,55 @@ describe('documents, amenities and support', () => {
       await button(page, 'Help desk').click();
       await waitForRoute(page, 'SupportTicketsView');
       await page.getByText('You have no support tickets.').waitFor();
+    });
+  });
+
+  it('says why the ticket list is missing, and lists the tickets after Retry', options, async () => {
+    const tickets = contentState(demo.portal.state).tickets;
+    await withBrowser(async ({ page }) => {
+      const { userId } = await openSignedIn(page, demo, DEMO_USER_EMAIL);
+      tickets.push({
+        ticketId: 'ticket-e2e',
+        userId,
+        supportTicketId: 4242,
+        state: 1,
+        dateCreated: '2024-05-01T09:15:00.000',
+        customFields: [
+          { name: 'Floor', dataType: 'DropdownList', value: '2' },
+          { name: 'Departmant', dataType: 'DropdownList', value: 'Engineering' },
+          { name: 'How can we help you?', dataType: 'TextArea', value: 'The lift is stuck' },
+        ],
+        responses: [],
+      });
+      demo.portal.script({
+        method: 'GET',
+        path: `/adl/mobile-api/v1/supportticket/${userId}`,
+        status: 500,
+        headers: { 'content-type': 'text/html' },
+        body: '<!DOCTYPE html><html><body>Down</body></html>',
+      });
+      try {
+        await navigateTo(page, 'SupportView');
+        await button(page, 'Help desk').click();
+        await waitForRoute(page, 'SupportTicketsView');
+        await answerDialog(page, 'Alert', 'OK');
+        const failure = page.getByTestId('support-tickets-load-failure');
+        await failure.getByText('Oops, something has gone wrong.').waitFor();
+        assert.equal(await page.getByText('You have no support tickets.').count(), 0);
+
+        await button(page, 'Retry').click();
+        const entry = button(page, 'Ticket 4242');
+        await entry.waitFor();
+        await entry.getByText('Open', { exact: true }).waitFor();
+        await entry.getByText('The lift is stuck', { exact: true }).waitFor();
+        assert.equal(await failure.count(), 0);
+      } finally {
+        demo.portal.state.scripted = [];
+        tickets.splice(
+          tickets.findIndex((ticket) => ticket.ticketId === 'ticket-e2e'),
+          1,
+        );
+      }
     });
   });
 });

@@ -27,6 +27,10 @@ import { SocialWallPostsRepository } from '@/data/repositories/social_wall_posts
 import { SocialWallService } from '@/core/services/content/social_wall_service';
 import { SupportService } from '@/core/services/content/support_service';
 import { DateTime } from '@/core/utils/date_time';
+import { MongoEventService } from '@/core/services/analytics/mongo_event_service';
+import { MongoEventApiService } from '@/data/api_services/mongo_event_api_service';
+import { MongoEventApiServiceImpl } from '@/data/api_services/mongo_event_api_service_impl';
+import { NavigationAnalytics, PageAnalytics } from '@/core/models/navigation_analytics';
 import { LoginViewModel } from '@/core/viewmodels/account/login/login_view_model';
 import type { SignInTestKit } from '@test/fakes/sign_in_test_kit';
 import { locator } from '@/platform/mvvm';
@@ -219,6 +223,65 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     request: `PUT ${V1}/Profile`,
     call: () => auth().updateUserProfile(new Profile({ firstName: 'Ada' })),
     expect: 'error',
+  },
+  {
+    name: 'profile picture removal',
+    request: `DELETE ${V1}/ProfilePhotoIdImage`,
+    call: () => auth().deleteProfileIdImage(),
+    ...REPLY_FREE,
+  },
+  {
+    name: 'MFA phone number',
+    request: `POST ${V1}/user/mfa/requestenable`,
+    call: () => auth().submitMfaPhoneNumber('+447700900123'),
+    ...REPLY_FREE,
+  },
+  {
+    name: 'MFA enrolment code',
+    request: `POST ${V1}/user/mfa/confirmenable`,
+    call: () => auth().submitMfaVerificationCode('246810'),
+    ...REPLY_FREE,
+  },
+  {
+    name: 'wallet passes removal',
+    request: `DELETE ${V1}/user/deleteWalletPasses`,
+    call: () => auth().deleteWalletPasses(),
+    ...REPLY_FREE,
+  },
+  {
+    name: 'mobile cards removal',
+    request: `DELETE ${V1}/user/terminatemobileendpoint`,
+    call: () => auth().removeMobileCards(),
+    ...REPLY_FREE,
+  },
+  {
+    name: 'pre-approved users',
+    request: `GET ${V1}/tenancyemaillist`,
+    call: () => locator.get(OccupierService).getPreApprovedUsers(DEMO_USER_EMAIL),
+    ...LIST,
+  },
+  {
+    // Never throws: a failure is only logged.
+    name: 'device token',
+    request: `POST ${V1}/UserDeviceId`,
+    call: () => locator.get(PushNotificationService).saveDeviceInfo(),
+    expect: 'logged',
+    outcomes: NOT_SUCCESS,
+  },
+  {
+    name: 'navigation analytics',
+    request: 'POST /v1.1/k4qz',
+    call: () =>
+      new MongoEventService().logNavigationAnalytics(
+        new NavigationAnalytics({
+          pages: [new PageAnalytics({ page: 'SupportView', dateTimeUtc: DateTime.utc(2024, 3, 5, 9) })],
+        }),
+      ),
+    ...REPLY_FREE,
+    arrange: async () => {
+      if (!locator.isRegistered(MongoEventApiService))
+        locator.registerLazySingleton(MongoEventApiService, () => new MongoEventApiServiceImpl());
+    },
   },
   {
     name: 'password reminder',

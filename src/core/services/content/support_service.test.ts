@@ -83,8 +83,16 @@ describe('SupportService', () => {
     expect((await service.getSupportTickets()).map((ticket) => ticket.dateCreated)).toEqual([null]);
   });
 
+  it('gives no tickets for an empty list', async () => {
+    portal.script({ method: 'GET', path: tickets(), status: 200, body: [] });
+
+    expect(await service.getSupportTickets()).toEqual([]);
+  });
+
   it.each([
     ['a list that cannot be read', { status: 200, body: [{ ticketId: 5 }] }, false],
+    ['a good reply with no body', { status: 200, body: '' }, false],
+    ['a good reply of null', { status: 200, headers: { 'content-type': 'application/json' }, body: 'null' }, false],
     ['a failed list', { status: 500, body: 'down' }, false],
     ['a refusal', { status: 403, body: 'no' }, false],
     ['a lost connection', { drop: true as const }, true],

@@ -1,9 +1,9 @@
+import { AlertView } from '@/core/errors/alert_view';
+import type { SupportTicket } from '@/core/models/support_ticket';
+import { AuthenticationService } from '@/core/services/authentication_service';
+import { ErrorHandlingService } from '@/core/services/error_handling_service';
 import { SupportTicketsRepository } from '@/data/repositories/support_tickets_repository';
 import { locator } from '@/platform/mvvm';
-import { AlertView } from '../../errors/alert_view';
-import type { SupportTicket } from '../../models/support_ticket';
-import { AuthenticationService } from '../authentication_service';
-import { ErrorHandlingService } from '../error_handling_service';
 
 /** The signed-in user's support tickets: raising one, and listing them. */
 export class SupportService {
@@ -20,15 +20,15 @@ export class SupportService {
     if (failure) throw failure;
   }
 
-  /** The user's tickets; any failure throws, so the screen shows it rather than an empty list. */
+  /**
+   * The user's tickets. A failed reply, and a good one that held no list, throw, so the
+   * screen says the list could not be loaded rather than that there are no tickets.
+   */
   async getSupportTickets(): Promise<SupportTicket[]> {
     const response = await this.supportTicketsRepository.getSupportTickets(
       this.authenticationService.currentUser?.id ?? '',
     );
-    const failure = locator
-      .get(ErrorHandlingService)
-      .buildExceptionFromFailedApiResponse('SupportService.getSupportTickets', response);
-    if (failure) throw failure;
-    return (response.entity ?? []).filter((ticket): ticket is SupportTicket => ticket !== null);
+    const tickets = locator.get(ErrorHandlingService).entityOf('SupportService.getSupportTickets', response);
+    return tickets.filter((ticket): ticket is SupportTicket => ticket !== null);
   }
 }

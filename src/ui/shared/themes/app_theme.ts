@@ -43,6 +43,8 @@ export interface AppTheme {
   readonly primaryColor: Colour;
   readonly hintColor: Colour;
   readonly highlightColor: Colour;
+  /** The ground of list boxes and forms. */
+  readonly canvasColor: Colour;
   readonly dividerColor: Colour;
   readonly focusColor: Colour;
   /** Also the colour of input error texts. */

@@ -8,6 +8,7 @@ export const baseTheme: AppTheme = Object.freeze({
   primaryColor: black,
   hintColor: '#BA0C2F',
   highlightColor: white,
+  canvasColor: white,
   dividerColor: 'rgba(0, 0, 0, 0.12)',
   focusColor: '#838271',
   // The toolkit's standard blue.

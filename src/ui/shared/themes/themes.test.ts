@@ -54,6 +54,7 @@ describe('base theme', () => {
       primaryColor: black,
       hintColor: '#BA0C2F',
       highlightColor: white,
+      canvasColor: white,
       dividerColor: 'rgba(0, 0, 0, 0.12)',
       focusColor: '#838271',
       indicatorColor: '#2196F3',

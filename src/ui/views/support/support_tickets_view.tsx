@@ -1,17 +1,15 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SupportTicket } from '@/core/models/support_ticket';
 import { StringUtils } from '@/core/utils/string_utils';
 import { SupportTicketsViewModel } from '@/core/viewmodels/support/support_tickets_view_model';
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
+import { useAppTheme } from '@/ui/shared/theme_provider';
+import { InkWell } from '@/ui/widgets/ink_well';
+import { ReadOnlyList } from '@/ui/widgets/read_only_list';
 import { ScreenFrame } from '@/ui/widgets/screen_frame';
-import { readableInk } from '../../shared/readable_ink';
-import { useAppTheme } from '../../shared/theme_provider';
-import { InkWell } from '../../widgets/ink_well';
-import { LoadFailureSign } from '../../widgets/load_failure_sign';
-import { LoadingWheel } from '../../widgets/loading_wheel';
-import { ViewTitleRow } from '../../widgets/text/view_title_row';
+import { ViewTitleRow } from '@/ui/widgets/text/view_title_row';
 
 export const ticketDateFormat = 'h.mm a - dd MMM yyyy';
 
@@ -26,44 +24,23 @@ export function SupportTicketsView() {
   const model = useViewModel(() => new SupportTicketsViewModel(), {
     onViewModelReady: (viewModel) => viewModel.init(),
   });
-  let content;
-  if (model.isBusy) content = <LoadingWheel />;
-  else if (model.loadFailure !== null) {
-    content = (
-      <LoadFailureSign
-        message={model.loadFailure}
-        onRetry={() => void model.init()}
-        inList
-        testID="support-tickets-load-failure"
-      />
-    );
-  } else if (model.tickets.length === 0) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={[theme.textTheme.headlineSmall, styles.onWhite]}>{tr('supportTicketView.noTickets')}</Text>
-      </View>
-    );
-  } else {
-    content = (
-      <FlatList
-        data={model.tickets}
-        keyExtractor={(ticket, index) => `${ticket.ticketId ?? 'none'}-${index}`}
-        renderItem={({ item }) => <TicketEntry ticket={item} onPress={() => void model.navigateToTicket(item)} />}
-      />
-    );
-  }
   return (
     <ScreenFrame
       testID="support-tickets-view"
       background="picture"
       bottomBar="pushed"
       body={
-        <>
-          <View style={styles.page}>
-            <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} edgeToEdge />
-            <View style={styles.fill}>{content}</View>
-          </View>
-        </>
+        <View style={[styles.page, { backgroundColor: theme.canvasColor }]}>
+          <ViewTitleRow title={tr('supportTicketView.supportTicket')} inList={false} edgeToEdge />
+          <ReadOnlyList
+            model={model}
+            emptyText={tr('supportTicketView.noTickets')}
+            keyExtractor={(ticket, index) => `${ticket.ticketId ?? 'none'}-${index}`}
+            renderItem={(ticket) => <TicketEntry ticket={ticket} onPress={() => void model.navigateToTicket(ticket)} />}
+            testID="support-tickets-list"
+            failureTestID="support-tickets-load-failure"
+          />
+        </View>
       }
     />
   );
@@ -98,11 +75,7 @@ function TicketEntry({ ticket, onPress }: { readonly ticket: SupportTicket; read
 }
 
 const styles = StyleSheet.create({
-  // The headline style's white, moved where it stands on white.
-  onWhite: { color: readableInk(0xffffffff, 0xffffffff) },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
   entry: { padding: 15, borderBottomWidth: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });
