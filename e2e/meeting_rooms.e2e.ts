@@ -28,7 +28,6 @@ beforeEach(() => {
 
 const options = { timeout: TEST_TIMEOUT_MS * 3 };
 
-/** Drags the handle by `dx` in small steps, as a finger would. */
 /** Waits out the slider's opening scroll to the current hour, so a tap lands on the slot it names. */
 async function sliderAtRest(page: Page, testId: string): Promise<void> {
   const slider = page.getByTestId(testId);

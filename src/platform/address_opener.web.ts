@@ -1,7 +1,5 @@
-/**
- * FOR THE BROWSER DEMO ONLY: an address opens beside the app, in a new tab, so
- * the app's own page is never replaced. The phone builds never include this file.
- */
+// FOR THE BROWSER DEMO ONLY: an address opens beside the app, in a new tab, so
+// the app's own page is never replaced. The phone builds never include this file.
 
 /** A browser hands any address to a tab; whether anything answers there is the tab's concern. */
 export async function canOpenAddress(_url: string): Promise<boolean> {

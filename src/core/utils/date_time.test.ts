@@ -65,12 +65,6 @@ describe('DateTime values', () => {
     expect(after.difference(before)).toBe(23 * 3_600_000);
   });
 
-  it('counts whole days only', () => {
-    const a = DateTime.utc(2024, 1, 1, 12);
-    expect(DateTime.wholeDaysBetween(a, DateTime.utc(2024, 1, 15, 11))).toBe(13);
-    expect(DateTime.wholeDaysBetween(a, DateTime.utc(2024, 1, 15, 12))).toBe(14);
-  });
-
   it('writes years outside four digits with a sign', () => {
     expect(DateTime.utc(12345, 1, 1).toIso8601String()).toBe('+012345-01-01T00:00:00.000Z');
     expect(DateTime.utc(33, 1, 1).toIso8601String()).toBe('0033-01-01T00:00:00.000Z');

@@ -2,8 +2,6 @@ import { UTCDate } from '@date-fns/utc';
 
 import { FormatException } from '../errors/format_exception';
 
-const MS_PER_DAY = 86_400_000;
-
 // Dates: "2024-05-01" or "20240501"; time after "T" or a blank: hours, then optional
 // minutes, seconds and a fraction; then optionally "Z" or a signed offset.
 const ISO_PATTERN =
@@ -209,11 +207,6 @@ export class DateTime {
   /** This instant minus the other, in milliseconds. */
   difference(other: DateTime): number {
     return this.millisecondsSinceEpoch - other.millisecondsSinceEpoch + (this.microsecond - other.microsecond) / 1000;
-  }
-
-  /** Whole days from this instant to the other; partial days do not count. */
-  static wholeDaysBetween(from: DateTime, to: DateTime): number {
-    return Math.trunc(to.difference(from) / MS_PER_DAY);
   }
 
   compareTo(other: DateTime): number {

@@ -27,29 +27,6 @@ describe('BaseViewModel', () => {
     expect(model.anyObjectsBusy).toBe(false);
   });
 
-  it('runs a busy future under its key and keeps its error there', async () => {
-    const model = new BaseViewModel();
-    const seen: boolean[] = [];
-    model.addListener(() => seen.push(model.busy('load')));
-    const failure = new Error('down');
-    await expect(model.runBusyFuture(Promise.reject(failure), { busyObject: 'load' })).rejects.toBe(failure);
-    expect(seen).toEqual([true, false]);
-    expect(model.error('load')).toBe(failure);
-    expect(model.hasError).toBe(false);
-
-    await expect(model.runBusyFuture(async () => 7, { busyObject: 'load' })).resolves.toBe(7);
-    expect(model.hasErrorForKey('load')).toBe(false);
-  });
-
-  it('swallows the failure when asked and still records it', async () => {
-    const model = new BaseViewModel();
-    await expect(
-      model.runBusyFuture(Promise.reject(new Error('x')), { throwException: false }),
-    ).resolves.toBeUndefined();
-    expect(model.hasError).toBe(true);
-    expect(model.isBusy).toBe(false);
-  });
-
   it('stops notifying once disposed', () => {
     const model = new BaseViewModel();
     const listener = counted(model);

@@ -72,10 +72,6 @@ export class BaseViewModel {
     return this.errors.has(BaseViewModel.ownKey);
   }
 
-  get modelError(): unknown {
-    return this.errors.get(BaseViewModel.ownKey);
-  }
-
   get isDisposed(): boolean {
     return this.disposed;
   }
@@ -91,10 +87,6 @@ export class BaseViewModel {
 
   error(key: unknown): unknown {
     return this.errors.get(key);
-  }
-
-  hasErrorForKey(key: unknown): boolean {
-    return this.errors.has(key);
   }
 
   setBusy(value: boolean): void {
@@ -116,34 +108,6 @@ export class BaseViewModel {
     if (error === undefined || error === null) this.errors.delete(key);
     else this.errors.set(key, error);
     this.notifyListeners();
-  }
-
-  clearErrors(): void {
-    if (this.errors.size === 0) return;
-    this.errors.clear();
-    this.notifyListeners();
-  }
-
-  /**
-   * Runs `work` with the key busy, clearing the key's error first. A failure is
-   * kept as the key's error and rethrown unless `throwException` is false.
-   */
-  async runBusyFuture<T>(
-    work: Promise<T> | (() => Promise<T>),
-    options: { busyObject?: unknown; throwException?: boolean } = {},
-  ): Promise<T | undefined> {
-    const key = options.busyObject ?? BaseViewModel.ownKey;
-    this.errors.delete(key);
-    this.setBusyForObject(key, true);
-    try {
-      return await (typeof work === 'function' ? work() : work);
-    } catch (e) {
-      this.errors.set(key, e);
-      if (options.throwException ?? true) throw e;
-      return undefined;
-    } finally {
-      this.setBusyForObject(key, false);
-    }
   }
 
   /**

@@ -1,8 +1,6 @@
-/**
- * The ink for text on a ground whose colour comes from outside (a portal's card colour):
- * the design's ink wherever it reads (3 to 1 or better), else the nearest colour that
- * reads well (4.5 to 1).
- */
+// The ink for text on a ground whose colour comes from outside (a portal's card colour):
+// the design's ink wherever it reads (3 to 1 or better), else the nearest colour that
+// reads well (4.5 to 1).
 
 /** Below this the text cannot be read on its ground. */
 const FLOOR = 3;

@@ -57,13 +57,13 @@ export function resetFoodState(state: PortalState): void {
   foodStates.delete(state);
 }
 
-/** Lets the portal place the fake vendor's orders. */
 /** The stored-value part of a placement: the card and the pounds taken from it. */
 export interface StoredValueDebit {
   readonly cardNumber: string;
   readonly amount: number;
 }
 
+/** Lets the portal place the fake vendor's orders. */
 export function linkFoodVendor(
   state: PortalState,
   placeOrder: (orderId: number, debits: readonly StoredValueDebit[]) => boolean,

@@ -23,8 +23,7 @@ export class CheckInDesk extends Serializable<CheckInDesk> {
     this.autoBookDesk = init.autoBookDesk ?? null;
   }
 
-  /** The portal expects "date" first. */
-  /** JSON.stringify writes the writer's object, keys in its order. */
+  /** JSON.stringify writes the writer's object, keys in its order: "date" first, as the portal expects. */
   toJSON(): JsonMap {
     return this.toJson();
   }

@@ -132,10 +132,9 @@ export class DeskConfig extends Serializable<DeskConfig> {
     return this.deskFloors?.find((entry) => entry !== null && entry.floorId === floorId) ?? null;
   }
 
-  /** A copy whose `selectedFloorConfig` is the floor's own entry (null when it has none). */
   /**
-   * This configuration with the geometry of the open floor: its entry (or the fallback
-   * entry) filled in from the floor's dimensions, label sizes divided by the scale.
+   * A copy whose `selectedFloorConfig` holds the geometry of the open floor: its entry (or
+   * the fallback entry) filled in from the floor's dimensions, label sizes divided by the scale.
    * Throws a `FormatException` when the document lists no floors or a value the entry
    * leaves out has no dimension to come from.
    */

@@ -3,6 +3,5 @@ import { ErrorHandlingService } from '../error_handling_service';
 
 /** The phone's biometric sign-in; created and not used. */
 export class LocalAuthenticationService {
-  readonly minimal = true as const;
   readonly errorHandlingService = locator.get(ErrorHandlingService);
 }

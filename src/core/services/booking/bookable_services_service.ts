@@ -105,10 +105,10 @@ export class BookableServicesService {
 
   /**
    * Loads the desk document again and, for a floor, that floor's geometry. The configuration
-   * is empty while the document is on its way, and stays empty without a document (one that
-   * could not be fetched is logged; the callers say so). A document that cannot be read (not
-   * a JSON object, no floor entries, a floor without a size, scroll or scale) is logged and
-   * thrown to the caller, the configuration left empty.
+   * is empty while the document is on its way, and stays empty without a document. A failure
+   * is logged and kept as `deskConfigFailure`, the configuration left empty; one that cannot
+   * be fetched ends here (the callers say so), and a document that cannot be read (not a JSON
+   * object, no floor entries, a floor without a size, scroll or scale) is thrown to the caller.
    */
   async setDeskBookingConfig(floor: DeskFloor | null = null): Promise<void> {
     this.deskConfig = null;
@@ -135,8 +135,9 @@ export class BookableServicesService {
   }
 
   /**
-   * Loads the meeting-room document again, or the one named `overrideConfigName`;
-   * failures as for the desk document.
+   * Loads the meeting-room document again, or the one named `overrideConfigName`. A failure,
+   * to fetch or to read it, is logged and kept as `meetingRoomConfigFailure` and never thrown;
+   * the configuration held stays as it was.
    */
   async setMeetingRoomConfig(options: { overrideConfigName?: string | null } = {}): Promise<void> {
     this.meetingRoomConfigFailure = null;

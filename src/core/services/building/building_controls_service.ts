@@ -6,7 +6,6 @@ import { LogService } from '../log_service';
 
 /** The building's environmental controls. */
 export class BuildingControlsService {
-  readonly minimal = true;
   readonly accessControlApiService = locator.get(AccessControlApiService);
   readonly authenticationService = locator.get(AuthenticationService);
   readonly logService = locator.get(LogService);

@@ -3,6 +3,5 @@ import { locator } from '@/platform/mvvm';
 
 /** Charts of the building's sensor data. */
 export class ChartingService {
-  readonly minimal = true;
   readonly chartingApiService = locator.get(ChartingApiService);
 }

@@ -231,13 +231,12 @@ describe('attaching', () => {
     const { links, navigation, universal, startUp } = setUp();
     links.initialUrlError = new Error('PlatformException(unavailable)');
     await expect(universal.initUniversalLinks()).resolves.toBeUndefined();
-    expect(universal.isAttached).toBe(false);
     expect(links.subscriberCount).toBe(0);
 
     links.initialUrlError = null;
     links.initialUrl = `${HOST}/deskbooking/checkin/8`;
     await startUp();
-    expect(universal.isAttached).toBe(true);
+    expect(links.subscriberCount).toBe(1);
     expect(navigation.moves).toEqual([pushDesk(8)]);
   });
 });

@@ -54,11 +54,6 @@ export class UniversalLinkService {
     this.signInState = options.signInState ?? new SessionSignInState();
   }
 
-  /** Whether the launching link has been read and later links are followed. */
-  get isAttached(): boolean {
-    return this.attached;
-  }
-
   /**
    * The first step of every start-up run. Once per run of the app it reads the
    * link that launched the app and subscribes to later ones; when the launching

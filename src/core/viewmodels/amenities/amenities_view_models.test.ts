@@ -76,7 +76,7 @@ describe('AmenityCategoriesViewModel', () => {
     const model = new AmenityCategoriesViewModel(
       new Post({ id: 121, body: '<div class="post" data-url="https://x.example">A</div>' }),
     );
-    await model.init();
+    model.init();
     await model.openUrl(model.tiles[0].externalUrl ?? '');
     expect(kit.usageEvents).toEqual([['AmenityOpenUrl', '121', 'View', 'https://x.example']]);
     expect(kit.openedUrls).toEqual(['https://x.example']);

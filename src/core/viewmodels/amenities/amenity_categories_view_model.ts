@@ -19,10 +19,9 @@ export class AmenityCategoriesViewModel extends BaseViewModel {
     this.post = post;
   }
 
-  async init(): Promise<void> {
-    this.setBusy(true);
+  init(): void {
     this.parseHtml();
-    this.setBusy(false);
+    this.notifyListeners();
   }
 
   parseHtml(): void {

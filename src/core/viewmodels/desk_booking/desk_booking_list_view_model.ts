@@ -64,9 +64,8 @@ export class DeskBookingListViewModel extends BaseViewModel {
   }
 
   init(): void {
-    this.setBusy(true);
     this.getDisplayDeskList();
-    this.setBusy(false);
+    this.notifyListeners();
   }
 
   async refresh(): Promise<void> {

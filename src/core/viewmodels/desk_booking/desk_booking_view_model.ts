@@ -532,14 +532,13 @@ export class DeskBookingViewModel extends BaseViewModel {
     const index = Number.parseInt(text, 10);
     if (!Number.isInteger(index) || index < 0 || index >= this.globalTimeSlots.length) return;
     this.timeSlotChanged = true;
-    this.setBusyForObject(REFRESH_DESKS, true);
     this.timeSlotIndex = index;
     this.displayDots = [];
     this.parentBookingId = null;
     this._resetSelectedDesk();
     this._setDeskLogic();
     this._setFloorCoordinates();
-    this.setBusyForObject(REFRESH_DESKS, false);
+    this.notifyListeners();
   }
 
   moveToFloorCoordinates(): void {

@@ -67,11 +67,11 @@ describe('AlohaAccountViewModel', () => {
 });
 
 describe('AlohaOrderCompleteViewModel', () => {
-  it('shows the details the checkout stored, and opens the account alone on the stack', async () => {
+  it('shows the details the checkout stored, and opens the account alone on the stack', () => {
     const details = new AlohaSuccessfulOrderDetails(null, 1234, [flatWhite()]);
     (world.basket as { successfulOrderDetails: AlohaSuccessfulOrderDetails | null }).successfulOrderDetails = details;
     const model = new AlohaOrderCompleteViewModel();
-    await model.init();
+    model.init();
     expect(model.orderDetails).toBe(details);
     model.navigateToAccount();
     expect(world.cleared).toEqual(['AlohaAccountView']);

@@ -153,12 +153,14 @@ describe('AlohaMenuItemViewModel', () => {
     ];
     const model = new AlohaMenuItemViewModel(item(1, groups));
     expect(model.validationHighlight(2)).toBe(false);
+    const redraw = jest.fn();
+    model.addListener(redraw);
     expect(model.addToBasket()).toBe(false);
+    expect(redraw).toHaveBeenCalled();
     expect(model.invalidGroupIds).toEqual([2, 4]);
     expect([1, 2, 3, 4].map((id) => model.validationHighlight(id))).toEqual([false, true, false, true]);
     expect(model.scrollTarget).toBe(model.groupScrollPositions[1]);
     expect(basket.getBasketCount()).toBe(0);
-    expect(model.busy('add-to-basket')).toBe(false);
   });
 
   it('keeps the quantity at 1 when decremented there', () => {

@@ -9,8 +9,6 @@ import { tr } from '@/platform/i18n';
 import { BaseViewModel, locator, SnackbarService } from '@/platform/mvvm';
 import { ModifierGroupViewModel } from './modifier_group_view_model';
 
-export const AlohaMenuItemBusyKeys = { addToBasket: 'add-to-basket' } as const;
-
 /** The page offset of the first group's top, below the picture, the title block and its divider. */
 export const FIRST_GROUP_POSITION = 253.0;
 
@@ -151,7 +149,6 @@ export class AlohaMenuItemViewModel extends BaseViewModel {
 
   /** True when the line went into the basket. */
   addToBasket(): boolean {
-    this.setBusyForObject(AlohaMenuItemBusyKeys.addToBasket, true);
     this.validationActive = true;
     try {
       if (this.isValidForOrder()) {
@@ -168,7 +165,8 @@ export class AlohaMenuItemViewModel extends BaseViewModel {
       });
       return false;
     } finally {
-      this.setBusyForObject(AlohaMenuItemBusyKeys.addToBasket, false);
+      // The highlights and the scroll target changed.
+      this.notifyListeners();
     }
   }
 

@@ -9,10 +9,9 @@ export class AlohaOrderCompleteViewModel extends BaseViewModel {
 
   orderDetails: AlohaSuccessfulOrderDetails | null = null;
 
-  async init(): Promise<void> {
-    this.setBusy(true);
+  init(): void {
     this.orderDetails = this.basketService.successfulOrderDetails;
-    this.setBusy(false);
+    this.notifyListeners();
   }
 
   navigateToAccount(): void {

@@ -1,6 +1,6 @@
 import { setUpHome, type HomeTestKit } from '@test/fakes/home_test_kit';
 import { withFakePortal } from '@test/portal/test_kit';
-import { locator } from '@/platform/mvvm';
+import { BaseViewModel, locator } from '@/platform/mvvm';
 import { HandledException } from '../../errors/handled_exception';
 import { TubeLine } from '../../models/transport/tube_status';
 import { TubeStation } from '../../models/tube_station';
@@ -70,7 +70,7 @@ describe('TubeStatusViewModel', () => {
 
     portal.script({ method: 'GET', path: '/v1.1/wlp-tube/velmora', status: 500, body: { message: 'down' } });
     await model.refresh();
-    expect(model.modelError).toBeInstanceOf(HandledException);
+    expect(model.error(BaseViewModel.ownKey)).toBeInstanceOf(HandledException);
     // Reported, a 500 would show its dialog.
     expect([model.hasList, model.tubeStatus, kit.shownDialogs.length]).toEqual([true, shown, 0]);
   });

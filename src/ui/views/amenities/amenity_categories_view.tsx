@@ -10,7 +10,6 @@ import { useAppTheme } from '../../shared/theme_provider';
 import { HtmlWidgetContainer } from '../../widgets/html_widget_container';
 import { NetworkImageContainer } from '../../widgets/images/network_image';
 import { InkWell } from '../../widgets/ink_well';
-import { LoadingWheel } from '../../widgets/loading_wheel';
 
 /** A featured amenity page: its body above the tiles cut out of it. */
 export function AmenityCategoriesView({ post }: { readonly post: Post }) {
@@ -23,27 +22,17 @@ export function AmenityCategoriesView({ post }: { readonly post: Post }) {
       testID="amenity-categories-view"
       background="picture"
       body={
-        <>
-          {model.isBusy ? (
-            <LoadingWheel />
-          ) : (
-            <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
-              <View style={styles.padded}>
-                <Text style={[theme.textTheme.headlineSmall, styles.onWhite]} role="heading">
-                  {post.title ?? ''}
-                </Text>
-                {post.body.trim() !== '' ? <HtmlWidgetContainer html={model.html ?? post.body} /> : null}
-              </View>
-              {model.tiles.map((tile, index) => (
-                <AmenityTile
-                  key={`${index}-${tile.title ?? ''}`}
-                  tile={tile}
-                  onOpen={(url) => void model.openUrl(url)}
-                />
-              ))}
-            </ScrollView>
-          )}
-        </>
+        <ScrollView style={styles.page} contentContainerStyle={styles.grow}>
+          <View style={styles.padded}>
+            <Text style={[theme.textTheme.headlineSmall, styles.onWhite]} role="heading">
+              {post.title ?? ''}
+            </Text>
+            {post.body.trim() !== '' ? <HtmlWidgetContainer html={model.html ?? post.body} /> : null}
+          </View>
+          {model.tiles.map((tile, index) => (
+            <AmenityTile key={`${index}-${tile.title ?? ''}`} tile={tile} onOpen={(url) => void model.openUrl(url)} />
+          ))}
+        </ScrollView>
       }
     />
   );

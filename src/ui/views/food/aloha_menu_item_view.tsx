@@ -5,7 +5,7 @@ import type { AlohaSalesItem } from '@/core/models/aloha_sales_item';
 import type { AlohaBasketItem } from '@/core/models/food/aloha_basket_item';
 import type { AlohaModifier } from '@/core/models/food/aloha_modifier';
 import { formatCurrency } from '@/core/utils/currency_format';
-import { AlohaMenuItemBusyKeys, AlohaMenuItemViewModel } from '@/core/viewmodels/food/aloha_menu_item_view_model';
+import { AlohaMenuItemViewModel } from '@/core/viewmodels/food/aloha_menu_item_view_model';
 import type { ModifierGroupViewModel } from '@/core/viewmodels/food/modifier_group_view_model';
 import { tr } from '@/platform/i18n';
 import { locator, NavigationService, useViewModel } from '@/platform/mvvm';
@@ -117,7 +117,7 @@ export function AlohaMenuItemView({ salesItem, basketItem }: AlohaMenuItemViewPr
       </View>
       <BottomNavigationButton
         label={model.submitButtonText}
-        busy={model.busy(AlohaMenuItemBusyKeys.addToBasket)}
+        busy={false}
         enabled={model.canOrder}
         color={valid ? theme.hintColor : GREY}
         onPressed={add}

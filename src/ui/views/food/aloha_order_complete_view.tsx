@@ -4,7 +4,6 @@ import { AlohaOrderCompleteViewModel } from '@/core/viewmodels/food/aloha_order_
 import { tr } from '@/platform/i18n';
 import { useViewModel } from '@/platform/mvvm';
 import { useAppTheme } from '../../shared/theme_provider';
-import { CircularSpinner } from '../../widgets/circular_spinner';
 import { BusyButton } from '../../widgets/inputs/busy_button';
 import { TitleText } from '../../widgets/text/title_text';
 import { TitleTextPadding } from '../../widgets/text/title_text_padding';
@@ -32,16 +31,6 @@ export function AlohaOrderCompleteView() {
 function OrderDetails({ model }: { readonly model: AlohaOrderCompleteViewModel }) {
   const theme = useAppTheme();
   const title = <ViewTitleRow title={tr('alohaOrderComplete.orderConfirmed')} inList={false} edgeToEdge />;
-  if (model.isBusy) {
-    return (
-      <View style={styles.body}>
-        {title}
-        <View style={styles.centre}>
-          <CircularSpinner color={theme.hintColor} strokeWidth={2} />
-        </View>
-      </View>
-    );
-  }
   const details = model.orderDetails;
   return (
     <ScrollView style={styles.body}>
@@ -105,7 +94,6 @@ function OrderDetails({ model }: { readonly model: AlohaOrderCompleteViewModel }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
 });

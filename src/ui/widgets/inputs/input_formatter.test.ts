@@ -10,7 +10,6 @@ describe('FilteringTextInputFormatter', () => {
       '+44 (0)20x7',
       '+44 (0)20',
     ],
-    ['deny removes the matches', FilteringTextInputFormatter.deny(/\s/), 'a b\tc', 'abc'],
   ])('%s', (_case, formatter, typed, kept) => {
     expect(formatter.format(typed)).toBe(kept);
     // The shared pattern is not left mid-way.

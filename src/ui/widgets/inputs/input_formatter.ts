@@ -4,35 +4,25 @@ export interface TextInputFormatter {
 }
 
 /**
- * Keeps only the parts of the text that match a pattern (`allow`) or removes
- * them (`deny`). Every match over the whole text counts, so an anchored
- * pattern such as /^[0-9]*\/ keeps only the leading run it matches.
+ * Keeps only the parts of the text that match a pattern. Every match over the
+ * whole text counts, so an anchored pattern such as /^[0-9]*\/ keeps only the
+ * leading run it matches.
  */
 export class FilteringTextInputFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
 
-  private constructor(
-    pattern: RegExp,
-    private readonly keepMatches: boolean,
-  ) {
+  private constructor(pattern: RegExp) {
     this.pattern = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
   }
 
   static allow(pattern: RegExp): FilteringTextInputFormatter {
-    return new FilteringTextInputFormatter(pattern, true);
-  }
-
-  static deny(pattern: RegExp): FilteringTextInputFormatter {
-    return new FilteringTextInputFormatter(pattern, false);
+    return new FilteringTextInputFormatter(pattern);
   }
 
   format(text: string): string {
-    if (this.keepMatches) {
-      let kept = '';
-      for (const match of text.matchAll(this.pattern)) kept += match[0];
-      return kept;
-    }
-    return text.replace(this.pattern, '');
+    let kept = '';
+    for (const match of text.matchAll(this.pattern)) kept += match[0];
+    return kept;
   }
 }
 

@@ -120,11 +120,6 @@ export class SsoNavigationPolicy {
     });
   }
 
-  /** The sign-in return path on the portal ("/adl/AzureAD/Login"). */
-  get signInReturnPath(): string {
-    return this.returnPath;
-  }
-
   /** A page of the portal itself: the same scheme, host and port, and no user name in the address. */
   isPortalPage(url: string): boolean {
     const address = parseWebAddress(url);

@@ -1,3 +1,4 @@
+import { StringUtils } from '@/core/utils/string_utils';
 import { FilteringTextInputFormatter } from '@/ui/widgets/inputs/input_formatter';
 
 /**
@@ -5,4 +6,4 @@ import { FilteringTextInputFormatter } from '@/ui/widgets/inputs/input_formatter
  * white space, "*" and "#": another character is refused, and whatever was
  * typed or pasted after it goes with it.
  */
-export const telephoneFormatter = FilteringTextInputFormatter.allow(/^[0-9+()\-\s*#]*/);
+export const telephoneFormatter = FilteringTextInputFormatter.allow(StringUtils.phoneKeyboardRegEx);
