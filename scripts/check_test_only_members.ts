@@ -75,6 +75,7 @@ export const ALLOWED: Readonly<Record<string, string>> = {
   // How tests set up and observe the real classes.
   'Config.resetForTests': 'Tests start each case from the flavour configuration.',
   'ServiceLocator.registerInstance': 'Tests put their fakes in the registry.',
+  'ServiceLocator.registerLazyFake': 'Tests put fakes built on first look-up in the registry.',
   'Broadcast.hasListeners': 'Tests check that subscriptions are let go.',
   'BaseViewModel.anyObjectsBusy': 'Tests check that no busy flag is left set.',
   'NavigationService.currentArguments': 'Tests read the argument the top screen was pushed with.',
