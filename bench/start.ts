@@ -375,7 +375,8 @@ interface LoadOptions {
 
 /** Loads the address in a fresh browser and answers when the selector's element first showed. */
 async function timeLoad({ url, selector, prepare, countRequestsTo }: LoadOptions): Promise<Load> {
-  const browser = await openPhoneBrowser();
+  // The test clock's date without its stand-in timers, which would add their own cost to the start.
+  const browser = await openPhoneBrowser(testClock, { dateOnly: true });
   try {
     const { page } = browser;
     await prepare?.(page);
