@@ -45,6 +45,6 @@ function dateOnlyScript(startMs: number): string {
  * setSystemTime) also replaces the timers, animation frames and `performance` with stand-ins,
  * which a start-up benchmark must not time.
  */
-export function setTestDate(page: Page, clock: Clock = testClock): Promise<void> {
-  return page.addInitScript(dateOnlyScript(clock.now().getTime()));
+export async function setTestDate(page: Page, clock: Clock = testClock): Promise<void> {
+  await page.addInitScript(dateOnlyScript(clock.now().getTime()));
 }
