@@ -49,6 +49,7 @@ const trimmedEntries = {
   'react-native-gesture-handler': 'gesture_handler.js',
   '@stripe/stripe-react-native': 'stripe.js',
   '@shopify/flash-list': 'flash_list.js',
+  '@native-html/render': 'native_html_render.js',
 };
 
 module.exports = { standIns, standInFiles, trimmedEntries };
