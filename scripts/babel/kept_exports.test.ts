@@ -27,7 +27,6 @@ function loadCut(file: string): Record<string, unknown> {
   const exports: Record<string, unknown> = {};
   const requireFromLibrary = (specifier: string): unknown =>
     jest.requireActual(specifier.startsWith('./') ? join(root, 'node_modules', dir, specifier) : specifier);
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the cut library code, run as a module
   new Function('require', 'module', 'exports', cutSource(file))(requireFromLibrary, { exports }, exports);
   return exports;
 }
