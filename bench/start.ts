@@ -10,7 +10,8 @@
 // later build cannot change it mid-run. The blank app is generated into a temporary
 // folder that uses this project's node_modules, so nothing is installed; so is the
 // stack alone, which also takes this project's Babel and Metro configuration and
-// has its start script cut into parts as the app's is.
+// has its start script cut into parts as the app's is. Each page's Date is set to the
+// test clock, its timers left as the browser's own (setTestDate).
 import { spawn } from 'node:child_process';
 import { cp, mkdir, mkdtemp, readdir, readFile, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
