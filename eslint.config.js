@@ -5,6 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const bundlePaths = [
   { name: 'date-fns', allowTypeImports: true, message: "Import the function's own path, e.g. 'date-fns/format'." },
   { name: 'date-fns/locale', message: "Import the locale's own path, e.g. 'date-fns/locale/en-GB'." },
+  {
+    name: '@expo/vector-icons/MaterialIcons',
+    message: 'Draw with MaterialIcon (ui/widgets/material_icon): the phone bundles ship only its names.',
+  },
 ];
 
 // Code under src/ and test/ is reached through the "@/" and "@test/" aliases, not long climbs.

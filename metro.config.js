@@ -1,4 +1,5 @@
 // The Expo default Metro configuration, trimmed.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,6 +17,19 @@ const isPhone = (platform) => platform === 'android' || platform === 'ios';
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: false },
 });
+
+// The transform cache keys on babel.config.js but not on the plugins it names
+// (scripts/babel/): their contents join the key, so that a changed plugin, or a
+// changed list of the exports it keeps, transforms the files again.
+const babelPlugins = path.join(__dirname, 'scripts', 'babel');
+const pluginHash = crypto.createHash('sha256');
+for (const name of fs
+  .readdirSync(babelPlugins)
+  .filter((file) => /\.js$/.test(file))
+  .sort()) {
+  pluginHash.update(name).update(fs.readFileSync(path.join(babelPlugins, name)));
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:${pluginHash.digest('hex')}`;
 
 // The bundles take the modules listed in entries.js from bundle_stubs/: stand-ins
 // for every importer on the phones (by module name, or by file for a library's

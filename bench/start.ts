@@ -10,7 +10,8 @@
 // later build cannot change it mid-run. The blank app is generated into a temporary
 // folder that uses this project's node_modules, so nothing is installed; so is the
 // stack alone, which also takes this project's Babel and Metro configuration and
-// has its start script cut into parts as the app's is.
+// has its start script cut into parts as the app's is. Each page's Date is set to the
+// test clock, its timers left as the browser's own (setTestDate).
 import { spawn } from 'node:child_process';
 import { cp, mkdir, mkdtemp, readdir, readFile, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -375,7 +376,8 @@ interface LoadOptions {
 
 /** Loads the address in a fresh browser and answers when the selector's element first showed. */
 async function timeLoad({ url, selector, prepare, countRequestsTo }: LoadOptions): Promise<Load> {
-  const browser = await openPhoneBrowser();
+  // The test clock's date without its stand-in timers, which would add their own cost to the start.
+  const browser = await openPhoneBrowser(testClock, { dateOnly: true });
   try {
     const { page } = browser;
     await prepare?.(page);

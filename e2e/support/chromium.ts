@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import type { Clock } from '../../test/clock';
-import { installTestClock } from './test_clock';
+import { installTestClock, setTestDate } from './test_clock';
 
 /** A phone-sized window. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
@@ -49,8 +49,16 @@ export interface PhoneBrowser {
   close(): Promise<void>;
 }
 
-/** Chromium with a fresh user-data folder and one phone-sized page, on the test clock. */
-export async function openPhoneBrowser(clock?: Clock): Promise<PhoneBrowser> {
+export interface PageClockOptions {
+  /** Sets only the page's `Date` (`setTestDate`), keeping its timers real: for timing a load. */
+  readonly dateOnly?: boolean;
+}
+
+/** Chromium with a fresh user-data folder and one phone-sized page, on the test clock (or `clock`). */
+export async function openPhoneBrowser(
+  clock?: Clock,
+  { dateOnly = false }: PageClockOptions = {},
+): Promise<PhoneBrowser> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'velmora-e2e-'));
   const runningAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -60,7 +68,7 @@ export async function openPhoneBrowser(clock?: Clock): Promise<PhoneBrowser> {
     viewport: PHONE_VIEWPORT,
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  await installTestClock(page, clock);
+  await (dateOnly ? setTestDate(page, clock) : installTestClock(page, clock));
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   return {

@@ -107,6 +107,8 @@ const standInImporters: Record<string, string[]> = {
   '@sentry-internal/replay-canvas': sentryFiles,
   '@sentry-internal/feedback': sentryFiles,
   'react-native-svg/css': libraryFiles(['react-native-qrcode-svg/src']),
+  // The app's one wrapper of the font takes its default export.
+  '@expo/vector-icons/MaterialIcons': appFiles,
   // The component library requires the icon set for its default export.
   '@expo/vector-icons/MaterialCommunityIcons': [],
   'react-native-vector-icons/MaterialCommunityIcons': [],
@@ -218,6 +220,25 @@ describe('what the bundles take from bundle_stubs/', () => {
     const names = iconProps.filter((value) => value.startsWith('"')).map((value) => value.slice(1, -1));
     expect(names.filter((name) => glyphMap[name] === undefined)).toEqual([]);
     expect(Object.entries(glyphMap).filter(([name, code]) => allGlyphs[name] !== code)).toEqual([]);
+  });
+
+  it('has the glyph of every material icon name the app may draw, and nothing else reaches the font', () => {
+    const { glyphMap } = jest.requireActual<{ glyphMap: Record<string, number> }>('./material_icons');
+    const allGlyphs = jest.requireActual<Record<string, number>>(
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+    );
+    const { MATERIAL_ICON_NAMES } = jest.requireActual<{ MATERIAL_ICON_NAMES: readonly string[] }>(
+      '@/ui/widgets/material_icon',
+    );
+    expect(Object.keys(glyphMap).sort()).toEqual([...MATERIAL_ICON_NAMES].sort());
+    expect(Object.entries(glyphMap).filter(([name, code]) => allGlyphs[name] !== code)).toEqual([]);
+    // The wrapper's type holds every name drawn only while the font is reached through it.
+    const direct = appFiles.filter(
+      (path) =>
+        !path.endsWith(join('widgets', 'material_icon.tsx')) &&
+        /['"]@expo\/vector-icons(\/MaterialIcons)?['"]/.test(readFileSync(path, 'utf8')),
+    );
+    expect(direct.map((path) => path.slice(projectRoot.length + 1))).toEqual([]);
   });
 
   it('calls nothing of the crash-report SDK that its stand-ins change, nor samples traces, profiles or replays', () => {

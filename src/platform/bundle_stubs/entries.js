@@ -10,6 +10,7 @@ const standIns = {
   '@sentry-internal/replay-canvas': 'sentry_replay_canvas.ts',
   '@sentry-internal/feedback': 'sentry_feedback.ts',
   'react-native-svg/css': 'svg_css.ts',
+  '@expo/vector-icons/MaterialIcons': 'material_icons.js',
   '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
   // The component library's last fallback, which Expo maps to the same icon set.
   'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons.js',
@@ -48,6 +49,7 @@ const trimmedEntries = {
   'react-native-gesture-handler': 'gesture_handler.js',
   '@stripe/stripe-react-native': 'stripe.js',
   '@shopify/flash-list': 'flash_list.js',
+  '@native-html/render': 'native_html_render.js',
 };
 
 module.exports = { standIns, standInFiles, trimmedEntries };

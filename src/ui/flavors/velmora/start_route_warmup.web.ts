@@ -17,7 +17,7 @@ function evaluateStartRouteModules(): void {
   require('@/core/utils/aes_utils');
   const toolkit = require('react-native') as typeof import('react-native');
   void [toolkit.FlatList, toolkit.ScrollView, toolkit.Pressable];
-  require('@expo/vector-icons/MaterialIcons');
+  require('@/ui/widgets/material_icon');
   require('@/ui/widgets');
   require('@/ui/widgets/app_bars/scaffold');
   require('@/ui/widgets/app_bars/toolkit_icon');

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
@@ -138,7 +138,7 @@ function WalletOffer({ model }: AccessPageProps) {
         </Text>
         {issues.map((issue) => (
           <View key={issue} style={styles.issue}>
-            <MaterialIcons name="error-outline" size={16} color={white} accessible={false} />
+            <MaterialIcon name="error-outline" size={16} color={white} accessible={false} />
             <Text style={[theme.textTheme.bodySmall, styles.white, styles.issueText]}>{issue}</Text>
           </View>
         ))}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -438,7 +438,7 @@ function MultiDayButton({ model, enabled }: { readonly model: DeskBookingViewMod
         { backgroundColor: enabled ? theme.hintColor : disabledButtonGrey },
       ]}
     >
-      <MaterialIcons name="calendar-month" size={22} color="#FFFFFF" />
+      <MaterialIcon name="calendar-month" size={22} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 import { useEffect, useRef } from 'react';
 import {
   Easing,
@@ -137,7 +137,7 @@ export function TitleEditPin({ model }: PartProps) {
         </View>
         {badge ? (
           <View style={styles.badge}>
-            <MaterialIcons name={model.editPinMode ? 'close' : 'edit'} size={16} color="#000000" accessible={false} />
+            <MaterialIcon name={model.editPinMode ? 'close' : 'edit'} size={16} color="#000000" accessible={false} />
           </View>
         ) : null}
       </Pressable>

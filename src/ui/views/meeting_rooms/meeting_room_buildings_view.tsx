@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -130,7 +130,7 @@ function BuildingRow({ row, first, onOpen, onStar }: RowProps) {
         accessibilityState={{ selected: row.favourite }}
         style={styles.star}
       >
-        <MaterialIcons name={row.favourite ? 'star' : 'star-border'} size={24} color="rgba(0, 0, 0, 0.54)" />
+        <MaterialIcon name={row.favourite ? 'star' : 'star-border'} size={24} color="rgba(0, 0, 0, 0.54)" />
       </Pressable>
     </View>
   );

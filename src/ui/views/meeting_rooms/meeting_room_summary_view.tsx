@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -117,11 +117,11 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
           <TitleText text={room.facilityName ?? ''} />
           <Text style={body}>{room.propertyName ?? ''}</Text>
           <View style={frameStyles.row}>
-            <MaterialIcons name="calendar-today" size={14} color={theme.primaryColor} />
+            <MaterialIcon name="calendar-today" size={14} color={theme.primaryColor} />
             <Text style={[body, styles.iconText]}>{start ? formatDate(start, 'dd/MM/yyyy') : ''}</Text>
           </View>
           <View style={frameStyles.row}>
-            <MaterialIcons name="access-time" size={14} color={theme.primaryColor} />
+            <MaterialIcon name="access-time" size={14} color={theme.primaryColor} />
             <Text style={[body, styles.iconText]} testID="summary-times">
               {start && end ? `${formatDate(start, 'HH:mm')} - ${formatDate(end, 'HH:mm')}` : ''}
             </Text>
@@ -192,7 +192,7 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
                 accessibilityRole="button"
                 accessibilityLabel={tr('meetingRoomBooking.removeAttendee', [attendee.email ?? ''])}
               >
-                <MaterialIcons name="close" size={22} color="#D32F2F" />
+                <MaterialIcon name="close" size={22} color="#D32F2F" />
               </Pressable>
             </View>
           ))}
@@ -223,7 +223,7 @@ function BookingDetails({ model, title, request, onAttendee }: DetailsProps) {
                     accessibilityState={{ checked: ticked }}
                     accessibilityLabel={option.name ?? ''}
                   >
-                    <MaterialIcons
+                    <MaterialIcon
                       name={ticked ? 'check-box' : 'check-box-outline-blank'}
                       size={22}
                       color={theme.primaryColor}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -305,7 +305,7 @@ function Bar({ color, position, isStart, onDragUpdate, onDragEnd }: BarProps) {
     >
       <View pointerEvents="none" style={[styles.barLine, { backgroundColor: color }]} />
       <View pointerEvents="none" style={styles.disc}>
-        <MaterialIcons name={isStart ? 'arrow-back' : 'arrow-forward'} size={8} color="#000000" />
+        <MaterialIcon name={isStart ? 'arrow-back' : 'arrow-forward'} size={8} color="#000000" />
       </View>
     </View>
   );

@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Colour } from '@/config/design';
 import { useAppTheme } from '../../shared/theme_provider';
 import { CircularSpinner } from '../../widgets/circular_spinner';
+import { MaterialIcon, type MaterialIconName } from '../../widgets/material_icon';
 import { PlatformSwitch } from '../../widgets/inputs/platform_switch';
 import { isSvgIconName, SvgIcon, type SvgIconName } from '../../widgets/svg_icon';
 
 /** A glyph of the material icon font, or an outlined icon the font lacks. */
-export type SettingsIconName = ComponentProps<typeof MaterialIcons>['name'] | SvgIconName;
+export type SettingsIconName = MaterialIconName | SvgIconName;
 
 const listBackground: Colour = '#F2F2F7';
 const tileBackground: Colour = '#FFFFFF';
@@ -50,7 +50,7 @@ export function SettingsIcon({ name, color }: { readonly name: SettingsIconName;
   const theme = useAppTheme();
   const colour = color ?? theme.iconTheme.color;
   if (isSvgIconName(name)) return <SvgIcon name={name} size={24} color={colour} />;
-  return <MaterialIcons name={name} size={24} color={colour} />;
+  return <MaterialIcon name={name} size={24} color={colour} />;
 }
 
 /** The small spinner that takes a busy row's icon place. */

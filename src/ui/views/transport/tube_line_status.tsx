@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -42,7 +42,7 @@ export const TubeLineStatus = memo(function TubeLineStatus({ line, model }: Tube
             onPress={() => void model.toggleFavourite(line.name)}
             style={styles.star}
           >
-            <MaterialIcons name={favourite ? 'star' : 'star-border'} size={24} color="rgba(0, 0, 0, 0.54)" />
+            <MaterialIcon name={favourite ? 'star' : 'star-border'} size={24} color="rgba(0, 0, 0, 0.54)" />
           </Pressable>
         ) : null}
       </View>

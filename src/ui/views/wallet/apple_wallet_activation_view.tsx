@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Config } from '@/config/config';
@@ -167,7 +167,7 @@ export function AppleWalletEligible({ model, background }: EligibleProps) {
             ]}
             testID="wallet-mfa-lock"
           >
-            <MaterialIcons name="lock" size={70} color={white} accessible={false} />
+            <MaterialIcon name="lock" size={70} color={white} accessible={false} />
           </View>
         ) : (
           <AppleWalletAvatar size={size.avatar} color={shade} />

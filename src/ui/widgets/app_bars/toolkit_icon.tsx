@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 
 import type { Colour } from '@/config/design';
 import { Glyph } from '../../shared/icons/glyph';
@@ -17,7 +17,7 @@ export interface ToolkitIconProps {
 /** A decorative material icon; the element around it carries the label. */
 export function ToolkitIcon({ name, size, color, testID }: ToolkitIconProps) {
   return (
-    <MaterialIcons
+    <MaterialIcon
       name={name}
       size={size}
       color={color}

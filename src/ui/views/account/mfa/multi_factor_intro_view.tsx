@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/widgets/material_icon';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -70,7 +70,7 @@ export function MultiFactorIntroView() {
               },
             ]}
           >
-            <MaterialIcons name={active ? 'phonelink-lock' : 'lock'} size={70} color="#FFFFFF" accessible={false} />
+            <MaterialIcon name={active ? 'phonelink-lock' : 'lock'} size={70} color="#FFFFFF" accessible={false} />
           </View>
           <View style={{ height: gap }} />
           <StepBodyContent
