@@ -209,7 +209,8 @@ interface Took {
 
 /** A fresh browser, signed in, on the main view with its first posts shown and the page quiet. */
 async function withSettledMainView<T>(demo: RunningDemo, run: (page: Page) => Promise<T>): Promise<T> {
-  const browser = await openPhoneBrowser();
+  // The date only: the stand-in timers of a full page clock would be timed with the app.
+  const browser = await openPhoneBrowser(testClock, { dateOnly: true });
   try {
     const { page } = browser;
     if (process.env.BENCH_DEBUG) {
