@@ -47,6 +47,23 @@ describe('DateTime.parse', () => {
   });
 });
 
+describe('DateTime.fromMillisecondsSinceEpoch', () => {
+  it.each([
+    // milliseconds, isUtc, whole milliseconds, microseconds
+    [1_714_554_000_000, undefined, 1_714_554_000_000, 0],
+    [1_714_554_000_000, true, 1_714_554_000_000, 0],
+    [1.5, false, 1, 500],
+    [-1.25, true, -2, 750],
+  ])('reads %p (UTC: %p) as %p ms and %p µs', (ms, isUtc, whole, micro) => {
+    const value = DateTime.fromMillisecondsSinceEpoch(ms, isUtc === undefined ? undefined : { isUtc });
+    expect([value.millisecondsSinceEpoch, value.microsecond, value.isUtc]).toEqual([whole, micro, isUtc ?? false]);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('refuses %p', (ms) => {
+    expect(() => DateTime.fromMillisecondsSinceEpoch(ms)).toThrow(RangeError);
+  });
+});
+
 describe('DateTime values', () => {
   it('keeps fields in its own zone kind and converts both ways', () => {
     const local = DateTime.local(2024, 7, 1, 9, 30);

@@ -7,6 +7,10 @@ import { FormatException } from '../errors/format_exception';
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+// Looked up once: lists of records read thousands of instants, and a global lookup
+// costs most under a sandboxed global (Jest's).
+const { isInteger: isWholeNumber, isFinite: isFiniteNumber } = Number;
+
 /**
  * A date-time that knows whether it is local or UTC, with microseconds.
  * A JavaScript Date keeps no such flag, and the portal speaks both forms.
@@ -20,10 +24,13 @@ export class DateTime {
     readonly microsecond: number,
   ) {}
 
-  static fromMillisecondsSinceEpoch(ms: number, options: { isUtc?: boolean } = {}): DateTime {
-    if (!Number.isFinite(ms)) throw new RangeError(`Invalid time value ${ms}`);
+  static fromMillisecondsSinceEpoch(ms: number, options?: { isUtc?: boolean }): DateTime {
+    const isUtc = options?.isUtc ?? false;
+    // A whole millisecond, as most are, needs no rounding.
+    if (isWholeNumber(ms)) return new DateTime(ms, isUtc, 0);
+    if (!isFiniteNumber(ms)) throw new RangeError(`Invalid time value ${ms}`);
     const whole = Math.floor(ms);
-    return new DateTime(whole, options.isUtc ?? false, Math.round((ms - whole) * 1000));
+    return new DateTime(whole, isUtc, Math.round((ms - whole) * 1000));
   }
 
   static fromDate(date: Date, options: { isUtc?: boolean } = {}): DateTime {
