@@ -11,7 +11,14 @@ import { notificationsState } from '../test/portal/routes/notifications';
 import { visitorsState } from '../test/portal/routes/visitors';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { dayText, nextMonday, pickDate, shownDay } from './support/date_pickers';
-import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+import {
+  navigateTo,
+  openLondonRooms,
+  openSignedIn,
+  startDemo,
+  waitForRoute,
+  type RunningDemo,
+} from './support/demo_session';
 
 let demo: RunningDemo;
 
@@ -98,9 +105,7 @@ describe('date pickers', () => {
       );
       await field(page, new RegExp(`^Date ${shownDay(day)}$`)).waitFor();
 
-      await navigateTo(page, 'MeetingRoom');
-      await page.getByRole('button', { name: 'London', exact: true }).click();
-      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await openLondonRooms(page);
       from = requestsTo('/getfacilitieswithavailabilities', 'POST').length;
       await pickDate(page, field(page, /^Date \d/), day);
       const rooms = JSON.parse(

@@ -10,7 +10,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_EMAIL } from '../test/portal';
 import { bookingState, resetBookingState } from '../test/portal/routes/booking';
 import { accessibleNames, answerDialog, atRest, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
-import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+import {
+  navigateTo,
+  openLondonRooms,
+  openSignedIn,
+  startDemo,
+  waitForRoute,
+  type RunningDemo,
+} from './support/demo_session';
 
 let demo: RunningDemo;
 
@@ -75,10 +82,7 @@ describe('meeting rooms', () => {
   it('lists only the rooms of the building or floor chosen that take the attendees', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await navigateTo(page, 'MeetingRoom');
-      await waitForRoute(page, 'MeetingRoom');
-      await page.getByRole('button', { name: 'London', exact: true }).click();
-      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await openLondonRooms(page);
       await page.getByTestId('room-503').waitFor();
       assert.deepEqual(await listedRooms(page), ['room-503']);
       // River Room seats eight.
@@ -109,11 +113,7 @@ describe('meeting rooms', () => {
   it('books a dragged range through the summary with catering, lists it and cancels it', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await navigateTo(page, 'MeetingRoom');
-      await waitForRoute(page, 'MeetingRoom');
-      // London has one floor: its rooms open at once.
-      await page.getByRole('button', { name: 'London', exact: true }).click();
-      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await openLondonRooms(page);
       const slider = page.getByTestId('slider-503');
       await sliderAtRest(page, 'slider-503');
       await slider.getByTestId('slot-10:00').click();
@@ -142,9 +142,7 @@ describe('meeting rooms', () => {
   it('finds attendees by name and by e-mail, and adds the one picked', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await navigateTo(page, 'MeetingRoom');
-      await page.getByRole('button', { name: 'London', exact: true }).click();
-      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await openLondonRooms(page);
       await sliderAtRest(page, 'slider-503');
       await page.getByTestId('slider-503').getByTestId('slot-10:00').click();
       await page.getByTestId('slider-continue-503').click();

@@ -9,7 +9,14 @@ import { DEMO_USER_EMAIL } from '../test/portal';
 import { OPEN_ALL_DAY, setOpeningHours } from '../test/vendor';
 import { STEP_TIMEOUT_MS, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { CONTRAST_FLOOR, unreadableTexts } from './support/contrast';
-import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+import {
+  navigateTo,
+  openLondonRooms,
+  openSignedIn,
+  startDemo,
+  waitForRoute,
+  type RunningDemo,
+} from './support/demo_session';
 import { drawnPictures } from './support/glyphs';
 import { gapBetween, headingsAtEdge, textsOutsideTheirBox } from './support/layout';
 
@@ -156,10 +163,7 @@ describe('text contrast', () => {
         await assertReadable(page, 'the month calendar');
 
         // The demo's pictures cannot load here: the names stand on the grey that takes their place.
-        await navigateTo(page, 'MeetingRoom');
-        await waitForRoute(page, 'MeetingRoom');
-        await page.getByRole('button', { name: 'London', exact: true }).click();
-        await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+        await openLondonRooms(page);
         await page.getByTestId('image-placeholder').first().waitFor();
         await page.locator('[data-testid^="room-"]').first().waitFor();
         await assertReadable(page, 'the meeting-room cards');

@@ -12,7 +12,14 @@ import { DEMO_USER_EMAIL } from '../test/portal';
 import { atRest, TEST_TIMEOUT_MS, withBrowser } from './support/app_flows';
 import { pickDate, shownDay } from './support/date_pickers';
 import { openLondonPlan } from './support/desk_plan';
-import { navigateTo, openSignedIn, startDemo, waitForRoute, type RunningDemo } from './support/demo_session';
+import {
+  navigateTo,
+  openLondonRooms,
+  openSignedIn,
+  startDemo,
+  waitForRoute,
+  type RunningDemo,
+} from './support/demo_session';
 import { EDGE_MARGIN_PX, gapBetween, headingsAtEdge } from './support/layout';
 import { TEST_START } from './support/test_clock';
 
@@ -382,10 +389,7 @@ describe('the meeting-room timeline', () => {
   it('scrolls to the evening today and starts a later day at its beginning', options, async () => {
     await withBrowser(async ({ page }) => {
       await openSignedIn(page, demo, DEMO_USER_EMAIL);
-      await navigateTo(page, 'MeetingRoom');
-      await waitForRoute(page, 'MeetingRoom');
-      await button(page, 'London').click();
-      await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+      await openLondonRooms(page);
       await page.getByTestId('slider-503').waitFor();
       assert.ok((await stripOffset(page, 'slider-503')) > 0, 'today does not scroll on to the evening');
 

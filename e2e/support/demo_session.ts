@@ -121,3 +121,11 @@ export function navigateTo(page: Page, routeName: string, args?: unknown): Promi
     { name: routeName, value: args },
   );
 }
+
+/** From any screen to the meeting rooms of the "London" building, whose one floor opens at once. */
+export async function openLondonRooms(page: Page): Promise<void> {
+  await navigateTo(page, 'MeetingRoom');
+  await waitForRoute(page, 'MeetingRoom');
+  await page.getByRole('button', { name: 'London', exact: true }).click();
+  await waitForRoute(page, 'MeetingRoomAvailabiltyView');
+}
