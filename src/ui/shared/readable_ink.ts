@@ -85,6 +85,21 @@ function argbOf(colour: Colour): number {
  * same hue and saturation, lightened or darkened by the least, that gives 4.5 to 1. As "#RRGGBB".
  */
 export function readableInk(ink: Colour, ground: Colour): string {
+  // Screens ask on every render, for the same few pairs; the search below is a thousand steps at worst.
+  const key = `${ink}|${ground}`;
+  const known = inks.get(key);
+  if (known !== undefined) return known;
+  const found = searchedInk(ink, ground);
+  if (inks.size >= INKS_KEPT) inks.clear();
+  inks.set(key, found);
+  return found;
+}
+
+const inks = new Map<string, string>();
+// Grounds can come from the portal (card colours): the kept pairs stay few.
+const INKS_KEPT = 256;
+
+function searchedInk(ink: Colour, ground: Colour): string {
   const rgb = onWhite(argbOf(ink));
   const groundLuminance = relativeLuminance(argbOf(ground));
   if (ratioOf(luminanceOf(rgb), groundLuminance) >= FLOOR) return hexOf(rgb.map(Math.round) as Rgb);
